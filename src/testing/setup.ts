@@ -1,2 +1,6 @@
-// Date rules (game day at 05:00, server epoch in local time) must not depend on the machine.
-process.env.TZ = "Asia/Shanghai";
+// Date rules (game day at 05:00, server epoch in local time) are tested in one fixed zone.
+// The zone is set before the workers start (package.json script and vitest.config.ts); this only
+// refuses to run in another one, so that a run without it fails loudly instead of flaking.
+if (new Date(2020, 0, 1).getTimezoneOffset() !== -480) {
+  throw new Error("tests must run with TZ=Asia/Shanghai (use `npm test`)");
+}
