@@ -1,0 +1,81 @@
+import { Logger } from "../Logger";
+import { Ticker } from "../ticker/Ticker";
+import { BaseShellBridge } from "./BaseShellBridge";
+
+/** How the stand-in answers one host call: the callback to run and its text, or null for no answer. */
+export type StandInAnswer = (arg: string) => [callbackName: string, text: string] | null;
+
+export interface StandInOptions {
+  /** Whether the game should treat this as the native shell (true unless given). */
+  isNative?: boolean;
+  /** When answers arrive: as microtasks (default) or on the ticker's call-later queue. */
+  delivery?: "microtask" | "ticker";
+}
+
+/** Common page settings turned into answers by `fromSettings`. */
+export interface StandInSettings {
+  /** Answer of "getInitJSData" through "onInitJSData". */
+  launchText?: string;
+  /** Answer of "getNetwork" through "onNetworkChanged", e.g. "true,true". */
+  network?: string;
+  /** Answer of "getSDKState" through "onSDKState", e.g. "1|1". */
+  sdkState?: string;
+  /** Answer of "getRemoteResVersion" through "onGetRemoteResVersion". */
+  remoteResVersion?: string;
+}
+
+/**
+ * Plays the native shell in a plain browser page: host calls are answered from a table
+ * {host call → answer}. Calls the table does not know are logged (name and argument length only:
+ * arguments can carry orders and tokens) and ignored. Answers always arrive later, never inside
+ * `callHost`.
+ */
+export class BrowserStandInShell extends BaseShellBridge {
+  readonly isNative: boolean;
+  private readonly delivery: "microtask" | "ticker";
+
+  constructor(
+    private readonly answers: Readonly<Record<string, StandInAnswer>> = {},
+    options: StandInOptions = {},
+  ) {
+    super();
+    this.isNative = options.isNative ?? true;
+    this.delivery = options.delivery ?? "microtask";
+  }
+
+  static fromSettings(settings: StandInSettings, options?: StandInOptions): BrowserStandInShell {
+    const table: Record<string, StandInAnswer> = {};
+    const fixed = (cb: string, text: string | undefined) => {
+      if (text !== undefined) return () => [cb, text] as [string, string];
+      return undefined;
+    };
+    const entries: [string, StandInAnswer | undefined][] = [
+      ["getInitJSData", fixed("onInitJSData", settings.launchText)],
+      ["getNetwork", fixed("onNetworkChanged", settings.network)],
+      ["getSDKState", fixed("onSDKState", settings.sdkState)],
+      ["getRemoteResVersion", fixed("onGetRemoteResVersion", settings.remoteResVersion)],
+    ];
+    for (const [name, fn] of entries) if (fn) table[name] = fn;
+    return new BrowserStandInShell(table, options);
+  }
+
+  callHost(name: string, arg = ""): void {
+    const answer = Object.prototype.hasOwnProperty.call(this.answers, name) ? this.answers[name] : undefined;
+    if (!answer) {
+      Logger.info(`stand-in shell: host call "${name}" ignored (argument of ${arg.length} characters)`);
+      return;
+    }
+    let reply: [string, string] | null;
+    try {
+      reply = answer(arg);
+    } catch (err) {
+      Logger.error(`stand-in shell: answer of "${name}" failed`, err);
+      return;
+    }
+    if (!reply) return;
+    const [cb, text] = reply;
+    const run = () => this.deliver(cb, text);
+    if (this.delivery === "ticker") Ticker.ins.callLater(run);
+    else queueMicrotask(run);
+  }
+}
