@@ -17,7 +17,10 @@ export function protocolRoot(): protobuf.Root {
 /** A message type by its full name ("package.Name" or "package.Outer.Inner"); null when unknown. */
 export function lookupSchema(fullName: string): protobuf.Type | null {
   try {
-    return protocolRoot().lookupType(fullName);
+    const t = protocolRoot().lookupType(fullName);
+    // lookupType also searches nested scopes, so "pkg.Inner" could find "pkg.Outer.Inner": only
+    // an exact full name counts.
+    return t.fullName === "." + fullName ? t : null;
   } catch {
     return null;
   }

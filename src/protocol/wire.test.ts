@@ -373,3 +373,18 @@ describe("schemas", () => {
     expect(bad).toEqual([]);
   });
 });
+
+describe("schema lookup", () => {
+  it.each([
+    ["operact.Quest", false],
+    ["shop.BuyCnt", false],
+    ["Quest", false],
+    ["shop.SInfo.BuyCnt", true],
+    ["arena.SChallenge.Actor", true],
+    ["arena.Actor", true],
+  ])("%s resolves only by its exact full name (%s)", (name, found) => {
+    const t = lookupSchema(name);
+    expect(t !== null).toBe(found);
+    if (t) expect(t.fullName).toBe("." + name);
+  });
+});

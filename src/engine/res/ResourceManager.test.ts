@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Texture } from "../display/Texture";
 import { Logger, type LogLevel } from "../Logger";
-import { BitmapFont } from "./BitmapFont";
+import { SheetFont } from "./SheetFont";
 import { MemoryLoaderBackend } from "./MemoryLoaderBackend";
 import { ResourceEvent } from "./ResourceEvent";
 import { ResourceManager } from "./ResourceManager";
@@ -372,8 +372,8 @@ describe("ResourceManager types and lookups", () => {
     const font = { file: "num.png", frames: { "1": { x: 0, y: 0, w: 8, h: 12 } }, lineHeight: 12 };
     const { res } = setup({ "font/num.fnt": JSON.stringify(font), "font/num.png": pngHeader(64, 12) });
     res.addResourceEntry({ name: "num_fnt", type: "font", url: "font/num.fnt" });
-    const f = await res.getResAsync<BitmapFont>("num_fnt");
-    expect(f).toBeInstanceOf(BitmapFont);
+    const f = await res.getResAsync<SheetFont>("num_fnt");
+    expect(f).toBeInstanceOf(SheetFont);
     expect(f!.config).toEqual(font);
     expect(f!.texture.width).toBe(64);
     expect(f!.getTexture("1")?.height).toBe(12);

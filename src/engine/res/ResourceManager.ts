@@ -1,7 +1,7 @@
 import { Texture } from "../display/Texture";
 import { EventDispatcher } from "../events/EventDispatcher";
 import { Logger } from "../Logger";
-import { BitmapFont } from "./BitmapFont";
+import { SheetFont } from "./SheetFont";
 import { ResourceConfig, type ParsedDescription } from "./ResourceConfig";
 import { ResourceDecodeError } from "./ResourceDecodeError";
 import { ResourceEvent } from "./ResourceEvent";
@@ -55,7 +55,7 @@ export function typeFromUrl(url: string): ResourceType {
 
 function typeOfValue(value: unknown): ResourceType {
   if (value instanceof SpriteSheet) return "sheet";
-  if (value instanceof BitmapFont) return "font";
+  if (value instanceof SheetFont) return "font";
   if (value instanceof Texture) return "image";
   if (value instanceof Uint8Array) return "bin";
   if (typeof value === "string") return "text";
@@ -419,7 +419,7 @@ export class ResourceManager extends EventDispatcher {
     path: string,
     url: string,
     font: boolean,
-  ): Promise<SpriteSheet | BitmapFont> {
+  ): Promise<SpriteSheet | SheetFont> {
     const data = parseJson(await backend.load(url, "text"), `"${item.name}"`);
     const desc = SpriteSheet.validate(data);
     const imagePath = folderOf(path) + desc.file;
@@ -438,7 +438,7 @@ export class ResourceManager extends EventDispatcher {
     }
     SpriteSheet.validate(data, tex as Texture);
     const sheet = new SpriteSheet(tex as Texture, imageItem.name, desc.frames);
-    return font ? new BitmapFont(data, sheet) : sheet;
+    return font ? new SheetFont(data, sheet) : sheet;
   }
 
   // ---- cache ----
@@ -517,20 +517,20 @@ export class ResourceManager extends EventDispatcher {
     this.cache.delete(name);
     this.cacheItems.delete(name);
     this.disposeValue(value);
-    const sheet = value instanceof BitmapFont ? value.sheet : value instanceof SpriteSheet ? value : null;
+    const sheet = value instanceof SheetFont ? value.sheet : value instanceof SpriteSheet ? value : null;
     if (sheet && this.cache.has(sheet.imageName) && !this.imageStillUsed(sheet.imageName)) this.removeCached(sheet.imageName);
   }
 
   private imageStillUsed(imageName: string): boolean {
     for (const v of this.cache.values()) {
-      const s = v instanceof BitmapFont ? v.sheet : v instanceof SpriteSheet ? v : null;
+      const s = v instanceof SheetFont ? v.sheet : v instanceof SpriteSheet ? v : null;
       if (s && s.imageName === imageName) return true;
     }
     return false;
   }
 
   private disposeValue(value: unknown): void {
-    if (value instanceof SpriteSheet || value instanceof BitmapFont) value.dispose();
+    if (value instanceof SpriteSheet || value instanceof SheetFont) value.dispose();
     else if (value instanceof Texture) {
       const src = value.source as { close?: () => void } | null;
       if (src && typeof src.close === "function") {

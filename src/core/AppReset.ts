@@ -1,0 +1,36 @@
+import type { Ticker } from "../engine/ticker/Ticker";
+import { App } from "./App";
+import { registerControllerClasses } from "./mvc/ControllerClasses";
+import { ResetHooks } from "./ResetHooks";
+import { StandIns } from "./services/standins/StandIns";
+
+/**
+ * The core's share of re-login: the session's re-login runs `teardown` where it clears the timers
+ * and the controllers, and `rebuild` where it creates the controllers again. Tests reset global
+ * state between cases through `forTest`, which takes exactly this path.
+ */
+export class AppReset {
+  /** Ends every timer and delayed call, clears the controllers and models, runs the reset hooks. */
+  static teardown(): void {
+    App.TimerMgr.clearAll();
+    App.CtrlMgr.clear();
+    ResetHooks.run();
+  }
+
+  /** Creates all controllers and their models again, in their fixed order. */
+  static rebuild(): void {
+    registerControllerClasses();
+    App.CtrlMgr.initControl();
+  }
+
+  /**
+   * Test set-up: stand-ins for services nobody provided, the timer manager on `ticker` when one is
+   * given (a fresh manual clock), then the re-login teardown and, unless asked not to, the rebuild.
+   */
+  static forTest(opts: { ticker?: Ticker; controllers?: boolean } = {}): void {
+    StandIns.install();
+    if (opts.ticker) App.TimerMgr.attach(opts.ticker);
+    AppReset.teardown();
+    if (opts.controllers !== false) AppReset.rebuild();
+  }
+}

@@ -1,0 +1,62 @@
+import { ServiceRegistry } from "../services/ServiceRegistry";
+import type { BaseModel } from "./BaseModel";
+import type { ProtoEntryRef, ReplyHandler, RequestBody } from "./ISession";
+import { MessageCenter } from "./MessageCenter";
+
+/**
+ * Base of the controllers: requests to the game server and the handlers of its replies and pushes.
+ * Controllers are created only by `CtrlMgr`, with no arguments; a derived constructor creates its
+ * model with itself as argument and binds the pushes it handles.
+ */
+export class BaseController {
+  /** The bus event of a server push is this prefix followed by the message id in decimal. */
+  static readonly PUSH_EVENT_PREFIX = "ServerPush";
+
+  static pushEvent(id: number): string {
+    return BaseController.PUSH_EVENT_PREFIX + id;
+  }
+
+  private _model: BaseModel | null = null;
+
+  /** Binds the push of `entry` to `handler`, called on `receiver` with the decoded push body. */
+  addS2CPushEvent<M>(entry: ProtoEntryRef, handler: (msg: M) => unknown, receiver: unknown): void {
+    MessageCenter.ins(1).addListener(BaseController.pushEvent(entry.id), handler, receiver);
+  }
+
+  /**
+   * Sends a request through the session. `handler` and `receiver` are given only when the entry has
+   * a reply and the caller wants it; the handler then gets the reply and, when one was given,
+   * `reqParam`. `showWaiting` shows the request-waiting indicator until the reply.
+   */
+  sendRequest<M = never, P = never>(
+    entry: ProtoEntryRef,
+    body: RequestBody | null,
+    handler?: ReplyHandler<M, P> | null,
+    receiver?: unknown,
+    reqParam?: P,
+    showWaiting = false,
+  ): void {
+    ServiceRegistry.get("Session").request(
+      entry,
+      body ?? {},
+      receiver ?? null,
+      (handler ?? null) as ReplyHandler<never, never> | null,
+      reqParam === undefined ? null : reqParam,
+      showWaiting,
+    );
+  }
+
+  getModel(): BaseModel | null {
+    return this._model;
+  }
+
+  setModel(model: BaseModel): void {
+    this._model = model;
+  }
+
+  /** Hook: once per login, after the enter-game reply succeeded. */
+  onEnterGame(): void {}
+
+  /** Hook: after the initial player-attributes push filled the attribute store. */
+  afterRoleAttrInit(): void {}
+}

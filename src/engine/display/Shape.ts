@@ -1,0 +1,16 @@
+import { DisplayObject } from "./DisplayObject";
+import { Graphics } from "./Graphics";
+import type { Rectangle } from "./Rectangle";
+
+/** A drawing without children: its `graphics` commands are what the renderer draws and hit tests read. */
+export class Shape extends DisplayObject {
+  readonly graphics = new Graphics();
+
+  protected override measureContentBounds(out: Rectangle): Rectangle {
+    return this.graphics.measureBounds(out);
+  }
+
+  protected override hitTestSelf(localX: number, localY: number): boolean {
+    return this.graphics.hitTest(localX, localY);
+  }
+}

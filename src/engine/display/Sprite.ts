@@ -1,0 +1,16 @@
+import { DisplayObjectContainer } from "./DisplayObjectContainer";
+import { Graphics } from "./Graphics";
+import type { Rectangle } from "./Rectangle";
+
+/** A container that can also draw: its `graphics` lie under its children and take hits like a Shape. */
+export class Sprite extends DisplayObjectContainer {
+  readonly graphics = new Graphics();
+
+  protected override measureContentBounds(out: Rectangle): Rectangle {
+    return this.graphics.measureBounds(out);
+  }
+
+  protected override hitTestSelf(localX: number, localY: number): boolean {
+    return this.graphics.hitTest(localX, localY);
+  }
+}
