@@ -144,19 +144,8 @@ describe("schemas of the table", () => {
     ]);
   });
 
-  it("resolves every schema of every package that has a .proto", () => {
-    const unresolved = resolveSchemas();
-
-    // Packages not written yet: listed so the remaining work stays visible in the test output.
-    const missing = new Map<string, Set<string>>();
-    for (const u of unresolved) if (!u.packageDefined) missing.set(u.pkg, (missing.get(u.pkg) ?? new Set()).add(u.name));
-    if (missing.size) {
-      const count = [...missing.values()].reduce((n, names) => n + names.size, 0);
-      const lines = [...missing].map(([pkg, names]) => `  ${pkg} (${names.size}): ${[...names].join(", ")}`);
-      console.info(`message table: ${count} schema names in ${missing.size} packages without a .proto yet\n${lines.join("\n")}`);
-    }
-
-    const wrong = unresolved.filter((u) => u.packageDefined).map((u) => `${u.entry.id} ${u.entry.key} ${u.side} ${u.name}`);
-    expect(wrong, "schemas named in the table but absent from their package").toEqual([]);
+  it("resolves the request and reply schema of every one of the 474 entries", () => {
+    const unresolved = resolveSchemas().map((u) => `${u.entry.id} ${u.entry.key} ${u.side} ${u.name}`);
+    expect(unresolved, "schemas named in the table that no package defines").toEqual([]);
   });
 });
