@@ -113,8 +113,8 @@ describe("App.Init", () => {
         res.destroyRes(n);
       },
     });
-    fake("_C", initOnly("_C"));
-    fake("_T", initOnly("_T"));
+    fake("_C", initOnly("_C") as never);
+    fake("_T", initOnly("_T") as never);
     fake("NameUtil", initOnly("NameUtil"));
     fake("ResourceMgr", initOnly("ResourceMgr"));
     fake("DeviceUtils", device);

@@ -8,6 +8,7 @@ import { StandInKeyboardUtils } from "./StandInKeyboardUtils";
 import { StandInResSource } from "./StandInResSource";
 import { StandInSession } from "./StandInSession";
 import { StandInSoundMgr } from "./StandInSoundMgr";
+import { ConfigServices } from "../../config/ConfigServices";
 
 /**
  * Provides a stand-in for every service that the core itself calls and that no subsystem has
@@ -18,7 +19,8 @@ export class StandIns {
     const put = <K extends ServiceName>(name: K, make: () => ServiceOf<K>): void => {
       if (!ServiceRegistry.has(name)) ServiceRegistry.provide(name, make, { standIn: true });
     };
-    for (const name of ["_C", "_T", "NameUtil", "ResourceMgr", "EngineExpandUtils", "Log"] as const) {
+    ConfigServices.register();
+    for (const name of ["NameUtil", "ResourceMgr", "EngineExpandUtils", "Log"] as const) {
       put(name, () => new StandInInitService(name));
     }
     put("Http", () => new StandInHttpSender());
