@@ -117,13 +117,13 @@ describe("App.Init", () => {
     fake("_T", initOnly("_T") as never);
     fake("NameUtil", initOnly("NameUtil"));
     fake("ResourceMgr", initOnly("ResourceMgr"));
-    fake("DeviceUtils", device);
+    fake("DeviceUtils", device as never);
     fake("KeyboardUtils", {
-      addKeyDown: (fn, obj) => {
+      addKeyDown: (fn: Parameters<typeof keys.addKeyDown>[0], obj: unknown) => {
         order.push("addKeyDown");
         keys.addKeyDown(fn, obj);
       },
-    });
+    } as never);
     fake("DebugUtils", {
       isOpen: (on) => {
         order.push("DebugUtils.isOpen");
@@ -135,7 +135,7 @@ describe("App.Init", () => {
       },
     });
     fake("EngineExpandUtils", initOnly("EngineExpandUtils"));
-    fake("SoundMgr", { startDealSound: () => order.push("startDealSound") });
+    fake("SoundMgr", { startDealSound: () => order.push("startDealSound") } as never);
     fake("Log", initOnly("Log"));
     fake("Http", {
       initServer: (url) => {
@@ -201,10 +201,10 @@ describe("App.Init", () => {
 
   it("a failing step is logged and the later steps still run", () => {
     fake("SoundMgr", {
-      startDealSound: () => {
+      startDealSound: (): never => {
         throw new Error("no audio");
       },
-    });
+    } as never);
     App.Init();
     expect(order.slice(-2)).toEqual(["Log", "initServer"]);
     expect(logs.some((l) => l.level === "error" && l.text.includes("sound"))).toBe(true);
