@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { createTestStage, tapByName, tapObject, type TestStage } from "../testing/Harness";
+import { startDemo } from "./Demo";
+
+let t: TestStage | null = null;
+afterEach(() => t?.dispose());
+
+describe("Demo", () => {
+  it("counts taps on the button in its label, and a tap beside it does not count", () => {
+    t = createTestStage();
+    const demo = startDemo(t.stage);
+    tapByName(t.stage, "demoButton");
+    tapByName(t.stage, "demoButton");
+    expect(demo.taps).toBe(2);
+    expect(demo.counter.text).toBe("Taps: 2");
+    tapObject(demo.counter);
+    expect(demo.taps).toBe(2);
+    const r = demo.buttonRect();
+    expect([r.x, r.y, r.width, r.height]).toEqual([180, 860, 360, 120]);
+  });
+
+  it("the ball moves and pulses with the clock, and the frame walks the whole screen", () => {
+    t = createTestStage();
+    const demo = startDemo(t.stage);
+    const x0 = demo.ball.x;
+    t.advance(700);
+    expect(demo.ball.x).toBeGreaterThan(x0 + 100);
+    expect(demo.ball.scaleX).toBeCloseTo(1, 1);
+    t.advance(175);
+    expect(demo.ball.scaleX).toBeGreaterThan(1.1);
+    expect(t.drawnNodes).toBeGreaterThan(25);
+    demo.dispose();
+    t.frames(1);
+    expect(t.drawnNodes).toBe(1);
+  });
+});

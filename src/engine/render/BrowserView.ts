@@ -1,0 +1,119 @@
+import { Point } from "../display/Point";
+import { RenderTexture } from "../display/RenderTexture";
+import type { Stage } from "../display/Stage";
+import { Logger } from "../Logger";
+import { TextLayout } from "../text/TextLayout";
+import { Ticker } from "../ticker/Ticker";
+import type { CanvasFactory, CanvasLike } from "./Canvas2D";
+import { CanvasRenderer } from "./CanvasRenderer";
+import { CanvasRenderTextureBackend } from "./CanvasRenderTextureBackend";
+import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
+import { PointerInput, type PointerTarget } from "./PointerInput";
+import { StageFit, type FitResult } from "./StageFit";
+
+export interface BrowserViewOptions {
+  /** Letterbox and clear colour (0xRRGGBB). */
+  backgroundColor?: number;
+  /** The ticker whose frames draw the stage (the shared one unless given). */
+  ticker?: Ticker;
+}
+
+/**
+ * The stage in a browser page: one canvas fitted into the window by aspect ratio (centred, bars on
+ * the spare sides, refitted on every resize and pixel-ratio change), drawn each frame by the canvas
+ * renderer at device resolution, with pointers fed to the stage's touch system. Opening it also
+ * installs the canvas text measurer and the snapshot backend.
+ */
+export class BrowserView {
+  readonly canvas: HTMLCanvasElement;
+  readonly renderer: CanvasRenderer;
+  readonly input: PointerInput;
+  private _fit: FitResult = { scale: 0, offsetX: 0, offsetY: 0, width: 0, height: 0 };
+  private readonly fitListeners: ((fit: FitResult) => void)[] = [];
+  private readonly onResize = () => this.refit();
+
+  private constructor(
+    readonly stage: Stage,
+    host: HTMLElement,
+    options: BrowserViewOptions,
+  ) {
+    const doc = host.ownerDocument;
+    const createCanvas: CanvasFactory = (w, h) => {
+      const c = doc.createElement("canvas");
+      c.width = Math.max(1, w);
+      c.height = Math.max(1, h);
+      return c as unknown as CanvasLike;
+    };
+    this.canvas = doc.createElement("canvas");
+    const s = this.canvas.style;
+    s.position = "absolute";
+    s.touchAction = "none";
+    s.userSelect = "none";
+    host.appendChild(this.canvas);
+    const bg = options.backgroundColor ?? 0x000000;
+    this.renderer = new CanvasRenderer(stage, this.canvas as unknown as CanvasLike, { createCanvas, backgroundColor: bg });
+    this.input = new PointerInput(this.canvas as unknown as PointerTarget, stage.touch, (x, y) => StageFit.toStage(x, y, this._fit, new Point()));
+
+    const measureCtx = createCanvas(1, 1).getContext("2d");
+    if (measureCtx) TextLayout.setMeasurer(new CanvasTextMeasurer(measureCtx));
+    else Logger.warn("BrowserView: no canvas context for measuring text; keeping the headless measurer");
+    RenderTexture.backend = new CanvasRenderTextureBackend(createCanvas);
+
+    this.refit();
+    doc.defaultView?.addEventListener("resize", this.onResize);
+    this.input.attach();
+    this.renderer.attach(options.ticker ?? Ticker.ins);
+  }
+
+  /** Opens the stage in `host` (normally the page body). */
+  static open(host: HTMLElement, stage: Stage, options: BrowserViewOptions = {}): BrowserView {
+    return new BrowserView(stage, host, options);
+  }
+
+  /** The current fit (CSS pixels). */
+  get fit(): FitResult {
+    return { ...this._fit };
+  }
+
+  /** Called after every refit (the start-up's stage-resize reaction hooks in here). */
+  onFit(listener: (fit: FitResult) => void): void {
+    this.fitListeners.push(listener);
+  }
+
+  /** A stage point in window (CSS) pixels. */
+  stageToClient(x: number, y: number): Point {
+    return StageFit.toClient(x, y, this._fit);
+  }
+
+  /** Fits the canvas to the window again. */
+  refit(): void {
+    const win = this.canvas.ownerDocument.defaultView;
+    const ww = win?.innerWidth ?? this.stage.stageWidth;
+    const wh = win?.innerHeight ?? this.stage.stageHeight;
+    const dpr = win?.devicePixelRatio || 1;
+    const fit = StageFit.compute(ww, wh, this.stage.stageWidth, this.stage.stageHeight);
+    this._fit = fit;
+    const s = this.canvas.style;
+    s.left = `${fit.offsetX}px`;
+    s.top = `${fit.offsetY}px`;
+    s.width = `${fit.width}px`;
+    s.height = `${fit.height}px`;
+    this.renderer.resize(fit.width * dpr, fit.height * dpr);
+    for (const l of this.fitListeners) {
+      try {
+        l(this.fit);
+      } catch (err) {
+        Logger.error("BrowserView: a fit listener failed", err);
+      }
+    }
+  }
+
+  close(): void {
+    this.canvas.ownerDocument.defaultView?.removeEventListener("resize", this.onResize);
+    this.input.detach();
+    this.renderer.detach();
+    this.canvas.remove();
+    if (RenderTexture.backend instanceof CanvasRenderTextureBackend) RenderTexture.backend = null;
+    TextLayout.setMeasurer(null);
+  }
+}

@@ -1,0 +1,116 @@
+import { Circle } from "../display/Circle";
+import { DisplayObject } from "../display/DisplayObject";
+import { DisplayObjectContainer } from "../display/DisplayObjectContainer";
+import { Matrix } from "../display/Matrix";
+import { Rectangle } from "../display/Rectangle";
+
+/** How a node is entered: as part of the tree, as the root of a snapshot, or as the root of a mask. */
+const Entry = {
+  Tree: 0,
+  /** Snapshot root: drawn in its own space, its own position, alpha and visibility ignored. */
+  Content: 1,
+  /** Display-object mask root: its visibility, alpha and mask role ignored, its transform kept. */
+  MaskRoot: 2,
+} as const;
+type Entry = (typeof Entry)[keyof typeof Entry];
+
+/**
+ * The traversal shared by the canvas renderer and the headless walk, so both visit the same nodes in
+ * the same order: pre-order, children bottom first, a display-object mask right after its owner's
+ * children. Invisible objects, objects used as masks and objects whose alpha multiplied down the
+ * tree reaches 0 are skipped with their subtrees. World matrices are `base × parent chain × local`.
+ *
+ * Masks of objects inside a mask subtree are not applied as display-object masks (rectangles and
+ * circles still clip): that keeps two objects masking each other from looping.
+ */
+export abstract class DrawWalk {
+  /** Nodes visited by the last walk. */
+  nodes = 0;
+  /** When set, every visited node is appended (tests compare walks with it). */
+  trace: DisplayObject[] | null = null;
+
+  private readonly mats: Matrix[] = [];
+  private maskDepth = 0;
+
+  /** Walks `root` as the top of a tree under `base` (the stage in the renderer). */
+  protected walkTree(root: DisplayObject, base: Matrix): void {
+    this.nodes = 0;
+    this.maskDepth = 0;
+    this.visit(root, base, 1, 0, Entry.Tree);
+  }
+
+  /** Walks `root` in its own space under `base` (snapshots). */
+  protected walkContent(root: DisplayObject, base: Matrix): void {
+    this.nodes = 0;
+    this.maskDepth = 0;
+    this.visit(root, base, 1, 0, Entry.Content);
+  }
+
+  /** Whether the object asks for a display-object mask that this walk applies. */
+  protected static objectMaskOf(obj: DisplayObject): DisplayObject | null {
+    const m = obj.mask;
+    return m instanceof DisplayObject ? m : null;
+  }
+
+  /** A rectangle or circle mask, which clips without a layer. */
+  protected static shapeMaskOf(obj: DisplayObject): Rectangle | Circle | null {
+    const m = obj.mask;
+    return m instanceof Rectangle || m instanceof Circle ? m : null;
+  }
+
+  /**
+   * Entering a node, before its own drawing: set up clips and layers. Returns what was set up; the
+   * same value comes back to `endNode`. `objectMask` is true when a display-object mask follows.
+   */
+  protected abstract beginNode(obj: DisplayObject, world: Matrix, alpha: number, objectMask: boolean): number;
+  /** The node's own drawing (graphics, bitmap, text), under its children. */
+  protected abstract drawSelf(obj: DisplayObject, world: Matrix, alpha: number): void;
+  /**
+   * Around the walk of a display-object mask of `owner`; `setUp` is what `beginNode` returned.
+   * Returning false skips the mask (and `endMask`).
+   */
+  protected abstract beginMask(owner: DisplayObject, setUp: number): boolean;
+  protected abstract endMask(owner: DisplayObject): void;
+  /** Leaving a node after its children (and mask). */
+  protected abstract endNode(obj: DisplayObject, world: Matrix, setUp: number): void;
+
+  private visit(obj: DisplayObject, parentWorld: Matrix, parentAlpha: number, depth: number, entry: Entry): void {
+    if (entry === Entry.Tree && (!obj.visible || obj.$maskOwner)) return;
+    const alpha = entry === Entry.Tree ? parentAlpha * obj.alpha : parentAlpha;
+    if (!(alpha > 0)) return;
+    let world = this.mats[depth];
+    if (!world) this.mats[depth] = world = new Matrix();
+    if (entry === Entry.Content) world.copyFrom(parentWorld);
+    else Matrix.product(parentWorld, obj.getLocalMatrix(world), world);
+
+    this.nodes++;
+    this.trace?.push(obj);
+    const maskObj = this.maskDepth === 0 && entry !== Entry.MaskRoot ? DrawWalk.objectMaskOf(obj) : null;
+    const setUp = this.beginNode(obj, world, alpha, maskObj !== null);
+    this.drawSelf(obj, world, alpha);
+    if (obj instanceof DisplayObjectContainer) {
+      const list = obj.children;
+      for (let i = 0; i < list.length; i++) this.visit(list[i]!, world, alpha, depth + 1, Entry.Tree);
+    }
+    if (maskObj && this.beginMask(obj, setUp)) {
+      this.maskDepth++;
+      this.visit(maskObj, DrawWalk.maskParentWorld(obj, world, maskObj), 1, depth + 1, Entry.MaskRoot);
+      this.maskDepth--;
+      this.endMask(obj);
+    }
+    this.endNode(obj, world, setUp);
+  }
+
+  /**
+   * Where a display-object mask's parent space lies: a mask on a display list masks from where it
+   * stands (its own parent chain, brought into this walk's space through the owner's), one that is on
+   * no list sits like a child of the owner.
+   */
+  private static maskParentWorld(owner: DisplayObject, ownerWorld: Matrix, mask: DisplayObject): Matrix {
+    if (!mask.parent) return ownerWorld.clone();
+    const toOwner = owner.getConcatenatedMatrix(new Matrix());
+    if (!toOwner.invert()) return ownerWorld.clone();
+    const m = Matrix.product(ownerWorld, toOwner, new Matrix());
+    return Matrix.product(m, mask.parent.getConcatenatedMatrix(new Matrix()), m);
+  }
+}
