@@ -33,8 +33,8 @@ describe("FetchLoaderBackend (over a loopback HTTP server)", () => {
   });
 
   it("rejects an error status and a load that outlives its time-out", async () => {
-    const b = new FetchLoaderBackend({ timeoutMs: 100 });
-    await expect(b.load(`${base}/nothing`, "text")).rejects.toThrow(/404/);
-    await expect(b.load(`${base}/hang`, "text")).rejects.toThrow(/timed out/);
+    // The 404 gets a generous time-out so that a busy machine cannot turn it into a time-out.
+    await expect(new FetchLoaderBackend({ timeoutMs: 10000 }).load(`${base}/nothing`, "text")).rejects.toThrow(/404/);
+    await expect(new FetchLoaderBackend({ timeoutMs: 100 }).load(`${base}/hang`, "text")).rejects.toThrow(/timed out/);
   });
 });
