@@ -1,0 +1,351 @@
+import protobuf from "protobufjs";
+import Long from "long";
+import { lookupSchema } from "../protocol/Protocol";
+import { FrameCodec } from "./FrameCodec";
+import type { ProtoEntry } from "./ProtoEntry";
+
+/** A decoded body: a protobufjs message of its schema (defaults answered by the prototype). */
+export type DecodedMessage = protobuf.Message<object> & Record<string, unknown>;
+
+export type BodyErrorCode =
+  /** The schema name resolves to no message type. */
+  | "unknownSchema"
+  /** The entry has no schema for this direction. */
+  | "noSchema"
+  /** The plain body cannot be turned into a message of the schema (wrong shape). */
+  | "badBody"
+  /** The bytes are not a valid encoding of the schema (truncated, bad wire type, …). */
+  | "malformed";
+
+export interface BodyError {
+  readonly code: BodyErrorCode;
+  /** One line for the log; never contains field values. */
+  readonly message: string;
+  readonly schema: string | null;
+}
+
+export type EncodeResult = { readonly ok: true; readonly bytes: Uint8Array } | { readonly ok: false; readonly error: BodyError };
+export type DecodeResult = { readonly ok: true; readonly message: DecodedMessage } | { readonly ok: false; readonly error: BodyError };
+
+/**
+ * Keys whose values never reach a log or trace, compared without case: passwords and their
+ * digests, tokens of any kind (`token`, `accessToken`, …: every key ending in "token"), signatures
+ * (`sign` also names the profile signature text; masking it in a trace costs nothing), session
+ * keys and tickets, secrets, payment data.
+ */
+const SECRET_KEYS: ReadonlySet<string> = new Set([
+  "pwd",
+  "password",
+  "passwd",
+  "sign",
+  "signature",
+  "secret",
+  "session",
+  "sessionid",
+  "sessionkey",
+  "ticket",
+  "spverify",
+  "cardno",
+  "paydata",
+]);
+
+/** Fields of particular schemas that hold personal data under ordinary names. */
+const SECRET_FIELDS: Readonly<Record<string, readonly string[]>> = {
+  // real name and identity number of the anti-addiction check
+  "login.CCheckIdentity": ["name", "id"],
+};
+
+const MASK = "***";
+// The shared writer keeps its grown buffer up to this size; past it a fresh one is made.
+const WRITER_KEEP = 64 * 1024;
+const EMPTY = new Uint8Array(0);
+const MAX_MASK_DEPTH = 32;
+
+interface NestedField {
+  readonly name: string;
+  readonly type: protobuf.Type;
+  /** Filled on first use (schemas may nest themselves). */
+  info: SchemaInfo | null;
+}
+
+interface SchemaInfo {
+  readonly type: protobuf.Type;
+  readonly empty: boolean;
+  /** Fields (single or repeated) that hold records: where a decoded message can hide. */
+  readonly nested: readonly NestedField[];
+}
+
+/**
+ * Message bodies by schema name, under the wire rules of the protocol: a plain body goes through
+ * `fromObject` (unknown keys dropped, null and absent fields not written, set zero values written),
+ * a decoded message handed back writes exactly the fields it arrived with. Nothing here throws on
+ * outside data: failures come back as a `BodyError`.
+ */
+export class MessageCodec {
+  private static readonly schemas = new Map<string, SchemaInfo | null>();
+  private static readonly byType = new Map<protobuf.Type, SchemaInfo>();
+  // One writer for every encode, emptied after each. The base writer (not Node's buffer writer)
+  // gives plain byte arrays, in Node as in the browser.
+  private static writer = new protobuf.Writer();
+
+  /** The body of a request of this entry (its request schema). */
+  static encodeBody(entry: ProtoEntry, body?: object | null): EncodeResult {
+    if (entry.request === null) return { ok: true, bytes: EMPTY };
+    return MessageCodec.encodeMessage(entry.request, body);
+  }
+
+  /** The body of a reply or push of this entry (its response schema): the server side. */
+  static encodeResponse(entry: ProtoEntry, body?: object | null): EncodeResult {
+    if (entry.response === null) return { ok: false, error: noSchema(entry, "reply or push") };
+    return MessageCodec.encodeMessage(entry.response, body);
+  }
+
+  /** Encodes a plain body (or a decoded message) with a schema given by its full name. */
+  static encodeMessage(schemaName: string, body?: object | null): EncodeResult {
+    return MessageCodec.encode(schemaName, body, 0);
+  }
+
+  /**
+   * The whole client frame of a request: the header, then its body encoded with the request
+   * schema. The serial is the session's packet serial.
+   */
+  static encodeRequestFrame(entry: ProtoEntry, body: object | null | undefined, serial: number): EncodeResult {
+    const r = MessageCodec.encode(entry.request, body, FrameCodec.CLIENT_HEADER_LENGTH);
+    if (r.ok) FrameCodec.writeClientHeader(r.bytes, serial, entry.id);
+    return r;
+  }
+
+  /** The whole server frame of a reply or push of this entry: the server side. */
+  static encodeResponseFrame(entry: ProtoEntry, body: object | null | undefined, serial = 0): EncodeResult {
+    if (entry.response === null) return { ok: false, error: noSchema(entry, "reply or push") };
+    const r = MessageCodec.encode(entry.response, body, FrameCodec.SERVER_HEADER_LENGTH);
+    if (r.ok) FrameCodec.writeServerHeader(r.bytes, entry.id, serial);
+    return r;
+  }
+
+  /** Encodes a body; with `head` > 0, behind that many bytes left for the caller to fill. */
+  private static encode(schemaName: string | null, body: object | null | undefined, head: number): EncodeResult {
+    const info = schemaName === null ? null : MessageCodec.schema(schemaName);
+    if (schemaName !== null && !info) return { ok: false, error: unknownSchema(schemaName) };
+    if (!info || info.empty || body === null || body === undefined) {
+      return { ok: true, bytes: head ? FrameCodec.allocFrame(head) : EMPTY };
+    }
+    if (typeof body !== "object") return { ok: false, error: badBody(schemaName!, "body is not a record") };
+    const t = info.type;
+    let message: protobuf.Message<object>;
+    try {
+      const plain = body instanceof t.ctor || !holdsMessage(body, info, 0) ? body : ownFields(body, 0);
+      message = t.fromObject(plain as Record<string, unknown>);
+    } catch (e) {
+      return { ok: false, error: badBody(schemaName!, errorText(e)) };
+    }
+    const w = MessageCodec.writer;
+    try {
+      t.encode(message, w);
+    } catch (e) {
+      MessageCodec.writer = new protobuf.Writer(); // drop what the failed encode left behind
+      return { ok: false, error: badBody(schemaName!, errorText(e)) };
+    }
+    const n = w.pos;
+    const bytes = head ? w.finishInto(FrameCodec.allocFrame(head + n), head) : w.finish();
+    if (w.buf.length > WRITER_KEEP) MessageCodec.writer = new protobuf.Writer();
+    else w.reset();
+    return { ok: true, bytes };
+  }
+
+  /**
+   * Decodes body bytes with a schema; zero bytes give a message of defaults. With `offset` the
+   * body is the rest of `bytes` from there (a whole frame and its body offset, say).
+   */
+  static decodeBody(schemaName: string, bytes: Uint8Array, offset = 0): DecodeResult {
+    const info = MessageCodec.schema(schemaName);
+    if (!info) return { ok: false, error: unknownSchema(schemaName) };
+    if (!(bytes instanceof Uint8Array)) {
+      return { ok: false, error: { code: "malformed", message: `${schemaName}: body is not a byte array`, schema: schemaName } };
+    }
+    if (!(offset >= 0 && offset <= bytes.length) || !Number.isInteger(offset)) {
+      return { ok: false, error: { code: "malformed", message: `${schemaName}: body offset ${offset} outside ${bytes.length} bytes`, schema: schemaName } };
+    }
+    try {
+      let message: DecodedMessage;
+      if (offset === 0) message = info.type.decode(bytes) as DecodedMessage;
+      else {
+        const reader = protobuf.Reader.create(bytes);
+        reader.pos = offset;
+        message = info.type.decode(reader) as DecodedMessage;
+      }
+      return { ok: true, message };
+    } catch (e) {
+      const n = bytes.length - offset;
+      return { ok: false, error: { code: "malformed", message: `${schemaName}: body of ${n} bytes does not decode: ${errorText(e)}`, schema: schemaName } };
+    }
+  }
+
+  /**
+   * Decodes the body of a reply or push of this entry: `body` of a read frame, or its `bytes`
+   * with `bodyOffset`.
+   */
+  static decodeResponse(entry: ProtoEntry, bytes: Uint8Array, offset = 0): DecodeResult {
+    if (entry.response === null) return { ok: false, error: noSchema(entry, "reply or push") };
+    return MessageCodec.decodeBody(entry.response, bytes, offset);
+  }
+
+  /** Decodes the body of a request of this entry: the server side. */
+  static decodeRequest(entry: ProtoEntry, bytes: Uint8Array): DecodeResult {
+    if (entry.request === null) return { ok: false, error: noSchema(entry, "request") };
+    return MessageCodec.decodeBody(entry.request, bytes);
+  }
+
+  /**
+   * A copy of a body or message fit for a log or trace: values of secret keys (see SECRET_KEYS,
+   * plus the per-schema fields of SECRET_FIELDS when the schema is given) become "***", 64-bit
+   * values become decimal text, byte arrays their length. Only own fields are copied, so a decoded
+   * message shows the fields that arrived.
+   */
+  static maskSecrets(value: unknown, schemaName?: string): unknown {
+    const extra = schemaName ? SECRET_FIELDS[schemaName] : undefined;
+    return maskValue(value, extra ? new Set(extra) : null, 0, new Set());
+  }
+
+  /** JSON text of a body for the protocol trace, with secrets masked. */
+  static traceText(value: unknown, schemaName?: string): string {
+    try {
+      return JSON.stringify(MessageCodec.maskSecrets(value, schemaName)) ?? "";
+    } catch {
+      return "<unprintable>";
+    }
+  }
+
+  /** Whether a key names a secret value. */
+  static isSecretKey(key: string): boolean {
+    const k = key.toLowerCase();
+    return SECRET_KEYS.has(k) || k.endsWith("token");
+  }
+
+  /** The message type of a full schema name, or null. */
+  static lookup(schemaName: string): protobuf.Type | null {
+    return MessageCodec.schema(schemaName)?.type ?? null;
+  }
+
+  private static schema(name: string): SchemaInfo | null {
+    let info = MessageCodec.schemas.get(name);
+    if (info === undefined) {
+      const type = typeof name === "string" ? lookupSchema(name) : null;
+      info = type ? MessageCodec.infoOf(type) : null;
+      MessageCodec.schemas.set(name, info);
+    }
+    return info;
+  }
+
+  /** @internal */
+  static infoOf(type: protobuf.Type): SchemaInfo {
+    let info = MessageCodec.byType.get(type);
+    if (!info) {
+      const nested: NestedField[] = [];
+      for (const f of type.fieldsArray) {
+        f.resolve();
+        if (f.resolvedType instanceof protobuf.Type) nested.push({ name: f.name, type: f.resolvedType, info: null });
+      }
+      info = { type, empty: type.fieldsArray.length === 0, nested };
+      MessageCodec.byType.set(type, info);
+    }
+    return info;
+  }
+}
+
+function noSchema(entry: ProtoEntry, side: string): BodyError {
+  return { code: "noSchema", message: `${entry.key} (${entry.id}) has no ${side} schema`, schema: null };
+}
+
+function badBody(schemaName: string, why: string): BodyError {
+  return { code: "badBody", message: `${schemaName}: ${why}`, schema: schemaName };
+}
+
+function unknownSchema(name: string): BodyError {
+  return { code: "unknownSchema", message: `no message schema ${String(name)}`, schema: null };
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * Whether a decoded message sits in a body, looking only where the schema holds records (the
+ * rare case that needs ownFields; plain bodies pass through untouched).
+ */
+function holdsMessage(v: object, info: SchemaInfo, depth: number): boolean {
+  if (v instanceof protobuf.Message) return true;
+  const nested = info.nested;
+  if (!nested.length || depth > MAX_MASK_DEPTH) return false;
+  for (let i = 0; i < nested.length; i++) {
+    const f = nested[i]!;
+    const x: unknown = (v as Record<string, unknown>)[f.name];
+    if (x === null || typeof x !== "object") continue;
+    if (Array.isArray(x)) {
+      if (!x.length) continue;
+      const sub = (f.info ??= MessageCodec.infoOf(f.type));
+      for (let j = 0; j < x.length; j++) {
+        const el: unknown = x[j];
+        if (el !== null && typeof el === "object" && holdsMessage(el, sub, depth + 1)) return true;
+      }
+    } else if (holdsMessage(x, (f.info ??= MessageCodec.infoOf(f.type)), depth + 1)) return true;
+  }
+  return false;
+}
+
+/**
+ * The body with every decoded message inside it reduced to the fields it arrived with. fromObject
+ * reads a message of another schema through its prototype, so without this its defaults would be
+ * sent as set zero fields. Plain parts are copied only when something below them changed.
+ */
+function ownFields(v: unknown, depth: number): unknown {
+  if (v === null || typeof v !== "object" || depth > MAX_MASK_DEPTH) return v;
+  if (v instanceof Uint8Array || Long.isLong(v)) return v;
+  if (Array.isArray(v)) {
+    let out: unknown[] | null = null;
+    for (let i = 0; i < v.length; i++) {
+      const x = v[i];
+      const y = ownFields(x, depth + 1);
+      if (y !== x && out === null) out = v.slice(0, i);
+      if (out !== null) out.push(y);
+    }
+    return out ?? v;
+  }
+  const isMessage = v instanceof protobuf.Message;
+  let out: Record<string, unknown> | null = isMessage ? {} : null;
+  const keys = Object.keys(v);
+  for (let i = 0; i < keys.length; i++) {
+    const k = keys[i]!;
+    const x = (v as Record<string, unknown>)[k];
+    const y = ownFields(x, depth + 1);
+    if (y !== x && out === null) {
+      out = {};
+      for (let j = 0; j < i; j++) out[keys[j]!] = (v as Record<string, unknown>)[keys[j]!];
+    }
+    if (out !== null) out[k] = y;
+  }
+  return out ?? v;
+}
+
+function maskValue(v: unknown, extra: ReadonlySet<string> | null, depth: number, seen: Set<object>): unknown {
+  if (v === null || typeof v !== "object") {
+    return typeof v === "bigint" ? v.toString() : typeof v === "function" ? undefined : v;
+  }
+  if (Long.isLong(v)) return (v as Long).toString();
+  if (v instanceof Uint8Array) return `<${v.length} bytes>`;
+  if (depth >= MAX_MASK_DEPTH || seen.has(v)) return "<…>";
+  seen.add(v);
+  try {
+    if (Array.isArray(v)) return v.map((x) => maskValue(x, null, depth + 1, seen));
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(v)) {
+      const x = (v as Record<string, unknown>)[key];
+      if (x === undefined) continue;
+      const secret = MessageCodec.isSecretKey(key) || (extra !== null && extra.has(key));
+      out[key] = secret && x !== null ? MASK : maskValue(x, null, depth + 1, seen);
+    }
+    return out;
+  } finally {
+    seen.delete(v);
+  }
+}
