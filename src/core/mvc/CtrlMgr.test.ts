@@ -7,8 +7,8 @@ import { ServiceRegistry } from "../services/ServiceRegistry";
 import { RecordingSession } from "../testing/RecordingSession";
 import { BaseController } from "./BaseController";
 import { CtrlMgr } from "./CtrlMgr";
-import { BagCtrl } from "./stubs/BagCtrl";
-import { BagModel } from "./stubs/BagModel";
+import { BagCtrl } from "../../ui/bag/BagCtrl";
+import { BagModel } from "../../ui/bag/BagModel";
 import { LoadingCtrl } from "./stubs/LoadingCtrl";
 import { LotteryCtrl } from "./stubs/LotteryCtrl";
 import { WishModel } from "./stubs/WishModel";
@@ -25,15 +25,21 @@ beforeEach(() => {
 function recordHooks(): { enter: string[]; attr: string[]; restore: () => void } {
   const enter: string[] = [];
   const attr: string[] = [];
-  const proto = BaseController.prototype;
-  const saved = [proto.onEnterGame, proto.afterRoleAttrInit];
-  proto.onEnterGame = function (this: BaseController) {
-    enter.push(ClassRegistry.nameOfInstance(this)!);
+  // Wrap each instance: controllers with hooks of their own override the base class's.
+  const wrapped: BaseController[] = [];
+  for (const ctrl of App.ctrls.values()) {
+    const name = ClassRegistry.nameOfInstance(ctrl)!;
+    ctrl.onEnterGame = () => void enter.push(name);
+    ctrl.afterRoleAttrInit = () => void attr.push(name);
+    wrapped.push(ctrl);
+  }
+  const restore = () => {
+    for (const ctrl of wrapped) {
+      delete (ctrl as { onEnterGame?: unknown }).onEnterGame;
+      delete (ctrl as { afterRoleAttrInit?: unknown }).afterRoleAttrInit;
+    }
   };
-  proto.afterRoleAttrInit = function (this: BaseController) {
-    attr.push(ClassRegistry.nameOfInstance(this)!);
-  };
-  return { enter, attr, restore: () => ([proto.onEnterGame, proto.afterRoleAttrInit] = saved) };
+  return { enter, attr, restore };
 }
 
 describe("CtrlMgr", () => {

@@ -1,5 +1,6 @@
 import { Logger } from "../../engine/Logger";
 import { Singleton } from "../Singleton";
+import { CommonUtils } from "./CommonUtils";
 
 /** Sort order of `sortOn`. */
 export enum Sorting {
@@ -44,7 +45,7 @@ export class ArrayUtils extends Singleton {
       list.push(record);
       return 2;
     }
-    if (deepEqual(list[i], record)) return 0;
+    if (CommonUtils.equal(list[i], record)) return 0;
     list[i] = record;
     return 1;
   }
@@ -221,20 +222,4 @@ function field(item: unknown, key: string): unknown {
 function indexByKey(list: readonly unknown[], key: string, value: unknown): number {
   for (let i = 0; i < list.length; i++) if (field(list[i], key) === value) return i;
   return -1;
-}
-
-/**
- * Deep equality of records and lists: same own field count and every field equal, recursively;
- * anything else compares strictly.
- */
-function deepEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (a === null || b === null || typeof a !== "object" || typeof b !== "object") return false;
-  const ka = Object.keys(a);
-  if (ka.length !== Object.keys(b).length) return false;
-  for (const k of ka) {
-    if (!Object.prototype.hasOwnProperty.call(b, k)) return false;
-    if (!deepEqual((a as Rec)[k], (b as Rec)[k])) return false;
-  }
-  return true;
 }

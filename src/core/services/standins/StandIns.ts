@@ -7,6 +7,7 @@ import { StandInInitService } from "./StandInInitService";
 import { StandInResSource } from "./StandInResSource";
 import { StandInSession } from "./StandInSession";
 import { ConfigServices } from "../../config/ConfigServices";
+import { CommonUtils } from "../../utils/CommonUtils";
 
 /**
  * Provides a stand-in for every service that the core itself calls and that no subsystem has
@@ -20,6 +21,7 @@ export class StandIns {
       if (!ServiceRegistry.has(name)) ServiceRegistry.provide(name, make, { standIn: true });
     };
     ConfigServices.register();
+    CommonUtils.register();
     for (const name of ["NameUtil", "ResourceMgr", "EngineExpandUtils"] as const) {
       put(name, () => new StandInInitService(name));
     }

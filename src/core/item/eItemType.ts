@@ -1,0 +1,38 @@
+/** What an item record names; decides where its configuration row comes from. */
+export enum eItemType {
+  VIRTUAL_MONEY = 1,
+  ITEM = 2,
+  GOLD = 3,
+  GOLD_PT = 4,
+  /** Income time of a currency: `count` seconds of gold or minutes of star coins. */
+  MONEY_PT = 5,
+  CLOTHES = 6,
+  SUIT_DRAWING = 7,
+  CLOTHES_DRAWING = 8,
+  /** Speed-up time; `count` in seconds. */
+  ACCELERATE_TIME = 9,
+  ARENA_COIN = 10,
+  PASS_COIN = 11,
+  PASS_EXP = 12,
+  FETTER_STORY = 13,
+  FETTER_CHAT = 14,
+  FETTER_MAN = 15,
+  HEAD_FRAME = 16,
+  GUILD_COIN = 17,
+  Guild_FUND = 18,
+  ARENA_PRE_COIN = 19,
+  BEGINNER_PASS_EXP = 20,
+  ENERGY_CNT = 21,
+  ROLE_EXP = 22,
+  FREE_SIGNIN_TIMES = 23,
+  DREAM_TURNING = 24,
+  DREAM_ROTATING_SAND = 25,
+  DREAM_POINTS = 26,
+  COLOUR = 27,
+  BUSINESS_STORE_EXP = 28,
+  BUSINESS_STORE_FANS = 29,
+  BUSINESS_STORE_PRODUCT_EXP = 30,
+  RECHARGE_EXP = 31,
+  /** The activity score shown beside a to-do task's awards (`id` 0). */
+  NOTE_FT_SCORE = 1001,
+}

@@ -1,0 +1,236 @@
+import { Logger } from "../../engine/Logger";
+import { App } from "../../core/App";
+import type { CallFunc } from "../../core/pool/CallFunc";
+import { ServiceRegistry } from "../../core/services/ServiceRegistry";
+import type { ViewConfEntry } from "../../core/view/ViewConf";
+
+/** What the player systems use of the view manager. */
+interface ViewMgrUse {
+  open(conf: ViewConfEntry, params?: unknown[], closeCb?: CallFunc | null): unknown;
+  getView(key: string): unknown;
+  isShow(key: string): boolean;
+}
+
+/** `getIsOpen` of `GameWinManager`: whether a system is unlocked. */
+export interface GameWinManagerLink {
+  getIsOpen(sysId: number, showTips?: boolean): boolean;
+}
+
+/** `reportDataToSDK` of `Reporter`. */
+export interface ReporterLink {
+  reportDataToSDK(type: number): void;
+}
+
+/** `getMonthCardBuff` of `WeifareConfHelp`: none when no active card carries the bonus. */
+export interface WeifareConfHelpLink {
+  getMonthCardBuff(bonusId: number, cardFilter: number, paramIndex: number): number | null | undefined;
+}
+
+/** The recipe red dots of `ClothesMakeConfHelp`. */
+export interface ClothesMakeConfHelpLink {
+  getDyeItemClosetList(itemId: number): readonly unknown[] | null | undefined;
+  updateMakeRed(entry: unknown): void;
+}
+
+/** `show` of `ConfirmWin`: the confirmation window of server tips. */
+export interface ConfirmWinLink {
+  show(param: { content: string }): void;
+}
+
+/**
+ * Where the player, bag, reward, energy and achievement systems reach services of other
+ * subsystems. Services of `App` are called when they are provided and have the method; classes
+ * that `App` does not reach are linked here by their own subsystem (a static slot per class). A
+ * call that finds nothing is logged once per service and answers a safe default.
+ */
+export class UiLinks {
+  private constructor() {}
+
+  static GameWinManager: GameWinManagerLink | null = null;
+  static Reporter: ReporterLink | null = null;
+  static WeifareConfHelp: WeifareConfHelpLink | null = null;
+  static ClothesMakeConfHelp: ClothesMakeConfHelpLink | null = null;
+  static ConfirmWin: ConfirmWinLink | null = null;
+  /** `eSystemName`: system id → Chinese system name. */
+  static eSystemName: Readonly<Record<number, string>> | null = null;
+  /** The platform's blocking alert. */
+  static systemAlert: ((text: string) => void) | null = null;
+
+  /** `lvUp` of `SDKReportDataType`. */
+  static readonly SDK_REPORT_LV_UP = 4;
+
+  private static warned = new Set<string>();
+
+  private static missing(what: string): void {
+    if (UiLinks.warned.has(what)) return;
+    UiLinks.warned.add(what);
+    Logger.warn(`${what} is not available yet; the call is skipped`);
+  }
+
+  /** Runs a call into another subsystem; a throw is logged and answers `def`. */
+  private static guard<T>(what: string, fn: () => T, def: T): T {
+    try {
+      return fn();
+    } catch (err) {
+      Logger.error(`${what} failed`, err);
+      return def;
+    }
+  }
+
+  private static viewMgr(): Partial<ViewMgrUse> | null {
+    return ServiceRegistry.tryGet("ViewMgr") as Partial<ViewMgrUse> | null;
+  }
+
+  // ---- views ----
+
+  /** `open` of `ViewMgr`; false when there is no view manager or the open failed. */
+  static openView(conf: ViewConfEntry, params: unknown[] = [], closeCb: CallFunc | null = null): boolean {
+    const vm = UiLinks.viewMgr();
+    if (typeof vm?.open !== "function") {
+      UiLinks.missing("ViewMgr.open");
+      return false;
+    }
+    return UiLinks.guard(`opening ${conf.key}`, () => {
+      vm.open!(conf, params, closeCb);
+      return true;
+    }, false);
+  }
+
+  /** `getView` of `ViewMgr`: the instance while it exists. */
+  static getView(key: string): unknown {
+    const vm = UiLinks.viewMgr();
+    if (typeof vm?.getView !== "function") {
+      UiLinks.missing("ViewMgr.getView");
+      return null;
+    }
+    return UiLinks.guard("ViewMgr.getView", () => vm.getView!(key) ?? null, null);
+  }
+
+  /** `isShow` of `ViewMgr`. */
+  static isViewShow(key: string): boolean {
+    const vm = UiLinks.viewMgr();
+    if (typeof vm?.isShow !== "function") {
+      UiLinks.missing("ViewMgr.isShow");
+      return false;
+    }
+    return UiLinks.guard("ViewMgr.isShow", () => vm.isShow!(key) === true, false);
+  }
+
+  // ---- toasts, dialogs, sound ----
+
+  /** `popTip` of `TipsCtrl`. */
+  static popTip(text: string): void {
+    const t = ServiceRegistry.tryGet("TipsCtrl") as Partial<{ popTip(text: string): void }> | null;
+    if (typeof t?.popTip !== "function") {
+      UiLinks.missing("TipsCtrl.popTip");
+      return;
+    }
+    UiLinks.guard("TipsCtrl.popTip", () => t.popTip!(text), undefined);
+  }
+
+  /** `popupView` of `RewardPopupViewCtrl`. */
+  static popupView(): void {
+    const r = ServiceRegistry.tryGet("RewardPopupViewCtrl") as Partial<{ popupView(force?: boolean): void }> | null;
+    if (typeof r?.popupView !== "function") {
+      UiLinks.missing("RewardPopupViewCtrl.popupView");
+      return;
+    }
+    UiLinks.guard("RewardPopupViewCtrl.popupView", () => r.popupView!(), undefined);
+  }
+
+  /** `playUIGetAward` of `SoundMgr`. */
+  static playUIGetAward(): void {
+    const s = ServiceRegistry.tryGet("SoundMgr") as Partial<{ playUIGetAward(): void }> | null;
+    if (typeof s?.playUIGetAward !== "function") {
+      UiLinks.missing("SoundMgr.playUIGetAward");
+      return;
+    }
+    UiLinks.guard("SoundMgr.playUIGetAward", () => s.playUIGetAward!(), undefined);
+  }
+
+  static showConfirmWin(content: string): void {
+    if (!UiLinks.ConfirmWin) return UiLinks.missing("ConfirmWin.show");
+    const win = UiLinks.ConfirmWin;
+    UiLinks.guard("ConfirmWin.show", () => win.show({ content }), undefined);
+  }
+
+  static showSystemAlert(text: string): void {
+    if (!UiLinks.systemAlert) {
+      UiLinks.missing("the system alert");
+      Logger.error(text);
+      return;
+    }
+    const alert = UiLinks.systemAlert;
+    UiLinks.guard("the system alert", () => alert(text), undefined);
+  }
+
+  // ---- texts ----
+
+  /** The interface text of `key`, or `fallback` when the text table lacks it. */
+  static text(key: string, fallback: string): string {
+    const t = ServiceRegistry.tryGet("_T") as Partial<{ find(key: string): string | undefined }> | null;
+    const s = typeof t?.find === "function" ? t.find(key) : undefined;
+    return typeof s === "string" ? s : fallback;
+  }
+
+  // ---- other subsystems ----
+
+  /** `getIsOpen` of `GameWinManager`; a system counts as closed while the gate is not linked. */
+  static isSysOpen(sysId: number, showTips = true): boolean {
+    if (!UiLinks.GameWinManager) {
+      UiLinks.missing("GameWinManager.getIsOpen");
+      return false;
+    }
+    const gate = UiLinks.GameWinManager;
+    return UiLinks.guard("GameWinManager.getIsOpen", () => gate.getIsOpen(sysId, showTips) === true, false);
+  }
+
+  static getSysName(sysId: number): string {
+    if (!UiLinks.eSystemName) {
+      UiLinks.missing("eSystemName");
+      return "";
+    }
+    return UiLinks.eSystemName[sysId] ?? "";
+  }
+
+  static reportLvUp(): void {
+    if (!UiLinks.Reporter) return UiLinks.missing("Reporter.reportDataToSDK");
+    const rep = UiLinks.Reporter;
+    UiLinks.guard("Reporter.reportDataToSDK", () => rep.reportDataToSDK(UiLinks.SDK_REPORT_LV_UP), undefined);
+  }
+
+  /** The card bonus; 0 when no active card carries it or the welfare tables are not linked. */
+  static getMonthCardBuff(bonusId: number, cardFilter = 0, paramIndex = 0): number {
+    if (!UiLinks.WeifareConfHelp) {
+      UiLinks.missing("WeifareConfHelp.getMonthCardBuff");
+      return 0;
+    }
+    const help = UiLinks.WeifareConfHelp;
+    const v = UiLinks.guard("WeifareConfHelp.getMonthCardBuff", () => help.getMonthCardBuff(bonusId, cardFilter, paramIndex), null);
+    return typeof v === "number" && Number.isFinite(v) ? v : 0;
+  }
+
+  /** Refreshes the red dot of every clothes-making entry that uses the item. */
+  static refreshMakeRed(itemId: number): void {
+    const help = UiLinks.ClothesMakeConfHelp;
+    if (!help) return UiLinks.missing("ClothesMakeConfHelp.getDyeItemClosetList");
+    UiLinks.guard("refreshing the recipe red dots", () => {
+      for (const entry of help.getDyeItemClosetList(itemId) ?? []) help.updateMakeRed(entry);
+    }, undefined);
+  }
+
+  /**
+   * A number that another system's model answers (`getPassCoin` of `PassCheckModel` and the like);
+   * 0 while that model does not have the method yet.
+   */
+  static modelNumber(modelName: string, method: string, ...args: unknown[]): number {
+    const m = App.models.get(modelName) as unknown as Record<string, unknown> | undefined;
+    const fn = m?.[method];
+    if (typeof fn !== "function") {
+      UiLinks.missing(`${modelName}.${method}`);
+      return 0;
+    }
+    const v: unknown = UiLinks.guard(`${modelName}.${method}`, () => (fn as (...a: unknown[]) => unknown).apply(m, args), 0);
+    return typeof v === "number" && Number.isFinite(v) ? v : 0;
+  }
+}
