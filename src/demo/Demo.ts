@@ -9,20 +9,24 @@ import { TextField } from "../engine/text/TextField";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import { Ease } from "../engine/tween/Ease";
 import { Tween } from "../engine/tween/Tween";
+import { ArrayCollection } from "../engine/ui/ArrayCollection";
+import { List } from "../engine/ui/List";
+import { VerticalLayout } from "../engine/ui/VerticalLayout";
+import { DemoRow, type DemoItem } from "./DemoRow";
 
 const ITEMS = ["Silk dress", "Denim jacket", "Pearl earrings", "Straw hat", "Ribbon shoes"];
 
 /**
  * A small demonstration screen that stands in until the game's own start-up takes the stage: a list
- * of rows, a button whose label counts taps, and a moving, pulsing ball. The list is built from
- * display primitives (rows of Rect + TextField) until the UI components can take its place.
+ * of outfits (a UI list with its own row renderer), a button whose label counts taps, and a moving,
+ * pulsing ball.
  */
 export class Demo {
   readonly root = new DisplayObjectContainer();
   readonly button = new Sprite();
   readonly counter = new TextField();
   readonly ball = new Shape();
-  readonly list = new DisplayObjectContainer();
+  readonly list = new List();
   private _taps = 0;
 
   constructor(readonly stage: Stage) {
@@ -60,25 +64,13 @@ export class Demo {
     list.name = "demoList";
     list.x = 60;
     list.y = 180;
-    const rowW = w - 120;
-    ITEMS.forEach((label, i) => {
-      const row = new Sprite();
-      row.name = `demoRow${i}`;
-      row.y = i * 96;
-      const bg = row.addChild(new Rect(rowW, 84, i % 2 ? 0xfce7f3 : 0xfbcfe8));
-      bg.ellipseWidth = 24;
-      const swatch = row.addChild(new Shape());
-      swatch.graphics.beginFill([0xdb2777, 0x2563eb, 0xf5f5f4, 0xca8a04, 0x7c3aed][i]!);
-      swatch.graphics.lineStyle(3, 0xffffff);
-      swatch.graphics.drawCircle(50, 42, 26);
-      const text = row.addChild(new TextField(label));
-      Object.assign(text, { size: 34, textColor: 0x4a044e, x: 100, y: 0, height: 84, verticalAlign: "middle" });
-      const tag = row.addChild(new TextField(`#${i + 1}`));
-      Object.assign(tag, { size: 28, textColor: 0x9d174d, width: rowW - 30, height: 84, textAlign: "right", verticalAlign: "middle" });
-      // The last row shows as not owned yet: greyed out.
-      if (i === ITEMS.length - 1) row.filters = [ColorMatrixFilter.grey()];
-      list.addChild(row);
-    });
+    list.width = w - 120;
+    list.height = 5 * 96;
+    const layout = new VerticalLayout();
+    layout.gap = 12;
+    list.layout = layout;
+    list.itemRenderer = DemoRow;
+    list.dataProvider = new ArrayCollection<DemoItem>(ITEMS.map((label, i) => ({ label, index: i, locked: i === ITEMS.length - 1 })));
     this.root.addChild(list);
   }
 
