@@ -40,10 +40,10 @@ describe("Demo list", () => {
     t = createTestStage();
     const demo = startDemo(t.stage);
     t.frames(2);
-    const rows = demo.list.renderers.filter((r) => r !== null);
+    const rows = demo.list.renderers.filter((r): r is NonNullable<typeof r> => r !== null);
     expect(rows.map((r) => (r as { name: string }).name)).toEqual(["demoRow0", "demoRow1", "demoRow2", "demoRow3", "demoRow4"]);
-    expect(rows[4]?.filters.length).toBe(1);
-    expect(rows[0]?.filters.length).toBe(0);
-    expect(rows[1]?.y).toBe(96);
+    expect(rows[4]!.filters?.length ?? 0).toBe(1);
+    expect(rows[0]!.filters?.length ?? 0).toBe(0);
+    expect(rows[1]!.y).toBe(96);
   });
 });
