@@ -10,7 +10,7 @@ import { ConfRead } from "./ConfRead";
 import type { JumpEntry, WayViewConfRow } from "./JumpEntry";
 import { FetterConfHelp } from "./standins/FetterConfHelp";
 import { FetterCopyConfHelp } from "./standins/FetterCopyConfHelp";
-import { formatLang } from "./standins/formatLang";
+import { formatLang } from "../text/formatLang";
 import { NeighbourLinks } from "./standins/NeighbourLinks";
 import { SettingKey } from "./standins/SettingKey";
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { DisplayObject } from "../../engine/display/DisplayObject";
 import { Sprite } from "../../engine/display/Sprite";
 import { Logger, type LogLevel } from "../../engine/Logger";
@@ -17,6 +17,7 @@ import { CallFunc } from "../pool/CallFunc";
 import type { ServiceName } from "../services/AppServices";
 import { ServiceRegistry } from "../services/ServiceRegistry";
 import { ViewConf, type ViewConfEntry } from "../view/ViewConf";
+import { MovieClip } from "../effect/MovieClip";
 import { ButtonShader } from "./ButtonShader";
 import { CommonUtils, type AwardEntry } from "./CommonUtils";
 import { CommonUtilsLinks, type ArmatureDisplayLike, type ArmatureSlotLike, type DBEffectLike } from "./CommonUtilsLinks";
@@ -637,22 +638,20 @@ describe("touch and screen", () => {
 
   it("two taps within one frame show one click effect, at the second tap's position", () => {
     const plays: { x: number; y: number; path: string }[] = [];
-    class FakeClip extends DisplayObject {
-      useHitTest = true;
-      playFile(path: string, _times?: number, done?: (() => void) | null): void {
-        plays.push({ x: this.x, y: this.y, path });
-        done?.();
-      }
-      clear(): void {}
-    }
-    if (!ClassRegistry.has("MovieClip")) ClassRegistry.register("MovieClip", FakeClip);
+    // The real clip class, with its file loading replaced: the effect ends as soon as it plays.
+    const spy = vi.spyOn(MovieClip.prototype, "playFile").mockImplementation(function (this: MovieClip, path: string, _times?: number, done?: unknown) {
+      plays.push({ x: this.x, y: this.y, path });
+      (done as { exe?: () => void } | (() => void) | null | undefined) &&
+        (typeof done === "function" ? (done as () => void)() : (done as { exe: () => void }).exe());
+    });
+    onTestFinished(() => spy.mockRestore());
     CommonUtils.addTouchEff({ stageX: 10, stageY: 20 });
     CommonUtils.addTouchEff({ stageX: 30, stageY: 40 });
     expect(plays).toEqual([]);
     ticker.frames(2);
     expect(plays).toEqual([{ x: 30, y: 40, path: "assets/mc/eff_click" }]);
     // The finished clip left the stage.
-    expect(App.StageUtils.getStage().children.some((c) => c instanceof FakeClip)).toBe(false);
+    expect(App.StageUtils.getStage().children.some((c) => c instanceof MovieClip)).toBe(false);
   });
 
   it("the transition covers the screen, runs the callback, and leaves once uncovered", () => {

@@ -5,7 +5,8 @@ import { StandInDebugUtils } from "./StandInDebugUtils";
 import { StandInHttpSender } from "./StandInHttpSender";
 import { StandInInitService } from "./StandInInitService";
 import { StandInResSource } from "./StandInResSource";
-import { StandInSession } from "./StandInSession";
+import { SessionServices } from "../../../net/session/SessionServices";
+import { EffectServices } from "../../effect/EffectServices";
 import { ConfigServices } from "../../config/ConfigServices";
 import { CommonUtils } from "../../utils/CommonUtils";
 
@@ -22,12 +23,13 @@ export class StandIns {
     };
     ConfigServices.register();
     CommonUtils.register();
+    EffectServices.register();
     for (const name of ["NameUtil", "ResourceMgr", "EngineExpandUtils"] as const) {
       put(name, () => new StandInInitService(name));
     }
     put("Http", () => new StandInHttpSender());
     put("DebugUtils", () => new StandInDebugUtils());
     put("RES", () => new StandInResSource());
-    put("Session", () => new StandInSession());
+    SessionServices.register();
   }
 }

@@ -1,6 +1,6 @@
 import type { SysJumpEntry } from "../SysUnlockRow";
 import { SystemLinks } from "../SystemLinks";
-import { formatLangEX } from "./formatLangEX";
+import { formatLangEX } from "../../text/formatLangEX";
 
 /** The activity hall: no entrance is known here, so every activity counts as not running. */
 export class ActivityConfHelp {

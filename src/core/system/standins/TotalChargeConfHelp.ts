@@ -1,7 +1,7 @@
 import { GameWinManager } from "../GameWinManager";
 import { SystemInfo } from "../SystemInfo";
 import { SystemLinks } from "../SystemLinks";
-import { formatLangEX } from "./formatLangEX";
+import { formatLangEX } from "../../text/formatLangEX";
 
 export class TotalChargeConfHelp {
   /** Whether the cumulative recharge may be entered: allowed, unlocked and running. */

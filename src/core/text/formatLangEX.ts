@@ -1,12 +1,13 @@
-import { Logger } from "../../../engine/Logger";
-import { formatLang } from "../../confhelp/standins/formatLang";
-import { ServiceRegistry } from "../../services/ServiceRegistry";
+import { Logger } from "../../engine/Logger";
+import { ServiceRegistry } from "../services/ServiceRegistry";
+import { formatLang } from "./formatLang";
 
 const warnedKeys = new Set<string>();
 
 /**
- * `formatLang` of the interface text of `key`. A key the text table lacks (or no text table) gives
- * "" and is logged once, so a caller that toasts the result shows nothing rather than a raw key.
+ * `formatLang` of the interface text of `key` in the text table (`_T` of `App`). A key the table
+ * lacks (or no text table yet) gives "" and is logged once per key, so a toast of the result shows
+ * nothing rather than a raw key.
  */
 export function formatLangEX(key: string, ...values: unknown[]): string {
   const t = ServiceRegistry.tryGet("_T") as Partial<{ find(key: string): string | undefined }> | null;
