@@ -166,3 +166,19 @@ describe("FetchHttpBackend (over a loopback HTTP server)", () => {
     expect(await c.get("file:///etc/passwd")).toMatchObject({ ok: false, error: 'refused address scheme "file:"' });
   });
 });
+
+describe("failure log", () => {
+  it("names the address without its query, which can carry codes and tokens", async () => {
+    const lines: string[] = [];
+    const off = Logger.addSink((_level, args) => lines.push(args.map(String).join(" ")));
+    try {
+      const { c, backend } = client();
+      backend.on("/cdk", { status: 500, text: "no" });
+      await c.get("http://web/cdk", { cdkey: "SECRET-CODE", account: "a1" });
+    } finally {
+      off();
+    }
+    expect(lines.some((l) => l.includes("http://web/cdk failed"))).toBe(true);
+    expect(lines.join("\n")).not.toMatch(/SECRET-CODE|a1/);
+  });
+});

@@ -62,7 +62,8 @@ export class HttpClient extends EventDispatcher {
         cancelTimer();
         if (error !== null && !ctrl.signal.aborted) ctrl.abort();
         const result: HttpResult = { ok: error === null, status, text, error, timedOut, method, url };
-        if (error !== null) Logger.warn(`http ${method.toLowerCase()} ${url} failed: ${error}`);
+        // The query can carry codes and tokens: the log names the address without it.
+        if (error !== null) Logger.warn(`http ${method.toLowerCase()} ${url.split(/[?#]/)[0]} failed: ${error}`);
         this.dispatchEvent(new HttpEvent(error === null ? HttpEvent.HTTP_COMPLETE : HttpEvent.HTTP_ERROR, result));
         resolve(result);
       };
