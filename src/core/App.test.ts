@@ -138,11 +138,11 @@ describe("App.Init", () => {
     fake("SoundMgr", { startDealSound: () => order.push("startDealSound") } as never);
     fake("Log", initOnly("Log"));
     fake("Http", {
-      initServer: (url) => {
+      initServer: (url: string) => {
         order.push("initServer");
         httpUrl = url;
       },
-    });
+    } as never);
     AppVarsStore.replace({ phpUrl: "https://web.example.test/" });
   });
 

@@ -95,8 +95,9 @@ describe("server list and login", () => {
     const { list } = await webLogin("test1");
     const token = /token=(\w+)/.exec(String(list["params"]))![1]!;
     // [params, reply]
+    const wrong = (token[0] === "0" ? "1" : "0") + token.slice(1);
     const cases: [QueryRecord, Record<string, unknown>][] = [
-      [{ serverId: 1, account: "test1", token: "0" + token.slice(1) }, { s: 1, code: 1 }],
+      [{ serverId: 1, account: "test1", token: wrong }, { s: 1, code: 1 }],
       [{ serverId: 1, account: "test1" }, { s: 1, code: 1 }],
       [{ serverId: 1, account: "test2", token }, { s: 1, code: 1 }], // test2 asked for no server list yet
       [{ serverId: 1, account: "nobody", token }, { s: 1, code: 1 }],

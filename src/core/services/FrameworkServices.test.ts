@@ -41,7 +41,7 @@ describe("FrameworkServices", () => {
     }
     ServiceRegistry.provide("RES", () => ({ getRes: () => ({}), destroyRes: () => undefined }), { standIn: true });
     ServiceRegistry.provide("DebugUtils", () => ({ isOpen: () => undefined, setThreshold: () => undefined }), { standIn: true });
-    ServiceRegistry.provide("Http", () => ({ initServer: () => undefined }), { standIn: true });
+    ServiceRegistry.provide("Http", () => ({ initServer: () => undefined }) as never, { standIn: true });
     DeviceUtils.setLocation(true);
     const logInits = Log.initCount;
     const toggles: number[] = [];

@@ -1,14 +1,15 @@
 import type { ServiceName, ServiceOf } from "../AppServices";
 import { FrameworkServices } from "../FrameworkServices";
 import { ServiceRegistry } from "../ServiceRegistry";
-import { StandInDebugUtils } from "./StandInDebugUtils";
-import { StandInHttpSender } from "./StandInHttpSender";
+import { HttpServices } from "../../../net/http/HttpServices";
 import { StandInInitService } from "./StandInInitService";
 import { StandInResSource } from "./StandInResSource";
 import { SessionServices } from "../../../net/session/SessionServices";
-import { EffectServices } from "../../effect/EffectServices";
 import { ConfigServices } from "../../config/ConfigServices";
 import { CommonUtils } from "../../utils/CommonUtils";
+import { DebugUtils } from "../../utils/DebugUtils";
+import { DisplayUtils } from "../../utils/DisplayUtils";
+import { ViewServices } from "../../view/ViewServices";
 
 /**
  * Provides a stand-in for every service that the core itself calls and that no subsystem has
@@ -23,12 +24,13 @@ export class StandIns {
     };
     ConfigServices.register();
     CommonUtils.register();
-    EffectServices.register();
+    DisplayUtils.register();
+    DebugUtils.register();
+    ViewServices.register();
     for (const name of ["NameUtil", "ResourceMgr", "EngineExpandUtils"] as const) {
       put(name, () => new StandInInitService(name));
     }
-    put("Http", () => new StandInHttpSender());
-    put("DebugUtils", () => new StandInDebugUtils());
+    HttpServices.register();
     put("RES", () => new StandInResSource());
     SessionServices.register();
   }

@@ -45,7 +45,7 @@ export class GateFixture {
         () => ({
           open: (conf: ViewConfEntry, ...args: [unknown[]?, CallFunc?]) => GateFixture.opens.push({ key: conf.key, args }),
           isShow: (key: string) => GateFixture.shownViews.has(key),
-        }),
+        }) as never,
         { standIn: true },
       );
     }
