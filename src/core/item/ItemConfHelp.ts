@@ -10,7 +10,7 @@ import {
   RES_DIR_HEAD_FRAME,
   RES_DIR_ITEM,
   RES_DIR_SUIT_ICON,
-} from "../confhelp/standins/ResDirs";
+} from "../res/ResDir";
 import { ColorUtil } from "../utils/ColorUtil";
 import { eItemType } from "./eItemType";
 import type { IconRow, ItemConfRow, PackItemConfRow } from "./ItemRows";

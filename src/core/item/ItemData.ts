@@ -9,7 +9,7 @@ import { AttrEnum } from "../../ui/role/AttrEnum";
 import { ClosetConfHelp } from "../confhelp/standins/ClosetConfHelp";
 import { FetterConfHelp } from "../confhelp/standins/FetterConfHelp";
 import { NeighbourLinks } from "../confhelp/standins/NeighbourLinks";
-import { RES_DIR_CLOSET_ICON, RES_DIR_ITEM, RES_DIR_MAN_ICON } from "../confhelp/standins/ResDirs";
+import { RES_DIR_CLOSET_ICON, RES_DIR_ITEM, RES_DIR_MAN_ICON } from "../res/ResDir";
 import type { BaseModel } from "../mvc/BaseModel";
 import { ServiceRegistry } from "../services/ServiceRegistry";
 import { eItemType } from "./eItemType";
