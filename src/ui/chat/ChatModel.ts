@@ -1,0 +1,295 @@
+import { Logger } from "../../engine/Logger";
+import { BaseModel } from "../../core/mvc/BaseModel";
+import { StringUtils } from "../../core/text/StringUtils";
+import { CommonUtils } from "../../core/utils/CommonUtils";
+import { MsgCheck } from "../comm/MsgCheck";
+import { UiLinks } from "../comm/UiLinks";
+import { ChatLinks } from "./ChatLinks";
+import { ChatMsgRecord, type ChatMsgData, type ChatPartnerInfo, type ChatRowData, type SChatMsg } from "./ChatMsgRecord";
+import { eChat } from "./eChat";
+import { eMsgType } from "./eMsgType";
+import { LinkUtil } from "./LinkUtil";
+
+/**
+ * The chat store: messages per channel in arrival order, merged from the chat push, with read
+ * marks, unread counts, the display rows of the chat lists, broadcast texts and row heights.
+ * World and guild keep their last `MAX_MSG` messages; the friend channel keeps the newest `MAX_MSG`
+ * of each conversation.
+ */
+export class ChatModel extends BaseModel {
+  static readonly RECEIVE_CHAT_MSG = "receive_chat_msg";
+  static readonly RECEIVE_CHAT_NEW_MSG = "receive_chat_new_msg";
+  static readonly CHAT_GUILD_MSG_STATE_CHANGE = "CHAT_GUILD_MSG_STATE_CHANGE";
+  static readonly CHAT_WORLD_MSG_STATE_CHANGE = "CHAT_WORLD_MSG_STATE_CHANGE";
+  static readonly SHOW_AD_CALL_BACK = "SHOW_AD_CALL_BACK";
+
+  /** Messages kept per channel (per conversation on the friend channel). */
+  static readonly MAX_MSG = 100;
+  static readonly MAX_CLIENT_ACTORID = 9999;
+
+  /** Row heights by sender and send time; emptied when the client actor id wraps. */
+  static readonly id2Height = new Map<string, number>();
+  private static clientActorId = 0;
+
+  /** Channel → messages; absent until the first push. */
+  private msgMap: Map<number, ChatMsgData[]> | null = null;
+
+  // ---- merging ----
+
+  /**
+   * Merges a chat push. A push that is not a message or holds a malformed entry is refused whole
+   * (logged), so the store never takes half of it.
+   */
+  addChatMsg(push: SChatMsg): void {
+    if (!MsgCheck.isRecord(push)) return Logger.error("chat push: not a message; nothing stored");
+    const raw = push.msgList ?? [];
+    if (!Array.isArray(raw)) return Logger.error("chat push: msgList is not a list; nothing stored");
+    const list: ChatMsgData[] = [];
+    for (const r of raw) {
+      const m = ChatMsgRecord.fromPush(r);
+      if (!m) return Logger.error("chat push: a message has fields of the wrong kind; nothing stored");
+      list.push(m);
+    }
+    if (!this.msgMap) this.msgMap = new Map();
+    const me = ChatLinks.myActorId();
+    let candidate: ChatMsgData | null = null;
+    for (const m of list) {
+      let stored: ChatMsgData[] | undefined = this.msgMap.get(m.channel);
+      if (!stored) {
+        stored = [];
+        this.msgMap.set(m.channel, stored);
+      }
+      if (!m.actorId) m.actorId = ChatModel.genClientActorId();
+      if (m.channel === eChat.Guild) m.isRead = m.sendTime <= ChatLinks.guildLastReadTime();
+      if (m.id !== 0) {
+        const at = stored.findIndex((s) => s.id === m.id);
+        if (at < 0) {
+          stored.push(m);
+          if (!m.isRead) candidate = m;
+        } else if (!MsgCheck.equal(stored[at], m)) {
+          stored[at] = m;
+        }
+      } else {
+        this.transformBroadcast(m);
+        stored.push(m);
+        if (!m.isRead) candidate = m;
+      }
+      if (m.channel === eChat.Friend) ChatModel.trimConversation(stored, ChatModel.partnerOf(m, me), me);
+      else if (stored.length > ChatModel.MAX_MSG) stored.splice(0, stored.length - ChatModel.MAX_MSG);
+    }
+    if (candidate) this.dispatch(ChatModel.RECEIVE_CHAT_NEW_MSG, candidate);
+    this.dispatch(ChatModel.RECEIVE_CHAT_MSG);
+  }
+
+  /** The conversation partner of a private message: the addressee of the player's own, else the sender. */
+  private static partnerOf(m: ChatMsgData, me: number): number {
+    return m.actorId === me ? m.toActorId : m.actorId;
+  }
+
+  /** Drops the oldest messages (by send time, then id) of one conversation beyond `MAX_MSG`. */
+  private static trimConversation(list: ChatMsgData[], partner: number, me: number): void {
+    let count = 0;
+    for (const m of list) if (ChatModel.partnerOf(m, me) === partner) count++;
+    for (; count > ChatModel.MAX_MSG; count--) {
+      let oldest = -1;
+      for (let i = 0; i < list.length; i++) {
+        const m = list[i]!;
+        if (ChatModel.partnerOf(m, me) !== partner) continue;
+        const o = oldest < 0 ? null : list[oldest]!;
+        if (!o || m.sendTime < o.sendTime || (m.sendTime === o.sendTime && m.id < o.id)) oldest = i;
+      }
+      list.splice(oldest, 1);
+    }
+  }
+
+  // ---- reading ----
+
+  /** The stored list of the channel itself (empty when none); with `newestFirst` it is first sorted in place. */
+  getChatMsgList(channel: number, newestFirst = false): ChatMsgData[] {
+    const list = this.msgMap?.get(channel);
+    if (!list) return [];
+    if (newestFirst) list.sort((a, b) => b.sendTime - a.sendTime);
+    return list;
+  }
+
+  /** The friend channel grouped by conversation partner, each group newest first. */
+  getAllFriendChats(): Map<number, ChatMsgData[]> {
+    const me = ChatLinks.myActorId();
+    const groups = new Map<number, ChatMsgData[]>();
+    for (const m of this.getChatMsgList(eChat.Friend, true)) {
+      let partner: number;
+      if (m.actorId === me) partner = m.toActorId;
+      else if (m.toActorId === me) partner = m.actorId;
+      else continue;
+      let g = groups.get(partner);
+      if (!g) {
+        g = [];
+        groups.set(partner, g);
+      }
+      g.push(m);
+    }
+    return groups;
+  }
+
+  /** The newest message of each conversation with a friend or a member of the player's guild, newest first. */
+  getNewFriendChats(): ChatMsgData[] {
+    const out: ChatMsgData[] = [];
+    for (const [partner, group] of this.getAllFriendChats()) {
+      if (group.length && (ChatLinks.isFriend(partner) || ChatLinks.isGuildMember(partner))) out.push(group[0]!);
+    }
+    return out.sort((a, b) => b.sendTime - a.sendTime);
+  }
+
+  private conversation(partner: number): ChatMsgData[] {
+    const group = this.getAllFriendChats().get(partner) ?? [];
+    return group.slice().sort((a, b) => a.sendTime - b.sendTime || a.id - b.id);
+  }
+
+  /** The display rows of the last `MAX_MSG` messages of one conversation, oldest first. */
+  getPrivateChatMsgList(partner: number, info?: ChatPartnerInfo | null): ChatRowData[] {
+    const list = this.conversation(partner);
+    return this.markChatMsgListTime(list.slice(Math.max(0, list.length - ChatModel.MAX_MSG)), info);
+  }
+
+  /** The display rows of the whole stored conversation, oldest first. */
+  getPrivateChatAllMsgList(partner: number): ChatRowData[] {
+    return this.markChatMsgListTime(this.conversation(partner));
+  }
+
+  /**
+   * Display rows with time labels: a chat message is labelled when no row is labelled yet, when it
+   * is at least 600 s after the last label, or more than 300 s after the previous chat message.
+   * Broadcasts are never labelled and do not count.
+   */
+  markChatMsgListTime(msgs: readonly ChatMsgData[], info?: ChatPartnerInfo | null): ChatRowData[] {
+    if (info) {
+      for (const m of msgs) {
+        if (info.level !== undefined) m.level = info.level;
+        if (info.head !== undefined) m.head = info.head;
+        if (info.headFrame !== undefined) m.headFrame = info.headFrame;
+      }
+    }
+    let lastLabel = 0;
+    let prevChat = 0;
+    const rows: ChatRowData[] = [];
+    for (const m of msgs) {
+      if (m.msgType !== eMsgType.Chat) {
+        rows.push({ data: m, isTime: false });
+        continue;
+      }
+      const isTime = !lastLabel || m.sendTime - lastLabel >= 600 || m.sendTime - prevChat > 300;
+      if (isTime) lastLabel = m.sendTime;
+      prevChat = m.sendTime;
+      rows.push({ data: m, isTime });
+    }
+    return rows;
+  }
+
+  // ---- read marks and counts ----
+
+  setFriendMsgRead(ids: readonly number[]): void {
+    const set = new Set(ids ?? []);
+    for (const m of this.getChatMsgList(eChat.Friend)) if (set.has(m.id)) m.isRead = true;
+    this.dispatch(ChatModel.RECEIVE_CHAT_MSG);
+  }
+
+  /** Guild messages are read up to the guild's read time (inclusive). */
+  updateGuildMsgReadState(): void {
+    const t = ChatLinks.guildLastReadTime();
+    for (const m of this.getChatMsgList(eChat.Guild)) m.isRead = m.sendTime <= t;
+    this.dispatch(ChatModel.CHAT_GUILD_MSG_STATE_CHANGE);
+  }
+
+  /** Marks every world message read (locally); nothing before the first push. */
+  updateWorldMsgReadState(): void {
+    if (!this.msgMap) return;
+    for (const m of this.getChatMsgList(eChat.World)) m.isRead = true;
+    this.dispatch(ChatModel.CHAT_WORLD_MSG_STATE_CHANGE);
+  }
+
+  private static unread(msgs: Iterable<ChatMsgData>): number {
+    const me = ChatLinks.myActorId();
+    let n = 0;
+    for (const m of msgs) if (!m.isRead && m.actorId !== me) n++;
+    return n;
+  }
+
+  /** Unread messages of the channel that others sent. */
+  getChatMsgRed(channel: number): number {
+    return ChatModel.unread(this.getChatMsgList(channel));
+  }
+
+  /** The main screen's chat count: guild and friend (world never counts). */
+  getChatAllRed(): number {
+    return this.getChatMsgRed(eChat.Guild) + this.getChatMsgRed(eChat.Friend);
+  }
+
+  getPrivateChatMsgRed(partner: number): number {
+    return ChatModel.unread(this.getPrivateChatMsgList(partner).map((r) => r.data));
+  }
+
+  getChannelName(channel: number, actorId: number): string {
+    switch (channel) {
+      case eChat.Friend:
+        return ChatLinks.isFriend(actorId) ? UiLinks.text("chat0", "好友") : UiLinks.text("chat1", "盟友");
+      case eChat.Guild:
+        return UiLinks.text("chat2", "联盟");
+      case eChat.World:
+        return UiLinks.text("chat3", "世界");
+      default:
+        return UiLinks.text("chat4", "未知");
+    }
+  }
+
+  /** The platform reports the end of a rewarded video. */
+  sendMsgShowADCB(result: unknown): void {
+    this.dispatch(ChatModel.SHOW_AD_CALL_BACK, result);
+  }
+
+  // ---- broadcasts and rows ----
+
+  /**
+   * Gives a broadcast its label markup: the configured text of its notice filled with its escaped
+   * parameters; without a configured row the server's text, escaped, so it shows as written.
+   */
+  transformBroadcast(m: ChatMsgData): void {
+    if (m.msgType !== eMsgType.Broadcast) return;
+    const row = m.notice ? LinkUtil.getBroadcastConf(m.notice.noticeId) : undefined;
+    if (m.notice && row) m.msg = LinkUtil.repTxt(row.content ?? "", m.notice.params, row.funcStr, row.showLink);
+    else m.msg = StringUtils.escapeHtml(m.msg);
+  }
+
+  /**
+   * The label markup of a message: a broadcast's formatted text, or a player's text escaped so
+   * that it shows exactly as typed.
+   */
+  static getMsgMarkup(m: ChatMsgData): string {
+    return m.msgType === eMsgType.Broadcast ? m.msg : StringUtils.escapeHtml(m.msg);
+  }
+
+  /** Row height: 126 for a chat message; a broadcast 26 plus its text laid out at size 22, width 600. */
+  static getItemHeight(m: ChatMsgData): number {
+    const key = `${m.actorId}_${m.sendTime}`;
+    const had = ChatModel.id2Height.get(key);
+    if (had !== undefined) return had;
+    let h = 126;
+    if (m.msgType === eMsgType.Broadcast) h = 26 + (m.msg ? CommonUtils.getHtmlTextSize(m.msg, 22, 600, 2)[1] : 24);
+    ChatModel.id2Height.set(key, h);
+    return h;
+  }
+
+  /** The next client actor id (for messages without a sender): 1 to 9999, then 1 again with the height cache emptied. */
+  static genClientActorId(): number {
+    ChatModel.clientActorId++;
+    if (ChatModel.clientActorId > ChatModel.MAX_CLIENT_ACTORID) {
+      ChatModel.clientActorId = 1;
+      ChatModel.id2Height.clear();
+    }
+    return ChatModel.clientActorId;
+  }
+
+  override clear(): void {
+    this.msgMap = null;
+    super.clear();
+  }
+}
