@@ -115,7 +115,11 @@ describe("Session against the test game server", () => {
     expect(called).toBe(0);
   });
 
-  it("on heartbeat loss reconnects and sends the password check", async () => {
+});
+
+describe("Session reconnect against the test game server", () => {
+  it("on heartbeat loss reconnects and the login controller sends the password check", async () => {
+    await start({ shared: true });
     AppVarsStore.replace({ srvid: 7, user: "tester01", pwd: "e10adc3949ba" });
     ticker.step(1000);
     await game.server.waitForRequests("actorBeatTime", 1);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { Tween } from "../engine/tween/Tween";
 import { App } from "../core/App";
 import { AppVarsStore } from "../core/AppVars";
@@ -416,8 +416,11 @@ describe("Session heartbeat and loss", () => {
     expect(bench.login.calls).toEqual(["markRelogin"]);
   });
 
-  it("sends the password check itself while the login controller has none", () => {
-    // The default link (the stub login controller has no password check of its own), in the game.
+  it("sends the password check itself while no login controller is there", () => {
+    // The default link, in the game, with no login controller to hand the check to.
+    const loginCtrl = App.ctrls.get("LoginCtrl");
+    App.ctrls.delete("LoginCtrl");
+    onTestFinished(() => void (loginCtrl && App.ctrls.set("LoginCtrl", loginCtrl)));
     bench.session.configure({ login: new InGameLogin() });
     AppVarsStore.replace({ srvid: "3", user: "tester", pwd: "digest" });
     loseConnection();

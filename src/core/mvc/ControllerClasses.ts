@@ -1,10 +1,10 @@
 import { ClassRegistry, type RegisteredClass } from "../ClassRegistry";
-import { LoadingCtrl } from "./stubs/LoadingCtrl";
-import { LoadingModel } from "./stubs/LoadingModel";
+import { LoadingCtrl } from "../../net/loading/LoadingCtrl";
+import { LoadingModel } from "../../net/loading/LoadingModel";
 import { RoleCtrl } from "../../ui/role/RoleCtrl";
 import { RoleModel } from "../../ui/role/RoleModel";
-import { LoginCtrl } from "./stubs/LoginCtrl";
-import { LoginModel } from "./stubs/LoginModel";
+import { LoginCtrl } from "../../net/login/LoginCtrl";
+import { LoginModel } from "../../net/login/LoginModel";
 import { ChatCtrl } from "../../ui/chat/ChatCtrl";
 import { ChatModel } from "../../ui/chat/ChatModel";
 import { CommCtrl } from "../../ui/comm/CommCtrl";

@@ -9,7 +9,7 @@ import { BaseController } from "./BaseController";
 import { CtrlMgr } from "./CtrlMgr";
 import { BagCtrl } from "../../ui/bag/BagCtrl";
 import { BagModel } from "../../ui/bag/BagModel";
-import { LoadingCtrl } from "./stubs/LoadingCtrl";
+import { LoadingCtrl } from "../../net/loading/LoadingCtrl";
 import { LotteryCtrl } from "./stubs/LotteryCtrl";
 import { WishModel } from "./stubs/WishModel";
 

@@ -207,7 +207,7 @@ describe("account login", () => {
     expect(kit.logText()).not.toContain("ab+c");
   });
 
-  it("copies the reply into the launch record, picks the channel logic again and reports", async () => {
+  it("copies the reply into the launch record, picks the channel logic again and logs it (the server choice is reported by the login controller once the login succeeds)", async () => {
     const reply = { spverify: "0123456789abcdef0123456789abcdef", isBan: "0", headTextureSevPath: "", sdkName: "kqpz", version: "1.0.3", isRecharge: "0" };
     kit.web.on("/devpf/login", { text: JSON.stringify(reply) });
     p.loginGame(CallFunc.pop((r: unknown) => got.push(r)));
@@ -217,14 +217,11 @@ describe("account login", () => {
     expect(AppVars.isRecharge).toBe(0);
     expect(AppVars.headTextureSevPath).toBe("https://img.test/vemo_head_img/");
     expect(p.platformLogic).toBeInstanceOf(PlatformLogic_kqpz);
-    expect(kit.reports).toEqual([
-      { op: "log", args: [0, -1, ""] },
-      { op: "reportDataToSDK", args: [1, {}] },
-    ]);
+    expect(kit.reports).toEqual([{ op: "log", args: [0, -1, ""] }]);
     expect(kit.logText()).not.toContain(reply.spverify);
   });
 
-  it("a frozen account is a toast; the callback is dropped and the channel still hears of it", async () => {
+  it("a frozen account is a toast; the callback is dropped and nothing reports a chosen server", async () => {
     kit.web.on("/devpf/login", { text: '{"isBan":"1","spverify":"x"}' });
     const cb = CallFunc.pop((r: unknown) => got.push(r));
     p.loginGame(cb);
@@ -233,7 +230,7 @@ describe("account login", () => {
     expect(got).toEqual([]);
     expect(cb.isValid).toBe(false);
     expect(AppVars.pwd).toBeUndefined();
-    expect(kit.reports).toEqual([{ op: "reportDataToSDK", args: [1, {}] }]);
+    expect(kit.reports).toEqual([]);
   });
 
   it("a login that fails drops the callback with a toast", async () => {

@@ -33,12 +33,6 @@ export class NativePlatform extends BasePlatform {
     this.reqServeList(rec);
   }
 
-  /** The account-login reply as the base handles it, then the channel hears that a server was chosen. */
-  override onPhpLoginGameCb(reply: unknown): void {
-    super.onPhpLoginGameCb(reply);
-    PlatformLinks.reportDataToSDK(PlatformLinks.SDK_SELECT_SEVER);
-  }
-
   override onSdkRecharge(order: Record<string, unknown>): void {
     NativeJSBridge.sdkPay(order);
   }

@@ -118,7 +118,7 @@ function dialogs(): FcmTipsParam[] {
 beforeEach(() => {
   logs = [];
   Logger.setSink((level, args) => logs.push({ level, text: args.map(String).join(" ") }));
-  AppReset.forTest({ ticker: Ticker.reset() });
+  AppReset.forTest({ ticker: Ticker.reset(), controllers: false });
   WallowMgr.register();
   wallow = App.WallowMgr;
   // What re-login resets, and an account without a record.
