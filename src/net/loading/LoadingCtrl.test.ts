@@ -10,6 +10,7 @@ import { LoginTestKit } from "../login/testing/LoginTestKit";
 import { eCompareVersion } from "./eCompareVersion";
 import { eLoadingStep } from "./eLoadingStep";
 import { LoadingCtrl } from "./LoadingCtrl";
+import { ConfigUtil } from "../../core/config/ConfigUtil";
 
 let kit: LoginTestKit;
 afterEach(() => kit.dispose());
@@ -27,6 +28,14 @@ function records(step: string): string[] {
 describe("core group and table decoding", () => {
   beforeEach(() => {
     kit = new LoginTestKit();
+  });
+
+  it("a table file that cannot be read shows a dialog and the decoding step stays open", () => {
+    coreLoaded();
+    ConfigUtil.ins().decode(new Uint8Array([1, 2, 3, 4]));
+    kit.ticker.advance(100);
+    expect(kit.tipsOf("NetConnectTipsView")).toMatchObject({ content: "游戏配置读取失败，请退出后重新进入游戏", btnCount: 1 });
+    expect(kit.completed).toEqual(["loadingGameCfg"]);
   });
 
   it("the core group's last report starts the unZip fake progress, which stops at 10 of 11 until the tables are decoded", () => {

@@ -3,6 +3,8 @@ import { ResourceManager } from "../../engine/res/ResourceManager";
 import { App } from "../../core/App";
 import { AppVars } from "../../core/AppVars";
 import { BaseController } from "../../core/mvc/BaseController";
+import { MessageCenter } from "../../core/mvc/MessageCenter";
+import { ConfigUtil } from "../../core/config/ConfigUtil";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { SceneConsts } from "../../core/scene/SceneConsts";
 import { CommonUtilsLinks } from "../../core/utils/CommonUtilsLinks";
@@ -22,6 +24,7 @@ const ONCE_STEPS: ReadonlySet<eLoadingStep> = new Set([eLoadingStep.loadingGameC
 const TIP_CODE_OLD = "游戏已有新的更新，请退出后重登游戏";
 const TIP_APK_OLD = "当前游戏版本过低，请更新至最新版本，更新后登录游戏还能领取奖励哦~";
 const BTN_CONFIRM = "确 认";
+const TIP_CONFIG_BAD = "游戏配置读取失败，请退出后重新进入游戏";
 
 /** A whole number read from launch data or a shell record; `def` when there is none. */
 function wholeOr(v: unknown, def: number): number {
@@ -68,6 +71,13 @@ export class LoadingCtrl extends BaseController {
   constructor() {
     super();
     this._loadingModel = new LoadingModel(this);
+    MessageCenter.ins(1).addListener(ConfigUtil.CONFIG_DECODE_FAILED, this.onConfigDecodeFailed, this);
+  }
+
+  /** A table file that cannot be read stops the loading road with a dialog, never a blank screen. */
+  private onConfigDecodeFailed(): void {
+    const param: LoginTipsParam = { title: "", content: TIP_CONFIG_BAD, btnCount: 1, btnLabels: [BTN_CONFIRM], cbOk: null, cbCancel: null };
+    LoginLinks.openTips(ViewConf.NetConnectTipsView, param);
   }
 
   get loadingModel(): LoadingModel {
