@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type protobuf from "protobufjs";
-import { lookupSchema } from "./Protocol";
+import { schema, describeFields, fieldTableRows, hex, bytes, encode, decode } from "./testing/SchemaTestKit";
+import { expectFields, expectPackageHolds, expectPresenceAndPacking, expectSchemasExist } from "./testing/SchemaTestKit";
 
 // Field tables of packages business and businessv2: "number name type", with "repeated" before
 // the type for lists. Message types are written by full name so that a reference resolving into
@@ -299,77 +299,18 @@ const TABLE: [number, string, string][] = [
   [517, "", "business.SFlowerBusinessAward"],
 ];
 
-const NUMBER_TYPES = new Set(["int32", "uint32", "int64", "double", "float", "bool"]);
-
-function schema(fullName: string): protobuf.Type {
-  const t = lookupSchema(fullName);
-  if (!t) throw new Error(`no schema ${fullName}`);
-  t.resolveAll();
-  return t;
-}
-
-/** The field table of a resolved schema, in the notation of the tables above. */
-function describeFields(t: protobuf.Type): string[] {
-  return [...t.fieldsArray]
-    .sort((a, b) => a.id - b.id)
-    .map((f) => {
-      const type = f.resolvedType ? f.resolvedType.fullName.replace(/^\./, "") : f.type;
-      return `${f.id} ${f.name} ${f.repeated ? "repeated " : ""}${type}`;
-    });
-}
-
-function hex(bytes: Uint8Array): string {
-  return Array.from(bytes, (b) => b.toString(16).toUpperCase().padStart(2, "0")).join(" ");
-}
-
-function bytes(text: string): Uint8Array {
-  return Uint8Array.from(text.split(/\s+/).filter(Boolean).map((b) => parseInt(b, 16)));
-}
-
-function encode(fullName: string, body: Record<string, unknown>): string {
-  const t = schema(fullName);
-  return hex(t.encode(t.fromObject(body)).finish());
-}
-
-function decode(fullName: string, text: string): Record<string, unknown> {
-  const t = schema(fullName);
-  return t.toObject(t.decode(bytes(text)), { defaults: true, arrays: true }) as Record<string, unknown>;
-}
-
-const allMessages: [string, string[]][] = [
-  ...Object.entries(BUSINESS).map(([n, f]): [string, string[]] => [`business.${n}`, f]),
-  ...Object.entries(BUSINESSV2).map(([n, f]): [string, string[]] => [`businessv2.${n}`, f]),
-];
+const allMessages = fieldTableRows({ business: BUSINESS, businessv2: BUSINESSV2 });
 
 describe("business and businessv2 schemas", () => {
-  it.each(allMessages)("%s has exactly its fields", (fullName, fields) => {
-    const t = schema(fullName);
-    expect(t.fullName).toBe(`.${fullName}`);
-    expect(describeFields(t)).toEqual(fields);
-  });
+  it.each(allMessages)("%s has exactly its fields", (fullName, fields) => expectFields(fullName, fields));
 
   it.each(allMessages)("%s: single fields track presence, repeated numbers are packed", (fullName) => {
-    for (const f of schema(fullName).fieldsArray) {
-      if (f.repeated) expect(f.packed, `${fullName}.${f.name}`).toBe(NUMBER_TYPES.has(f.type));
-      else expect(f.hasPresence, `${fullName}.${f.name}`).toBe(true);
-    }
+    expectPresenceAndPacking(fullName);
   });
 
   it("holds no message beyond the tables", () => {
-    const listed = new Set(allMessages.map(([n]) => `.${n}`));
-    const found: string[] = [];
-    const walk = (ns: protobuf.NamespaceBase) => {
-      for (const child of ns.nestedArray) {
-        if ("fieldsArray" in child) found.push(child.fullName);
-        if ("nestedArray" in child) walk(child as protobuf.NamespaceBase);
-      }
-    };
-    for (const pkg of ["business", "businessv2"]) {
-      const ns = schema("business.Product").root.lookup(pkg) as protobuf.Namespace;
-      walk(ns);
-    }
-    expect(found.filter((n) => !listed.has(n))).toEqual([]);
-    expect(found.length).toBe(listed.size);
+    expectPackageHolds("business", Object.keys(BUSINESS));
+    expectPackageHolds("businessv2", Object.keys(BUSINESSV2));
   });
 
   it.each(SHARED)("%s resolves separately in each package", (name) => {
@@ -393,9 +334,7 @@ describe("business and businessv2 schemas", () => {
   });
 
   it.each(TABLE)("message %i names schemas that exist", (_id, request, response) => {
-    for (const name of [request, response].filter(Boolean)) {
-      expect(lookupSchema(name)?.fullName).toBe(`.${name}`);
-    }
+    expectSchemasExist(request, response);
   });
 });
 

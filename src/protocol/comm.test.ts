@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type protobuf from "protobufjs";
-import { lookupSchema, protocolRoot } from "./Protocol";
+// 64-bit values come back as decimal text.
+import { schema, fieldTableRows, hex, bytes, encode, decodeLongsAsText as decode } from "./testing/SchemaTestKit";
+import { expectFields, expectPackageHolds, expectPresenceAndPacking, expectSchemasExist } from "./testing/SchemaTestKit";
 
 // Field tables of the messages of package comm: "number name type", with "repeated" before the
 // type for lists. Message types are written by full name so that a reference resolving to a
@@ -102,79 +103,21 @@ const TABLE: [number, string, string][] = [
   [452, "comm.PvpChallengeUseCard", "comm.PvpChallengeUseCardRet"],
 ];
 
-const NUMBER_TYPES = new Set(["int32", "uint32", "int64", "double", "float", "bool"]);
-
-function schema(fullName: string): protobuf.Type {
-  const t = lookupSchema(fullName);
-  if (!t) throw new Error(`no schema ${fullName}`);
-  t.resolveAll();
-  return t;
-}
-
-function describeFields(t: protobuf.Type): string[] {
-  return [...t.fieldsArray]
-    .sort((a, b) => a.id - b.id)
-    .map((f) => {
-      const type = f.resolvedType ? f.resolvedType.fullName.replace(/^\./, "") : f.type;
-      return `${f.id} ${f.name} ${f.repeated ? "repeated " : ""}${type}`;
-    });
-}
-
-function typesIn(ns: protobuf.NamespaceBase): string[] {
-  const out: string[] = [];
-  for (const child of ns.nestedArray) {
-    if ("fieldsArray" in child) out.push(child.fullName.replace(/^\.comm\./, ""));
-    if ("nestedArray" in child) out.push(...typesIn(child as protobuf.NamespaceBase));
-  }
-  return out;
-}
-
-function hex(data: Uint8Array): string {
-  return Array.from(data, (b) => b.toString(16).toUpperCase().padStart(2, "0")).join(" ");
-}
-
-function bytes(text: string): Uint8Array {
-  return Uint8Array.from(text.split(/\s+/).filter(Boolean).map((b) => parseInt(b, 16)));
-}
-
-function encode(fullName: string, body: Record<string, unknown>): string {
-  const t = schema(fullName);
-  return hex(t.encode(t.fromObject(body)).finish());
-}
-
-function decode(fullName: string, text: string): Record<string, unknown> {
-  const t = schema(fullName);
-  return t.toObject(t.decode(bytes(text)), { defaults: true, arrays: true, longs: String }) as Record<
-    string,
-    unknown
-  >;
-}
-
-const messages = Object.entries(MESSAGES).map(([n, f]): [string, string[]] => [`comm.${n}`, f]);
+const messages = fieldTableRows({ comm: MESSAGES });
 
 describe("comm message schemas", () => {
-  it.each(messages)("%s has exactly its fields", (fullName, fields) => {
-    const t = schema(fullName);
-    expect(t.fullName).toBe(`.${fullName}`);
-    expect(describeFields(t)).toEqual(fields);
-  });
+  it.each(messages)("%s has exactly its fields", (fullName, fields) => expectFields(fullName, fields));
 
   it.each(messages)("%s: single fields track presence, repeated numbers are packed", (fullName) => {
-    for (const f of schema(fullName).fieldsArray) {
-      if (f.repeated) expect(f.packed, `${fullName}.${f.name}`).toBe(NUMBER_TYPES.has(f.type));
-      else expect(f.hasPresence, `${fullName}.${f.name}`).toBe(true);
-    }
+    expectPresenceAndPacking(fullName);
   });
 
   it("holds the shared records and the messages, nothing else", () => {
-    const ns = protocolRoot().lookup("comm") as protobuf.Namespace;
-    expect(typesIn(ns).sort()).toEqual([...RECORDS, ...Object.keys(MESSAGES)].sort());
+    expectPackageHolds("comm", [...RECORDS, ...Object.keys(MESSAGES)]);
   });
 
   it.each(TABLE)("message %i names schemas that exist", (_id, request, response) => {
-    for (const name of [request, response].filter(Boolean)) {
-      expect(lookupSchema(name)?.fullName).toBe(`.${name}`);
-    }
+    expectSchemasExist(request, response);
   });
 });
 

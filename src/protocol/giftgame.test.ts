@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type protobuf from "protobufjs";
-import { lookupSchema } from "./Protocol";
+import { schema, fieldTableRows, hex, bytes, encode, decode } from "./testing/SchemaTestKit";
+import { expectFields, expectPackageHolds, expectPresenceAndPacking, expectSchemasExist } from "./testing/SchemaTestKit";
 
 // Field tables of packages giftgame and expsummary: "number name type", with "repeated" before
 // the type for lists. Record types are written by full name so that the two SInfo cannot be
@@ -59,79 +59,19 @@ const TABLE: [number, string, string][] = [
   [129, "expsummary.CSummary", "expsummary.SSummary"],
 ];
 
-const NUMBER_TYPES = new Set(["int32", "uint32", "int64", "double", "float", "bool"]);
-
-function schema(fullName: string): protobuf.Type {
-  const t = lookupSchema(fullName);
-  if (!t) throw new Error(`no schema ${fullName}`);
-  t.resolveAll();
-  return t;
-}
-
-/** The field table of a resolved schema, in the notation of the tables above. */
-function describeFields(t: protobuf.Type): string[] {
-  return [...t.fieldsArray]
-    .sort((a, b) => a.id - b.id)
-    .map((f) => {
-      const type = f.resolvedType ? f.resolvedType.fullName.replace(/^\./, "") : f.type;
-      return `${f.id} ${f.name} ${f.repeated ? "repeated " : ""}${type}`;
-    });
-}
-
-function hex(data: Uint8Array): string {
-  return Array.from(data, (b) => b.toString(16).toUpperCase().padStart(2, "0")).join(" ");
-}
-
-function bytes(text: string): Uint8Array {
-  return Uint8Array.from(text.split(/\s+/).filter(Boolean).map((b) => parseInt(b, 16)));
-}
-
-function encode(fullName: string, body: Record<string, unknown>): string {
-  const t = schema(fullName);
-  return hex(t.encode(t.fromObject(body)).finish());
-}
-
-function decode(fullName: string, text: string): Record<string, unknown> {
-  const t = schema(fullName);
-  return t.toObject(t.decode(bytes(text)), { defaults: true, arrays: true }) as Record<string, unknown>;
-}
-
-/** Full names of every message declared in a package, nested ones included. */
-function messagesOf(pkg: string): string[] {
-  const found: string[] = [];
-  const walk = (ns: protobuf.NamespaceBase) => {
-    for (const child of ns.nestedArray) {
-      if ("fieldsArray" in child) found.push(child.fullName);
-      if ("nestedArray" in child) walk(child as protobuf.NamespaceBase);
-    }
-  };
-  walk(schema("comm.Suit").root.lookup(pkg) as protobuf.Namespace);
-  return found;
-}
-
-const allMessages: [string, string[]][] = Object.entries(PACKAGES).flatMap(([pkg, table]) =>
-  Object.entries(table).map(([n, f]): [string, string[]] => [`${pkg}.${n}`, f]),
-);
+const allMessages = fieldTableRows(PACKAGES);
 
 const EMPTY = ["giftgame.CEnter", "giftgame.CExit", "giftgame.CRetry", "giftgame.CBuyEnergy", "giftgame.SExit", "expsummary.CInfo"];
 
 describe("giftgame and expsummary schemas", () => {
-  it.each(allMessages)("%s has exactly its fields", (fullName, fields) => {
-    const t = schema(fullName);
-    expect(t.fullName).toBe(`.${fullName}`);
-    expect(describeFields(t)).toEqual(fields);
-  });
+  it.each(allMessages)("%s has exactly its fields", (fullName, fields) => expectFields(fullName, fields));
 
   it.each(allMessages)("%s: single fields track presence, repeated numbers are packed", (fullName) => {
-    for (const f of schema(fullName).fieldsArray) {
-      if (f.repeated) expect(f.packed, `${fullName}.${f.name}`).toBe(NUMBER_TYPES.has(f.type));
-      else expect(f.hasPresence, `${fullName}.${f.name}`).toBe(true);
-    }
+    expectPresenceAndPacking(fullName);
   });
 
   it.each(Object.keys(PACKAGES))("package %s holds no message beyond its table", (pkg) => {
-    const listed = Object.keys(PACKAGES[pkg]).map((n) => `.${pkg}.${n}`);
-    expect(messagesOf(pkg).sort()).toEqual(listed.sort());
+    expectPackageHolds(pkg, Object.keys(PACKAGES[pkg]));
   });
 
   // [schema, field names in declaration order]
@@ -166,9 +106,7 @@ describe("giftgame and expsummary schemas", () => {
   });
 
   it.each(TABLE)("message %i names schemas that exist", (_id, request, response) => {
-    for (const name of [request, response].filter(Boolean)) {
-      expect(lookupSchema(name)?.fullName).toBe(`.${name}`);
-    }
+    expectSchemasExist(request, response);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type protobuf from "protobufjs";
-import { lookupSchema, protocolRoot } from "./Protocol";
+import { schema, fieldTableRows, hex, bytes, encode, decode } from "./testing/SchemaTestKit";
+import { expectFields, expectPackageHolds, expectPresenceAndPacking, expectSchemasExist } from "./testing/SchemaTestKit";
 
 // Field tables of package guild: "number name type", with "repeated" before the type for lists.
 const MEMBER = "repeated guild.Member";
@@ -96,52 +96,7 @@ const TABLE: [number, string, string][] = [
   [268, "", "guild.SGuildJoinList"],
 ];
 
-const NUMBER_TYPES = new Set(["int32", "uint32", "int64", "double", "float", "bool"]);
-
-function schema(fullName: string): protobuf.Type {
-  const t = lookupSchema(fullName);
-  if (!t) throw new Error(`no schema ${fullName}`);
-  t.resolveAll();
-  return t;
-}
-
-function describeFields(t: protobuf.Type): string[] {
-  return [...t.fieldsArray]
-    .sort((a, b) => a.id - b.id)
-    .map((f) => {
-      const type = f.resolvedType ? f.resolvedType.fullName.replace(/^\./, "") : f.type;
-      return `${f.id} ${f.name} ${f.repeated ? "repeated " : ""}${type}`;
-    });
-}
-
-function typesIn(ns: protobuf.NamespaceBase): string[] {
-  const out: string[] = [];
-  for (const child of ns.nestedArray) {
-    if ("fieldsArray" in child) out.push(child.fullName.replace(/^\.guild\./, ""));
-    if ("nestedArray" in child) out.push(...typesIn(child as protobuf.NamespaceBase));
-  }
-  return out;
-}
-
-function hex(data: Uint8Array): string {
-  return Array.from(data, (b) => b.toString(16).toUpperCase().padStart(2, "0")).join(" ");
-}
-
-function bytes(text: string): Uint8Array {
-  return Uint8Array.from(text.split(/\s+/).filter(Boolean).map((b) => parseInt(b, 16)));
-}
-
-function encode(fullName: string, body: Record<string, unknown>): string {
-  const t = schema(fullName);
-  return hex(t.encode(t.fromObject(body)).finish());
-}
-
-function decode(fullName: string, text: string): Record<string, unknown> {
-  const t = schema(fullName);
-  return t.toObject(t.decode(bytes(text)), { defaults: true, arrays: true }) as Record<string, unknown>;
-}
-
-const messages = Object.entries(GUILD).map(([n, f]): [string, string[]] => [`guild.${n}`, f]);
+const messages = fieldTableRows({ guild: GUILD });
 
 const DOUBLE_1 = "00 00 00 00 00 00 F0 3F";
 const DOUBLE_0 = "00 00 00 00 00 00 00 00";
@@ -158,28 +113,18 @@ const EMPTY_REQUESTS = [
 ];
 
 describe("guild schemas", () => {
-  it.each(messages)("%s has exactly its fields", (fullName, fields) => {
-    const t = schema(fullName);
-    expect(t.fullName).toBe(`.${fullName}`);
-    expect(describeFields(t)).toEqual(fields);
-  });
+  it.each(messages)("%s has exactly its fields", (fullName, fields) => expectFields(fullName, fields));
 
   it.each(messages)("%s: single fields track presence, repeated numbers are packed", (fullName) => {
-    for (const f of schema(fullName).fieldsArray) {
-      if (f.repeated) expect(f.packed, `${fullName}.${f.name}`).toBe(NUMBER_TYPES.has(f.type));
-      else expect(f.hasPresence, `${fullName}.${f.name}`).toBe(true);
-    }
+    expectPresenceAndPacking(fullName);
   });
 
   it("holds no message beyond the table", () => {
-    const ns = protocolRoot().lookup("guild") as protobuf.Namespace;
-    expect(typesIn(ns).sort()).toEqual(Object.keys(GUILD).sort());
+    expectPackageHolds("guild", Object.keys(GUILD));
   });
 
   it.each(TABLE)("message %i names schemas that exist", (_id, request, response) => {
-    for (const name of [request, response].filter(Boolean)) {
-      expect(lookupSchema(name)?.fullName).toBe(`.${name}`);
-    }
+    expectSchemasExist(request, response);
   });
 });
 

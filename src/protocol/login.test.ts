@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type protobuf from "protobufjs";
-import { lookupSchema, protocolRoot } from "./Protocol";
+import { schema, fieldTableRows, bytes, encode, decode } from "./testing/SchemaTestKit";
+import { expectFields, expectPackageHolds, expectPresenceAndPacking, expectSchemasExist } from "./testing/SchemaTestKit";
 
 // Field tables of package login: "number name type", with "repeated" before the type for lists.
 const LOGIN: Record<string, string[]> = {
@@ -46,76 +46,21 @@ const TABLE: [number, string, string][] = [
   [229, "login.CFcmInfo", ""],
 ];
 
-const NUMBER_TYPES = new Set(["int32", "uint32", "int64", "double", "float", "bool"]);
-
-function schema(fullName: string): protobuf.Type {
-  const t = lookupSchema(fullName);
-  if (!t) throw new Error(`no schema ${fullName}`);
-  t.resolveAll();
-  return t;
-}
-
-function describeFields(t: protobuf.Type): string[] {
-  return [...t.fieldsArray]
-    .sort((a, b) => a.id - b.id)
-    .map((f) => {
-      const type = f.resolvedType ? f.resolvedType.fullName.replace(/^\./, "") : f.type;
-      return `${f.id} ${f.name} ${f.repeated ? "repeated " : ""}${type}`;
-    });
-}
-
-function typesIn(ns: protobuf.NamespaceBase, pkg: string): string[] {
-  const out: string[] = [];
-  for (const child of ns.nestedArray) {
-    if ("fieldsArray" in child) out.push(child.fullName.slice(pkg.length + 2));
-    if ("nestedArray" in child) out.push(...typesIn(child as protobuf.NamespaceBase, pkg));
-  }
-  return out;
-}
-
-function hex(data: Uint8Array): string {
-  return Array.from(data, (b) => b.toString(16).toUpperCase().padStart(2, "0")).join(" ");
-}
-
-function bytes(text: string): Uint8Array {
-  return Uint8Array.from(text.split(/\s+/).filter(Boolean).map((b) => parseInt(b, 16)));
-}
-
-function encode(fullName: string, body: Record<string, unknown>): string {
-  const t = schema(fullName);
-  return hex(t.encode(t.fromObject(body)).finish());
-}
-
-function decode(fullName: string, text: string): Record<string, unknown> {
-  const t = schema(fullName);
-  return t.toObject(t.decode(bytes(text)), { defaults: true, arrays: true }) as Record<string, unknown>;
-}
-
-const messages = Object.entries(LOGIN).map(([n, f]): [string, string[]] => [`login.${n}`, f]);
+const messages = fieldTableRows({ login: LOGIN });
 
 describe("login schemas", () => {
-  it.each(messages)("%s has exactly its fields", (fullName, fields) => {
-    const t = schema(fullName);
-    expect(t.fullName).toBe(`.${fullName}`);
-    expect(describeFields(t)).toEqual(fields);
-  });
+  it.each(messages)("%s has exactly its fields", (fullName, fields) => expectFields(fullName, fields));
 
   it.each(messages)("%s: single fields track presence, repeated numbers are packed", (fullName) => {
-    for (const f of schema(fullName).fieldsArray) {
-      if (f.repeated) expect(f.packed, `${fullName}.${f.name}`).toBe(NUMBER_TYPES.has(f.type));
-      else expect(f.hasPresence, `${fullName}.${f.name}`).toBe(true);
-    }
+    expectPresenceAndPacking(fullName);
   });
 
   it("holds no message beyond the table", () => {
-    const ns = protocolRoot().lookup("login") as protobuf.Namespace;
-    expect(typesIn(ns, "login").sort()).toEqual(Object.keys(LOGIN).sort());
+    expectPackageHolds("login", Object.keys(LOGIN));
   });
 
   it.each(TABLE)("message %i names schemas that exist", (_id, request, response) => {
-    for (const name of [request, response].filter(Boolean)) {
-      expect(lookupSchema(name)?.fullName).toBe(`.${name}`);
-    }
+    expectSchemasExist(request, response);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type protobuf from "protobufjs";
-import { lookupSchema } from "./Protocol";
+import { schema, fieldTableRows, bytes, encode, decode } from "./testing/SchemaTestKit";
+import { expectFields, expectPackageHolds, expectPresenceAndPacking, expectSchemasExist } from "./testing/SchemaTestKit";
 
 // Package lottery has no published schema; these are our own definitions, shared with the test
 // game server. Field table: "number name type", with "repeated" before the type for lists.
@@ -23,72 +23,17 @@ const TABLE: [number, string, string][] = [
   [278, "", "lottery.SWishPoolInfo"],
 ];
 
-const NUMBER_TYPES = new Set(["int32", "uint32", "int64", "double", "float", "bool"]);
-
-function schema(fullName: string): protobuf.Type {
-  const t = lookupSchema(fullName);
-  if (!t) throw new Error(`no schema ${fullName}`);
-  t.resolveAll();
-  return t;
-}
-
-function describeFields(t: protobuf.Type): string[] {
-  return [...t.fieldsArray]
-    .sort((a, b) => a.id - b.id)
-    .map((f) => {
-      const type = f.resolvedType ? f.resolvedType.fullName.replace(/^\./, "") : f.type;
-      return `${f.id} ${f.name} ${f.repeated ? "repeated " : ""}${type}`;
-    });
-}
-
-function messagesOf(pkg: string): string[] {
-  const found: string[] = [];
-  const walk = (ns: protobuf.NamespaceBase) => {
-    for (const child of ns.nestedArray) {
-      if ("fieldsArray" in child) found.push(child.fullName.replace(/^\./, ""));
-      if ("nestedArray" in child) walk(child as protobuf.NamespaceBase);
-    }
-  };
-  walk(schema("comm.Award").root.lookup(pkg) as protobuf.Namespace);
-  return found.sort();
-}
-
-function hex(bytes: Uint8Array): string {
-  return Array.from(bytes, (b) => b.toString(16).toUpperCase().padStart(2, "0")).join(" ");
-}
-
-function bytes(text: string): Uint8Array {
-  return Uint8Array.from(text.split(/\s+/).filter(Boolean).map((b) => parseInt(b, 16)));
-}
-
-function encode(fullName: string, body: Record<string, unknown>): string {
-  const t = schema(fullName);
-  return hex(t.encode(t.fromObject(body)).finish());
-}
-
-function decode(fullName: string, text: string): Record<string, unknown> {
-  const t = schema(fullName);
-  return t.toObject(t.decode(bytes(text)), { defaults: true, arrays: true }) as Record<string, unknown>;
-}
-
-const allMessages = Object.entries(LOTTERY).map(([n, f]): [string, string[]] => [`lottery.${n}`, f]);
+const allMessages = fieldTableRows({ lottery: LOTTERY });
 
 describe("lottery schemas", () => {
-  it.each(allMessages)("%s has exactly its fields", (fullName, fields) => {
-    const t = schema(fullName);
-    expect(t.fullName).toBe(`.${fullName}`);
-    expect(describeFields(t)).toEqual(fields);
-  });
+  it.each(allMessages)("%s has exactly its fields", (fullName, fields) => expectFields(fullName, fields));
 
   it.each(allMessages)("%s: single fields track presence, repeated numbers are packed", (fullName) => {
-    for (const f of schema(fullName).fieldsArray) {
-      if (f.repeated) expect(f.packed, `${fullName}.${f.name}`).toBe(NUMBER_TYPES.has(f.type));
-      else expect(f.hasPresence, `${fullName}.${f.name}`).toBe(true);
-    }
+    expectPresenceAndPacking(fullName);
   });
 
   it("holds no message beyond the table", () => {
-    expect(messagesOf("lottery")).toEqual(allMessages.map(([n]) => n).sort());
+    expectPackageHolds("lottery", Object.keys(LOTTERY));
   });
 
   it("a draw result carries the same reward record as the time-limited wish draw", () => {
@@ -99,9 +44,7 @@ describe("lottery schemas", () => {
   });
 
   it.each(TABLE)("message %i names schemas that exist", (_id, request, response) => {
-    for (const name of [request, response].filter(Boolean)) {
-      expect(lookupSchema(name)?.fullName).toBe(`.${name}`);
-    }
+    expectSchemasExist(request, response);
   });
 });
 

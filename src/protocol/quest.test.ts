@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import protobuf from "protobufjs";
-import { lookupSchema, protocolRoot } from "./Protocol";
+import { schema, fieldTableRows, bytes, encode, decode, type Msg } from "./testing/SchemaTestKit";
+import { expectFields, expectPackageHolds, expectPresenceAndPacking, expectSchemasExist } from "./testing/SchemaTestKit";
 
 // Field table of package quest: "number name type", with "repeated" before the type for lists.
 // Message types are written by full name, so that quest.SInfo or the nested Quest resolving to a
@@ -49,85 +49,21 @@ const TABLE: [number, string, string, string][] = [
   [413, "questDaysQuestInfo", "", "quest.SDaysQuestInfo"],
 ];
 
-const NUMBER_TYPES = new Set(["int32", "uint32", "int64", "double", "float", "bool"]);
-
-type Msg = Record<string, unknown>;
-
-function schema(fullName: string): protobuf.Type {
-  const t = lookupSchema(fullName);
-  if (!t) throw new Error(`no schema ${fullName}`);
-  t.resolveAll();
-  return t;
-}
-
-/** The field table of a resolved schema, in the notation of the tables above. */
-function describeFields(t: protobuf.Type): string[] {
-  return [...t.fieldsArray]
-    .sort((a, b) => a.id - b.id)
-    .map((f) => {
-      const type = f.resolvedType ? f.resolvedType.fullName.replace(/^\./, "") : f.type;
-      return `${f.id} ${f.name} ${f.repeated ? "repeated " : ""}${type}`;
-    });
-}
-
-/** Full names of every message type in a package, nested ones included. */
-function typesIn(ns: protobuf.NamespaceBase): string[] {
-  const out: string[] = [];
-  for (const child of ns.nestedArray) {
-    if (child instanceof protobuf.Type) out.push(child.fullName.replace(/^\./, ""));
-    if (child instanceof protobuf.Namespace || child instanceof protobuf.Type) out.push(...typesIn(child));
-  }
-  return out;
-}
-
-function hex(data: Uint8Array): string {
-  return Array.from(data, (b) => b.toString(16).toUpperCase().padStart(2, "0")).join(" ");
-}
-
-function bytes(text: string): Uint8Array {
-  return Uint8Array.from(text.split(/\s+/).filter(Boolean).map((b) => parseInt(b, 16)));
-}
-
-function encode(fullName: string, body: Msg): string {
-  const t = schema(fullName);
-  return hex(t.encode(t.fromObject(body)).finish());
-}
-
-/** The decoded message itself: absent records read as null, absent scalars as defaults. */
-function decodeRaw(fullName: string, text: string): Msg {
-  return schema(fullName).decode(bytes(text)) as unknown as Msg;
-}
-
-function decode(fullName: string, text: string): Msg {
-  const t = schema(fullName);
-  return t.toObject(t.decode(bytes(text)), { defaults: true, arrays: true }) as Msg;
-}
-
-const allMessages: [string, string[]][] = Object.entries(QUEST).map(([n, f]): [string, string[]] => [`quest.${n}`, f]);
+const allMessages = fieldTableRows({ quest: QUEST });
 
 describe("quest schemas", () => {
-  it.each(allMessages)("%s has exactly its fields", (fullName, fields) => {
-    const t = schema(fullName);
-    expect(t.fullName).toBe(`.${fullName}`);
-    expect(describeFields(t)).toEqual(fields);
-  });
+  it.each(allMessages)("%s has exactly its fields", (fullName, fields) => expectFields(fullName, fields));
 
   it.each(allMessages)("%s: single fields track presence, repeated numbers are packed", (fullName) => {
-    for (const f of schema(fullName).fieldsArray) {
-      if (f.repeated) expect(f.packed, `${fullName}.${f.name}`).toBe(NUMBER_TYPES.has(f.type));
-      else expect(f.hasPresence, `${fullName}.${f.name}`).toBe(true);
-    }
+    expectPresenceAndPacking(fullName);
   });
 
   it("the package holds no message beyond the table", () => {
-    const found = typesIn(protocolRoot().lookup("quest") as protobuf.Namespace).sort();
-    expect(found).toEqual(allMessages.map(([n]) => n).sort());
+    expectPackageHolds("quest", Object.keys(QUEST));
   });
 
   it.each(TABLE)("message %i (%s) names schemas that exist", (_id, _key, request, response) => {
-    for (const name of [request, response].filter(Boolean)) {
-      expect(lookupSchema(name)?.fullName).toBe(`.${name}`);
-    }
+    expectSchemasExist(request, response);
   });
 });
 

@@ -2,32 +2,9 @@ import { describe, expect, it } from "vitest";
 import protobuf from "protobufjs";
 import Long from "long";
 import { lookupSchema, protocolRoot } from "./Protocol";
-
-function schema(name: string): protobuf.Type {
-  const t = lookupSchema(name);
-  if (!t) throw new Error(`no schema ${name}`);
-  return t;
-}
-
-function hex(bytes: Uint8Array): string {
-  return Array.from(bytes, (b) => b.toString(16).toUpperCase().padStart(2, "0")).join(" ");
-}
-
-function bytes(text: string): Uint8Array {
-  const parts = text.split(/\s+/).filter(Boolean);
-  return Uint8Array.from(parts, (p) => parseInt(p, 16));
-}
-
-function encode(name: string, body: Record<string, unknown>): string {
-  const t = schema(name);
-  return hex(t.encode(t.fromObject(body)).finish());
-}
-
-type Msg = Record<string, unknown>;
-
-function decode(name: string, text: string): Msg {
-  return schema(name).decode(bytes(text)) as unknown as Msg;
-}
+// Schemas here are used as the client looks them up, unresolved, and bodies are read raw.
+import { findSchema as schema, hex, bytes, encode, decodeRaw as decode, type Msg } from "./testing/SchemaTestKit";
+import { describeFieldsInline as describeFields, messageTypesIn as typesIn, NUMBER_TYPES } from "./testing/SchemaTestKit";
 
 describe("wire form of bodies", () => {
   // [what, schema, body, bytes]
@@ -322,29 +299,6 @@ const SCHEMAS: Record<string, string> = {
 
 // Packages whose every message is listed above (comm gets more messages elsewhere).
 const WHOLE_PACKAGES = ["actor", "arena", "achieve", "airship", "bag", "beginner", "beginnerpass"];
-
-function describeFields(t: protobuf.Type): string {
-  return t.fieldsArray
-    .slice()
-    .sort((a, b) => a.id - b.id)
-    .map((f) => {
-      f.resolve();
-      const type = f.resolvedType ? f.resolvedType.fullName.slice(1) : f.type;
-      return `${f.id} ${f.name} ${type}${f.repeated ? "[]" : ""}`;
-    })
-    .join("; ");
-}
-
-function typesIn(ns: protobuf.NamespaceBase): protobuf.Type[] {
-  const out: protobuf.Type[] = [];
-  for (const o of ns.nestedArray) {
-    if (o instanceof protobuf.Type) out.push(o);
-    if (o instanceof protobuf.Namespace || o instanceof protobuf.Type) out.push(...typesIn(o));
-  }
-  return out;
-}
-
-const NUMBER_TYPES = new Set(["int32", "uint32", "int64", "uint64", "bool", "double", "float"]);
 
 describe("schemas", () => {
   it.each(Object.entries(SCHEMAS))("%s has its fields", (name, fields) => {
