@@ -1,72 +1,109 @@
-// Browser entry: wires the real backends, opens the stage in a canvas and starts the first screen.
+// Browser entry: wires the real backends, opens the stage in a canvas and starts the game.
+// `?demo=1` opens the demonstration screen instead, `?demo=empty` an empty stage (the baseline of
+// the start-up benchmark).
+import { Main, type GameSnapshot } from "./core/startup/Main";
+import { PageSettings } from "./core/startup/PageSettings";
+import type { StartupHost } from "./core/startup/StartupHost";
+import { StageUtils } from "./core/services/StageUtils";
 import { startDemo } from "./demo/Demo";
+import type { DisplayObject } from "./engine/display/DisplayObject";
 import { Stage } from "./engine/display/Stage";
+import { Event } from "./engine/events/Event";
+import { BrowserKeySource } from "./engine/input/BrowserKeySource";
 import { Logger } from "./engine/Logger";
 import { BrowserView } from "./engine/render/BrowserView";
+import { CanvasTextMeasurer } from "./engine/render/CanvasTextMeasurer";
 import { FetchLoaderBackend } from "./engine/res/FetchLoaderBackend";
 import { ResourceManager } from "./engine/res/ResourceManager";
 import { SheetFont } from "./engine/res/SheetFont";
 import { BrowserStandInShell } from "./engine/shell/BrowserStandInShell";
 import type { ShellBridge } from "./engine/shell/ShellBridge";
+import { BrowserSound } from "./engine/sound/BrowserSound";
 import { BrowserStore } from "./engine/storage/BrowserStore";
 import { DeviceStore } from "./engine/storage/DeviceStore";
 import { BitmapFont, type BitmapGlyphSource } from "./engine/text/BitmapFont";
+import { TextLayout } from "./engine/text/TextLayout";
+import { EditableText } from "./engine/ui/EditableText";
+import type { TextInputHost } from "./engine/ui/TextInputHost";
 import { RafFrameSource, Ticker } from "./engine/ticker/Ticker";
 
-/** What the page hands to the first screen (the game's start-up takes these over). */
-export interface BrowserPlatform {
-  stage: Stage;
-  view: BrowserView;
-  resources: ResourceManager;
-  shell: ShellBridge;
+/** The page settings file, served beside the page. */
+const SETTINGS_FILE = "app-settings.json";
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }
 
-/** The page's test hook: a few numbers that the browser smoke test reads. */
+/** The demonstration screen's test hook (the browser smoke test reads it). */
 interface DemoHook {
   ready: boolean;
   readonly taps: number;
   readonly frames: number;
   /** The demo button's box in window (CSS) pixels. */
-  buttonClientRect(): { x: number; y: number; width: number; height: number };
+  buttonClientRect(): Box;
+}
+
+/** The game's test hook: the state of the client, and where a named display object is on screen. */
+interface GameHook {
+  /** Milliseconds from navigation start to the first entry into the main scene; null before. */
+  mainSceneAt: number | null;
+  state(): GameSnapshot;
+  /** The box of the first visible display object of that name, in window (CSS) pixels. */
+  rectOf(name: string): Box | null;
 }
 
 declare global {
   interface Window {
     __demo?: DemoHook;
+    __game?: GameHook;
+    /** The page's optional hook before the resource descriptions load. */
+    onBeforeResLoadConfig?: () => void;
+    /** The page's optional console opener. */
+    showConsole?: () => void;
   }
 }
 
-function wirePlatform(): BrowserPlatform {
+function openStage(stage: Stage): BrowserView {
+  const view = BrowserView.open(document.body, stage, { backgroundColor: 0x000000 });
+  Ticker.ins.start(new RafFrameSource());
+  return view;
+}
+
+function wireResources(): ResourceManager {
   DeviceStore.use(new BrowserStore());
   const resources = ResourceManager.reset(new ResourceManager(new FetchLoaderBackend()));
   BitmapFont.lookup = (name) => {
     const v = resources.getRes(name);
     return v instanceof BitmapFont || v instanceof SheetFont ? (v as BitmapGlyphSource) : null;
   };
-  // Outside the native shell the stand-in answers the bridge with the page's settings.
-  const shell = BrowserStandInShell.fromSettings({ network: "true,true" }, { isNative: false });
-  const stage = new Stage();
-  const view = BrowserView.open(document.body, stage, { backgroundColor: 0x000000 });
-  Ticker.ins.start(new RafFrameSource());
-  return { stage, view, resources, shell };
+  return resources;
 }
 
-function main(): void {
-  const platform = wirePlatform();
-  const demo = startDemo(platform.stage);
+function toBox(view: BrowserView, x1: number, y1: number, x2: number, y2: number): Box {
+  const a = view.stageToClient(x1, y1);
+  const b = view.stageToClient(x2, y2);
+  return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
+}
+
+function startDemoPage(kind: string): void {
+  wireResources();
+  const stage = new Stage();
+  const view = openStage(stage);
+  const demo = kind === "empty" ? null : startDemo(stage);
   const hook: DemoHook = {
     ready: false,
     get taps() {
-      return demo.taps;
+      return demo?.taps ?? 0;
     },
     get frames() {
       return Ticker.ins.frameCount;
     },
     buttonClientRect() {
-      const r = demo.buttonRect();
-      const a = platform.view.stageToClient(r.x, r.y);
-      const b = platform.view.stageToClient(r.right, r.bottom);
-      return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
+      const r = demo?.buttonRect();
+      return r ? toBox(view, r.x, r.y, r.right, r.bottom) : { x: 0, y: 0, width: 0, height: 0 };
     },
   };
   window.__demo = hook;
@@ -76,8 +113,174 @@ function main(): void {
   });
 }
 
+async function readSettingsFile(): Promise<unknown> {
+  try {
+    const res = await fetch(SETTINGS_FILE, { credentials: "same-origin", cache: "no-store" });
+    if (!res.ok) {
+      Logger.warn(`page settings: ${SETTINGS_FILE} answered ${res.status}; defaults are used`);
+      return null;
+    }
+    return await res.json();
+  } catch (err) {
+    Logger.warn(`page settings: ${SETTINGS_FILE} could not be read; defaults are used`, err);
+    return null;
+  }
+}
+
+/** Registers a font file with the page; text measured before is measured again. */
+async function registerFont(family: string, bytes: Uint8Array): Promise<boolean> {
+  const FontFaceCtor = (globalThis as { FontFace?: typeof FontFace }).FontFace;
+  if (!FontFaceCtor || !document.fonts) return false;
+  const face = new FontFaceCtor(family, bytes.slice().buffer);
+  await face.load();
+  document.fonts.add(face);
+  const m = TextLayout.measurer;
+  if (m instanceof CanvasTextMeasurer) {
+    m.clear();
+    TextLayout.setMeasurer(m);
+  }
+  return true;
+}
+
+/**
+ * The page's text entry: while a field has the focus, an input element lies over it (the field's
+ * box on screen) and everything typed goes to the field, which filters it; the focus leaves with
+ * the element's blur or Enter.
+ */
+function browserTextInput(view: BrowserView): TextInputHost {
+  let input: HTMLInputElement | null = null;
+  let owner: EditableText | null = null;
+  const drop = (): void => {
+    const el = input;
+    input = null;
+    owner = null;
+    el?.remove();
+  };
+  return {
+    open(field) {
+      drop();
+      const r = field.getTransformedBounds(null);
+      const box = toBox(view, r.x, r.y, r.right, r.bottom);
+      const el = document.createElement("input");
+      el.type = field.displayAsPassword ? "password" : "text";
+      el.value = field.text;
+      el.autocomplete = "off";
+      if (field.maxChars > 0) el.maxLength = field.maxChars;
+      Object.assign(el.style, {
+        position: "absolute",
+        left: `${box.x}px`,
+        top: `${box.y}px`,
+        width: `${Math.max(40, box.width)}px`,
+        height: `${Math.max(20, box.height)}px`,
+        fontSize: `${Math.max(10, field.size * view.fit.scale)}px`,
+        boxSizing: "border-box",
+        border: "1px solid #d9a48f",
+        borderRadius: "4px",
+        padding: "0 4px",
+        background: "#fff",
+        color: "#333",
+        zIndex: "10",
+      });
+      el.addEventListener("input", () => {
+        field.setInputText(el.value);
+        // What the field refused does not stay in the box.
+        if (el.value !== field.text) el.value = field.text;
+      });
+      el.addEventListener("keydown", (e) => {
+        if (e.key === "Enter") field.clearFocus();
+      });
+      el.addEventListener("blur", () => {
+        if (owner === field) field.clearFocus();
+      });
+      input = el;
+      owner = field;
+      document.body.appendChild(el);
+      el.focus();
+    },
+    close(field) {
+      if (owner === field) drop();
+    },
+  };
+}
+
+function findVisible(root: DisplayObject, name: string): DisplayObject | null {
+  if (!root.visible) return null;
+  if (root.name === name) return root;
+  const kids = (root as { children?: readonly DisplayObject[] }).children;
+  if (kids) {
+    for (let i = kids.length - 1; i >= 0; i--) {
+      const hit = findVisible(kids[i]!, name);
+      if (hit) return hit;
+    }
+  }
+  return null;
+}
+
+async function startGame(): Promise<void> {
+  const file = await readSettingsFile();
+  const settings = PageSettings.read(file, location.search);
+  wireResources();
+  const shell: ShellBridge = BrowserStandInShell.fromSettings(settings.shell, { isNative: settings.shellNative });
+  const stage = new Stage();
+  const view = openStage(stage);
+  const host: StartupHost = {
+    stage,
+    shell,
+    pageVars: settings.appVars,
+    pageVersions: settings.versions,
+    page: {
+      showConsole: typeof window.showConsole === "function" ? () => window.showConsole!() : undefined,
+      onBeforeResLoadConfig: typeof window.onBeforeResLoadConfig === "function" ? () => window.onBeforeResLoadConfig!() : undefined,
+      alert: (text) => window.alert(text),
+    },
+    userAgent: navigator.userAgent,
+    sound: BrowserSound.createBackend(),
+    keys: new BrowserKeySource(window),
+    fonts: registerFont,
+    lifecycle: {
+      onPause: (fn) => document.addEventListener("visibilitychange", () => document.visibilityState === "hidden" && fn()),
+      onResume: (fn) => document.addEventListener("visibilitychange", () => document.visibilityState === "visible" && fn()),
+    },
+    installErrorHook: (handler) => {
+      window.addEventListener("error", (e) => handler(e.message, e.filename, e.lineno, e.colno, e.error));
+      // Failed steps are meant to reach rejectPromise; one that did not is at least in the log.
+      window.addEventListener("unhandledrejection", (e) => Logger.error("unhandled rejection", e.reason));
+    },
+    ownScript: import.meta.url,
+  };
+
+  EditableText.inputHost = browserTextInput(view);
+  const main = new Main(host);
+  // The stage takes the window's shape; the canvas follows every change of the stage's size.
+  const fitScreen = () => StageUtils.ins().setScreenSize(window.innerWidth, window.innerHeight);
+  stage.addEventListener(Event.RESIZE, () => view.refit());
+  window.addEventListener("resize", fitScreen);
+  fitScreen();
+  stage.addChildAt(main, 0);
+
+  const hook: GameHook = {
+    mainSceneAt: null,
+    state: () => Main.snapshot(),
+    rectOf(name) {
+      const obj = findVisible(stage, name);
+      if (!obj || !obj.stage) return null;
+      const r = obj.getTransformedBounds(null);
+      return toBox(view, r.x, r.y, r.right, r.bottom);
+    },
+  };
+  window.__game = hook;
+  const offMain = Ticker.ins.onRender(() => {
+    if (hook.mainSceneAt === null && Main.snapshot().scene === 1) {
+      hook.mainSceneAt = performance.now();
+      offMain();
+    }
+  });
+}
+
+const demo = new URLSearchParams(location.search).get("demo");
 try {
-  main();
+  if (demo !== null) startDemoPage(demo);
+  else startGame().catch((err) => Logger.error("start-up failed", err));
 } catch (err) {
   Logger.error("start-up failed", err);
 }

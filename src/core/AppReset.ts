@@ -1,4 +1,5 @@
 import type { Ticker } from "../engine/ticker/Ticker";
+import { UIValidator } from "../engine/ui/UIValidator";
 import { App } from "./App";
 import { registerControllerClasses } from "./mvc/ControllerClasses";
 import { ResetHooks } from "./ResetHooks";
@@ -25,11 +26,14 @@ export class AppReset {
 
   /**
    * Test set-up: stand-ins for services nobody provided, the timer manager on `ticker` when one is
-   * given (a fresh manual clock), then the re-login teardown and, unless asked not to, the rebuild.
+   * given (a fresh manual clock), no UI components still queued for validation by an earlier case,
+   * then the re-login teardown and, unless asked not to, the rebuild. (Re-login itself keeps the
+   * validation queue: the layers and the stage stay and must still be laid out.)
    */
   static forTest(opts: { ticker?: Ticker; controllers?: boolean } = {}): void {
     StandIns.install();
     if (opts.ticker) App.TimerMgr.attach(opts.ticker);
+    UIValidator.reset();
     AppReset.teardown();
     if (opts.controllers !== false) AppReset.rebuild();
   }

@@ -1,5 +1,5 @@
 // Browser smoke test: the built page in headless Chromium shows the stage, draws frames and answers
-// taps at the button's place on screen.
+// taps at the button's place on screen (the demonstration screen, `?demo=1`).
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -52,7 +52,7 @@ describe.skipIf(!chromiumPath && !inCI)("browser smoke test", () => {
     page.on("console", (m) => {
       if (m.type() === "error") errors.push(m.text());
     });
-    await page.goto(site!.url);
+    await page.goto(`${site!.url}?demo=1`);
     await page.waitForFunction(() => window.__demo?.ready === true, null, { timeout: 15000 });
 
     const taps = () => page.evaluate(() => window.__demo!.taps);

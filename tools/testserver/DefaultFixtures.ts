@@ -1,3 +1,4 @@
+import type { GameConnection } from "./GameConnection";
 import type { LoopbackGameServer } from "./LoopbackGameServer";
 
 /** A role of the account, as the role list carries it. */
@@ -24,10 +25,17 @@ export interface DefaultFixtureOptions {
    * it an unknown account gets error code 2 and a wrong password error code 1.
    */
   readonly accounts?: Readonly<Record<string, string>>;
-  /** The role list; one test role unless given ([] for an account without roles). */
+  /**
+   * The role list of every account without a list of its own (they share it); one test role unless
+   * given ([] for accounts without roles).
+   */
   readonly actors?: readonly ActorFixture[];
-  /** Index of the role played last. */
+  /** Index of the role played last in the shared list. */
   readonly last?: number;
+  /** Accounts with a role list of their own (role creation adds to it). */
+  readonly roles?: Readonly<Record<string, readonly ActorFixture[]>>;
+  /** Accounts that start without any role; `DefaultFixtures.NEW_ACCOUNTS` unless given. */
+  readonly newAccounts?: readonly string[];
   readonly initBase?: InitBaseFixture;
   /** Names handed out by the random-name request, in turn. */
   readonly randomNames?: readonly string[];
@@ -56,18 +64,33 @@ const PROP_SET_DOUBLE = [
   1200, // 8 goldCoinSpeed
 ];
 
+/** One account's roles and the index of the role played last. */
+interface RoleList {
+  readonly actors: ActorFixture[];
+  last: number;
+}
+
 /**
  * The scripted answers of the login road and the heartbeat, for the local run and for tests:
  * password check (171), role list (173), enter game (172: the reply, then the initial attribute
  * push 103), role creation (174), random name (170) and heartbeats (105, answered with the server
  * time). Tests replace any of them with `onRequest`.
+ *
+ * Roles are kept per account: the account of a connection is the one its password check named.
+ * Accounts of `roles` and `newAccounts` have lists of their own; every other account (and a
+ * connection that sent no password check) shares `actors`.
  */
-export class DefaultFixtures {
-  /** The role list as the fixtures hold it now (role creation appends). */
+export class DefaultFixtures implements RoleList {
+  /** The accounts that start without roles by default (the web fixtures' new player). */
+  static readonly NEW_ACCOUNTS: readonly string[] = Object.freeze(["new1"]);
+
+  /** The shared role list as the fixtures hold it now (role creation appends). */
   readonly actors: ActorFixture[];
   last: number;
   initBase: InitBaseFixture;
   private nameTurn = 0;
+  private readonly own = new Map<string, RoleList>();
+  private readonly accountOf = new WeakMap<GameConnection, string>();
 
   private constructor(
     private readonly server: LoopbackGameServer,
@@ -78,6 +101,8 @@ export class DefaultFixtures {
       (a) => ({ ...a }),
     );
     this.last = options.last ?? 0;
+    for (const name of options.newAccounts ?? DefaultFixtures.NEW_ACCOUNTS) this.own.set(name, { actors: [], last: 0 });
+    for (const [name, list] of Object.entries(options.roles ?? {})) this.own.set(name, { actors: list.map((a) => ({ ...a })), last: 0 });
     this.initBase = options.initBase ?? { propSet: [...PROP_SET], propSetDouble: [...PROP_SET_DOUBLE], openServerTime: now - 30 * 86400 };
   }
 
@@ -87,10 +112,34 @@ export class DefaultFixtures {
     return f;
   }
 
+  /** The roles of an account now (the shared list for an account without its own). */
+  rolesOf(account: string): readonly ActorFixture[] {
+    return this.listOf(account).actors;
+  }
+
+  private listOf(account: string | undefined): RoleList {
+    const own = account === undefined ? undefined : this.own.get(account);
+    // The shared list is the public `actors` / `last`, which tests may change directly.
+    return own ?? this;
+  }
+
+  private listOfConnection(conn: GameConnection): RoleList {
+    return this.listOf(this.accountOf.get(conn));
+  }
+
+  private nextActorId(): number {
+    let max = 100000;
+    for (const list of [this.actors, ...[...this.own.values()].map((l) => l.actors)]) {
+      for (const a of list) max = Math.max(max, a.actorId);
+    }
+    return max + 1;
+  }
+
   private register(): void {
     const s = this.server;
-    s.onRequest("loginCheckPwd", (req) => {
+    s.onRequest("loginCheckPwd", (req, ctx) => {
       const account = String(req["account"] ?? "");
+      this.accountOf.set(ctx.connection, account);
       const accounts = this.options.accounts;
       let errorCode = 0;
       if (accounts) {
@@ -99,17 +148,21 @@ export class DefaultFixtures {
       }
       return { reply: { errorCode } };
     });
-    s.onRequest("loginActorList", () => ({ reply: { last: this.last, list: this.actors } }));
-    s.onRequest("loginEnterGame", (req) => {
+    s.onRequest("loginActorList", (_req, ctx) => {
+      const list = this.listOfConnection(ctx.connection);
+      return { reply: { last: list.last, list: list.actors } };
+    });
+    s.onRequest("loginEnterGame", (req, ctx) => {
       const id = Number(req["actorId"]);
-      if (!this.actors.some((a) => a.actorId === id)) return { reply: { ret: 1 } };
+      if (!this.listOfConnection(ctx.connection).actors.some((a) => a.actorId === id)) return { reply: { ret: 1 } };
       return [{ reply: { ret: 0 } }, { push: "actorInit", body: this.initBase }];
     });
-    s.onRequest("loginCreateActor", (req) => {
-      const actorId = this.actors.reduce((m, a) => Math.max(m, a.actorId), 100000) + 1;
+    s.onRequest("loginCreateActor", (req, ctx) => {
+      const list = this.listOfConnection(ctx.connection);
+      const actorId = this.nextActorId();
       const time = s.serverSeconds();
-      this.actors.push({ actorId, name: String(req["name"] ?? ""), head: 0, level: 1, fight: 0, headFrame: 0, createTime: time });
-      this.last = this.actors.length - 1;
+      list.actors.push({ actorId, name: String(req["name"] ?? ""), head: 0, level: 1, fight: 0, headFrame: 0, createTime: time });
+      list.last = list.actors.length - 1;
       return { reply: { actorId, time, errorCode: 0 } };
     });
     s.onRequest("loginRandomName", () => {

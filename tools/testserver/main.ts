@@ -1,4 +1,5 @@
-// Local run: the loopback game server with the default fixtures.
+// Local run: the loopback game server with the default fixtures (roles per account: the new player
+// new1 starts without one).
 //   npx tsx tools/testserver/main.ts [--port 9001] [--host 127.0.0.1] [--trace]
 import { DefaultFixtures } from "./DefaultFixtures";
 import { LoopbackGameServer } from "./LoopbackGameServer";
@@ -33,6 +34,7 @@ try {
   process.exit(1);
 }
 console.log(`game server at ${server.url}`);
+console.log(`every account has the test role, except the new players without a role: ${DefaultFixtures.NEW_ACCOUNTS.join(", ")} (role creation keeps theirs for this run)`);
 
 const stop = async (): Promise<void> => {
   await server.stop();

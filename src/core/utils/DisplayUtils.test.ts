@@ -19,6 +19,8 @@ import type { ButtonShader } from "./ButtonShader";
 import { CommonUtils } from "./CommonUtils";
 import { DisplayUtils } from "./DisplayUtils";
 import { removeSelf } from "./removeSelf";
+import { ScrollTabBar } from "../../ui/widgets/tab/ScrollTabBar";
+import { ViewStackEx } from "../../ui/widgets/tab/ViewStackEx";
 
 let ts: TestStage;
 let calls: string[];
@@ -54,14 +56,17 @@ class NestedView extends Group {
   }
 }
 
-class TabBarLike extends Group {
-  clearCallback(): void {
+// The real tab bar and page stack (registered by name), with their clean-up calls recorded.
+class TabBarLike extends ScrollTabBar {
+  override clearCallback(): void {
     calls.push("tabs.clearCallback");
+    super.clearCallback();
   }
 }
-class PageStackLike extends Group {
-  clear(): void {
+class PageStackLike extends ViewStackEx {
+  override clear(): void {
     calls.push("stack.clear");
+    super.clear();
   }
 }
 class AvatarLike extends Sprite {
@@ -72,8 +77,6 @@ class AvatarLike extends Sprite {
     calls.push("avatar.recoverDbs");
   }
 }
-ClassRegistry.register("ScrollTabBar", TabBarLike);
-ClassRegistry.register("ViewStackEx", PageStackLike);
 ClassRegistry.register("AvatarDBEffect", AvatarLike);
 
 function imagesBelow(o: DisplayObject, out: Image[] = []): Image[] {

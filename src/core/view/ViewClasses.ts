@@ -5,12 +5,74 @@ import { GroupBg } from "./GroupBg";
 import { GroupBg1 } from "./GroupBg1";
 import { PlaceholderView } from "./PlaceholderView";
 import { viewConfClassNames } from "./ViewConf";
+import { DiamondNotEnoughView } from "../../ui/widgets/small/DiamondNotEnoughView";
+import { RuleTipsView } from "../../ui/widgets/small/RuleTipsView";
+import { LoginView } from "../../net/loginview/LoginView";
+import { LoginServerTipsView } from "../../net/loginview/LoginServerTipsView";
+import { UserAgreementView } from "../../net/loginview/UserAgreementView";
+import { UserAgreementInfoView } from "../../net/loginview/UserAgreementInfoView";
+import { AgeNoticeView } from "../../net/loginview/AgeNoticeView";
+import { CreateRoleView } from "../../net/createrole/CreateRoleView";
+import { CounselView } from "../../net/createrole/CounselView";
+import { DialogueCommonView } from "../../story/dialogue/DialogueCommonView";
+import { ClientDressUpView } from "../../avatar/dressup/ClientDressUpView";
+import { AchieveNewTaskTips } from "../../ui/achieve/AchieveNewTaskTips";
+import { GainWayView } from "../../ui/comm/GainWayView";
+import { RoleLevelUpTipsView } from "../../ui/energy/RoleLevelUpTipsView";
+import { CommonTimerTipsView } from "../../ui/tips/CommonTimerTipsView";
+import { CommonTipsView } from "../../ui/tips/CommonTipsView";
+import { EffectLevelCommonTipsView } from "../../ui/tips/EffectLevelCommonTipsView";
+import { NetConnectTipsView } from "../../ui/tips/NetConnectTipsView";
+import { PopupView } from "../../ui/reward/PopupView";
+import { RewardListPopupView } from "../../ui/reward/RewardListPopupView";
+import { AdCouponBaseView } from "../../ui/gain/AdCouponBaseView";
+import { EnergyGainTipExView } from "../../ui/gain/EnergyGainTipExView";
+import { GoldGainTipExView } from "../../ui/gain/GoldGainTipExView";
 
+import { ItemTips } from "../../ui/itemtips/ItemTips";
+import { ItemTipsTimer } from "../../ui/itemtips/ItemTipsTimer";
+import { QuickBuyPanel } from "../../ui/quickbuy/QuickBuyPanel";
+import { QuickBuyPanelEx } from "../../ui/quickbuy/QuickBuyPanelEx";
+import { DiamondPanelEx } from "../../ui/quickbuy/DiamondPanelEx";
+import { ActBuyPanelEx } from "../../ui/quickbuy/ActBuyPanelEx";
+// Loading the money bar links the view base's currency-bar slot to it.
+import "../../ui/money/MoneyTopBar";
 /**
  * The view classes that exist, by registry class name. A system that builds a view adds it here;
  * every registry name without a built class gets a placeholder.
  */
-const BUILT_VIEWS: readonly (readonly [string, RegisteredClass])[] = [];
+const BUILT_VIEWS: readonly (readonly [string, RegisteredClass])[] = [
+  ["ItemTips", ItemTips],
+  ["ItemTipsTimer", ItemTipsTimer],
+  ["QuickBuyPanel", QuickBuyPanel],
+  ["QuickBuyPanelEx", QuickBuyPanelEx],
+  ["DiamondPanelEx", DiamondPanelEx],
+  ["ActBuyPanelEx", ActBuyPanelEx],
+  ["CommonTipsView", CommonTipsView],
+  ["EffectLevelCommonTipsView", EffectLevelCommonTipsView],
+  ["CommonTimerTipsView", CommonTimerTipsView],
+  ["NetConnectTipsView", NetConnectTipsView],
+  ["GainWayView", GainWayView],
+  ["RoleLevelUpTipsView", RoleLevelUpTipsView],
+  ["AchieveNewTaskTips", AchieveNewTaskTips],
+  ["LoginView", LoginView],
+  ["LoginServerTipsView", LoginServerTipsView],
+  ["UserAgreementView", UserAgreementView],
+  ["UserAgreementInfoView", UserAgreementInfoView],
+  ["AgeNoticeView", AgeNoticeView],
+  ["CreateRoleView", CreateRoleView],
+  ["CounselView", CounselView],
+  // Stand-ins until the story system and the wardrobe build them.
+  ["DialogueCommonView", DialogueCommonView],
+  ["ClientDressUpView", ClientDressUpView],
+  ["PopupView", PopupView],
+  ["RewardListPopupView", RewardListPopupView],
+  ["AdCouponBaseView", AdCouponBaseView],
+  ["EnergyGainTipExView", EnergyGainTipExView],
+  ["GoldGainTipExView", GoldGainTipExView],
+  ["RuleTipsView", RuleTipsView],
+  ["DiamondNotEnoughView", DiamondNotEnoughView],
+];
 
 /** The framework bases, recognised by name elsewhere (the display teardown). */
 const BASES: readonly (readonly [string, RegisteredClass])[] = [

@@ -5,6 +5,7 @@ import { ViewConf } from "../../core/view/ViewConf";
 import { ProtoMap } from "../../net/ProtoMap";
 import { CommModel, type AwardRecord } from "./CommModel";
 import { MsgCheck } from "./MsgCheck";
+import { TipsServices } from "../tips/TipsServices";
 import { TipsType } from "./TipsType";
 import { UiLinks } from "./UiLinks";
 
@@ -32,6 +33,7 @@ export class CommCtrl extends BaseController {
 
   constructor() {
     super();
+    TipsServices.register();
     this.model = new CommModel(this);
     this.addS2CPushEvent(ProtoMap.commAwardList, this.SAwardList, this);
     this.addS2CPushEvent(ProtoMap.commTipmsg, this.STipmsg, this);

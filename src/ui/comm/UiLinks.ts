@@ -3,6 +3,7 @@ import { App } from "../../core/App";
 import type { CallFunc } from "../../core/pool/CallFunc";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import type { ViewConfEntry } from "../../core/view/ViewConf";
+import { RewardPopupViewCtrl } from "../reward/RewardPopupViewCtrl";
 
 /** What the player systems use of the view manager. */
 interface ViewMgrUse {
@@ -14,6 +15,18 @@ interface ViewMgrUse {
 /** `getIsOpen` of `GameWinManager`: whether a system is unlocked. */
 export interface GameWinManagerLink {
   getIsOpen(sysId: number, showTips?: boolean): boolean;
+  /** Opens a system's view by system id; false when the system is refused. */
+  setWinID?(sysId: number, params?: unknown[] | null, closeCb?: CallFunc | null): boolean;
+}
+
+/** `getFriendMaxConf` of `FriendConfHelp`: the friend-cap row of a player level. */
+export interface FriendConfHelpLink {
+  getFriendMaxConf(level: number): { readonly max?: number } | null | undefined;
+}
+
+/** `getGuardHeartPosList` of `GuardHeartConfHelp`: the card positions unlocked at a player level. */
+export interface GuardHeartConfHelpLink {
+  getGuardHeartPosList(level: number): readonly unknown[] | null | undefined;
 }
 
 /** `reportDataToSDK` of `Reporter`. */
@@ -51,6 +64,8 @@ export class UiLinks {
   static WeifareConfHelp: WeifareConfHelpLink | null = null;
   static ClothesMakeConfHelp: ClothesMakeConfHelpLink | null = null;
   static ConfirmWin: ConfirmWinLink | null = null;
+  static FriendConfHelp: FriendConfHelpLink | null = null;
+  static GuardHeartConfHelp: GuardHeartConfHelpLink | null = null;
   /** `eSystemName`: system id → Chinese system name. */
   static eSystemName: Readonly<Record<number, string>> | null = null;
   /** The platform's blocking alert. */
@@ -128,8 +143,9 @@ export class UiLinks {
     UiLinks.guard("TipsCtrl.popTip", () => t.popTip!(text), undefined);
   }
 
-  /** `popupView` of `RewardPopupViewCtrl`. */
+  /** `popupView` of `RewardPopupViewCtrl` (the real one is provided on first use unless a double is there). */
   static popupView(): void {
+    RewardPopupViewCtrl.register();
     const r = ServiceRegistry.tryGet("RewardPopupViewCtrl") as Partial<{ popupView(force?: boolean): void }> | null;
     if (typeof r?.popupView !== "function") {
       UiLinks.missing("RewardPopupViewCtrl.popupView");
@@ -183,6 +199,38 @@ export class UiLinks {
     }
     const gate = UiLinks.GameWinManager;
     return UiLinks.guard("GameWinManager.getIsOpen", () => gate.getIsOpen(sysId, showTips) === true, false);
+  }
+
+  /** `setWinID` of `GameWinManager`: false when the system is refused or the gate is not linked. */
+  static setWinID(sysId: number, params?: unknown[] | null, closeCb?: CallFunc | null): boolean {
+    const gate = UiLinks.GameWinManager;
+    if (typeof gate?.setWinID !== "function") {
+      UiLinks.missing("GameWinManager.setWinID");
+      return false;
+    }
+    return UiLinks.guard("GameWinManager.setWinID", () => gate.setWinID!(sysId, params, closeCb) === true, false);
+  }
+
+  /** The friend cap at a player level; null while unknown. */
+  static friendMax(level: number): number | null {
+    const help = UiLinks.FriendConfHelp;
+    if (!help) {
+      UiLinks.missing("FriendConfHelp.getFriendMaxConf");
+      return null;
+    }
+    const v = UiLinks.guard("FriendConfHelp.getFriendMaxConf", () => help.getFriendMaxConf(level)?.max, undefined);
+    return typeof v === "number" && Number.isFinite(v) ? v : null;
+  }
+
+  /** The number of guard-heart card positions unlocked at a player level; null while unknown. */
+  static guardHeartPosCount(level: number): number | null {
+    const help = UiLinks.GuardHeartConfHelp;
+    if (!help) {
+      UiLinks.missing("GuardHeartConfHelp.getGuardHeartPosList");
+      return null;
+    }
+    const list = UiLinks.guard("GuardHeartConfHelp.getGuardHeartPosList", () => help.getGuardHeartPosList(level), null);
+    return Array.isArray(list) ? list.length : null;
   }
 
   static getSysName(sysId: number): string {

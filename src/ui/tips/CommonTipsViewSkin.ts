@@ -1,0 +1,97 @@
+import { Rect } from "../../engine/display/Rect";
+import { Button } from "../../engine/ui/Button";
+import { Group } from "../../engine/ui/Group";
+import { Label } from "../../engine/ui/Label";
+import { LayoutUtil } from "../../engine/ui/LayoutUtil";
+import { Skin } from "../../engine/ui/Skin";
+import { GroupBg } from "../../core/view/GroupBg";
+
+/** Colours of one look of the confirm dialog. */
+export interface TipsSkinLook {
+  panel: number;
+  frame: number;
+  text: number;
+}
+
+const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
+const PANEL_W = 600;
+const PANEL_H = 420;
+const DEFAULT_LOOK: TipsSkinLook = { panel: 0xfdf6ee, frame: 0xc99a74, text: 0x5f597b };
+
+function button(skin: Skin, name: string, centre: number): Button {
+  const b = new Button();
+  b.width = 200;
+  b.height = 70;
+  b.horizontalCenter = centre;
+  b.bottom = 36;
+  return skin.part(name, b);
+}
+
+/**
+ * The confirm dialog's look: a dim screen that takes the taps meant for what lies below, and a
+ * centred panel (`grpShowAction`, anchored at its centre for the pop-in) holding the frame
+ * `groupBg` with its title, the main text `eTips`, the second line `eTips1`, the confirm and cancel
+ * buttons `eOneBtn` and `eTwoBtn`, the single centred button `eThreeBtn` and the close button
+ * `btnClose`. It has no `touchBg`: a tap beside the panel does nothing.
+ */
+export class CommonTipsViewSkin extends Skin {
+  constructor(look: TipsSkinLook = DEFAULT_LOOK) {
+    super();
+    const dim = new Rect(0, 0, 0x000000);
+    dim.fillAlpha = 0.55;
+    dim.touchEnabled = true;
+    this.add(LayoutUtil.constrain(dim, FILL), "imgDim");
+
+    const panel = new Group();
+    panel.width = PANEL_W;
+    panel.height = PANEL_H;
+    panel.anchorOffsetX = PANEL_W / 2;
+    panel.anchorOffsetY = PANEL_H / 2;
+    panel.horizontalCenter = 0;
+    panel.verticalCenter = 0;
+    this.add(panel, "grpShowAction");
+
+    const bg = new Rect(0, 0, look.panel);
+    bg.ellipseWidth = 28;
+    bg.strokeColor = look.frame;
+    bg.strokeWeight = 4;
+    bg.touchEnabled = true;
+    panel.addChild(LayoutUtil.constrain(bg, FILL));
+
+    const frame = new GroupBg();
+    Object.assign(frame, FILL);
+    frame.touchEnabled = false;
+    panel.addChild(this.part("groupBg", frame));
+
+    const tips = new Label();
+    tips.size = 28;
+    tips.textColor = look.text;
+    tips.textAlign = "center";
+    tips.left = 50;
+    tips.right = 50;
+    tips.verticalCenter = -4;
+    panel.addChild(this.part("eTips", tips));
+
+    const tips1 = new Label();
+    tips1.size = 22;
+    tips1.textColor = look.text;
+    tips1.textAlign = "center";
+    tips1.left = 50;
+    tips1.right = 50;
+    tips1.bottom = 128;
+    tips1.visible = false;
+    panel.addChild(this.part("eTips1", tips1));
+
+    panel.addChild(button(this, "eOneBtn", -130));
+    panel.addChild(button(this, "eTwoBtn", 130));
+    panel.addChild(button(this, "eThreeBtn", 0));
+
+    const close = new Button();
+    close.width = 64;
+    close.height = 64;
+    close.top = 12;
+    close.right = 12;
+    close.label = "×";
+    panel.addChild(this.part("btnClose", close));
+  }
+}

@@ -1,0 +1,5 @@
+/** The side from which a list's move-in brings its cells. */
+export enum CustomListMoveInType {
+  Left = 1,
+  Right = 2,
+}

@@ -1,0 +1,83 @@
+// The local run end to end, headless: an account with a role logs in against the loopback web and
+// game servers, passes every loading step and reaches the main scene.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { App } from "../../src/core/App";
+import { AppVars } from "../../src/core/AppVars";
+import { CtrlMgr } from "../../src/core/mvc/CtrlMgr";
+import { SceneConsts } from "../../src/core/scene/SceneConsts";
+import { Main } from "../../src/core/startup/Main";
+import { findByName, tapObject } from "../../src/engine/touch/TouchTestUtils";
+import { eLoadingStep } from "../../src/net/loading/eLoadingStep";
+import { LoginModel } from "../../src/net/login/LoginModel";
+import { UserAgreementView } from "../../src/net/loginview/UserAgreementView";
+import { AttrEnum } from "../../src/ui/role/AttrEnum";
+import { RoleModel } from "../../src/ui/role/RoleModel";
+import { E2EWorld } from "./E2EWorld";
+
+let w: E2EWorld;
+
+beforeAll(async () => {
+  w = await E2EWorld.create();
+});
+
+afterAll(async () => {
+  await w?.dispose();
+});
+
+describe("an existing account in a plain page", () => {
+  it("logs in (171, 173, 172), gets its attributes and reaches the main scene; every controller hears the game start", async () => {
+    // A returning player: the consent is on the device already.
+    UserAgreementView.storeConsent("test1");
+    const heard = { enter: new Set<string>(), attr: new Set<string>() };
+    w.start({}, "test1");
+    await w.until(() => Main.snapshot().scene === SceneConsts.LoginScene, "the login scene");
+
+    // Every controller reports both game-start hooks.
+    for (const [name, ctrl] of App.ctrls) {
+      const c = ctrl as unknown as { onEnterGame(): void; afterRoleAttrInit(): void };
+      const enter = c.onEnterGame.bind(c);
+      const attr = c.afterRoleAttrInit.bind(c);
+      c.onEnterGame = () => (heard.enter.add(name), enter());
+      c.afterRoleAttrInit = () => (heard.attr.add(name), attr());
+    }
+    expect(App.ctrls.size).toBe(CtrlMgr.ctrlKeys.length);
+    // The configuration tables are in before the login screen shows.
+    expect(App._C.find("ActorCommConf")).not.toBeNull();
+
+    await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
+    tapObject(findByName(w.stage, "btnStart")!);
+    await w.until(() => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI, "the main scene");
+
+    const s = Main.snapshot();
+    expect(s).toMatchObject({ phase: "running", enteredGame: true, createStep: false });
+    expect(s.openViews).toContain("MainUIView");
+
+    // The web server was asked for the server and the account login; the game server got the login road.
+    expect(w.web.server.receivedOf("login/serverlist")).toHaveLength(1);
+    expect(w.web.server.receivedOf("login")).toHaveLength(1);
+    const keys = w.game.server.receivedKeys().filter((k) => k.startsWith("login"));
+    expect(keys).toEqual(["loginCheckPwd", "loginActorList", "loginEnterGame"]);
+    const check = w.game.server.receivedOf("loginCheckPwd")[0]!.body!.toJSON();
+    expect(check).toMatchObject({ account: "test1", srvId: 1, pwd: w.web.fixtures!.gameAccounts()["test1"] });
+    expect(w.game.server.receivedOf("loginEnterGame")[0]!.body!.toJSON()).toMatchObject({ actorId: 100001, pf: 1 });
+
+    // The initial attribute push filled the player's attributes.
+    await w.until(() => heard.attr.size === CtrlMgr.ctrlKeys.length, "afterRoleAttrInit on every controller");
+    const role = App.getModel(RoleModel)!;
+    expect(role.attrValue(AttrEnum.actorId)).toBe(100001);
+    expect(role.attrValue(AttrEnum.name)).toBe("测试玩家");
+    expect(role.attrValue(AttrEnum.diamond)).toBe(1000);
+    expect([...heard.enter]).toEqual(CtrlMgr.ctrlKeys);
+    expect([...heard.attr]).toEqual(CtrlMgr.ctrlKeys);
+    expect(App.getModel(LoginModel)!.getActorInfo()).toMatchObject({ actorId: 100001 });
+    // The login reply joined the launch record; the page's settings stayed.
+    expect(AppVars).toMatchObject({ user: "test1", srvid: 1, srvaddr: "127.0.0.1", srvport: w.game.port, pf: "devpf" });
+  }, 60000);
+
+  it("keeps the session alive with heartbeats once in the game", async () => {
+    const before = w.game.server.receivedOf("actorBeatTime").length;
+    await w.run(3000);
+    expect(w.game.server.receivedOf("actorBeatTime").length).toBeGreaterThanOrEqual(before + 2);
+    expect(App.GameLogic.hasServerTime).toBe(true);
+  }, 30000);
+});
