@@ -16,9 +16,9 @@ const inCI = !!process.env.CI && !["0", "false"].includes(process.env.CI.toLower
 if (!chromiumPath && !inCI) console.warn("browser end-to-end test SKIPPED: no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
 
 /** Addresses of art the sample resource set does not ship: the font, the tap effect, head pictures. */
-const MISSING_ART = /\/font\/syht\.ttf$|\/assets\/mc\/eff_click\.(json|png)$|\/vemo_head_img\//;
+const MISSING_ART = /\/font\/syht\.ttf$|\/assets\/mc\/(eff_click|loading_feather)\.(json|png)$|\/vemo_head_img\//;
 /** What the page logs about that missing art (each failed address is checked on its own). */
-const MISSING_ART_LOG = /^Failed to load resource|syht\.ttf|eff_click|vemo_head_img|head picture/;
+const MISSING_ART_LOG = /^Failed to load resource|syht\.ttf|eff_click|loading_feather|vemo_head_img|head picture/;
 
 interface Box {
   x: number;
@@ -91,10 +91,13 @@ describe.skipIf(!chromiumPath && !inCI)("the built page in a browser", () => {
     await consent(page);
     await click(page, "btnStart");
     await page.waitForFunction(() => window.__game!.state().scene === 1 && window.__game!.state().enteredGame, null, { timeout: 20000 });
+    // The loading screen closes itself and only then marks the entry to the main screen.
+    await page.waitForFunction(() => window.__game!.state().enteredMainUI, null, { timeout: 20000 });
 
     const state = await page.evaluate(() => window.__game!.state());
-    expect(state).toMatchObject({ phase: "running", enteredGame: true, createStep: false });
+    expect(state).toMatchObject({ phase: "running", enteredGame: true, createStep: false, enteredMainUI: true });
     expect(state.openViews).toContain("MainUIView");
+    expect(state.openViews).not.toContain("LoadingView");
     expect(game.server.receivedKeys().filter((k) => k.startsWith("login"))).toEqual(["loginCheckPwd", "loginActorList", "loginEnterGame"]);
     // The browser's login went to the web server named in the address, from the page's origin.
     expect(web.server.receivedOf("login").map((r) => r.origin)).toEqual([site!.url.replace(/\/$/, "")]);

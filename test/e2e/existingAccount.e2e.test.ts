@@ -9,6 +9,7 @@ import { Main } from "../../src/core/startup/Main";
 import { findByName, tapObject } from "../../src/engine/touch/TouchTestUtils";
 import { eLoadingStep } from "../../src/net/loading/eLoadingStep";
 import { LoginModel } from "../../src/net/login/LoginModel";
+import { MainUIView } from "../../src/mainui/MainUIView";
 import { UserAgreementView } from "../../src/net/loginview/UserAgreementView";
 import { AttrEnum } from "../../src/ui/role/AttrEnum";
 import { RoleModel } from "../../src/ui/role/RoleModel";
@@ -49,8 +50,23 @@ describe("an existing account in a plain page", () => {
     await w.until(() => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI, "the main scene");
 
     const s = Main.snapshot();
-    expect(s).toMatchObject({ phase: "running", enteredGame: true, createStep: false });
+    expect(s).toMatchObject({ phase: "running", enteredGame: true, createStep: false, enteredMainUI: false });
     expect(s.openViews).toContain("MainUIView");
+    // The switch to the main scene kept the loading screen over the main screen it builds.
+    expect(s.openViews).toContain("LoadingView");
+    const main = App.ViewMgr.getView("MainUIView") as MainUIView;
+    expect(main).toBeInstanceOf(MainUIView);
+    expect(main).toMatchObject({ visible: true, curPanel: "home" });
+
+    // Two seconds after the main screen began, the loading screen goes and the entry is marked.
+    const begun = w.ticker.now();
+    await w.until(() => Main.snapshot().enteredMainUI, "the entry to the main screen");
+    // The main scene runs 1 s into the step and the close comes 2 s after its first tick (0.1 s).
+    expect(w.ticker.now() - begun).toBeGreaterThanOrEqual(900);
+    expect(w.ticker.now() - begun).toBeLessThanOrEqual(1300);
+    expect(Main.snapshot().openViews).not.toContain("LoadingView");
+    expect(Main.snapshot().openViews).toContain("MainUIView");
+    expect(App.getModel(LoginModel)!.bEnterMainUI).toBe(true);
 
     // The web server was asked for the server and the account login; the game server got the login road.
     expect(w.web.server.receivedOf("login/serverlist")).toHaveLength(1);

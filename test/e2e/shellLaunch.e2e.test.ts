@@ -63,6 +63,8 @@ describe("start-up inside the native shell", () => {
     await w.until(() => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI, "the main scene");
     expect(sh.callsTo("getRemoteResVersion")).toHaveLength(1);
     expect(Main.snapshot().enteredGame).toBe(true);
+    await w.until(() => Main.snapshot().enteredMainUI, "the entry to the main screen");
+    expect(Main.snapshot().openViews).not.toContain("LoadingView");
     // The login reply brought the socket address; the enter-game body carries the numeric platform id of the reply.
     expect(w.game.server.receivedKeys().filter((k) => k.startsWith("login"))).toEqual(["loginCheckPwd", "loginActorList", "loginEnterGame"]);
   }, 60000);

@@ -35,6 +35,8 @@ import { QuickBuyPanel } from "../../ui/quickbuy/QuickBuyPanel";
 import { QuickBuyPanelEx } from "../../ui/quickbuy/QuickBuyPanelEx";
 import { DiamondPanelEx } from "../../ui/quickbuy/DiamondPanelEx";
 import { ActBuyPanelEx } from "../../ui/quickbuy/ActBuyPanelEx";
+import { LoadingView } from "../../net/loading/LoadingView";
+import { MainUIView } from "../../mainui/MainUIView";
 // Loading the money bar links the view base's currency-bar slot to it.
 import "../../ui/money/MoneyTopBar";
 /**
@@ -72,6 +74,8 @@ const BUILT_VIEWS: readonly (readonly [string, RegisteredClass])[] = [
   ["GoldGainTipExView", GoldGainTipExView],
   ["RuleTipsView", RuleTipsView],
   ["DiamondNotEnoughView", DiamondNotEnoughView],
+  ["LoadingView", LoadingView],
+  ["MainUIView", MainUIView],
 ];
 
 /** The framework bases, recognised by name elsewhere (the display teardown). */
