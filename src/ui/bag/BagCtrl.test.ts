@@ -105,6 +105,18 @@ describe("add, change, delete", () => {
     expect(bag.getItemNum(2001)).toBe(4);
   });
 
+  it("a whole list drops the old entries of its bag, serial lookups included, but not another bag's", () => {
+    kit.push(ProtoMap.bagList, { bagType: 1, items: [item("1", 2001, 1), item("2", 2001, 2), item("9", 2003, 1)] });
+    kit.push(ProtoMap.bagAddItem, { bagType: 3, item: item("9", 2003, 4) });
+    const got = recordEvents(() => kit.push(ProtoMap.bagList, { bagType: 1, items: [item("2", 2001, 7), item("5", 2002, 1)] }));
+    expect(got).toEqual([[BagModel.UPDATE_BAG_LIST, []]]);
+    expect(bag.getItemsByType(1).map((e) => [String(e.series), e.count])).toEqual([["2", 7], ["5", 1]]);
+    expect(bag.getItemByUID("1")).toBeUndefined();
+    expect(bag.getItemByUID("2")?.count).toBe(7);
+    expect(bag.getItemByUID("9")?.count).toBe(4);
+    expect(bag.getItemNum(2001, 1)).toBe(7);
+  });
+
   it("a delete of a serial its bag does not hold raises nothing and keeps another bag's entry reachable", () => {
     kit.push(ProtoMap.bagAddItem, { bagType: 1, item: item(BIG_A, 2001, 1) });
     const got = recordEvents(() => kit.push(ProtoMap.bagDelItem, { bagType: 3, series: BIG_A }));

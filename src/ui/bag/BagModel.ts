@@ -72,7 +72,10 @@ export class BagModel extends BaseModel {
 
   // ---- pushes ----
 
-  /** Replaces one bag's list; slots of entries the new list no longer holds stay in the map. */
+  /**
+   * Replaces one bag's list. The old entries of that bag go first, map slots included (unless another
+   * bag still holds the serial), so an entry the server no longer sends cannot be found any more.
+   */
   setItemList(message: SBagItemListMsg): boolean {
     const bagType = checkBagType(message, "bag list");
     if (bagType === null) return false;
@@ -80,6 +83,15 @@ export class BagModel extends BaseModel {
     if (!Array.isArray(items) || !items.every((it) => BagModel.entryKey(it) !== null)) {
       Logger.error("bag list: an entry lacks its serial; bag kept as it was");
       return false;
+    }
+    const old = this.bags.get(bagType) ?? [];
+    this.bags.delete(bagType);
+    for (const e of old) {
+      const key = BagModel.entryKey(e);
+      if (key === null || this.bySeries.get(key) !== e) continue;
+      const other = this.heldEntry(key);
+      if (other) this.bySeries.set(key, other);
+      else this.bySeries.delete(key);
     }
     const list: BagItem[] = [];
     const at = new Map<string, number>();
@@ -217,6 +229,15 @@ export class BagModel extends BaseModel {
       if (list.some((e) => e !== except && BagModel.entryKey(e) === key)) return true;
     }
     return false;
+  }
+
+  /** An entry with that serial in some bag list, or undefined. */
+  private heldEntry(key: string): BagItem | undefined {
+    for (const list of this.bags.values()) {
+      const e = list.find((x) => BagModel.entryKey(x) === key);
+      if (e) return e;
+    }
+    return undefined;
   }
 
   private static entryKey(item: unknown): string | null {

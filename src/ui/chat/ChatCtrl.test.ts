@@ -7,6 +7,7 @@ import { BasePlatform } from "../../net/platform/BasePlatform";
 import type { AdRequest } from "../../net/platform/IPlatformLogic";
 import { PhpRechargeInfo } from "../../net/platform/PhpRechargeInfo";
 import { PlatformHolder } from "../../net/platform/PlatformHolder";
+import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { ProtoMap } from "../../net/ProtoMap";
 import { Reporter } from "../../net/report/Reporter";
 import { PushTestKit } from "../comm/PushTestKit";
@@ -16,6 +17,9 @@ import { AttrEnum } from "../role/AttrEnum";
 import { RoleModel } from "../role/RoleModel";
 import { ChatCtrl } from "./ChatCtrl";
 import { ChatModel } from "./ChatModel";
+import { eChat } from "./eChat";
+
+const eChatWorld = eChat.World;
 
 type Mode = "release" | "gm" | "dev";
 
@@ -59,9 +63,16 @@ beforeEach(() => {
     },
   } as unknown as BasePlatform;
   chatLog = vi.spyOn(Reporter, "chatLog").mockImplementation(() => {});
+  setConnected(true);
 });
 
+/** Whether the session says it is connected (it drops requests while not). */
+function setConnected(on: boolean): void {
+  Object.defineProperty(ServiceRegistry.get("Session"), "isConnected", { get: () => on, configurable: true });
+}
+
 afterEach(() => {
+  delete (ServiceRegistry.get("Session") as { isConnected?: boolean }).isConnected;
   chatLog.mockRestore();
   PlatformHolder.platform = null;
   DeviceUtils.resetLocation();
@@ -131,6 +142,19 @@ describe("the command router CChat", () => {
     expect(chatLog).toHaveBeenCalledWith(1, "在吗", Math.floor(App.GameLogic.serverTime / 1000), 20002, "小林");
   });
 
+  it.each([
+    ["the router", () => ctrl.CChat(1, "在吗", 20002, "小林"), undefined],
+    ["a typed text", () => ctrl.sendPlayerText(eChatWorld, "在吗"), false],
+  ])("while the session is disconnected, %s is not reported as sent", (_n, send, answer) => {
+    setConnected(false);
+    expect(send()).toBe(answer);
+    expect(chatLog).not.toHaveBeenCalled();
+    expect(kit.logs.filter((l) => l.level === "warn").map((l) => l.text).join("\n")).toContain("not sent");
+    setConnected(true);
+    ctrl.sendPlayerText(eChatWorld, "在吗");
+    expect(chatLog).toHaveBeenCalledTimes(1);
+  });
+
   it("nothing but chat writes a report line", () => {
     ctrl.CChat(0, "@ad 5");
     ctrl.CChat(0, "@recharge 3");
@@ -148,6 +172,19 @@ describe("rewarded adverts", () => {
   ])("%j: position %s, client parameters and the rewritten text", (text, posId, params, rewritten) => {
     ctrl.CChat(0, text);
     expect(adCalls).toEqual([{ req: { adPosId: posId, clientParams: `7|${params}`, rewardName: "", count: 1 }, text: rewritten }]);
+  });
+
+  it.each([
+    ["a parameter holding the separator", "@ad 7 1 2|9"],
+    ["the only parameter holding the separator", "@ad 7 1|2"],
+    ["an ad type with a tail", "@ad 7x 1"],
+    ["a position index that is not a whole number", "@ad 5 2.5"],
+    ["a position index with a tail", "@ad 5 2abc"],
+  ])("%s is refused with a log line", (_n, text) => {
+    ctrl.CChat(0, text);
+    expect(adCalls).toEqual([]);
+    expect(outcome()).toEqual([]);
+    expect(kit.errors().join("\n")).toContain("rewarded ad");
   });
 
   it("an advert text without an ad type shows nothing and sends nothing", () => {

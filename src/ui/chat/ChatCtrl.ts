@@ -5,6 +5,7 @@ import { AppVars } from "../../core/AppVars";
 import { AdPosIdConfigHelp } from "../../core/confhelp/AdPosIdConfigHelp";
 import { BaseController } from "../../core/mvc/BaseController";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
+import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { StringUtils } from "../../core/text/StringUtils";
 import { ViewConf } from "../../core/view/ViewConf";
 import type { AdRequest } from "../../net/platform/IPlatformLogic";
@@ -38,6 +39,19 @@ function leadingWholeNumber(s: string | undefined): number | null {
   if (!m) return null;
   const n = Number(m[0]);
   return Number.isSafeInteger(n) ? n : null;
+}
+
+/** The number a whole text spells as a whole number (sign allowed), or null. */
+function wholeNumber(s: string | undefined): number | null {
+  if (s === undefined || !/^[+-]?\d+$/.test(s)) return null;
+  const n = Number(s);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** False only when the session says it is not connected: then a request is dropped unsent. */
+function sessionConnected(): boolean {
+  const s = ServiceRegistry.tryGet("Session") as Partial<{ isConnected: unknown }> | null;
+  return !s || s.isConnected !== false;
 }
 
 function shortText(s: string): string {
@@ -96,7 +110,7 @@ export class ChatCtrl extends BaseController {
 
   /**
    * What a player typed into a chat box: always sent as chat on a chat channel, never routed as a
-   * command. False when nothing was sent (not a chat channel, or an empty text).
+   * command. False when nothing was sent (not a chat channel, an empty text, or no connection).
    */
   sendPlayerText(channel: number, text: string, toActorId = 0, toName = ""): boolean {
     if (channel !== eChat.Friend && channel !== eChat.World && channel !== eChat.Guild) {
@@ -105,8 +119,7 @@ export class ChatCtrl extends BaseController {
     }
     if (typeof text !== "string" || text === "") return false;
     const to = typeof toActorId === "number" && Number.isFinite(toActorId) ? toActorId : 0;
-    this.sendChat(channel, text, to, typeof toName === "string" ? toName : "");
-    return true;
+    return this.sendChat(channel, text, to, typeof toName === "string" ? toName : "");
   }
 
   /** Marks private messages read on the server, then locally. */
@@ -125,13 +138,21 @@ export class ChatCtrl extends BaseController {
 
   // ---- routes ----
 
-  private sendChat(channel: number, msg: string, toActorId: number, toName: string): void {
+  /** Sends chat; false when the session dropped it, which then is not reported as said. */
+  private sendChat(channel: number, msg: string, toActorId: number, toName: string): boolean {
+    // The session drops a request while disconnected (and starts its own reconnect handling).
+    const connected = sessionConnected();
     this.sendRequest(ProtoMap.chatChat, { channel, msg, actorId: toActorId });
+    if (!connected) {
+      Logger.warn(`chat: not connected; the message on channel ${channel} was not sent`);
+      return false;
+    }
     try {
       Reporter.chatLog(channel, msg, Math.floor(App.GameLogic.serverTime / 1000), toActorId, toName);
     } catch (err) {
       Logger.error("chat report failed", err);
     }
+    return true;
   }
 
   private setMiniGameDebug(msg: string, cmd: string, model: string, field: string): void {
@@ -152,12 +173,18 @@ export class ChatCtrl extends BaseController {
    */
   private startAd(msg: string): void {
     const words = msg.split(AD_CMD)[1]!.split(" ");
-    const adType = leadingWholeNumber(words[0]);
+    const adType = wholeNumber(words[0]);
     if (adType === null) return Logger.error("rewarded ad: the text names no ad type; nothing shown");
     const params = words.slice(1);
+    // "|" separates the client parameters: a field holding one would shift every later field.
+    if (params.some((p) => p.includes("|"))) {
+      return Logger.error(`rewarded ad: a parameter contains "|"; nothing shown: ${shortText(msg)}`);
+    }
+    const index = params.length === 1 ? wholeNumber(params[0]) : 0;
+    if (index === null) return Logger.error(`rewarded ad: the position index is not a whole number; nothing shown: ${shortText(msg)}`);
     let posId: string | number = 0;
     if (params.length === 0) posId = AdPosIdConfigHelp.getAdPostId(adType);
-    else if (params.length === 1) posId = AdPosIdConfigHelp.getAdPostId(adType, leadingWholeNumber(params[0]) ?? 0);
+    else if (params.length === 1) posId = AdPosIdConfigHelp.getAdPostId(adType, index);
     const list = [words[0]!, String(Math.floor(Ticker.ins.now())), ...params];
     const req: AdRequest = {
       adPosId: String(posId),

@@ -130,7 +130,7 @@ describe("chat panel: following the newest message", () => {
 describe("chat panel: sending", () => {
   it("sends typed text as plain chat, never through the command router, then empties the input and scrolls to the end", () => {
     const ctrl = App.getCtrl(ChatCtrl)!;
-    const sent = vi.spyOn(ctrl, "sendPlayerText");
+    const sent = vi.spyOn(ctrl, "sendPlayerText").mockReturnValue(true);
     const routed = vi.spyOn(ctrl, "CChat");
     panel.updateMsgList(receive(12), true);
     kit.frames(3);
@@ -144,6 +144,13 @@ describe("chat panel: sending", () => {
     // An empty input sends nothing.
     tapDirect(panel.btnSend!);
     expect(sent).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the typed text in the box when it could not be sent", () => {
+    vi.spyOn(App.getCtrl(ChatCtrl)!, "sendPlayerText").mockReturnValue(false);
+    panel.editStr!.text = "你好";
+    tapDirect(panel.btnSend!);
+    expect(panel.editStr!.text).toBe("你好");
   });
 
   it("sends to the partner on the friend channel", () => {

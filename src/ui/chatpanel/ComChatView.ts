@@ -255,8 +255,9 @@ export class ComChatView extends BaseComponent {
     const text = input.text;
     if (text === "") return;
     const ctrl = App.getCtrl(ChatCtrl);
-    if (ctrl) ctrl.sendPlayerText(this.channel, text, this.actorId, this.partnerName);
-    else Logger.warn("ComChatView: no chat controller; the text is not sent");
+    if (!ctrl) Logger.warn("ComChatView: no chat controller; the text is not sent");
+    // Text that could not go out stays in the box, so the player can send it again.
+    if (!ctrl?.sendPlayerText(this.channel, text, this.actorId, this.partnerName)) return;
     input.text = "";
     this.eScroller?.validateNow();
     UIListUtils.scrollToBottom(this.eScroller);

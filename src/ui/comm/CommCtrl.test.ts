@@ -51,7 +51,8 @@ describe("award phases", () => {
   });
 
   it.each([
-    ["only bond characters: an empty phase, and the popup is still asked", true, [award(FETTER_MAN, 5, 1)], [[0, []]], 1],
+    ["only bond characters: no phase is left, the popup is still asked", true, [award(FETTER_MAN, 5, 1)], [], 1],
+    ["an empty list: no phase is left", true, [], [], 1],
     ["bond characters are dropped from a mixed list", true, [award(FETTER_MAN, 5, 1), award(2, 2001, 2)], [[0, [[2001, 2]]]], 1],
     ["with isPopup false the awards only wait", false, [award(2, 2001, 2)], [[0, [[2001, 2]]]], 0],
   ])("%s", (_n, isPopup, list, expected, popups) => {
@@ -59,6 +60,14 @@ describe("award phases", () => {
     kit.push(ProtoMap.commAwardList, { list, type: 0 });
     expect(phases()).toEqual(expected);
     expect(kit.popupCalls).toBe(popups);
+  });
+
+  it("an empty phase of a lower type does not hold back a waiting one", () => {
+    kit.push(ProtoMap.commAwardList, { list: [award(2, 2001, 2)], type: 2 });
+    kit.push(ProtoMap.commAwardList, { list: [award(FETTER_MAN, 5, 1)], type: 0 });
+    comm.setAwardList([], 1);
+    expect(phases()).toEqual([[2, [[2001, 2]]]]);
+    expect(comm.getPhase()?.type).toBe(2);
   });
 });
 
@@ -83,17 +92,49 @@ describe("client data kept on the server", () => {
   });
 
   it.each([
-    ["empty data", { data: "" }, false],
-    ["no data field", {}, false],
-    ["text that is not JSON", { data: "{oops" }, true],
-    ["JSON that is not an object", { data: "[1,2]" }, true],
-  ])("%s gives a map holding only oldTime", (_n, body, logged) => {
+    ["empty data", { data: "" }],
+    ["no data field", {}],
+  ])("%s gives a map of oldTime and the keys set before the copy arrived", (_n, body) => {
     App.GameLogic.updateServerTime(NOW_SEC);
-    comm.setClientDataByKey("lost", 1); // set before the copy arrived: replaced
+    comm.setClientDataByKey("early", 1);
     kit.push(ProtoMap.commSClientData, body);
-    expect(sentMaps()).toEqual([{ oldTime: App.GameLogic.serverTime }]);
-    expect(comm.getClientDataValue("lost")).toBeUndefined();
-    expect(kit.errors().some((e) => e.includes("client data"))).toBe(logged);
+    expect(sentMaps()).toEqual([{ early: 1, oldTime: App.GameLogic.serverTime }]);
+    expect(kit.errors()).toEqual([]);
+  });
+
+  it("a key set before the copy arrived is merged into the server's copy and wins over it", () => {
+    comm.setClientDataByKey("dialogueSpeed", 3);
+    comm.setClientDataByKey("early", "x");
+    expect(comm.getClientDataValue("early")).toBeUndefined();
+    kit.push(ProtoMap.commSClientData, { data: JSON.stringify({ dialogueSpeed: 1, seen: [4] }) });
+    expect(sentMaps()[0]).toMatchObject({ dialogueSpeed: 3, early: "x", seen: [4] });
+    // A later copy (after the first arrived) replaces the map as it is.
+    kit.push(ProtoMap.commSClientData, { data: JSON.stringify({ seen: [5] }) });
+    expect(comm.getClientDataValue("early")).toBeUndefined();
+    expect(comm.getClientDataValue("seen")).toEqual([5]);
+  });
+
+  it.each([
+    ["text that is not JSON", "{oops", true],
+    ["JSON that is not an object", "[1,2]", true],
+    ["text that is not JSON, no reporter linked", "{oops", false],
+  ])("%s is kept as received, reported and never sent back", (_n, data, linked) => {
+    const reported: string[] = [];
+    UiLinks.Reporter = linked ? { reportDataToSDK: () => {}, error: (m: string) => reported.push(m) } as never : null;
+    comm.setClientDataByKey("early", 1);
+    kit.push(ProtoMap.commSClientData, { data });
+    expect(comm.unreadableClientData).toBe(data);
+    expect(comm.getClientDataValue("early")).toBe(1);
+    expect(comm.getClientDataValue("oldTime")).toBeUndefined();
+    comm.setClientDataByKey("later", 2);
+    ctrl.sendClientData();
+    expect(sentMaps()).toEqual([]);
+    expect(kit.errors().filter((e) => e.includes("client data")).length).toBeGreaterThanOrEqual(2);
+    expect(reported.length).toBe(linked ? 1 : 0);
+    // A readable copy afterwards lifts the hold.
+    kit.push(ProtoMap.commSClientData, { data: "{}" });
+    expect(comm.unreadableClientData).toBeNull();
+    expect(sentMaps()).toEqual([{ early: 1, later: 2, oldTime: App.GameLogic.serverTime }]);
   });
 
   it("keys from the server cannot reach the map's prototype", () => {
@@ -127,7 +168,7 @@ describe("server tip messages", () => {
     ["TT_WINDOW: the confirmation window", 2, "请确认", { confirms: ["请确认"] }],
     ["TT_SER_ERR: the system alert", 8, "oops", { alerts: ["服务器报错弹窗:oops"] }],
     ["TT_WINDOW_ONE with the text of comm0: button 确定", 16, "更换家中、剧情展示形象成功", { dialog: ["更换家中、剧情展示形象成功", "确定"] }],
-    ["TT_WINDOW_ONE with another text: the activity9 button", 16, "换装", { dialog: ["换装", "需要换好上下装或连衣裙才可进行下一步哦"] }],
+    ["TT_WINDOW_ONE with another text: still the 确定 button", 16, "换装", { dialog: ["换装", "确定"] }],
     ["TT_NOTICE: nothing", 4, "x", {}],
     ["an unlisted type: nothing", 3, "x", {}],
   ])("%s", (_n, type, msg, want: { tips?: string[]; confirms?: string[]; alerts?: string[]; dialog?: string[] }) => {

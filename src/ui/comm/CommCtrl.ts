@@ -5,6 +5,7 @@ import { ViewConf } from "../../core/view/ViewConf";
 import { ProtoMap } from "../../net/ProtoMap";
 import { CommModel, type AwardRecord } from "./CommModel";
 import { MsgCheck } from "./MsgCheck";
+import { CommonTipsViewParam } from "../tips/CommonTipsViewParam";
 import { TipsServices } from "../tips/TipsServices";
 import { TipsType } from "./TipsType";
 import { UiLinks } from "./UiLinks";
@@ -20,6 +21,18 @@ export interface OneButtonTipsParam {
 /** Server text goes into labels that read font markup: it must show as the text it is. */
 function asPlainText(text: string): string {
   return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+}
+
+/** Sends an error line through the linked reporter when it has one; the line is logged either way. */
+function reportError(line: string): void {
+  Logger.error(line);
+  const rep = UiLinks.Reporter as (object & Partial<{ error(msg: string): void }>) | null;
+  if (!rep || typeof rep.error !== "function") return;
+  try {
+    rep.error(line);
+  } catch (err) {
+    Logger.error("Reporter.error failed", err);
+  }
 }
 
 /**
@@ -62,9 +75,8 @@ export class CommCtrl extends BaseController {
         UiLinks.showSystemAlert("服务器报错弹窗:" + text);
         break;
       case TipsType.TT_WINDOW_ONE: {
-        const label = text === UiLinks.text("comm0", "更换家中、剧情展示形象成功")
-          ? UiLinks.text("CONFIRM", "确定")
-          : UiLinks.text("activity9", "需要换好上下装或连衣裙才可进行下一步哦");
+        // The button only acknowledges the message: a word, never a sentence of its own.
+        const label = CommonTipsViewParam.confirmLabel();
         const param: OneButtonTipsParam = { content: asPlainText(text), btnCount: 1, btnLabels: [label] };
         UiLinks.openView(ViewConf.CommonTipsView, [param]);
         break;
@@ -75,10 +87,16 @@ export class CommCtrl extends BaseController {
     }
   }
 
-  /** The server's copy of the client data: taken over, stamped with the clock and sent back at once. */
+  /**
+   * The server's copy of the client data: taken over, stamped with the clock and sent back at once.
+   * A copy that cannot be read is reported and not sent back, so the server keeps what it had.
+   */
   SClientData(msg: { data?: string }): void {
     if (!MsgCheck.isRecord(msg)) return Logger.error("client data push: not a message; client data kept as it was");
-    this.model.setClientData(msg);
+    if (!this.model.setClientData(msg)) {
+      const text = this.model.unreadableClientData ?? "";
+      return reportError(`client data: the server's copy (${text.length} characters) is not a JSON object`);
+    }
     this.model.setClientDataByKey("oldTime", App.GameLogic.serverTime);
     this.sendClientData();
     Logger.info("拿回客户端保存在服务器的数据");
@@ -88,6 +106,9 @@ export class CommCtrl extends BaseController {
 
   /** Sends the whole client-data map; every system calls it right after `setClientDataByKey`. */
   sendClientData(): void {
+    if (this.model.unreadableClientData !== null) {
+      return Logger.error("client data: the server's copy could not be read; not overwritten");
+    }
     const text = this.model.getDataStr();
     if (text) this.CClientData(text);
   }

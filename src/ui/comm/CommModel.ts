@@ -33,6 +33,7 @@ export class CommModel extends BaseModel {
   // A map, not an object: keys are texts of the callers and of the server copy.
   private clientData = new Map<string, ClientDataValue>();
   private clientDataArrived = false;
+  private unreadableCopy: string | null = null;
 
   constructor(ctrl?: BaseController | null) {
     super(ctrl);
@@ -40,7 +41,10 @@ export class CommModel extends BaseModel {
 
   // ---- awards ----
 
-  /** Adds awards to the phase of `type` (created even when every award is dropped). */
+  /**
+   * Adds awards to the phase of `type`. A phase left without awards (every one dropped) is removed:
+   * the popup takes phases in order, and an empty first one would hold back the later ones.
+   */
   setAwardList(awards: readonly AwardRecord[], type = 0): boolean {
     if (!Array.isArray(awards)) {
       Logger.error("award list: not a list; awards kept as they were");
@@ -60,6 +64,7 @@ export class CommModel extends BaseModel {
       // Bond characters never reach the reward popup.
       if (a.type !== eItemType.FETTER_MAN) phase.awards.push(a as AwardRecord);
     }
+    if (!phase.awards.length) this.phases.splice(this.phases.indexOf(phase), 1);
     this.phases.sort((a, b) => a.type - b.type);
     this.dispatch(CommModel.AWARD_LIST_CHANGE);
     return true;
@@ -83,10 +88,17 @@ export class CommModel extends BaseModel {
 
   // ---- client data ----
 
-  /** Takes over the server's copy: empty or unreadable text gives an empty map. */
-  setClientData(message: { data?: string }): void {
+  /**
+   * Takes over the server's copy; keys set before a readable copy arrived are laid over it, so they
+   * are not lost. A copy that is not a JSON object is kept as received (and must not be overwritten
+   * by `sendClientData`): false is answered and only the locally set keys are readable.
+   */
+  setClientData(message: { data?: string }): boolean {
     const text = MsgCheck.isRecord(message) && typeof message.data === "string" ? message.data : "";
+    // Keys set while no readable copy was held are the player's latest: keep them.
+    const local = this.clientDataArrived && this.unreadableCopy === null ? null : this.clientData;
     const map = new Map<string, ClientDataValue>();
+    let readable = true;
     if (text !== "") {
       let parsed: unknown;
       try {
@@ -97,12 +109,21 @@ export class CommModel extends BaseModel {
       if (MsgCheck.isRecord(parsed)) {
         for (const [k, v] of Object.entries(parsed)) map.set(k, v as ClientDataValue);
       } else {
-        Logger.error(`client data: the server's copy (${text.length} characters) is not a JSON object; starting from an empty map`);
+        readable = false;
+        Logger.error(`client data: the server's copy (${text.length} characters) is not a JSON object; kept as received and not sent back`);
       }
     }
+    if (local) for (const [k, v] of local) map.set(k, v);
     this.clientData = map;
+    this.unreadableCopy = readable ? null : text;
     this.clientDataArrived = true;
     this.dispatch(CommModel.CLIENT_DATA_CHANGE);
+    return readable;
+  }
+
+  /** The server's copy as received when it was not a JSON object; null otherwise. */
+  get unreadableClientData(): string | null {
+    return this.unreadableCopy;
   }
 
   /** Sets one key; nothing is sent (callers send with `sendClientData` of `CommCtrl`). */
@@ -128,6 +149,7 @@ export class CommModel extends BaseModel {
     this.phases = [];
     this.clientData.clear();
     this.clientDataArrived = false;
+    this.unreadableCopy = null;
     super.clear();
   }
 }

@@ -240,12 +240,12 @@ describe("the popup's batches", () => {
     expect(shownAwards()).toEqual([plain(4)]);
   });
 
-  it("an empty phase is never taken and holds back the phases behind it", () => {
+  it("an empty phase is dropped and does not hold back the phases behind it", () => {
     comm.setAwardList([], 0);
     comm.setAwardList([plain(1)], 2);
     ctrl.popupView();
-    expect(kit.mgr.isShow("PopupView")).toBe(false);
-    expect(comm.getPhases().map((p) => p.type)).toEqual([0, 2]);
+    expect(kit.mgr.isShow("PopupView")).toBe(true);
+    expect(comm.getPhases().map((p) => p.type)).toEqual([]);
   });
 
   it("a popup another system opens directly runs its callback once and then the chain, without setting the busy mark", () => {

@@ -220,6 +220,8 @@ describe("clock, date and small pushes", () => {
   });
 
   it.each([
+    [-5, 1],
+    [0, 1],
     [1, 1],
     [86_400, 1],
     [86_401, 2],

@@ -242,11 +242,14 @@ export class RoleModel extends BaseModel {
     return this.headFrames;
   }
 
-  /** Day number since the server opened: the first 24 hours are day 1; 0 while the open time is unknown. */
+  /**
+   * Day number since the server opened: the first 24 hours are day 1, the opening instant
+   * included (and a clock a little behind the opening time); 0 while the open time is unknown.
+   */
   getOpenDay(): number {
     const open = this.attrValue(AttrEnum.openServerTime);
     if (!MsgCheck.isNum(open)) return 0;
-    return Math.ceil((App.GameLogic.serverTime - GameLogic.formatClientTime(open)) / DateUtils.MS_PER_DAY);
+    return Math.max(1, Math.ceil((App.GameLogic.serverTime - GameLogic.formatClientTime(open)) / DateUtils.MS_PER_DAY));
   }
 
   override clear(): void {

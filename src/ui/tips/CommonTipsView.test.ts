@@ -257,7 +257,7 @@ describe("the callers' records work unchanged", () => {
   });
 
   it.each([
-    ["a one-button server tip", TipsType.TT_WINDOW_ONE, "需要换好上下装或连衣裙才可进行下一步哦"],
+    ["a one-button server tip", TipsType.TT_WINDOW_ONE, "确定"],
     ["a server window tip (the confirmation window)", TipsType.TT_WINDOW, "确 定"],
   ])("%s shows the server's text as written, with one button", (_n, type, label) => {
     App.getCtrl(CommCtrl)!.STipmsg({ type, msg: "<font color=#ff0000>x</font>&amp;" });

@@ -47,6 +47,9 @@ export class CommonTipsViewParam {
   static readonly OK_TEXT = "确 定";
   static readonly CANCEL_KEY = "PassCheckTip5";
   static readonly CANCEL_TEXT = "取 消";
+  /** The label of single-button windows that only acknowledge a message. */
+  static readonly CONFIRM_KEY = "CONFIRM";
+  static readonly CONFIRM_TEXT = "确定";
 
   title: string | undefined;
   content: string;
@@ -66,6 +69,10 @@ export class CommonTipsViewParam {
 
   static defaultOkLabel(): string {
     return UiLinks.text(CommonTipsViewParam.OK_KEY, CommonTipsViewParam.OK_TEXT);
+  }
+
+  static confirmLabel(): string {
+    return UiLinks.text(CommonTipsViewParam.CONFIRM_KEY, CommonTipsViewParam.CONFIRM_TEXT);
   }
 
   static defaultCancelLabel(): string {
