@@ -4,6 +4,7 @@ import type { CallFunc } from "../../core/pool/CallFunc";
 import type { SceneConsts } from "../../core/scene/SceneConsts";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import type { ViewConfEntry } from "../../core/view/ViewConf";
+import { guardCall, missingScope, tryViewMgr, warnMissingOnce } from "../../core/services/CrossLinks";
 
 /**
  * The record the confirm dialogs (`CommonTipsView`, `NetConnectTipsView`) open with: the fields of
@@ -49,21 +50,14 @@ type AnyFn = (...args: unknown[]) => unknown;
 export class LoginLinks {
   private constructor() {}
 
-  private static warned = new Set<string>();
+  private static readonly missed = missingScope("the login flow skips it");
 
   static missing(what: string): void {
-    if (LoginLinks.warned.has(what)) return;
-    LoginLinks.warned.add(what);
-    Logger.warn(`${what} is not available yet; the login flow skips it`);
+    warnMissingOnce(LoginLinks.missed, what);
   }
 
   static guard<T>(what: string, fn: () => T, def: T): T {
-    try {
-      return fn();
-    } catch (err) {
-      Logger.error(`${what} failed`, err);
-      return def;
-    }
+    return guardCall(what, fn, def);
   }
 
   /** Calls `method` of `target` when it has one. */
@@ -92,12 +86,8 @@ export class LoginLinks {
 
   // ---- views ----
 
-  private static viewMgr(): Partial<ViewMgrUse> | null {
-    return ServiceRegistry.tryGet("ViewMgr") as Partial<ViewMgrUse> | null;
-  }
-
   static openView(conf: ViewConfEntry, params: unknown[] | null = null): boolean {
-    const vm = LoginLinks.viewMgr();
+    const vm = tryViewMgr<ViewMgrUse>();
     if (typeof vm?.open !== "function") {
       LoginLinks.missing("ViewMgr.open");
       return false;
@@ -109,7 +99,7 @@ export class LoginLinks {
   }
 
   static isShow(key: string): boolean {
-    const vm = LoginLinks.viewMgr();
+    const vm = tryViewMgr<ViewMgrUse>();
     if (typeof vm?.isShow !== "function") {
       LoginLinks.missing("ViewMgr.isShow");
       return false;
@@ -118,7 +108,7 @@ export class LoginLinks {
   }
 
   static getView(key: string): unknown {
-    const vm = LoginLinks.viewMgr();
+    const vm = tryViewMgr<ViewMgrUse>();
     if (typeof vm?.getView !== "function") {
       LoginLinks.missing("ViewMgr.getView");
       return null;
@@ -127,7 +117,7 @@ export class LoginLinks {
   }
 
   static closeView(key: string): void {
-    const vm = LoginLinks.viewMgr();
+    const vm = tryViewMgr<ViewMgrUse>();
     if (typeof vm?.close !== "function") return LoginLinks.missing("ViewMgr.close");
     LoginLinks.guard(`closing ${key}`, () => vm.close!(key), undefined);
   }

@@ -11,6 +11,7 @@ import type { LayerName } from "../../core/view/LayerName";
 import { ViewConf, type ViewConfEntry } from "../../core/view/ViewConf";
 import { AttrEnum } from "../../ui/role/AttrEnum";
 import { ProtoMap } from "../ProtoMap";
+import { guardCall, missingScope, warnMissingOnce } from "../../core/services/CrossLinks";
 
 /** `Reporter`, as far as the bridge and the platform use it. */
 export interface ReporterLink {
@@ -71,31 +72,16 @@ export class PlatformLinks {
 
   static readonly NOTICE_NEXT_TIME = "NOTICE_NEXT_TIME";
 
-  private static warned = new Set<string>();
-
-  private static missing(what: string): void {
-    if (PlatformLinks.warned.has(what)) return;
-    PlatformLinks.warned.add(what);
-    Logger.warn(`${what} is not available yet; the call is skipped`);
-  }
-
-  private static guard<T>(what: string, fn: () => T, def: T): T {
-    try {
-      return fn();
-    } catch (err) {
-      Logger.error(`${what} failed`, err);
-      return def;
-    }
-  }
+  private static readonly missed = missingScope("the call is skipped");
 
   /** Calls `method` of `target` when it has one; `what` names it in the log. */
   private static invoke(what: string, target: unknown, method: string, args: unknown[]): unknown {
     const fn = target !== null && typeof target === "object" ? (target as Record<string, unknown>)[method] : undefined;
     if (typeof fn !== "function") {
-      PlatformLinks.missing(what);
+      warnMissingOnce(PlatformLinks.missed, what);
       return undefined;
     }
-    return PlatformLinks.guard(what, () => (fn as AnyFn).apply(target, args), undefined);
+    return guardCall(what, () => (fn as AnyFn).apply(target, args), undefined);
   }
 
   static ctrl(name: string): object | null {
@@ -127,10 +113,10 @@ export class PlatformLinks {
   static openView(conf: ViewConfEntry, params: unknown[] = []): boolean {
     const vm = ServiceRegistry.tryGet("ViewMgr") as Partial<ViewMgrUse> | null;
     if (typeof vm?.open !== "function") {
-      PlatformLinks.missing("ViewMgr.open");
+      warnMissingOnce(PlatformLinks.missed, "ViewMgr.open");
       return false;
     }
-    return PlatformLinks.guard(`opening ${conf.key}`, () => {
+    return guardCall(`opening ${conf.key}`, () => {
       vm.open!(conf, params);
       return true;
     }, false);
@@ -139,10 +125,10 @@ export class PlatformLinks {
   static getView(key: string): unknown {
     const vm = ServiceRegistry.tryGet("ViewMgr") as Partial<ViewMgrUse> | null;
     if (typeof vm?.getView !== "function") {
-      PlatformLinks.missing("ViewMgr.getView");
+      warnMissingOnce(PlatformLinks.missed, "ViewMgr.getView");
       return null;
     }
-    return PlatformLinks.guard("ViewMgr.getView", () => vm.getView!(key) ?? null, null);
+    return guardCall("ViewMgr.getView", () => vm.getView!(key) ?? null, null);
   }
 
   /** The open login view, or null. */
@@ -156,7 +142,7 @@ export class PlatformLinks {
   static roleAttr(id: AttrEnum): unknown {
     const m = PlatformLinks.model("RoleModel");
     if (!m) {
-      PlatformLinks.missing("RoleModel");
+      warnMissingOnce(PlatformLinks.missed, "RoleModel");
       return undefined;
     }
     return PlatformLinks.invoke("RoleModel.attrValue", m, "attrValue", [id]);
@@ -174,7 +160,7 @@ export class PlatformLinks {
   static vipLevel(): number {
     const m = PlatformLinks.model("WeifareModel");
     if (!m) {
-      PlatformLinks.missing("WeifareModel");
+      warnMissingOnce(PlatformLinks.missed, "WeifareModel");
       return 0;
     }
     const info = PlatformLinks.invoke("WeifareModel.getVipInfo", m, "getVipInfo", []) as { level?: unknown } | null | undefined;
@@ -205,8 +191,8 @@ export class PlatformLinks {
       return;
     }
     const s = PlatformLinks.session();
-    if (!s) return PlatformLinks.missing("Session.request");
-    PlatformLinks.guard("sending chatChat", () => s.request(ProtoMap.chatChat, body, null, null, null, false), undefined);
+    if (!s) return warnMissingOnce(PlatformLinks.missed, "Session.request");
+    guardCall("sending chatChat", () => s.request(ProtoMap.chatChat, body, null, null, null, false), undefined);
   }
 
   /** `actorADFinish` (295) through `CADFinish` of `GiftOpenMiniGameCtrl`, or the session while there is none. */
@@ -217,8 +203,8 @@ export class PlatformLinks {
       return;
     }
     const s = PlatformLinks.session();
-    if (!s) return PlatformLinks.missing("Session.request");
-    PlatformLinks.guard("sending actorADFinish", () => s.request(ProtoMap.actorADFinish, { adType, params }, null, null, null, false), undefined);
+    if (!s) return warnMissingOnce(PlatformLinks.missed, "Session.request");
+    guardCall("sending actorADFinish", () => s.request(ProtoMap.actorADFinish, { adType, params }, null, null, null, false), undefined);
   }
 
   /** `sendMsgShowADCB` of `ChatModel`. */
@@ -252,20 +238,20 @@ export class PlatformLinks {
 
   static reportLog(kind: number, num = -1, text = ""): void {
     const r = PlatformLinks.Reporter;
-    if (!r) return PlatformLinks.missing("Reporter.log");
-    PlatformLinks.guard("Reporter.log", () => r.log(kind, num, text), undefined);
+    if (!r) return warnMissingOnce(PlatformLinks.missed, "Reporter.log");
+    guardCall("Reporter.log", () => r.log(kind, num, text), undefined);
   }
 
   static reportError(message: string): void {
     const r = PlatformLinks.Reporter;
-    if (!r) return PlatformLinks.missing("Reporter.error");
-    PlatformLinks.guard("Reporter.error", () => r.error(message), undefined);
+    if (!r) return warnMissingOnce(PlatformLinks.missed, "Reporter.error");
+    guardCall("Reporter.error", () => r.error(message), undefined);
   }
 
   static reportDataToSDK(type: number, data: Record<string, unknown> = {}): void {
     const r = PlatformLinks.Reporter;
-    if (!r) return PlatformLinks.missing("Reporter.reportDataToSDK");
-    PlatformLinks.guard("Reporter.reportDataToSDK", () => r.reportDataToSDK(type, data), undefined);
+    if (!r) return warnMissingOnce(PlatformLinks.missed, "Reporter.reportDataToSDK");
+    guardCall("Reporter.reportDataToSDK", () => r.reportDataToSDK(type, data), undefined);
   }
 
   // ---- the login flow and downloads (used by the shell bridge) ----
@@ -274,7 +260,7 @@ export class PlatformLinks {
   static callCtrl(name: string, method: string, ...args: unknown[]): unknown {
     const c = PlatformLinks.ctrl(name);
     if (!c) {
-      PlatformLinks.missing(name);
+      warnMissingOnce(PlatformLinks.missed, name);
       return undefined;
     }
     return PlatformLinks.invoke(`${name}.${method}`, c, method, args);
@@ -284,7 +270,7 @@ export class PlatformLinks {
   static ctrlModel(name: string): object | null {
     const c = PlatformLinks.ctrl(name) as { getModel?: () => unknown } | null;
     if (typeof c?.getModel !== "function") return null;
-    const m = PlatformLinks.guard(`${name}.getModel`, () => c.getModel!(), null);
+    const m = guardCall(`${name}.getModel`, () => c.getModel!(), null);
     return m !== null && typeof m === "object" ? m : null;
   }
 
@@ -299,7 +285,7 @@ export class PlatformLinks {
   static currScene(): unknown {
     const sm = ServiceRegistry.tryGet("SceneMgr");
     if (!sm) {
-      PlatformLinks.missing("SceneMgr");
+      warnMissingOnce(PlatformLinks.missed, "SceneMgr");
       return null;
     }
     return PlatformLinks.invoke("SceneMgr.getCurrScene", sm, "getCurrScene", []) ?? null;

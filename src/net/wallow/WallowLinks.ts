@@ -3,6 +3,7 @@ import { Logger } from "../../engine/Logger";
 import type { CallFunc } from "../../core/pool/CallFunc";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import type { ViewConfEntry } from "../../core/view/ViewConf";
+import { guardCall, missingScope, tryViewMgr, warnMissingOnce } from "../../core/services/CrossLinks";
 
 /** The view manager's event raised after a view closed; its data is {viewKey}. */
 export const VIEW_CLOSE = "VIEW_CLOSE";
@@ -31,36 +32,17 @@ interface SessionUse {
 export class WallowLinks {
   private constructor() {}
 
-  private static warned = new Set<string>();
-
-  private static missing(what: string): void {
-    if (WallowLinks.warned.has(what)) return;
-    WallowLinks.warned.add(what);
-    Logger.warn(`${what} is not available yet; the anti-addiction call is skipped`);
-  }
-
-  private static guard<T>(what: string, fn: () => T, def: T): T {
-    try {
-      return fn();
-    } catch (err) {
-      Logger.error(`${what} failed`, err);
-      return def;
-    }
-  }
-
-  private static viewMgr(): Partial<ViewMgrUse> | null {
-    return ServiceRegistry.tryGet("ViewMgr") as Partial<ViewMgrUse> | null;
-  }
+  private static readonly missed = missingScope("the anti-addiction call is skipped");
 
   /** `open` of `ViewMgr`; false when nothing could open it. */
   static openView(conf: ViewConfEntry, params: unknown[] = [], closeCb: CallFunc | null = null): boolean {
-    const vm = WallowLinks.viewMgr();
+    const vm = tryViewMgr<ViewMgrUse>();
     if (typeof vm?.open !== "function") {
-      WallowLinks.missing("ViewMgr.open");
+      warnMissingOnce(WallowLinks.missed, "ViewMgr.open");
       closeCb?.free();
       return false;
     }
-    return WallowLinks.guard(`opening ${conf.key}`, () => {
+    return guardCall(`opening ${conf.key}`, () => {
       vm.open!(conf, params, closeCb);
       return true;
     }, false);
@@ -68,19 +50,19 @@ export class WallowLinks {
 
   /** `isShow` of `ViewMgr`: false without a view manager. */
   static isShow(key: string): boolean {
-    const vm = WallowLinks.viewMgr();
+    const vm = tryViewMgr<ViewMgrUse>();
     if (typeof vm?.isShow !== "function") {
-      WallowLinks.missing("ViewMgr.isShow");
+      warnMissingOnce(WallowLinks.missed, "ViewMgr.isShow");
       return false;
     }
-    return WallowLinks.guard("ViewMgr.isShow", () => vm.isShow!(key) === true, false);
+    return guardCall("ViewMgr.isShow", () => vm.isShow!(key) === true, false);
   }
 
   /** `close` of `ViewMgr`. */
   static closeView(key: string): void {
-    const vm = WallowLinks.viewMgr();
-    if (typeof vm?.close !== "function") return WallowLinks.missing("ViewMgr.close");
-    WallowLinks.guard(`closing ${key}`, () => vm.close!(key), undefined);
+    const vm = tryViewMgr<ViewMgrUse>();
+    if (typeof vm?.close !== "function") return warnMissingOnce(WallowLinks.missed, "ViewMgr.close");
+    guardCall(`closing ${key}`, () => vm.close!(key), undefined);
   }
 
   /**
@@ -89,42 +71,42 @@ export class WallowLinks {
    * close events.
    */
   static watchClose(key: string, fn: () => void): (() => void) | null {
-    const vm = WallowLinks.viewMgr();
+    const vm = tryViewMgr<ViewMgrUse>();
     if (typeof vm?.addEventListener !== "function" || typeof vm.removeEventListener !== "function") return null;
     const target = vm as ViewMgrUse;
     const handler: ViewCloseHandler = (e) => {
       const data = e?.data as { viewKey?: unknown } | null | undefined;
       if (data?.viewKey === key) fn();
     };
-    const ok = WallowLinks.guard("watching VIEW_CLOSE", () => {
+    const ok = guardCall("watching VIEW_CLOSE", () => {
       target.addEventListener(VIEW_CLOSE, handler);
       return true;
     }, false);
-    return ok ? () => WallowLinks.guard("ending the VIEW_CLOSE watch", () => target.removeEventListener(VIEW_CLOSE, handler), undefined) : null;
+    return ok ? () => guardCall("ending the VIEW_CLOSE watch", () => target.removeEventListener(VIEW_CLOSE, handler), undefined) : null;
   }
 
   /** `popTip` of `TipsCtrl`. */
   static popTip(text: string): void {
     const t = ServiceRegistry.tryGet("TipsCtrl") as Partial<{ popTip(text: string): void }> | null;
     if (typeof t?.popTip !== "function") {
-      WallowLinks.missing("TipsCtrl.popTip");
+      warnMissingOnce(WallowLinks.missed, "TipsCtrl.popTip");
       Logger.info(`toast: ${text}`);
       return;
     }
-    WallowLinks.guard("TipsCtrl.popTip", () => t.popTip!(text), undefined);
+    guardCall("TipsCtrl.popTip", () => t.popTip!(text), undefined);
   }
 
   /** `clientCloseSocket` of `Session`. */
   static clientCloseSocket(): void {
     const s = ServiceRegistry.tryGet("Session") as Partial<SessionUse> | null;
-    if (typeof s?.clientCloseSocket !== "function") return WallowLinks.missing("Session.clientCloseSocket");
-    WallowLinks.guard("Session.clientCloseSocket", () => s.clientCloseSocket!(), undefined);
+    if (typeof s?.clientCloseSocket !== "function") return warnMissingOnce(WallowLinks.missed, "Session.clientCloseSocket");
+    guardCall("Session.clientCloseSocket", () => s.clientCloseSocket!(), undefined);
   }
 
   /** The interface text of `key`, or `fallback` while the text table lacks it. */
   static text(key: string, fallback: string): string {
     const t = ServiceRegistry.tryGet("_T") as Partial<{ find(key: string): string | undefined }> | null;
-    const s = typeof t?.find === "function" ? WallowLinks.guard("text lookup", () => t.find!(key), undefined) : undefined;
+    const s = typeof t?.find === "function" ? guardCall("text lookup", () => t.find!(key), undefined) : undefined;
     return typeof s === "string" && s !== "" ? s : fallback;
   }
 }

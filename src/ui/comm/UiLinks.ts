@@ -4,6 +4,7 @@ import type { CallFunc } from "../../core/pool/CallFunc";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import type { ViewConfEntry } from "../../core/view/ViewConf";
 import { RewardPopupViewCtrl } from "../reward/RewardPopupViewCtrl";
+import { guardCall, missingScope, tryViewMgr, warnMissingOnce } from "../../core/services/CrossLinks";
 
 /** What the player systems use of the view manager. */
 interface ViewMgrUse {
@@ -74,38 +75,18 @@ export class UiLinks {
   /** `lvUp` of `SDKReportDataType`. */
   static readonly SDK_REPORT_LV_UP = 4;
 
-  private static warned = new Set<string>();
-
-  private static missing(what: string): void {
-    if (UiLinks.warned.has(what)) return;
-    UiLinks.warned.add(what);
-    Logger.warn(`${what} is not available yet; the call is skipped`);
-  }
-
-  /** Runs a call into another subsystem; a throw is logged and answers `def`. */
-  private static guard<T>(what: string, fn: () => T, def: T): T {
-    try {
-      return fn();
-    } catch (err) {
-      Logger.error(`${what} failed`, err);
-      return def;
-    }
-  }
-
-  private static viewMgr(): Partial<ViewMgrUse> | null {
-    return ServiceRegistry.tryGet("ViewMgr") as Partial<ViewMgrUse> | null;
-  }
+  private static readonly missed = missingScope("the call is skipped");
 
   // ---- views ----
 
   /** `open` of `ViewMgr`; false when there is no view manager or the open failed. */
   static openView(conf: ViewConfEntry, params: unknown[] = [], closeCb: CallFunc | null = null): boolean {
-    const vm = UiLinks.viewMgr();
+    const vm = tryViewMgr<ViewMgrUse>();
     if (typeof vm?.open !== "function") {
-      UiLinks.missing("ViewMgr.open");
+      warnMissingOnce(UiLinks.missed, "ViewMgr.open");
       return false;
     }
-    return UiLinks.guard(`opening ${conf.key}`, () => {
+    return guardCall(`opening ${conf.key}`, () => {
       vm.open!(conf, params, closeCb);
       return true;
     }, false);
@@ -113,22 +94,22 @@ export class UiLinks {
 
   /** `getView` of `ViewMgr`: the instance while it exists. */
   static getView(key: string): unknown {
-    const vm = UiLinks.viewMgr();
+    const vm = tryViewMgr<ViewMgrUse>();
     if (typeof vm?.getView !== "function") {
-      UiLinks.missing("ViewMgr.getView");
+      warnMissingOnce(UiLinks.missed, "ViewMgr.getView");
       return null;
     }
-    return UiLinks.guard("ViewMgr.getView", () => vm.getView!(key) ?? null, null);
+    return guardCall("ViewMgr.getView", () => vm.getView!(key) ?? null, null);
   }
 
   /** `isShow` of `ViewMgr`. */
   static isViewShow(key: string): boolean {
-    const vm = UiLinks.viewMgr();
+    const vm = tryViewMgr<ViewMgrUse>();
     if (typeof vm?.isShow !== "function") {
-      UiLinks.missing("ViewMgr.isShow");
+      warnMissingOnce(UiLinks.missed, "ViewMgr.isShow");
       return false;
     }
-    return UiLinks.guard("ViewMgr.isShow", () => vm.isShow!(key) === true, false);
+    return guardCall("ViewMgr.isShow", () => vm.isShow!(key) === true, false);
   }
 
   // ---- toasts, dialogs, sound ----
@@ -137,10 +118,10 @@ export class UiLinks {
   static popTip(text: string): void {
     const t = ServiceRegistry.tryGet("TipsCtrl") as Partial<{ popTip(text: string): void }> | null;
     if (typeof t?.popTip !== "function") {
-      UiLinks.missing("TipsCtrl.popTip");
+      warnMissingOnce(UiLinks.missed, "TipsCtrl.popTip");
       return;
     }
-    UiLinks.guard("TipsCtrl.popTip", () => t.popTip!(text), undefined);
+    guardCall("TipsCtrl.popTip", () => t.popTip!(text), undefined);
   }
 
   /** `popupView` of `RewardPopupViewCtrl` (the real one is provided on first use unless a double is there). */
@@ -148,36 +129,36 @@ export class UiLinks {
     RewardPopupViewCtrl.register();
     const r = ServiceRegistry.tryGet("RewardPopupViewCtrl") as Partial<{ popupView(force?: boolean): void }> | null;
     if (typeof r?.popupView !== "function") {
-      UiLinks.missing("RewardPopupViewCtrl.popupView");
+      warnMissingOnce(UiLinks.missed, "RewardPopupViewCtrl.popupView");
       return;
     }
-    UiLinks.guard("RewardPopupViewCtrl.popupView", () => r.popupView!(), undefined);
+    guardCall("RewardPopupViewCtrl.popupView", () => r.popupView!(), undefined);
   }
 
   /** `playUIGetAward` of `SoundMgr`. */
   static playUIGetAward(): void {
     const s = ServiceRegistry.tryGet("SoundMgr") as Partial<{ playUIGetAward(): void }> | null;
     if (typeof s?.playUIGetAward !== "function") {
-      UiLinks.missing("SoundMgr.playUIGetAward");
+      warnMissingOnce(UiLinks.missed, "SoundMgr.playUIGetAward");
       return;
     }
-    UiLinks.guard("SoundMgr.playUIGetAward", () => s.playUIGetAward!(), undefined);
+    guardCall("SoundMgr.playUIGetAward", () => s.playUIGetAward!(), undefined);
   }
 
   static showConfirmWin(content: string): void {
-    if (!UiLinks.ConfirmWin) return UiLinks.missing("ConfirmWin.show");
+    if (!UiLinks.ConfirmWin) return warnMissingOnce(UiLinks.missed, "ConfirmWin.show");
     const win = UiLinks.ConfirmWin;
-    UiLinks.guard("ConfirmWin.show", () => win.show({ content }), undefined);
+    guardCall("ConfirmWin.show", () => win.show({ content }), undefined);
   }
 
   static showSystemAlert(text: string): void {
     if (!UiLinks.systemAlert) {
-      UiLinks.missing("the system alert");
+      warnMissingOnce(UiLinks.missed, "the system alert");
       Logger.error(text);
       return;
     }
     const alert = UiLinks.systemAlert;
-    UiLinks.guard("the system alert", () => alert(text), undefined);
+    guardCall("the system alert", () => alert(text), undefined);
   }
 
   // ---- texts ----
@@ -194,31 +175,31 @@ export class UiLinks {
   /** `getIsOpen` of `GameWinManager`; a system counts as closed while the gate is not linked. */
   static isSysOpen(sysId: number, showTips = true): boolean {
     if (!UiLinks.GameWinManager) {
-      UiLinks.missing("GameWinManager.getIsOpen");
+      warnMissingOnce(UiLinks.missed, "GameWinManager.getIsOpen");
       return false;
     }
     const gate = UiLinks.GameWinManager;
-    return UiLinks.guard("GameWinManager.getIsOpen", () => gate.getIsOpen(sysId, showTips) === true, false);
+    return guardCall("GameWinManager.getIsOpen", () => gate.getIsOpen(sysId, showTips) === true, false);
   }
 
   /** `setWinID` of `GameWinManager`: false when the system is refused or the gate is not linked. */
   static setWinID(sysId: number, params?: unknown[] | null, closeCb?: CallFunc | null): boolean {
     const gate = UiLinks.GameWinManager;
     if (typeof gate?.setWinID !== "function") {
-      UiLinks.missing("GameWinManager.setWinID");
+      warnMissingOnce(UiLinks.missed, "GameWinManager.setWinID");
       return false;
     }
-    return UiLinks.guard("GameWinManager.setWinID", () => gate.setWinID!(sysId, params, closeCb) === true, false);
+    return guardCall("GameWinManager.setWinID", () => gate.setWinID!(sysId, params, closeCb) === true, false);
   }
 
   /** The friend cap at a player level; null while unknown. */
   static friendMax(level: number): number | null {
     const help = UiLinks.FriendConfHelp;
     if (!help) {
-      UiLinks.missing("FriendConfHelp.getFriendMaxConf");
+      warnMissingOnce(UiLinks.missed, "FriendConfHelp.getFriendMaxConf");
       return null;
     }
-    const v = UiLinks.guard("FriendConfHelp.getFriendMaxConf", () => help.getFriendMaxConf(level)?.max, undefined);
+    const v = guardCall("FriendConfHelp.getFriendMaxConf", () => help.getFriendMaxConf(level)?.max, undefined);
     return typeof v === "number" && Number.isFinite(v) ? v : null;
   }
 
@@ -226,43 +207,43 @@ export class UiLinks {
   static guardHeartPosCount(level: number): number | null {
     const help = UiLinks.GuardHeartConfHelp;
     if (!help) {
-      UiLinks.missing("GuardHeartConfHelp.getGuardHeartPosList");
+      warnMissingOnce(UiLinks.missed, "GuardHeartConfHelp.getGuardHeartPosList");
       return null;
     }
-    const list = UiLinks.guard("GuardHeartConfHelp.getGuardHeartPosList", () => help.getGuardHeartPosList(level), null);
+    const list = guardCall("GuardHeartConfHelp.getGuardHeartPosList", () => help.getGuardHeartPosList(level), null);
     return Array.isArray(list) ? list.length : null;
   }
 
   static getSysName(sysId: number): string {
     if (!UiLinks.eSystemName) {
-      UiLinks.missing("eSystemName");
+      warnMissingOnce(UiLinks.missed, "eSystemName");
       return "";
     }
     return UiLinks.eSystemName[sysId] ?? "";
   }
 
   static reportLvUp(): void {
-    if (!UiLinks.Reporter) return UiLinks.missing("Reporter.reportDataToSDK");
+    if (!UiLinks.Reporter) return warnMissingOnce(UiLinks.missed, "Reporter.reportDataToSDK");
     const rep = UiLinks.Reporter;
-    UiLinks.guard("Reporter.reportDataToSDK", () => rep.reportDataToSDK(UiLinks.SDK_REPORT_LV_UP), undefined);
+    guardCall("Reporter.reportDataToSDK", () => rep.reportDataToSDK(UiLinks.SDK_REPORT_LV_UP), undefined);
   }
 
   /** The card bonus; 0 when no active card carries it or the welfare tables are not linked. */
   static getMonthCardBuff(bonusId: number, cardFilter = 0, paramIndex = 0): number {
     if (!UiLinks.WeifareConfHelp) {
-      UiLinks.missing("WeifareConfHelp.getMonthCardBuff");
+      warnMissingOnce(UiLinks.missed, "WeifareConfHelp.getMonthCardBuff");
       return 0;
     }
     const help = UiLinks.WeifareConfHelp;
-    const v = UiLinks.guard("WeifareConfHelp.getMonthCardBuff", () => help.getMonthCardBuff(bonusId, cardFilter, paramIndex), null);
+    const v = guardCall("WeifareConfHelp.getMonthCardBuff", () => help.getMonthCardBuff(bonusId, cardFilter, paramIndex), null);
     return typeof v === "number" && Number.isFinite(v) ? v : 0;
   }
 
   /** Refreshes the red dot of every clothes-making entry that uses the item. */
   static refreshMakeRed(itemId: number): void {
     const help = UiLinks.ClothesMakeConfHelp;
-    if (!help) return UiLinks.missing("ClothesMakeConfHelp.getDyeItemClosetList");
-    UiLinks.guard("refreshing the recipe red dots", () => {
+    if (!help) return warnMissingOnce(UiLinks.missed, "ClothesMakeConfHelp.getDyeItemClosetList");
+    guardCall("refreshing the recipe red dots", () => {
       for (const entry of help.getDyeItemClosetList(itemId) ?? []) help.updateMakeRed(entry);
     }, undefined);
   }
@@ -275,10 +256,10 @@ export class UiLinks {
     const m = App.models.get(modelName) as unknown as Record<string, unknown> | undefined;
     const fn = m?.[method];
     if (typeof fn !== "function") {
-      UiLinks.missing(`${modelName}.${method}`);
+      warnMissingOnce(UiLinks.missed, `${modelName}.${method}`);
       return 0;
     }
-    const v: unknown = UiLinks.guard(`${modelName}.${method}`, () => (fn as (...a: unknown[]) => unknown).apply(m, args), 0);
+    const v: unknown = guardCall(`${modelName}.${method}`, () => (fn as (...a: unknown[]) => unknown).apply(m, args), 0);
     return typeof v === "number" && Number.isFinite(v) ? v : 0;
   }
 }

@@ -1,5 +1,5 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
-import { Logger } from "../../engine/Logger";
+import { guardCall, missingScope, warnMissingOnce } from "../../core/services/CrossLinks";
 
 /** The guide view class: its mark-area switch is static. */
 export interface NewGuideViewClassLink {
@@ -77,22 +77,15 @@ export class GmLinks {
   /** Asks the resource manager to release unused resources; its answer is shown. */
   static gc: (() => unknown) | null = null;
 
-  private static warned = new Set<string>();
+  private static readonly missed = missingScope("the developer command skips it");
 
   static missing(what: string): void {
-    if (GmLinks.warned.has(what)) return;
-    GmLinks.warned.add(what);
-    Logger.warn(`${what} is not available yet; the developer command skips it`);
+    warnMissingOnce(GmLinks.missed, what);
   }
 
   /** Runs a call into another subsystem; a throw is logged and answers `def`. */
   static guard<T>(what: string, fn: () => T, def: T): T {
-    try {
-      return fn();
-    } catch (err) {
-      Logger.error(`${what} failed`, err);
-      return def;
-    }
+    return guardCall(what, fn, def);
   }
 
   /** Empties every slot (the test set-up of each case). */

@@ -1,5 +1,4 @@
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
-import { Rect } from "../../engine/display/Rect";
 import { Logger } from "../../engine/Logger";
 import { ArrayCollection } from "../../engine/ui/ArrayCollection";
 import { Button } from "../../engine/ui/Button";
@@ -7,7 +6,6 @@ import { Group } from "../../engine/ui/Group";
 import { Image } from "../../engine/ui/Image";
 import { ItemTapEvent } from "../../engine/ui/ItemTapEvent";
 import { Label } from "../../engine/ui/Label";
-import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { List } from "../../engine/ui/List";
 import { Skin } from "../../engine/ui/Skin";
 import { Theme } from "../../engine/ui/Theme";
@@ -28,7 +26,6 @@ import { StringUtils } from "../../core/text/StringUtils";
 import { ColorUtil } from "../../core/utils/ColorUtil";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { BaseView } from "../../core/view/BaseView";
-import { GroupBg } from "../../core/view/GroupBg";
 import { getViewConf } from "../../core/view/ViewConf";
 import { ViewMgr } from "../../core/view/ViewMgr";
 import { BagModel, type BagItem } from "../bag/BagModel";
@@ -38,6 +35,7 @@ import { RoleAttrConst } from "../role/RoleAttrConst";
 import { RoleModel } from "../role/RoleModel";
 import { InputNumCom } from "../widgets/progress/InputNumCom";
 import { ShopLinks } from "../quickbuy/ShopLinks";
+import { popupFrame, popupLabel as label } from "../widgets/small/PopupSkin";
 
 /** The trip-count item: its use panel shows the trips left today. */
 export const TRIP_ITEM_ID = 1016;
@@ -403,31 +401,7 @@ export class ItemTips extends BaseView {
   }
 
   static defaultSkin(): Skin {
-    const s = new Skin();
-    s.width = 720;
-    s.height = 1280;
-    const dim = new Rect(0, 0, 0x000000);
-    dim.fillAlpha = 0.55;
-    dim.touchEnabled = true;
-    s.add(LayoutUtil.constrain(dim, { left: 0, right: 0, top: 0, bottom: 0 }), "touchBg");
-    const panel = new Group();
-    panel.width = 620;
-    panel.height = 960;
-    panel.horizontalCenter = 0;
-    panel.verticalCenter = 0;
-    s.add(panel, "grpShowAction");
-    const bg = new Rect(620, 960, 0xfdf6ee);
-    bg.touchEnabled = true;
-    panel.addChild(bg);
-    const frame = new GroupBg();
-    Object.assign(frame, { left: 0, right: 0, top: 0, bottom: 0 });
-    panel.addChild(s.part("groupBg", frame));
-    const at = <T extends Label | Image | Group | Button | List | InputNumCom>(o: T, name: string, x: number, y: number, parent: Group = panel): T => {
-      o.x = x;
-      o.y = y;
-      parent.addChild(s.part(name, o));
-      return o;
-    };
+    const { skin: s, at } = popupFrame(620, 960);
     const icon = at(new Image(), "imgIcon", 40, 90);
     icon.width = icon.height = 140;
     at(label(30), "labName", 200, 96);
@@ -460,13 +434,6 @@ export class ItemTips extends BaseView {
     close.label = "×";
     return s;
   }
-}
-
-function label(size: number): Label {
-  const l = new Label();
-  l.size = size;
-  l.textColor = 0x5f3b1c;
-  return l;
 }
 
 if (!Theme.has("ItemTipsSkin")) Theme.register("ItemTipsSkin", ItemTips.defaultSkin);

@@ -4,7 +4,6 @@ import { Button } from "../../engine/ui/Button";
 import { Group } from "../../engine/ui/Group";
 import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
-import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { Skin } from "../../engine/ui/Skin";
 import { Theme } from "../../engine/ui/Theme";
 import { App } from "../../core/App";
@@ -16,7 +15,6 @@ import { GameWinManager } from "../../core/system/GameWinManager";
 import { SystemInfo } from "../../core/system/SystemInfo";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { BaseView } from "../../core/view/BaseView";
-import { GroupBg } from "../../core/view/GroupBg";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ViewMgr } from "../../core/view/ViewMgr";
 import { BagModel } from "../bag/BagModel";
@@ -25,6 +23,7 @@ import { UiLinks } from "../comm/UiLinks";
 import { AttrEnum } from "../role/AttrEnum";
 import { RoleModel } from "../role/RoleModel";
 import { ShopLinks } from "./ShopLinks";
+import { popupFrame, popupLabel as label } from "../widgets/small/PopupSkin";
 
 /** The wish store and its goods. */
 const QI_YUAN = 1;
@@ -273,31 +272,7 @@ export class QuickBuyPanel extends BaseView {
   }
 
   static defaultSkin(): Skin {
-    const s = new Skin();
-    s.width = 720;
-    s.height = 1280;
-    const dim = new Rect(0, 0, 0x000000);
-    dim.fillAlpha = 0.55;
-    dim.touchEnabled = true;
-    s.add(LayoutUtil.constrain(dim, { left: 0, right: 0, top: 0, bottom: 0 }), "touchBg");
-    const panel = new Group();
-    panel.width = 600;
-    panel.height = 560;
-    panel.horizontalCenter = 0;
-    panel.verticalCenter = 0;
-    s.add(panel, "grpShowAction");
-    const bg = new Rect(600, 560, 0xfdf6ee);
-    bg.touchEnabled = true;
-    panel.addChild(bg);
-    const frame = new GroupBg();
-    Object.assign(frame, { left: 0, right: 0, top: 0, bottom: 0 });
-    panel.addChild(s.part("groupBg", frame));
-    const at = <T extends Label | Image | Group | Button>(o: T, name: string, x: number, y: number, parent: Group = panel): T => {
-      o.x = x;
-      o.y = y;
-      parent.addChild(s.part(name, o));
-      return o;
-    };
+    const { skin: s, at } = popupFrame(600, 560);
     const big = at(new Image(), "imgItemBig", 40, 90);
     big.width = big.height = 120;
     at(label(28), "labItem", 190, 96);
@@ -322,13 +297,6 @@ export class QuickBuyPanel extends BaseView {
     back.label = "×";
     return s;
   }
-}
-
-function label(size: number): Label {
-  const l = new Label();
-  l.size = size;
-  l.textColor = 0x5f3b1c;
-  return l;
 }
 
 if (!Theme.has("QuickBuyPanelSkin")) Theme.register("QuickBuyPanelSkin", QuickBuyPanel.defaultSkin);

@@ -1,10 +1,8 @@
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
-import { Rect } from "../../engine/display/Rect";
 import { Button } from "../../engine/ui/Button";
 import { Group } from "../../engine/ui/Group";
 import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
-import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { Skin } from "../../engine/ui/Skin";
 import { Theme } from "../../engine/ui/Theme";
 import { App } from "../../core/App";
@@ -20,10 +18,10 @@ import { getAttrIconPath } from "../../core/res/ResPath";
 import { StringUtils } from "../../core/text/StringUtils";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { BaseView } from "../../core/view/BaseView";
-import { GroupBg } from "../../core/view/GroupBg";
 import { RoleAttrConst } from "../role/RoleAttrConst";
 import { InputNumCom } from "../widgets/progress/InputNumCom";
 import { ShopLinks, type GoodsRecord, type GoodsRow } from "./ShopLinks";
+import { popupFrame, popupLabel as label } from "../widgets/small/PopupSkin";
 
 /** The input's bound for goods that have no per-purchase or period limit. */
 export const UNLIMITED = Number.MAX_SAFE_INTEGER;
@@ -322,31 +320,7 @@ export class QuickBuyPanelEx extends BaseView {
   }
 
   static defaultSkin(): Skin {
-    const s = new Skin();
-    s.width = 720;
-    s.height = 1280;
-    const dim = new Rect(0, 0, 0x000000);
-    dim.fillAlpha = 0.55;
-    dim.touchEnabled = true;
-    s.add(LayoutUtil.constrain(dim, { left: 0, right: 0, top: 0, bottom: 0 }), "touchBg");
-    const panel = new Group();
-    panel.width = 600;
-    panel.height = 620;
-    panel.horizontalCenter = 0;
-    panel.verticalCenter = 0;
-    s.add(panel, "grpShowAction");
-    const bg = new Rect(600, 620, 0xfdf6ee);
-    bg.touchEnabled = true;
-    panel.addChild(bg);
-    const frame = new GroupBg();
-    Object.assign(frame, { left: 0, right: 0, top: 0, bottom: 0 });
-    panel.addChild(s.part("groupBg", frame));
-    const at = <T extends Label | Image | Group | Button | InputNumCom>(o: T, name: string, x: number, y: number): T => {
-      o.x = x;
-      o.y = y;
-      panel.addChild(s.part(name, o));
-      return o;
-    };
+    const { skin: s, at } = popupFrame(600, 620);
     const img = at(new Image(), "imgItem", 40, 90);
     img.width = img.height = 120;
     at(label(20), "labSlotCount", 40, 214);
@@ -373,13 +347,6 @@ export class QuickBuyPanelEx extends BaseView {
     close.label = "×";
     return s;
   }
-}
-
-function label(size: number): Label {
-  const l = new Label();
-  l.size = size;
-  l.textColor = 0x5f3b1c;
-  return l;
 }
 
 function esc(text: string): string {

@@ -163,3 +163,57 @@ function replace(held: CallFunc | null, next: CallFunc | null): CallFunc | null 
   if (held && held !== next) held.free();
   return next ?? null;
 }
+
+/** A constructor of some progress bar class. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type BarClass = abstract new (...args: any[]) => ProgressBar;
+
+/**
+ * Gives a bar class the counting API, played by a `CountProgressRunner`; the counting bars differ
+ * only in how their fill is drawn, which stays with `Base`.
+ */
+export function withCountRunner<TBase extends BarClass>(Base: TBase) {
+  abstract class CountingBar extends Base {
+    protected readonly runner: CountProgressRunner;
+
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    constructor(...args: any[]) {
+      super(...args);
+      this.runner = new CountProgressRunner(this);
+    }
+
+    /** Full rounds still to play. */
+    get _num(): number {
+      return this.runner._num;
+    }
+    /** A sequence is playing. */
+    get _running(): boolean {
+      return this.runner._running;
+    }
+
+    /**
+     * Adds `rounds` full rounds and settles at endValue / endMax afterwards; `progressCb` gets the
+     * rounds left after each round, `comCb` runs once the bar has settled. During a sequence the new
+     * end values and callbacks replace the old ones.
+     */
+    changeEx(rounds: number, endValue: number, endMax: number, progressCb: CallFunc | null = null, comCb: CallFunc | null = null): void {
+      this.runner.changeEx(rounds, endValue, endMax, progressCb, comCb);
+    }
+
+    /** Ends any sequence and shows value / max at once; the callbacks are released uncalled. */
+    stop(value: number, max: number): void {
+      this.runner.stop(value, max);
+    }
+
+    /** Ends any sequence where the bar stands; the callbacks are released uncalled. */
+    stopEx(): void {
+      this.runner.stopEx();
+    }
+
+    protected override onRemovedFromStage(): void {
+      super.onRemovedFromStage();
+      this.runner.onRemoved();
+    }
+  }
+  return CountingBar;
+}
