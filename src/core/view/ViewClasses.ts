@@ -33,6 +33,7 @@ import { ItemTips } from "../../ui/itemtips/ItemTips";
 import { ItemTipsTimer } from "../../ui/itemtips/ItemTipsTimer";
 import { QuickBuyPanel } from "../../ui/quickbuy/QuickBuyPanel";
 import { QuickBuyPanelEx } from "../../ui/quickbuy/QuickBuyPanelEx";
+import { QuickBuyDiscountTips } from "../../ui/quickbuy/QuickBuyDiscountTips";
 import { DiamondPanelEx } from "../../ui/quickbuy/DiamondPanelEx";
 import { ActBuyPanelEx } from "../../ui/quickbuy/ActBuyPanelEx";
 import { LoadingView } from "../../net/loading/LoadingView";
@@ -48,6 +49,7 @@ const BUILT_VIEWS: readonly (readonly [string, RegisteredClass])[] = [
   ["ItemTipsTimer", ItemTipsTimer],
   ["QuickBuyPanel", QuickBuyPanel],
   ["QuickBuyPanelEx", QuickBuyPanelEx],
+  ["QuickBuyDiscountTips", QuickBuyDiscountTips],
   ["DiamondPanelEx", DiamondPanelEx],
   ["ActBuyPanelEx", ActBuyPanelEx],
   ["CommonTipsView", CommonTipsView],

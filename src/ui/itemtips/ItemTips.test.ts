@@ -173,6 +173,95 @@ describe("jumps", () => {
   });
 });
 
+describe("jump checks", () => {
+  const way = (view: string, param: unknown[]) => ({ text: "w", view, sysId: 0, param, activityId: 0, actParam: [] });
+  let asked: unknown[][];
+  beforeEach(() => {
+    asked = [];
+    ItemTips.conf = {
+      getFetterConfInfo: (f) => ({ lv: Math.floor(f / 100) }),
+      getManConf: () => ({ instanceUnlockLv: 3 }),
+      getPlotConf: (id) => (id === 105 ? { chapter: 1, section: 5 } : null),
+      getBusinessStoreConf: (id) => (id === 1 ? { name: "服装店", unlockPlot: 105 } : { name: "蛋糕店" }),
+    };
+    App.ctrls.set("FetterCopyCtrl", { CFetterCStageList: (...a: unknown[]) => void asked.push(a) } as never);
+  });
+  afterEach(() => {
+    ItemTips.conf = {};
+    for (const m of ["FetterModel", "FetterCopyModel", "BusinessStoreModel"]) App.models.delete(m);
+    App.ctrls.delete("FetterCopyCtrl");
+  });
+
+  type Case = [string, unknown[], number | null, { id: number }[] | null | "none", string, string | null];
+  it.each<Case>([
+    ["bond level reached, stage in the list", [11, 1, 2], 300, [{ id: 1 }, { id: 2 }], "open", null],
+    ["no man id skips the bond level", [0, 1, 1], null, [{ id: 1 }], "open", null],
+    ["bond level below the unlock level", [11, 1, 2], 299, [{ id: 2 }], "closed", "副本未开启"],
+    ["no bond record counts as bond 0", [11, 1, 1], null, [{ id: 1 }], "closed", "副本未开启"],
+    ["stage above the last stage", [11, 1, 3], 300, [{ id: 1 }, { id: 2 }], "closed", "关卡未开启"],
+    ["empty stage list", [11, 1, 1], 300, [], "closed", "关卡未开启"],
+    ["stage list not arrived", [11, 1, 1], 300, null, "pending", null],
+    ["no stage model", [11, 1, 1], 300, "none", "closed", "副本未开启"],
+  ])("bond instances: %s", (_n, param, fetter, list, answer, tip) => {
+    App.models.set("FetterModel", Object.assign(new RoleModel(), { getFetterInfo: () => (fetter === null ? null : { fetter }) }) as never);
+    if (list !== "none") App.models.set("FetterCopyModel", Object.assign(new RoleModel(), { getFetterData: () => list }) as never);
+    const v = openTips(2001, 2);
+    expect(v.checkFetterCopy(way("FetterCopyView", param))).toBe(answer);
+    expect(tips).toEqual(tip ? [tip] : []);
+  });
+
+  it("bond instances without the bond model answer closed", () => {
+    App.models.set("FetterCopyModel", Object.assign(new RoleModel(), { getFetterData: () => [{ id: 9 }] }) as never);
+    const v = openTips(2001, 2);
+    expect(v.checkFetterCopy(way("FetterCopyView", [11, 1, 1]))).toBe("closed");
+    expect(tips).toEqual(["副本未开启"]);
+  });
+
+  it("asks for a missing stage list once and jumps when it arrives", () => {
+    let list: { id: number }[] | null = null;
+    const copy = Object.assign(new RoleModel(), { getFetterData: () => list });
+    App.models.set("FetterCopyModel", copy as never);
+    const v = openTips(2001, 2);
+    const jump = vi.spyOn(v, "onClickItem");
+    v.onClickItem(way("FetterCopyView", [0, 2, 1]));
+    expect(asked).toEqual([[0, 2]]);
+    expect(kit.mgr.isShow("ItemTips")).toBe(true);
+    list = [{ id: 1 }];
+    copy.dispatch("FETTER_STAGE_LIST_CHANGE");
+    expect(jump).toHaveBeenCalledTimes(2);
+    expect(v.pendingEntry).toBeNull();
+    copy.dispatch("FETTER_STAGE_LIST_CHANGE");
+    expect(jump).toHaveBeenCalledTimes(2);
+  });
+
+  it("sends a dress-up way through the main screen and keeps the return path", () => {
+    const got: unknown[][] = [];
+    const main = { gotoDress: (...a: unknown[]) => void got.push(a) };
+    const v = openTips(2001, 2);
+    vi.spyOn(kit.mgr, "getView").mockImplementation((key: string) => (key === "MainUIView" ? (main as never) : null));
+    v.onClickItem(way("ClientDressUpView", [5]));
+    kit.frames(1);
+    expect(got).toHaveLength(1);
+    expect(got[0]![0]).toBe(5);
+    expect(got[0]![1]).toBeInstanceOf(Object);
+    expect(kit.mgr.isShow("ClientDressUpView")).toBe(false);
+    expect(kit.mgr.isShow("ItemTips")).toBe(false);
+  });
+
+  type StoreCase = [string, unknown[], number | "none", string, string | null];
+  it.each<StoreCase>([
+    ["a built store", [2], 3, "open", null],
+    ["the clothes store by default, not built", [], 0, "closed", "通关剧情1-5解锁服装店"],
+    ["a store without its unlocking story", [2], 0, "closed", "通关剧情0-0解锁蛋糕店"],
+    ["no store model", [1], "none", "closed", "通关剧情1-5解锁服装店"],
+  ])("store screen: %s", (_n, param, lv, answer, tip) => {
+    if (lv !== "none") App.models.set("BusinessStoreModel", Object.assign(new RoleModel(), { getStoreLevel: () => lv }) as never);
+    const v = openTips(2001, 2);
+    expect(v.checkBusinessStore(way("BusinessStoreMainView", param))).toBe(answer);
+    expect(tips).toEqual(tip ? [tip] : []);
+  });
+});
+
 describe("ItemTipsTimer", () => {
   it("counts down from the server clock and stops at zero", () => {
     App.GameLogic.updateServerTime(100000);

@@ -62,6 +62,27 @@ export interface PackRow {
   ticked: boolean;
 }
 
+/** Bond and store tables read by the jump checks, linked by their subsystems when they load. */
+export interface ItemTipsConfLinks {
+  /** `getFetterConfInfo` of `FetterConfHelp`: the bond level row of a bond value. */
+  getFetterConfInfo?(fetter: number): { readonly lv?: number } | null | undefined;
+  /** A man's row: the bond level his instances open at. */
+  getManConf?(manId: number): { readonly instanceUnlockLv?: number } | null | undefined;
+  /** `getPlotConf` of `StoryConfHelp`: a story section's chapter and section. */
+  getPlotConf?(plotId: number, kind: number): { readonly chapter?: number; readonly section?: number } | null | undefined;
+  /** A store's row: its name and the story section that unlocks it. */
+  getBusinessStoreConf?(storeId: number): { readonly name?: string; readonly unlockPlot?: number } | null | undefined;
+}
+
+/** What a jump check answers: go on, stop (a toast was shown), or wait for data asked for. */
+export type JumpCheck = "open" | "closed" | "pending";
+
+const FETTER_VIEW = "FetterCopyView";
+const STORE_VIEW = "BusinessStoreMainView";
+const DRESS_VIEW = "ClientDressUpView";
+/** The clothes store of `eBusinessId`. */
+const STORE_CLOTH = 1;
+
 /**
  * The detail window of one item or coin: icon, name, owned amount, description, and below them the
  * ways to use or to get it. For a held gift pack or usable item it becomes the open or use panel.
@@ -102,6 +123,10 @@ export class ItemTips extends BaseView {
   panelHeight = PANEL_H;
   wayRows: WayRow[] = [];
   packRows: PackRow[] = [];
+  /** The way row of a bond-instance jump waiting for its stage list. */
+  pendingEntry: JumpEntry | null = null;
+
+  static conf: ItemTipsConfLinks = {};
 
   constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
     super(parent, ...params);
@@ -370,6 +395,8 @@ export class ItemTips extends BaseView {
       ShopLinks.popTip(ShopLinks.text("closet0", "无法重复获得"));
       return;
     }
+    if (entry.view === FETTER_VIEW && this.checkFetterCopy(entry) !== "open") return;
+    if (entry.view === STORE_VIEW && this.checkBusinessStore(entry) !== "open") return;
     const isAct = !!entry.sysId && ShopLinks.conf.isBigSysId?.(entry.sysId) === true;
     const params = isAct ? entry.actParam : entry.param;
     this.closeCb?.free();
@@ -389,6 +416,7 @@ export class ItemTips extends BaseView {
     if (entry.sysId && !isAct) {
       opened = GameWinManager.setWinID(entry.sysId, p, back) ? mgr.getView(entry.view) : null;
     } else {
+      if (entry.view === DRESS_VIEW && this.gotoDress(p, back)) return;
       const conf = getViewConf(entry.view);
       if (!conf) {
         Logger.error(`ItemTips: way "${entry.text}" names no view ("${entry.view}")`);
@@ -398,6 +426,83 @@ export class ItemTips extends BaseView {
       opened = mgr.open(conf, p, back);
     }
     if (opened instanceof BaseView) opened.validateNow();
+  }
+
+  private fetterClosed(): JumpCheck {
+    ShopLinks.popTip(ShopLinks.text("FetterCopyTips2", "副本未开启"));
+    return "closed";
+  }
+
+  /** Bond instances: the man's bond level, then the stage list (asked for once when missing). */
+  checkFetterCopy(entry: JumpEntry): JumpCheck {
+    const [man, chapter, stage] = (entry.param ?? []).map((v) => ShopLinks.num(v));
+    if (man) {
+      const fetterModel = ShopLinks.model("FetterModel");
+      if (!fetterModel || typeof fetterModel.getFetterInfo !== "function") return this.fetterClosed();
+      const rec = ShopLinks.callModel("FetterModel", "getFetterInfo", man) as { fetter?: number } | null | undefined;
+      const lv = ShopLinks.num(ItemTips.conf.getFetterConfInfo?.(ShopLinks.num(rec?.fetter))?.lv);
+      const need = ItemTips.conf.getManConf?.(man)?.instanceUnlockLv;
+      if (need === undefined || lv < ShopLinks.num(need)) return this.fetterClosed();
+    }
+    const copy = App.models.get("FetterCopyModel");
+    const copyObj = copy as unknown as Record<string, unknown> | undefined;
+    if (!copy || typeof copyObj?.getFetterData !== "function") return this.fetterClosed();
+    const list = ShopLinks.callModel("FetterCopyModel", "getFetterData", man, chapter) as readonly { id?: number }[] | null | undefined;
+    if (list == null) {
+      this.pendingEntry = entry;
+      copy.addEventListen(ShopLinks.eventName("FetterCopyModel", "FETTER_STAGE_LIST_CHANGE"), this.onJumpView2, this);
+      ShopLinks.callCtrl("FetterCopyCtrl", "CFetterCStageList", man, chapter);
+      return "pending";
+    }
+    const last = Array.isArray(list) && list.length ? ShopLinks.num(list[list.length - 1]?.id) : 0;
+    if (stage > last) {
+      ShopLinks.popTip(ShopLinks.text("FetterCopyTips3", "关卡未开启"));
+      return "closed";
+    }
+    return "open";
+  }
+
+  /** The stage list arrived: the remembered jump runs again. */
+  onJumpView2(): void {
+    App.models.get("FetterCopyModel")?.removeListener(ShopLinks.eventName("FetterCopyModel", "FETTER_STAGE_LIST_CHANGE"), this.onJumpView2, this);
+    const entry = this.pendingEntry;
+    this.pendingEntry = null;
+    // A list that still does not come would ask again for ever: run the check once more only.
+    if (entry && App.models.get("FetterCopyModel")) {
+      const list = ShopLinks.callModel("FetterCopyModel", "getFetterData", ShopLinks.num(entry.param?.[0]), ShopLinks.num(entry.param?.[1]));
+      if (list == null) return;
+      this.onClickItem(entry);
+    }
+  }
+
+  /** The store screen: a store without a level is not built yet. */
+  checkBusinessStore(entry: JumpEntry): JumpCheck {
+    const storeId = ShopLinks.num(entry.param?.[0]) || STORE_CLOTH;
+    const lv = ShopLinks.model("BusinessStoreModel") ? ShopLinks.callModel("BusinessStoreModel", "getStoreLevel", storeId) : undefined;
+    if (ShopLinks.num(lv) > 0) return "open";
+    const row = ItemTips.conf.getBusinessStoreConf?.(storeId);
+    const plot = row?.unlockPlot !== undefined ? ItemTips.conf.getPlotConf?.(ShopLinks.num(row.unlockPlot), 1) : undefined;
+    ShopLinks.popTip(ShopLinks.text("BusinessStore45", "通关剧情{0}-{1}解锁{2}", ShopLinks.num(plot?.chapter), ShopLinks.num(plot?.section), row?.name ?? ""));
+    return "closed";
+  }
+
+  /** The dress-up view through the main screen; false when the main screen cannot take it. */
+  private gotoDress(params: unknown[], back: CallFunc): boolean {
+    const main = ViewMgr.ins().getView("MainUIView") as unknown as Record<string, unknown> | null;
+    if (!main || typeof main.gotoDress !== "function") return false;
+    try {
+      (main.gotoDress as (...a: unknown[]) => unknown).call(main, ...params, back);
+    } catch (err) {
+      Logger.error("MainUIView.gotoDress failed", err);
+      back.exe();
+    }
+    return true;
+  }
+
+  override close(...args: unknown[]): void {
+    App.models.get("FetterCopyModel")?.removeListener(ShopLinks.eventName("FetterCopyModel", "FETTER_STAGE_LIST_CHANGE"), this.onJumpView2, this);
+    this.pendingEntry = null;
+    super.close(...args);
   }
 
   static defaultSkin(): Skin {
