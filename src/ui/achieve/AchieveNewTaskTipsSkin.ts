@@ -5,6 +5,7 @@ import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { ProgressBar } from "../../engine/ui/ProgressBar";
 import { Skin } from "../../engine/ui/Skin";
 import { MovieClip } from "../../core/effect/MovieClip";
+import { pinPart, placePart } from "../widgets/small/SkinParts";
 
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
 const TIP_W = 720;
@@ -50,29 +51,19 @@ export class AchieveNewTaskTipsSkin extends Skin {
     const name = new Label();
     name.size = 28;
     name.textColor = 0xffe9a8;
-    name.left = 60;
-    name.top = 16;
-    grp.addChild(this.part("labName", name));
+    pinPart(this, grp, "labName", name, { left: 60, top: 16 });
 
     const bar = new ProgressBar();
     bar.skinName = barSkin;
-    bar.left = 60;
-    bar.bottom = 22;
-    bar.width = 420;
-    bar.height = 22;
-    grp.addChild(this.part("pbProgress", bar));
+    pinPart(this, grp, "pbProgress", bar, { left: 60, bottom: 22 }, 420, 22);
 
     const progress = new Label();
     progress.size = 22;
     progress.textColor = 0xffffff;
-    progress.left = 500;
-    progress.bottom = 20;
-    grp.addChild(this.part("labProgress", progress));
+    pinPart(this, grp, "labProgress", progress, { left: 500, bottom: 20 });
 
     const mc = new MovieClip();
-    mc.x = TIP_W - 110;
-    mc.y = TIP_H / 2;
     mc.useHitTest = false;
-    grp.addChild(this.part("mcEff", mc));
+    placePart(this, grp, "mcEff", mc, TIP_W - 110, TIP_H / 2);
   }
 }

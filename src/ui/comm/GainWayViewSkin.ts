@@ -1,6 +1,4 @@
 import { Rect } from "../../engine/display/Rect";
-import { Button } from "../../engine/ui/Button";
-import { Group } from "../../engine/ui/Group";
 import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import { LayoutUtil } from "../../engine/ui/LayoutUtil";
@@ -8,7 +6,7 @@ import { List } from "../../engine/ui/List";
 import { Scroller } from "../../engine/ui/Scroller";
 import { Skin } from "../../engine/ui/Skin";
 import { VerticalLayout } from "../../engine/ui/VerticalLayout";
-import { GroupBg } from "../../core/view/GroupBg";
+import { centredPanel, closeButton, pinPart } from "../widgets/small/SkinParts";
 
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
 const PANEL_W = 620;
@@ -46,58 +44,15 @@ function wayRowSkin(): Skin {
 export class GainWayViewSkin extends Skin {
   constructor() {
     super();
-    const dim = new Rect(0, 0, 0x000000);
-    dim.fillAlpha = 0.55;
-    dim.touchEnabled = true;
-    this.add(LayoutUtil.constrain(dim, FILL), "touchBg");
+    const panel = centredPanel(this, PANEL_W, PANEL_H, { dimName: "touchBg", paper: 0xfdf6ee });
 
-    const panel = new Group();
-    panel.width = PANEL_W;
-    panel.height = PANEL_H;
-    panel.anchorOffsetX = PANEL_W / 2;
-    panel.anchorOffsetY = PANEL_H / 2;
-    panel.horizontalCenter = 0;
-    panel.verticalCenter = 0;
-    this.add(panel, "grpShowAction");
-
-    const bg = new Rect(0, 0, 0xfdf6ee);
-    bg.ellipseWidth = 28;
-    bg.touchEnabled = true;
-    panel.addChild(LayoutUtil.constrain(bg, FILL));
-    const frame = new GroupBg();
-    Object.assign(frame, FILL);
-    panel.addChild(this.part("groupBg", frame));
-
-    const icon = new Image();
-    icon.left = 40;
-    icon.top = 90;
-    icon.width = 180;
-    icon.height = 180;
-    panel.addChild(this.part("imgIcon", icon));
-
-    const num = label(22, 0x5f597b);
-    num.left = 40;
-    num.top = 276;
-    panel.addChild(this.part("labNum", num));
-
-    const name = label(30, 0x5f3b1c);
-    name.left = 240;
-    name.right = 40;
-    name.top = 96;
-    panel.addChild(this.part("labName", name));
-
-    const desc = label(22, 0x5f597b);
-    desc.left = 240;
-    desc.right = 40;
-    desc.top = 140;
-    panel.addChild(this.part("labDesc", desc));
-
+    pinPart(this, panel, "imgIcon", new Image(), { left: 40, top: 90 }, 180, 180);
+    pinPart(this, panel, "labNum", label(22, 0x5f597b), { left: 40, top: 276 });
+    pinPart(this, panel, "labName", label(30, 0x5f3b1c), { left: 240, right: 40, top: 96 });
+    pinPart(this, panel, "labDesc", label(22, 0x5f597b), { left: 240, right: 40, top: 140 });
     const attr = label(22, 0x5f597b);
-    attr.left = 240;
-    attr.right = 40;
-    attr.top = 200;
     attr.lineSpacing = 6;
-    panel.addChild(this.part("labAttr", attr));
+    pinPart(this, panel, "labAttr", attr, { left: 240, right: 40, top: 200 });
 
     const list = new List();
     const layout = new VerticalLayout();
@@ -113,12 +68,6 @@ export class GainWayViewSkin extends Skin {
     panel.addChild(scroller);
     this.part("listWay", list);
 
-    const close = new Button();
-    close.width = 64;
-    close.height = 64;
-    close.top = 12;
-    close.right = 12;
-    close.label = "×";
-    panel.addChild(this.part("btnClose", close));
+    closeButton(this, panel);
   }
 }

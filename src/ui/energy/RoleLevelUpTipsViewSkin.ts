@@ -1,14 +1,10 @@
-import { Rect } from "../../engine/display/Rect";
-import { Button } from "../../engine/ui/Button";
 import { Group } from "../../engine/ui/Group";
 import { Label } from "../../engine/ui/Label";
-import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { Skin } from "../../engine/ui/Skin";
 import { VerticalLayout } from "../../engine/ui/VerticalLayout";
 import { MovieClip } from "../../core/effect/MovieClip";
-import { GroupBg } from "../../core/view/GroupBg";
+import { centredPanel, closeButton } from "../widgets/small/SkinParts";
 
-const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
 const PANEL_W = 600;
 const PANEL_H = 640;
 const TEXT = 0x5f597b;
@@ -64,26 +60,7 @@ function row(skin: Skin, rows: Group, name: string, caption: string, pair: boole
 export class RoleLevelUpTipsViewSkin extends Skin {
   constructor() {
     super();
-    const dim = new Rect(0, 0, 0x000000);
-    dim.fillAlpha = 0.55;
-    dim.touchEnabled = true;
-    this.add(LayoutUtil.constrain(dim, FILL), "touchBg");
-
-    const panel = new Group();
-    panel.width = PANEL_W;
-    panel.height = PANEL_H;
-    panel.anchorOffsetX = PANEL_W / 2;
-    panel.anchorOffsetY = PANEL_H / 2;
-    panel.horizontalCenter = 0;
-    panel.verticalCenter = 0;
-    this.add(panel, "grpShowAction");
-    const bg = new Rect(0, 0, 0xfdf6ee);
-    bg.ellipseWidth = 28;
-    bg.touchEnabled = true;
-    panel.addChild(LayoutUtil.constrain(bg, FILL));
-    const frame = new GroupBg();
-    Object.assign(frame, FILL);
-    panel.addChild(this.part("groupBg", frame));
+    const panel = centredPanel(this, PANEL_W, PANEL_H, { dimName: "touchBg", paper: 0xfdf6ee });
 
     const mc = new MovieClip();
     mc.x = PANEL_W / 2;
@@ -117,12 +94,6 @@ export class RoleLevelUpTipsViewSkin extends Skin {
     row(this, rows, "Card", "卡牌位置", true);
     panel.addChild(this.part("grpRows", rows));
 
-    const close = new Button();
-    close.width = 64;
-    close.height = 64;
-    close.top = 12;
-    close.right = 12;
-    close.label = "×";
-    panel.addChild(this.part("btnClose", close));
+    closeButton(this, panel);
   }
 }

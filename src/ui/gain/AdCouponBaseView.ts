@@ -24,6 +24,7 @@ import { CommCtrl } from "../comm/CommCtrl";
 import { UiLinks } from "../comm/UiLinks";
 import { AD_ITEM_ID } from "./AdItemId";
 import { AdCouponUseWatch } from "./AdCouponUseWatch";
+import { placePart } from "../widgets/small/SkinParts";
 
 /**
  * The base dialog of every advert offer: the player watches the advert, or spends an ad coupon
@@ -83,13 +84,8 @@ export class AdCouponBaseView extends BaseView {
     const icon = new Image();
     icon.width = icon.height = 60;
     grp.addChild(s.part("imgIcon", icon));
-    const name = new Label();
-    name.x = 70;
-    grp.addChild(s.part("labName", name));
-    const num = new Label();
-    num.x = 70;
-    num.y = 30;
-    grp.addChild(s.part("labCount", num));
+    placePart(s, grp, "labName", new Label(), 70, 0);
+    placePart(s, grp, "labCount", new Label(), 70, 30);
     const box = new CheckBox();
     box.skinName = DefaultSkins.checkBox;
     s.add(LayoutUtil.constrain(box, { left: 40, top: 290 }), "cboxAd");

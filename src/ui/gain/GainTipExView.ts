@@ -35,6 +35,7 @@ import { RoleModel } from "../role/RoleModel";
 import { SlotItem } from "../widgets/slot/SlotItem";
 import { SlotItemName } from "../widgets/slot/SlotItemName";
 import { GainLinks } from "./GainLinks";
+import { placePart } from "../widgets/small/SkinParts";
 
 /** The red-diamond store of "ShopGoodsConf". */
 export const REDDIAMOND_SHOP = 8;
@@ -160,62 +161,24 @@ export abstract class GainTipExView extends BaseView {
     s.add(LayoutUtil.constrain(list, { horizontalCenter: 0, top: 110 }), "grpList");
 
     const bj = list.addChild(s.part("grpBjxp", section()));
-    const slot = new SlotItem();
-    slot.x = 20;
-    slot.y = 20;
-    bj.addChild(s.part("slotItem", slot));
-    const lc = new Label();
-    lc.x = 140;
-    lc.y = 30;
-    bj.addChild(s.part("labCount", lc));
-    const ad = new Button();
-    ad.x = 440;
-    ad.y = 50;
-    bj.addChild(s.part("btnAd", ad));
+    placePart(s, bj, "slotItem", new SlotItem(), 20, 20);
+    placePart(s, bj, "labCount", new Label(), 140, 30);
+    placePart(s, bj, "btnAd", new Button(), 440, 50);
 
     const zz = list.addChild(s.part("grpZzbj", section()));
-    const dz = new Image();
-    zz.addChild(s.part("imgDiZz", dz));
-    const iz = new Image();
-    iz.x = 20;
-    iz.y = 20;
-    zz.addChild(s.part("imgIconZz", iz));
-    const lz = cellList();
-    lz.x = 140;
-    lz.y = 20;
-    zz.addChild(s.part("listZz", lz));
-    const llz = new Label();
-    llz.x = 300;
-    llz.y = 30;
-    zz.addChild(s.part("labBuyLimitZz", llz));
-    const bz = new Button();
-    bz.x = 440;
-    bz.y = 50;
-    zz.addChild(s.part("btnBuyZz", bz));
+    zz.addChild(s.part("imgDiZz", new Image()));
+    placePart(s, zz, "imgIconZz", new Image(), 20, 20);
+    placePart(s, zz, "listZz", cellList(), 140, 20);
+    placePart(s, zz, "labBuyLimitZz", new Label(), 300, 30);
+    placePart(s, zz, "btnBuyZz", new Button(), 440, 50);
 
     const xb = list.addChild(s.part("grpXbbj", section()));
-    const db = new Image();
-    xb.addChild(s.part("imgDiBj", db));
-    const ib = new Image();
-    ib.x = 20;
-    ib.y = 20;
-    xb.addChild(s.part("imgIconBj", ib));
-    const lb = cellList();
-    lb.x = 140;
-    lb.y = 60;
-    xb.addChild(s.part("listBj", lb));
-    const lbl = new Label();
-    lbl.x = 140;
-    lbl.y = 10;
-    xb.addChild(s.part("labBuyLimit", lbl));
-    const le = new Label();
-    le.x = 300;
-    le.y = 10;
-    xb.addChild(s.part("labExpBj", le));
-    const bb = new Button();
-    bb.x = 440;
-    bb.y = 50;
-    xb.addChild(s.part("btnBuyBj", bb));
+    xb.addChild(s.part("imgDiBj", new Image()));
+    placePart(s, xb, "imgIconBj", new Image(), 20, 20);
+    placePart(s, xb, "listBj", cellList(), 140, 60);
+    placePart(s, xb, "labBuyLimit", new Label(), 140, 10);
+    placePart(s, xb, "labExpBj", new Label(), 300, 10);
+    placePart(s, xb, "btnBuyBj", new Button(), 440, 50);
     return s;
   }
 

@@ -1,10 +1,7 @@
-import { Rect } from "../../engine/display/Rect";
 import { Button } from "../../engine/ui/Button";
-import { Group } from "../../engine/ui/Group";
 import { Label } from "../../engine/ui/Label";
-import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { Skin } from "../../engine/ui/Skin";
-import { GroupBg } from "../../core/view/GroupBg";
+import { centredPanel, closeButton } from "../widgets/small/SkinParts";
 
 /** Colours of one look of the confirm dialog. */
 export interface TipsSkinLook {
@@ -13,7 +10,6 @@ export interface TipsSkinLook {
   text: number;
 }
 
-const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
 const PANEL_W = 600;
 const PANEL_H = 420;
 const DEFAULT_LOOK: TipsSkinLook = { panel: 0xfdf6ee, frame: 0xc99a74, text: 0x5f597b };
@@ -37,31 +33,12 @@ function button(skin: Skin, name: string, centre: number): Button {
 export class CommonTipsViewSkin extends Skin {
   constructor(look: TipsSkinLook = DEFAULT_LOOK) {
     super();
-    const dim = new Rect(0, 0, 0x000000);
-    dim.fillAlpha = 0.55;
-    dim.touchEnabled = true;
-    this.add(LayoutUtil.constrain(dim, FILL), "imgDim");
-
-    const panel = new Group();
-    panel.width = PANEL_W;
-    panel.height = PANEL_H;
-    panel.anchorOffsetX = PANEL_W / 2;
-    panel.anchorOffsetY = PANEL_H / 2;
-    panel.horizontalCenter = 0;
-    panel.verticalCenter = 0;
-    this.add(panel, "grpShowAction");
-
-    const bg = new Rect(0, 0, look.panel);
-    bg.ellipseWidth = 28;
-    bg.strokeColor = look.frame;
-    bg.strokeWeight = 4;
-    bg.touchEnabled = true;
-    panel.addChild(LayoutUtil.constrain(bg, FILL));
-
-    const frame = new GroupBg();
-    Object.assign(frame, FILL);
-    frame.touchEnabled = false;
-    panel.addChild(this.part("groupBg", frame));
+    const panel = centredPanel(this, PANEL_W, PANEL_H, {
+      dimName: "imgDim",
+      paper: look.panel,
+      stroke: { color: look.frame, weight: 4 },
+      frameTouch: false,
+    });
 
     const tips = new Label();
     tips.size = 28;
@@ -86,12 +63,6 @@ export class CommonTipsViewSkin extends Skin {
     panel.addChild(button(this, "eTwoBtn", 130));
     panel.addChild(button(this, "eThreeBtn", 0));
 
-    const close = new Button();
-    close.width = 64;
-    close.height = 64;
-    close.top = 12;
-    close.right = 12;
-    close.label = "×";
-    panel.addChild(this.part("btnClose", close));
+    closeButton(this, panel);
   }
 }

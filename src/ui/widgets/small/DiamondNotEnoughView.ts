@@ -26,6 +26,7 @@ import { GroupBg } from "../../../core/view/GroupBg";
 import { ViewMgr } from "../../../core/view/ViewMgr";
 import { AttrEnum } from "../../role/AttrEnum";
 import { RoleModel } from "../../role/RoleModel";
+import { pinPart } from "./SkinParts";
 
 /** The mall window: when it is open, the recharge screen is shown inside it and keeps its close callback. */
 const MALL_VIEW_KEY = "ExchangeSysView";
@@ -139,22 +140,13 @@ export class DiamondNotEnoughView extends BaseView {
     const groupBg = new GroupBg();
     LayoutUtil.constrain(groupBg, { left: 0, right: 0, top: 0, bottom: 0 });
     frame.addChild(s.part("groupBg", groupBg));
-    const icon = new Image();
-    icon.width = 80;
-    icon.height = 80;
-    icon.horizontalCenter = 0;
-    icon.top = 90;
-    frame.addChild(s.part("imgIcon", icon));
+    pinPart(s, frame, "imgIcon", new Image(), { horizontalCenter: 0, top: 90 }, 80, 80);
     const tile = new Label();
     tile.size = 28;
-    tile.horizontalCenter = 0;
-    tile.top = 190;
-    frame.addChild(s.part("labTile", tile));
+    pinPart(s, frame, "labTile", tile, { horizontalCenter: 0, top: 190 });
     const has = new Label();
     has.size = 22;
-    has.horizontalCenter = 0;
-    has.top = 240;
-    frame.addChild(s.part("labHasNum", has));
+    pinPart(s, frame, "labHasNum", has, { horizontalCenter: 0, top: 240 });
     const button = (label: string, name: string, centre: number): Button => {
       const b = new Button();
       b.label = label;
