@@ -1,8 +1,8 @@
 // Shared by the codec benchmarks: timing, the alternating comparison against protobufjs, and the
 // typical messages they encode and decode.
 import type protobuf from "protobufjs";
-import type { ProtoEntry } from "../src/net/ProtoEntry";
-import { ProtoMap } from "../src/net/ProtoMap";
+import type { ProtoEntry } from "../src/protocol/ProtoEntry";
+import { ProtoMap } from "../src/protocol/ProtoMap";
 import { lookupSchema } from "../src/protocol/Protocol";
 
 export const TARGET = 1.2;

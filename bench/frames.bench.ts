@@ -3,7 +3,7 @@
 //   npx tsx bench/frames.bench.ts
 import { FrameCodec } from "../src/net/FrameCodec";
 import { MessageCodec } from "../src/net/MessageCodec";
-import { ProtoMap } from "../src/net/ProtoMap";
+import { ProtoMap } from "../src/protocol/ProtoMap";
 import { ACTOR_INIT, REQUESTS, compare, pushBytes, reportWorst, schema, type BenchMessage } from "./CodecBenchKit";
 
 const requests = REQUESTS;

@@ -5,8 +5,8 @@ import protobuf from "protobufjs";
 import Long from "long";
 import { FrameCodec } from "../src/net/FrameCodec";
 import { MessageCodec } from "../src/net/MessageCodec";
-import type { ProtoEntry } from "../src/net/ProtoEntry";
-import { ProtoMapByID } from "../src/net/ProtoMapByID";
+import type { ProtoEntry } from "../src/protocol/ProtoEntry";
+import { ProtoMapByID } from "../src/protocol/ProtoMapByID";
 
 function arg(name: string, fallback: number): number {
   const at = process.argv.indexOf(name);

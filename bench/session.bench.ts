@@ -5,7 +5,7 @@
 import { Logger } from "../src/engine/Logger";
 import { MessageCenter } from "../src/core/mvc/MessageCenter";
 import { FrameCodec } from "../src/net/FrameCodec";
-import { ProtoMap } from "../src/net/ProtoMap";
+import { ProtoMap } from "../src/protocol/ProtoMap";
 import { Session } from "../src/net/Session";
 import { ACTOR_INIT, REQUESTS, compare as compareWith, pushBytes, reportWorst, schema, type BenchMessage } from "./CodecBenchKit";
 

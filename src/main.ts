@@ -1,9 +1,9 @@
 // Browser entry: wires the real backends, opens the stage in a canvas and starts the game.
 // `?demo=1` opens the demonstration screen instead, `?demo=empty` an empty stage (the baseline of
 // the start-up benchmark).
-import { Main, type GameSnapshot } from "./core/startup/Main";
-import { PageSettings } from "./core/startup/PageSettings";
-import type { StartupHost } from "./core/startup/StartupHost";
+import { Main, type GameSnapshot } from "./app/startup/Main";
+import { PageSettings } from "./app/startup/PageSettings";
+import type { StartupHost } from "./app/startup/StartupHost";
 import { StageUtils } from "./core/services/StageUtils";
 import { startDemo } from "./demo/Demo";
 import type { DisplayObject } from "./engine/display/DisplayObject";

@@ -5,7 +5,7 @@ import { AppVars, AppVarsStore } from "./AppVars";
 import { ClassRegistry } from "./ClassRegistry";
 import { DevKeys } from "./DevKeys";
 import { registerControllerClasses } from "./mvc/ControllerClasses";
-import { BagModel } from "../ui/bag/BagModel";
+import { BagModel } from "../systems/bag/BagModel";
 import { SettingModel } from "./mvc/stubs/SettingModel";
 import { ResetHooks } from "./ResetHooks";
 import type { ServiceName, ServiceOf } from "./services/AppServices";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FrameCodec, type FrameErrorCode } from "./FrameCodec";
 import { MessageCodec } from "./MessageCodec";
-import { ProtoMapByID } from "./ProtoMapByID";
+import { ProtoMapByID } from "../protocol/ProtoMapByID";
 
 function hex(bytes: Uint8Array): string {
   return Array.from(bytes, (b) => b.toString(16).toUpperCase().padStart(2, "0")).join(" ");

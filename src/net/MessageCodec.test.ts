@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import Long from "long";
 import { FrameCodec } from "./FrameCodec";
 import { MessageCodec, type BodyErrorCode } from "./MessageCodec";
-import { ProtoMap } from "./ProtoMap";
-import type { ProtoEntry } from "./ProtoEntry";
+import { ProtoMap } from "../protocol/ProtoMap";
+import type { ProtoEntry } from "../protocol/ProtoEntry";
 
 function hex(bytes: Uint8Array): string {
   return Array.from(bytes, (b) => b.toString(16).toUpperCase().padStart(2, "0")).join(" ");

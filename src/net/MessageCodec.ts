@@ -2,7 +2,7 @@ import protobuf from "protobufjs";
 import Long from "long";
 import { lookupSchema } from "../protocol/Protocol";
 import { FrameCodec } from "./FrameCodec";
-import type { ProtoEntry } from "./ProtoEntry";
+import type { ProtoEntry } from "../protocol/ProtoEntry";
 
 /** A decoded body: a protobufjs message of its schema (defaults answered by the prototype). */
 export type DecodedMessage = protobuf.Message<object> & Record<string, unknown>;

@@ -8,7 +8,7 @@ import { AppVarsStore } from "../core/AppVars";
 import { GameLogic } from "../core/clock/GameLogic";
 import { CallFunc } from "../core/pool/CallFunc";
 import { TestGameServer } from "../testing/TestGameServer";
-import { ProtoMap } from "./ProtoMap";
+import { ProtoMap } from "../protocol/ProtoMap";
 import { Session } from "./Session";
 import { DefaultReLoginSteps } from "./session/DefaultReLoginSteps";
 import { LoginCtrlSessionLogin } from "./session/LoginCtrlSessionLogin";

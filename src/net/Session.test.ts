@@ -9,7 +9,7 @@ import { CallFunc } from "../core/pool/CallFunc";
 import { Log } from "../core/services/Log";
 import { FrameCodec } from "./FrameCodec";
 import { MessageCodec } from "./MessageCodec";
-import { ProtoMap } from "./ProtoMap";
+import { ProtoMap } from "../protocol/ProtoMap";
 import { Session } from "./Session";
 import { DefaultReLoginSteps } from "./session/DefaultReLoginSteps";
 import { LoginCtrlSessionLogin } from "./session/LoginCtrlSessionLogin";

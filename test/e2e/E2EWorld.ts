@@ -2,7 +2,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { AppReset } from "../../src/core/AppReset";
 import { AppVarsStore, type AppVarsRecord } from "../../src/core/AppVars";
-import { Main } from "../../src/core/startup/Main";
+import { Main } from "../../src/app/startup/Main";
 import { ServiceRegistry } from "../../src/core/services/ServiceRegistry";
 import { Stage } from "../../src/engine/display/Stage";
 import { FetchHttpBackend } from "../../src/engine/http/FetchHttpBackend";

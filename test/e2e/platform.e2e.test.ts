@@ -4,22 +4,22 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../src/core/App";
 import { AppVars } from "../../src/core/AppVars";
-import { ConfFixture } from "../../src/core/confhelp/testing/ConfFixture";
-import { FcmConfHelp } from "../../src/core/confhelp/FcmConfHelp";
+import { ConfFixture } from "../../src/core/config/testing/ConfFixture";
+import { FcmConfHelp } from "../../src/systems/wallow/FcmConfHelp";
 import { SceneConsts } from "../../src/core/scene/SceneConsts";
 import { DeviceUtils } from "../../src/core/services/DeviceUtils";
 import { ServiceRegistry } from "../../src/core/services/ServiceRegistry";
-import { Main } from "../../src/core/startup/Main";
+import { Main } from "../../src/app/startup/Main";
 import { findByName, tapObject } from "../../src/engine/touch/TouchTestUtils";
 import { NativeJSBridge } from "../../src/net/bridge/NativeJSBridge";
-import { eLoadingStep } from "../../src/net/loading/eLoadingStep";
-import { UserAgreementView } from "../../src/net/loginview/UserAgreementView";
-import { NativePlatform } from "../../src/net/platform/NativePlatform";
-import { PlatformHolder } from "../../src/net/platform/PlatformHolder";
-import { ClientReportDataType } from "../../src/net/report/ClientReportDataType";
-import { Reporter } from "../../src/net/report/Reporter";
-import { ChatCtrl } from "../../src/ui/chat/ChatCtrl";
-import type { CommonTipsView } from "../../src/ui/tips/CommonTipsView";
+import { eLoadingStep } from "../../src/systems/loading/eLoadingStep";
+import { UserAgreementView } from "../../src/systems/login/UserAgreementView";
+import { NativePlatform } from "../../src/systems/platform/NativePlatform";
+import { PlatformHolder } from "../../src/systems/platform/PlatformHolder";
+import { ClientReportDataType } from "../../src/systems/report/ClientReportDataType";
+import { Reporter } from "../../src/systems/report/Reporter";
+import { ChatCtrl } from "../../src/systems/chat/ChatCtrl";
+import type { CommonTipsView } from "../../src/systems/tips/CommonTipsView";
 import { E2EShell, E2EWorld } from "./E2EWorld";
 
 interface Views {

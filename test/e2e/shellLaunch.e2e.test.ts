@@ -5,12 +5,12 @@ import { afterEach, describe, expect, it } from "vitest";
 import { App } from "../../src/core/App";
 import { AppVars } from "../../src/core/AppVars";
 import { SceneConsts } from "../../src/core/scene/SceneConsts";
-import { Main } from "../../src/core/startup/Main";
-import { StartupErrorScreen } from "../../src/core/startup/StartupErrorScreen";
+import { Main } from "../../src/app/startup/Main";
+import { StartupErrorScreen } from "../../src/app/startup/StartupErrorScreen";
 import { CommonUtilsLinks } from "../../src/core/utils/CommonUtilsLinks";
 import { findByName, tapObject } from "../../src/engine/touch/TouchTestUtils";
-import { eLoadingStep } from "../../src/net/loading/eLoadingStep";
-import { UserAgreementView } from "../../src/net/loginview/UserAgreementView";
+import { eLoadingStep } from "../../src/systems/loading/eLoadingStep";
+import { UserAgreementView } from "../../src/systems/login/UserAgreementView";
 import { E2EShell, E2EWorld } from "./E2EWorld";
 
 let w: E2EWorld | null = null;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import WebSocket from "ws";
 import { FrameCodec } from "../../src/net/FrameCodec";
 import { MessageCodec } from "../../src/net/MessageCodec";
-import { ProtoMapByID } from "../../src/net/ProtoMapByID";
+import { ProtoMapByID } from "../../src/protocol/ProtoMapByID";
 import { TestGameServer, type TestGameServerOptions } from "../../src/testing/TestGameServer";
 
 /** One connection that sends requests and reads the decoded answers in order. */

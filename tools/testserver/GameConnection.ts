@@ -1,6 +1,6 @@
 import WebSocket from "ws";
 import { MessageCodec } from "../../src/net/MessageCodec";
-import type { ProtoEntry } from "../../src/net/ProtoEntry";
+import type { ProtoEntry } from "../../src/protocol/ProtoEntry";
 
 export type ConnectionLog = (level: "info" | "warn" | "error", line: string) => void;
 

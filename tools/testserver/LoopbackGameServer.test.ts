@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import WebSocket from "ws";
 import { FrameCodec } from "../../src/net/FrameCodec";
 import { MessageCodec } from "../../src/net/MessageCodec";
-import { ProtoMapByID } from "../../src/net/ProtoMapByID";
+import { ProtoMapByID } from "../../src/protocol/ProtoMapByID";
 import { TestGameServer, type TestGameServerOptions } from "../../src/testing/TestGameServer";
 
 /** A bare ws client that speaks the frame format, to drive the server without the session. */

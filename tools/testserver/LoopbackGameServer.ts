@@ -2,8 +2,8 @@ import type { AddressInfo } from "node:net";
 import WebSocket, { WebSocketServer } from "ws";
 import { FrameCodec } from "../../src/net/FrameCodec";
 import { MessageCodec, type DecodedMessage } from "../../src/net/MessageCodec";
-import type { ProtoEntry } from "../../src/net/ProtoEntry";
-import { ProtoMapByID } from "../../src/net/ProtoMapByID";
+import type { ProtoEntry } from "../../src/protocol/ProtoEntry";
+import { ProtoMapByID } from "../../src/protocol/ProtoMapByID";
 import { GameConnection, type ConnectionLog } from "./GameConnection";
 
 /** A message of the table: its key, its id or the entry itself. */

@@ -5,7 +5,7 @@ import { HttpClient } from "../../src/engine/http/HttpClient";
 import { QueryString, type QueryRecord } from "../../src/engine/http/QueryString";
 import { FrameCodec } from "../../src/net/FrameCodec";
 import { MessageCodec } from "../../src/net/MessageCodec";
-import { ProtoMapByID } from "../../src/net/ProtoMapByID";
+import { ProtoMapByID } from "../../src/protocol/ProtoMapByID";
 import { TestGameServer } from "../../src/testing/TestGameServer";
 import { TestWebServer, type TestWebServerOptions } from "../../src/testing/TestWebServer";
 import { DefaultWebFixtures } from "./DefaultWebFixtures";

@@ -1,5 +1,5 @@
-import { GameWinManager } from "../system/GameWinManager";
-import { SystemInfo } from "../system/SystemInfo";
+import { GameWinManager } from "../../game/system/GameWinManager";
+import { SystemInfo } from "../../game/system/SystemInfo";
 import { Singleton } from "../Singleton";
 
 declare module "../services/AppServices" {

@@ -7,9 +7,9 @@ import { ServiceRegistry } from "../services/ServiceRegistry";
 import { RecordingSession } from "../testing/RecordingSession";
 import { BaseController } from "./BaseController";
 import { CtrlMgr } from "./CtrlMgr";
-import { BagCtrl } from "../../ui/bag/BagCtrl";
-import { BagModel } from "../../ui/bag/BagModel";
-import { LoadingCtrl } from "../../net/loading/LoadingCtrl";
+import { BagCtrl } from "../../systems/bag/BagCtrl";
+import { BagModel } from "../../systems/bag/BagModel";
+import { LoadingCtrl } from "../../systems/loading/LoadingCtrl";
 import { LotteryCtrl } from "./stubs/LotteryCtrl";
 import { WishModel } from "./stubs/WishModel";
 

@@ -7,7 +7,7 @@ import { tapDirect } from "../../testing/Harness";
 import { App } from "../App";
 import { AppReset } from "../AppReset";
 import { eLoadingStep } from "../config/eLoadingStep";
-import { MusicConfHelp } from "../confhelp/MusicConfHelp";
+import { MusicConfHelp } from "../config/MusicConfHelp";
 import type { BaseModel } from "../mvc/BaseModel";
 import { CommonUtils } from "../utils/CommonUtils";
 import { LayerManager } from "../view/LayerManager";

@@ -9,7 +9,7 @@ import { Image } from "../../engine/ui/Image";
 import { App } from "../App";
 import { ClassRegistry } from "../ClassRegistry";
 import { eLoadingStep } from "../config/eLoadingStep";
-import { MusicConfHelp } from "../confhelp/MusicConfHelp";
+import { MusicConfHelp } from "../config/MusicConfHelp";
 import { registerControllerClasses } from "../mvc/ControllerClasses";
 import { StageUtils } from "../services/StageUtils";
 import { CommonUtils } from "../utils/CommonUtils";

@@ -7,17 +7,17 @@ import { ResourceManager } from "../../engine/res/ResourceManager";
 import { HtmlTextParser } from "../../engine/text/HtmlTextParser";
 import { TextField } from "../../engine/text/TextField";
 import type { TouchEvent } from "../../engine/touch/TouchEvent";
-import { AttrEnum } from "../../ui/role/AttrEnum";
+import { AttrEnum } from "../../game/role/AttrEnum";
 import { App } from "../App";
 import { AppVars } from "../AppVars";
 import { ClassRegistry } from "../ClassRegistry";
 import type { CfgRecord } from "../config/CfgTypes";
-import { ConfRead } from "../confhelp/ConfRead";
-import { HeadFrameConfHelp } from "../confhelp/HeadFrameConfHelp";
-import { ClosetConfHelp } from "../confhelp/standins/ClosetConfHelp";
-import { FetterConfHelp } from "../confhelp/standins/FetterConfHelp";
-import { eItemType } from "../item/eItemType";
-import { eVirtualType } from "../item/eVirtualType";
+import { ConfRead } from "../config/ConfRead";
+import { HeadFrameConfHelp } from "../../game/confhelp/HeadFrameConfHelp";
+import { ClosetConfHelp } from "../../systems/closet/ClosetConfHelp";
+import { FetterConfHelp } from "../../systems/fetter/FetterConfHelp";
+import { eItemType } from "../../game/item/eItemType";
+import { eVirtualType } from "../../game/item/eVirtualType";
 import { CallFunc } from "../pool/CallFunc";
 import { ObjectPool } from "../pool/ObjectPool";
 import { RES_DIR_MC } from "../res/ResDir";
@@ -34,7 +34,7 @@ import {
   type MovieClipLike,
 } from "./CommonUtilsLinks";
 import { GuoChangeEff } from "./GuoChangeEff";
-import { DBEffectData } from "./standins/DBEffectData";
+import { DBEffectData } from "../../systems/closet/DBEffectData";
 
 declare module "../services/AppServices" {
   interface AppServices {

@@ -19,8 +19,8 @@ import type { ButtonShader } from "./ButtonShader";
 import { CommonUtils } from "./CommonUtils";
 import { DisplayUtils } from "./DisplayUtils";
 import { removeSelf } from "./removeSelf";
-import { ScrollTabBar } from "../../ui/widgets/tab/ScrollTabBar";
-import { ViewStackEx } from "../../ui/widgets/tab/ViewStackEx";
+import { ScrollTabBar } from "../../widgets/tab/ScrollTabBar";
+import { ViewStackEx } from "../../widgets/tab/ViewStackEx";
 
 let ts: TestStage;
 let calls: string[];

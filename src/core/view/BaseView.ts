@@ -12,7 +12,7 @@ import { UIComponent } from "../../engine/ui/UIComponent";
 import { UIEvent } from "../../engine/ui/UIEvent";
 import { App } from "../App";
 import { ClassRegistry } from "../ClassRegistry";
-import { MusicConfHelp } from "../confhelp/MusicConfHelp";
+import { MusicConfHelp } from "../config/MusicConfHelp";
 import type { CallFunc } from "../pool/CallFunc";
 import { ObjectPool } from "../pool/ObjectPool";
 import { ServiceRegistry } from "../services/ServiceRegistry";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
-import { PlatformTestKit } from "../platform/PlatformTestKit";
+import { PlatformTestKit } from "../../systems/platform/PlatformTestKit";
 import { Http, type HttpFailure, type HttpParams } from "./Http";
 import { HttpClient } from "../../engine/http/HttpClient";
 import { TickerTimeoutScheduler } from "../../engine/http/TickerTimeoutScheduler";

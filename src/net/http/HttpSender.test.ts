@@ -3,7 +3,7 @@ import { App } from "../../core/App";
 import { AppVars } from "../../core/AppVars";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
-import { PlatformTestKit } from "../platform/PlatformTestKit";
+import { PlatformTestKit } from "../../systems/platform/PlatformTestKit";
 import type { HttpFailure } from "./Http";
 import { HttpApi } from "./HttpApi";
 import { HttpSender } from "./HttpSender";

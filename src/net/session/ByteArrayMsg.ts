@@ -1,5 +1,5 @@
 import { Singleton } from "../../core/Singleton";
-import type { ProtoEntry } from "../ProtoEntry";
+import type { ProtoEntry } from "../../protocol/ProtoEntry";
 
 /** What the socket hands its codec to send: a message-table entry and a plain body. */
 export interface SocketMessage {

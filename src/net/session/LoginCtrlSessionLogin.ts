@@ -3,7 +3,7 @@ import { App } from "../../core/App";
 import { AppVars } from "../../core/AppVars";
 import { ClassRegistry } from "../../core/ClassRegistry";
 import type { ISession } from "../../core/mvc/ISession";
-import { ProtoMap } from "../ProtoMap";
+import { ProtoMap } from "../../protocol/ProtoMap";
 import type { SessionLogin } from "./SessionLogin";
 
 /**

@@ -1,7 +1,7 @@
 import { Log } from "../../core/services/Log";
 import { MessageCodec, type DecodedMessage } from "../MessageCodec";
-import type { ProtoEntry } from "../ProtoEntry";
-import type { ProtoMapByID } from "../ProtoMapByID";
+import type { ProtoEntry } from "../../protocol/ProtoEntry";
+import type { ProtoMapByID } from "../../protocol/ProtoMapByID";
 
 /**
  * The protocol trace of the session: which messages it writes (-1 none, -999 all, else one id)

@@ -4,7 +4,7 @@ import { LoopbackSocketPair } from "../../engine/socket/LoopbackSocketPair";
 import { SocketEvent } from "../../engine/socket/SocketEvent";
 import { Ticker } from "../../engine/ticker/Ticker";
 import { MessageCenter } from "../../core/mvc/MessageCenter";
-import { ProtoMap } from "../ProtoMap";
+import { ProtoMap } from "../../protocol/ProtoMap";
 import { ByteArrayMsg, type SocketMessage } from "./ByteArrayMsg";
 import { Socket } from "./Socket";
 import { SocketConst } from "./SocketConst";

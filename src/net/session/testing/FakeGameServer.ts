@@ -2,8 +2,8 @@ import type { LoopbackSocket } from "../../../engine/socket/LoopbackSocket";
 import { SocketEvent } from "../../../engine/socket/SocketEvent";
 import { FrameCodec } from "../../FrameCodec";
 import { MessageCodec, type DecodedMessage } from "../../MessageCodec";
-import type { ProtoEntry } from "../../ProtoEntry";
-import { ProtoMapByID } from "../../ProtoMapByID";
+import type { ProtoEntry } from "../../../protocol/ProtoEntry";
+import { ProtoMapByID } from "../../../protocol/ProtoMapByID";
 
 /** A request as the fake server read it. */
 export interface ServerSeen {

@@ -1,0 +1,58 @@
+import type Long from "long";
+import { Logger } from "../../engine/Logger";
+import { BaseController } from "../../core/mvc/BaseController";
+import { ProtoMap } from "../../protocol/ProtoMap";
+import { MsgCheck } from "../comm/MsgCheck";
+import { UiLinks } from "../comm/UiLinks";
+import { BagModel, type SBagItemListMsg, type SBagItemMsg, type SDelItemMsg, type SUseItemMsg } from "./BagModel";
+
+/** One choice of a gift pack: "selIndex" + choice number → chosen content, or "chargeId" → goods id. */
+export interface UseItemParam {
+  key: string;
+  value: string;
+}
+
+/** Receives the bag pushes and sends the use-item request. */
+export class BagCtrl extends BaseController {
+  private readonly model: BagModel;
+
+  constructor() {
+    super();
+    this.model = new BagModel(this);
+    this.addS2CPushEvent(ProtoMap.bagList, this.SBagItemList, this);
+    this.addS2CPushEvent(ProtoMap.bagAddItem, this.SAddItem, this);
+    this.addS2CPushEvent(ProtoMap.bagChangeItem, this.SChangeItem, this);
+    this.addS2CPushEvent(ProtoMap.bagDelItem, this.SDelItem, this);
+    this.addS2CPushEvent(ProtoMap.bagSUseItem, this.SUseItem, this);
+  }
+
+  SBagItemList(msg: SBagItemListMsg): void {
+    this.model.setItemList(msg);
+  }
+
+  SAddItem(msg: SBagItemMsg): void {
+    if (this.model.addItem(msg)) UiLinks.playUIGetAward();
+  }
+
+  /** A change plays the get-award sound when the item's total before it was below the new count. */
+  SChangeItem(msg: SBagItemMsg): void {
+    const item = MsgCheck.isRecord(msg) ? ((msg as SBagItemMsg).item ?? null) : null;
+    const before = item ? this.model.getItemNum(item.id) : 0;
+    if (this.model.changeItem(msg) && before < MsgCheck.num(item?.count)) UiLinks.playUIGetAward();
+  }
+
+  SDelItem(msg: SDelItemMsg): void {
+    this.model.delItem(msg);
+  }
+
+  SUseItem(msg: SUseItemMsg): void {
+    if (!MsgCheck.isRecord(msg)) return Logger.error("use-item push: not a message");
+    this.model.setUseItem(msg);
+  }
+
+  /** Uses `count` of the entry with this serial (sent back exactly as the entry holds it). */
+  CUseItem(series: Long | number | string, count: number, params: readonly UseItemParam[] = []): void {
+    if (BagModel.seriesKey(series) === null) return Logger.error("use item: not an entry serial; nothing sent");
+    this.sendRequest(ProtoMap.bagUseItem, { series, count, params: params.map((p) => ({ key: p.key, value: p.value })) });
+  }
+}

@@ -1,0 +1,392 @@
+import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
+import { Rect } from "../../engine/display/Rect";
+import { Logger } from "../../engine/Logger";
+import { Button } from "../../engine/ui/Button";
+import { Group } from "../../engine/ui/Group";
+import { HorizontalLayout } from "../../engine/ui/HorizontalLayout";
+import { Image } from "../../engine/ui/Image";
+import { ItemTapEvent } from "../../engine/ui/ItemTapEvent";
+import { Label } from "../../engine/ui/Label";
+import { LayoutUtil } from "../../engine/ui/LayoutUtil";
+import { List } from "../../engine/ui/List";
+import { Skin } from "../../engine/ui/Skin";
+import { VerticalLayout } from "../../engine/ui/VerticalLayout";
+import { App } from "../../core/App";
+import { ShopGoodsConfHelp, type ShopGoodsConfRow } from "../../game/confhelp/ShopGoodsConfHelp";
+import { eStoreType } from "../../game/confhelp/eStoreType";
+import { ConfRead } from "../../core/config/ConfRead";
+import { eItemType } from "../../game/item/eItemType";
+import { eVirtualType } from "../../game/item/eVirtualType";
+import type { ItemRecord } from "../../game/item/ItemRows";
+import { CallFunc } from "../../core/pool/CallFunc";
+import { RES_DIR_SHOP_WISH_ICON } from "../../core/res/ResDir";
+import { WeifareConfHelp } from "../weifare/WeifareConfHelp";
+import { formatLang } from "../../core/text/formatLang";
+import { ColorUtil } from "../../core/utils/ColorUtil";
+import { CommonUtils } from "../../core/utils/CommonUtils";
+import { UIListUtils } from "../../core/utils/UIListUtils";
+import { BaseView } from "../../core/view/BaseView";
+import { ViewConf } from "../../core/view/ViewConf";
+import { ChatCtrl } from "../chat/ChatCtrl";
+import { MsgCheck } from "../comm/MsgCheck";
+import { UiLinks } from "../comm/UiLinks";
+import { AttrEnum } from "../../game/role/AttrEnum";
+import { RoleModel } from "../role/RoleModel";
+import { SlotItem } from "../../widgets/slot/SlotItem";
+import { SlotItemName } from "../../widgets/slot/SlotItemName";
+import { GainLinks } from "./GainLinks";
+import { placePart } from "../../widgets/small/SkinParts";
+
+/** The red-diamond store of "ShopGoodsConf". */
+export const REDDIAMOND_SHOP = 8;
+/** The recharge list type of the energy and gold bundles. */
+export const GAIN_CHARGE_LIST_TYPE = 6;
+/** Purchases left shown for a red-diamond row without a limit. */
+const UNLIMITED_LEFT = 999;
+
+/** A server goods record of `StoreModel`. */
+interface GoodsData {
+  id?: number;
+  price?: number | ItemRecord;
+  buyCount?: number;
+}
+
+/** A shown row of "ChargeConf". */
+export interface ChargeRow {
+  readonly id: number;
+  readonly idx?: number;
+  readonly money?: number;
+  readonly countLimit?: number;
+  readonly awards?: readonly ItemRecord[];
+  readonly [field: string]: unknown;
+}
+
+/** The price entry of a goods row: the record itself, or the first entry of a list or map of them. */
+export function priceOf(price: unknown): ItemRecord | null {
+  if (!price || typeof price !== "object") return null;
+  if (Array.isArray(price)) return (price[0] as ItemRecord | undefined) ?? null;
+  if (price instanceof Map) return (price.values().next().value as ItemRecord | undefined) ?? null;
+  const rec = price as Record<string, unknown>;
+  if ("type" in rec) return rec as ItemRecord;
+  const first = Object.values(rec)[0];
+  return first && typeof first === "object" ? (first as ItemRecord) : null;
+}
+
+function num(v: unknown): number {
+  return MsgCheck.num(v);
+}
+
+function section(): Group {
+  const g = new Group();
+  g.width = 600;
+  g.height = 150;
+  const bg = new Rect(600, 150, 0xffffff);
+  bg.fillAlpha = 0.8;
+  bg.ellipseWidth = 16;
+  g.addChild(bg);
+  return g;
+}
+
+function cellList(): List {
+  const l = new List();
+  const layout = new HorizontalLayout();
+  layout.gap = 10;
+  l.layout = layout;
+  l.itemRenderer = SlotItemName;
+  return l;
+}
+
+/**
+ * Base of the two windows that offer more energy or gold coins: a quick-shop goods row, a
+ * red-diamond goods row and a real-money bundle, each in its own section. Every opening re-reads
+ * the offers and asks the store for both goods lists again.
+ */
+export abstract class GainTipExView extends BaseView {
+  labTitle!: Label | null;
+  grpList!: Group | null;
+  grpBjxp!: Group | null;
+  slotItem!: SlotItem | null;
+  btnAd!: Button | null;
+  labCount!: Label | null;
+  grpZzbj!: Group | null;
+  listZz!: List | null;
+  btnBuyZz!: Button | null;
+  labBuyLimitZz!: Label | null;
+  imgIconZz!: Image | null;
+  imgDiZz!: Image | null;
+  grpXbbj!: Group | null;
+  imgIconBj!: Image | null;
+  imgDiBj!: Image | null;
+  labBuyLimit!: Label | null;
+  labExpBj!: Label | null;
+  btnBuyBj!: Button | null;
+  listBj!: List | null;
+  labGainTime!: Label | null;
+
+  quickRow: ShopGoodsConfRow | null = null;
+  zzRow: ShopGoodsConfRow | null = null;
+  bundleRow: ChargeRow | null = null;
+
+  constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
+    super(parent, ...params);
+    this.skinName = GainTipExView.buildSkin;
+  }
+
+  /** Whether an offered item is what the window offers. */
+  protected abstract isOfferItem(item: ItemRecord | null | undefined): boolean;
+  protected abstract titleText(): string;
+
+  protected static buildSkin(): Skin {
+    const s = new Skin();
+    s.width = 640;
+    s.height = 760;
+    const bg = new Rect(640, 760, 0xfdf6ee);
+    bg.ellipseWidth = 24;
+    s.add(bg);
+    const title = new Label();
+    title.size = 30;
+    s.add(LayoutUtil.constrain(title, { horizontalCenter: 0, top: 20 }), "labTitle");
+    const time = new Label();
+    time.size = 22;
+    s.add(LayoutUtil.constrain(time, { horizontalCenter: 0, top: 64 }), "labGainTime");
+    const close = new Button();
+    close.label = "X";
+    s.add(LayoutUtil.constrain(close, { right: 10, top: 10 }), "btnClose");
+
+    const list = new Group();
+    const v = new VerticalLayout();
+    v.gap = 16;
+    list.layout = v;
+    list.touchThrough = true;
+    s.add(LayoutUtil.constrain(list, { horizontalCenter: 0, top: 110 }), "grpList");
+
+    const bj = list.addChild(s.part("grpBjxp", section()));
+    placePart(s, bj, "slotItem", new SlotItem(), 20, 20);
+    placePart(s, bj, "labCount", new Label(), 140, 30);
+    placePart(s, bj, "btnAd", new Button(), 440, 50);
+
+    const zz = list.addChild(s.part("grpZzbj", section()));
+    zz.addChild(s.part("imgDiZz", new Image()));
+    placePart(s, zz, "imgIconZz", new Image(), 20, 20);
+    placePart(s, zz, "listZz", cellList(), 140, 20);
+    placePart(s, zz, "labBuyLimitZz", new Label(), 300, 30);
+    placePart(s, zz, "btnBuyZz", new Button(), 440, 50);
+
+    const xb = list.addChild(s.part("grpXbbj", section()));
+    xb.addChild(s.part("imgDiBj", new Image()));
+    placePart(s, xb, "imgIconBj", new Image(), 20, 20);
+    placePart(s, xb, "listBj", cellList(), 140, 60);
+    placePart(s, xb, "labBuyLimit", new Label(), 140, 10);
+    placePart(s, xb, "labExpBj", new Label(), 300, 10);
+    placePart(s, xb, "btnBuyBj", new Button(), 440, 50);
+    return s;
+  }
+
+  override initUI(): void {
+    super.initUI();
+    this.addTouchEvent(this.btnAd, this.onQuickBuy);
+    this.addTouchEvent(this.btnBuyZz, this.onBuyZz);
+    this.addTouchEvent(this.btnBuyBj, this.onBuyBj);
+    this.addTouchEvent(this.slotItem, this.onSlotTap);
+    this.addEvent(ItemTapEvent.ITEM_TAP, this.listZz, this.onCellTap);
+    this.addEvent(ItemTapEvent.ITEM_TAP, this.listBj, this.onCellTap);
+  }
+
+  override open(...params: unknown[]): void {
+    super.open(...params);
+    GainLinks.listen("ShopModel", "SHOP_INFO_CHANGE", this.updateQuickOffer, this);
+    GainLinks.listen("StoreModel", "UPDATE_STORE_PRICE", this.onStorePrice, this);
+    GainLinks.listen("WeifareModel", "ACTOR_RECHARGE_STATE_CHANGE", this.updateBundle, this);
+    this.onOpenExtra();
+    if (this.labTitle) this.labTitle.text = this.titleText();
+    this.title = this.titleText();
+    this.updateQuickOffer();
+    const zz = this.updateZzOffer();
+    const bj = this.updateBundle();
+    if (!zz) this.grpZzbj?.parent?.removeChild(this.grpZzbj);
+    if (!bj) this.grpXbbj?.parent?.removeChild(this.grpXbbj);
+    GainLinks.callCtrl("StoreCtrl", "CGetGoodsList", REDDIAMOND_SHOP);
+    GainLinks.callCtrl("StoreCtrl", "CGetGoodsList", eStoreType.FAST_SHOP);
+  }
+
+  /** Window-specific work of an opening, before the offers are filled. */
+  protected onOpenExtra(): void {}
+
+  private onStorePrice(): void {
+    this.updateQuickPrice();
+    this.updateZzOffer();
+  }
+
+  /** The first shown goods row of a store whose goods hold the offered item. */
+  protected findGoodsRow(storeType: number): ShopGoodsConfRow | null {
+    return ShopGoodsConfHelp.getShopGoodsConfByItemType(storeType).find((r) => (r.goods ?? []).some((g) => this.isOfferItem(g))) ?? null;
+  }
+
+  private static goodsData(storeType: number, goodsId: number): GoodsData | null {
+    const v = GainLinks.callModel("StoreModel", "getGoodsData", storeType, goodsId);
+    return MsgCheck.isRecord(v) ? (v as GoodsData) : null;
+  }
+
+  /** The price count and the purchases made of a goods row: the server's record when it has one. */
+  private static priceAndBought(row: ShopGoodsConfRow): { price: number; bought: number } {
+    const rec = row.type !== undefined ? GainTipExView.goodsData(row.type, row.id) : null;
+    const conf = priceOf(row.price);
+    if (!rec) return { price: num(conf?.count), bought: 0 };
+    const p = typeof rec.price === "number" ? rec.price : MsgCheck.isRecord(rec.price) ? num(rec.price.count) : num(conf?.count);
+    return { price: p, bought: num(rec.buyCount) };
+  }
+
+  private static setBuyButton(btn: Button | null, price: number, left: number): void {
+    if (!btn) return;
+    const on = left !== 0;
+    btn.label = on ? String(price) : UiLinks.text("ALREADY_BUY", "已购买");
+    btn.enabled = on;
+    if (btn.labelDisplay) btn.labelDisplay.horizontalCenter = on ? 20 : 5;
+  }
+
+  // ---- quick-shop offer ----
+
+  updateQuickOffer(): boolean {
+    const row = this.findGoodsRow(eStoreType.FAST_SHOP);
+    this.quickRow = row;
+    if (this.grpBjxp) this.grpBjxp.visible = !!row;
+    if (!row) return false;
+    if (this.slotItem) this.slotItem.data = row.goods?.[0] ?? null;
+    if (GainLinks.callModel("StoreModel", "bCache", eStoreType.FAST_SHOP) === true) this.updateQuickPrice();
+    else GainLinks.callCtrl("StoreCtrl", "CGetGoodsList", eStoreType.FAST_SHOP);
+    return true;
+  }
+
+  updateQuickPrice(): void {
+    const row = this.quickRow;
+    if (!row) return;
+    const { price, bought } = GainTipExView.priceAndBought(row);
+    const left = num(row.buyLimitCount?.[1]) - bought;
+    GainTipExView.setBuyButton(this.btnAd, price, left);
+    UIListUtils.setLimitBuy(this.labCount, row.buyLimitCount, bought);
+  }
+
+  private onQuickBuy(): void {
+    const row = this.quickRow;
+    if (!row) return;
+    const panel = App.ViewMgr.open(ViewConf.QuickBuyPanelEx) as unknown as Partial<{ setGoodsInfo1(row: ShopGoodsConfRow): void }> | null;
+    if (typeof panel?.setGoodsInfo1 === "function") panel.setGoodsInfo1(row);
+    else GainLinks.missing("QuickBuyPanelEx.setGoodsInfo1");
+  }
+
+  // ---- red-diamond offer ----
+
+  /** Fills the red-diamond section; false when it is not to be shown. */
+  updateZzOffer(): boolean {
+    const redDiamond = num(App.getModel(RoleModel)?.attrValue(AttrEnum.redDiamond));
+    const row = !!CommonUtils.ins().isRecharge || redDiamond > 0 ? this.findGoodsRow(REDDIAMOND_SHOP) : null;
+    this.zzRow = row;
+    if (!row) return false;
+    this.onFillZz();
+    UIListUtils.setList(this.listZz, row.goods?.length ? [row.goods[0]] : []);
+    const { price, bought } = GainTipExView.priceAndBought(row);
+    const limit = row.buyLimitCount;
+    const left = limit ? num(limit[1]) - bought : UNLIMITED_LEFT;
+    GainTipExView.setBuyButton(this.btnBuyZz, price, left);
+    if (this.labBuyLimitZz) {
+      this.labBuyLimitZz.visible = !!limit;
+      if (limit) UIListUtils.setLimitBuy(this.labBuyLimitZz, limit, bought);
+    }
+    return true;
+  }
+
+  /** Window-specific pictures of the red-diamond section. */
+  protected onFillZz(): void {}
+
+  onBuyZz(): void {
+    const row = this.zzRow;
+    if (!row) return;
+    const { price, bought } = GainTipExView.priceAndBought(row);
+    // A row without a limit is not limited (as its button shows).
+    const limit = row.buyLimitCount;
+    if (limit && bought >= num(limit[1])) {
+      UiLinks.popTip(UiLinks.text("ActXssc1", "购买次数已用完"));
+      return;
+    }
+    const held = num(App.getModel(RoleModel)?.attrValue(AttrEnum.redDiamond));
+    if (price > held) {
+      if (!CommonUtils.ins().isRecharge) {
+        const name = CommonUtils.getItemName(eVirtualType.redDiamond, eItemType.VIRTUAL_MONEY) ?? "";
+        UiLinks.popTip(formatLang(UiLinks.text("PopTips25", "{0}不足"), name));
+      } else {
+        UiLinks.openView(ViewConf.DiamondNotEnoughView, [null, "redDiamond"]);
+      }
+      return;
+    }
+    GainLinks.callCtrl("StoreCtrl", "CBuyGoods", row.type ?? REDDIAMOND_SHOP, row.id, 1);
+  }
+
+  // ---- recharge bundle ----
+
+  private findBundle(): ChargeRow | null {
+    const rows = WeifareConfHelp.getChargeList(GAIN_CHARGE_LIST_TYPE) as unknown as ChargeRow[];
+    return rows.find((r) => this.isOfferItem(r.awards?.[0])) ?? null;
+  }
+
+  private static bundleBought(row: ChargeRow): number {
+    return num(GainLinks.callModel("WeifareModel", "getRechargeNum", row.id));
+  }
+
+  /** Fills the bundle section; false when it is not to be shown. */
+  updateBundle(): boolean {
+    const row = CommonUtils.ins().isRecharge ? this.findBundle() : null;
+    this.bundleRow = row;
+    if (!row) return false;
+    const bought = GainTipExView.bundleBought(row);
+    const limit = num(row.countLimit);
+    if (this.imgIconBj) this.imgIconBj.source = RES_DIR_SHOP_WISH_ICON + "icon-qybj_" + num(row.idx) + ".png";
+    if (this.labBuyLimit) {
+      const c = ColorUtil.getConditionColor1(bought < limit);
+      this.labBuyLimit.htmlText = "今日限购：<font color=" + c + ">" + (limit - bought) + "</font>/" + limit;
+    }
+    const perYuan = num(ConfRead.record<{ moneyToVipExp?: number }>("ChargeMiscConf")?.moneyToVipExp);
+    if (this.labExpBj) this.labExpBj.text = "购买可获得" + num(row.money) * perYuan + "充值经验";
+    if (this.btnBuyBj) {
+      this.btnBuyBj.label = "￥" + num(row.money) + " 元";
+      this.btnBuyBj.enabled = bought < limit;
+    }
+    this.onFillBj();
+    UIListUtils.setList(this.listBj, row.awards ?? []);
+    return true;
+  }
+
+  /** Window-specific pictures of the bundle section. */
+  protected onFillBj(): void {}
+
+  onBuyBj(): void {
+    const row = this.bundleRow;
+    if (!row) return;
+    if (GainTipExView.bundleBought(row) >= num(row.countLimit)) {
+      UiLinks.popTip(UiLinks.text("NoCountInToday", "今日次数已用完"));
+      return;
+    }
+    const id = row.id;
+    const order = CallFunc.pop(() => {
+      const chat = App.getCtrl(ChatCtrl);
+      if (chat) chat.CChat(0, "@recharge " + id);
+      else Logger.error("recharge: no chat controller; nothing ordered");
+    });
+    GainLinks.checkUseCoffer(id, order);
+  }
+
+  // ---- item tips ----
+
+  private onSlotTap(): void {
+    this.slotItem?.popupItemTips();
+  }
+
+  private onCellTap(e: ItemTapEvent): void {
+    const cell = e.itemRenderer;
+    if (cell instanceof SlotItem) cell.popupItemTips();
+  }
+
+  override close(...args: unknown[]): void {
+    App.TimerMgr.removeAll(this);
+    super.close(...args);
+  }
+}

@@ -1,0 +1,355 @@
+import type { Texture } from "../../engine/display/Texture";
+import { Logger } from "../../engine/Logger";
+import { App } from "../../core/App";
+import { AppVars } from "../../core/AppVars";
+import { HeadImageLoader } from "../../core/effect/HeadImageLoader";
+import { BaseController } from "../../core/mvc/BaseController";
+import { CallFunc } from "../../core/pool/CallFunc";
+import { ServiceRegistry } from "../../core/services/ServiceRegistry";
+import { ViewConf } from "../../core/view/ViewConf";
+import { AttrEnum } from "../../game/role/AttrEnum";
+import { RoleAttrConst } from "../../game/role/RoleAttrConst";
+import { RoleModel } from "../role/RoleModel";
+import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
+import type { LoadingCtrl } from "../loading/LoadingCtrl";
+import { PlatformHolder } from "../platform/PlatformHolder";
+import { ProtoMap } from "../../protocol/ProtoMap";
+import { ClientReportDataType } from "../report/ClientReportDataType";
+import { Reporter } from "../report/Reporter";
+import { SDKReportDataType } from "../report/SDKReportDataType";
+import type { ByteArrayMsg } from "../../net/session/ByteArrayMsg";
+import { SocketConst } from "../../net/session/SocketConst";
+import { WallowMgr } from "../wallow/WallowMgr";
+import { CreateActorError } from "./CreateActorError";
+import { eLoginState } from "./eLoginState";
+import { LoginErrorCode } from "./LoginErrorCode";
+import { LoginLinks } from "./LoginLinks";
+import { LoginModel, type ActorInfo, type RandomNameReply } from "./LoginModel";
+
+/** The reply of the password check (171). */
+export interface SCheckPwdMsg {
+  errorCode?: number;
+}
+
+/** The role list (173). */
+export interface SActorListMsg {
+  last?: number;
+  list?: readonly ActorInfo[];
+}
+
+/** The reply of entering the game (172). */
+export interface SEnterGameMsg {
+  ret?: number;
+}
+
+/** The reply of role creation (174); `actorId` 0 means refused. */
+export interface SCreateActorMsg {
+  actorId?: number;
+  time?: number;
+  errorCode?: number;
+}
+
+/** What a role-creation request carries to its reply. */
+export interface CreateActorParam {
+  name: string;
+  bFastCreate: boolean;
+}
+
+const TIP_CONNECT_FAILED = "服务器连接失败,请检查网络连接。";
+const TIP_ENTER_REFUSED = "错误码:";
+
+/** The role-record fields stored as player attributes when the game is entered. */
+const ACTOR_ATTRS: readonly [keyof ActorInfo, AttrEnum, 0 | ""][] = [
+  ["actorId", AttrEnum.actorId, 0],
+  ["name", AttrEnum.name, ""],
+  ["head", AttrEnum.head, 0],
+  ["level", AttrEnum.level, 0],
+  ["fight", AttrEnum.fight, 0],
+  ["headFrame", AttrEnum.headFrame, 0],
+  ["createTime", AttrEnum.createTime, 0],
+];
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === "object" && !Array.isArray(v);
+}
+
+/** A numeric launch value (ids arrive as numbers or texts); 0 when missing or not a number. */
+function launchInt(v: unknown): number {
+  const n = v === undefined || v === null || v === "" ? 0 : Number(v);
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+function isSet(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== "";
+}
+
+/**
+ * Logs an account into the game server and enters the game with its role: after the version
+ * check it optionally logs the account into the web server, connects the socket, checks the
+ * password (171), asks for the roles (173) and enters with the last played role (172); an account
+ * without a role is left to role creation (174). It also asks for random names (170) and carries
+ * the anti-addiction pushes and the identity check.
+ */
+export class LoginCtrl extends BaseController {
+  /** The game server accepted this run's enter-game request (false for every new controller). */
+  static bEnterGame = false;
+
+  loginState: eLoginState = eLoginState.NoState;
+  /** The shell's remote code version; -1 until it answered. */
+  serVersion = -1;
+  /** The shell's package version name. */
+  clientApkVersion = "";
+
+  private readonly _loginModel: LoginModel;
+
+  constructor() {
+    super();
+    LoginCtrl.bEnterGame = false;
+    this._loginModel = new LoginModel(this);
+    WallowMgr.register();
+    App.WallowMgr.bindLoginCtrl(this);
+  }
+
+  get loginModel(): LoginModel {
+    return this._loginModel;
+  }
+
+  // ---- the login road ----
+
+  /** After the accepted version check: the channel's web login first when the channel SDK logs in. */
+  tryReqLogin(): void {
+    if (AppVars.hasSDK !== true) {
+      this.connectLoginServer();
+      return;
+    }
+    const p = PlatformHolder.platform;
+    if (!p) {
+      Logger.error("login: no platform object for the web login");
+      LoginLinks.popTip(TIP_CONNECT_FAILED);
+      return;
+    }
+    // The platform calls back only for an account it let in; a frozen one ends with its toast.
+    LoginLinks.guard("the web login", () => p.loginGame(CallFunc.pop(this.reqLoginCb, this)), undefined);
+  }
+
+  /** The web login let the account in: the channel hears of the chosen server, the socket connects. */
+  reqLoginCb(): void {
+    if (NativeJSBridge.isNative) LoginLinks.guard("Reporter.reportDataToSDK", () => Reporter.reportDataToSDK(SDKReportDataType.selectSever), undefined);
+    const ctrl = App.getCtrl(LoginCtrl);
+    if (!ctrl) return LoginLinks.missing("LoginCtrl");
+    ctrl.connectLoginServer();
+  }
+
+  /** Connects the socket to `srvaddr`:`srvport`; the password check follows. */
+  connectLoginServer(): void {
+    const session = LoginLinks.session();
+    if (!session) {
+      Logger.error("login: no game-server session to connect");
+      this.onConnect(SocketConst.SOCKET_NOCONNECT);
+      return;
+    }
+    if (session.isConnecting === true) {
+      Logger.warn("login: a connect is under way already");
+      return;
+    }
+    this.loginState = eLoginState.Connect;
+    LoginLinks.guard(
+      "Socket.initServer",
+      () => App.Socket.initServer(AppVars.srvaddr, AppVars.srvport, session as unknown as ByteArrayMsg),
+      false,
+    );
+    App.EasyLoading.showLoading();
+    session.connect(CallFunc.pop(this.onSocketConnect, this));
+  }
+
+  /** Sends the password check (171); the session also sends it after a reconnect. */
+  CCheckPwd(): void {
+    this.loginState = eLoginState.CCheckPwd;
+    const body = { srvId: launchInt(AppVars.srvid), account: String(AppVars.user ?? ""), pwd: String(AppVars.pwd ?? ""), returnSelect: 1 };
+    this.sendRequest(ProtoMap.loginCheckPwd, body, this.SCheckPwd, this);
+  }
+
+  SCheckPwd(reply: SCheckPwdMsg): void {
+    if (!isRecord(reply)) return Logger.error("password check reply: not a message; ignored");
+    const code = Number(reply.errorCode ?? 0);
+    if (code !== LoginErrorCode.enSuccess) {
+      LoginLinks.popTip(LoginErrorCode.getErrStr(code));
+      this.loginState = eLoginState.LoginErr;
+      return;
+    }
+    this.loginState = eLoginState.SCheckPwd;
+    this.CActorList();
+  }
+
+  /** Asks for the account's roles on the chosen server (173). */
+  CActorList(): void {
+    const born = isSet(AppVars.serverid) ? AppVars.serverid : AppVars.srvid;
+    this.sendRequest(ProtoMap.loginActorList, { bornSrvId: launchInt(born) }, this.SActorList, this);
+  }
+
+  SActorList(reply: SActorListMsg): void {
+    if (!isRecord(reply)) return Logger.error("role list reply: not a message; ignored");
+    if (!this._loginModel.setActorList(reply.last, reply.list)) return;
+    const actor = this._loginModel.getActorInfo();
+    if (actor) this.CEnterGame(actor.actorId);
+    // No role yet: role creation follows in the main scene.
+    else LoginLinks.closeView(ViewConf.LoginView.key);
+  }
+
+  /** Enters the game with a role (172). */
+  CEnterGame(actorId: number): void {
+    this.sendRequest(ProtoMap.loginEnterGame, { actorId, pf: launchInt(AppVars.pfid) }, this.SEnterGame, this);
+  }
+
+  SEnterGame(reply: SEnterGameMsg): void {
+    if (!isRecord(reply)) return Logger.error("enter-game reply: not a message; ignored");
+    const ret = Number(reply.ret ?? 0);
+    if (ret !== 0) {
+      LoginLinks.popTip(TIP_ENTER_REFUSED + ret);
+      return;
+    }
+    LoginCtrl.bEnterGame = true;
+    if (NativeJSBridge.isNative) this.passNetState();
+    Logger.info("---------------进入游戏---------------");
+    this.storeActorAttrs();
+    App.CtrlMgr.onEnterGameCtrl();
+    this.loadHead();
+  }
+
+  // ---- role creation and names ----
+
+  /** Creates a role (174) with the waiting indicator; the name screen and the fast-create button call it. */
+  CCreateActor(name: string, sex = 0, head = 0, bFastCreate = false): void {
+    const body = { name: String(name ?? ""), sex, head, pf: launchInt(AppVars.pfid), srvId: launchInt(AppVars.srvid) };
+    const param: CreateActorParam = { name: body.name, bFastCreate: bFastCreate === true };
+    this.sendRequest(ProtoMap.loginCreateActor, body, this.SCreateActor, this, param, true);
+  }
+
+  SCreateActor(reply: SCreateActorMsg, param?: CreateActorParam): void {
+    if (!isRecord(reply)) return Logger.error("role creation reply: not a message; ignored");
+    const actorId = Number(reply.actorId ?? 0);
+    if (!actorId || !Number.isFinite(actorId)) {
+      LoginLinks.popTip(CreateActorError.getErrStr(Number(reply.errorCode ?? 0)));
+      return;
+    }
+    const name = param?.name ?? "";
+    const time = Number(reply.time ?? 0);
+    this._loginModel.createActor(actorId, name, time);
+    const role = App.getModel(RoleModel);
+    if (role) {
+      role.setAttrValue(AttrEnum.name, name);
+      role.setAttrValue(AttrEnum.actorId, actorId);
+      role.setAttrValue(AttrEnum.createTime, time);
+      role.setAttrValue(AttrEnum.roleLv, 1);
+    } else LoginLinks.missing("RoleModel");
+    if (param?.bFastCreate && LoginLinks.isShow(ViewConf.DialogueCommonView.key)) LoginLinks.closeView(ViewConf.DialogueCommonView.key);
+    LoginLinks.guard("Reporter.log", () => Reporter.log(ClientReportDataType.createRoleSuccess), undefined);
+    LoginLinks.guard("Reporter.reportDataToSDK", () => Reporter.reportDataToSDK(SDKReportDataType.createRole), undefined);
+    this.CEnterGame(actorId);
+    if (LoginLinks.isShow(ViewConf.CreateRoleView.key)) {
+      LoginLinks.invoke("CreateRoleView.outOfCreate", LoginLinks.getView(ViewConf.CreateRoleView.key), "outOfCreate");
+    }
+  }
+
+  /** Asks for a random role name (170). */
+  CRandomName(): void {
+    this.sendRequest(ProtoMap.loginRandomName, {}, this.SRandomName, this);
+  }
+
+  SRandomName(reply: RandomNameReply): void {
+    this._loginModel.loginRandomName(reply);
+  }
+
+  // ---- versions from the shell ----
+
+  setVersionName(text: string): void {
+    this.clientApkVersion = String(text ?? "");
+  }
+
+  /** The shell's remote code version: judged by the loading controller. Text that is no whole number is refused. */
+  setNewVersionName(text: string): void {
+    const t = String(text ?? "").trim();
+    if (!/^[+-]?\d+$/.test(t)) {
+      Logger.error("remote version: not a whole number; ignored");
+      return;
+    }
+    this.serVersion = Number.parseInt(t, 10);
+    const loading = App.ctrls.get("LoadingCtrl") as LoadingCtrl | undefined;
+    if (!loading || typeof loading.compareVersion !== "function") return LoginLinks.missing("LoadingCtrl.compareVersion");
+    loading.compareVersion();
+  }
+
+  // ---- anti-addiction ----
+
+  SFcmInfo(msg: unknown): void {
+    App.WallowMgr.SFcmInfo(msg);
+  }
+
+  SFcmLimit(msg: unknown): void {
+    App.WallowMgr.SFcmLimit(msg);
+  }
+
+  showFcmLimit(): void {
+    App.WallowMgr.showFcmLimit();
+  }
+
+  /** Sends the identity check (208) of the real-name form. */
+  CCheckIdentity(name: string, id: string): void {
+    App.WallowMgr.CCheckIdentity(this, name, id);
+  }
+
+  SCheckIdentity(reply: unknown): void {
+    App.WallowMgr.SCheckIdentity(reply);
+  }
+
+  // ---- inside ----
+
+  private onSocketConnect(result: string): void {
+    App.EasyLoading.hideLoading();
+    this.onConnect(result);
+  }
+
+  private onConnect(result: string): void {
+    if (result === SocketConst.SOCKET_CONNECT) {
+      this.CCheckPwd();
+      return;
+    }
+    LoginLinks.popTip(TIP_CONNECT_FAILED);
+    this.loginState = eLoginState.NoState;
+  }
+
+  /** Inside the shell the download switch learns the network state, unless it was set beforehand. */
+  private passNetState(): void {
+    const dl = LoginLinks.ctrl("DownloadGiftCtrl");
+    if (!dl || dl["bPreSetNetState"] === true) return;
+    LoginLinks.invoke("DownloadGiftCtrl.netStateChange", dl, "netStateChange", [NativeJSBridge.available === true, NativeJSBridge.isWiFi === true]);
+  }
+
+  private storeActorAttrs(): void {
+    const role = App.getModel(RoleModel);
+    if (!role) return LoginLinks.missing("RoleModel");
+    const actor = this._loginModel.getActorInfo();
+    for (const [field, id, def] of ACTOR_ATTRS) role.setAttrValue(id, actor?.[field] ?? def);
+  }
+
+  private loadHead(): void {
+    const role = App.getModel(RoleModel);
+    if (!role) return;
+    const actorId = role.attrValue(AttrEnum.actorId);
+    const head = role.attrValue(AttrEnum.head);
+    const loader = (ServiceRegistry.tryGet("HeadImageLoader") as HeadImageLoader | null) ?? HeadImageLoader.ins();
+    LoginLinks.guard(
+      "HeadImageLoader.startLoad",
+      () => loader.startLoad(actorId as number, head as number, CallFunc.pop(this.onHeadLoaded, this)),
+      undefined,
+    );
+  }
+
+  private onHeadLoaded(tex: Texture | null): void {
+    if (!tex) return;
+    const role = App.getModel(RoleModel);
+    if (!role) return;
+    role.roleHeadBitmapData = tex;
+    role.dispatch(RoleAttrConst.getAttrEvent(AttrEnum.head), role.attrValue(AttrEnum.head));
+  }
+}

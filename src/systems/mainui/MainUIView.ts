@@ -1,0 +1,50 @@
+import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
+import { Logger } from "../../engine/Logger";
+import { Skin } from "../../engine/ui/Skin";
+import { BaseView } from "../../core/view/BaseView";
+
+/** The panel the main screen shows. */
+export type MainUIPanel = "none" | "home" | "city";
+
+/**
+ * The main screen, for now only what the road from the loading screen needs: an empty full-screen
+ * frame that stays hidden until the entrance shows it, knows which panel it is on (`goHome`,
+ * `gotoCity`) and answers the reward popups neutrally. The real main screen (its panels, the left
+ * list, the popup queue) comes with its own issue and replaces this class under the same name.
+ */
+export class MainUIView extends BaseView {
+  /** The panel last switched to. */
+  curPanel: MainUIPanel = "none";
+
+  constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
+    super(parent, ...params);
+    // Shown by the entrance once loading is through, never by the view manager.
+    this.bHideDefault = true;
+    // An empty frame must not take the taps meant for the city below it.
+    this.touchEnabled = false;
+    this.skinName = () => new Skin();
+  }
+
+  /** Switches to the home panel. */
+  goHome(): void {
+    this.curPanel = "home";
+    Logger.info("MainUIView: home");
+  }
+
+  /** Switches to the city panel. */
+  gotoCity(): void {
+    this.curPanel = "city";
+    Logger.info("MainUIView: city");
+  }
+
+  /** The popup queue ended; nothing of it is built yet. */
+  endPopUpView(): void {}
+
+  /** Whether the left list needs a refresh; there is no left list yet. */
+  getISUpdateLeftList(): boolean {
+    return false;
+  }
+
+  /** Refreshes the left list; there is no left list yet. */
+  updateLeftList(_animate = false): void {}
+}

@@ -1,0 +1,174 @@
+import { Logger } from "../../engine/Logger";
+import { ArrayCollection } from "../../engine/ui/ArrayCollection";
+import { DataGroup } from "../../engine/ui/DataGroup";
+import type { ItemRendererInstance } from "../../engine/ui/IItemRenderer";
+import { HorizontalLayout } from "../../engine/ui/HorizontalLayout";
+import type { Image } from "../../engine/ui/Image";
+import { Skin } from "../../engine/ui/Skin";
+import { Theme } from "../../engine/ui/Theme";
+import { App } from "../../core/App";
+import { eBagType } from "../../game/item/eBagType";
+import type { BaseModel } from "../../core/mvc/BaseModel";
+import type { CallFunc } from "../../core/pool/CallFunc";
+import { callLater } from "../../core/timer/decorators";
+import { BaseComponent } from "../../core/view/BaseComponent";
+import { ViewLinks, type MoneyTopBarLike } from "../../core/view/ViewLinks";
+import { BagModel, type BagItem } from "../bag/BagModel";
+import { AttrEnum } from "../../game/role/AttrEnum";
+import { RoleAttrConst } from "../../game/role/RoleAttrConst";
+import { RoleModel } from "../role/RoleModel";
+import { MoneyCom, type MoneyEntry } from "./MoneyCom";
+
+/** The cell list of the bar: every cell it binds gets the bar's plus handler. */
+class MoneyList extends DataGroup {
+  bar: MoneyTopBar | null = null;
+  protected override updateRenderer(renderer: ItemRendererInstance, index: number, item: unknown): void {
+    super.updateRenderer(renderer, index, item);
+    const r = renderer as unknown as MoneyCom;
+    if (this.bar && r instanceof MoneyCom) r.bindAddBtnCb(this.bar.addBtnClick, this.bar);
+  }
+}
+
+/**
+ * The currency bar at the top right of a window: one `MoneyCom` per entry, following the
+ * attributes and the bag live. Item refreshes after bag changes are coalesced (3 frames after the
+ * last change).
+ */
+export class MoneyTopBar extends BaseComponent implements MoneyTopBarLike {
+  dgpMoneyList: DataGroup | null = null;
+  moneyData: ArrayCollection<MoneyEntry> = new ArrayCollection<MoneyEntry>();
+  cbMapping = new Map<number, CallFunc>();
+  itemIdArr: number[] = [];
+  dirtyItems: BagItem[] = [];
+  /** The models the entries subscribed to, so that the next `setShow` ends exactly those. */
+  private subscribed = new Set<BaseModel>();
+
+  constructor() {
+    super();
+    this.skinName = "MoneyTopBarSkin";
+  }
+
+  override initUI(): void {
+    super.initUI();
+    const list = this.dgpMoneyList;
+    if (list) {
+      list.itemRenderer = MoneyCom;
+      if (list instanceof MoneyList) list.bar = this;
+      list.dataProvider = this.moneyData;
+    }
+  }
+
+  setShow(entries: readonly unknown[]): void {
+    this.cbMapping.clear();
+    this.itemIdArr = [];
+    this.unsubscribe();
+    const list = (entries ?? []).filter((e): e is MoneyEntry => !!e && typeof e === "object");
+    const role = App.getModel(RoleModel);
+    for (const e of list) {
+      if (e.itemId) this.itemIdArr.push(e.itemId);
+      const a = e.attrEnum;
+      if (!a) continue;
+      const refresh = (): void => this.updateMoney(a);
+      if (role) this.listen(role, RoleAttrConst.getAttrEvent(a), refresh);
+      if (a === AttrEnum.goldCoin || a === AttrEnum.starCoin) this.listenNamed("AchieveModel", "ACTOR_UPDATA_MAXPT", refresh);
+      if (a === AttrEnum.energy) {
+        this.listenNamed("WeifareModel", "ACTOR_PRIVILEGE_CARD_CHANGE", refresh);
+        if (role) this.listen(role, RoleAttrConst.getAttrEvent(AttrEnum.roleLv), refresh);
+      }
+    }
+    this.moneyData.replaceAll(list);
+    if (this.itemIdArr.length) {
+      const bag = App.getModel(BagModel);
+      if (bag) {
+        for (const ev of [BagModel.ADD_ITEMS, BagModel.DEL_ITEM, BagModel.UPDATE_ITEMS]) {
+          this.listen(bag, BagModel.getSubEvent(ev, eBagType.ipBag), (items?: unknown) => this.updateBag(items));
+        }
+      }
+    }
+  }
+
+  private listen(model: BaseModel, event: string, fn: (...a: never[]) => void): void {
+    if (!event) return;
+    model.addEventListen(event, fn as (...a: unknown[]) => void, this);
+    this.subscribed.add(model);
+  }
+
+  private listenNamed(modelName: string, event: string, fn: () => void): void {
+    const m = App.models.get(modelName);
+    if (!m) return;
+    const name = (m.constructor as unknown as Record<string, unknown>)[event];
+    this.listen(m, typeof name === "string" ? name : event, fn);
+  }
+
+  private unsubscribe(): void {
+    for (const m of this.subscribed) m.removeAll(this);
+    this.subscribed.clear();
+  }
+
+  bingSpecialAddBtnCb(index: number, cb: CallFunc): void {
+    const old = this.cbMapping.get(index);
+    if (old && old !== cb) old.free();
+    this.cbMapping.set(index, cb);
+  }
+
+  addBtnClick(index: number): void {
+    this.cbMapping.get(index)?.exen();
+  }
+
+  updateMoney(attr: number): void {
+    const src = this.moneyData.source;
+    const i = src.findIndex((e) => e.attrEnum === attr);
+    if (i >= 0) this.moneyData.itemUpdatedAt(i);
+  }
+
+  updateSpecialMoney(index: number, amount: number | string): void {
+    const e = this.moneyData.getItemAt(index);
+    if (!e) {
+      Logger.warn("检查逻辑，当前更新了不存在的货币:", index);
+      return;
+    }
+    e.count = amount;
+    this.moneyData.replaceItemAt(e, index);
+  }
+
+  getMoneyIcon(attr: number): Image | null {
+    const i = this.moneyData.source.findIndex((e) => e.attrEnum === attr);
+    const r = i >= 0 ? this.dgpMoneyList?.getRendererAt(i) : null;
+    return r instanceof MoneyCom ? r.imgMoneyIcon : null;
+  }
+
+  updateBag(items: unknown): void {
+    if (Array.isArray(items)) this.dirtyItems.push(...(items as BagItem[]));
+    this.updateItem(this.dirtyItems);
+  }
+
+  @callLater(3)
+  updateItem(items: readonly BagItem[]): void {
+    const ids = new Set(items.map((it) => it?.id));
+    const src = this.moneyData.source;
+    for (let i = 0; i < src.length; i++) if (src[i]!.itemId && ids.has(src[i]!.itemId!)) this.moneyData.itemUpdatedAt(i);
+    this.dirtyItems = [];
+  }
+
+  override clear(): void {
+    super.clear();
+    this.moneyData = new ArrayCollection<MoneyEntry>();
+    if (this.dgpMoneyList) this.dgpMoneyList.dataProvider = this.moneyData;
+    this.unsubscribe();
+    for (const cb of this.cbMapping.values()) cb.free();
+    this.cbMapping.clear();
+  }
+
+  static defaultSkin(): Skin {
+    const s = new Skin();
+    const list = new MoneyList();
+    const layout = new HorizontalLayout();
+    layout.gap = 8;
+    list.layout = layout;
+    s.add(list, "dgpMoneyList");
+    return s;
+  }
+}
+
+if (!Theme.has("MoneyTopBarSkin")) Theme.register("MoneyTopBarSkin", MoneyTopBar.defaultSkin);
+ViewLinks.createMoneyTopBar = () => new MoneyTopBar();

@@ -1,0 +1,108 @@
+import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
+import { Button } from "../../engine/ui/Button";
+import { Image } from "../../engine/ui/Image";
+import { Label } from "../../engine/ui/Label";
+import { Skin } from "../../engine/ui/Skin";
+import { Theme } from "../../engine/ui/Theme";
+import { App } from "../../core/App";
+import { ItemData } from "../../game/item/ItemData";
+import { BaseView } from "../../core/view/BaseView";
+import { type DiscountInfo, QuickBuyPanel } from "./QuickBuyPanel";
+import { type GoodsRecord, type GoodsRow, ShopLinks } from "./ShopLinks";
+import { popupFrame, popupLabel as label } from "../../widgets/small/PopupSkin";
+
+/** The wish store and its discounted bundle. */
+const QI_YUAN = 1;
+const GOODS_BUNDLE = 2;
+
+/** The item record the window is opened with. */
+export interface DiscountTipsItem {
+  readonly id?: number;
+  readonly iconPath?: string;
+}
+
+/** The confirmation of the card-discounted bundle of wish tokens; it stays open after a purchase. */
+export class QuickBuyDiscountTips extends BaseView {
+  labTitle: Label | null = null;
+  imgItem: Image | null = null;
+  imgMoney: Image | null = null;
+  labPrice: Label | null = null;
+  labOffer: Label | null = null;
+  labAllowance: Label | null = null;
+  btnCancel: Button | null = null;
+  btnBuy: Button | null = null;
+
+  goodConf: GoodsRow | null = null;
+  discountAll = 0;
+  _buff = 0;
+
+  constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
+    super(parent, ...params);
+    this.skinName = "QuickBuyDiscountTipsSkin";
+  }
+
+  override initUI(): void {
+    super.initUI();
+    this.addTouchEvent(this.btnCancel, this.closeSelf);
+    this.addTouchEvent(this.btnBuy, this.clickBuy);
+  }
+
+  override addModelEvents(): void {
+    App.models.get("StoreModel")?.addEventListen(ShopLinks.eventName("StoreModel", "UPDATE_STORE_DISCOUNT_INFO"), (info?: unknown) => this.updateDiscount(info as DiscountInfo), this);
+  }
+
+  override open(...params: unknown[]): void {
+    super.open(...params);
+    const item = (params[0] && typeof params[0] === "object" ? params[0] : {}) as DiscountTipsItem;
+    const title = "购买祈愿劵";
+    this.title = title;
+    if (this.labTitle) this.labTitle.text = title;
+    const row = ShopLinks.callModel("StoreModel", "getGoodConf", QI_YUAN, ShopLinks.num(item.id), GOODS_BUNDLE) as GoodsRow | undefined;
+    this.goodConf = row && typeof row === "object" ? row : null;
+    if (this.imgItem) this.imgItem.source = typeof item.iconPath === "string" ? item.iconPath : "";
+    const price = this.priceRecord();
+    if (this.imgMoney) this.imgMoney.source = price ? new ItemData({ id: ShopLinks.num(price.id), type: ShopLinks.num(price.type), count: 1 }).iconPath : "";
+    ShopLinks.callCtrl("StoreCtrl", "CDiscountInfo");
+  }
+
+  private priceRecord(): GoodsRecord | null {
+    return this.goodConf ? ShopLinks.firstPrice(this.goodConf.price) : null;
+  }
+
+  updateDiscount(info: DiscountInfo | null | undefined): void {
+    const allowance = QuickBuyPanel.getAllowance();
+    this.discountAll = allowance - ShopLinks.num(info?.monthCardUseCnt) - ShopLinks.num(info?.weekCardUseCnt);
+    this._buff = QuickBuyPanel.getDiscount();
+    const shown = ShopLinks.num(this.priceRecord()?.count);
+    // Shown as is: the line states the discounted amount, the server charges it.
+    if (this.labPrice) this.labPrice.text = String((shown * this._buff) / 10);
+    const count = ShopLinks.num(this.goodConf?.goods?.[0]?.count);
+    if (this.labOffer) this.labOffer.text = ShopLinks.text("PopTips53", "是否使用星耀卡，{0}折购买{1}个祈愿石", this._buff, count);
+    if (this.labAllowance) this.labAllowance.text = ShopLinks.text("PopTips54", "（本周特权剩余使用次数：{0}/{1}）", this.discountAll, allowance);
+  }
+
+  clickBuy(): void {
+    // A negative remainder (counts ahead of a card change) is no allowance either.
+    if (this.discountAll > 0) ShopLinks.callCtrl("StoreCtrl", "CBuyGoods", QI_YUAN, GOODS_BUNDLE, 1);
+    else ShopLinks.popTip(ShopLinks.text("PopTips55", "本周特权购买次数不足"));
+  }
+
+  static defaultSkin(): Skin {
+    const { skin: s, at } = popupFrame(600, 460);
+    at(label(30), "labTitle", 220, 24);
+    const item = at(new Image(), "imgItem", 40, 90);
+    item.width = item.height = 120;
+    at(label(24), "labOffer", 180, 100);
+    const money = at(new Image(), "imgMoney", 180, 160);
+    money.width = money.height = 40;
+    at(label(24), "labPrice", 230, 166);
+    at(label(22), "labAllowance", 60, 250);
+    const cancel = at(new Button(), "btnCancel", 80, 350);
+    cancel.label = "取消";
+    const buy = at(new Button(), "btnBuy", 340, 350);
+    buy.label = "购买";
+    return s;
+  }
+}
+
+if (!Theme.has("QuickBuyDiscountTipsSkin")) Theme.register("QuickBuyDiscountTipsSkin", QuickBuyDiscountTips.defaultSkin);

@@ -1,0 +1,87 @@
+import type { HttpRequestOptions, HttpResult } from "../../engine/http/HttpTypes";
+import { Logger } from "../../engine/Logger";
+import { App } from "../../core/App";
+import { DeviceUtils } from "../../core/services/DeviceUtils";
+import { AttrEnum } from "../../game/role/AttrEnum";
+import { RoleModel } from "../role/RoleModel";
+import { HttpTransport } from "../../net/http/HttpTransport";
+import { PlatformHolder } from "../platform/PlatformHolder";
+import { PlatformLinks } from "../platform/PlatformLinks";
+
+/** The HTTP GET the report and gift-code requests go through (the engine's `HttpClient` fits). */
+export interface ReportHttp {
+  get(url: string, query?: null, options?: HttpRequestOptions): Promise<HttpResult>;
+}
+
+/** `reportDataToPlatform` of the platform object: the platform itself, the channel event, the record. */
+export interface ReportPlatform {
+  reportDataToPlatform(platform: ReportPlatform, type: number, data: Record<string, unknown>): void;
+}
+
+/**
+ * Where `Reporter` reaches what it does not own: by default the game's shared HTTP transport, the
+ * platform object of `PlatformHolder` and the build stamp of `PlatformLinks`; tests link fakes.
+ */
+export class ReporterLinks {
+  private constructor() {}
+
+  /** The transport of report and gift-code requests; the shared transport when not linked. */
+  static http: ReportHttp | null = null;
+  /** The platform object (`platform`), for channel reports. */
+  static platform: () => ReportPlatform | null = () => PlatformHolder.platform as ReportPlatform | null;
+  /** The build stamp ("build-" and the build time). */
+  static build: () => string = () => PlatformLinks.buildStamp;
+  /** Wall-clock milliseconds (the report lines carry the local time). */
+  static now: () => number = () => Date.now();
+  /** The operating system name written into error lines. */
+  static osName: () => string = () => {
+    const d = DeviceUtils.ins();
+    return d.isIOS ? "iOS" : d.isAndroid ? "Android" : d.isPC ? "PC" : "Unknown";
+  };
+
+  private static warned = new Set<string>();
+
+  static missing(what: string): void {
+    if (ReporterLinks.warned.has(what)) return;
+    ReporterLinks.warned.add(what);
+    Logger.warn(`${what} is not available yet; the report call is skipped`);
+  }
+
+  static getHttp(): ReportHttp {
+    return ReporterLinks.http ?? HttpTransport.client();
+  }
+
+  /** A player attribute (id, name, level); undefined before it arrived. */
+  static roleAttr(id: AttrEnum): unknown {
+    return App.getModel(RoleModel)?.attrValue(id);
+  }
+
+  static actorId(): number | string {
+    const v = ReporterLinks.roleAttr(AttrEnum.actorId);
+    return typeof v === "number" || typeof v === "string" ? v : 0;
+  }
+
+  static actorName(): string {
+    const v = ReporterLinks.roleAttr(AttrEnum.name);
+    return typeof v === "string" ? v : "";
+  }
+
+  static level(): number {
+    const v = ReporterLinks.roleAttr(AttrEnum.level);
+    return typeof v === "number" && Number.isFinite(v) ? v : 0;
+  }
+
+  /** `level` of `getVipInfo` of `WeifareModel`; 0 before the VIP push. */
+  static vipLevel(): number {
+    const m = App.models.get("WeifareModel") as unknown as { getVipInfo?: () => unknown } | undefined;
+    if (typeof m?.getVipInfo !== "function") return 0;
+    try {
+      const info = m.getVipInfo() as { level?: unknown } | null | undefined;
+      const lv = info?.level;
+      return typeof lv === "number" && Number.isFinite(lv) ? lv : 0;
+    } catch (err) {
+      Logger.error("WeifareModel.getVipInfo failed", err);
+      return 0;
+    }
+  }
+}

@@ -1,0 +1,20 @@
+import { GameWinManager } from "../../game/system/GameWinManager";
+import { SystemInfo } from "../../game/system/SystemInfo";
+import { SystemLinks } from "../../game/system/SystemLinks";
+import { formatLangEX } from "../../core/text/formatLangEX";
+
+export class TotalChargeConfHelp {
+  /** Whether the cumulative recharge may be entered: allowed, unlocked and running. */
+  static getIsActiveOpen(tips = true): boolean {
+    const id = SystemInfo.TOTAL_CHARGE;
+    if (!GameWinManager.getIsShowRechargeSys(id) || !GameWinManager.getWinIsUnlock(id)) {
+      if (tips) SystemLinks.popTip(formatLangEX("ActivityMain1"));
+      return false;
+    }
+    if (!SystemLinks.modelFlag("TotalChargeModel", "getIsOpen")) {
+      if (tips) SystemLinks.popTip(formatLangEX("ActivityMain2"));
+      return false;
+    }
+    return true;
+  }
+}

@@ -1,0 +1,9 @@
+import type { CfgRecord } from "../../core/config/CfgTypes";
+import { ConfRead } from "../../core/config/ConfRead";
+
+/** Tower stage rows (`text` names the stage). */
+export class TowerConfHelp {
+  static getTowerInstanceConf(stageId: number): CfgRecord | undefined {
+    return ConfRead.row("TowerInstanceConf", stageId);
+  }
+}

@@ -1,0 +1,16 @@
+import type { CfgRecord } from "../../core/config/CfgTypes";
+import { ConfRead } from "../../core/config/ConfRead";
+
+export class WeifareConfHelp {
+  /** The "ChargeConf" rows of that offer type whose `isShow` is set, in key order. */
+  static getChargeList(type: number): CfgRecord[] {
+    const t = ConfRead.table("ChargeConf");
+    if (!t) return [];
+    return [...t.values()].filter((r) => r["type"] === type && !!r["isShow"]);
+  }
+
+  /** This month's sign-in days; the calendar belongs to the welfare system, unknown here. */
+  static getSignInList(): CfgRecord[] | null {
+    return null;
+  }
+}

@@ -1,0 +1,141 @@
+import type { Texture } from "../../engine/display/Texture";
+import { Shape } from "../../engine/display/Shape";
+import { Group } from "../../engine/ui/Group";
+import { Image } from "../../engine/ui/Image";
+import { Label } from "../../engine/ui/Label";
+import { Skin } from "../../engine/ui/Skin";
+import { Theme } from "../../engine/ui/Theme";
+import { App } from "../../core/App";
+import { HeadFrameConfHelp } from "../../game/confhelp/HeadFrameConfHelp";
+import { HeadImageLoader } from "../../core/effect/HeadImageLoader";
+import { CallFunc } from "../../core/pool/CallFunc";
+import { RES_DIR_HEAD_FRAME } from "../../core/res/ResDir";
+import { CommonUtils } from "../../core/utils/CommonUtils";
+import { AttrEnum } from "../../game/role/AttrEnum";
+import { RoleModel } from "../../systems/role/RoleModel";
+import { BaseItemRender } from "../list/BaseItemRender";
+
+/** The head shown when the record carries no picture. */
+export const DEFAULT_HEAD = "roleIcon_0_png";
+
+/** What a head cell shows. */
+export interface RoleHeadData {
+  actorId?: number;
+  /** A picture (texture or address), or a number standing for the player's head. */
+  head?: number | string | Texture;
+  headFrame?: number;
+  level?: number;
+}
+
+/**
+ * A player's round head picture with its frame and level. Another player's uploaded picture is
+ * fetched by the head loader; the level badge grows on small heads so that it stays readable.
+ */
+export class RoleHeadCom extends BaseItemRender<RoleHeadData> {
+  imgHead!: Image;
+  grpImg!: Group;
+  imgHeadFrame!: Image;
+  grpLevel!: Group;
+  labLevel!: Label;
+  levelScaleX = 1;
+  private loadReq = 0;
+
+  constructor(skin = "RoleHeadSkin") {
+    super();
+    this.levelScaleX = 1;
+    this.skinName = skin;
+    this.touchChildren = false;
+    const mask = new Shape();
+    const d = this.imgHead?.width ?? 0;
+    mask.graphics.beginFill(0xffffff);
+    mask.graphics.drawCircle(d / 2, d / 2, d / 2);
+    mask.graphics.endFill();
+    mask.x = this.imgHead?.x ?? 0;
+    mask.y = this.imgHead?.y ?? 0;
+    this.grpImg?.addChild(mask);
+    if (this.imgHead) this.imgHead.mask = mask;
+  }
+
+  override initUI(): void {
+    super.initUI();
+    CommonUtils.addButtonShader(this);
+    CommonUtils.addButtonClickSound(this);
+  }
+
+  protected override dataChanged(): void {
+    const d = this.data;
+    if (!d) return;
+    const head = d.head ?? 0;
+    const frame = d.headFrame ?? 1;
+    const picture = typeof head === "number" || head === "" || /^\d+$/.test(String(head)) ? null : head;
+    this.imgHead.source = picture ?? DEFAULT_HEAD;
+    this.showFrame(frame);
+    const req = ++this.loadReq;
+    const own = App.getModel(RoleModel)?.attrValue(AttrEnum.actorId);
+    if (d.actorId !== undefined && d.actorId !== null && d.actorId !== own) {
+      const cb = CallFunc.pop((pic: Texture | null) => {
+        if (req === this.loadReq && pic) this.imgLoadCompleted(pic);
+      }, this);
+      HeadImageLoader.ins().startLoad(d.actorId, typeof head === "object" ? 0 : head, cb);
+    }
+    const s = this.scaleY;
+    const k = s <= 0.4 ? Math.floor(55 / s) / 100 : s <= 0.55 ? Math.floor(65 / s) / 100 : s <= 0.7 ? Math.floor(75 / s) / 100 : 1;
+    this.grpLevel.scaleX = this.grpLevel.scaleY = s > 0 ? k : 1;
+    this.labLevel.text = String(d.level ?? 0);
+    this.labLevel.scaleX = this.levelScaleX ?? 1;
+  }
+
+  /** Shows another player's loaded head picture. */
+  imgLoadCompleted(picture: Texture | string | null): void {
+    if (picture) this.imgHead.source = picture;
+  }
+
+  /** Writes the frame into the record and shows it. */
+  updateHeadFrame(frameId: number): void {
+    if (this.data) (this.data as RoleHeadData).headFrame = frameId;
+    this.showFrame(frameId);
+  }
+
+  private showFrame(frameId: number): void {
+    const icon = HeadFrameConfHelp.getConf(Number(frameId))?.["icon"];
+    this.imgHeadFrame.source = typeof icon === "string" && icon ? RES_DIR_HEAD_FRAME + icon + ".png" : null;
+  }
+
+  protected override onRemovedFromStage(): void {
+    super.onRemovedFromStage();
+    // A picture that arrives after the cell left belongs to nobody.
+    this.loadReq++;
+  }
+
+  /** Head picture in its round group, the frame over it and the level badge below. */
+  static defaultSkin(): Skin {
+    const s = new Skin();
+    s.width = 120;
+    s.height = 120;
+    const grp = new Group();
+    grp.width = 100;
+    grp.height = 100;
+    grp.horizontalCenter = 0;
+    grp.verticalCenter = 0;
+    s.add(grp, "grpImg");
+    const head = new Image();
+    head.width = 100;
+    head.height = 100;
+    grp.addChild(s.part("imgHead", head));
+    const frame = new Image();
+    frame.width = 120;
+    frame.height = 120;
+    s.add(frame, "imgHeadFrame");
+    const lv = new Group();
+    lv.horizontalCenter = 0;
+    lv.bottom = 0;
+    s.add(lv, "grpLevel");
+    const lab = new Label();
+    lab.size = 20;
+    lab.textColor = 0xffffff;
+    lv.addChild(s.part("labLevel", lab));
+    return s;
+  }
+}
+
+if (!Theme.has("RoleHeadSkin")) Theme.register("RoleHeadSkin", RoleHeadCom.defaultSkin);
