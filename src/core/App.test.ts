@@ -4,9 +4,8 @@ import { App } from "./App";
 import { AppVars, AppVarsStore } from "./AppVars";
 import { ClassRegistry } from "./ClassRegistry";
 import { DevKeys } from "./DevKeys";
-import { registerControllerClasses } from "./mvc/ControllerClasses";
+import { SystemRegistry } from "./SystemRegistry";
 import { BagModel } from "../systems/bag/BagModel";
-import { SettingModel } from "./mvc/stubs/SettingModel";
 import { ResetHooks } from "./ResetHooks";
 import type { ServiceName, ServiceOf } from "./services/AppServices";
 import { ServiceRegistry } from "./services/ServiceRegistry";
@@ -46,8 +45,7 @@ describe("Singleton", () => {
 
 describe("controllers and models by class before creation", () => {
   it("getModel and getCtrl give nothing before the controllers exist", () => {
-    registerControllerClasses();
-    expect(App.getModel(SettingModel)).toBeNull();
+    SystemRegistry.installClasses();
     expect(App.getModel(BagModel)).toBeNull();
   });
 });

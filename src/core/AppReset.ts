@@ -1,9 +1,9 @@
 import type { Ticker } from "../engine/ticker/Ticker";
 import { UIValidator } from "../engine/ui/UIValidator";
 import { App } from "./App";
-import { registerControllerClasses } from "./mvc/ControllerClasses";
 import { ResetHooks } from "./ResetHooks";
 import { StandIns } from "./services/standins/StandIns";
+import { SystemRegistry } from "./SystemRegistry";
 
 /**
  * The core's share of re-login: the session's re-login runs `teardown` where it clears the timers
@@ -20,7 +20,7 @@ export class AppReset {
 
   /** Creates all controllers and their models again, in their fixed order. */
   static rebuild(): void {
-    registerControllerClasses();
+    SystemRegistry.installClasses();
     App.CtrlMgr.initControl();
   }
 

@@ -33,6 +33,7 @@ import { LayerManager } from "../../core/view/LayerManager";
 import { ErrorHooks } from "./ErrorHooks";
 import type { StartupHost } from "./StartupHost";
 import { Version } from "./Version";
+import { installSystems } from "../systems";
 
 /** The loader's cache as the core reads it (`RES`): the shared resource manager. */
 class ResourceManagerSource implements IResSource {
@@ -76,6 +77,7 @@ export class StartupWiring {
     step("RES", () => {
       if (!ServiceRegistry.has("RES") || ServiceRegistry.isStandIn("RES")) ServiceRegistry.provide("RES", () => new ResourceManagerSource());
     });
+    step("installSystems", () => installSystems());
     step("StandIns.install", () => StandIns.install());
     step("EffectServices.register", () => EffectServices.register());
     step("GmMgr.register", () => GmMgr.register());

@@ -287,4 +287,7 @@ export class MovieClip extends DisplayObjectContainer implements Reusable {
   }
 }
 
-ClassRegistry.register("MovieClip", MovieClip);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerMovieClip(): void {
+  ClassRegistry.register("MovieClip", MovieClip);
+}

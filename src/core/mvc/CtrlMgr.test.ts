@@ -10,8 +10,7 @@ import { CtrlMgr } from "./CtrlMgr";
 import { BagCtrl } from "../../systems/bag/BagCtrl";
 import { BagModel } from "../../systems/bag/BagModel";
 import { LoadingCtrl } from "../../systems/loading/LoadingCtrl";
-import { LotteryCtrl } from "./stubs/LotteryCtrl";
-import { WishModel } from "./stubs/WishModel";
+import { PlaceholderCtrl, PlaceholderModel } from "./PlaceholderCtrl";
 
 const session = new RecordingSession();
 ServiceRegistry.provide("Session", () => session, { standIn: true });
@@ -60,7 +59,8 @@ describe("CtrlMgr", () => {
   it("finds controllers and models by class, including models not named after their controller", () => {
     expect(App.getCtrl(BagCtrl)).toBeInstanceOf(BagCtrl);
     expect(App.getModel(BagModel)).toBe(App.getCtrl(BagCtrl)!.getModel());
-    expect(App.getModel(WishModel)).toBe(App.getCtrl(LotteryCtrl)!.getModel());
+    expect(App.models.get("WishModel")).toBe(App.ctrls.get("LotteryCtrl")!.getModel());
+    expect(App.models.get("OfflineIncomModel")).toBe(App.ctrls.get("OfflineIconCtrl")!.getModel());
   });
 
   it("broadcasts both hooks to every controller in the controller order", () => {
@@ -112,15 +112,23 @@ describe("CtrlMgr", () => {
     expect(got).toEqual([fresh]);
   });
 
-  it("stops start-up with an error naming a listed class that is not registered", () => {
+  it("makes a placeholder controller and model for a listed name that no system builds", () => {
     const mgr = new CtrlMgr();
     const saved = (CtrlMgr as { ctrlKeys: readonly string[] }).ctrlKeys;
     (CtrlMgr as { ctrlKeys: readonly string[] }).ctrlKeys = [...saved, "NoSuchCtrl"];
     try {
-      expect(() => mgr.initControl()).toThrow(/NoSuchCtrl/);
-      expect(mgr.size).toBe(0);
+      mgr.initControl();
+      const ctrl = mgr.getCtrl("NoSuchCtrl")!;
+      expect(PlaceholderCtrl.isPlaceholder(ctrl)).toBe(true);
+      expect(ClassRegistry.nameOfInstance(ctrl)).toBe("NoSuchCtrl");
+      expect(ctrl.getModel()).toBeInstanceOf(PlaceholderModel);
+      expect(App.models.get("NoSuchModel")).toBe(ctrl.getModel());
+      // Built systems keep their own classes.
+      expect(PlaceholderCtrl.isPlaceholder(mgr.getCtrl("BagCtrl")!)).toBe(false);
     } finally {
       (CtrlMgr as { ctrlKeys: readonly string[] }).ctrlKeys = saved;
+      App.ctrls.delete("NoSuchCtrl");
+      App.models.delete("NoSuchModel");
     }
   });
 });

@@ -4,6 +4,7 @@ import { ClassRegistry } from "../ClassRegistry";
 import { Singleton } from "../Singleton";
 import type { BaseController } from "./BaseController";
 import { MessageCenter } from "./MessageCenter";
+import { PlaceholderCtrl } from "./PlaceholderCtrl";
 
 /**
  * Creates the 76 controllers in their fixed order, registers their models, broadcasts the two
@@ -29,16 +30,26 @@ export class CtrlMgr extends Singleton {
 
   private _ctrls = new Map<string, BaseController>();
 
+  /** Model names of listed controllers whose model is not named after the controller. */
+  static readonly modelNames: Readonly<Record<string, string>> = Object.freeze({
+    OfflineIconCtrl: "OfflineIncomModel",
+    LotteryCtrl: "WishModel",
+    AccelerateCommCtrl: "AccelerateCommModle",
+  });
+
+  /** The model name that the controller `name` registers. */
+  static modelNameOf(name: string): string {
+    return CtrlMgr.modelNames[name] ?? name.replace(/Ctrl$/, "Model");
+  }
+
   /**
-   * Creates every controller of `ctrlKeys` in order, then registers their models. A listed class
-   * that is not registered stops start-up with an error naming it, before anything is created.
+   * Creates every controller of `ctrlKeys` in order, then registers their models. A listed name
+   * that no system builds gets a placeholder controller with an empty model under the model's
+   * name, so the order, the broadcasts and lookups by name stay complete.
    */
   initControl(): void {
-    const missing = CtrlMgr.ctrlKeys.filter((n) => !ClassRegistry.has(n));
-    if (missing.length) {
-      const msg = `CtrlMgr: controller classes not registered: ${missing.join(", ")}`;
-      Logger.error(msg);
-      throw new Error(msg);
+    for (const name of CtrlMgr.ctrlKeys) {
+      if (!ClassRegistry.has(name)) PlaceholderCtrl.register(name, CtrlMgr.modelNameOf(name));
     }
     for (const name of CtrlMgr.ctrlKeys) this.createCtrl(name);
     this.onInitModels();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ClassRegistry } from "../ClassRegistry";
+import { MovieClip } from "../effect/MovieClip";
 import { ObjectPool } from "./ObjectPool";
 
 class Item {
@@ -27,13 +28,14 @@ class FakeSprite {
 class FakeImage extends FakeSprite {
   source: string = "icon_png";
 }
-class FakeClip extends FakeSprite {
+// The pool knows frame animations by their registered name, so a subclass counts too.
+class FakeClip extends MovieClip {
   cleared = 0;
-  clear(): void {
+  override clear(): void {
     this.cleared++;
+    super.clear();
   }
 }
-ClassRegistry.register("MovieClip", FakeClip);
 
 class FakeParent {
   children: unknown[] = [];

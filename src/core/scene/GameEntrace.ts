@@ -10,7 +10,7 @@ import { App } from "../App";
 import { ClassRegistry } from "../ClassRegistry";
 import { eLoadingStep } from "../config/eLoadingStep";
 import { MusicConfHelp } from "../config/MusicConfHelp";
-import { registerControllerClasses } from "../mvc/ControllerClasses";
+import { SystemRegistry } from "../SystemRegistry";
 import { StageUtils } from "../services/StageUtils";
 import { CommonUtils } from "../utils/CommonUtils";
 import type { BaseView } from "../view/BaseView";
@@ -58,7 +58,7 @@ export class GameEntrace {
 
   constructor() {
     GameEntrace.initScene();
-    registerControllerClasses();
+    SystemRegistry.installClasses();
     App.CtrlMgr.initControl();
     GameEntrace.gotoLoadingScene();
   }
@@ -246,5 +246,7 @@ export class GameEntrace {
   }
 }
 
-ClassRegistry.register("GameEntrace", GameEntrace);
-SceneMgr.register();
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerGameEntrace(): void {
+  ClassRegistry.register("GameEntrace", GameEntrace);
+}

@@ -65,4 +65,7 @@ export class ButtonShader {
   }
 }
 
-ClassRegistry.register("ButtonShader", ButtonShader);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerButtonShader(): void {
+  ClassRegistry.register("ButtonShader", ButtonShader);
+}

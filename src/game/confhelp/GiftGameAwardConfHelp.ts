@@ -98,5 +98,8 @@ export class GiftGameAwardConfHelp {
   }
 }
 
-ConfigBuilders.provide("GiftGameAwardConfHelp", "initConf", () => GiftGameAwardConfHelp.initConf());
-ResetHooks.add("GiftGameAwardConfHelp", () => GiftGameAwardConfHelp.clearCache());
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerGiftGameAwardConfHelp(): void {
+  ConfigBuilders.provide("GiftGameAwardConfHelp", "initConf", () => GiftGameAwardConfHelp.initConf());
+  ResetHooks.add("GiftGameAwardConfHelp", () => GiftGameAwardConfHelp.clearCache());
+}

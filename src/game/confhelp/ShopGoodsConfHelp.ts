@@ -69,4 +69,7 @@ export class ShopGoodsConfHelp {
   }
 }
 
-ResetHooks.add("ShopGoodsConfHelp", () => ShopGoodsConfHelp.clearCache());
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerShopGoodsConfHelp(): void {
+  ResetHooks.add("ShopGoodsConfHelp", () => ShopGoodsConfHelp.clearCache());
+}

@@ -140,4 +140,7 @@ export class ItemData {
   }
 }
 
-ClassRegistry.register("ItemData", ItemData);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerItemData(): void {
+  ClassRegistry.register("ItemData", ItemData);
+}

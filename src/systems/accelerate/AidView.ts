@@ -109,4 +109,7 @@ export class AidView extends BaseView {
   }
 }
 
-ClassRegistry.register("AccelerateCommPanel", AccelerateCommPanel);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerAidView(): void {
+  ClassRegistry.register("AccelerateCommPanel", AccelerateCommPanel);
+}

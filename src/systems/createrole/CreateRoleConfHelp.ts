@@ -91,5 +91,8 @@ export class CreateRoleConfHelp {
   }
 }
 
-ClassRegistry.register("CreateRoleConfHelp", CreateRoleConfHelp);
-ConfigBuilders.provide("CreateRoleConfHelp", "initConf", () => CreateRoleConfHelp.initConf());
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerCreateRoleConfHelp(): void {
+  ClassRegistry.register("CreateRoleConfHelp", CreateRoleConfHelp);
+  ConfigBuilders.provide("CreateRoleConfHelp", "initConf", () => CreateRoleConfHelp.initConf());
+}

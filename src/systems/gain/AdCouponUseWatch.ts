@@ -74,6 +74,9 @@ export class AdCouponUseWatch extends Singleton {
   }
 }
 
-ResetHooks.add("AdCouponUseWatch", () => {
-  if (AdCouponUseWatch.hasIns()) AdCouponUseWatch.ins().end();
-});
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerAdCouponUseWatch(): void {
+  ResetHooks.add("AdCouponUseWatch", () => {
+    if (AdCouponUseWatch.hasIns()) AdCouponUseWatch.ins().end();
+  });
+}

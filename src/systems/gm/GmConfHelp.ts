@@ -39,4 +39,7 @@ export class GmConfHelp {
   }
 }
 
-ResetHooks.add("GmConfHelp", () => GmConfHelp.clearCache());
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerGmConfHelp(): void {
+  ResetHooks.add("GmConfHelp", () => GmConfHelp.clearCache());
+}

@@ -541,4 +541,7 @@ export class ItemTips extends BaseView {
   }
 }
 
-if (!Theme.has("ItemTipsSkin")) Theme.register("ItemTipsSkin", ItemTips.defaultSkin);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerItemTips(): void {
+  if (!Theme.has("ItemTipsSkin")) Theme.register("ItemTipsSkin", ItemTips.defaultSkin);
+}

@@ -65,4 +65,7 @@ export class ItemTipsTimer extends ItemTips {
   }
 }
 
-if (!Theme.has("ItemTipsTimerSkin")) Theme.register("ItemTipsTimerSkin", ItemTipsTimer.timerSkin);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerItemTipsTimer(): void {
+  if (!Theme.has("ItemTipsTimerSkin")) Theme.register("ItemTipsTimerSkin", ItemTipsTimer.timerSkin);
+}

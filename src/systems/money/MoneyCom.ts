@@ -250,4 +250,7 @@ export class MoneyCom extends BaseItemRender<MoneyEntry> {
   }
 }
 
-if (!Theme.has("MoneyComSkin")) Theme.register("MoneyComSkin", MoneyCom.defaultSkin);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerMoneyCom(): void {
+  if (!Theme.has("MoneyComSkin")) Theme.register("MoneyComSkin", MoneyCom.defaultSkin);
+}

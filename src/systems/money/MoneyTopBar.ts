@@ -170,5 +170,8 @@ export class MoneyTopBar extends BaseComponent implements MoneyTopBarLike {
   }
 }
 
-if (!Theme.has("MoneyTopBarSkin")) Theme.register("MoneyTopBarSkin", MoneyTopBar.defaultSkin);
-ViewLinks.createMoneyTopBar = () => new MoneyTopBar();
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerMoneyTopBar(): void {
+  if (!Theme.has("MoneyTopBarSkin")) Theme.register("MoneyTopBarSkin", MoneyTopBar.defaultSkin);
+  ViewLinks.createMoneyTopBar = () => new MoneyTopBar();
+}

@@ -162,4 +162,7 @@ export class DiamondNotEnoughView extends BaseView {
   }
 }
 
-if (!Theme.has("DiamondNotEnoughSkin")) Theme.register("DiamondNotEnoughSkin", DiamondNotEnoughView.defaultSkin);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerDiamondNotEnoughView(): void {
+  if (!Theme.has("DiamondNotEnoughSkin")) Theme.register("DiamondNotEnoughSkin", DiamondNotEnoughView.defaultSkin);
+}

@@ -105,4 +105,7 @@ export class QuickBuyDiscountTips extends BaseView {
   }
 }
 
-if (!Theme.has("QuickBuyDiscountTipsSkin")) Theme.register("QuickBuyDiscountTipsSkin", QuickBuyDiscountTips.defaultSkin);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerQuickBuyDiscountTips(): void {
+  if (!Theme.has("QuickBuyDiscountTipsSkin")) Theme.register("QuickBuyDiscountTipsSkin", QuickBuyDiscountTips.defaultSkin);
+}

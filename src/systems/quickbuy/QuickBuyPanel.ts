@@ -299,4 +299,7 @@ export class QuickBuyPanel extends BaseView {
   }
 }
 
-if (!Theme.has("QuickBuyPanelSkin")) Theme.register("QuickBuyPanelSkin", QuickBuyPanel.defaultSkin);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerQuickBuyPanel(): void {
+  if (!Theme.has("QuickBuyPanelSkin")) Theme.register("QuickBuyPanelSkin", QuickBuyPanel.defaultSkin);
+}

@@ -353,5 +353,8 @@ function esc(text: string): string {
   return StringUtils.escapeHtml(text);
 }
 
-if (!Theme.has("QuickBuyPanelExSkin")) Theme.register("QuickBuyPanelExSkin", QuickBuyPanelEx.defaultSkin);
-if (!Theme.has("DiamondPanelExSkin")) Theme.register("DiamondPanelExSkin", QuickBuyPanelEx.defaultSkin);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerQuickBuyPanelEx(): void {
+  if (!Theme.has("QuickBuyPanelExSkin")) Theme.register("QuickBuyPanelExSkin", QuickBuyPanelEx.defaultSkin);
+  if (!Theme.has("DiamondPanelExSkin")) Theme.register("DiamondPanelExSkin", QuickBuyPanelEx.defaultSkin);
+}

@@ -332,8 +332,11 @@ export class RewardPopupViewCtrl extends Singleton {
   }
 }
 
-ResetHooks.add("RewardPopupViewCtrl", () => {
-  if (RewardPopupViewCtrl.hasIns()) RewardPopupViewCtrl.ins().reset();
-});
-// Other systems read `tipsType` through `App` before any award arrives.
-RewardPopupViewCtrl.register();
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerRewardPopupViewCtrl(): void {
+  ResetHooks.add("RewardPopupViewCtrl", () => {
+    if (RewardPopupViewCtrl.hasIns()) RewardPopupViewCtrl.ins().reset();
+  });
+  // Other systems read `tipsType` through `App` before any award arrives.
+  RewardPopupViewCtrl.register();
+}

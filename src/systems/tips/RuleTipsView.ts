@@ -119,6 +119,9 @@ export class RuleTipsView extends BaseView {
   }
 }
 
-if (!Theme.has("RuleTipsViewSkin")) Theme.register("RuleTipsViewSkin", RuleTipsView.defaultSkin);
-// The view base opens rule texts through this link.
-if (!ViewLinks.showRuleTipsById) ViewLinks.showRuleTipsById = (id) => RuleTipsView.showRuleTipsById(id);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerRuleTipsView(): void {
+  if (!Theme.has("RuleTipsViewSkin")) Theme.register("RuleTipsViewSkin", RuleTipsView.defaultSkin);
+  // The view base opens rule texts through this link.
+  if (!ViewLinks.showRuleTipsById) ViewLinks.showRuleTipsById = (id) => RuleTipsView.showRuleTipsById(id);
+}

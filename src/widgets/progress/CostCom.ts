@@ -80,4 +80,7 @@ export class CostCom extends BaseComponent {
   }
 }
 
-if (!Theme.has("CostComSkin")) Theme.register("CostComSkin", CostCom.defaultSkin);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerCostCom(): void {
+  if (!Theme.has("CostComSkin")) Theme.register("CostComSkin", CostCom.defaultSkin);
+}

@@ -92,4 +92,7 @@ export class CostLineCom extends BaseComponent {
   }
 }
 
-if (!Theme.has("CostLineSkin")) Theme.register("CostLineSkin", CostLineCom.defaultSkin);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerCostLineCom(): void {
+  if (!Theme.has("CostLineSkin")) Theme.register("CostLineSkin", CostLineCom.defaultSkin);
+}

@@ -187,4 +187,7 @@ export class InputNumCom extends BaseComponent {
   }
 }
 
-if (!Theme.has("InputNumComSkin")) Theme.register("InputNumComSkin", InputNumCom.defaultSkin);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerInputNumCom(): void {
+  if (!Theme.has("InputNumComSkin")) Theme.register("InputNumComSkin", InputNumCom.defaultSkin);
+}

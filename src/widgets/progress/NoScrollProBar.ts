@@ -75,4 +75,7 @@ export class NoScrollProBar extends Range {
   }
 }
 
-if (!Theme.has("NoScrollProBarSkin")) Theme.register("NoScrollProBarSkin", NoScrollProBar.defaultSkin);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerNoScrollProBar(): void {
+  if (!Theme.has("NoScrollProBarSkin")) Theme.register("NoScrollProBarSkin", NoScrollProBar.defaultSkin);
+}

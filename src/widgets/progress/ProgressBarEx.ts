@@ -223,4 +223,7 @@ function safeLen(n: number): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-if (!Theme.has("ProgressBarExSkin")) Theme.register("ProgressBarExSkin", (host) => ProgressBarEx.defaultSkin(host as ProgressBarEx));
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerProgressBarEx(): void {
+  if (!Theme.has("ProgressBarExSkin")) Theme.register("ProgressBarExSkin", (host) => ProgressBarEx.defaultSkin(host as ProgressBarEx));
+}

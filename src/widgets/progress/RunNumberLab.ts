@@ -141,4 +141,7 @@ export class RunNumberLab extends Component {
   }
 }
 
-if (!Theme.has("RunNumberLabSkin")) Theme.register("RunNumberLabSkin", RunNumberLab.defaultSkin);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerRunNumberLab(): void {
+  if (!Theme.has("RunNumberLabSkin")) Theme.register("RunNumberLabSkin", RunNumberLab.defaultSkin);
+}

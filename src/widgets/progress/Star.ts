@@ -71,5 +71,8 @@ export class Star extends BaseItemRender<number> {
   }
 }
 
-ClassRegistry.register("Star", Star);
-if (!Theme.has("StarSkin")) Theme.register("StarSkin", Star.defaultSkin);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerStar(): void {
+  ClassRegistry.register("Star", Star);
+  if (!Theme.has("StarSkin")) Theme.register("StarSkin", Star.defaultSkin);
+}

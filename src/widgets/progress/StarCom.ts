@@ -104,4 +104,7 @@ export class StarCom extends BaseComponent {
   }
 }
 
-if (!Theme.has("StarComSkin")) Theme.register("StarComSkin", StarCom.defaultSkin);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerStarCom(): void {
+  if (!Theme.has("StarComSkin")) Theme.register("StarComSkin", StarCom.defaultSkin);
+}

@@ -188,4 +188,7 @@ export class SlotSkins {
   }
 }
 
-SlotSkins.register();
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerSlotSkins(): void {
+  SlotSkins.register();
+}

@@ -31,4 +31,7 @@ export class ButtonEx extends Button {
   }
 }
 
-ClassRegistry.register("ButtonEx", ButtonEx);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerButtonEx(): void {
+  ClassRegistry.register("ButtonEx", ButtonEx);
+}

@@ -55,4 +55,7 @@ export class HeadFrameCom extends BaseItemRender<HeadFrameRow> {
   }
 }
 
-if (!Theme.has("HeadFrameSkin")) Theme.register("HeadFrameSkin", HeadFrameCom.defaultSkin);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerHeadFrameCom(): void {
+  if (!Theme.has("HeadFrameSkin")) Theme.register("HeadFrameSkin", HeadFrameCom.defaultSkin);
+}

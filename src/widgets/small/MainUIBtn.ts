@@ -94,5 +94,8 @@ export class MainUIBtn extends BaseItemRender<unknown> {
   }
 }
 
-ClassRegistry.register("MainUIBtn", MainUIBtn);
-if (!Theme.has("MainUIBtnSkin")) Theme.register("MainUIBtnSkin", MainUIBtn.defaultSkin);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerMainUIBtn(): void {
+  ClassRegistry.register("MainUIBtn", MainUIBtn);
+  if (!Theme.has("MainUIBtnSkin")) Theme.register("MainUIBtnSkin", MainUIBtn.defaultSkin);
+}

@@ -51,4 +51,7 @@ export class RedPoint extends Component {
   }
 }
 
-if (!Theme.has("RedPointSkin")) Theme.register("RedPointSkin", RedPoint.defaultSkin);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerRedPoint(): void {
+  if (!Theme.has("RedPointSkin")) Theme.register("RedPointSkin", RedPoint.defaultSkin);
+}

@@ -107,4 +107,7 @@ export class RewardLiheCom extends BaseComponent {
   }
 }
 
-if (!Theme.has("RewardLiheComSkin")) Theme.register("RewardLiheComSkin", (host) => RewardLiheCom.defaultSkin(host as RewardLiheCom));
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerRewardLiheCom(): void {
+  if (!Theme.has("RewardLiheComSkin")) Theme.register("RewardLiheComSkin", (host) => RewardLiheCom.defaultSkin(host as RewardLiheCom));
+}

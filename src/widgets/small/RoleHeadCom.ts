@@ -138,4 +138,7 @@ export class RoleHeadCom extends BaseItemRender<RoleHeadData> {
   }
 }
 
-if (!Theme.has("RoleHeadSkin")) Theme.register("RoleHeadSkin", RoleHeadCom.defaultSkin);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerRoleHeadCom(): void {
+  if (!Theme.has("RoleHeadSkin")) Theme.register("RoleHeadSkin", RoleHeadCom.defaultSkin);
+}

@@ -8,4 +8,7 @@ export class RoleHeadCom2 extends RoleHeadCom {
   }
 }
 
-if (!Theme.has("PVPRoleHeadSkin")) Theme.register("PVPRoleHeadSkin", RoleHeadCom.defaultSkin);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerRoleHeadCom2(): void {
+  if (!Theme.has("PVPRoleHeadSkin")) Theme.register("PVPRoleHeadSkin", RoleHeadCom.defaultSkin);
+}

@@ -31,5 +31,8 @@ export class RuleBtn extends Component {
   }
 }
 
-ClassRegistry.register("RuleBtn", RuleBtn);
-if (!Theme.has("RuleBtnSkin")) Theme.register("RuleBtnSkin", RuleBtn.defaultSkin);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerRuleBtn(): void {
+  ClassRegistry.register("RuleBtn", RuleBtn);
+  if (!Theme.has("RuleBtnSkin")) Theme.register("RuleBtnSkin", RuleBtn.defaultSkin);
+}

@@ -295,4 +295,7 @@ export class ScrollTabBar extends Scroller {
   }
 }
 
-ClassRegistry.register("ScrollTabBar", ScrollTabBar);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerScrollTabBar(): void {
+  ClassRegistry.register("ScrollTabBar", ScrollTabBar);
+}

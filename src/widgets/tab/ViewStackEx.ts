@@ -387,4 +387,7 @@ export class ViewStackEx extends Group implements ICollection {
   }
 }
 
-ClassRegistry.register("ViewStackEx", ViewStackEx);
+/** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
+export function registerViewStackEx(): void {
+  ClassRegistry.register("ViewStackEx", ViewStackEx);
+}

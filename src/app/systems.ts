@@ -1,0 +1,64 @@
+import { registerCore } from "../core/registerCore";
+import { SystemRegistry } from "../core/SystemRegistry";
+import type { SystemManifest } from "../core/SystemManifest";
+import { registerGame } from "../game/registerGame";
+import { HttpServices } from "../net/http/HttpServices";
+import { SessionServices } from "../net/session/SessionServices";
+import { accelerateManifest } from "../systems/accelerate";
+import { achieveManifest } from "../systems/achieve";
+import { bagManifest } from "../systems/bag";
+import { chatManifest } from "../systems/chat";
+import { commManifest } from "../systems/comm";
+import { createroleManifest } from "../systems/createrole";
+import { dialogueManifest } from "../systems/dialogue";
+import { downloadManifest } from "../systems/download";
+import { dressupManifest } from "../systems/dressup";
+import { energyManifest } from "../systems/energy";
+import { gainManifest } from "../systems/gain";
+import { gmManifest } from "../systems/gm";
+import { itemtipsManifest } from "../systems/itemtips";
+import { loadingManifest } from "../systems/loading";
+import { loginManifest } from "../systems/login";
+import { mainuiManifest } from "../systems/mainui";
+import { moneyManifest } from "../systems/money";
+import { quickbuyManifest } from "../systems/quickbuy";
+import { rewardManifest } from "../systems/reward";
+import { roleManifest } from "../systems/role";
+import { tipsManifest } from "../systems/tips";
+import { registerWidgets } from "../widgets/registerWidgets";
+
+/**
+ * Every built game system, one line each. The order of controllers is `CtrlMgr.ctrlKeys`, not this
+ * list; this order only decides which system registers its services and links first.
+ */
+export const SYSTEMS: readonly SystemManifest[] = [
+  loadingManifest,
+  loginManifest,
+  roleManifest,
+  chatManifest,
+  commManifest,
+  accelerateManifest,
+  achieveManifest,
+  bagManifest,
+  downloadManifest,
+  energyManifest,
+  tipsManifest,
+  rewardManifest,
+  gainManifest,
+  itemtipsManifest,
+  quickbuyManifest,
+  moneyManifest,
+  gmManifest,
+  createroleManifest,
+  dialogueManifest,
+  dressupManifest,
+  mainuiManifest,
+];
+
+/** Hands the core the systems and what the shared layers contribute; start-up and tests run it first. */
+export function installSystems(): void {
+  SystemRegistry.use(SYSTEMS, {
+    register: [registerCore, registerGame, registerWidgets],
+    services: [() => HttpServices.register(), () => SessionServices.register()],
+  });
+}

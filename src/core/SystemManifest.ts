@@ -1,0 +1,48 @@
+import type { RegisteredClass } from "./ClassRegistry";
+
+/** A controller of the controller order with its model, each under its registered name. */
+export interface ControllerDecl {
+  readonly ctrl: string;
+  readonly ctrlClass: RegisteredClass;
+  readonly model: string;
+  readonly modelClass: RegisteredClass;
+}
+
+/** A cache builder that runs after every table decode, in the slot `owner.method` of the fixed order. */
+export interface CacheBuilderDecl {
+  readonly owner: string;
+  readonly method: string;
+  readonly build: () => void;
+}
+
+/** What the loopback game server offers a system's fixtures (structurally, so the core names no tool). */
+export interface FixtureServer {
+  onRequest(ref: { readonly key: string } | string, handler: (...args: never[]) => unknown): () => void;
+  push(ref: { readonly key: string } | string, body?: object | null): number;
+  serverSeconds(): number;
+}
+
+/**
+ * What one game system contributes to the client. The app holds the one ordered list of them;
+ * nothing registers itself when its module loads.
+ */
+export interface SystemManifest {
+  /** The system's folder name. */
+  readonly name: string;
+  readonly controllers?: readonly ControllerDecl[];
+  /** Built views by registry class name; every other registry name keeps its placeholder. */
+  readonly views?: Readonly<Record<string, RegisteredClass>>;
+  /** Other classes created or recognised by name (pooled objects, components, table helpers). */
+  readonly classes?: Readonly<Record<string, RegisteredClass>>;
+  readonly cacheBuilders?: readonly CacheBuilderDecl[];
+  /** Registers the skins, classes and reset hooks that the system's modules declare. */
+  readonly register?: () => void;
+  /** Static caches cleared on re-login and on a new table decode, by hook name. */
+  readonly resetHooks?: Readonly<Record<string, () => void>>;
+  /** Registers the system's shared services (run by every reset before stand-ins fill the gaps). */
+  readonly services?: () => void;
+  /** Fills the typed ports through which lower layers and other systems reach this one. */
+  readonly links?: () => void;
+  /** Scripted answers of the loopback game server that the system's screens need in the local run. */
+  readonly fixtures?: (server: FixtureServer) => void;
+}

@@ -1,4 +1,0 @@
-import { BaseModel } from "../BaseModel";
-
-/** Model of a system not built yet (no state of its own so far). */
-export class DressUpPromModel extends BaseModel {}

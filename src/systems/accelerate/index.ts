@@ -1,0 +1,1 @@
+export { accelerateManifest } from "./manifest";

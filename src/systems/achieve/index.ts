@@ -1,0 +1,1 @@
+export { achieveManifest } from "./manifest";

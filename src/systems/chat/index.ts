@@ -1,0 +1,1 @@
+export { chatManifest } from "./manifest";

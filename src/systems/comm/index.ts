@@ -1,0 +1,1 @@
+export { commManifest } from "./manifest";

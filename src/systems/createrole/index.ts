@@ -1,0 +1,1 @@
+export { createroleManifest } from "./manifest";

@@ -1,0 +1,1 @@
+export { dialogueManifest } from "./manifest";

@@ -1,0 +1,1 @@
+export { downloadManifest } from "./manifest";

@@ -1,0 +1,1 @@
+export { dressupManifest } from "./manifest";

@@ -1,0 +1,1 @@
+export { energyManifest } from "./manifest";

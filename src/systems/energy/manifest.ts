@@ -1,0 +1,10 @@
+import type { SystemManifest } from "../../core/SystemManifest";
+import { EnergyCtrl } from "./EnergyCtrl";
+import { EnergyModel } from "./EnergyModel";
+import { RoleLevelUpTipsView } from "./RoleLevelUpTipsView";
+
+export const energyManifest: SystemManifest = {
+  name: "energy",
+  controllers: [{ ctrl: "EnergyCtrl", ctrlClass: EnergyCtrl, model: "EnergyModel", modelClass: EnergyModel }],
+  views: { RoleLevelUpTipsView },
+};

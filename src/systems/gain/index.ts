@@ -1,0 +1,1 @@
+export { gainManifest } from "./manifest";

@@ -1,0 +1,1 @@
+export { gmManifest } from "./manifest";

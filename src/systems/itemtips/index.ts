@@ -1,0 +1,1 @@
+export { itemtipsManifest } from "./manifest";

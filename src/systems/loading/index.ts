@@ -1,0 +1,1 @@
+export { loadingManifest } from "./manifest";

@@ -1,0 +1,1 @@
+export { loginManifest } from "./manifest";

@@ -1,0 +1,1 @@
+export { mainuiManifest } from "./manifest";

@@ -1,0 +1,7 @@
+import type { SystemManifest } from "../../core/SystemManifest";
+import { MainUIView } from "./MainUIView";
+
+export const mainuiManifest: SystemManifest = {
+  name: "mainui",
+  views: { MainUIView },
+};

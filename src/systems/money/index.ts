@@ -1,0 +1,1 @@
+export { moneyManifest } from "./manifest";

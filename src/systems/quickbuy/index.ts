@@ -1,0 +1,1 @@
+export { quickbuyManifest } from "./manifest";

@@ -1,0 +1,1 @@
+export { rewardManifest } from "./manifest";

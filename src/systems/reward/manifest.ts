@@ -1,0 +1,10 @@
+import type { SystemManifest } from "../../core/SystemManifest";
+import { PopupView } from "./PopupView";
+import { RewardListPopupView } from "./RewardListPopupView";
+import { registerRewardPopupViewCtrl } from "./RewardPopupViewCtrl";
+
+export const rewardManifest: SystemManifest = {
+  name: "reward",
+  views: { PopupView, RewardListPopupView },
+  register: registerRewardPopupViewCtrl,
+};

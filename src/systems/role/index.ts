@@ -1,0 +1,1 @@
+export { roleManifest } from "./manifest";

@@ -1,0 +1,1 @@
+export { tipsManifest } from "./manifest";
