@@ -5,15 +5,27 @@ import { registerGame } from "../game/registerGame";
 import { HttpServices } from "../net/http/HttpServices";
 import { SessionServices } from "../net/session/SessionServices";
 import { accelerateManifest } from "../systems/accelerate";
+import { activityManifest } from "../systems/activity";
+import { businessstoreManifest } from "../systems/businessstore";
+import { daytaskManifest } from "../systems/daytask";
+import { dreamManifest } from "../systems/dream";
+import { growthfundManifest } from "../systems/growthfund";
+import { storyManifest } from "../systems/story";
+import { totalchargeManifest } from "../systems/totalcharge";
+import { towerManifest } from "../systems/tower";
+import { weifareManifest } from "../systems/weifare";
 import { achieveManifest } from "../systems/achieve";
 import { bagManifest } from "../systems/bag";
 import { chatManifest } from "../systems/chat";
+import { closetManifest } from "../systems/closet";
 import { commManifest } from "../systems/comm";
 import { createroleManifest } from "../systems/createrole";
 import { dialogueManifest } from "../systems/dialogue";
 import { downloadManifest } from "../systems/download";
 import { dressupManifest } from "../systems/dressup";
 import { energyManifest } from "../systems/energy";
+import { fetterManifest } from "../systems/fetter";
+import { fettercopyManifest } from "../systems/fettercopy";
 import { gainManifest } from "../systems/gain";
 import { gmManifest } from "../systems/gm";
 import { itemtipsManifest } from "../systems/itemtips";
@@ -21,6 +33,7 @@ import { loadingManifest } from "../systems/loading";
 import { loginManifest } from "../systems/login";
 import { mainuiManifest } from "../systems/mainui";
 import { moneyManifest } from "../systems/money";
+import { platformManifest } from "../systems/platform";
 import { quickbuyManifest } from "../systems/quickbuy";
 import { rewardManifest } from "../systems/reward";
 import { roleManifest } from "../systems/role";
@@ -33,6 +46,18 @@ import { registerWidgets } from "../widgets/registerWidgets";
  */
 export const SYSTEMS: readonly SystemManifest[] = [
   loadingManifest,
+  closetManifest,
+  fetterManifest,
+  fettercopyManifest,
+  activityManifest,
+  businessstoreManifest,
+  daytaskManifest,
+  dreamManifest,
+  growthfundManifest,
+  storyManifest,
+  totalchargeManifest,
+  towerManifest,
+  weifareManifest,
   loginManifest,
   roleManifest,
   chatManifest,
@@ -48,6 +73,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   itemtipsManifest,
   quickbuyManifest,
   moneyManifest,
+  platformManifest,
   gmManifest,
   createroleManifest,
   dialogueManifest,

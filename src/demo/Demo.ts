@@ -1,4 +1,3 @@
-import { ColorMatrixFilter } from "../engine/display/ColorMatrixFilter";
 import { DisplayObjectContainer } from "../engine/display/DisplayObjectContainer";
 import { Rect } from "../engine/display/Rect";
 import type { Rectangle } from "../engine/display/Rectangle";

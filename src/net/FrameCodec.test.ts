@@ -18,6 +18,7 @@ describe("client frame", () => {
     ["heartbeat with body", 7, 105, "08 E8 07", "09 03 00 00 03 00 00 00 21 00 2C 00 07 00 00 00 69 00 08 E8 07"],
     ["highest id, two-byte id field", 0x01020304, 524, "08 00", "09 03 00 00 02 00 00 00 21 00 2C 00 04 03 02 01 0C 02 08 00"],
     ["serial 2^32 - 1", 0xffffffff, 1, "", "09 03 00 00 00 00 00 00 21 00 2C 00 FF FF FF FF 01 00"],
+    ["largest id the field holds, 65535", 0, 0xffff, "", "09 03 00 00 00 00 00 00 21 00 2C 00 00 00 00 00 FF FF"],
     ["serial wraps modulo 2^32", 2 ** 32 + 5, 1, "", "09 03 00 00 00 00 00 00 21 00 2C 00 05 00 00 00 01 00"],
   ];
 
@@ -68,6 +69,7 @@ describe("server frame", () => {
     ["push 103 with body", 103, "08 01", 0, "09 03 00 00 02 00 00 00 00 00 00 00 67 00 08 01"],
     ["reply without body", 171, "", 9, "09 03 00 00 00 00 00 00 09 00 00 00 AB 00"],
     ["id above 255", 524, "", 0x01020304, "09 03 00 00 00 00 00 00 04 03 02 01 0C 02"],
+    ["largest id the field holds, 65535", 0xffff, "", 0, "09 03 00 00 00 00 00 00 00 00 00 00 FF FF"],
   ];
   it.each(golden)("%s", (_what, id, body, serial, frame) => {
     const out = FrameCodec.encodeServerFrame(id, bytes(body), serial);

@@ -96,6 +96,43 @@ describe("Session frames and serials", () => {
   });
 });
 
+describe("Session when the socket cannot send", () => {
+  beforeEach(() => {
+    bench = new SessionTestBench();
+    bench.server.answerHeartbeats = false;
+    bench.connect();
+  });
+
+  it.each([
+    ["the codec refuses the body", () => {}, "srvId=1"],
+    ["the connection has closed under the session", () => bench.socket.close(), { srvId: 1 }],
+  ])("when %s, the request is not left waiting and its indicator goes; an older one of the same id stays", (_label, breakSend, body) => {
+    const older = recorder();
+    const failed = recorder();
+    const ownerA = { name: "A" };
+    bench.session.request(ProtoMap.loginCheckPwd, { srvId: 1 }, ownerA, older.fn as never, null, true);
+    bench.step();
+    breakSend();
+    bench.session.request(ProtoMap.loginCheckPwd, body as never, { name: "B" }, failed.fn as never, null, true);
+    const waiting = () => bench.session.pendingRequests.filter((r) => r.pid === ProtoMap.loginCheckPwd.id).map((r) => r.methodObj);
+    expect(waiting()).toEqual([ownerA]);
+    expect(App.EasyLoading.count).toBe(1);
+    // The older request still expires as its own, hiding its own indicator.
+    bench.step(Session.REQUEST_TIME_OUT);
+    expect(waiting()).toEqual([]);
+    expect(App.EasyLoading.count).toBe(0);
+    expect([older.calls, failed.calls]).toEqual([[], []]);
+  });
+
+  it("a failed send with nothing else waiting leaves nothing pending and no indicator", () => {
+    const h = recorder();
+    bench.session.request(ProtoMap.loginCheckPwd, "srvId=1" as never, {}, h.fn as never, null, true);
+    expect(bench.session.pendingRequests.filter((r) => r.pid === ProtoMap.loginCheckPwd.id)).toHaveLength(0);
+    expect(App.EasyLoading.count).toBe(0);
+    expect(bench.server.of("loginCheckPwd")).toHaveLength(0);
+  });
+});
+
 describe("Session replies", () => {
   beforeEach(() => {
     bench = new SessionTestBench();

@@ -210,7 +210,7 @@ export class Session extends ByteArrayMsg implements ISession {
       if (pending.hasView) this.indicator("EasyLoading")?.showLoading();
     }
     const sent = this.socket.send({ proto: e, body: body ?? {} });
-    if (!sent && pending && this._requests.takeOldest(e.id) === pending) {
+    if (!sent && pending && this._requests.remove(pending)) {
       // Nothing went out: nothing will answer.
       if (pending.hasView) this.indicator("EasyLoading")?.hideLoading();
     }

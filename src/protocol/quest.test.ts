@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { schema, fieldTableRows, bytes, encode, decode, type Msg } from "./testing/SchemaTestKit";
+import { schema, fieldTableRows, encode, decode, type Msg } from "./testing/SchemaTestKit";
 import { expectFields, expectPackageHolds, expectPresenceAndPacking, expectSchemasExist } from "./testing/SchemaTestKit";
 
 // Field table of package quest: "number name type", with "repeated" before the type for lists.

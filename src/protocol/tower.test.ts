@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { schema, describeFields, fieldTableRows, bytes, encode, decodeRaw, decode, type Msg } from "./testing/SchemaTestKit";
+import { schema, describeFields, fieldTableRows, encode, decodeRaw, decode, type Msg } from "./testing/SchemaTestKit";
 import { expectFields, expectPackageHolds, expectPresenceAndPacking, expectSchemasExist } from "./testing/SchemaTestKit";
 
 // Field tables of packages tower and matchtrial: "number name type", with "repeated" before the

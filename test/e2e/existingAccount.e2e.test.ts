@@ -7,11 +7,11 @@ import { CtrlMgr } from "../../src/core/mvc/CtrlMgr";
 import { SceneConsts } from "../../src/core/scene/SceneConsts";
 import { Main } from "../../src/app/startup/Main";
 import { findByName, tapObject } from "../../src/engine/touch/TouchTestUtils";
-import { eLoadingStep } from "../../src/systems/loading/eLoadingStep";
+import { eLoadingStep } from "../../src/core/config/eLoadingStep";
 import { LoginModel } from "../../src/systems/login/LoginModel";
 import { MainUIView } from "../../src/systems/mainui/MainUIView";
 import { UserAgreementView } from "../../src/systems/login/UserAgreementView";
-import { AttrEnum } from "../../src/game/role/AttrEnum";
+import { AttrEnum } from "../../src/core/data/AttrEnum";
 import { RoleModel } from "../../src/systems/role/RoleModel";
 import { E2EWorld } from "./E2EWorld";
 

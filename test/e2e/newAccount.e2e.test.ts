@@ -11,7 +11,7 @@ import { findByName, tapObject } from "../../src/engine/touch/TouchTestUtils";
 import { LoginModel } from "../../src/systems/login/LoginModel";
 import { UserAgreementView } from "../../src/systems/login/UserAgreementView";
 import { CreateRoleConfHelp } from "../../src/systems/createrole/CreateRoleConfHelp";
-import { AttrEnum } from "../../src/game/role/AttrEnum";
+import { AttrEnum } from "../../src/core/data/AttrEnum";
 import { RoleModel } from "../../src/systems/role/RoleModel";
 import { E2EWorld } from "./E2EWorld";
 

@@ -12,7 +12,7 @@ import { ServiceRegistry } from "../../src/core/services/ServiceRegistry";
 import { Main } from "../../src/app/startup/Main";
 import { findByName, tapObject } from "../../src/engine/touch/TouchTestUtils";
 import { NativeJSBridge } from "../../src/net/bridge/NativeJSBridge";
-import { eLoadingStep } from "../../src/systems/loading/eLoadingStep";
+import { eLoadingStep } from "../../src/core/config/eLoadingStep";
 import { UserAgreementView } from "../../src/systems/login/UserAgreementView";
 import { NativePlatform } from "../../src/systems/platform/NativePlatform";
 import { PlatformHolder } from "../../src/systems/platform/PlatformHolder";

@@ -9,7 +9,7 @@ import { Main } from "../../src/app/startup/Main";
 import { StartupErrorScreen } from "../../src/app/startup/StartupErrorScreen";
 import { CommonUtilsLinks } from "../../src/core/utils/CommonUtilsLinks";
 import { findByName, tapObject } from "../../src/engine/touch/TouchTestUtils";
-import { eLoadingStep } from "../../src/systems/loading/eLoadingStep";
+import { eLoadingStep } from "../../src/core/config/eLoadingStep";
 import { UserAgreementView } from "../../src/systems/login/UserAgreementView";
 import { E2EShell, E2EWorld } from "./E2EWorld";
 

@@ -20,7 +20,7 @@ import { Main, RES_DESCRIPTIONS } from "./Main";
 import { StartupErrorScreen } from "./StartupErrorScreen";
 import type { StartupHost } from "./StartupHost";
 import { StartupWiring } from "./StartupWiring";
-import { Version } from "./Version";
+import { Version } from "../../core/Version";
 
 const DESC = { groups: [], resources: [] };
 const CORE = { groups: [{ name: "res_game_core", keys: "global_json" }], resources: [{ name: "global_json", type: "json", url: "config/global.json" }] };
@@ -283,7 +283,8 @@ describe("StartupWiring", () => {
         "GmMgr.register",
         "WallowMgr.register",
         "Reporter.register",
-        "SystemGateWiring.install",
+        "SystemRegistry.installLinks",
+        "UiLinks.GameWinManager",
         "StageUtils.setStage",
         "BitmapFont.lookup",
         "EntraceLinks.rejectPromise",

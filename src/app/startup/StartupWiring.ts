@@ -28,11 +28,12 @@ import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { SoundMgr } from "../../core/services/SoundMgr";
 import { StageUtils } from "../../core/services/StageUtils";
 import { StandIns } from "../../core/services/standins/StandIns";
-import { SystemGateWiring } from "../../game/system/SystemGateWiring";
+import { SystemRegistry } from "../../core/SystemRegistry";
+import { linkSystemGate } from "../../game/UiLinks";
 import { LayerManager } from "../../core/view/LayerManager";
 import { ErrorHooks } from "./ErrorHooks";
 import type { StartupHost } from "./StartupHost";
-import { Version } from "./Version";
+import { Version } from "../../core/Version";
 import { installSystems } from "../systems";
 
 /** The loader's cache as the core reads it (`RES`): the shared resource manager. */
@@ -84,7 +85,8 @@ export class StartupWiring {
     step("WallowMgr.register", () => WallowMgr.register());
     step("Reporter.register", () => Reporter.register());
     step("PlatformLogics.register", () => PlatformLogics.register());
-    step("SystemGateWiring.install", () => SystemGateWiring.install());
+    step("SystemRegistry.installLinks", () => SystemRegistry.installLinks());
+    step("UiLinks.GameWinManager", () => linkSystemGate());
     step("TimerMgr.attach", () => App.TimerMgr.attach(Ticker.ins));
 
     // The stage, the backends.

@@ -9,15 +9,18 @@ import { MessageCenter } from "../mvc/MessageCenter";
 import { ResetHooks } from "../ResetHooks";
 import { ServiceRegistry } from "../services/ServiceRegistry";
 import { StandInResSource } from "../services/standins/StandInResSource";
+import { CfgDecoder } from "./CfgDecoder";
 import { CfgFormat } from "./CfgFormat";
 import { CfgPacker, type CfgPackTable } from "./CfgPacker";
 import type { CfgIntTable, CfgIntTable2, CfgKeyed, CfgRecord } from "./CfgTypes";
 import { ConfigBuilders } from "./ConfigBuilders";
 import { ConfigServices } from "./ConfigServices";
+import { ConfigDecodeError } from "./ConfigDecodeError";
 import { ConfigTableNames } from "./ConfigTableNames";
 import { ConfigUtil, type ConfigDecodeFailure } from "./ConfigUtil";
 import { Crc32 } from "./Crc32";
 import { eLoadingStep } from "./eLoadingStep";
+import { malformedCfgFiles, withCrc } from "./testing/MalformedCfg";
 
 const SAMPLE = join(__dirname, "..", "..", "..", "assets", "config", "config.cfg");
 
@@ -159,26 +162,8 @@ describe("ConfigUtil decode of the shipped file", () => {
 
 describe("ConfigUtil refuses a bad file and keeps its tables", () => {
   const good = pack(FIXTURE);
-  const withCrc = (b: Uint8Array): Uint8Array => {
-    new DataView(b.buffer).setUint32(20, Crc32.update(0, b, CfgFormat.HEADER_SIZE, b.length), true);
-    return b;
-  };
-  const edit = (fn: (b: Uint8Array, dv: DataView) => void): Uint8Array => {
-    const b = good.slice();
-    fn(b, new DataView(b.buffer));
-    return b;
-  };
-  const cases: [string, unknown, RegExp][] = [
-    ["unknown format mark", edit((b) => (b[0] = 0x50)), /unknown format mark/],
-    ["newer format version", edit((_, dv) => dv.setUint16(4, 2, true)), /version 2 is not supported/],
-    ["truncated file", good.slice(0, good.length - 7), /announces/],
-    ["trailing bytes", new Uint8Array([...good, 0]), /announces/],
-    ["damaged data byte", edit((b) => (b[b.length - 3] ^= 0x5a)), /checksum mismatch/],
-    ["damaged index byte", edit((b) => (b[CfgFormat.HEADER_SIZE + 4] ^= 0x01)), /checksum mismatch|index|invalid name/],
-    ["table outside the data", withCrc(edit((_, dv) => dv.setUint32(CfgFormat.HEADER_SIZE + 2 + "ClosetConf".length + 8, 1 << 20, true))), /outside the data/],
-    ["too short", new Uint8Array(10), /too short/],
-    ["not bytes", "DCFG", /not loaded \(or is not bytes\)/],
-  ];
+  const malformed = malformedCfgFiles(good);
+  const cases: [string, unknown, RegExp][] = [...malformed, ["not bytes", "DCFG", /not loaded \(or is not bytes\)/]];
 
   it.each(cases)("%s", (_label, bad, why) => {
     const c = makeStore();
@@ -209,6 +194,11 @@ describe("ConfigUtil refuses a bad file and keeps its tables", () => {
     expect(failures[0]!.message).toMatch(why);
     expect(logs.some((l) => l.level === "error" && why.test(l.text))).toBe(true);
     expect(destroyed).toEqual([ConfigUtil.RES_NAME]);
+  });
+
+  it.each(malformed)("the synchronous decode of the tools refuses %s the same way", (_label, bad, why) => {
+    expect(() => CfgDecoder.decodeSync(bad)).toThrow(why);
+    expect(() => CfgDecoder.decodeSync(bad)).toThrow(ConfigDecodeError);
   });
 
   it("a file that passes its checks but holds a table of the wrong shape reads that table as null, logged once", () => {

@@ -5,7 +5,7 @@ import { Logger } from "../../engine/Logger";
 import { Ticker } from "../../engine/ticker/Ticker";
 import { AppReset } from "../AppReset";
 import { ConfigUtil } from "./ConfigUtil";
-import { eItemType } from "../../game/item/eItemType";
+import { eItemType } from "../data/eItemType";
 import { ItemConfHelp } from "../../game/item/ItemConfHelp";
 import { ItemDataFactory } from "../../game/item/ItemDataFactory";
 import { GetWayConfHelp } from "../../game/confhelp/GetWayConfHelp";

@@ -9,7 +9,7 @@ import { HeadImageLoader } from "./HeadImageLoader";
 import { IconFlyUtils } from "./IconFlyUtils";
 import { MovieClip } from "./MovieClip";
 import { RandomUtils } from "./RandomUtils";
-import { TaskSysManager } from "./TaskSysManager";
+import { TaskSysManager } from "../../game/system/TaskSysManager";
 
 describe("EffectServices", () => {
   it("provides the services through App, replacing stand-ins, and registers MovieClip", () => {

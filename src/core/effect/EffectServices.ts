@@ -7,11 +7,10 @@ import { HeadImageLoader } from "./HeadImageLoader";
 import { IconFlyUtils } from "./IconFlyUtils";
 import { MovieClip } from "./MovieClip";
 import { RandomUtils } from "./RandomUtils";
-import { TaskSysManager } from "./TaskSysManager";
 
 /**
  * Provides the text and effect services reached through `App` (`StringUtils`, `RandomUtils`,
- * `EffectUtils`, `IconFlyUtils`, `HeadImageLoader`, `TaskSysManager`) and registers `MovieClip`
+ * `EffectUtils`, `IconFlyUtils`, `HeadImageLoader`) and registers `MovieClip`
  * by name for the code that creates it so. Running it again is harmless; a stand-in is replaced,
  * a real service already there stays.
  */
@@ -25,7 +24,6 @@ export class EffectServices {
     put("EffectUtils", () => EffectUtils.ins());
     put("IconFlyUtils", () => IconFlyUtils.ins());
     put("HeadImageLoader", () => HeadImageLoader.ins());
-    put("TaskSysManager", () => TaskSysManager.ins());
     ClassRegistry.register("MovieClip", MovieClip);
   }
 }

@@ -1,10 +1,10 @@
 import { Logger } from "../../engine/Logger";
-import { App } from "../App";
+import { Gateway } from "../services/Gateway";
 import { ClassRegistry } from "../ClassRegistry";
 import type { eLoadingStep } from "../config/eLoadingStep";
 import type { BaseModel } from "../mvc/BaseModel";
 
-/** What the entrance uses of the loading controller (`LoadingCtrl`). */
+/** What the entrance uses of the loading controller (`LoadingCtrl`), called by name through `Gateway`. */
 export interface LoadingCtrlLink {
   /** Sets the step's progress; current equal to total completes the step. */
   setProgress(step: eLoadingStep, current: number, total: number): void;
@@ -40,10 +40,9 @@ export const S_ACTOR_LIST = "S_ACTOR_LIST";
 type Obj = Record<string, unknown>;
 
 /**
- * Where the game entrance reaches the loading and login flow, the platform and the developer
- * switches, which other subsystems build. The controller and models are found by their registered
- * names at each call (re-login makes new ones); the other links are slots that their owners fill.
- * A piece that is missing is logged once and its step skipped.
+ * The ports of the game entrance: slots that the platform, start-up and the developer switches
+ * fill, and typed reads of the loading and login models, found by their registered names at each
+ * call (re-login makes new ones) through `Gateway`. A missing piece is logged once and skipped.
  */
 export class EntraceLinks {
   private constructor() {}
@@ -57,48 +56,17 @@ export class EntraceLinks {
   /** `bMarkGuideAreaPos` of `GameCmd`; else a class registered under that name is asked. */
   static markGuideAreaPos: (() => boolean) | null = null;
 
-  private static warned = new Set<string>();
-
-  static missing(what: string): void {
-    if (EntraceLinks.warned.has(what)) return;
-    EntraceLinks.warned.add(what);
-    Logger.warn(`${what} is not available yet; the entrance skips it`);
-  }
-
   static loadingModel(): BaseModel | null {
-    return App.models.get("LoadingModel") ?? null;
+    return Gateway.model<BaseModel>("LoadingModel");
   }
 
   static loginModel(): (BaseModel & Partial<LoginModelLink>) | null {
-    return (App.models.get("LoginModel") as (BaseModel & Partial<LoginModelLink>) | undefined) ?? null;
-  }
-
-  static loadingCtrl(): Partial<LoadingCtrlLink> | null {
-    return (App.ctrls.get("LoadingCtrl") as Partial<LoadingCtrlLink> | undefined) ?? null;
-  }
-
-  /** `setProgress` of `LoadingCtrl`. */
-  static setProgress(step: eLoadingStep, current: number, total: number): void {
-    const c = EntraceLinks.loadingCtrl();
-    if (typeof c?.setProgress !== "function") return EntraceLinks.missing("LoadingCtrl.setProgress");
-    c.setProgress(step, current, total);
-  }
-
-  /** `showLoadRes` of `LoadingCtrl`. */
-  static showLoadRes(groups: string[], step: eLoadingStep): void {
-    const c = EntraceLinks.loadingCtrl();
-    if (typeof c?.showLoadRes !== "function") return EntraceLinks.missing("LoadingCtrl.showLoadRes");
-    c.showLoadRes(groups, step);
+    return Gateway.model<BaseModel & Partial<LoginModelLink>>("LoginModel");
   }
 
   /** Whether the login model holds a role record (`getActorInfo` gives something). */
   static hasActor(): boolean {
-    const m = EntraceLinks.loginModel();
-    if (typeof m?.getActorInfo !== "function") {
-      EntraceLinks.missing("LoginModel.getActorInfo");
-      return false;
-    }
-    const info = m.getActorInfo();
+    const info = Gateway.callModel("LoginModel", "getActorInfo");
     return info !== null && info !== undefined;
   }
 
@@ -108,10 +76,10 @@ export class EntraceLinks {
     const cls = ClassRegistry.get("CreateRoleConfHelp") as unknown as Obj | null;
     const conf = cls?.["conf"];
     if (typeof conf !== "function") {
-      EntraceLinks.missing("CreateRoleConfHelp.conf");
+      Gateway.missing("CreateRoleConfHelp.conf");
       return null;
     }
-    return ((conf as () => CreateRoleConfLink | null | undefined).call(cls) ?? null) as CreateRoleConfLink | null;
+    return Gateway.guardCall("CreateRoleConfHelp.conf", () => (conf as () => CreateRoleConfLink | null | undefined).call(cls) ?? null, null);
   }
 
   static isMarkGuideAreaPos(): boolean {
@@ -123,14 +91,7 @@ export class EntraceLinks {
 
   static reject(err: unknown): void {
     const fn = EntraceLinks.rejectPromise;
-    if (fn) {
-      try {
-        fn(err);
-        return;
-      } catch (e) {
-        Logger.error("rejectPromise failed", e);
-      }
-    }
+    if (fn && Gateway.guardCall("rejectPromise", () => (fn(err), true), false)) return;
     Logger.error("PromiseError", err instanceof Error ? err.message : String(err));
   }
 }

@@ -24,6 +24,7 @@ import { SceneConsts } from "./SceneConsts";
 import { SceneMgr } from "./SceneMgr";
 import { ScreenFit } from "./ScreenFit";
 import { openSceneView } from "./SceneViews";
+import { Gateway } from "../services/Gateway";
 
 /** The core resource group: settings, texts, names, the packed tables, common sheets. */
 const CORE_GROUP = "res_game_core";
@@ -80,10 +81,10 @@ export class GameEntrace {
     App.SceneMgr.runScene(SceneConsts.LOADING);
     const loading = EntraceLinks.loadingModel();
     if (loading) loading.addEventListen(EVENT_STEP_COMPLETED, GameEntrace.loadStepCompleted, GameEntrace);
-    else EntraceLinks.missing("LoadingModel");
+    else Gateway.missing("LoadingModel");
     const login = EntraceLinks.loginModel();
     if (login) login.addEventListen(S_ACTOR_LIST, GameEntrace.getActorList, GameEntrace);
-    else EntraceLinks.missing("LoginModel");
+    else Gateway.missing("LoginModel");
     GameEntrace.loadGroup().catch((err: unknown) => EntraceLinks.reject(err));
   }
 
@@ -114,7 +115,7 @@ export class GameEntrace {
   }
 
   static onResourceLoadProgress(loaded: number, total: number): void {
-    EntraceLinks.setProgress(eLoadingStep.loadingGameCfg, loaded, total);
+    Gateway.callCtrl("LoadingCtrl", "setProgress", eLoadingStep.loadingGameCfg, loaded, total);
   }
 
   /** The services start; the stage tap is installed once. */
@@ -151,7 +152,7 @@ export class GameEntrace {
     App.SceneMgr.runScene(SceneConsts.LOADING);
     const groups = ["res_def", "res_eui_BaseView"];
     if (!EntraceLinks.hasActor()) groups.push("res_new_role");
-    EntraceLinks.showLoadRes(groups, eLoadingStep.loadingMainUiRes);
+    Gateway.callCtrl("LoadingCtrl", "showLoadRes", groups, eLoadingStep.loadingMainUiRes);
   }
 
   /** Every tap on the stage: the sound may start, buttons click, the tap effect plays. */
@@ -220,7 +221,7 @@ export class GameEntrace {
   private static startCreateRole(): void {
     const login = EntraceLinks.loginModel();
     if (login) login.bCreateStep = true;
-    else EntraceLinks.missing("LoginModel");
+    else Gateway.missing("LoginModel");
     App.SceneMgr.runScene(SceneConsts.Main);
     LayerManager.GAME_SCENE.visible = false;
     LayerManager.UI_MAIN.visible = false;
@@ -241,7 +242,7 @@ export class GameEntrace {
     const view = App.ViewMgr.getView(ViewConf.MainUIView.key) as (BaseView & { goHome?: () => void }) | null;
     if (!view) return;
     if (typeof view.goHome === "function") view.goHome();
-    else EntraceLinks.missing("MainUIView.goHome");
+    else Gateway.missing("MainUIView.goHome");
     view.setVisible(true);
   }
 }

@@ -276,6 +276,54 @@ describe("ending handlers", () => {
     expect(tm.isExists(fn, b)).toBe(true);
   });
 
+  it.each([
+    ["time", "outside a pass"],
+    ["time", "inside the kept owner's call"],
+    ["frame", "outside a pass"],
+    ["frame", "inside the kept owner's call"],
+  ])("remove of one owner's %s handler, %s, keeps another owner's handler of the same method", (kind, where) => {
+    const kept = { name: "kept" };
+    const gone = { name: "gone" };
+    const log: string[] = [];
+    const fn = function (this: { name: string }) {
+      log.push(this.name);
+      if (this === kept && where !== "outside a pass") tm.remove(fn, gone);
+    };
+    const schedule = (owner: object) => (kind === "time" ? tm.doTimer(10, 0, fn, owner) : tm.doFrame(1, 0, fn, owner));
+    // Scheduled last, the kept owner's handler runs first in a pass and removes the other one there.
+    schedule(gone);
+    schedule(kept);
+    if (where === "outside a pass") tm.remove(fn, gone);
+    ticker.advance(100);
+    expect(log.length).toBeGreaterThan(2);
+    expect(new Set(log)).toEqual(new Set(["kept"]));
+  });
+
+  it.each(["delayed", "frame", "time"])(
+    "clearAll from a running %s call ends every old handler at once; one scheduled after it waits for the next pass",
+    (where) => {
+      const o = {};
+      const log: string[] = [];
+      let pass = 0;
+      const step = (name: string) => () => {
+        log.push(`${pass}:${name}`);
+        if (name !== where) return;
+        tm.clearAll();
+        tm.doFrame(0, 1, () => log.push(`${pass}:fresh-frame`), o);
+        tm.doTimer(0, 1, () => log.push(`${pass}:fresh-time`), o);
+      };
+      // Both handlers repeat every pass, so one that survives the clearing shows up again.
+      tm.setDelayFrame(1, step("delayed"), o, []);
+      tm.doFrame(1, 0, step("frame"), o);
+      tm.doTimer(0, 0, step("time"), o);
+      for (pass = 1; pass <= 3; pass++) ticker.frames(1);
+      const order = ["delayed", "frame", "time"];
+      const before = order.slice(0, order.indexOf(where) + 1).map((n) => `1:${n}`);
+      expect(log).toEqual([...before, "2:fresh-frame", "2:fresh-time"]);
+      expect(tm.count).toEqual({ time: 0, frame: 0, delayed: 0 });
+    },
+  );
+
   it("clearAll inside a pass stops the pass and empties everything", () => {
     const o = {};
     const log: string[] = [];

@@ -7,20 +7,18 @@ import { ResourceManager } from "../../engine/res/ResourceManager";
 import { HtmlTextParser } from "../../engine/text/HtmlTextParser";
 import { TextField } from "../../engine/text/TextField";
 import type { TouchEvent } from "../../engine/touch/TouchEvent";
-import { AttrEnum } from "../../game/role/AttrEnum";
+import { AttrEnum } from "../data/AttrEnum";
 import { App } from "../App";
 import { AppVars } from "../AppVars";
 import { ClassRegistry } from "../ClassRegistry";
 import type { CfgRecord } from "../config/CfgTypes";
 import { ConfRead } from "../config/ConfRead";
-import { HeadFrameConfHelp } from "../../game/confhelp/HeadFrameConfHelp";
-import { ClosetConfHelp } from "../../systems/closet/ClosetConfHelp";
-import { FetterConfHelp } from "../../systems/fetter/FetterConfHelp";
-import { eItemType } from "../../game/item/eItemType";
-import { eVirtualType } from "../../game/item/eVirtualType";
+import { eItemType } from "../data/eItemType";
+import { eVirtualType } from "../data/eVirtualType";
 import { CallFunc } from "../pool/CallFunc";
 import { ObjectPool } from "../pool/ObjectPool";
 import { RES_DIR_MC } from "../res/ResDir";
+import { Gateway } from "../services/Gateway";
 import { ServiceRegistry } from "../services/ServiceRegistry";
 import { Singleton } from "../Singleton";
 import { TimerMgr } from "../timer/TimerMgr";
@@ -34,7 +32,7 @@ import {
   type MovieClipLike,
 } from "./CommonUtilsLinks";
 import { GuoChangeEff } from "./GuoChangeEff";
-import { DBEffectData } from "../../systems/closet/DBEffectData";
+import { DBEffectData } from "../effect/DBEffectData";
 
 declare module "../services/AppServices" {
   interface AppServices {
@@ -232,27 +230,11 @@ export class CommonUtils extends Singleton {
         case eItemType.ITEM:
           row = ConfRead.row("ItemConf", n);
           break;
-        case eItemType.CLOTHES:
-        case eItemType.CLOTHES_DRAWING:
-          row = ClosetConfHelp.getClosetConf(n);
-          break;
-        case eItemType.SUIT_DRAWING:
-          row = ClosetConfHelp.getSuitConf(n);
-          break;
-        case eItemType.FETTER_STORY:
-          row = FetterConfHelp.getStoryRewardConf(n);
-          break;
-        case eItemType.FETTER_CHAT:
-          row = FetterConfHelp.getFetterChatConf(n);
-          break;
-        case eItemType.FETTER_MAN:
-          row = FetterConfHelp.getManConf(n);
-          break;
-        case eItemType.HEAD_FRAME:
-          row = HeadFrameConfHelp.getConf(n);
-          break;
-        default:
-          row = ConfRead.row("VirtualDataConf", Number(type), n);
+        default: {
+          // Clothes, suits, bonds and head frames live in other systems' tables.
+          const hit = CommonUtilsLinks.itemNameRow?.(n, Number(type)) ?? null;
+          row = hit ? hit.row : ConfRead.row("VirtualDataConf", Number(type), n);
+        }
       }
     } catch (err) {
       Logger.error("getItemName: reading the item's row failed", err);
@@ -288,7 +270,7 @@ export class CommonUtils extends Singleton {
       CommonUtils.toastNotEnough(name);
       const panel = CommonUtilsLinks.openView(ViewConf.DiamondPanelEx);
       if (typeof panel?.setGoodsInfo === "function") panel.setGoodsInfo(AttrEnum.diamond, cost - d);
-      else if (panel) CommonUtilsLinks.missing("DiamondPanelEx.setGoodsInfo");
+      else if (panel) Gateway.missing("DiamondPanelEx.setGoodsInfo");
       cb?.exe();
     }
   }
@@ -302,7 +284,7 @@ export class CommonUtils extends Singleton {
   }
 
   private static toastNotEnough(name: string): void {
-    CommonUtilsLinks.popTip(CommonUtilsLinks.text("PopTips25", "{0}不足").split("{0}").join(name));
+    Gateway.toast(Gateway.text("PopTips25", "{0}不足").split("{0}").join(name));
   }
 
   // ---- login ----
@@ -365,7 +347,7 @@ export class CommonUtils extends Singleton {
     };
     const rowOf = (id: number): CfgRecord | undefined => {
       try {
-        return ClosetConfHelp.getClosetConf(id);
+        return CommonUtilsLinks.clothesRow(id);
       } catch (err) {
         Logger.error("changeAvatarDbData: reading a clothes row failed", err);
         return undefined;
@@ -433,12 +415,12 @@ export class CommonUtils extends Singleton {
   }
 
   private static clothesSortValue(type: number): number {
-    const fn = (ClosetConfHelp as unknown as { getClothesSortValue?: (type: number, base?: number) => number }).getClothesSortValue;
+    const fn = CommonUtilsLinks.clothesSortValue;
     if (typeof fn !== "function") {
-      CommonUtilsLinks.missing("ClosetConfHelp.getClothesSortValue");
+      Gateway.missing("ClosetConfHelp.getClothesSortValue");
       return 0;
     }
-    const v = Number(fn.call(ClosetConfHelp, type));
+    const v = Number(fn(type));
     return Number.isFinite(v) ? v : 0;
   }
 
@@ -467,7 +449,7 @@ export class CommonUtils extends Singleton {
   static checkDbEffectReady(dbName: string): boolean {
     const rm = ServiceRegistry.tryGet("ResourceMgr") as Partial<{ getGroupName(name: string): string }> | null;
     if (typeof rm?.getGroupName !== "function") {
-      CommonUtilsLinks.missing("ResourceMgr.getGroupName");
+      Gateway.missing("ResourceMgr.getGroupName");
       return false;
     }
     const group = rm.getGroupName(dbName);
@@ -644,7 +626,7 @@ export class CommonUtils extends Singleton {
 
   private static playTouchEff(x: number, y: number): void {
     const cls = ClassRegistry.get("MovieClip") as unknown as (new () => MovieClipLike) | null;
-    if (!cls) return CommonUtilsLinks.missing("MovieClip");
+    if (!cls) return Gateway.missing("MovieClip");
     const mc = ObjectPool.pop(cls);
     mc.useHitTest = false;
     mc.touchEnabled = false;

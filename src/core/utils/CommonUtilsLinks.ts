@@ -1,8 +1,7 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
-import { Logger } from "../../engine/Logger";
-import { App } from "../App";
+import type { CfgRecord } from "../config/CfgTypes";
 import type { CallFunc } from "../pool/CallFunc";
-import { ServiceRegistry } from "../services/ServiceRegistry";
+import { Gateway } from "../services/Gateway";
 import type { ViewConfEntry } from "../view/ViewConf";
 
 // ---- records of other subsystems, as far as the common utilities read or write them ----
@@ -56,16 +55,10 @@ interface ViewLike {
   setGoodsInfo?(attrId: number, count?: number, max?: number): void;
 }
 
-interface ViewMgrUse {
-  open(conf: ViewConfEntry, params?: unknown[], closeCb?: CallFunc | null): unknown;
-  getView(key: string): unknown;
-}
-
 /**
- * Where the common utilities reach services and models of other subsystems. Services are taken
- * from `App` when they are provided and offer the operation; what `App` does not reach is linked
- * here by its own subsystem. A call that finds nothing is logged once per service and answers a
- * neutral value.
+ * The ports of the common utilities: what `App` does not reach is linked here by its own subsystem
+ * (the version record, the popup layer, the item and clothes tables); services and models go
+ * through `Gateway`. A call that finds nothing is logged once and answers a neutral value.
  */
 export class CommonUtilsLinks {
   private constructor() {}
@@ -75,58 +68,28 @@ export class CommonUtilsLinks {
 
   /** The popup layer of the layer manager; the UI root stands in while it is not linked. */
   static popupLayer: (() => { width: number; height: number } | null) | null = null;
-
-  private static warned = new Set<string>();
-
-  static missing(what: string): void {
-    if (CommonUtilsLinks.warned.has(what)) return;
-    CommonUtilsLinks.warned.add(what);
-    Logger.warn(`${what} is not available yet; the call is skipped`);
-  }
+  /**
+   * The row that names an item of a type with a table in another system (clothes, suits, bonds,
+   * head frames); null for a type without one, which is read from the virtual items.
+   */
+  static itemNameRow: ((id: number, type: number) => { readonly row: CfgRecord | undefined } | null) | null = null;
+  /** The clothes row of an id; none until the clothes tables are linked. */
+  static clothesRow: (id: number) => CfgRecord | undefined = (id) => {
+    Gateway.missing("ClosetConfHelp.getClosetConf");
+    void id;
+    return undefined;
+  };
+  /** The sort value of a clothes part type, when the clothes tables offer one. */
+  static clothesSortValue: ((type: number) => number) | null = null;
 
   /** `attrValue` of `RoleModel` as a number; 0 when unknown. */
   static roleAttr(attrId: number): number {
-    const m = App.models.get("RoleModel") as unknown as { attrValue?: (id: number) => unknown } | undefined;
-    if (typeof m?.attrValue !== "function") {
-      CommonUtilsLinks.missing("RoleModel.attrValue");
-      return 0;
-    }
-    const v = Number(m.attrValue(attrId));
+    const v = Number(Gateway.callModel("RoleModel", "attrValue", attrId));
     return Number.isFinite(v) ? v : 0;
   }
 
-  /** `popTip` of `TipsCtrl`. */
-  static popTip(text: string): void {
-    const t = ServiceRegistry.tryGet("TipsCtrl") as Partial<{ popTip(text: string): void }> | null;
-    if (typeof t?.popTip !== "function") return CommonUtilsLinks.missing("TipsCtrl.popTip");
-    t.popTip(text);
-  }
-
-  /** The interface text of `key`, or `fallback` while the text table lacks it. */
-  static text(key: string, fallback: string): string {
-    const t = ServiceRegistry.tryGet("_T") as Partial<{ find(key: string): string | undefined }> | null;
-    const s = typeof t?.find === "function" ? t.find(key) : undefined;
-    return typeof s === "string" ? s : fallback;
-  }
-
-  /**
-   * `open` of `ViewMgr`; answers the opened view (what `open` returned, else the registered
-   * instance), or null when there is no view manager.
-   */
+  /** `openAndGetView` of `Gateway`, the answer typed as the diamond flow drives it (null when not opened). */
   static openView(conf: ViewConfEntry, params: unknown[] = [], closeCb: CallFunc | null = null): ViewLike | null {
-    const vm = ServiceRegistry.tryGet("ViewMgr") as Partial<ViewMgrUse> | null;
-    if (typeof vm?.open !== "function") {
-      CommonUtilsLinks.missing("ViewMgr.open");
-      return null;
-    }
-    let view: unknown;
-    try {
-      view = vm.open(conf, params, closeCb);
-    } catch (err) {
-      Logger.error(`opening ${conf.key} failed`, err);
-      return null;
-    }
-    if ((view === null || typeof view !== "object") && typeof vm.getView === "function") view = vm.getView(conf.key);
-    return view !== null && typeof view === "object" ? (view as ViewLike) : null;
+    return (Gateway.openAndGetView(conf, params, closeCb) || null) as ViewLike | null;
   }
 }

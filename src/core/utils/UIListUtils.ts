@@ -10,7 +10,7 @@ import type { LayoutBase } from "../../engine/ui/LayoutBase";
 import { LinearLayoutBase } from "../../engine/ui/LinearLayoutBase";
 import type { Scroller } from "../../engine/ui/Scroller";
 import { TileLayout } from "../../engine/ui/TileLayout";
-import { eShopGoodsLimitType } from "../../game/confhelp/eShopGoodsLimitType";
+import { eShopGoodsLimitType } from "../data/eShopGoodsLimitType";
 import { formatLang } from "../text/formatLang";
 import { ServiceRegistry } from "../services/ServiceRegistry";
 import { ColorUtil } from "./ColorUtil";

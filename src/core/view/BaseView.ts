@@ -28,6 +28,7 @@ import { VIEW_ACTION_BOTTOM, VIEW_ACTION_LEFT, VIEW_ACTION_RIGHT, VIEW_ACTION_SC
 import { ViewFit } from "./ViewFit";
 import { ViewLinks, type MoneyTopBarLike } from "./ViewLinks";
 import { ViewMgr } from "./ViewMgr";
+import { Gateway } from "../services/Gateway";
 
 /** A rule button: a display object that carries the id of its rule text. */
 export type RuleButton = DisplayObject & { ruleId?: unknown };
@@ -207,7 +208,7 @@ export class BaseView extends Component implements IBaseView, IBaseListener {
   private openRule(): void {
     const id = this.ruleBtn?.ruleId;
     if (ViewLinks.showRuleTipsById) ViewLinks.showRuleTipsById(id);
-    else ViewLinks.missing("showRuleTipsById");
+    else Gateway.missing("showRuleTipsById");
   }
 
   /** Plays the open animation of `style`, once per opening, then `showEnd`. */
@@ -419,7 +420,7 @@ export class BaseView extends Component implements IBaseView, IBaseListener {
     const items = list ?? [];
     if (!this.bagMoneyTopBar && items.length) {
       if (!ViewLinks.createMoneyTopBar) {
-        ViewLinks.missing("MoneyTopBar");
+        Gateway.missing("MoneyTopBar");
         return;
       }
       this.bagMoneyTopBar = ViewLinks.createMoneyTopBar();

@@ -12,7 +12,18 @@ import {
   viewConfClassNames,
 } from "./ViewConf";
 
-const FIELDS = new Set(["key", "Parent", "ClassName", "autoFullScreen", "isFullScreen", "viewId", "name", "showStyle", "background", "viewZ"]);
+const FLAGS = ["keepOpen", "isGuide", "notTopView", "keepTopView", "noReopen", "dropCloseCbInGuide"] as const;
+const FIELDS = new Set(["key", "Parent", "ClassName", "autoFullScreen", "isFullScreen", "viewId", "name", "showStyle", "background", "viewZ", ...FLAGS]);
+
+/** The entries that the view manager treats specially, flag by flag. */
+const FLAGGED: Record<(typeof FLAGS)[number], string[]> = {
+  keepOpen: ["MainUIView", "GameSceneView", "ClothesWallSceneView", "GmView", "ClothesGetNewTipsView", "AchieveNewTaskTips", "ClothesAddSuitItemTipsView"],
+  isGuide: ["NewGuideView"],
+  notTopView: ["AchieveNewTaskTips", "QuestNewTipsView", "HorseRaceLampPanel", "ClothesAddSuitItemTipsView"],
+  keepTopView: ["GameSceneView", "HorseRaceLampPanel", "ClothesWallSceneView", "RewardListPopupView", "ClothesAddSuitItemTipsView", "ClothesGetNewTipsView"],
+  noReopen: ["PopupView"],
+  dropCloseCbInGuide: ["StoryView"],
+};
 
 describe("ViewConf registry", () => {
   it("holds 350 entries under unique keys, each found under its own key with its class named alike", () => {
@@ -52,8 +63,8 @@ describe("ViewConf registry", () => {
   });
 
   it.each<[string, Omit<ViewConfEntry, "key" | "ClassName">]>([
-    ["GameSceneView", { Parent: LayerName.GAME_SCENE, autoFullScreen: true }],
-    ["MainUIView", { Parent: LayerName.UI_MAIN }],
+    ["GameSceneView", { Parent: LayerName.GAME_SCENE, autoFullScreen: true, keepOpen: true, keepTopView: true }],
+    ["MainUIView", { Parent: LayerName.UI_MAIN, keepOpen: true }],
     ["WishView", { Parent: LayerName.UI_SYSTEM, isFullScreen: true, autoFullScreen: true, viewId: 18, name: "WISH" }],
     ["ConfirmBuyWin", { Parent: LayerName.UI_SYSTEM, background: true }],
     ["MailView", { Parent: LayerName.UI_SYSTEM, viewId: 20 }],
@@ -61,12 +72,12 @@ describe("ViewConf registry", () => {
     ["BarPlayDialogueView", { Parent: LayerName.UI_BEFORE_SYSTEM, showStyle: VIEW_ACTION_SCALE }],
     ["DressUpView", { Parent: LayerName.UI_SCENE, autoFullScreen: true, name: "DressUpViewTitle" }],
     ["PVESceneView", { Parent: LayerName.UI_BEHIND_POPUP, isFullScreen: true, autoFullScreen: true }],
-    ["PopupView", { Parent: LayerName.UI_POPUP, viewZ: 999 }],
+    ["PopupView", { Parent: LayerName.UI_POPUP, viewZ: 999, noReopen: true }],
     ["EnergyUpgradeTipsView", { Parent: LayerName.UI_POPUP, name: "EnergyUpgradeTipsView", showStyle: VIEW_ACTION_SCALE }],
     ["matchTrialBattleFailTipsView", { Parent: LayerName.UI_POPUP }],
     ["PlotNotDressTipsView", { Parent: LayerName.UI_TIPS, viewId: 2200 }],
     ["GuideUIView", { Parent: LayerName.UI_GUIDE, autoFullScreen: true }],
-    ["GmView", { Parent: LayerName.GM }],
+    ["GmView", { Parent: LayerName.GM, keepOpen: true }],
     ["LoadingView", { Parent: LayerName.UI_LOADING, isFullScreen: true, autoFullScreen: true }],
     ["NetConnectTipsView", { Parent: LayerName.NET_RECONNECT }],
   ])("%s has exactly its registered values", (key, rest) => {
@@ -85,6 +96,12 @@ describe("ViewConf registry", () => {
     expect(byId(1)).toEqual(["PlotView", "StoryView"]);
     expect(byId(35)).toEqual(["FirstChargeView", "OneYuanTipsView"]);
     expect(byId(15)).toEqual(["ClothesMakeView", "DBEftMakeView"]);
+  });
+
+  it.each(FLAGS)("sets %s to true on exactly its entries", (flag) => {
+    const marked = ViewConfList.filter((e) => e[flag] !== undefined);
+    for (const e of marked) expect(e[flag]).toBe(true);
+    expect(marked.map((e) => e.key).sort()).toEqual([...FLAGGED[flag]].sort());
   });
 
   it("finds nothing for keys that are not entries, including object property names", () => {

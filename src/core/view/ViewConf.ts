@@ -37,6 +37,18 @@ export interface ViewConfEntry {
   readonly background?: boolean;
   /** Stacking priority in a stacked layer. */
   readonly viewZ?: number;
+  /** Part of the main screen: `closeAll` and `closeAllView` leave it open, and `showMainUIOnly` allows it. */
+  readonly keepOpen?: boolean;
+  /** The guide overlay: `closeAll` and `closeAllView` leave it open, but it is not part of the main screen. */
+  readonly isGuide?: boolean;
+  /** Never counted as the stage's top view, even when it lies on top. */
+  readonly notTopView?: boolean;
+  /** Opening or closing it does not refresh the stage's top view. */
+  readonly keepTopView?: boolean;
+  /** `closeAllView` closes it without handing back a reopen record. */
+  readonly noReopen?: boolean;
+  /** Closed while a guide runs, its close callback is dropped unrun and the closet menu shown again. */
+  readonly dropCloseCbInGuide?: boolean;
 }
 
 type EntryExtras = Omit<ViewConfEntry, "key" | "Parent" | "ClassName">;
@@ -53,10 +65,10 @@ const L = LayerName;
  */
 export const ViewConf = Object.freeze({
   // GAME_SCENE
-  GameSceneView: v("GameSceneView", L.GAME_SCENE, { autoFullScreen: true }),
-  ClothesWallSceneView: v("ClothesWallSceneView", L.GAME_SCENE, { autoFullScreen: true }),
+  GameSceneView: v("GameSceneView", L.GAME_SCENE, { autoFullScreen: true, keepOpen: true, keepTopView: true }),
+  ClothesWallSceneView: v("ClothesWallSceneView", L.GAME_SCENE, { autoFullScreen: true, keepOpen: true, keepTopView: true }),
   // UI_MAIN
-  MainUIView: v("MainUIView", L.UI_MAIN),
+  MainUIView: v("MainUIView", L.UI_MAIN, { keepOpen: true }),
   // UI_SYSTEM
   LoginView: v("LoginView", L.UI_SYSTEM, { isFullScreen: true, autoFullScreen: true }),
   TujianListView: v("TujianListView", L.UI_SYSTEM, { isFullScreen: true, autoFullScreen: true, viewId: 13 /* TUJIAN */ }),
@@ -80,7 +92,7 @@ export const ViewConf = Object.freeze({
   IllustratedLevelView: v("IllustratedLevelView", L.UI_SYSTEM, { isFullScreen: true, autoFullScreen: true }),
   IllustratedLevelTipsView: v("IllustratedLevelTipsView", L.UI_SYSTEM, { isFullScreen: true, autoFullScreen: true }),
   PlotView: v("PlotView", L.UI_SYSTEM, { isFullScreen: true, autoFullScreen: true, viewId: 1 /* PLOT */ }),
-  StoryView: v("StoryView", L.UI_SYSTEM, { isFullScreen: true, autoFullScreen: true, viewId: 1 /* PLOT */ }),
+  StoryView: v("StoryView", L.UI_SYSTEM, { isFullScreen: true, autoFullScreen: true, viewId: 1 /* PLOT */, dropCloseCbInGuide: true }),
   PlotClothesTipsView: v("PlotClothesTipsView", L.UI_SYSTEM, { isFullScreen: true, autoFullScreen: true }),
   ScheduleView: v("ScheduleView", L.UI_SYSTEM, { isFullScreen: true, autoFullScreen: true, viewId: 2 /* SCHEDULE */ }),
   ClothsListView: v("ClothsListView", L.UI_SYSTEM, { isFullScreen: true, autoFullScreen: true, viewId: 12 /* CLOTHES */ }),
@@ -247,7 +259,7 @@ export const ViewConf = Object.freeze({
   BusinessUpgradeView: v("BusinessUpgradeView", L.UI_BEHIND_POPUP),
   BusinessProductsOpertateView: v("BusinessProductsOpertateView", L.UI_BEHIND_POPUP),
   // UI_POPUP
-  PopupView: v("PopupView", L.UI_POPUP, { viewZ: 999 }),
+  PopupView: v("PopupView", L.UI_POPUP, { viewZ: 999, noReopen: true }),
   FetterGetNewManTipsView: v("FetterGetNewManTipsView", L.UI_POPUP, { isFullScreen: true, autoFullScreen: true }),
   ScheduleLuckTipsView: v("ScheduleLuckTipsView", L.UI_POPUP, { showStyle: VIEW_ACTION_SCALE }),
   ScheduleLuckTaskTipsView: v("ScheduleLuckTaskTipsView", L.UI_POPUP, { showStyle: VIEW_ACTION_SCALE }),
@@ -278,7 +290,7 @@ export const ViewConf = Object.freeze({
   TimeSpeedUpGetJumpTipsView: v("TimeSpeedUpGetJumpTipsView", L.UI_POPUP),
   ScheduleCountAdView: v("ScheduleCountAdView", L.UI_POPUP),
   DialogueDetailsTipsView: v("DialogueDetailsTipsView", L.UI_POPUP),
-  RewardListPopupView: v("RewardListPopupView", L.UI_POPUP),
+  RewardListPopupView: v("RewardListPopupView", L.UI_POPUP, { keepTopView: true }),
   ScheduleAddTipsView: v("ScheduleAddTipsView", L.UI_POPUP),
   ScheduleFinishTipsView: v("ScheduleFinishTipsView", L.UI_POPUP),
   ScheduleTipsView: v("ScheduleTipsView", L.UI_POPUP),
@@ -286,7 +298,7 @@ export const ViewConf = Object.freeze({
   ScheduleNewTipsView: v("ScheduleNewTipsView", L.UI_POPUP),
   ScheduleExistTipsView: v("ScheduleExistTipsView", L.UI_POPUP),
   NewBusinessStyle: v("NewBusinessStyle", L.UI_POPUP),
-  ClothesGetNewTipsView: v("ClothesGetNewTipsView", L.UI_POPUP),
+  ClothesGetNewTipsView: v("ClothesGetNewTipsView", L.UI_POPUP, { keepOpen: true, keepTopView: true }),
   ClothesGetNewColourTipsView: v("ClothesGetNewColourTipsView", L.UI_POPUP),
   DressUpSearchTips: v("DressUpSearchTips", L.UI_POPUP),
   MatchTrialBattleTipsView: v("MatchTrialBattleTipsView", L.UI_POPUP),
@@ -368,11 +380,11 @@ export const ViewConf = Object.freeze({
   VirtualTips: v("VirtualTips", L.UI_TIPS, { autoFullScreen: true }),
   ClotheTipsView: v("ClotheTipsView", L.UI_TIPS, { showStyle: VIEW_ACTION_SCALE }),
   PlotNotDressTipsView: v("PlotNotDressTipsView", L.UI_TIPS, { viewId: 2200 /* PLOT_NO_DRESS_START */ }),
-  ClothesAddSuitItemTipsView: v("ClothesAddSuitItemTipsView", L.UI_TIPS),
+  ClothesAddSuitItemTipsView: v("ClothesAddSuitItemTipsView", L.UI_TIPS, { keepOpen: true, notTopView: true, keepTopView: true }),
   ItemTips: v("ItemTips", L.UI_TIPS),
   ItemTipsTimer: v("ItemTipsTimer", L.UI_TIPS),
-  AchieveNewTaskTips: v("AchieveNewTaskTips", L.UI_TIPS),
-  QuestNewTipsView: v("QuestNewTipsView", L.UI_TIPS),
+  AchieveNewTaskTips: v("AchieveNewTaskTips", L.UI_TIPS, { keepOpen: true, notTopView: true }),
+  QuestNewTipsView: v("QuestNewTipsView", L.UI_TIPS, { notTopView: true }),
   RuleTipsView: v("RuleTipsView", L.UI_TIPS),
   WeifareMakeUpTipsView: v("WeifareMakeUpTipsView", L.UI_TIPS),
   NewBusinessRecommendAnimTipsView: v("NewBusinessRecommendAnimTipsView", L.UI_TIPS),
@@ -386,7 +398,7 @@ export const ViewConf = Object.freeze({
   PassCheckBuyRewardsTipsView: v("PassCheckBuyRewardsTipsView", L.UI_TIPS),
   BeginnerPassBuyRewardsTipsView: v("BeginnerPassBuyRewardsTipsView", L.UI_TIPS),
   NewBusinessCapacityTipsView: v("NewBusinessCapacityTipsView", L.UI_TIPS),
-  HorseRaceLampPanel: v("HorseRaceLampPanel", L.UI_TIPS),
+  HorseRaceLampPanel: v("HorseRaceLampPanel", L.UI_TIPS, { notTopView: true, keepTopView: true }),
   DiamondTipsView: v("DiamondTipsView", L.UI_TIPS),
   FetterExpTipsView: v("FetterExpTipsView", L.UI_TIPS),
   CommRewardTips: v("CommRewardTips", L.UI_TIPS),
@@ -405,10 +417,10 @@ export const ViewConf = Object.freeze({
   BusinessHangUpTipsView: v("BusinessHangUpTipsView", L.UI_TIPS),
   // UI_GUIDE
   GuideUIView: v("GuideUIView", L.UI_GUIDE, { autoFullScreen: true }),
-  NewGuideView: v("NewGuideView", L.UI_GUIDE, { autoFullScreen: true }),
+  NewGuideView: v("NewGuideView", L.UI_GUIDE, { autoFullScreen: true, isGuide: true }),
   NoticeTipsView: v("NoticeTipsView", L.UI_GUIDE),
   // GM
-  GmView: v("GmView", L.GM),
+  GmView: v("GmView", L.GM, { keepOpen: true }),
   // UI_LOADING
   LoadingView: v("LoadingView", L.UI_LOADING, { isFullScreen: true, autoFullScreen: true }),
   // NET_RECONNECT

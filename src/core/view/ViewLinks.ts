@@ -1,6 +1,5 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
-import { Logger } from "../../engine/Logger";
-import { App } from "../App";
+import { Gateway } from "../services/Gateway";
 
 /** A building-guide binding of a view key: the guide waits for that store at that level. */
 export interface BuildingBinding {
@@ -29,9 +28,9 @@ export const GUIDE_FIRST_OPEN_WIN = 3;
 export const GUIDE_BUILDING_BIND_WIN = 17;
 
 /**
- * Where views reach services and models of subsystems built later. A model is read from `App` by
- * its class name and must offer the operation; a service is linked here by its own subsystem. A
- * call that finds nothing answers a neutral value and is logged once.
+ * The ports through which views reach services of subsystems built later (the guide, the currency
+ * bar, the rules window, the platform offset), each linked by its own subsystem, and typed reads of
+ * their models through `Gateway`. A call that finds nothing answers a neutral value.
  */
 export class ViewLinks {
   private constructor() {}
@@ -45,26 +44,14 @@ export class ViewLinks {
   /** The platform's vertical fitting offset. */
   static platformOffsetY: (() => number) | null = null;
 
-  private static warned = new Set<string>();
-
-  static missing(what: string): void {
-    if (ViewLinks.warned.has(what)) return;
-    ViewLinks.warned.add(what);
-    Logger.warn(`${what} is not available yet; the call is skipped`);
-  }
-
-  private static model<T>(name: string): Partial<T> | null {
-    return (App.models.get(name) as unknown as Partial<T> | undefined) ?? null;
-  }
-
   /** `bCreateStep` of `LoginModel`: a new account's role creation is running. */
   static isCreateStep(): boolean {
-    return ViewLinks.model<{ bCreateStep: boolean }>("LoginModel")?.bCreateStep === true;
+    return Gateway.model<Partial<{ bCreateStep: boolean }>>("LoginModel")?.bCreateStep === true;
   }
 
   /** The current level of a store, or null when the store has no record. */
   static storeLevel(businessID: number): number | null {
-    const m = ViewLinks.model<{ getBusinessData(id: number): { level?: number } | null | undefined }>("BusinessStoreModel");
+    const m = Gateway.model<Partial<{ getBusinessData(id: number): { level?: number } | null | undefined }>>("BusinessStoreModel");
     if (typeof m?.getBusinessData !== "function") return null;
     const lv = m.getBusinessData(businessID)?.level;
     return typeof lv === "number" ? lv : null;
@@ -72,14 +59,14 @@ export class ViewLinks {
 
   /** `hideMenu` of `ClosetModel`. */
   static hideMenu(hide: boolean): void {
-    const m = ViewLinks.model<{ hideMenu(hide: boolean): void }>("ClosetModel");
-    if (typeof m?.hideMenu !== "function") return ViewLinks.missing("ClosetModel.hideMenu");
+    const m = Gateway.model<Partial<{ hideMenu(hide: boolean): void }>>("ClosetModel");
+    if (typeof m?.hideMenu !== "function") return Gateway.missing("ClosetModel.hideMenu");
     m.hideMenu(hide);
   }
 
   /** The top screen inset of the per-account setting "autoFit_screen" (0 when unset or unreadable). */
   static autoFitTop(): number {
-    const m = ViewLinks.model<{ getSetting(key: string): unknown }>("SettingModel");
+    const m = Gateway.model<Partial<{ getSetting(key: string): unknown }>>("SettingModel");
     if (typeof m?.getSetting !== "function") return 0;
     const v = parseInt(String(m.getSetting("autoFit_screen") ?? "0").split(",")[0] ?? "0", 10);
     return Number.isFinite(v) ? v : 0;
@@ -93,12 +80,7 @@ export class ViewLinks {
   static guideCheck(type: number, param?: unknown): boolean {
     const g = ViewLinks.guide;
     if (typeof g?.checkAnDoGuideByType !== "function") return false;
-    try {
-      return g.checkAnDoGuideByType(type, param) === true;
-    } catch (err) {
-      Logger.error("guide trigger failed", err);
-      return false;
-    }
+    return Gateway.guardCall("guide trigger", () => g.checkAnDoGuideByType!(type, param) === true, false);
   }
 
   static guideRunning(): boolean {

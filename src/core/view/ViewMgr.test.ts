@@ -105,6 +105,16 @@ ClassRegistry.register("CounselView", LoadView);
 class LoadView2 extends LoadView {}
 ClassRegistry.register("ShopTipsView", LoadView2);
 
+const topCalls: string[] = [];
+/** Records every time the manager makes it the top view. */
+class TopRecView extends BaseView {
+  override setToTop(mgr: unknown): void {
+    super.setToTop(mgr);
+    topCalls.push(this.viewKey);
+  }
+}
+ClassRegistry.register("CommonTipsView", TopRecView);
+
 let kit: ViewTestKit;
 const popup = () => LayerManager.getLayer(LayerName.UI_POPUP);
 
@@ -436,6 +446,25 @@ describe("closing everything", () => {
     const queue = kit.mgr.viewLayerMoverDic.get(LayerName.UI_POPUP)!;
     expect(queue.prepareCount).toBe(1);
     expect(queue.popPrepareView()?.conf.key).toBe("SettingView");
+  });
+});
+
+describe("top view refresh", () => {
+  it("opening and closing a keepTopView entry leaves the top view alone; other entries refresh it", () => {
+    topCalls.length = 0;
+    kit.mgr.open(ViewConf.CommonTipsView);
+    kit.advance(500);
+    expect(topCalls).toEqual(["CommonTipsView"]);
+    kit.mgr.open(ViewConf.ClothesGetNewTipsView);
+    kit.advance(500);
+    kit.mgr.close("ClothesGetNewTipsView");
+    kit.advance(500);
+    expect(topCalls).toEqual(["CommonTipsView"]);
+    kit.mgr.open(ViewConf.MailView);
+    kit.advance(500);
+    kit.mgr.close("MailView");
+    kit.advance(500);
+    expect(topCalls).toEqual(["CommonTipsView", "CommonTipsView", "CommonTipsView"]);
   });
 });
 

@@ -71,36 +71,6 @@ function release(cb: CallFunc | null | undefined): void {
 export class ViewMgr extends Singleton {
   static readonly Event = Object.freeze({ VIEW_OPEN: "VIEW_OPEN", VIEW_CLOSE: "VIEW_CLOSE" } as const);
 
-  /** Never closed by `closeAll` or `closeAllView`. */
-  static readonly MAIN_SYSTEM_KEYS: readonly string[] = Object.freeze([
-    "MainUIView",
-    "GameSceneView",
-    "ClothesWallSceneView",
-    "GmView",
-    "ClothesGetNewTipsView",
-    "AchieveNewTaskTips",
-    "ClothesAddSuitItemTipsView",
-  ]);
-  /** Never counted as the stage's top view. */
-  static readonly NO_TOP_KEYS: readonly string[] = Object.freeze([
-    "AchieveNewTaskTips",
-    "QuestNewTipsView",
-    "HorseRaceLampPanel",
-    "ClothesAddSuitItemTipsView",
-  ]);
-  /** Opening or closing these does not refresh the top view. */
-  static readonly excludeList: readonly string[] = Object.freeze([
-    "GameSceneView",
-    "HorseRaceLampPanel",
-    "ClothesWallSceneView",
-    "RewardListPopupView",
-    "ClothesAddSuitItemTipsView",
-    "ClothesGetNewTipsView",
-  ]);
-  private static readonly GUIDE_VIEW_KEY = "NewGuideView";
-  private static readonly POPUP_VIEW_KEY = "PopupView";
-  private static readonly STORY_VIEW_KEY = "StoryView";
-
   /** Stacks of the stacked layers by layer id, made on the first opening in each. */
   readonly viewLayerMoverDic = new Map<string, ViewLayerMover>();
   /** Keys whose first showing went through resource loading; never reset. */
@@ -331,7 +301,7 @@ export class ViewMgr extends Singleton {
     this.raise(ViewMgr.Event.VIEW_CLOSE, key);
 
     if (cb) {
-      if (key === ViewMgr.STORY_VIEW_KEY && ViewLinks.guideRunning()) {
+      if (conf?.dropCloseCbInGuide && ViewLinks.guideRunning()) {
         release(cb);
         Log.debug("从故事剧情退出,不打开之前关闭的界面");
         ViewLinks.hideMenu(false);
@@ -350,7 +320,7 @@ export class ViewMgr extends Singleton {
         if (next) this.open(next.conf, next.param, next.closeCb);
       }
     }
-    if (!ViewMgr.excludeList.includes(key)) this.setStageTopView();
+    if (!conf?.keepTopView) this.setStageTopView();
     const binding = ViewLinks.buildingBinding(key);
     if (binding) {
       ViewLinks.setGuideClientParam(key, 0);
@@ -359,10 +329,11 @@ export class ViewMgr extends Singleton {
   }
 
   private isSpared(key: string): boolean {
-    return key === ViewMgr.GUIDE_VIEW_KEY || ViewMgr.MAIN_SYSTEM_KEYS.includes(key);
+    const conf = getViewConf(key);
+    return !!conf && (conf.keepOpen === true || conf.isGuide === true);
   }
 
-  /** Closes every open key except the guide view and the main-system keys, newest first. */
+  /** Closes every open key except the guide view and the `keepOpen` entries, newest first. */
   closeAll(): void {
     this.closeAllRunning = true;
     try {
@@ -373,8 +344,8 @@ export class ViewMgr extends Singleton {
   }
 
   /**
-   * Closes every open key except the guide view and the main-system keys, newest first, without
-   * running their close callbacks, and returns reopen records (newest first; none for `PopupView`).
+   * Closes every open key except the guide view and the `keepOpen` entries, newest first, without
+   * running their close callbacks, and returns reopen records (newest first; none for `noReopen`).
    * A record's callback is a new record of the same function and receiver.
    */
   closeAllView(): ReopenRecord[] {
@@ -386,7 +357,7 @@ export class ViewMgr extends Singleton {
         if (this.isSpared(key)) continue;
         marked.push(key);
         const view = this.views.get(key);
-        if (key === ViewMgr.POPUP_VIEW_KEY || !view) continue;
+        if (getViewConf(key)?.noReopen || !view) continue;
         const held = view.closeCb;
         const cb = held?.cbFunc && held.cbObj ? CallFunc.pop(held.cbFunc, held.cbObj) : null;
         records.push({ key, param: this.params.get(key) ?? null, cb });
@@ -482,7 +453,7 @@ export class ViewMgr extends Singleton {
   }
 
   get showMainUIOnly(): boolean {
-    return this.openList.every((k) => ViewMgr.MAIN_SYSTEM_KEYS.includes(k));
+    return this.openList.every((k) => getViewConf(k)?.keepOpen === true);
   }
 
   /** Makes the created view of `conf` invisible without closing it. */
@@ -505,7 +476,7 @@ export class ViewMgr extends Singleton {
       if (!(layer instanceof DisplayObjectContainer) || !layer.numChildren) continue;
       for (let j = layer.numChildren - 1; j >= 0; j--) {
         const c = layer.getChildAt(j);
-        if (c instanceof BaseView && c.visible && !ViewMgr.NO_TOP_KEYS.includes(c.viewKey)) return c;
+        if (c instanceof BaseView && c.visible && !getViewConf(c.viewKey)?.notTopView) return c;
       }
     }
     return null;
@@ -525,9 +496,10 @@ export class ViewMgr extends Singleton {
   /** The manager's part of a view's settling step: guides and the top view. */
   viewOpenEnd(view: BaseView): void {
     const key = view.viewKey;
-    ViewLinks.guideCheck(GUIDE_FIRST_OPEN_WIN, getViewConf(key)?.viewId);
+    const conf = getViewConf(key);
+    ViewLinks.guideCheck(GUIDE_FIRST_OPEN_WIN, conf?.viewId);
     if (ViewLinks.buildingBinding(key)) ViewLinks.setGuideClientParam(key, 1);
-    if (!ViewMgr.excludeList.includes(key)) this.setStageTopView();
+    if (!conf?.keepTopView) this.setStageTopView();
   }
 
   /**

@@ -8,11 +8,9 @@ import { SystemNoAd } from "../system/SystemNoAd";
 import { getViewConf } from "../../core/view/ViewConf";
 import { ConfRead } from "../../core/config/ConfRead";
 import type { JumpEntry, WayViewConfRow } from "./JumpEntry";
-import { FetterConfHelp } from "../../systems/fetter/FetterConfHelp";
-import { FetterCopyConfHelp } from "../../systems/fettercopy/FetterCopyConfHelp";
+import { ItemTables } from "../item/ItemTables";
 import { formatLang } from "../../core/text/formatLang";
 import { NeighbourLinks } from "./NeighbourLinks";
-import { SettingKey } from "../../systems/setting/SettingKey";
 
 /** A row of "GetWayConf". */
 export interface GetWayConfRow {
@@ -128,7 +126,7 @@ export class GetWayConfHelp {
 
   private static lastCopy(): Record<string, unknown> {
     try {
-      const v: unknown = JSON.parse(NeighbourLinks.getSetting(SettingKey.FETTER_COPY_OLD_IDX));
+      const v: unknown = JSON.parse(ItemTables.fetterCopy?.lastOpenedSetting() ?? "0");
       return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
     } catch {
       return {};
@@ -142,9 +140,9 @@ export class GetWayConfHelp {
       const text = (r: { readonly name?: unknown } | undefined): string => (typeof r?.name === "string" ? r.name : "");
       return formatLang(
         name,
-        text(FetterConfHelp.getManConf(man)),
-        text(FetterCopyConfHelp.getFetterCopyConf(man, copy)),
-        text(FetterCopyConfHelp.getFetterInstanceConf(man, copy, stage)),
+        text(ItemTables.fetter?.getManConf(man)),
+        text(ItemTables.fetterCopy?.getFetterCopyConf(man, copy)),
+        text(ItemTables.fetterCopy?.getFetterInstanceConf(man, copy, stage)),
       );
     }
     if (name) return name;

@@ -4,7 +4,7 @@ import { Ticker } from "../../engine/ticker/Ticker";
 import { AppReset } from "../../core/AppReset";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { ColorUtil } from "../../core/utils/ColorUtil";
-import { eItemType } from "./eItemType";
+import { eItemType } from "../../core/data/eItemType";
 import { ItemConfHelp } from "./ItemConfHelp";
 import type { IconRow } from "./ItemRows";
 

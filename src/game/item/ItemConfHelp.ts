@@ -12,7 +12,7 @@ import {
   RES_DIR_SUIT_ICON,
 } from "../../core/res/ResDir";
 import { ColorUtil } from "../../core/utils/ColorUtil";
-import { eItemType } from "./eItemType";
+import { eItemType } from "../../core/data/eItemType";
 import type { IconRow, ItemConfRow, PackItemConfRow } from "./ItemRows";
 
 function str(v: unknown): string {

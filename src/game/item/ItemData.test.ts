@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Logger } from "../../engine/Logger";
 import { Ticker } from "../../engine/ticker/Ticker";
-import { AttrEnum } from "../role/AttrEnum";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { App } from "../../core/App";
 import { AppReset } from "../../core/AppReset";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
-import { eItemType } from "./eItemType";
+import { eItemType } from "../../core/data/eItemType";
 import { ItemData } from "./ItemData";
 import type { ItemRecord } from "./ItemRows";
 

@@ -3,18 +3,16 @@ import { App } from "../../core/App";
 import { ClassRegistry } from "../../core/ClassRegistry";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { ConfRead } from "../../core/config/ConfRead";
-import { HeadFrameConfHelp } from "../confhelp/HeadFrameConfHelp";
 import { ShopGoodsConfHelp } from "../confhelp/ShopGoodsConfHelp";
-import { AttrEnum } from "../role/AttrEnum";
-import { ClosetConfHelp } from "../../systems/closet/ClosetConfHelp";
-import { FetterConfHelp } from "../../systems/fetter/FetterConfHelp";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import { ItemTables } from "./ItemTables";
 import { NeighbourLinks } from "../confhelp/NeighbourLinks";
 import { RES_DIR_CLOSET_ICON, RES_DIR_ITEM, RES_DIR_MAN_ICON } from "../../core/res/ResDir";
 import type { BaseModel } from "../../core/mvc/BaseModel";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
-import { eItemType } from "./eItemType";
+import { eItemType } from "../../core/data/eItemType";
 import type { ItemRecord } from "./ItemRows";
-import { eVirtualType } from "./eVirtualType";
+import { eVirtualType } from "../../core/data/eVirtualType";
 
 function text(key: string, fallback: string): string {
   return (ServiceRegistry.has("_T") ? App._T.find(key) : undefined) ?? fallback;
@@ -67,23 +65,8 @@ export class ItemData {
 
   /** The configuration row that describes the record, or undefined when there is none. */
   get itemConfig(): CfgRecord | undefined {
-    switch (this.type) {
-      case eItemType.CLOTHES:
-      case eItemType.CLOTHES_DRAWING:
-        return ClosetConfHelp.getClosetConf(this.id);
-      case eItemType.SUIT_DRAWING:
-        return ClosetConfHelp.getSuitConf(this.id);
-      case eItemType.FETTER_STORY:
-        return FetterConfHelp.getStoryRewardConf(this.id);
-      case eItemType.FETTER_CHAT:
-        return FetterConfHelp.getFetterChatConf(this.id);
-      case eItemType.FETTER_MAN:
-        return FetterConfHelp.getManConf(this.id);
-      case eItemType.HEAD_FRAME:
-        return HeadFrameConfHelp.getConf(this.id);
-      case eItemType.COLOUR:
-        return ClosetConfHelp.getColourConf(this.id);
-    }
+    const hit = ItemTables.row(this.id, this.type as number);
+    if (hit) return hit.row;
     if (this.isVirtualItem) {
       const block = ConfRead.block("VirtualDataConf", this.type as number);
       if (!block) {

@@ -4,7 +4,7 @@ import { Logger } from "../../engine/Logger";
 import { AppReset } from "../../core/AppReset";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { ObjectPool } from "../../core/pool/ObjectPool";
-import { eItemType } from "./eItemType";
+import { eItemType } from "../../core/data/eItemType";
 import { ItemData } from "./ItemData";
 import { ItemDataFactory } from "./ItemDataFactory";
 

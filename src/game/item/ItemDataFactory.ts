@@ -1,5 +1,5 @@
 import { ObjectPool } from "../../core/pool/ObjectPool";
-import { eItemType } from "./eItemType";
+import { eItemType } from "../../core/data/eItemType";
 import { ItemData } from "./ItemData";
 import type { ItemRecord } from "./ItemRows";
 

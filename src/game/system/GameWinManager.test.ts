@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AttrEnum } from "../role/AttrEnum";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { AppVarsStore } from "../../core/AppVars";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { GameWinManager } from "./GameWinManager";

@@ -1,5 +1,5 @@
 import { Logger } from "../../engine/Logger";
-import { AttrEnum } from "../role/AttrEnum";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { AppVars } from "../../core/AppVars";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { ConfRead } from "../../core/config/ConfRead";
@@ -7,23 +7,13 @@ import { formatLang } from "../../core/text/formatLang";
 import type { CallFunc } from "../../core/pool/CallFunc";
 import { ViewConf } from "../../core/view/ViewConf";
 import { eSystemName } from "./eSystemName";
-import { ActivityConfHelp } from "../../systems/activity/ActivityConfHelp";
-import { BeginnerLoginConfHelp } from "../../systems/beginnerlogin/BeginnerLoginConfHelp";
-import { BusinessStoreConfHelp } from "../../systems/businessstore/BusinessStoreConfHelp";
-import { CommodityShopConfHelp } from "../../systems/commodityshop/CommodityShopConfHelp";
-import { DayTaskConfHelp } from "../../systems/daytask/DayTaskConfHelp";
-import { DreamConfHelp } from "../../systems/dream/DreamConfHelp";
-import { eActShopType } from "../../systems/activity/eActShopType";
-import { FetterCopyConfHelp } from "../../systems/fettercopy/FetterCopyConfHelp2";
+import { ItemTables } from "../item/ItemTables";
+import { GatePorts as P } from "./GatePorts";
 import { formatLangEX } from "../../core/text/formatLangEX";
-import { GrowthFundConfHelp } from "../../systems/growthfund/GrowthFundConfHelp";
-import { StoryConfHelp } from "../../systems/story/StoryConfHelp";
-import { TotalChargeConfHelp } from "../../systems/totalcharge/TotalChargeConfHelp";
-import { TowerConfHelp } from "../../systems/tower/TowerConfHelp";
-import { WeifareConfHelp } from "../../systems/weifare/WeifareConfHelp";
 import type { SysJumpEntry, SysPreviewInfo, SysUnlockCond, SysUnlockRow } from "./SysUnlockRow";
 import { SystemInfo as S } from "./SystemInfo";
 import { SystemLinks as L } from "./SystemLinks";
+import { Gateway } from "../../core/services/Gateway";
 import { SystemNoAd } from "./SystemNoAd";
 import { SystemWinConf } from "./SystemWinConf";
 
@@ -91,21 +81,21 @@ export class GameWinManager {
     if (L.isRecharge() || !SystemNoAd.includes(sysId)) return true;
     switch (sysId) {
       case S.WEIFARE_MONTH_CARD: {
-        const card = L.model("WeifareModel", "getPrivilegeCardInfo") as { monthCardDays?: unknown; weekCardDays?: unknown } | null | undefined;
+        const card = Gateway.callModel("WeifareModel", "getPrivilegeCardInfo") as { monthCardDays?: unknown; weekCardDays?: unknown } | null | undefined;
         return !!card && (num(card.monthCardDays) > 0 || num(card.weekCardDays) > 0);
       }
       case S.WEIFARE_PASS_CHECK: {
-        const pass = L.model("PassCheckModel", "getPassInfo") as { isPaid?: unknown } | null | undefined;
+        const pass = Gateway.callModel("PassCheckModel", "getPassInfo") as { isPaid?: unknown } | null | undefined;
         return !!pass?.isPaid;
       }
       case S.ACT_MAIN: {
-        const beginner = L.model("BeginnerPassModel", "getPassInfo") as { isPaid?: unknown } | null | undefined;
+        const beginner = Gateway.callModel("BeginnerPassModel", "getPassInfo") as { isPaid?: unknown } | null | undefined;
         if (L.modelFlag("BeginnerPassModel", "getIsActiveOpen", false) && !!beginner?.isPaid) return true;
         return L.modelFlag("GrowthFundModel", "isOpen");
       }
       case S.ACTIVITY_CZJJ:
-        return GrowthFundConfHelp.getGrowthFundConfList().some((f) => {
-          const data = L.model("GrowthFundModel", "getFundData", f["id"]) as { isBought?: unknown } | null | undefined;
+        return (P.growthFund?.getGrowthFundConfList() ?? []).some((f) => {
+          const data = Gateway.callModel("GrowthFundModel", "getFundData", f["id"]) as { isBought?: unknown } | null | undefined;
           return !!data?.isBought;
         });
       default:
@@ -144,7 +134,7 @@ export class GameWinManager {
   }
 
   private static getPreview(sysId: number): SysPreviewInfo | null {
-    const p = L.model("SysPreviewModel", "getSysPreview", sysId);
+    const p = Gateway.callModel("SysPreviewModel", "getSysPreview", sysId);
     return p !== null && typeof p === "object" ? (p as SysPreviewInfo) : null;
   }
 
@@ -162,9 +152,9 @@ export class GameWinManager {
     if (sysId === 0) return true;
     const speedUpStore = S.getSpeedUpStoreId(sysId);
     if (speedUpStore) {
-      const conf = BusinessStoreConfHelp.getBusinessConf(speedUpStore);
+      const conf = P.businessStore?.getBusinessConf(speedUpStore);
       if (!conf || typeof conf["buyAwardUnlock"] !== "number") return false;
-      return num(L.model("StoryModel", "getSectionId")) > conf["buyAwardUnlock"];
+      return num(Gateway.callModel("StoryModel", "getSectionId")) > conf["buyAwardUnlock"];
     }
     if (!GameWinManager.getWinIsUnlock(sysId)) {
       if (showTips) GameWinManager.setSysUnlockTips(sysId);
@@ -174,13 +164,13 @@ export class GameWinManager {
       if (showTips && tip) tip();
       return false;
     };
-    const toast = (key: string) => () => L.popTip(formatLangEX(key));
+    const toast = (key: string) => () => Gateway.toast(formatLangEX(key));
     const unlockToast = () => GameWinManager.setSysUnlockTips(sysId);
     switch (sysId) {
       case S.MATCH_TRIAL:
-        return L.model("MatchTrialModel", "getMatchTrialInfo") ? true : refuse(toast("PopTips31"));
+        return Gateway.callModel("MatchTrialModel", "getMatchTrialInfo") ? true : refuse(toast("PopTips31"));
       case S.WEIFARE_PASS_CHECK: {
-        const pass = L.model("PassCheckModel", "getPassInfo") as { passId?: unknown } | null | undefined;
+        const pass = Gateway.callModel("PassCheckModel", "getPassInfo") as { passId?: unknown } | null | undefined;
         return pass?.passId ? true : refuse(unlockToast);
       }
       case S.WEIFARE_EXCHANGE:
@@ -191,19 +181,19 @@ export class GameWinManager {
           ? true
           : refuse(unlockToast);
       case S.ACT_MAIN:
-        return ActivityConfHelp.isEntranceShow(S.ACT_MAIN) ? true : refuse(toast("ActXshy4"));
+        return !!P.activity?.isEntranceShow(S.ACT_MAIN) ? true : refuse(toast("ActXshy4"));
       case S.ACTIVITY_LBSC:
-        return L.modelFlag("ActXsscModel", "isSubOpen", eActShopType.SHOP_NQECZ, false) || refuse();
+        return L.modelFlag("ActXsscModel", "isSubOpen", P.actShopKinds.SHOP_NQECZ, false) || refuse();
       case S.ACTIVITY_LTXP:
-        return L.modelFlag("ActXsscModel", "isSubOpen", eActShopType.SHOP_LTXP, false) || refuse();
+        return L.modelFlag("ActXsscModel", "isSubOpen", P.actShopKinds.SHOP_LTXP, false) || refuse();
       case S.ACTIVITY_XSHD:
         return L.modelFlag("TimeLimitActModel", "isOpen") || refuse();
       case S.GAME_UPDATE:
         return L.modelFlag("GameUpdateModel", "getCanAward") || refuse();
       case S.FETTER_COPY1:
-        return FetterCopyConfHelp.getIsOpen() ? true : refuse(toast("FetterCopyTips1"));
+        return ItemTables.fetterCopy?.getIsOpen() === true ? true : refuse(toast("FetterCopyTips1"));
       case S.DREAM:
-        return DreamConfHelp.getIsOpen() || refuse();
+        return P.dream?.getIsOpen() === true || refuse();
       case S.TOTAL_CHARGE:
         return L.modelFlag("TotalChargeModel", "getIsOpen") || refuse();
       default:
@@ -217,11 +207,11 @@ export class GameWinManager {
     if (!GameWinManager.getWinIsPreview(sysId) && !GameWinManager.getWinIsUnlock(sysId)) return false;
     switch (sysId) {
       case S.FIRST_CHARGE:
-        return L.isViewShow(ViewConf.FirstChargeView.key) || L.model("FirstChargeModel", "getFirstState") !== FIRST_CHARGE_DONE;
+        return Gateway.isViewShow(ViewConf.FirstChargeView.key) || Gateway.callModel("FirstChargeModel", "getFirstState") !== FIRST_CHARGE_DONE;
       case S.COMMODITY_SHOP:
-        return L.isViewShow(ViewConf.CommodityShopView.key) || CommodityShopConfHelp.getIsShow();
+        return Gateway.isViewShow(ViewConf.CommodityShopView.key) || P.commodityShop?.getIsShow() === true;
       case S.BEGINNER_LOGIN:
-        return L.isViewShow(ViewConf.BeginnerLoginView.key) || BeginnerLoginConfHelp.getIsShow();
+        return Gateway.isViewShow(ViewConf.BeginnerLoginView.key) || P.beginnerLogin?.getIsShow() === true;
       case S.BEGINNER_TASK:
         return false;
       case S.QUESTIONNAIRE:
@@ -229,20 +219,20 @@ export class GameWinManager {
       case S.WEIFARE_PASS_CHECK:
         return L.modelFlag("PassCheckModel", "hasInfo");
       case S.NOTE_TODO:
-        return !L.model("QuestModel", "getQuestData");
+        return !Gateway.callModel("QuestModel", "getQuestData");
       case S.ACT_MAIN:
-        return ActivityConfHelp.isEntranceShow(S.ACT_MAIN);
+        return !!P.activity?.isEntranceShow(S.ACT_MAIN);
       case S.ONE_YUAN: {
-        const first = WeifareConfHelp.getChargeList(ONE_YUAN_CHARGE_TYPE)[0];
+        const first = (P.weifare?.getChargeList(ONE_YUAN_CHARGE_TYPE) ?? [])[0];
         if (!first) return false;
-        return num(L.model("WeifareModel", "getRechargeNum", first["id"])) < num(first["countLimit"]);
+        return num(Gateway.callModel("WeifareModel", "getRechargeNum", first["id"])) < num(first["countLimit"]);
       }
       case S.ACTIVITY_XSHD:
         return L.modelFlag("TimeLimitActModel", "isOpen");
       case S.GAME_UPDATE:
         return L.modelFlag("GameUpdateModel", "getCanAward");
       case S.WEIFARE_SIGN_IN:
-        return (WeifareConfHelp.getSignInList()?.length ?? 0) > 0;
+        return (P.weifare?.getSignInList()?.length ?? 0) > 0;
       case S.TOTAL_CHARGE:
         return L.modelFlag("TotalChargeModel", "getIsOpen");
       default:
@@ -252,12 +242,12 @@ export class GameWinManager {
 
   /** Whether the store has been opened (has a level); else toasts where it unlocks. */
   static getBusinessOpen(storeId: number): boolean {
-    const data = L.model("BusinessStoreModel", "getBusinessData", storeId) as { level?: unknown } | null | undefined;
+    const data = Gateway.callModel("BusinessStoreModel", "getBusinessData", storeId) as { level?: unknown } | null | undefined;
     if (data && num(data.level) > 0) return true;
-    const conf = BusinessStoreConfHelp.getBusinessConf(storeId);
-    const plot = conf ? StoryConfHelp.getPlotConf(num(conf["sectionId"]), 1) : undefined;
+    const conf = P.businessStore?.getBusinessConf(storeId);
+    const plot = conf ? P.story?.getPlotConf(num(conf["sectionId"]), 1) : undefined;
     if (conf && plot) {
-      L.popTip(formatLangEX("BusinessStore45", num(plot["chapter"]), num(plot["section"]), text(conf["name"])));
+      Gateway.toast(formatLangEX("BusinessStore45", num(plot["chapter"]), num(plot["section"]), text(conf["name"])));
     } else {
       Logger.error(`store ${storeId}: no store or story row to say where it unlocks`);
     }
@@ -273,7 +263,7 @@ export class GameWinManager {
   }
 
   private static plotPlace(sectionId: number): [number, number] | null {
-    const plot = StoryConfHelp.getPlotConf(sectionId, 1);
+    const plot = P.story?.getPlotConf(sectionId, 1);
     if (!plot) {
       Logger.error(`no story stage row for section ${sectionId}`);
       return null;
@@ -282,11 +272,11 @@ export class GameWinManager {
   }
 
   private static storeName(storeId: number): string {
-    return text(BusinessStoreConfHelp.getBusinessConf(storeId)?.["name"]);
+    return text(P.businessStore?.getBusinessConf(storeId)?.["name"]);
   }
 
   private static towerText(stageId: number): string {
-    return text(TowerConfHelp.getTowerInstanceConf(stageId)?.["text"]);
+    return text(P.tower?.getTowerInstanceConf(stageId)?.["text"]);
   }
 
   /** Toasts how to unlock the system, naming it by `nameId` when given. */
@@ -294,12 +284,12 @@ export class GameWinManager {
     const row = GameWinManager.getSysUnlockConfig(sysId);
     if (!row) return;
     if (row.des) {
-      L.popTip(row.des);
+      Gateway.toast(row.des);
       return;
     }
     const name = eSystemName.get(nameId ?? sysId) ?? "";
     const cond = GameWinManager.hintCond(sysId, row);
-    L.popTip(cond ? GameWinManager.unlockText(cond, name) : "");
+    Gateway.toast(cond ? GameWinManager.unlockText(cond, name) : "");
   }
 
   private static unlockText(cond: SysUnlockCond, name: string): string {
@@ -308,7 +298,7 @@ export class GameWinManager {
     const p1 = p[1] ?? 0;
     switch (cond.type) {
       case COND_TASK: {
-        const task = DayTaskConfHelp.getTaskConfig(p0);
+        const task = P.dayTask?.getTaskConfig(p0);
         if (task && task["taskline"] === SELF_DESCRIBED_TASK_LINE) {
           const targets = task["targets"];
           const first = Array.isArray(targets) && Array.isArray(targets[0]) ? (targets[0] as readonly unknown[]) : [];
@@ -377,7 +367,7 @@ export class GameWinManager {
   static getIsTimeActiveOpen(entry: SysJumpEntry): boolean {
     switch (entry.sysId) {
       case S.ACT_MAIN:
-        return ActivityConfHelp.isActMainOpen(entry, true);
+        return !!P.activity?.isActMainOpen(entry, true);
       case S.WEIFARE_EXCHANGE: {
         const sub = num(entry.param?.[1]);
         if (sub === 2) return GameWinManager.getIsOpen(S.ARENA, true);
@@ -391,9 +381,9 @@ export class GameWinManager {
       case S.WEIFARE_SIGN_IN:
         return L.modelFlag("WeifareModel", "getIsActiveOpen", entry, true);
       case S.ACT_BIG_XSHD:
-        return ActivityConfHelp.isOperactOpen(entry, true);
+        return !!P.activity?.isOperactOpen(entry, true);
       case S.TOTAL_CHARGE:
-        return TotalChargeConfHelp.getIsActiveOpen(true);
+        return !!P.totalCharge?.getIsActiveOpen(true);
       default:
         return true;
     }
@@ -432,15 +422,15 @@ export class GameWinManager {
     if (!row?.view) return true;
     switch (row.params.kind) {
       case "bare":
-        L.openView(row.view);
+        Gateway.openView(row.view);
         break;
       case "actMain":
-        if (ActivityConfHelp.isActMainOpen({ sysId: S.ACT_MAIN, param: params ?? null }, true)) {
-          L.openView(row.view, params, closeCb);
+        if (!!P.activity?.isActMainOpen({ sysId: S.ACT_MAIN, param: params ?? null }, true)) {
+          Gateway.openView(row.view, params, closeCb);
         }
         break;
       default:
-        L.openView(row.view, SystemWinConf.buildParams(row, params), closeCb);
+        Gateway.openView(row.view, SystemWinConf.buildParams(row, params), closeCb);
     }
     return true;
   }

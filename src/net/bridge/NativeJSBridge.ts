@@ -5,13 +5,14 @@ import type { ShellBridge } from "../../engine/shell/ShellBridge";
 import { AppVars } from "../../core/AppVars";
 import type { CallFunc } from "../../core/pool/CallFunc";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
+import { Gateway } from "../../core/services/Gateway";
 import { Log } from "../../core/services/Log";
 import { CommonUtilsLinks } from "../../core/utils/CommonUtilsLinks";
+import { SceneConsts } from "../../core/scene/SceneConsts";
+import { ViewConf } from "../../core/view/ViewConf";
 import { HttpReply } from "../http/HttpReply";
 import { NetLogMask } from "../http/NetLogMask";
 import { UrlGuard } from "../http/UrlGuard";
-import { PlatformHolder } from "../../systems/platform/PlatformHolder";
-import { PlatformLinks } from "../../systems/platform/PlatformLinks";
 import { eAdConst } from "./eAdConst";
 import { eInitSDKState } from "./eInitSDKState";
 import { HostCallName } from "./HostCallName";
@@ -29,6 +30,15 @@ export interface AdCallbackData {
 /** What `CLIENT_PAY_CALLBACK` carries. */
 export interface PayCallbackData {
   isOk: unknown;
+}
+
+/** What the bridge asks of the channel code above it; the platform system fills it (`platformLinks`). */
+export interface BridgeHost {
+  /** The channel SDK failed to start. */
+  onSDKInitFail(): void;
+  /** The analytics line of a rewarded-ad event. */
+  reportShowAD(text: string): void;
+  reportError(message: string): void;
 }
 
 /** The version record of the shell, as far as background download changes it. */
@@ -69,7 +79,33 @@ export class NativeJSBridge {
   static readonly _checkResDic = new Map<string, CallFunc[]>();
   static initSDKState: eInitSDKState = eInitSDKState.unlink;
 
+  /** The channel code's side; none until the platform system links it. */
+  static host: BridgeHost | null = null;
+
   private static shell: ShellBridge | null = null;
+
+  private static toHost(what: keyof BridgeHost, run: (host: BridgeHost) => void): void {
+    const host = NativeJSBridge.host;
+    if (!host) return Gateway.missing(`NativeJSBridge.host.${what}`);
+    Gateway.guardCall(`NativeJSBridge.host.${what}`, () => run(host), undefined);
+  }
+
+  /** Tells the open login view that the channel SDK is ready. */
+  private static loginViewSDKReady(): void {
+    const view = Gateway.getView(ViewConf.LoginView.key);
+    if (view) Gateway.call("LoginView.onSDKInitComplete", view, "onSDKInitComplete");
+  }
+
+  /** `bEnterGame` of `LoginCtrl` (static): the game server accepted this run's enter-game request. */
+  private static enteredGame(): boolean {
+    const c = Gateway.ctrl("LoginCtrl");
+    return (c?.constructor as { bEnterGame?: unknown } | undefined)?.bEnterGame === true;
+  }
+
+  /** The model of the download controller while there is one. */
+  private static downloadModel(): unknown {
+    return Gateway.ctrl("DownloadGiftCtrl") ? Gateway.callCtrl("DownloadGiftCtrl", "getModel") : null;
+  }
 
   /** Start-up hands in the shell bridge (the native shell, or a stand-in outside it). */
   static setShell(shell: ShellBridge | null): void {
@@ -230,14 +266,11 @@ export class NativeJSBridge {
     if (text === "0") {
       Log.warn("初始化SDK失败");
       if (DeviceUtils.isLocation) AppVars.hasSDK = false;
-      const p = PlatformHolder.platform;
-      if (p) p.onSDKInitFail();
-      else Logger.warn("onSDKInitBack: no platform object yet");
+      NativeJSBridge.toHost("onSDKInitFail", (h) => h.onSDKInitFail());
       return;
     }
     NativeJSBridge.bSDKInit = true;
-    const view = PlatformLinks.loginView();
-    if (view) PlatformLinks.callOn("LoginView.onSDKInitComplete", view, "onSDKInitComplete");
+    NativeJSBridge.loginViewSDKReady();
   }
 
   static onSdkQuit(text: string): void {
@@ -248,12 +281,11 @@ export class NativeJSBridge {
   static onSdkLogout(text: string): void {
     Log.trace("onSdkLogout====>", text);
     AppVars.user = "";
-    const scene = PlatformLinks.currScene();
-    if (scene === PlatformLinks.SCENE_MAIN) {
-      PlatformLinks.reLogin();
-    } else if (scene === PlatformLinks.SCENE_LOGIN) {
-      const view = PlatformLinks.loginView();
-      if (view) PlatformLinks.callOn("LoginView.onSDKInitComplete", view, "onSDKInitComplete");
+    const scene = Gateway.callService("SceneMgr", "getCurrScene");
+    if (scene === SceneConsts.Main) {
+      Gateway.callService("Session", "reLogin");
+    } else if (scene === SceneConsts.LoginScene) {
+      NativeJSBridge.loginViewSDKReady();
     }
   }
 
@@ -276,7 +308,7 @@ export class NativeJSBridge {
     const content = parseInt(String(rec.content), 10);
     if (rec.type === true || rec.type === "true") {
       if (!REPORTED_AD_EVENTS.has(content)) return;
-      PlatformLinks.reportLog(PlatformLinks.REPORT_SHOW_AD, -1, `${String(rec.adPostId ?? "")}_${e}_${content}`);
+      NativeJSBridge.toHost("reportShowAD", (h) => h.reportShowAD(`${String(rec.adPostId ?? "")}_${e}_${content}`));
       if (content !== eAdConst.sendReward) return;
       const param = parts.map((p) => parseInt(p, 10));
       if (param.length === 0 || param.some((n) => !Number.isFinite(n))) {
@@ -288,12 +320,12 @@ export class NativeJSBridge {
       NativeJSBridge.dispatcher.dispatchEvent(new Event(NativeJSBridge.CLIENT_SHOW_AD_CALLBACK, false, data));
       return;
     }
-    PlatformLinks.reportError(`${String(rec.content)}|${ext}`);
+    NativeJSBridge.toHost("reportError", (h) => h.reportError(`${String(rec.content)}|${ext}`));
     if (rec.errCode === undefined || rec.errCode === null) return;
     const data: AdCallbackData = { param: parts, result: 0 };
     NativeJSBridge.dispatcher.dispatchEvent(new Event(NativeJSBridge.CLIENT_SHOW_AD_CALLBACK, false, data));
     const code = Number(rec.errCode);
-    PlatformLinks.popTip(AD_ERROR_TIPS[code] ?? `还未准备好:${String(rec.errCode)}`);
+    Gateway.toast(AD_ERROR_TIPS[code] ?? `还未准备好:${String(rec.errCode)}`);
   }
 
   /** The payment's outcome {isOk}; the game relies on the game server's pushes instead. */
@@ -310,7 +342,7 @@ export class NativeJSBridge {
   }
 
   static onJSError(text: string): void {
-    if (text.includes("network is not available")) PlatformLinks.reportError(`onJsError:${text}`);
+    if (text.includes("network is not available")) NativeJSBridge.toHost("reportError", (h) => h.reportError(`onJsError:${text}`));
   }
 
   /** "availability,Wi-Fi", each "true" or another word. */
@@ -319,19 +351,19 @@ export class NativeJSBridge {
     NativeJSBridge.available = a === "true";
     NativeJSBridge.isWiFi = w === "true";
     Log.trace("网络状态变更:", NativeJSBridge.available);
-    if (PlatformLinks.ctrl("DownloadGiftCtrl") && PlatformLinks.bEnterGame()) {
-      PlatformLinks.callCtrl("DownloadGiftCtrl", "netStateChange", NativeJSBridge.available, NativeJSBridge.isWiFi);
+    if (Gateway.ctrl("DownloadGiftCtrl") && NativeJSBridge.enteredGame()) {
+      Gateway.callCtrl("DownloadGiftCtrl", "netStateChange", NativeJSBridge.available, NativeJSBridge.isWiFi);
     }
   }
 
   static onGetVersionName(text: string): void {
     Log.trace("Apk 版本：", text);
-    PlatformLinks.callCtrl("LoginCtrl", "setVersionName", text);
+    Gateway.callCtrl("LoginCtrl", "setVersionName", text);
   }
 
   static onGetRemoteResVersion(text: string): void {
     Log.trace("远端版本:", text);
-    PlatformLinks.callCtrl("LoginCtrl", "setNewVersionName", text);
+    Gateway.callCtrl("LoginCtrl", "setNewVersionName", text);
   }
 
   /** {groupName, resName, dt}: a clothes part is decoded and can be loaded. */
@@ -344,7 +376,7 @@ export class NativeJSBridge {
     }
     Log.trace("服装解码完毕:", rec.groupName);
     const dt = Number(rec.dt);
-    PlatformLinks.loadDragonFiles(rec.groupName, rec.resName, Number.isFinite(dt) ? dt : 0);
+    Gateway.callService("ResourceMgr", "loadDragonFiles", rec.groupName, rec.resName, Number.isFinite(dt) ? dt : 0);
   }
 
   /** {res, cacheState}: every question waiting under `res` gets the answer, in order. */
@@ -371,8 +403,8 @@ export class NativeJSBridge {
       Log.error("preloadProgress: not two numbers joined by \":\"; ignored", text);
       return;
     }
-    const model = PlatformLinks.ctrl("DownloadGiftCtrl") ? PlatformLinks.ctrlModel("DownloadGiftCtrl") : null;
-    if (model) PlatformLinks.callOn("DownloadGiftModel.setDownloadData", model, "setDownloadData", loaded, total);
+    const model = NativeJSBridge.downloadModel();
+    if (model) Gateway.call("DownloadGiftModel.setDownloadData", model, "setDownloadData", loaded, total);
   }
 
   /** A downloaded pack's name, or "" when the whole download is done. */
@@ -390,7 +422,7 @@ export class NativeJSBridge {
       return;
     }
     Log.trace("资源预加载完成");
-    const model = PlatformLinks.ctrl("DownloadGiftCtrl") ? PlatformLinks.ctrlModel("DownloadGiftCtrl") : null;
-    if (model) PlatformLinks.callOn("DownloadGiftModel.completeDownloadBack", model, "completeDownloadBack");
+    const model = NativeJSBridge.downloadModel();
+    if (model) Gateway.call("DownloadGiftModel.completeDownloadBack", model, "completeDownloadBack");
   }
 }

@@ -41,6 +41,14 @@ export class PendingRequests {
     return this.list.splice(i, 1)[0]!;
   }
 
+  /** Removes exactly this request (not an older one of its id); false when it was not waiting. */
+  remove(req: PendingRequest): boolean {
+    const i = this.list.indexOf(req);
+    if (i < 0) return false;
+    this.list.splice(i, 1);
+    return true;
+  }
+
   /**
    * Removes the requests `timeoutMs` or more old at `now`, walking from the oldest and stopping at
    * the first younger one; returns them, oldest first.

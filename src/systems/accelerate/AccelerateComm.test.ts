@@ -3,7 +3,7 @@ import { App } from "../../core/App";
 import { ShaderUtil } from "../../core/effect/ShaderUtil";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { PushTestKit } from "../comm/PushTestKit";
-import { AttrEnum } from "../../game/role/AttrEnum";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../role/RoleModel";
 import { AccelerateCommModle } from "./AccelerateCommModle";
 import { AccelerateCommPanel } from "./AccelerateCommPanel";

@@ -1,13 +1,9 @@
 import { Logger } from "../../engine/Logger";
 import { BaseController } from "../../core/mvc/BaseController";
 import { ProtoMap } from "../../protocol/ProtoMap";
-import { MsgCheck } from "../comm/MsgCheck";
+import { MsgCheck } from "../../core/utils/MsgCheck";
+import type { comm } from "../../protocol/gen/protocol";
 import { AccelerateCommModle } from "./AccelerateCommModle";
-
-/** The `commAccelerateInfo` push body. */
-export interface AccelerateInfoMsg {
-  usedCount?: number;
-}
 
 /** Receives today's income-accelerate count; the server owns the count and the grant. */
 export class AccelerateCommCtrl extends BaseController {
@@ -19,10 +15,9 @@ export class AccelerateCommCtrl extends BaseController {
     this.addS2CPushEvent(ProtoMap.commAccelerateInfo, this.SAccelerateInfo, this);
   }
 
-  SAccelerateInfo(msg: AccelerateInfoMsg): void {
+  SAccelerateInfo(msg: comm.IAccelerateInfo): void {
     if (!MsgCheck.isRecord(msg)) return Logger.error("accelerate info push: not a message");
     // An absent count is the default 0; a count of the wrong kind is refused by the model.
-    const n: unknown = msg.usedCount ?? 0;
-    this.model.onAccelerateInfoChange(n as number);
+    this.model.onAccelerateInfoChange((msg as comm.IAccelerateInfo).usedCount ?? 0);
   }
 }

@@ -1,7 +1,7 @@
 import { Logger } from "../../engine/Logger";
 import type { BaseController } from "../../core/mvc/BaseController";
 import { BaseModel } from "../../core/mvc/BaseModel";
-import { MsgCheck } from "../comm/MsgCheck";
+import { MsgCheck } from "../../core/utils/MsgCheck";
 
 /** Today's income-accelerate uses, as the server last pushed them. */
 export class AccelerateCommModle extends BaseModel {

@@ -9,13 +9,13 @@ import { ShaderUtil } from "../../core/effect/ShaderUtil";
 import { formatLang } from "../../core/text/formatLang";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { BaseView } from "../../core/view/BaseView";
-import { MsgCheck } from "../comm/MsgCheck";
-import { UiLinks } from "../comm/UiLinks";
-import { AttrEnum } from "../../game/role/AttrEnum";
-import { RoleAttrConst } from "../../game/role/RoleAttrConst";
-import { RoleModel } from "../role/RoleModel";
+import { MsgCheck } from "../../core/utils/MsgCheck";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import { RoleAttrConst } from "../role";
+import { RoleModel } from "../role";
 import { AccelerateCommConfHelp } from "./AccelerateCommConfHelp";
 import { AccelerateCommModle } from "./AccelerateCommModle";
+import { Gateway } from "../../core/services/Gateway";
 
 function label(size: number): Label {
   const l = new Label();
@@ -57,7 +57,7 @@ export class AccelerateCommPanel extends BaseView {
     g.addChild(s.part("eStarCoinsLabel", label(24)));
     g.addChild(s.part("eTips2Label", label(22)));
     const btn = new Button();
-    btn.label = UiLinks.text("AccelerateCoomTips2", "加速");
+    btn.label = Gateway.text("AccelerateCoomTips2", "加速");
     g.addChild(s.part("eSpeedUpBtn", btn));
     return s;
   }
@@ -65,7 +65,7 @@ export class AccelerateCommPanel extends BaseView {
   override open(...params: unknown[]): void {
     super.open(...params);
     const hour = AccelerateCommPanel.rewardHour();
-    if (this.eTips1Label) this.eTips1Label.text = formatLang(UiLinks.text("AccelerateCoomTips0", "加速获得{0}小时的挂机收益"), hour);
+    if (this.eTips1Label) this.eTips1Label.text = formatLang(Gateway.text("AccelerateCoomTips0", "加速获得{0}小时的挂机收益"), hour);
     const role = App.getModel(RoleModel);
     role?.addEventListen(RoleAttrConst.getAttrEvent(AttrEnum.goldCoinSpeed), this.updateGold, this, true);
     role?.addEventListen(RoleAttrConst.getAttrEvent(AttrEnum.starCoinSpeed), this.updateStar, this, true);
@@ -98,7 +98,7 @@ export class AccelerateCommPanel extends BaseView {
 
   updateCount(): void {
     const left = AccelerateCommPanel.leftCount();
-    if (this.eTips2Label) this.eTips2Label.text = formatLang(UiLinks.text("AccelerateCoomTips1", "今日剩余{0}次"), Math.max(0, left));
+    if (this.eTips2Label) this.eTips2Label.text = formatLang(Gateway.text("AccelerateCoomTips1", "今日剩余{0}次"), Math.max(0, left));
     const btn = this.eSpeedUpBtn;
     if (btn) {
       ShaderUtil.setGray(btn, left <= 0);

@@ -9,10 +9,10 @@ import { Skin } from "../../engine/ui/Skin";
 import { ClassRegistry } from "../../core/ClassRegistry";
 import { delayFrame } from "../../core/timer/decorators";
 import { BaseView } from "../../core/view/BaseView";
-import { UiLinks } from "../comm/UiLinks";
 import { ScrollTabBar } from "../../widgets/tab/ScrollTabBar";
 import { ViewStackEx } from "../../widgets/tab/ViewStackEx";
 import { AccelerateCommPanel } from "./AccelerateCommPanel";
+import { Gateway } from "../../core/services/Gateway";
 
 /** The page of the second tab: only its heading so far. */
 function summaryPage(): Group {
@@ -20,7 +20,7 @@ function summaryPage(): Group {
   g.name = "summary";
   g.percentWidth = 100;
   g.percentHeight = 100;
-  const lab = new Label(UiLinks.text("AccelerateCoomTips3", "总结经验"));
+  const lab = new Label(Gateway.text("AccelerateCoomTips3", "总结经验"));
   lab.size = 26;
   LayoutUtil.constrain(lab, { horizontalCenter: 0, top: 40 });
   g.addChild(lab);
@@ -77,7 +77,7 @@ export class AidView extends BaseView {
   /** Tab labels, three frames after the interface is built. */
   @delayFrame(3)
   setTabLabels(): void {
-    const texts = [UiLinks.text("AccelerateCoomTips2", "加速"), UiLinks.text("AccelerateCoomTips3", "总结经验")];
+    const texts = [Gateway.text("AccelerateCoomTips2", "加速"), Gateway.text("AccelerateCoomTips3", "总结经验")];
     texts.forEach((t, i) => {
       const tab = this.tabBar?.getItemAt(i) as unknown as { labDes?: Label | null } | null;
       if (tab?.labDes) tab.labDes.text = t;

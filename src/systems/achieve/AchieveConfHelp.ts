@@ -1,6 +1,6 @@
 import { App } from "../../core/App";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
-import { MsgCheck } from "../comm/MsgCheck";
+import { MsgCheck } from "../../core/utils/MsgCheck";
 import type { AchieveRecord } from "./AchieveModel";
 import { AchieveModel } from "./AchieveModel";
 

@@ -3,7 +3,7 @@ import { App } from "../../core/App";
 import { MessageCodec } from "../../net/MessageCodec";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { PushTestKit } from "../comm/PushTestKit";
-import { UiLinks } from "../comm/UiLinks";
+import { UiLinks } from "../../game/UiLinks";
 import { AchieveConfHelp } from "./AchieveConfHelp";
 import { AchieveCtrl } from "./AchieveCtrl";
 import { AchieveModel, type AchieveRecord } from "./AchieveModel";

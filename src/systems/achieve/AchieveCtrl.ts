@@ -3,8 +3,10 @@ import { BaseController } from "../../core/mvc/BaseController";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ProtoMap } from "../../protocol/ProtoMap";
-import { UiLinks } from "../comm/UiLinks";
-import { AchieveModel, type AchieveRecord, type MaxPtMsg, type VoucherMsg } from "./AchieveModel";
+import { UiLinks } from "../../game/UiLinks";
+import type { actor } from "../../protocol/gen/protocol";
+import { AchieveModel, type AchieveRecord } from "./AchieveModel";
+import { Gateway } from "../../core/services/Gateway";
 
 /** Receives the achievement and player-day pushes, sends the claims, and shows the new-finish tips. */
 export class AchieveCtrl extends BaseController {
@@ -36,18 +38,18 @@ export class AchieveCtrl extends BaseController {
   SAchieveNewFinish(record: AchieveRecord): void {
     if (!this.model.setAchieveNewFinish(record)) return;
     // The story contest scene shows the tips itself when it closes.
-    if (!UiLinks.isViewShow(ViewConf.StoryBattleSceneView.key)) this.updateAchieveNewTaskTips();
+    if (!Gateway.isViewShow(ViewConf.StoryBattleSceneView.key)) this.updateAchieveNewTaskTips();
   }
 
   SActorNewDay(msg: unknown): void {
     this.model.setActorNewDay(msg);
   }
 
-  SActorUpdateMaxPT(msg: MaxPtMsg): void {
+  SActorUpdateMaxPT(msg: actor.ISUpdateMaxPt): void {
     this.model.setActorUpdateMaxPT(msg);
   }
 
-  SActorVoucher(msg: VoucherMsg): void {
+  SActorVoucher(msg: actor.ISVoucher): void {
     this.model.setActorVoucher(msg);
   }
 
@@ -87,8 +89,8 @@ export class AchieveCtrl extends BaseController {
 
   private showQueueHead(): void {
     const head = this.model.getNewGetAchieve()[0];
-    if (!head || UiLinks.getView(ViewConf.AchieveNewTaskTips.key)) return;
-    UiLinks.openView(ViewConf.AchieveNewTaskTips, [head], new CallFunc(this.onNewTaskTipsClose, this));
+    if (!head || Gateway.getView(ViewConf.AchieveNewTaskTips.key)) return;
+    Gateway.openView(ViewConf.AchieveNewTaskTips, [head], new CallFunc(this.onNewTaskTipsClose, this));
   }
 
   private onNewTaskTipsClose(): void {

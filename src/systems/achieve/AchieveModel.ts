@@ -1,7 +1,8 @@
 import { Logger } from "../../engine/Logger";
 import type { BaseController } from "../../core/mvc/BaseController";
 import { BaseModel } from "../../core/mvc/BaseModel";
-import { MsgCheck } from "../comm/MsgCheck";
+import { MsgCheck } from "../../core/utils/MsgCheck";
+import type { actor } from "../../protocol/gen/protocol";
 import { AchieveConfHelp } from "./AchieveConfHelp";
 
 /** One achievement (`Achieve` of package achieve) as received. */
@@ -10,18 +11,6 @@ export interface AchieveRecord {
   readonly process: number;
   /** Stages whose reward was claimed; 0 or absent = none. */
   readonly awardedStage?: number;
-}
-
-/** `SUpdateMaxPt`. */
-export interface MaxPtMsg {
-  goldMaxPT?: number;
-  starMaxPT?: number;
-}
-
-/** `SVoucher`: the ad-free privilege. */
-export interface VoucherMsg {
-  isEnabled?: boolean;
-  awardedIds?: readonly number[];
 }
 
 function sameAchieve(a: AchieveRecord, b: AchieveRecord): boolean {
@@ -46,7 +35,7 @@ export class AchieveModel extends BaseModel {
 
   private list: AchieveRecord[] | undefined;
   private newQueue: AchieveRecord[] = [];
-  private maxPt: MaxPtMsg | null = null;
+  private maxPt: actor.ISUpdateMaxPt | null = null;
   private isVoucher = false;
   private voucherAwardedIds: number[] | undefined;
 
@@ -113,13 +102,14 @@ export class AchieveModel extends BaseModel {
     return true;
   }
 
-  setActorUpdateMaxPT(message: MaxPtMsg): void {
+  setActorUpdateMaxPT(message: actor.ISUpdateMaxPt): void {
     if (!MsgCheck.isRecord(message)) return Logger.error("maximum production push: not a message");
     this.maxPt = message;
     this.dispatch(AchieveModel.ACTOR_UPDATA_MAXPT);
   }
 
-  setActorVoucher(message: VoucherMsg): void {
+  /** The ad-free privilege. */
+  setActorVoucher(message: actor.ISVoucher): void {
     if (!MsgCheck.isRecord(message)) return Logger.error("privilege push: not a message; privilege kept as it was");
     const ids = Array.isArray(message.awardedIds) ? message.awardedIds.filter((n) => MsgCheck.isInt(n)) : [];
     this.isVoucher = message.isEnabled === true;
@@ -140,7 +130,7 @@ export class AchieveModel extends BaseModel {
     return this.list?.find((r) => r.id === id);
   }
 
-  getMaxPt(): MaxPtMsg | null {
+  getMaxPt(): actor.ISUpdateMaxPt | null {
     return this.maxPt;
   }
 

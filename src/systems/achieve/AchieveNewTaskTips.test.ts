@@ -5,7 +5,7 @@ import { CfgPacker, type CfgPackTable } from "../../core/config/CfgPacker";
 import { ConfigUtil } from "../../core/config/ConfigUtil";
 import { LayerManager } from "../../core/view/LayerManager";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
-import { UiLinks } from "../comm/UiLinks";
+import { UiLinks } from "../../game/UiLinks";
 import { AchieveCtrl } from "./AchieveCtrl";
 import { AchieveModel } from "./AchieveModel";
 import { AchieveNewTaskTips } from "./AchieveNewTaskTips";

@@ -8,11 +8,11 @@ import { App } from "../../core/App";
 import type { MovieClip } from "../../core/effect/MovieClip";
 import { RES_DIR_MC } from "../../core/res/ResDir";
 import { BaseView } from "../../core/view/BaseView";
-import { MsgCheck } from "../comm/MsgCheck";
-import { UiLinks } from "../comm/UiLinks";
+import { MsgCheck } from "../../core/utils/MsgCheck";
 import { AchieveConfHelp } from "./AchieveConfHelp";
 import type { AchieveRecord } from "./AchieveModel";
 import { AchieveNewTaskTipsSkin } from "./AchieveNewTaskTipsSkin";
+import { Gateway } from "../../core/services/Gateway";
 
 /**
  * The short self-closing tip of a newly finished achievement, opened by the achievement controller
@@ -101,7 +101,7 @@ export class AchieveNewTaskTips extends BaseView {
     if (this.labProgress) {
       this.labProgress.text =
         targetType === AchieveNewTaskTips.TARGET_TIME
-          ? `${App.DateUtils.getFormatBySecond(count, 15)} / ${count / 3600}${UiLinks.text("HOUR_S", "时")}`
+          ? `${App.DateUtils.getFormatBySecond(count, 15)} / ${count / 3600}${Gateway.text("HOUR_S", "时")}`
           : `${count} / ${count}`;
     }
     if (this.pbProgress) this.pbProgress.value = 100;

@@ -1,1 +1,2 @@
 export { achieveManifest } from "./manifest";
+export { AchieveModel } from "./AchieveModel";

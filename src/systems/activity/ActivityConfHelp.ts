@@ -1,6 +1,6 @@
 import type { SysJumpEntry } from "../../game/system/SysUnlockRow";
-import { SystemLinks } from "../../game/system/SystemLinks";
 import { formatLangEX } from "../../core/text/formatLangEX";
+import { Gateway } from "../../core/services/Gateway";
 
 /** The activity hall: no entrance is known here, so every activity counts as not running. */
 export class ActivityConfHelp {
@@ -12,13 +12,13 @@ export class ActivityConfHelp {
   /** True without `param`; otherwise whether the activity that `param` names is open. */
   static isActMainOpen(entry: SysJumpEntry, tips = true): boolean {
     if (!entry.param || entry.param.length === 0) return true;
-    if (tips) SystemLinks.popTip(formatLangEX("ActivityMain1"));
+    if (tips) Gateway.toast(formatLangEX("ActivityMain1"));
     return false;
   }
 
   /** Whether the operation activity of the entry's system id runs. */
   static isOperactOpen(_entry: SysJumpEntry, tips = true): boolean {
-    if (tips) SystemLinks.popTip(formatLangEX("ActivityMain1"));
+    if (tips) Gateway.toast(formatLangEX("ActivityMain1"));
     return false;
   }
 }

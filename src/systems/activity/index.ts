@@ -1,1 +1,3 @@
-
+export { activityManifest } from "./manifest";
+export { ActivityConfHelp } from "./ActivityConfHelp";
+export { eActShopType } from "./eActShopType";

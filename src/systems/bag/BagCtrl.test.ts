@@ -4,9 +4,9 @@ import { App } from "../../core/App";
 import { MessageCodec } from "../../net/MessageCodec";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { PushTestKit } from "../comm/PushTestKit";
-import { UiLinks } from "../comm/UiLinks";
+import { UiLinks } from "../../game/UiLinks";
 import { BagCtrl } from "./BagCtrl";
-import { BagModel, type BagItem } from "./BagModel";
+import { BagModel, type BagItemRecord } from "./BagModel";
 
 let kit: PushTestKit;
 let bag: BagModel;
@@ -37,7 +37,7 @@ function recordEvents(run: () => void): [string, number[]][] {
   const rx = {};
   const names = [BagModel.UPDATE_BAG_LIST, BagModel.ADD_ITEMS, BagModel.UPDATE_ITEMS, BagModel.DEL_ITEM];
   for (const e of [...names, ...[1, 3].flatMap((t) => names.slice(1).map((n) => BagModel.getSubEvent(n, t)))]) {
-    bag.addEventListen(e, (d?: BagItem[]) => got.push([e, (d ?? []).map((x) => x.id)]), rx);
+    bag.addEventListen(e, (d?: BagItemRecord[]) => got.push([e, (d ?? []).map((x) => x.id)]), rx);
   }
   run();
   bag.removeAll(rx);
@@ -115,6 +115,33 @@ describe("add, change, delete", () => {
     expect(bag.getItemByUID("2")?.count).toBe(7);
     expect(bag.getItemByUID("9")?.count).toBe(4);
     expect(bag.getItemNum(2001, 1)).toBe(7);
+  });
+
+  it.each([
+    ["another bag took the serial before this bag", [[3, 4], [1, 1]], 4],
+    ["another bag took the serial after this bag", [[1, 1], [3, 4]], 4],
+    ["no other bag holds the serial", [[1, 1]], undefined],
+  ])("a whole list replacing a bag when %s leaves the serial on an entry some bag still holds", (_n, adds, count) => {
+    for (const [bagType, n] of adds as [number, number][]) kit.push(ProtoMap.bagAddItem, { bagType, item: item("9", 2003, n) });
+    kit.push(ProtoMap.bagList, { bagType: 1, items: [item("5", 2002, 1)] });
+    expect(bag.getItemByUID("9")?.count).toBe(count);
+    // Once no bag holds it, nothing answers for it.
+    kit.push(ProtoMap.bagDelItem, { bagType: 3, series: "9" });
+    expect(bag.getItemByUID("9")).toBeUndefined();
+    expect(bag.getItemByUID("5")?.id).toBe(2002);
+  });
+
+  it.each([
+    ["a bag that does not exist", 3, "1"],
+    ["a serial its bag does not hold", 1, "7"],
+  ])("a delete naming %s changes nothing, raises nothing and fails no handler", (_n, bagType, series) => {
+    kit.push(ProtoMap.bagList, { bagType: 1, items: [item("1", 2001, 2), item("2", 2002, 1)] });
+    const got = recordEvents(() => kit.push(ProtoMap.bagDelItem, { bagType, series }));
+    expect(got).toEqual([]);
+    expect(kit.handlerFailures()).toEqual([]);
+    expect(bag.delItem({ bagType, series } as never)).toBe(false);
+    expect(bag.getItemsByType(1).map((e) => [String(e.series), e.count])).toEqual([["1", 2], ["2", 1]]);
+    expect([bag.getItemByUID("1")?.id, bag.getItemByUID("2")?.id]).toEqual([2001, 2002]);
   });
 
   it("a delete of a serial its bag does not hold raises nothing and keeps another bag's entry reachable", () => {

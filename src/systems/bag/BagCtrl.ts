@@ -2,9 +2,10 @@ import type Long from "long";
 import { Logger } from "../../engine/Logger";
 import { BaseController } from "../../core/mvc/BaseController";
 import { ProtoMap } from "../../protocol/ProtoMap";
-import { MsgCheck } from "../comm/MsgCheck";
-import { UiLinks } from "../comm/UiLinks";
-import { BagModel, type SBagItemListMsg, type SBagItemMsg, type SDelItemMsg, type SUseItemMsg } from "./BagModel";
+import { MsgCheck } from "../../core/utils/MsgCheck";
+import type { bag } from "../../protocol/gen/protocol";
+import { BagModel } from "./BagModel";
+import { Gateway } from "../../core/services/Gateway";
 
 /** One choice of a gift pack: "selIndex" + choice number → chosen content, or "chargeId" → goods id. */
 export interface UseItemParam {
@@ -26,26 +27,26 @@ export class BagCtrl extends BaseController {
     this.addS2CPushEvent(ProtoMap.bagSUseItem, this.SUseItem, this);
   }
 
-  SBagItemList(msg: SBagItemListMsg): void {
+  SBagItemList(msg: bag.ISBagItemList): void {
     this.model.setItemList(msg);
   }
 
-  SAddItem(msg: SBagItemMsg): void {
-    if (this.model.addItem(msg)) UiLinks.playUIGetAward();
+  SAddItem(msg: bag.ISAddItem): void {
+    if (this.model.addItem(msg)) Gateway.callService("SoundMgr", "playUIGetAward");
   }
 
   /** A change plays the get-award sound when the item's total before it was below the new count. */
-  SChangeItem(msg: SBagItemMsg): void {
-    const item = MsgCheck.isRecord(msg) ? ((msg as SBagItemMsg).item ?? null) : null;
-    const before = item ? this.model.getItemNum(item.id) : 0;
-    if (this.model.changeItem(msg) && before < MsgCheck.num(item?.count)) UiLinks.playUIGetAward();
+  SChangeItem(msg: bag.ISChangeItem): void {
+    const item = MsgCheck.isRecord(msg) ? ((msg as bag.ISChangeItem).item ?? null) : null;
+    const before = item && MsgCheck.isNum(item.id) ? this.model.getItemNum(item.id) : 0;
+    if (this.model.changeItem(msg) && before < MsgCheck.num(item?.count)) Gateway.callService("SoundMgr", "playUIGetAward");
   }
 
-  SDelItem(msg: SDelItemMsg): void {
+  SDelItem(msg: bag.ISDelItem): void {
     this.model.delItem(msg);
   }
 
-  SUseItem(msg: SUseItemMsg): void {
+  SUseItem(msg: bag.ISUseItem): void {
     if (!MsgCheck.isRecord(msg)) return Logger.error("use-item push: not a message");
     this.model.setUseItem(msg);
   }

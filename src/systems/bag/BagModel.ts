@@ -8,38 +8,18 @@ import { eBagType } from "../../game/item/eBagType";
 import { ItemConfHelp } from "../../game/item/ItemConfHelp";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { DateUtils } from "../../core/utils/DateUtils";
-import { MsgCheck } from "../comm/MsgCheck";
-import { UiLinks } from "../comm/UiLinks";
+import { MsgCheck } from "../../core/utils/MsgCheck";
+import { UiLinks } from "../../game/UiLinks";
+import type { bag } from "../../protocol/gen/protocol";
 
-/** One bag entry (`Item` of package bag) as received; readers must not change it. */
-export interface BagItem {
+/** A pushed bag entry that passed `isEntry`, kept as the same object; readers must not change it. */
+export interface BagItemRecord {
   /** The entry's 64-bit serial: only compared (by its decimal text) and sent back as received. */
-  readonly series: Long | number | string;
+  readonly series: Long | number;
   readonly id: number;
   readonly count: number;
   /** Expiry in server seconds; 0 = none. */
   readonly time: number;
-}
-
-export interface SBagItemListMsg {
-  bagType?: number;
-  items?: readonly BagItem[];
-}
-
-/** `SAddItem` and `SChangeItem`. */
-export interface SBagItemMsg {
-  bagType?: number;
-  item?: BagItem | null;
-}
-
-export interface SDelItemMsg {
-  bagType?: number;
-  series?: Long | number | string;
-}
-
-export interface SUseItemMsg {
-  itemId?: number;
-  status?: number;
 }
 
 /**
@@ -53,8 +33,8 @@ export class BagModel extends BaseModel {
   static readonly DEL_ITEM = "DEL_ITEM";
   static readonly USE_ITEM = "USE_ITEM";
 
-  private bags = new Map<number, BagItem[]>();
-  private bySeries = new Map<string, BagItem>();
+  private bags = new Map<number, BagItemRecord[]>();
+  private bySeries = new Map<string, BagItemRecord>();
 
   constructor(ctrl?: BaseController | null) {
     super(ctrl);
@@ -76,11 +56,11 @@ export class BagModel extends BaseModel {
    * Replaces one bag's list. The old entries of that bag go first, map slots included (unless another
    * bag still holds the serial), so an entry the server no longer sends cannot be found any more.
    */
-  setItemList(message: SBagItemListMsg): boolean {
+  setItemList(message: bag.ISBagItemList): boolean {
     const bagType = checkBagType(message, "bag list");
     if (bagType === null) return false;
     const items = message.items;
-    if (!Array.isArray(items) || !items.every((it) => BagModel.entryKey(it) !== null)) {
+    if (!Array.isArray(items) || !items.every(isEntry)) {
       Logger.error("bag list: an entry lacks its serial; bag kept as it was");
       return false;
     }
@@ -93,9 +73,9 @@ export class BagModel extends BaseModel {
       if (other) this.bySeries.set(key, other);
       else this.bySeries.delete(key);
     }
-    const list: BagItem[] = [];
+    const list: BagItemRecord[] = [];
     const at = new Map<string, number>();
-    for (const item of items as BagItem[]) {
+    for (const item of items) {
       const key = BagModel.entryKey(item)!;
       const i = at.get(key);
       if (i === undefined) {
@@ -109,23 +89,23 @@ export class BagModel extends BaseModel {
     return true;
   }
 
-  addItem(message: SBagItemMsg): boolean {
+  addItem(message: bag.ISAddItem): boolean {
     return this.putItem(message, BagModel.ADD_ITEMS, "bag add");
   }
 
-  changeItem(message: SBagItemMsg): boolean {
+  changeItem(message: bag.ISChangeItem): boolean {
     return this.putItem(message, BagModel.UPDATE_ITEMS, "bag change");
   }
 
-  private putItem(message: SBagItemMsg, event: string, what: string): boolean {
+  private putItem(message: bag.ISAddItem | bag.ISChangeItem, event: string, what: string): boolean {
     const bagType = checkBagType(message, what);
     if (bagType === null) return false;
     const item = message.item;
-    const key = BagModel.entryKey(item);
-    if (!item || key === null) {
+    if (!isEntry(item)) {
       Logger.error(`${what}: the entry or its serial is missing; bag kept as it was`);
       return false;
     }
+    const key = BagModel.entryKey(item)!;
     let list = this.bags.get(bagType);
     if (!list) this.bags.set(bagType, (list = []));
     const i = list.findIndex((e) => BagModel.entryKey(e) === key);
@@ -138,7 +118,7 @@ export class BagModel extends BaseModel {
     return true;
   }
 
-  delItem(message: SDelItemMsg): boolean {
+  delItem(message: bag.ISDelItem): boolean {
     const bagType = checkBagType(message, "bag delete");
     if (bagType === null) return false;
     const key = MsgCheck.has(message, "series") ? BagModel.seriesKey(message.series) : null;
@@ -158,30 +138,30 @@ export class BagModel extends BaseModel {
     return true;
   }
 
-  setUseItem(message: SUseItemMsg): void {
+  setUseItem(message: bag.ISUseItem): void {
     this.dispatch(BagModel.USE_ITEM, [message]);
   }
 
   // ---- queries ----
 
-  getItemsByType(bagType: number): readonly BagItem[] {
+  getItemsByType(bagType: number): readonly BagItemRecord[] {
     return this.bags.get(bagType) ?? [];
   }
 
   /** The entry with that serial (a `Long`, or its decimal text), or undefined. */
-  getItemByUID(series: Long | number | string): BagItem | undefined {
+  getItemByUID(series: Long | number | string): BagItemRecord | undefined {
     const key = BagModel.seriesKey(series);
     return key === null ? undefined : this.bySeries.get(key);
   }
 
   /** The first entry of the item bag with that item id. */
-  getItemData(itemId: number): BagItem | undefined {
+  getItemData(itemId: number): BagItemRecord | undefined {
     return this.bags.get(eBagType.ipBag)?.find((e) => e.id === itemId);
   }
 
   /** Every entry whose item-table row has that `type`, bags in ascending type order. */
-  getGiftItemData(itemType: number): BagItem[] {
-    const out: BagItem[] = [];
+  getGiftItemData(itemType: number): BagItemRecord[] {
+    const out: BagItemRecord[] = [];
     for (const bagType of [...this.bags.keys()].sort((a, b) => a - b)) {
       for (const e of this.bags.get(bagType)!) {
         if (ItemConfHelp.getItemConf(e.id)?.type === itemType) out.push(e);
@@ -224,7 +204,7 @@ export class BagModel extends BaseModel {
   }
 
   /** Whether some bag list holds an entry with that serial, other than `except`. */
-  private isHeld(key: string, except: BagItem | null): boolean {
+  private isHeld(key: string, except: BagItemRecord | null): boolean {
     for (const list of this.bags.values()) {
       if (list.some((e) => e !== except && BagModel.entryKey(e) === key)) return true;
     }
@@ -232,7 +212,7 @@ export class BagModel extends BaseModel {
   }
 
   /** An entry with that serial in some bag list, or undefined. */
-  private heldEntry(key: string): BagItem | undefined {
+  private heldEntry(key: string): BagItemRecord | undefined {
     for (const list of this.bags.values()) {
       const e = list.find((x) => BagModel.entryKey(x) === key);
       if (e) return e;
@@ -241,8 +221,17 @@ export class BagModel extends BaseModel {
   }
 
   private static entryKey(item: unknown): string | null {
-    return MsgCheck.has(item, "series") ? BagModel.seriesKey((item as BagItem).series) : null;
+    return MsgCheck.has(item, "series") ? BagModel.seriesKey((item as { series: unknown }).series) : null;
   }
+}
+
+/**
+ * Whether a pushed entry can be kept: its serial arrived as a 64-bit value and its other fields
+ * are numbers (a decoded body reads 0 for an absent one).
+ */
+function isEntry(item: bag.IItem | null | undefined): item is BagItemRecord {
+  if (!MsgCheck.isRecord(item) || !MsgCheck.has(item, "series") || BagModel.seriesKey(item.series) === null) return false;
+  return MsgCheck.isNum(item.id) && MsgCheck.isNum(item.count) && MsgCheck.isNum(item.time);
 }
 
 function checkBagType(message: unknown, what: string): number | null {
@@ -254,7 +243,7 @@ function checkBagType(message: unknown, what: string): number | null {
   return t;
 }
 
-function sumOf(list: readonly BagItem[], itemId: number): number {
+function sumOf(list: readonly BagItemRecord[], itemId: number): number {
   let n = 0;
   for (const e of list) if (e.id === itemId) n += MsgCheck.num(e.count);
   return n;

@@ -1,1 +1,3 @@
 export { bagManifest } from "./manifest";
+export { BagModel } from "./BagModel";
+export type { BagItemRecord } from "./BagModel";

@@ -1,1 +1,2 @@
-
+export { businessstoreManifest } from "./manifest";
+export { BusinessStoreConfHelp } from "./BusinessStoreConfHelp";

@@ -7,10 +7,10 @@ import { DateUtils } from "../../core/utils/DateUtils";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import type { ChatMsgData, ChatRowData } from "./ChatMsgRecord";
 import { ChatModel } from "./ChatModel";
-import { MsgCheck } from "../comm/MsgCheck";
-import { AttrEnum } from "../../game/role/AttrEnum";
-import { RoleCtrl } from "../role/RoleCtrl";
-import { RoleModel } from "../role/RoleModel";
+import { MsgCheck } from "../../core/utils/MsgCheck";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import { RoleCtrl } from "../role";
+import { RoleModel } from "../role";
 import { BaseItemRender } from "../../widgets/list/BaseItemRender";
 import { RoleHeadCom, type RoleHeadData } from "../../widgets/small/RoleHeadCom";
 

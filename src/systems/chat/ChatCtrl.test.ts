@@ -13,7 +13,7 @@ import { Reporter } from "../report/Reporter";
 import { PushTestKit } from "../comm/PushTestKit";
 import { GameCmd } from "../gm/GameCmd";
 import { GmMgr } from "../gm/GmMgr";
-import { AttrEnum } from "../../game/role/AttrEnum";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../role/RoleModel";
 import { ChatCtrl } from "./ChatCtrl";
 import { ChatModel } from "./ChatModel";

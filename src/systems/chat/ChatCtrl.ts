@@ -8,18 +8,18 @@ import { DeviceUtils } from "../../core/services/DeviceUtils";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { StringUtils } from "../../core/text/StringUtils";
 import { ViewConf } from "../../core/view/ViewConf";
-import type { AdRequest } from "../platform/IPlatformLogic";
-import { PhpRechargeInfo } from "../platform/PhpRechargeInfo";
-import { PlatformHolder } from "../platform/PlatformHolder";
+import type { AdRequest } from "../platform";
+import { PhpRechargeInfo } from "../platform";
+import { PlatformHolder } from "../platform";
 import { ProtoMap } from "../../protocol/ProtoMap";
-import { Reporter } from "../report/Reporter";
-import { UiLinks } from "../comm/UiLinks";
-import { GameCmd } from "../gm/GameCmd";
-import { GmMgr } from "../gm/GmMgr";
+import { Reporter } from "../report";
+import { GameCmd } from "../gm";
+import { GmMgr } from "../gm";
 import { ChatLinks } from "./ChatLinks";
+import type { chat } from "../../protocol/gen/protocol";
 import { ChatModel } from "./ChatModel";
-import type { SChatMsg } from "./ChatMsgRecord";
 import { eChat } from "./eChat";
+import { Gateway } from "../../core/services/Gateway";
 
 const AD_CMD = "@ad ";
 const RECHARGE_CMD = "@recharge ";
@@ -74,7 +74,7 @@ export class ChatCtrl extends BaseController {
     this.addS2CPushEvent(ProtoMap.chatSChat, this.SChat, this);
   }
 
-  SChat(msg: SChatMsg): void {
+  SChat(msg: chat.ISChat): void {
     this.model.addChatMsg(msg);
   }
 
@@ -94,7 +94,7 @@ export class ChatCtrl extends BaseController {
     const isAd = msg.includes(AD_CMD);
     if (isAd && GameCmd.bOpenAd) {
       const param: AdViewParam = { channel, msg, actorId: to };
-      UiLinks.openView(ViewConf.AdView, [param]);
+      Gateway.openView(ViewConf.AdView, [param]);
       return;
     }
     if (msg.startsWith(CLOTH_PLAY_CMD)) return this.setMiniGameDebug(msg, CLOTH_PLAY_CMD, "ClothPlayModel", "gmAutoAnswer");
@@ -132,7 +132,7 @@ export class ChatCtrl extends BaseController {
   /** A developer command of the client's own tools: only in a development build. */
   clientSendGmCmd(cmd: string): void {
     if (!DeviceUtils.isLocation) return;
-    UiLinks.popTip("客户端发起GM指令: " + StringUtils.escapeHtml(cmd));
+    Gateway.toast("客户端发起GM指令: " + StringUtils.escapeHtml(cmd));
     this.CChat(0, cmd);
   }
 
@@ -193,7 +193,7 @@ export class ChatCtrl extends BaseController {
       count: 1,
     };
     const platform = PlatformHolder.platform;
-    if (!platform) return ChatLinks.missing("the platform object (showAd)");
+    if (!platform) return Gateway.missing("the platform object (showAd)");
     try {
       platform.showAd(req, AD_CMD + list.join(" "));
     } catch (err) {
@@ -205,7 +205,7 @@ export class ChatCtrl extends BaseController {
     const chargeId = leadingWholeNumber(msg.split(RECHARGE_CMD)[1]);
     if (chargeId === null) return Logger.error("recharge: the text names no charge id; nothing ordered");
     const platform = PlatformHolder.platform;
-    if (!platform) return ChatLinks.missing("the platform object (recharge)");
+    if (!platform) return Gateway.missing("the platform object (recharge)");
     try {
       platform.recharge(new PhpRechargeInfo(chargeId));
     } catch (err) {

@@ -4,7 +4,7 @@ import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { PushTestKit } from "../comm/PushTestKit";
-import { AttrEnum } from "../../game/role/AttrEnum";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../role/RoleModel";
 import type { ChatMsgData } from "./ChatMsgRecord";
 import { ChatModel } from "./ChatModel";

@@ -2,13 +2,14 @@ import { Logger } from "../../engine/Logger";
 import { BaseModel } from "../../core/mvc/BaseModel";
 import { StringUtils } from "../../core/text/StringUtils";
 import { CommonUtils } from "../../core/utils/CommonUtils";
-import { MsgCheck } from "../comm/MsgCheck";
-import { UiLinks } from "../comm/UiLinks";
+import { MsgCheck } from "../../core/utils/MsgCheck";
 import { ChatLinks } from "./ChatLinks";
-import { ChatMsgRecord, type ChatMsgData, type ChatPartnerInfo, type ChatRowData, type SChatMsg } from "./ChatMsgRecord";
+import type { chat } from "../../protocol/gen/protocol";
+import { ChatMsgRecord, type ChatMsgData, type ChatPartnerInfo, type ChatRowData } from "./ChatMsgRecord";
 import { eChat } from "./eChat";
 import { eMsgType } from "./eMsgType";
 import { LinkUtil } from "./LinkUtil";
+import { Gateway } from "../../core/services/Gateway";
 
 /**
  * The chat store: messages per channel in arrival order, merged from the chat push, with read
@@ -40,7 +41,7 @@ export class ChatModel extends BaseModel {
    * Merges a chat push. A push that is not a message or holds a malformed entry is refused whole
    * (logged), so the store never takes half of it.
    */
-  addChatMsg(push: SChatMsg): void {
+  addChatMsg(push: chat.ISChat): void {
     if (!MsgCheck.isRecord(push)) return Logger.error("chat push: not a message; nothing stored");
     const raw = push.msgList ?? [];
     if (!Array.isArray(raw)) return Logger.error("chat push: msgList is not a list; nothing stored");
@@ -231,13 +232,13 @@ export class ChatModel extends BaseModel {
   getChannelName(channel: number, actorId: number): string {
     switch (channel) {
       case eChat.Friend:
-        return ChatLinks.isFriend(actorId) ? UiLinks.text("chat0", "好友") : UiLinks.text("chat1", "盟友");
+        return ChatLinks.isFriend(actorId) ? Gateway.text("chat0", "好友") : Gateway.text("chat1", "盟友");
       case eChat.Guild:
-        return UiLinks.text("chat2", "联盟");
+        return Gateway.text("chat2", "联盟");
       case eChat.World:
-        return UiLinks.text("chat3", "世界");
+        return Gateway.text("chat3", "世界");
       default:
-        return UiLinks.text("chat4", "未知");
+        return Gateway.text("chat4", "未知");
     }
   }
 

@@ -1,4 +1,4 @@
-import { MsgCheck } from "../comm/MsgCheck";
+import { MsgCheck } from "../../core/utils/MsgCheck";
 
 /** One placeholder value of a broadcast. */
 export interface ChatNoticeParam {
@@ -44,11 +44,6 @@ export interface ChatPartnerInfo {
   level?: number;
   head?: number;
   headFrame?: number;
-}
-
-/** The chat push as decoded. */
-export interface SChatMsg {
-  msgList?: readonly unknown[];
 }
 
 type Reader<T> = (v: unknown) => T | null;

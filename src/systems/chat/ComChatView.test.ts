@@ -11,7 +11,7 @@ import { ChatCtrl } from "./ChatCtrl";
 import { ChatModel } from "./ChatModel";
 import type { ChatRowData } from "./ChatMsgRecord";
 import { eChat } from "./eChat";
-import { AttrEnum } from "../../game/role/AttrEnum";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleCtrl } from "../role/RoleCtrl";
 import { RoleModel } from "../role/RoleModel";
 import { BaseChatItemRender } from "./BaseChatItemRender";

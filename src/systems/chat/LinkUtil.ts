@@ -1,11 +1,11 @@
 import { Logger } from "../../engine/Logger";
-import { ClosetConfHelp } from "../closet/ClosetConfHelp";
+import { ClosetConfHelp } from "../closet";
 import { ConfRead } from "../../core/config/ConfRead";
 import { StringUtils } from "../../core/text/StringUtils";
 import { formatLang } from "../../core/text/formatLang";
 import { ViewConf } from "../../core/view/ViewConf";
-import { UiLinks } from "../comm/UiLinks";
 import type { ChatNotice, ChatNoticeParam } from "./ChatMsgRecord";
+import { Gateway } from "../../core/services/Gateway";
 
 /** A `BroadcastConf` row. */
 export interface BroadcastConfRow {
@@ -73,7 +73,7 @@ export class LinkUtil {
 
   /** A star count in the highlight colour. */
   static getStar(value: string): string {
-    return formatLang(UiLinks.text("BroadcastTips1", "<font color={0}>{1}星</font>"), HIGHLIGHT, StringUtils.escapeHtml(value));
+    return formatLang(Gateway.text("BroadcastTips1", "<font color={0}>{1}星</font>"), HIGHLIGHT, StringUtils.escapeHtml(value));
   }
 
   /** The name of the clothes with that id in the highlight colour; empty for no such clothes. */
@@ -83,7 +83,7 @@ export class LinkUtil {
     const row = ClosetConfHelp.getClosetConf(id);
     if (!row) return "";
     const name = typeof row.name === "string" ? row.name : String(row.name ?? "");
-    return formatLang(UiLinks.text("BroadcastTips2", "<font color={0}>{1}</font>"), HIGHLIGHT, StringUtils.escapeHtml(name));
+    return formatLang(Gateway.text("BroadcastTips2", "<font color={0}>{1}</font>"), HIGHLIGHT, StringUtils.escapeHtml(name));
   }
 
   /** A tap on a broadcast's link: runs the link action that its row names, with the notice's parameters. */
@@ -110,6 +110,6 @@ export class LinkUtil {
       Logger.warn(`broadcast link: no clothes ${id}`);
       return;
     }
-    UiLinks.openView(ViewConf.ClotheTipsView, [row]);
+    Gateway.openView(ViewConf.ClotheTipsView, [row]);
   }
 }

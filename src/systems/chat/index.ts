@@ -1,1 +1,2 @@
 export { chatManifest } from "./manifest";
+export { ChatCtrl } from "./ChatCtrl";

@@ -1,1 +1,2 @@
-
+export { closetManifest } from "./manifest";
+export { ClosetConfHelp } from "./ClosetConfHelp";

@@ -5,7 +5,7 @@ import { ProtoMap } from "../../protocol/ProtoMap";
 import { CommCtrl } from "./CommCtrl";
 import { CommModel } from "./CommModel";
 import { PushTestKit } from "./PushTestKit";
-import { UiLinks } from "./UiLinks";
+import { UiLinks } from "../../game/UiLinks";
 
 let kit: PushTestKit;
 let comm: CommModel;

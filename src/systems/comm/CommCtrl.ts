@@ -4,11 +4,12 @@ import { BaseController } from "../../core/mvc/BaseController";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { CommModel, type AwardRecord } from "./CommModel";
-import { MsgCheck } from "./MsgCheck";
-import { CommonTipsViewParam } from "../tips/CommonTipsViewParam";
-import { TipsServices } from "../tips/TipsServices";
+import { MsgCheck } from "../../core/utils/MsgCheck";
+import { CommonTipsViewParam } from "../tips";
+import { TipsServices } from "../tips";
 import { TipsType } from "./TipsType";
-import { UiLinks } from "./UiLinks";
+import { UiLinks } from "../../game/UiLinks";
+import { Gateway } from "../../core/services/Gateway";
 
 /** The record a one-button confirm dialog is opened with (the fields of `CommonTipsViewParam`). */
 export interface OneButtonTipsParam {
@@ -58,7 +59,7 @@ export class CommCtrl extends BaseController {
   SAwardList(msg: { list?: readonly AwardRecord[]; type?: number }): void {
     if (!MsgCheck.isRecord(msg)) return Logger.error("award list push: not a message");
     if (!this.model.setAwardList(msg.list as readonly AwardRecord[], MsgCheck.isInt(msg.type) ? msg.type : 0)) return;
-    if (this.isPopup) UiLinks.popupView();
+    if (this.isPopup) Gateway.callService("RewardPopupViewCtrl", "popupView");
   }
 
   STipmsg(msg: { type?: number; msg?: string }): void {
@@ -66,7 +67,7 @@ export class CommCtrl extends BaseController {
     const text = typeof msg.msg === "string" ? msg.msg : "";
     switch (msg.type) {
       case TipsType.TT_TIPS:
-        UiLinks.popTip(asPlainText(text));
+        Gateway.toast(asPlainText(text));
         break;
       case TipsType.TT_WINDOW:
         UiLinks.showConfirmWin(text);
@@ -78,7 +79,7 @@ export class CommCtrl extends BaseController {
         // The button only acknowledges the message: a word, never a sentence of its own.
         const label = CommonTipsViewParam.confirmLabel();
         const param: OneButtonTipsParam = { content: asPlainText(text), btnCount: 1, btnLabels: [label] };
-        UiLinks.openView(ViewConf.CommonTipsView, [param]);
+        Gateway.openView(ViewConf.CommonTipsView, [param]);
         break;
       }
       default:

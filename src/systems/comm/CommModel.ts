@@ -1,8 +1,8 @@
 import { Logger } from "../../engine/Logger";
 import type { BaseController } from "../../core/mvc/BaseController";
-import { eItemType } from "../../game/item/eItemType";
+import { eItemType } from "../../core/data/eItemType";
 import { BaseModel } from "../../core/mvc/BaseModel";
-import { MsgCheck } from "./MsgCheck";
+import { MsgCheck } from "../../core/utils/MsgCheck";
 
 /** An award record: item type, id, count, and whatever else the server's record carried. */
 export interface AwardRecord {

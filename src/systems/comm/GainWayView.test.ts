@@ -8,7 +8,7 @@ import { LayerManager } from "../../core/view/LayerManager";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
 import { ViewConf } from "../../core/view/ViewConf";
 import { GainWayView } from "./GainWayView";
-import { UiLinks } from "./UiLinks";
+import { UiLinks } from "../../game/UiLinks";
 
 let kit: ViewTestKit;
 let navigations: [number, unknown][];

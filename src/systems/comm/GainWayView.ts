@@ -7,13 +7,14 @@ import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import { GetWayConfHelp } from "../../game/confhelp/GetWayConfHelp";
 import type { JumpEntry } from "../../game/confhelp/JumpEntry";
-import { ClosetConfHelp } from "../closet/ClosetConfHelp";
+import { ClosetConfHelp } from "../closet";
 import { getClotheShowIcon } from "../../core/res/ResPath";
 import { BaseView } from "../../core/view/BaseView";
 import { getViewConf } from "../../core/view/ViewConf";
 import { GainWayViewSkin } from "./GainWayViewSkin";
-import { MsgCheck } from "./MsgCheck";
-import { UiLinks } from "./UiLinks";
+import { MsgCheck } from "../../core/utils/MsgCheck";
+import { UiLinks } from "../../game/UiLinks";
+import { Gateway } from "../../core/services/Gateway";
 
 /** What the window is opened with. */
 export interface GainWayViewParam {
@@ -92,11 +93,11 @@ export class GainWayView extends BaseView {
     } else {
       const conf = entry.view ? getViewConf(entry.view) : null;
       if (!conf) Logger.error(`GainWayView: way "${entry.text}" names no view ("${entry.view}")`);
-      opened = !!conf && UiLinks.openView(conf, entry.param);
+      opened = !!conf && Gateway.openView(conf, entry.param);
     }
     if (!opened) return;
     const layer = this.parent;
-    const target = entry.view ? UiLinks.getView(entry.view) : null;
+    const target = entry.view ? Gateway.getView(entry.view) : null;
     // Brought forward only within this window's own layer; a view of another layer stays where
     // its layer's stack keeps it.
     if (layer && target instanceof BaseView && target.parent === layer) layer.addChild(target);

@@ -15,7 +15,7 @@ import type { ViewConfEntry } from "../../core/view/ViewConf";
 import { MessageCodec } from "../../net/MessageCodec";
 import type { ProtoEntry } from "../../protocol/ProtoEntry";
 import { lookupSchema } from "../../protocol/Protocol";
-import { UiLinks } from "./UiLinks";
+import { UiLinks } from "../../game/UiLinks";
 
 function logText(a: unknown): string {
   if (typeof a === "string") return a;

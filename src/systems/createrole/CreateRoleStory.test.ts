@@ -4,7 +4,7 @@ import { LayerManager } from "../../core/view/LayerManager";
 import { tapDirect } from "../../testing/Harness";
 import { ClientDressUpView } from "../dressup/ClientDressUpView";
 import type { DialogueCommonView } from "../dialogue/DialogueCommonView";
-import { AttrEnum } from "../../game/role/AttrEnum";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../role/RoleModel";
 import { LoginScreenKit } from "../login/testing/LoginScreenKit";
 import type { CreateRoleView } from "./CreateRoleView";

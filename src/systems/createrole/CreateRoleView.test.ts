@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Sprite } from "../../engine/display/Sprite";
 import { App } from "../../core/App";
 import { AppVars } from "../../core/AppVars";
-import type { DBEffectData } from "../closet/DBEffectData";
+import type { DBEffectData } from "../../core/effect/DBEffectData";
 import { tapDirect } from "../../testing/Harness";
 import { LoginViewLinks, type SkeletalEffect } from "../login/LoginViewLinks";
 import { LoginScreenKit } from "../login/testing/LoginScreenKit";

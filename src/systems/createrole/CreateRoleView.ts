@@ -13,12 +13,12 @@ import { ConfRead } from "../../core/config/ConfRead";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
-import { LoginCtrl } from "../login/LoginCtrl";
-import { LoginLinks } from "../login/LoginLinks";
-import { LoginModel } from "../login/LoginModel";
-import { LoginSkinKit } from "../login/LoginSkinKit";
-import { LoginViewLinks, type SkeletalEffect } from "../login/LoginViewLinks";
+import { LoginCtrl } from "../login";
+import { LoginModel } from "../login";
+import { LoginSkinKit } from "../login";
+import { LoginViewLinks, type SkeletalEffect } from "../login";
 import { CreateRoleConfHelp } from "./CreateRoleConfHelp";
+import { Gateway } from "../../core/services/Gateway";
 
 /** The dialogue player, as the name screen moves it on. */
 interface DialoguePlayerUse {
@@ -124,7 +124,7 @@ export class CreateRoleView extends BaseView {
     this.addTouchEvent(this.btnCreate, this.onCreate);
     this.addTouchEvent(this.btnRefresh, this.onRefresh);
     this.loginCtrl?.CRandomName();
-    if (!this.loginCtrl) LoginLinks.missing("LoginCtrl");
+    if (!this.loginCtrl) Gateway.missing("LoginCtrl");
     if (this.btnRefresh) CommonUtils.addButtonShader(this.btnRefresh);
   }
 
@@ -173,10 +173,10 @@ export class CreateRoleView extends BaseView {
   private onCreate(): void {
     const name = CreateRoleView.nameOf(this.iptName?.text ?? "");
     if (name === "") {
-      LoginLinks.popTip(LoginLinks.text("ROLE_NAME_NOT_NULL", "输入名字后才可创建角色"));
+      Gateway.toast(Gateway.text("ROLE_NAME_NOT_NULL", "输入名字后才可创建角色"));
       return;
     }
-    if (!this.loginCtrl) return LoginLinks.missing("LoginCtrl");
+    if (!this.loginCtrl) return Gateway.missing("LoginCtrl");
     this.loginCtrl.CCreateActor(name, 0, 0);
   }
 
@@ -197,12 +197,12 @@ export class CreateRoleView extends BaseView {
   outOfCreate(): void {
     const conf = CreateRoleConfHelp.conf();
     if (!conf) Logger.error("role creation: no settings; the story cannot move on");
-    const player = LoginLinks.getView(ViewConf.DialogueCommonView.key) as Partial<DialoguePlayerUse> | null;
+    const player = Gateway.getView(ViewConf.DialogueCommonView.key) as Partial<DialoguePlayerUse> | null;
     if (conf && player && typeof player.setStep === "function") {
       const script = conf.script || CREATE_ROLE_SCRIPT;
-      LoginLinks.guard("DialogueCommonView.setStep", () => player.setStep!(script, conf.createRoleStep + 1), undefined);
+      Gateway.guardCall("DialogueCommonView.setStep", () => player.setStep!(script, conf.createRoleStep + 1), undefined);
       if (player.btnFast) player.btnFast.visible = false;
-    } else if (conf) LoginLinks.missing("DialogueCommonView.setStep");
+    } else if (conf) Gateway.missing("DialogueCommonView.setStep");
     const self: BaseView = this;
     Tween.removeTweens(self);
     Tween.get(self)

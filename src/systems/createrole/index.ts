@@ -1,1 +1,3 @@
 export { createroleManifest } from "./manifest";
+export { CreateRoleConfHelp } from "./CreateRoleConfHelp";
+export type { CreateRoleConf } from "./CreateRoleConfHelp";

@@ -1,1 +1,2 @@
-
+export { daytaskManifest } from "./manifest";
+export { DayTaskConfHelp } from "./DayTaskConfHelp";

@@ -13,14 +13,14 @@ import { CommonUtils } from "../../core/utils/CommonUtils";
 import { BaseView } from "../../core/view/BaseView";
 import { LayerManager } from "../../core/view/LayerManager";
 import { ViewConf } from "../../core/view/ViewConf";
-import { CreateRoleConfHelp, type CreateRoleConf } from "../createrole/CreateRoleConfHelp";
-import { LoginCtrl } from "../login/LoginCtrl";
-import { LoginLinks } from "../login/LoginLinks";
-import { LoginModel } from "../login/LoginModel";
-import { LoginSkinKit } from "../login/LoginSkinKit";
-import { GmMgr } from "../gm/GmMgr";
-import { AttrEnum } from "../../game/role/AttrEnum";
-import { RoleModel } from "../role/RoleModel";
+import { CreateRoleConfHelp, type CreateRoleConf } from "../createrole";
+import { LoginCtrl } from "../login";
+import { LoginModel } from "../login";
+import { LoginSkinKit } from "../login";
+import { GmMgr } from "../gm";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import { RoleModel } from "../role";
+import { Gateway } from "../../core/services/Gateway";
 
 /** What the player is opened with. */
 export interface DialogueOpenData {
@@ -129,8 +129,8 @@ export class DialogueCommonView extends BaseView {
       this.handOverToDressUp();
     } else if (this.step === conf.createRoleStep) {
       this.waiting = true;
-      LoginLinks.openView(ViewConf.CreateRoleView);
-      LoginLinks.invoke("MainUIView.gotoCity", LoginLinks.getView(ViewConf.MainUIView.key), "gotoCity");
+      Gateway.openView(ViewConf.CreateRoleView, null);
+      Gateway.call("MainUIView.gotoCity", Gateway.getView(ViewConf.MainUIView.key), "gotoCity");
     }
     if (this.step === conf.showGameScene - 1) Logger.info("dialogue stand-in: the city scene would show here");
     if (this.step === conf.outOfGameScene) Logger.info("dialogue stand-in: the city scene would be left here");
@@ -151,14 +151,14 @@ export class DialogueCommonView extends BaseView {
       .to({ alpha: 0 }, 300)
       .wait(500)
       .call(() => {
-        LoginLinks.openView(ViewConf.ClientDressUpView);
-        const dress = LoginLinks.getView(ViewConf.ClientDressUpView.key) as BaseView | null;
+        Gateway.openView(ViewConf.ClientDressUpView, null);
+        const dress = Gateway.getView(ViewConf.ClientDressUpView.key) as BaseView | null;
         if (dress) {
           dress.alpha = 0;
           Tween.get(dress).to({ alpha: 1 }, 200);
         }
         // The guide, when it shows, takes over the input.
-        if (!LoginLinks.isShow(ViewConf.NewGuideView.key)) this.lockInput(false);
+        if (!Gateway.isViewShow(ViewConf.NewGuideView.key)) this.lockInput(false);
       });
   }
 
@@ -188,7 +188,7 @@ export class DialogueCommonView extends BaseView {
     if (!DialogueCommonView.isCreateStep() || !DialogueCommonView.fastCreateAllowed()) return;
     GmMgr.ins().isOpen = true;
     const login = App.getCtrl(LoginCtrl);
-    if (!login) return LoginLinks.missing("LoginCtrl");
+    if (!login) return Gateway.missing("LoginCtrl");
     login.CCreateActor("r" + RandomUtils.ins().limitInteger(0, DialogueCommonView.FAST_NAME_MAX), 0, 0, true);
   }
 
@@ -204,16 +204,16 @@ export class DialogueCommonView extends BaseView {
       model.bCreateStep = false;
       LayerManager.UI_MAIN.visible = true;
       LayerManager.GAME_SCENE.visible = true;
-      const main = LoginLinks.getView(ViewConf.MainUIView.key) as BaseView | null;
+      const main = Gateway.getView(ViewConf.MainUIView.key) as BaseView | null;
       main?.setVisible(true);
-      const dress = LoginLinks.ctrl("DressUpCtrl");
+      const dress = Gateway.ctrl("DressUpCtrl");
       if (dress) dress["bNeedCreateStep"] = true;
-      else LoginLinks.missing("DressUpCtrl");
+      else Gateway.missing("DressUpCtrl");
       model.setEnterMainUI();
-      if (dress) LoginLinks.invoke("DressUpCtrl.checkCreateSceneStep", dress, "checkCreateSceneStep");
+      if (dress) Gateway.call("DressUpCtrl.checkCreateSceneStep", dress, "checkCreateSceneStep");
     }
     const cb = this.endCb;
     this.endCb = null;
-    if (cb) LoginLinks.guard("the story's end callback", () => cb.fn.call(cb.obj), undefined);
+    if (cb) Gateway.guardCall("the story's end callback", () => cb.fn.call(cb.obj), undefined);
   }
 }

@@ -1,5 +1,5 @@
-import { Logger } from "../../engine/Logger";
 import type { ShellBridge } from "../../engine/shell/ShellBridge";
+import { Gateway } from "../../core/services/Gateway";
 import { CommonUtilsLinks } from "../../core/utils/CommonUtilsLinks";
 
 /** The part of the shell bridge the download switch uses. */
@@ -23,21 +23,11 @@ export class DownloadLinks {
     return typeof n === "number" && Number.isFinite(n) ? n : typeof n === "string" && n.trim() !== "" && Number.isFinite(Number(n)) ? Number(n) : 0;
   };
 
-  private static warned = false;
-
   /** Host call "preload" with "on" or "off"; only inside the native shell. */
   static preload(on: boolean): void {
     const shell = DownloadLinks.shell;
-    if (!shell) {
-      if (!DownloadLinks.warned) Logger.warn('the shell bridge is not linked; "preload" is not sent');
-      DownloadLinks.warned = true;
-      return;
-    }
+    if (!shell) return Gateway.missing('the shell bridge (host call "preload")');
     if (!shell.isNative) return;
-    try {
-      shell.callHost("preload", on ? "on" : "off");
-    } catch (err) {
-      Logger.error('host call "preload" failed', err);
-    }
+    Gateway.guardCall('host call "preload"', () => shell.callHost("preload", on ? "on" : "off"), undefined);
   }
 }

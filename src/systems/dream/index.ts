@@ -1,1 +1,2 @@
-
+export { dreamManifest } from "./manifest";
+export { DreamConfHelp } from "./DreamConfHelp";

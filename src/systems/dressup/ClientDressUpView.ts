@@ -8,8 +8,8 @@ import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { Skin } from "../../engine/ui/Skin";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
-import { LoginLinks } from "../login/LoginLinks";
-import { LoginSkinKit } from "../login/LoginSkinKit";
+import { LoginSkinKit } from "../login";
+import { Gateway } from "../../core/services/Gateway";
 
 /**
  * STAND-IN of the first dress-up of the role-creation story. The wardrobe selector, the avatar,
@@ -76,10 +76,10 @@ export class ClientDressUpView extends BaseView {
   private onGo(): void {
     if (this.going) return;
     this.going = true;
-    LoginLinks.openView(ViewConf.DialogueCommonView, [
+    Gateway.openView(ViewConf.DialogueCommonView, [
       { id: ClientDressUpView.NEXT_SCRIPT, step: ClientDressUpView.NEXT_STEP, clothesArr: [...ClientDressUpView.NEXT_CLOTHES] },
     ]);
-    const player = LoginLinks.getView(ViewConf.DialogueCommonView.key) as BaseView | null;
+    const player = Gateway.getView(ViewConf.DialogueCommonView.key) as BaseView | null;
     if (player) player.alpha = 0;
     const img = this.grpImage;
     if (img) Tween.get(img).to({ alpha: 0 }, 200);

@@ -1,6 +1,6 @@
-import { eItemType } from "../../game/item/eItemType";
+import { eItemType } from "../../core/data/eItemType";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
-import { MsgCheck } from "../comm/MsgCheck";
+import { MsgCheck } from "../../core/utils/MsgCheck";
 
 /** A row of "LevelConf", by player level. */
 export interface LevelConfRow {

@@ -1,6 +1,7 @@
 import { BaseController } from "../../core/mvc/BaseController";
 import { ProtoMap } from "../../protocol/ProtoMap";
-import { EnergyModel, type EnergyInfoMsg } from "./EnergyModel";
+import type { actor } from "../../protocol/gen/protocol";
+import { EnergyModel } from "./EnergyModel";
 
 /** Receives the energy push; sends nothing. */
 export class EnergyCtrl extends BaseController {
@@ -12,7 +13,7 @@ export class EnergyCtrl extends BaseController {
     this.addS2CPushEvent(ProtoMap.actorEnergyInfo, this.sEnergyInfo, this);
   }
 
-  sEnergyInfo(msg: EnergyInfoMsg): void {
+  sEnergyInfo(msg: actor.IEnergyInfo): void {
     this.model.onEnergyInfo(msg);
   }
 }

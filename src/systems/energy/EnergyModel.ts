@@ -4,16 +4,13 @@ import type { BaseController } from "../../core/mvc/BaseController";
 import { BaseModel } from "../../core/mvc/BaseModel";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { ViewConf } from "../../core/view/ViewConf";
-import { MsgCheck } from "../comm/MsgCheck";
-import { UiLinks } from "../comm/UiLinks";
-import { AttrEnum } from "../../game/role/AttrEnum";
-import { RoleModel } from "../role/RoleModel";
+import { MsgCheck } from "../../core/utils/MsgCheck";
+import { UiLinks } from "../../game/UiLinks";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import { RoleModel } from "../role";
 import { EnergyConfHelp } from "./EnergyConfHelp";
-
-/** `EnergyInfo`: when the next energy point is recovered (server seconds). */
-export interface EnergyInfoMsg {
-  recTime?: number;
-}
+import type { actor } from "../../protocol/gen/protocol";
+import { Gateway } from "../../core/services/Gateway";
 
 /**
  * Energy around the `energy` attribute: the next recovery time, the cap (the level's `recLimit`
@@ -38,7 +35,7 @@ export class EnergyModel extends BaseModel {
     return MsgCheck.isNum(lv) ? lv : undefined;
   }
 
-  onEnergyInfo(msg: EnergyInfoMsg): void {
+  onEnergyInfo(msg: actor.IEnergyInfo): void {
     if (!MsgCheck.isRecord(msg)) return Logger.error("energy push: not a message");
     this.recTime = MsgCheck.num(msg.recTime);
     this.dispatch(EnergyModel.ENERGY_CHANGE);
@@ -59,7 +56,7 @@ export class EnergyModel extends BaseModel {
       const next = new CallFunc(callback.cbFunc, callback.cbObj);
       callback.free();
       // Without a tips view the chain must still go on.
-      if (!UiLinks.openView(ViewConf.RoleLevelUpTipsView, [last, lv], next)) next.exe();
+      if (!Gateway.openView(ViewConf.RoleLevelUpTipsView, [last, lv], next)) next.exe();
       return;
     }
     callback.exe();

@@ -5,8 +5,8 @@ import type { MovieClip } from "../../core/effect/MovieClip";
 import { RES_DIR_MC } from "../../core/res/ResDir";
 import { DisplayUtils } from "../../core/utils/DisplayUtils";
 import { BaseView } from "../../core/view/BaseView";
-import { MsgCheck } from "../comm/MsgCheck";
-import { UiLinks } from "../comm/UiLinks";
+import { MsgCheck } from "../../core/utils/MsgCheck";
+import { UiLinks } from "../../game/UiLinks";
 import { EnergyConfHelp } from "./EnergyConfHelp";
 import { RoleLevelUpTipsViewSkin } from "./RoleLevelUpTipsViewSkin";
 

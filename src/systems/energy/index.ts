@@ -1,1 +1,2 @@
 export { energyManifest } from "./manifest";
+export { EnergyModel } from "./EnergyModel";

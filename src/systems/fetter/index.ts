@@ -1,1 +1,2 @@
-
+export { fetterManifest } from "./manifest";
+export { FetterConfHelp } from "./FetterConfHelp";

@@ -1,7 +1,8 @@
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { ConfRead } from "../../core/config/ConfRead";
+import { Gateway } from "../../core/services/Gateway";
 
-/** Bond-instance rows: by character and instance, and by character, instance and stage. */
+/** Bond-instance rows (by character and instance, and by stage) and whether any instance is open. */
 export class FetterCopyConfHelp {
   static getFetterCopyConf(manId: number, copyId: number): CfgRecord | undefined {
     return ConfRead.row("FetterCopyConf", manId, copyId);
@@ -9,5 +10,11 @@ export class FetterCopyConfHelp {
 
   static getFetterInstanceConf(manId: number, copyId: number, stageId: number): CfgRecord | undefined {
     return ConfRead.row("FetterInstanceConf", manId, copyId, stageId);
+  }
+
+  /** Whether some character's bond level has reached that character's instance unlock level. */
+  static getIsOpen(): boolean {
+    const list = Gateway.callModel("FetterModel", "getLockCopyManList");
+    return Array.isArray(list) && list.length > 0;
   }
 }

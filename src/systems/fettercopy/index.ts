@@ -1,1 +1,2 @@
-
+export { fettercopyManifest } from "./manifest";
+export { FetterCopyConfHelp } from "./FetterCopyConfHelp";

@@ -2,17 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Logger } from "../../engine/Logger";
 import { tapDirect } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
-import { eItemType } from "../../game/item/eItemType";
+import { eItemType } from "../../core/data/eItemType";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
 import { ViewConf } from "../../core/view/ViewConf";
 import { AchieveModel } from "../achieve/AchieveModel";
 import { BagModel } from "../bag/BagModel";
 import { ChatCtrl } from "../chat/ChatCtrl";
 import { CommCtrl } from "../comm/CommCtrl";
-import { UiLinks } from "../comm/UiLinks";
 import { AdCouponBaseView } from "./AdCouponBaseView";
 import { AdCouponUseWatch } from "./AdCouponUseWatch";
 import { AD_ITEM_ID } from "./AdItemId";
+import { Gateway } from "../../core/services/Gateway";
 
 let kit: ViewTestKit;
 let bag: BagModel;
@@ -41,7 +41,7 @@ beforeEach(() => {
   kit = new ViewTestKit();
   bag = App.getModel(BagModel)!;
   toasts = [];
-  vi.spyOn(UiLinks, "popTip").mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(Gateway, "toast").mockImplementation((t: string) => void toasts.push(t));
   coupon = vi.spyOn(App.getCtrl(CommCtrl)!, "CUseADCouponItem").mockImplementation(() => {});
   chat = vi.spyOn(App.getCtrl(ChatCtrl)!, "CChat").mockImplementation(() => {});
 });

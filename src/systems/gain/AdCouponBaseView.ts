@@ -11,20 +11,20 @@ import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { Skin } from "../../engine/ui/Skin";
 import { Theme } from "../../engine/ui/Theme";
 import { App } from "../../core/App";
-import { eItemType } from "../../game/item/eItemType";
+import { eItemType } from "../../core/data/eItemType";
 import { ItemConfHelp } from "../../game/item/ItemConfHelp";
 import { ColorUtil } from "../../core/utils/ColorUtil";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
-import { AchieveModel } from "../achieve/AchieveModel";
-import { BagModel } from "../bag/BagModel";
-import { ChatCtrl } from "../chat/ChatCtrl";
-import { CommCtrl } from "../comm/CommCtrl";
-import { UiLinks } from "../comm/UiLinks";
+import { AchieveModel } from "../achieve";
+import { BagModel } from "../bag";
+import { ChatCtrl } from "../chat";
+import { CommCtrl } from "../comm";
 import { AD_ITEM_ID } from "./AdItemId";
 import { AdCouponUseWatch } from "./AdCouponUseWatch";
 import { placePart } from "../../widgets/small/SkinParts";
+import { Gateway } from "../../core/services/Gateway";
 
 /**
  * The base dialog of every advert offer: the player watches the advert, or spends an ad coupon
@@ -133,7 +133,7 @@ export class AdCouponBaseView extends BaseView {
     if (btn) {
       const skin = voucher ? AdCouponBaseView.SKIN_EXCHANGE : AdCouponBaseView.SKIN_PLAY;
       if (Theme.has(skin)) btn.skinName = skin;
-      btn.label = voucher ? UiLinks.text("CommodityShop2", "兑 换") : UiLinks.text("CommodityShop5", "观看");
+      btn.label = voucher ? Gateway.text("CommodityShop2", "兑 换") : Gateway.text("CommodityShop5", "观看");
     }
     if (this.grpItem) {
       this.grpItem.visible = voucher;
@@ -188,7 +188,7 @@ export class AdCouponBaseView extends BaseView {
   /** Spends a coupon; with none held the coupon's item tips open instead. */
   onUseAdCoupon(): void {
     if (this._leftNum <= 0) {
-      UiLinks.openView(ViewConf.ItemTips, [AD_ITEM_ID, eItemType.ITEM, null, null, 1]);
+      Gateway.openView(ViewConf.ItemTips, [AD_ITEM_ID, eItemType.ITEM, null, null, 1]);
       this.closeSelf();
       return;
     }
@@ -200,8 +200,8 @@ export class AdCouponBaseView extends BaseView {
     }
     ctrl.CUseADCouponItem(this.adType, this.adParams.length ? this.adParams : null);
     const text = AdCouponBaseView.isVoucher()
-      ? UiLinks.text("actor3", "观影券使用成功")
-      : UiLinks.text("PopTips14", "成功使用观影券跳过本次广告");
+      ? Gateway.text("actor3", "观影券使用成功")
+      : Gateway.text("PopTips14", "成功使用观影券跳过本次广告");
     // The request has no reply: the text waits for the server to take the coupon.
     AdCouponUseWatch.ins().expect(text);
     this.closeSelf();

@@ -2,9 +2,9 @@ import { Logger } from "../../engine/Logger";
 import { App } from "../../core/App";
 import { ResetHooks } from "../../core/ResetHooks";
 import { Singleton } from "../../core/Singleton";
-import { BagModel } from "../bag/BagModel";
-import { UiLinks } from "../comm/UiLinks";
+import { BagModel } from "../bag";
 import { AD_ITEM_ID } from "./AdItemId";
+import { Gateway } from "../../core/services/Gateway";
 
 /**
  * Tells the player that an ad coupon was used once the server has spent it. The coupon request has
@@ -52,7 +52,7 @@ export class AdCouponUseWatch extends Singleton {
     const count = bag.getItemNum(AD_ITEM_ID);
     const spent = this.lastCount - count;
     this.lastCount = count;
-    for (let i = 0; i < spent && this.pending.length; i++) UiLinks.popTip(this.pending.shift()!);
+    for (let i = 0; i < spent && this.pending.length; i++) Gateway.toast(this.pending.shift()!);
     if (!this.pending.length) this.end();
   }
 

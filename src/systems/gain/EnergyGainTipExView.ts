@@ -1,16 +1,15 @@
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { App } from "../../core/App";
-import { eItemType } from "../../game/item/eItemType";
+import { eItemType } from "../../core/data/eItemType";
 import type { ItemRecord } from "../../game/item/ItemRows";
 import { RES_DIR_SHOP_UI, RES_DIR_SHOP_WISH_ICON } from "../../core/res/ResDir";
 import { DateUtils } from "../../core/utils/DateUtils";
-import { UiLinks } from "../comm/UiLinks";
-import { EnergyModel } from "../energy/EnergyModel";
-import { AttrEnum } from "../../game/role/AttrEnum";
-import { RoleAttrConst } from "../../game/role/RoleAttrConst";
-import { RoleModel } from "../role/RoleModel";
-import { GainLinks } from "./GainLinks";
+import { EnergyModel } from "../energy";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import { RoleAttrConst } from "../role";
+import { RoleModel } from "../role";
 import { GainTipExView } from "./GainTipExView";
+import { Gateway } from "../../core/services/Gateway";
 
 /**
  * The energy offers, with a countdown to the next recovered energy point. Opened behind the unlock
@@ -31,14 +30,14 @@ export class EnergyGainTipExView extends GainTipExView {
   }
 
   protected titleText(): string {
-    return UiLinks.text("GetTiLi", "获取体力");
+    return Gateway.text("GetTiLi", "获取体力");
   }
 
   protected override onOpenExtra(): void {
     App.getModel(RoleModel)?.addEventListen(RoleAttrConst.getAttrEvent(AttrEnum.energy), this.startCountdown, this);
     App.getModel(EnergyModel)?.addEventListen(EnergyModel.ENERGY_CHANGE, this.startCountdown, this);
-    GainLinks.callModel("SettingModel", "setTimeLimitGiftRedTime", {});
-    GainLinks.callModel("TimeLimitGiftModel", "setDispatch");
+    Gateway.callModel("SettingModel", "setTimeLimitGiftRedTime", {});
+    Gateway.callModel("TimeLimitGiftModel", "setDispatch");
     this.startCountdown();
   }
 

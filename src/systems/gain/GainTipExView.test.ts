@@ -4,18 +4,18 @@ import { tapDirect } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
 import { CfgPacker, type CfgPackTable } from "../../core/config/CfgPacker";
 import { ConfigUtil } from "../../core/config/ConfigUtil";
-import { eItemType } from "../../game/item/eItemType";
+import { eItemType } from "../../core/data/eItemType";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ChatCtrl } from "../chat/ChatCtrl";
-import { UiLinks } from "../comm/UiLinks";
 import { EnergyModel } from "../energy/EnergyModel";
-import { AttrEnum } from "../../game/role/AttrEnum";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../role/RoleModel";
 import { EnergyGainTipExView } from "./EnergyGainTipExView";
 import { GainTipExView } from "./GainTipExView";
 import { GoldGainTipExView } from "./GoldGainTipExView";
+import { Gateway } from "../../core/services/Gateway";
 
 const ENERGY = { type: eItemType.ENERGY_CNT, id: 0, count: 60 };
 const GOLD = { type: eItemType.VIRTUAL_MONEY, id: 3, count: 10000 };
@@ -91,7 +91,7 @@ beforeEach(() => {
   goods = new Map();
   cached = new Set();
   recharged = new Map();
-  vi.spyOn(UiLinks, "popTip").mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(Gateway, "toast").mockImplementation((t: string) => void toasts.push(t));
   patch(App.ctrls.get("StoreCtrl"), {
     CGetGoodsList: (type: number) => requests.push(`list:${type}`),
     CBuyGoods: (type: number, id: number, count: number) => requests.push(`buy:${type}:${id}:${count}`),

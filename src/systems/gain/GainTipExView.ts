@@ -15,27 +15,27 @@ import { App } from "../../core/App";
 import { ShopGoodsConfHelp, type ShopGoodsConfRow } from "../../game/confhelp/ShopGoodsConfHelp";
 import { eStoreType } from "../../game/confhelp/eStoreType";
 import { ConfRead } from "../../core/config/ConfRead";
-import { eItemType } from "../../game/item/eItemType";
-import { eVirtualType } from "../../game/item/eVirtualType";
+import { eItemType } from "../../core/data/eItemType";
+import { eVirtualType } from "../../core/data/eVirtualType";
 import type { ItemRecord } from "../../game/item/ItemRows";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { RES_DIR_SHOP_WISH_ICON } from "../../core/res/ResDir";
-import { WeifareConfHelp } from "../weifare/WeifareConfHelp";
+import { WeifareConfHelp } from "../weifare";
 import { formatLang } from "../../core/text/formatLang";
 import { ColorUtil } from "../../core/utils/ColorUtil";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { UIListUtils } from "../../core/utils/UIListUtils";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
-import { ChatCtrl } from "../chat/ChatCtrl";
-import { MsgCheck } from "../comm/MsgCheck";
-import { UiLinks } from "../comm/UiLinks";
-import { AttrEnum } from "../../game/role/AttrEnum";
-import { RoleModel } from "../role/RoleModel";
+import { ChatCtrl } from "../chat";
+import { MsgCheck } from "../../core/utils/MsgCheck";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import { RoleModel } from "../role";
 import { SlotItem } from "../../widgets/slot/SlotItem";
 import { SlotItemName } from "../../widgets/slot/SlotItemName";
 import { GainLinks } from "./GainLinks";
 import { placePart } from "../../widgets/small/SkinParts";
+import { Gateway } from "../../core/services/Gateway";
 
 /** The red-diamond store of "ShopGoodsConf". */
 export const REDDIAMOND_SHOP = 8;
@@ -205,8 +205,8 @@ export abstract class GainTipExView extends BaseView {
     const bj = this.updateBundle();
     if (!zz) this.grpZzbj?.parent?.removeChild(this.grpZzbj);
     if (!bj) this.grpXbbj?.parent?.removeChild(this.grpXbbj);
-    GainLinks.callCtrl("StoreCtrl", "CGetGoodsList", REDDIAMOND_SHOP);
-    GainLinks.callCtrl("StoreCtrl", "CGetGoodsList", eStoreType.FAST_SHOP);
+    Gateway.callCtrl("StoreCtrl", "CGetGoodsList", REDDIAMOND_SHOP);
+    Gateway.callCtrl("StoreCtrl", "CGetGoodsList", eStoreType.FAST_SHOP);
   }
 
   /** Window-specific work of an opening, before the offers are filled. */
@@ -223,7 +223,7 @@ export abstract class GainTipExView extends BaseView {
   }
 
   private static goodsData(storeType: number, goodsId: number): GoodsData | null {
-    const v = GainLinks.callModel("StoreModel", "getGoodsData", storeType, goodsId);
+    const v = Gateway.callModel("StoreModel", "getGoodsData", storeType, goodsId);
     return MsgCheck.isRecord(v) ? (v as GoodsData) : null;
   }
 
@@ -239,7 +239,7 @@ export abstract class GainTipExView extends BaseView {
   private static setBuyButton(btn: Button | null, price: number, left: number): void {
     if (!btn) return;
     const on = left !== 0;
-    btn.label = on ? String(price) : UiLinks.text("ALREADY_BUY", "已购买");
+    btn.label = on ? String(price) : Gateway.text("ALREADY_BUY", "已购买");
     btn.enabled = on;
     if (btn.labelDisplay) btn.labelDisplay.horizontalCenter = on ? 20 : 5;
   }
@@ -252,8 +252,8 @@ export abstract class GainTipExView extends BaseView {
     if (this.grpBjxp) this.grpBjxp.visible = !!row;
     if (!row) return false;
     if (this.slotItem) this.slotItem.data = row.goods?.[0] ?? null;
-    if (GainLinks.callModel("StoreModel", "bCache", eStoreType.FAST_SHOP) === true) this.updateQuickPrice();
-    else GainLinks.callCtrl("StoreCtrl", "CGetGoodsList", eStoreType.FAST_SHOP);
+    if (Gateway.callModel("StoreModel", "bCache", eStoreType.FAST_SHOP) === true) this.updateQuickPrice();
+    else Gateway.callCtrl("StoreCtrl", "CGetGoodsList", eStoreType.FAST_SHOP);
     return true;
   }
 
@@ -271,7 +271,7 @@ export abstract class GainTipExView extends BaseView {
     if (!row) return;
     const panel = App.ViewMgr.open(ViewConf.QuickBuyPanelEx) as unknown as Partial<{ setGoodsInfo1(row: ShopGoodsConfRow): void }> | null;
     if (typeof panel?.setGoodsInfo1 === "function") panel.setGoodsInfo1(row);
-    else GainLinks.missing("QuickBuyPanelEx.setGoodsInfo1");
+    else Gateway.missing("QuickBuyPanelEx.setGoodsInfo1");
   }
 
   // ---- red-diamond offer ----
@@ -305,20 +305,20 @@ export abstract class GainTipExView extends BaseView {
     // A row without a limit is not limited (as its button shows).
     const limit = row.buyLimitCount;
     if (limit && bought >= num(limit[1])) {
-      UiLinks.popTip(UiLinks.text("ActXssc1", "购买次数已用完"));
+      Gateway.toast(Gateway.text("ActXssc1", "购买次数已用完"));
       return;
     }
     const held = num(App.getModel(RoleModel)?.attrValue(AttrEnum.redDiamond));
     if (price > held) {
       if (!CommonUtils.ins().isRecharge) {
         const name = CommonUtils.getItemName(eVirtualType.redDiamond, eItemType.VIRTUAL_MONEY) ?? "";
-        UiLinks.popTip(formatLang(UiLinks.text("PopTips25", "{0}不足"), name));
+        Gateway.toast(formatLang(Gateway.text("PopTips25", "{0}不足"), name));
       } else {
-        UiLinks.openView(ViewConf.DiamondNotEnoughView, [null, "redDiamond"]);
+        Gateway.openView(ViewConf.DiamondNotEnoughView, [null, "redDiamond"]);
       }
       return;
     }
-    GainLinks.callCtrl("StoreCtrl", "CBuyGoods", row.type ?? REDDIAMOND_SHOP, row.id, 1);
+    Gateway.callCtrl("StoreCtrl", "CBuyGoods", row.type ?? REDDIAMOND_SHOP, row.id, 1);
   }
 
   // ---- recharge bundle ----
@@ -329,7 +329,7 @@ export abstract class GainTipExView extends BaseView {
   }
 
   private static bundleBought(row: ChargeRow): number {
-    return num(GainLinks.callModel("WeifareModel", "getRechargeNum", row.id));
+    return num(Gateway.callModel("WeifareModel", "getRechargeNum", row.id));
   }
 
   /** Fills the bundle section; false when it is not to be shown. */
@@ -362,7 +362,7 @@ export abstract class GainTipExView extends BaseView {
     const row = this.bundleRow;
     if (!row) return;
     if (GainTipExView.bundleBought(row) >= num(row.countLimit)) {
-      UiLinks.popTip(UiLinks.text("NoCountInToday", "今日次数已用完"));
+      Gateway.toast(Gateway.text("NoCountInToday", "今日次数已用完"));
       return;
     }
     const id = row.id;

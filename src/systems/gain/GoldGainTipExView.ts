@@ -1,6 +1,6 @@
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
-import { eItemType } from "../../game/item/eItemType";
-import { eVirtualType } from "../../game/item/eVirtualType";
+import { eItemType } from "../../core/data/eItemType";
+import { eVirtualType } from "../../core/data/eVirtualType";
 import type { ItemRecord } from "../../game/item/ItemRows";
 import { GainTipExView } from "./GainTipExView";
 

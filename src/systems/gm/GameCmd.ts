@@ -8,10 +8,10 @@ import { Log } from "../../core/services/Log";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { StringUtils } from "../../core/text/StringUtils";
 import { ViewConf } from "../../core/view/ViewConf";
-import { Reporter } from "../report/Reporter";
-import { UiLinks } from "../comm/UiLinks";
+import { Reporter } from "../report";
 import { GmLinks, type NewGuideViewLink } from "./GmLinks";
 import { GmMgr } from "./GmMgr";
+import { Gateway } from "../../core/services/Gateway";
 
 /** The server commands of `beRichHappy`, sent 300 ms apart. */
 const RICH_COMMANDS: readonly string[] = [
@@ -101,7 +101,7 @@ export class GameCmd {
   /** The engine's running stage, or none. */
   static getPlayer(): Stage | null {
     if (!ServiceRegistry.has("StageUtils")) return null;
-    return GmLinks.guard("StageUtils.getStage", () => (App.StageUtils as { getStage(): Stage }).getStage() ?? null, null);
+    return Gateway.guardCall("StageUtils.getStage", () => (App.StageUtils as { getStage(): Stage }).getStage() ?? null, null);
   }
 
   /**
@@ -130,55 +130,55 @@ export class GameCmd {
       case "bPrintLoading": {
         const eff = GmLinks.AvatarDBEffect;
         if (eff) eff.bPrintLoading = !eff.bPrintLoading;
-        else GmLinks.missing("AvatarDBEffect");
+        else Gateway.missing("AvatarDBEffect");
         return true;
       }
       case "proto":
         GameCmd.traceProto(int(args[0]), args[1]);
         return true;
       case "console":
-        if (GmLinks.showConsole) GmLinks.guard("showConsole", GmLinks.showConsole, undefined);
-        else UiLinks.popTip("can not find window.showConsole()");
+        if (GmLinks.showConsole) Gateway.guardCall("showConsole", GmLinks.showConsole, undefined);
+        else Gateway.toast("can not find window.showConsole()");
         return true;
       case "showGuideArea": {
         const cls = GmLinks.NewGuideView;
         if (!cls) {
-          GmLinks.missing("NewGuideView");
+          Gateway.missing("NewGuideView");
           return true;
         }
         cls.bShowMarkArea = on(args[0]);
         const view = GameCmd.guideView(false);
-        if (view) GmLinks.guard("showGrpMarkColor", () => view.showGrpMarkColor(), undefined);
+        if (view) Gateway.guardCall("showGrpMarkColor", () => view.showGrpMarkColor(), undefined);
         return true;
       }
       case "inputGuideArea": {
         const view = GameCmd.markedGuideView();
-        if (view) GmLinks.guard("setOperationArea", () => view.setOperationArea(ints(args)), undefined);
+        if (view) Gateway.guardCall("setOperationArea", () => view.setOperationArea(ints(args)), undefined);
         return true;
       }
       case "showStepGuideArea":
         return GameCmd.showStepGuideArea(int(args[0]), int(args[1]), args[0] ?? "", args[1] ?? "");
       case "inputArrowPos": {
         const view = GameCmd.guideView(true);
-        if (view) GmLinks.guard("setArrowByArea", () => view.setArrowByArea(ints(args)), undefined);
+        if (view) Gateway.guardCall("setArrowByArea", () => view.setArrowByArea(ints(args)), undefined);
         return true;
       }
       case "inputLightEffPos": {
         const view = GameCmd.guideView(true);
         if (!view) return true;
-        GmLinks.guard("setLightEffByArea", () => view.setLightEffByArea(ints(args.slice(0, -1))), undefined);
+        Gateway.guardCall("setLightEffByArea", () => view.setLightEffByArea(ints(args.slice(0, -1))), undefined);
         if (args.length) {
           const scale = Number(args[args.length - 1]);
-          if (Number.isFinite(scale)) GmLinks.guard("setLightEffAttr", () => view.setLightEffAttr(100, scale), undefined);
+          if (Number.isFinite(scale)) Gateway.guardCall("setLightEffAttr", () => view.setLightEffAttr(100, scale), undefined);
         }
         return true;
       }
       case "testGuide": {
         const mgr = GmLinks.NewGuideMgr;
-        if (!mgr) GmLinks.missing("NewGuideMgr");
+        if (!mgr) Gateway.missing("NewGuideMgr");
         else {
           const step = args[2] === undefined ? 1 : int(args[2]);
-          GmLinks.guard("testGuide", () => mgr.testGuide(int(args[0]), int(args[1]), Number.isFinite(step) ? step : 1), undefined);
+          Gateway.guardCall("testGuide", () => mgr.testGuide(int(args[0]), int(args[1]), Number.isFinite(step) ? step : 1), undefined);
         }
         return true;
       }
@@ -186,14 +186,14 @@ export class GameCmd {
         GameCmd.raiseTestError();
         return true;
       case "gc":
-        if (GmLinks.gc) UiLinks.popTip(String(GmLinks.guard("gc", GmLinks.gc, "")));
-        else GmLinks.missing("the resource release");
+        if (GmLinks.gc) Gateway.toast(String(Gateway.guardCall("gc", GmLinks.gc, "")));
+        else Gateway.missing("the resource release");
         return true;
       case "newBirdGuide":
         return true;
       case "testNewBird":
         if (GmLinks.NewGuideMgr) GmLinks.NewGuideMgr.bOpenGuide = on(args[0]);
-        else GmLinks.missing("NewGuideMgr");
+        else Gateway.missing("NewGuideMgr");
         return true;
       case "closetDressBat":
       case "closetDressOne":
@@ -201,13 +201,13 @@ export class GameCmd {
         GameCmd.autoDress(cmd, int(args[0]), int(args[1]));
         return true;
       case "closetCloseAutoDress":
-        if (GmLinks.AutoDressMgr) GmLinks.guard("AutoDressMgr.stop", () => GmLinks.AutoDressMgr!.stop(), undefined);
-        else GmLinks.missing("AutoDressMgr");
+        if (GmLinks.AutoDressMgr) Gateway.guardCall("AutoDressMgr.stop", () => GmLinks.AutoDressMgr!.stop(), undefined);
+        else Gateway.missing("AutoDressMgr");
         return true;
       case "showClothesEff": {
-        const scene = UiLinks.getView(ViewConf.ClothesWallSceneView.key) as { showSceneEff?: (on: boolean) => void } | null;
-        if (typeof scene?.showSceneEff === "function") GmLinks.guard("showSceneEff", () => scene.showSceneEff!(on(args[0])), undefined);
-        else GmLinks.missing("ClothesWallSceneView.showSceneEff");
+        const scene = Gateway.getView(ViewConf.ClothesWallSceneView.key) as { showSceneEff?: (on: boolean) => void } | null;
+        if (typeof scene?.showSceneEff === "function") Gateway.guardCall("showSceneEff", () => scene.showSceneEff!(on(args[0])), undefined);
+        else Gateway.missing("ClothesWallSceneView.showSceneEff");
         return true;
       }
       case "openAd":
@@ -240,9 +240,9 @@ export class GameCmd {
     const chat = App.ctrls.get("ChatCtrl") as unknown as Partial<ChatRouter> | undefined;
     if (typeof chat?.CChat !== "function") {
       GameCmd.richQueue = [];
-      return GmLinks.missing("ChatCtrl.CChat");
+      return Gateway.missing("ChatCtrl.CChat");
     }
-    GmLinks.guard("CChat", () => chat.CChat!(0, text), undefined);
+    Gateway.guardCall("CChat", () => chat.CChat!(0, text), undefined);
   }
 
   private static armNextRich(): void {
@@ -261,13 +261,13 @@ export class GameCmd {
       return;
     }
     let overlay: DisplayObject | null = null;
-    if (GmLinks.createGPUDisplay) overlay = GmLinks.guard("GPUDisplay", GmLinks.createGPUDisplay, null);
-    else GmLinks.missing("GPUDisplay");
+    if (GmLinks.createGPUDisplay) overlay = Gateway.guardCall("GPUDisplay", GmLinks.createGPUDisplay, null);
+    else Gateway.missing("GPUDisplay");
     // An empty overlay stands in, so the toggle still finds it by name.
     overlay ??= new Sprite();
     overlay.name = GPU_DISPLAY_NAME;
     stage.addChild(overlay);
-    if (!panel) return GmLinks.missing("the frame-rate panel");
+    if (!panel) return Gateway.missing("the frame-rate panel");
     if (panel.exists()) panel.setVisible(true);
     else {
       panel.enable({ showStats: true, top: 45, bgAlpha: 0.4 });
@@ -277,8 +277,8 @@ export class GameCmd {
 
   private static traceProto(flag: number, key: string | undefined): void {
     const s = ServiceRegistry.tryGet("Session") as { traceProto?: (flag: unknown, key?: unknown) => void } | null;
-    if (typeof s?.traceProto !== "function") return GmLinks.missing("Session.traceProto");
-    GmLinks.guard("traceProto", () => s.traceProto!(flag, key ?? ""), undefined);
+    if (typeof s?.traceProto !== "function") return Gateway.missing("Session.traceProto");
+    Gateway.guardCall("traceProto", () => s.traceProto!(flag, key ?? ""), undefined);
   }
 
   /** The test error goes to the error report instead of escaping as an exception. */
@@ -288,24 +288,24 @@ export class GameCmd {
     } catch (err) {
       const message = err instanceof Error ? err.message : String(err);
       Logger.error(message);
-      GmLinks.guard("Reporter.error", () => Reporter.error(message), undefined);
+      Gateway.guardCall("Reporter.error", () => Reporter.error(message), undefined);
     }
   }
 
   private static autoDress(cmd: string, slot: number, seconds: number): void {
     const mgr = GmLinks.AutoDressMgr;
     const modes = GmLinks.eAutoDress;
-    if (!mgr || !modes) return GmLinks.missing("AutoDressMgr");
+    if (!mgr || !modes) return Gateway.missing("AutoDressMgr");
     const mode = cmd === "closetDressBat" ? modes.DRESS_BAT : cmd === "closetDressOne" ? modes.DRESS_ONE : modes.DRESS_SUIT;
-    GmLinks.guard("AutoDressMgr.setSlotList", () => mgr.setSlotList(slot, mode, seconds), undefined);
+    Gateway.guardCall("AutoDressMgr.setSlotList", () => mgr.setSlotList(slot, mode, seconds), undefined);
   }
 
   /** The guide view: the open one, or (with `open`) opened now. */
   private static guideView(open: boolean): NewGuideViewLink | null {
-    if (open) UiLinks.openView(ViewConf.NewGuideView);
-    const v = UiLinks.getView(ViewConf.NewGuideView.key) as Partial<NewGuideViewLink> | null;
+    if (open) Gateway.openView(ViewConf.NewGuideView, []);
+    const v = Gateway.getView(ViewConf.NewGuideView.key) as Partial<NewGuideViewLink> | null;
     if (v && typeof v === "object") return v as NewGuideViewLink;
-    if (open) GmLinks.missing("NewGuideView");
+    if (open) Gateway.missing("NewGuideView");
     return null;
   }
 
@@ -314,8 +314,8 @@ export class GameCmd {
     const view = GameCmd.guideView(true);
     if (!view) return null;
     if (GmLinks.NewGuideView) GmLinks.NewGuideView.bShowMarkArea = true;
-    else GmLinks.missing("NewGuideView");
-    GmLinks.guard("showGrpMarkColor", () => view.showGrpMarkColor(), undefined);
+    else Gateway.missing("NewGuideView");
+    Gateway.guardCall("showGrpMarkColor", () => view.showGrpMarkColor(), undefined);
     return view;
   }
 
@@ -329,17 +329,17 @@ export class GameCmd {
     GameCmd.guideView(true);
     const help = GmLinks.GuideConfHelp;
     if (!help) {
-      GmLinks.missing("GuideConfHelp");
+      Gateway.missing("GuideConfHelp");
       return true;
     }
-    const row = GmLinks.guard("getGuideInfoConf", () => help.getGuideInfoConf(guideId, guideType), null);
+    const row = Gateway.guardCall("getGuideInfoConf", () => help.getGuideInfoConf(guideId, guideType), null);
     const area = GameCmd.areaList(row?.area);
     if (!area.length) {
-      UiLinks.popTip("指引" + StringUtils.escapeHtml(idText) + " " + StringUtils.escapeHtml(typeText) + " 未配置点击区");
+      Gateway.toast("指引" + StringUtils.escapeHtml(idText) + " " + StringUtils.escapeHtml(typeText) + " 未配置点击区");
       return false;
     }
     const view = GameCmd.markedGuideView();
-    if (view) GmLinks.guard("setOperationArea", () => view.setOperationArea(area), undefined);
+    if (view) Gateway.guardCall("setOperationArea", () => view.setOperationArea(area), undefined);
     return true;
   }
 }

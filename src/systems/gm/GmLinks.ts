@@ -1,5 +1,4 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
-import { guardCall, missingScope, warnMissingOnce } from "../../core/services/CrossLinks";
 
 /** The guide view class: its mark-area switch is static. */
 export interface NewGuideViewClassLink {
@@ -56,9 +55,9 @@ export interface FpsPanelLink {
 }
 
 /**
- * Where the developer commands reach tools of other subsystems and of the page that hosts the
- * client. Each slot is linked by its owner; a command whose slot is empty logs once and does
- * nothing more.
+ * The ports through which the developer commands reach tools of other subsystems and of the page
+ * that hosts the client. Each slot is linked by its owner; a command whose slot is empty logs once
+ * (`Gateway.missing`) and does nothing more.
  */
 export class GmLinks {
   private constructor() {}
@@ -76,17 +75,6 @@ export class GmLinks {
   static showConsole: (() => void) | null = null;
   /** Asks the resource manager to release unused resources; its answer is shown. */
   static gc: (() => unknown) | null = null;
-
-  private static readonly missed = missingScope("the developer command skips it");
-
-  static missing(what: string): void {
-    warnMissingOnce(GmLinks.missed, what);
-  }
-
-  /** Runs a call into another subsystem; a throw is logged and answers `def`. */
-  static guard<T>(what: string, fn: () => T, def: T): T {
-    return guardCall(what, fn, def);
-  }
 
   /** Empties every slot (the test set-up of each case). */
   static unlinkAll(): void {

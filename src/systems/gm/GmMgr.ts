@@ -3,7 +3,7 @@ import { AppVars } from "../../core/AppVars";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { Singleton } from "../../core/Singleton";
-import { UiLinks } from "../comm/UiLinks";
+import { Gateway } from "../../core/services/Gateway";
 
 declare module "../../core/services/AppServices" {
   interface AppServices {
@@ -73,7 +73,7 @@ export class GmMgr extends Singleton {
     else this.tapStep = area === seq[0] ? 1 : 0;
     if (this.tapStep < seq.length) return false;
     this.tapStep = 0;
-    UiLinks.popTip(GmMgr.TIP_OPEN);
+    Gateway.toast(GmMgr.TIP_OPEN);
     this.isOpen = true;
     return true;
   }

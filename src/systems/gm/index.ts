@@ -1,1 +1,3 @@
 export { gmManifest } from "./manifest";
+export { GameCmd } from "./GameCmd";
+export { GmMgr } from "./GmMgr";

@@ -1,1 +1,2 @@
-
+export { growthfundManifest } from "./manifest";
+export { GrowthFundConfHelp } from "./GrowthFundConfHelp";

@@ -10,12 +10,12 @@ import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
 import { registerViewClasses } from "../../core/view/ViewClasses";
 import { ViewConf } from "../../core/view/ViewConf";
 import { BagModel } from "../bag/BagModel";
-import { UiLinks } from "../comm/UiLinks";
-import { AttrEnum } from "../../game/role/AttrEnum";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../role/RoleModel";
 import { ShopLinks } from "../quickbuy/ShopLinks";
 import { ItemTips, TRIP_ITEM_ID } from "./ItemTips";
 import { ItemTipsTimer } from "./ItemTipsTimer";
+import { Gateway } from "../../core/services/Gateway";
 
 let kit: ViewTestKit;
 let tips: string[];
@@ -42,7 +42,7 @@ beforeEach(() => {
     VirtualDataConf: { "1": { "1": { id: 1, name: "紫钻", icon: "zz" } } },
   });
   tips = [];
-  vi.spyOn(UiLinks, "popTip").mockImplementation((t: string) => void tips.push(t));
+  vi.spyOn(Gateway, "toast").mockImplementation((t: string) => void tips.push(t));
 });
 
 afterEach(() => {

@@ -16,7 +16,7 @@ import { UseWayConfHelp } from "../../game/confhelp/UseWayConfHelp";
 import { ItemConfHelp } from "../../game/item/ItemConfHelp";
 import { ItemData } from "../../game/item/ItemData";
 import { eBagType } from "../../game/item/eBagType";
-import { eItemType } from "../../game/item/eItemType";
+import { eItemType } from "../../core/data/eItemType";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
@@ -28,14 +28,15 @@ import { CommonUtils } from "../../core/utils/CommonUtils";
 import { BaseView } from "../../core/view/BaseView";
 import { getViewConf } from "../../core/view/ViewConf";
 import { ViewMgr } from "../../core/view/ViewMgr";
-import { BagModel, type BagItem } from "../bag/BagModel";
-import { UiLinks } from "../comm/UiLinks";
-import { AttrEnum } from "../../game/role/AttrEnum";
-import { RoleAttrConst } from "../../game/role/RoleAttrConst";
-import { RoleModel } from "../role/RoleModel";
+import { BagModel, type BagItemRecord } from "../bag";
+import { UiLinks } from "../../game/UiLinks";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import { RoleAttrConst } from "../role";
+import { RoleModel } from "../role";
 import { InputNumCom } from "../../widgets/progress/InputNumCom";
-import { ShopLinks } from "../quickbuy/ShopLinks";
+import { ShopLinks } from "../quickbuy";
 import { popupFrame, popupLabel as label } from "../../widgets/small/PopupSkin";
+import { Gateway } from "../../core/services/Gateway";
 
 /** The trip-count item: its use panel shows the trips left today. */
 export const TRIP_ITEM_ID = 1016;
@@ -215,12 +216,12 @@ export class ItemTips extends BaseView {
 
   onTouchId(): void {
     if (!ItemTips.isDev() || !this.itemData) return;
-    ShopLinks.callCtrl("ChatCtrl", "CChat", 0, `@bag add ${this.itemData.id} 1`);
+    Gateway.callCtrl("ChatCtrl", "CChat", 0, `@bag add ${this.itemData.id} 1`);
   }
 
   // ---- lower panel ----
 
-  private bagEntry(): BagItem | undefined {
+  private bagEntry(): BagItemRecord | undefined {
     const s = this.series;
     if (s === null || s === undefined) return undefined;
     return App.getModel(BagModel)?.getItemByUID(s as string);
@@ -306,7 +307,7 @@ export class ItemTips extends BaseView {
   private updateTripLine(): void {
     const lab = this.labTrip;
     if (!lab) return;
-    const state = ShopLinks.callModel("ScheduleModel", "getScheduleData") as { remainCnt?: number } | null | undefined;
+    const state = Gateway.callModel("ScheduleModel", "getScheduleData") as { remainCnt?: number } | null | undefined;
     if (this.itemData?.id !== TRIP_ITEM_ID || !state) {
       lab.visible = false;
       lab.text = "";
@@ -343,10 +344,10 @@ export class ItemTips extends BaseView {
 
   onTouchUse(): void {
     if (!this.buyCount) {
-      ShopLinks.popTip(ShopLinks.text("PopTips1", "最少使用一个道具"));
+      Gateway.toast(ShopLinks.text("PopTips1", "最少使用一个道具"));
       return;
     }
-    ShopLinks.callCtrl("BagCtrl", "CUseItem", this.series, this.buyCount);
+    Gateway.callCtrl("BagCtrl", "CUseItem", this.series, this.buyCount);
     this.closeSelf();
   }
 
@@ -356,7 +357,7 @@ export class ItemTips extends BaseView {
     if (type !== 2 || index < 0 || index >= this.packRows.length) return;
     const at = this.packArr.indexOf(index);
     if (at < 0 && this.packArr.length >= n) {
-      ShopLinks.popTip(ShopLinks.text("PopTips61", "最多选择{0}件奖励", n));
+      Gateway.toast(ShopLinks.text("PopTips61", "最多选择{0}件奖励", n));
       return;
     }
     if (at < 0) this.packArr.push(index);
@@ -370,14 +371,14 @@ export class ItemTips extends BaseView {
   onTouchUsePack(): void {
     const { type, n } = this.packRow();
     if (type === 2 && this.packArr.length !== n) {
-      ShopLinks.popTip(ShopLinks.text("PopTips60", "请选择{0}件奖励", n));
+      Gateway.toast(ShopLinks.text("PopTips60", "请选择{0}件奖励", n));
       return;
     }
     if (type === 2) {
       const choice = this.packArr.map((idx, k) => ({ key: `selIndex${k + 1}`, value: String(idx + 1) }));
-      ShopLinks.callCtrl("BagCtrl", "CUseItem", this.series, this.buyCount, choice);
+      Gateway.callCtrl("BagCtrl", "CUseItem", this.series, this.buyCount, choice);
     } else {
-      ShopLinks.callCtrl("BagCtrl", "CUseItem", this.series, this.buyCount);
+      Gateway.callCtrl("BagCtrl", "CUseItem", this.series, this.buyCount);
     }
     this.closeSelf();
   }
@@ -386,13 +387,13 @@ export class ItemTips extends BaseView {
   onClickItem(entry: JumpEntry): void {
     if (!entry.sysId && !entry.view) return;
     if (entry.sysId === SystemInfo.FETTER_COPY1 && !GameWinManager.getIsOpen(entry.sysId, false)) {
-      ShopLinks.popTip(ShopLinks.text("FetterCopyTips2", "副本未开启"));
+      Gateway.toast(ShopLinks.text("FetterCopyTips2", "副本未开启"));
       return;
     }
     if (!GameWinManager.getIsTimeActiveOpen({ sysId: entry.sysId, param: entry.param })) return;
     if (entry.sysId && !GameWinManager.getIsOpen(entry.sysId, true)) return;
     if (this.tabIndex === 1 && this.itemConf?.haveNoJump && this.getCount() > 0) {
-      ShopLinks.popTip(ShopLinks.text("closet0", "无法重复获得"));
+      Gateway.toast(ShopLinks.text("closet0", "无法重复获得"));
       return;
     }
     if (entry.view === FETTER_VIEW && this.checkFetterCopy(entry) !== "open") return;
@@ -429,7 +430,7 @@ export class ItemTips extends BaseView {
   }
 
   private fetterClosed(): JumpCheck {
-    ShopLinks.popTip(ShopLinks.text("FetterCopyTips2", "副本未开启"));
+    Gateway.toast(ShopLinks.text("FetterCopyTips2", "副本未开启"));
     return "closed";
   }
 
@@ -437,9 +438,9 @@ export class ItemTips extends BaseView {
   checkFetterCopy(entry: JumpEntry): JumpCheck {
     const [man, chapter, stage] = (entry.param ?? []).map((v) => ShopLinks.num(v));
     if (man) {
-      const fetterModel = ShopLinks.model("FetterModel");
+      const fetterModel = Gateway.model("FetterModel");
       if (!fetterModel || typeof fetterModel.getFetterInfo !== "function") return this.fetterClosed();
-      const rec = ShopLinks.callModel("FetterModel", "getFetterInfo", man) as { fetter?: number } | null | undefined;
+      const rec = Gateway.callModel("FetterModel", "getFetterInfo", man) as { fetter?: number } | null | undefined;
       const lv = ShopLinks.num(ItemTips.conf.getFetterConfInfo?.(ShopLinks.num(rec?.fetter))?.lv);
       const need = ItemTips.conf.getManConf?.(man)?.instanceUnlockLv;
       if (need === undefined || lv < ShopLinks.num(need)) return this.fetterClosed();
@@ -447,16 +448,16 @@ export class ItemTips extends BaseView {
     const copy = App.models.get("FetterCopyModel");
     const copyObj = copy as unknown as Record<string, unknown> | undefined;
     if (!copy || typeof copyObj?.getFetterData !== "function") return this.fetterClosed();
-    const list = ShopLinks.callModel("FetterCopyModel", "getFetterData", man, chapter) as readonly { id?: number }[] | null | undefined;
+    const list = Gateway.callModel("FetterCopyModel", "getFetterData", man, chapter) as readonly { id?: number }[] | null | undefined;
     if (list == null) {
       this.pendingEntry = entry;
-      copy.addEventListen(ShopLinks.eventName("FetterCopyModel", "FETTER_STAGE_LIST_CHANGE"), this.onJumpView2, this);
-      ShopLinks.callCtrl("FetterCopyCtrl", "CFetterCStageList", man, chapter);
+      copy.addEventListen(Gateway.eventName("FetterCopyModel", "FETTER_STAGE_LIST_CHANGE"), this.onJumpView2, this);
+      Gateway.callCtrl("FetterCopyCtrl", "CFetterCStageList", man, chapter);
       return "pending";
     }
     const last = Array.isArray(list) && list.length ? ShopLinks.num(list[list.length - 1]?.id) : 0;
     if (stage > last) {
-      ShopLinks.popTip(ShopLinks.text("FetterCopyTips3", "关卡未开启"));
+      Gateway.toast(ShopLinks.text("FetterCopyTips3", "关卡未开启"));
       return "closed";
     }
     return "open";
@@ -464,12 +465,12 @@ export class ItemTips extends BaseView {
 
   /** The stage list arrived: the remembered jump runs again. */
   onJumpView2(): void {
-    App.models.get("FetterCopyModel")?.removeListener(ShopLinks.eventName("FetterCopyModel", "FETTER_STAGE_LIST_CHANGE"), this.onJumpView2, this);
+    App.models.get("FetterCopyModel")?.removeListener(Gateway.eventName("FetterCopyModel", "FETTER_STAGE_LIST_CHANGE"), this.onJumpView2, this);
     const entry = this.pendingEntry;
     this.pendingEntry = null;
     // A list that still does not come would ask again for ever: run the check once more only.
     if (entry && App.models.get("FetterCopyModel")) {
-      const list = ShopLinks.callModel("FetterCopyModel", "getFetterData", ShopLinks.num(entry.param?.[0]), ShopLinks.num(entry.param?.[1]));
+      const list = Gateway.callModel("FetterCopyModel", "getFetterData", ShopLinks.num(entry.param?.[0]), ShopLinks.num(entry.param?.[1]));
       if (list == null) return;
       this.onClickItem(entry);
     }
@@ -478,11 +479,11 @@ export class ItemTips extends BaseView {
   /** The store screen: a store without a level is not built yet. */
   checkBusinessStore(entry: JumpEntry): JumpCheck {
     const storeId = ShopLinks.num(entry.param?.[0]) || STORE_CLOTH;
-    const lv = ShopLinks.model("BusinessStoreModel") ? ShopLinks.callModel("BusinessStoreModel", "getStoreLevel", storeId) : undefined;
+    const lv = Gateway.model("BusinessStoreModel") ? Gateway.callModel("BusinessStoreModel", "getStoreLevel", storeId) : undefined;
     if (ShopLinks.num(lv) > 0) return "open";
     const row = ItemTips.conf.getBusinessStoreConf?.(storeId);
     const plot = row?.unlockPlot !== undefined ? ItemTips.conf.getPlotConf?.(ShopLinks.num(row.unlockPlot), 1) : undefined;
-    ShopLinks.popTip(ShopLinks.text("BusinessStore45", "通关剧情{0}-{1}解锁{2}", ShopLinks.num(plot?.chapter), ShopLinks.num(plot?.section), row?.name ?? ""));
+    Gateway.toast(ShopLinks.text("BusinessStore45", "通关剧情{0}-{1}解锁{2}", ShopLinks.num(plot?.chapter), ShopLinks.num(plot?.section), row?.name ?? ""));
     return "closed";
   }
 
@@ -500,7 +501,7 @@ export class ItemTips extends BaseView {
   }
 
   override close(...args: unknown[]): void {
-    App.models.get("FetterCopyModel")?.removeListener(ShopLinks.eventName("FetterCopyModel", "FETTER_STAGE_LIST_CHANGE"), this.onJumpView2, this);
+    App.models.get("FetterCopyModel")?.removeListener(Gateway.eventName("FetterCopyModel", "FETTER_STAGE_LIST_CHANGE"), this.onJumpView2, this);
     this.pendingEntry = null;
     super.close(...args);
   }

@@ -4,7 +4,7 @@ import type { Skin } from "../../engine/ui/Skin";
 import { Theme } from "../../engine/ui/Theme";
 import { App } from "../../core/App";
 import { DateUtils } from "../../core/utils/DateUtils";
-import { ShopLinks } from "../quickbuy/ShopLinks";
+import { ShopLinks } from "../quickbuy";
 import { ItemTips } from "./ItemTips";
 
 /** The item tips with a countdown line for an item that expires. */

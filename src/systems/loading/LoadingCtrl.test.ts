@@ -8,9 +8,11 @@ import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
 import { eLoginState } from "../login/eLoginState";
 import { LoginTestKit } from "../login/testing/LoginTestKit";
 import { eCompareVersion } from "./eCompareVersion";
-import { eLoadingStep } from "./eLoadingStep";
+import { eLoadingStep } from "../../core/config/eLoadingStep";
 import { LoadingCtrl } from "./LoadingCtrl";
 import { ConfigUtil } from "../../core/config/ConfigUtil";
+import { CfgPacker } from "../../core/config/CfgPacker";
+import { malformedCfgFiles } from "../../core/config/testing/MalformedCfg";
 
 let kit: LoginTestKit;
 afterEach(() => kit.dispose());
@@ -33,6 +35,19 @@ describe("core group and table decoding", () => {
   it("a table file that cannot be read shows a dialog and the decoding step stays open", () => {
     coreLoaded();
     ConfigUtil.ins().decode(new Uint8Array([1, 2, 3, 4]));
+    kit.ticker.advance(100);
+    expect(kit.tipsOf("NetConnectTipsView")).toMatchObject({ content: "游戏配置读取失败，请退出后重新进入游戏", btnCount: 1 });
+    expect(kit.completed).toEqual(["loadingGameCfg"]);
+  });
+
+  const keyed = { kind: "keyed", keys: ["int"] } as const;
+  const goodCfg = CfgPacker.pack([
+    { name: "ClosetConf", shape: keyed, data: { "1": { id: 1 } } },
+    { name: "ItemConf", shape: keyed, data: { "2": { id: 2 } } },
+  ]);
+  it.each(malformedCfgFiles(goodCfg))("a table file with %s shows that dialog too and completes no decoding step", (_n, bad) => {
+    coreLoaded();
+    ConfigUtil.ins().decode(bad);
     kit.ticker.advance(100);
     expect(kit.tipsOf("NetConnectTipsView")).toMatchObject({ content: "游戏配置读取失败，请退出后重新进入游戏", btnCount: 1 });
     expect(kit.completed).toEqual(["loadingGameCfg"]);

@@ -10,13 +10,14 @@ import { SceneConsts } from "../../core/scene/SceneConsts";
 import { CommonUtilsLinks } from "../../core/utils/CommonUtilsLinks";
 import { ViewConf } from "../../core/view/ViewConf";
 import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
-import { eLoginState } from "../login/eLoginState";
-import { LoginCtrl } from "../login/LoginCtrl";
-import { LoginLinks, type LoginTipsParam } from "../login/LoginLinks";
-import { LoginModel } from "../login/LoginModel";
+import { eLoginState } from "../login";
+import { LoginCtrl } from "../login";
+import { LoginLinks, type LoginTipsParam } from "../login";
+import { LoginModel } from "../login";
 import { eCompareVersion } from "./eCompareVersion";
-import { eLoadingStep } from "./eLoadingStep";
+import { eLoadingStep } from "../../core/config/eLoadingStep";
 import { LoadingModel } from "./LoadingModel";
+import { Gateway } from "../../core/services/Gateway";
 
 /** Steps that complete once per run of the loading road: a late repeat must not move the road back. */
 const ONCE_STEPS: ReadonlySet<eLoadingStep> = new Set([eLoadingStep.loadingGameCfg, eLoadingStep.unZip]);
@@ -132,7 +133,7 @@ export class LoadingCtrl extends BaseController {
    */
   showLoadRes(groups: readonly string[], step: eLoadingStep): void {
     this._curLoadingType = step;
-    if (!LoginLinks.isShow(ViewConf.LoadingView.key)) LoginLinks.openView(ViewConf.LoadingView);
+    if (!Gateway.isViewShow(ViewConf.LoadingView.key)) Gateway.openView(ViewConf.LoadingView, null);
     const res = ResourceManager.ins;
     const name = LoadingCtrl.RES_GROUP_NAME;
     res.createGroup(name, [...groups], true);
@@ -174,7 +175,7 @@ export class LoadingCtrl extends BaseController {
       this.fakerLoadingCompeted(eLoadingStep.compareVersion);
       return;
     }
-    LoginLinks.runScene(SceneConsts.LOADING);
+    Gateway.callService("SceneMgr", "runScene", SceneConsts.LOADING);
     this.startFakerProgress(eLoadingStep.compareVersion, LoadingCtrl.LOADING_WAIT_TIME / 10, LoadingCtrl.VERSION_WAIT_TICKS, LoadingCtrl.VERSION_WAIT_TICKS);
     NativeJSBridge.getRemoteResVersion();
   }
@@ -245,15 +246,15 @@ export class LoadingCtrl extends BaseController {
   private onVersionVerdict(): boolean {
     const login = App.getCtrl(LoginCtrl);
     if (this.bNewVer === eCompareVersion.bNewVer || !NativeJSBridge.isNative) {
-      LoginLinks.pauseCloseSocket();
+      Gateway.callService("Session", "pauseCloseSocket");
       this.setProgress(eLoadingStep.loadingClothes, 1, 100);
       if (login) login.tryReqLogin();
-      else LoginLinks.missing("LoginCtrl");
+      else Gateway.missing("LoginCtrl");
       return true;
     }
     if (!login || login.serVersion === -1 || this.bNewVer === eCompareVersion.noNetwork) {
       // No answer within the wait: the network dialog, whose button logs in again.
-      LoginLinks.clientCloseSocket();
+      Gateway.callService("Session", "clientCloseSocket");
       return false;
     }
     if (this.bNewVer === eCompareVersion.codeVerLose) {

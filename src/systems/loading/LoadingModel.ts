@@ -1,6 +1,6 @@
 import type { BaseController } from "../../core/mvc/BaseController";
 import { BaseModel } from "../../core/mvc/BaseModel";
-import type { eLoadingStep } from "./eLoadingStep";
+import type { eLoadingStep } from "../../core/config/eLoadingStep";
 
 /** What the loading bar shows: the step and its count out of its total. */
 export interface LoadingProgressInfo {

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { MovieClip } from "../../core/effect/MovieClip";
 import { Logger } from "../../engine/Logger";
 import { App } from "../../core/App";
-import { Version } from "../../app/startup/Version";
+import { Version } from "../../core/Version";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
 import { ViewConf } from "../../core/view/ViewConf";
 import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
 import { LoginModel } from "../login/LoginModel";
-import { eLoadingStep } from "./eLoadingStep";
+import { eLoadingStep } from "../../core/config/eLoadingStep";
 import { LoadingModel } from "./LoadingModel";
 import { LoadingView } from "./LoadingView";
 import { LOADING_BAR_W } from "./LoadingViewSkin";

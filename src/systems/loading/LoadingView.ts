@@ -5,16 +5,16 @@ import { Logger } from "../../engine/Logger";
 import { App } from "../../core/App";
 import type { MovieClip } from "../../core/effect/MovieClip";
 import { RES_DIR_MC } from "../../core/res/ResDir";
-import { Version } from "../../app/startup/Version";
+import { Version } from "../../core/Version";
 import { formatLang } from "../../core/text/formatLang";
 import { BaseView } from "../../core/view/BaseView";
 import type { ProgressBarEx } from "../../widgets/progress/ProgressBarEx";
 import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
-import { LoginLinks } from "../login/LoginLinks";
-import { LoginModel } from "../login/LoginModel";
-import { eLoadingStep } from "./eLoadingStep";
+import { LoginModel } from "../login";
+import { eLoadingStep } from "../../core/config/eLoadingStep";
 import { LoadingModel, type LoadingProgressInfo } from "./LoadingModel";
 import { LoadingViewSkin } from "./LoadingViewSkin";
+import { Gateway } from "../../core/services/Gateway";
 
 /** How long the last loading screen stays after the main screen began to build. */
 const ENTER_MAIN_DELAY = 2000;
@@ -69,7 +69,7 @@ export class LoadingView extends BaseView {
     const p = total > 0 ? Math.floor((100 * cur) / total) : 0;
     switch (step) {
       case eLoadingStep.loadingGameCfg:
-        return done ? LoginLinks.text("loadingViewDes0", "配置加载完成") : formatLang(LoginLinks.text("loadingViewDes1", "游戏配置加载中{0}%"), p);
+        return done ? Gateway.text("loadingViewDes0", "配置加载完成") : formatLang(Gateway.text("loadingViewDes1", "游戏配置加载中{0}%"), p);
       case eLoadingStep.unZip:
         return done ? "解压完毕" : "正在解压游戏配置" + dots(cur);
       case eLoadingStep.compareVersion:
@@ -156,7 +156,7 @@ export class LoadingView extends BaseView {
   private enterMainUI(): void {
     const login = App.getModel(LoginModel);
     if (login) login.setEnterMainUI();
-    else LoginLinks.missing("LoginModel.setEnterMainUI");
+    else Gateway.missing("LoginModel.setEnterMainUI");
     this.closeSelf();
   }
 

@@ -3,9 +3,9 @@ import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import { Skin } from "../../engine/ui/Skin";
 import { BaseView } from "../../core/view/BaseView";
-import { LoginLinks } from "./LoginLinks";
 import { LoginSkinKit } from "./LoginSkinKit";
 import { LoginViewLinks } from "./LoginViewLinks";
+import { Gateway } from "../../core/services/Gateway";
 
 /** The age-rating notice: the text resource "ageNotice_txt"; the close and OK buttons close it. */
 export class AgeNoticeView extends BaseView {
@@ -41,7 +41,7 @@ export class AgeNoticeView extends BaseView {
 
   override initUI(): void {
     super.initUI();
-    if (this.labTitle) this.labTitle.text = LoginLinks.text("loginDes5", "信息");
+    if (this.labTitle) this.labTitle.text = Gateway.text("loginDes5", "信息");
     this.addTouchEvent(this.btnOk, this.closeSelf);
     LoginViewLinks.loadText("ageNotice_txt", (text) => {
       if (this.labNotice) this.labNotice.text = text;

@@ -1,4 +1,4 @@
-import { LoginLinks } from "./LoginLinks";
+import { Gateway } from "../../core/services/Gateway";
 
 /** Texts of a refused role creation by error code, kept in the text table as "CreateActorError" + code. */
 const TEXTS: Readonly<Record<number, string>> = {
@@ -15,6 +15,6 @@ export class CreateActorError {
 
   static getErrStr(code: number): string {
     const fallback = TEXTS[code] ?? "创建角色失败，错误码:" + code;
-    return LoginLinks.text("CreateActorError" + code, fallback);
+    return Gateway.text("CreateActorError" + code, fallback);
   }
 }

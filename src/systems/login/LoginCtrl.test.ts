@@ -3,7 +3,7 @@ import { App } from "../../core/App";
 import { AppVars, type AppVarsRecord } from "../../core/AppVars";
 import { MessageCenter } from "../../core/mvc/MessageCenter";
 import type { CallFunc } from "../../core/pool/CallFunc";
-import { AttrEnum } from "../../game/role/AttrEnum";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../role/RoleModel";
 import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
 import type { BasePlatform } from "../platform/BasePlatform";

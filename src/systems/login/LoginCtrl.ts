@@ -7,47 +7,25 @@ import { BaseController } from "../../core/mvc/BaseController";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { ViewConf } from "../../core/view/ViewConf";
-import { AttrEnum } from "../../game/role/AttrEnum";
-import { RoleAttrConst } from "../../game/role/RoleAttrConst";
-import { RoleModel } from "../role/RoleModel";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import { RoleAttrConst } from "../role";
+import { RoleModel } from "../role";
 import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
-import type { LoadingCtrl } from "../loading/LoadingCtrl";
-import { PlatformHolder } from "../platform/PlatformHolder";
+import { PlatformHolder } from "../platform";
 import { ProtoMap } from "../../protocol/ProtoMap";
-import { ClientReportDataType } from "../report/ClientReportDataType";
-import { Reporter } from "../report/Reporter";
-import { SDKReportDataType } from "../report/SDKReportDataType";
+import { ClientReportDataType } from "../report";
+import { Reporter } from "../report";
+import { SDKReportDataType } from "../report";
 import type { ByteArrayMsg } from "../../net/session/ByteArrayMsg";
 import { SocketConst } from "../../net/session/SocketConst";
-import { WallowMgr } from "../wallow/WallowMgr";
+import { WallowMgr } from "../wallow";
 import { CreateActorError } from "./CreateActorError";
 import { eLoginState } from "./eLoginState";
 import { LoginErrorCode } from "./LoginErrorCode";
 import { LoginLinks } from "./LoginLinks";
 import { LoginModel, type ActorInfo, type RandomNameReply } from "./LoginModel";
-
-/** The reply of the password check (171). */
-export interface SCheckPwdMsg {
-  errorCode?: number;
-}
-
-/** The role list (173). */
-export interface SActorListMsg {
-  last?: number;
-  list?: readonly ActorInfo[];
-}
-
-/** The reply of entering the game (172). */
-export interface SEnterGameMsg {
-  ret?: number;
-}
-
-/** The reply of role creation (174); `actorId` 0 means refused. */
-export interface SCreateActorMsg {
-  actorId?: number;
-  time?: number;
-  errorCode?: number;
-}
+import type { login } from "../../protocol/gen/protocol";
+import { Gateway } from "../../core/services/Gateway";
 
 /** What a role-creation request carries to its reply. */
 export interface CreateActorParam {
@@ -125,18 +103,18 @@ export class LoginCtrl extends BaseController {
     const p = PlatformHolder.platform;
     if (!p) {
       Logger.error("login: no platform object for the web login");
-      LoginLinks.popTip(TIP_CONNECT_FAILED);
+      Gateway.toast(TIP_CONNECT_FAILED);
       return;
     }
     // The platform calls back only for an account it let in; a frozen one ends with its toast.
-    LoginLinks.guard("the web login", () => p.loginGame(CallFunc.pop(this.reqLoginCb, this)), undefined);
+    Gateway.guardCall("the web login", () => p.loginGame(CallFunc.pop(this.reqLoginCb, this)), undefined);
   }
 
   /** The web login let the account in: the channel hears of the chosen server, the socket connects. */
   reqLoginCb(): void {
-    if (NativeJSBridge.isNative) LoginLinks.guard("Reporter.reportDataToSDK", () => Reporter.reportDataToSDK(SDKReportDataType.selectSever), undefined);
+    if (NativeJSBridge.isNative) Gateway.guardCall("Reporter.reportDataToSDK", () => Reporter.reportDataToSDK(SDKReportDataType.selectSever), undefined);
     const ctrl = App.getCtrl(LoginCtrl);
-    if (!ctrl) return LoginLinks.missing("LoginCtrl");
+    if (!ctrl) return Gateway.missing("LoginCtrl");
     ctrl.connectLoginServer();
   }
 
@@ -153,7 +131,7 @@ export class LoginCtrl extends BaseController {
       return;
     }
     this.loginState = eLoginState.Connect;
-    LoginLinks.guard(
+    Gateway.guardCall(
       "Socket.initServer",
       () => App.Socket.initServer(AppVars.srvaddr, AppVars.srvport, session as unknown as ByteArrayMsg),
       false,
@@ -169,11 +147,11 @@ export class LoginCtrl extends BaseController {
     this.sendRequest(ProtoMap.loginCheckPwd, body, this.SCheckPwd, this);
   }
 
-  SCheckPwd(reply: SCheckPwdMsg): void {
+  SCheckPwd(reply: login.ISCheckPwd): void {
     if (!isRecord(reply)) return Logger.error("password check reply: not a message; ignored");
     const code = Number(reply.errorCode ?? 0);
     if (code !== LoginErrorCode.enSuccess) {
-      LoginLinks.popTip(LoginErrorCode.getErrStr(code));
+      Gateway.toast(LoginErrorCode.getErrStr(code));
       this.loginState = eLoginState.LoginErr;
       return;
     }
@@ -187,13 +165,13 @@ export class LoginCtrl extends BaseController {
     this.sendRequest(ProtoMap.loginActorList, { bornSrvId: launchInt(born) }, this.SActorList, this);
   }
 
-  SActorList(reply: SActorListMsg): void {
+  SActorList(reply: login.ISActorList): void {
     if (!isRecord(reply)) return Logger.error("role list reply: not a message; ignored");
     if (!this._loginModel.setActorList(reply.last, reply.list)) return;
     const actor = this._loginModel.getActorInfo();
     if (actor) this.CEnterGame(actor.actorId);
     // No role yet: role creation follows in the main scene.
-    else LoginLinks.closeView(ViewConf.LoginView.key);
+    else Gateway.closeView(ViewConf.LoginView.key);
   }
 
   /** Enters the game with a role (172). */
@@ -201,11 +179,11 @@ export class LoginCtrl extends BaseController {
     this.sendRequest(ProtoMap.loginEnterGame, { actorId, pf: launchInt(AppVars.pfid) }, this.SEnterGame, this);
   }
 
-  SEnterGame(reply: SEnterGameMsg): void {
+  SEnterGame(reply: login.ISEnterGame): void {
     if (!isRecord(reply)) return Logger.error("enter-game reply: not a message; ignored");
     const ret = Number(reply.ret ?? 0);
     if (ret !== 0) {
-      LoginLinks.popTip(TIP_ENTER_REFUSED + ret);
+      Gateway.toast(TIP_ENTER_REFUSED + ret);
       return;
     }
     LoginCtrl.bEnterGame = true;
@@ -225,11 +203,11 @@ export class LoginCtrl extends BaseController {
     this.sendRequest(ProtoMap.loginCreateActor, body, this.SCreateActor, this, param, true);
   }
 
-  SCreateActor(reply: SCreateActorMsg, param?: CreateActorParam): void {
+  SCreateActor(reply: login.ISCreateActor, param?: CreateActorParam): void {
     if (!isRecord(reply)) return Logger.error("role creation reply: not a message; ignored");
     const actorId = Number(reply.actorId ?? 0);
     if (!actorId || !Number.isFinite(actorId)) {
-      LoginLinks.popTip(CreateActorError.getErrStr(Number(reply.errorCode ?? 0)));
+      Gateway.toast(CreateActorError.getErrStr(Number(reply.errorCode ?? 0)));
       return;
     }
     const name = param?.name ?? "";
@@ -241,13 +219,13 @@ export class LoginCtrl extends BaseController {
       role.setAttrValue(AttrEnum.actorId, actorId);
       role.setAttrValue(AttrEnum.createTime, time);
       role.setAttrValue(AttrEnum.roleLv, 1);
-    } else LoginLinks.missing("RoleModel");
-    if (param?.bFastCreate && LoginLinks.isShow(ViewConf.DialogueCommonView.key)) LoginLinks.closeView(ViewConf.DialogueCommonView.key);
-    LoginLinks.guard("Reporter.log", () => Reporter.log(ClientReportDataType.createRoleSuccess), undefined);
-    LoginLinks.guard("Reporter.reportDataToSDK", () => Reporter.reportDataToSDK(SDKReportDataType.createRole), undefined);
+    } else Gateway.missing("RoleModel");
+    if (param?.bFastCreate && Gateway.isViewShow(ViewConf.DialogueCommonView.key)) Gateway.closeView(ViewConf.DialogueCommonView.key);
+    Gateway.guardCall("Reporter.log", () => Reporter.log(ClientReportDataType.createRoleSuccess), undefined);
+    Gateway.guardCall("Reporter.reportDataToSDK", () => Reporter.reportDataToSDK(SDKReportDataType.createRole), undefined);
     this.CEnterGame(actorId);
-    if (LoginLinks.isShow(ViewConf.CreateRoleView.key)) {
-      LoginLinks.invoke("CreateRoleView.outOfCreate", LoginLinks.getView(ViewConf.CreateRoleView.key), "outOfCreate");
+    if (Gateway.isViewShow(ViewConf.CreateRoleView.key)) {
+      Gateway.call("CreateRoleView.outOfCreate", Gateway.getView(ViewConf.CreateRoleView.key), "outOfCreate");
     }
   }
 
@@ -274,8 +252,9 @@ export class LoginCtrl extends BaseController {
       return;
     }
     this.serVersion = Number.parseInt(t, 10);
-    const loading = App.ctrls.get("LoadingCtrl") as LoadingCtrl | undefined;
-    if (!loading || typeof loading.compareVersion !== "function") return LoginLinks.missing("LoadingCtrl.compareVersion");
+    // The loading system builds on this one, so it is reached by name.
+    const loading = App.ctrls.get("LoadingCtrl") as Partial<{ compareVersion(): void }> | undefined;
+    if (!loading || typeof loading.compareVersion !== "function") return Gateway.missing("LoadingCtrl.compareVersion");
     loading.compareVersion();
   }
 
@@ -314,20 +293,20 @@ export class LoginCtrl extends BaseController {
       this.CCheckPwd();
       return;
     }
-    LoginLinks.popTip(TIP_CONNECT_FAILED);
+    Gateway.toast(TIP_CONNECT_FAILED);
     this.loginState = eLoginState.NoState;
   }
 
   /** Inside the shell the download switch learns the network state, unless it was set beforehand. */
   private passNetState(): void {
-    const dl = LoginLinks.ctrl("DownloadGiftCtrl");
+    const dl = Gateway.ctrl("DownloadGiftCtrl");
     if (!dl || dl["bPreSetNetState"] === true) return;
-    LoginLinks.invoke("DownloadGiftCtrl.netStateChange", dl, "netStateChange", [NativeJSBridge.available === true, NativeJSBridge.isWiFi === true]);
+    Gateway.call("DownloadGiftCtrl.netStateChange", dl, "netStateChange", NativeJSBridge.available === true, NativeJSBridge.isWiFi === true);
   }
 
   private storeActorAttrs(): void {
     const role = App.getModel(RoleModel);
-    if (!role) return LoginLinks.missing("RoleModel");
+    if (!role) return Gateway.missing("RoleModel");
     const actor = this._loginModel.getActorInfo();
     for (const [field, id, def] of ACTOR_ATTRS) role.setAttrValue(id, actor?.[field] ?? def);
   }
@@ -338,7 +317,7 @@ export class LoginCtrl extends BaseController {
     const actorId = role.attrValue(AttrEnum.actorId);
     const head = role.attrValue(AttrEnum.head);
     const loader = (ServiceRegistry.tryGet("HeadImageLoader") as HeadImageLoader | null) ?? HeadImageLoader.ins();
-    LoginLinks.guard(
+    Gateway.guardCall(
       "HeadImageLoader.startLoad",
       () => loader.startLoad(actorId as number, head as number, CallFunc.pop(this.onHeadLoaded, this)),
       undefined,

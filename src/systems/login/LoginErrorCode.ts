@@ -1,4 +1,4 @@
-import { LoginLinks } from "./LoginLinks";
+import { Gateway } from "../../core/services/Gateway";
 
 /** Texts of the password check's error codes, kept in the text table as "LoginErrorCode" + code. */
 const TEXTS: Readonly<Record<number, string>> = {
@@ -22,6 +22,6 @@ export class LoginErrorCode {
   /** The text of a code: the text table's, else the built-in one; an unknown code shows itself. */
   static getErrStr(code: number): string {
     const fallback = TEXTS[code] ?? "登录失败，错误码:" + code;
-    return LoginLinks.text("LoginErrorCode" + code, fallback);
+    return Gateway.text("LoginErrorCode" + code, fallback);
   }
 }

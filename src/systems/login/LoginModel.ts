@@ -3,10 +3,11 @@ import { App } from "../../core/App";
 import { AppVars } from "../../core/AppVars";
 import type { BaseController } from "../../core/mvc/BaseController";
 import { BaseModel } from "../../core/mvc/BaseModel";
-import { ClientReportDataType } from "../report/ClientReportDataType";
-import { Reporter } from "../report/Reporter";
-import { SDKReportDataType } from "../report/SDKReportDataType";
+import { ClientReportDataType } from "../report";
+import { Reporter } from "../report";
+import { SDKReportDataType } from "../report";
 import { LoginLinks } from "./LoginLinks";
+import { Gateway } from "../../core/services/Gateway";
 
 /** A role of the account (`Actor` of the role list); a role created in this run has only its id, name and creation time. */
 export interface ActorInfo {
@@ -172,11 +173,11 @@ export class LoginModel extends BaseModel {
     }
     this.bEnterMainUI = true;
     const sw = LoginModel.rechargeSwitch();
-    LoginLinks.guard("setting the recharge switch", () => void (App.CommonUtils.isRecharge = sw), undefined);
+    Gateway.guardCall("setting the recharge switch", () => void (App.CommonUtils.isRecharge = sw), undefined);
     Logger.info("充值开关222:", sw, AppVars.isRecharge, AppVars.isReviewRecharge, AppVars.grmbRechargelv, AppVars.grmbReviewRechargeLv);
     this.dispatch(LoginModel.ENTER_MAIN_UI);
-    LoginLinks.guard("Reporter.log", () => Reporter.log(ClientReportDataType.enterGame), undefined);
-    LoginLinks.guard("Reporter.reportDataToSDK", () => Reporter.reportDataToSDK(SDKReportDataType.loginGame), undefined);
+    Gateway.guardCall("Reporter.log", () => Reporter.log(ClientReportDataType.enterGame), undefined);
+    Gateway.guardCall("Reporter.reportDataToSDK", () => Reporter.reportDataToSDK(SDKReportDataType.loginGame), undefined);
   }
 
   /**

@@ -9,9 +9,9 @@ import { App } from "../../core/App";
 import { UIListUtils } from "../../core/utils/UIListUtils";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
-import { LoginLinks } from "./LoginLinks";
 import { LoginServerList, type ServerRecord } from "./LoginServerList";
 import { LoginSkinKit } from "./LoginSkinKit";
+import { Gateway } from "../../core/services/Gateway";
 
 /** The login view, as far as the server choice hands it the chosen server. */
 interface LoginViewUse {
@@ -62,7 +62,7 @@ export class LoginServerTipsView extends BaseView {
   /** Params: the shown server record, then the list of known server records. */
   override open(...params: unknown[]): void {
     super.open(...params);
-    if (this.labTitle) this.labTitle.text = LoginLinks.text("loginDes1", "选择服务器");
+    if (this.labTitle) this.labTitle.text = Gateway.text("loginDes1", "选择服务器");
     if (this.latestServer) {
       this.latestServer.data = LoginServerList.toRecord(params[0]) ?? {};
       this.latestServer.visible = true;
@@ -82,9 +82,9 @@ export class LoginServerTipsView extends BaseView {
 
   private choose(rec: ServerRecord | null): void {
     if (!rec) return;
-    const view = LoginLinks.getView(ViewConf.LoginView.key) as Partial<LoginViewUse> | null;
-    if (view && typeof view.updateServer === "function") LoginLinks.guard("LoginView.updateServer", () => view.updateServer!(rec), undefined);
-    else LoginLinks.missing("LoginView.updateServer");
+    const view = Gateway.getView(ViewConf.LoginView.key) as Partial<LoginViewUse> | null;
+    if (view && typeof view.updateServer === "function") Gateway.guardCall("LoginView.updateServer", () => view.updateServer!(rec), undefined);
+    else Gateway.missing("LoginView.updateServer");
     this.closeSelf();
   }
 

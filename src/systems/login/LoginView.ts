@@ -16,19 +16,18 @@ import { DeviceUtils } from "../../core/services/DeviceUtils";
 import { Log } from "../../core/services/Log";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
-import { GmMgr } from "../gm/GmMgr";
+import { GmMgr } from "../gm";
 import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
-import { LoadingCtrl } from "../loading/LoadingCtrl";
 import { eLoginState } from "./eLoginState";
 import { LoginCtrl } from "./LoginCtrl";
-import { LoginLinks } from "./LoginLinks";
-import { PlatformHolder } from "../platform/PlatformHolder";
-import { PlatformLinks } from "../platform/PlatformLinks";
+import { PlatformHolder } from "../platform";
+import { PlatformLinks } from "../platform";
 import { LoginServerList, type ServerRecord } from "./LoginServerList";
 import { LoginSettings } from "./LoginSettings";
 import { LoginSkin } from "./LoginSkin";
 import { LoginViewLinks, type SkeletalEffect } from "./LoginViewLinks";
 import { UserAgreementView } from "./UserAgreementView";
+import { Gateway } from "../../core/services/Gateway";
 
 /** The consent line while the text table lacks it (link texts: "2" user agreement, "1" privacy policy). */
 const CONSENT_LINE =
@@ -133,7 +132,7 @@ export class LoginView extends BaseView {
   override initUI(): void {
     super.initUI();
     if (this.imgGg) this.imgGg.visible = false;
-    if (this.labDes) this.labDes.htmlText = LoginLinks.text("loginDes0", CONSENT_LINE);
+    if (this.labDes) this.labDes.htmlText = Gateway.text("loginDes0", CONSENT_LINE);
     this.addEvent(TextEvent.LINK, this.labDes, this.onLink);
     this.addTouchEvent(this, this.onTap);
     this.addEvent(TouchEvent.TOUCH_BEGIN, this.grpServerList, this.onServerBegin);
@@ -143,7 +142,7 @@ export class LoginView extends BaseView {
       if (this.labAptitude) this.labAptitude.text = text;
     });
     const platform = PlatformHolder.platform;
-    if (this.imgLoginOut) this.imgLoginOut.visible = LoginLinks.guard("isOpenLoginOutBtn", () => platform?.isOpenLoginOutBtn() === true, false);
+    if (this.imgLoginOut) this.imgLoginOut.visible = Gateway.guardCall("isOpenLoginOutBtn", () => platform?.isOpenLoginOutBtn() === true, false);
   }
 
   override open(...params: unknown[]): void {
@@ -166,7 +165,7 @@ export class LoginView extends BaseView {
       this.checkAccount();
     }
     LoginViewLinks.reportLoginGame();
-    if (NativeJSBridge.isNative) LoginViewLinks.callCtrl("DownloadGiftCtrl", "startPreload");
+    if (NativeJSBridge.isNative) Gateway.callCtrl("DownloadGiftCtrl", "startPreload");
   }
 
   private breatheStart(): void {
@@ -209,7 +208,7 @@ export class LoginView extends BaseView {
       Logger.error("login screen: no platform object for the channel login");
       return;
     }
-    LoginLinks.guard("the channel login", () => p.login(CallFunc.pop(this.onSDKLogin, this)), undefined);
+    Gateway.guardCall("the channel login", () => p.login(CallFunc.pop(this.onSDKLogin, this)), undefined);
   }
 
   /** The channel login's answer: the server list reply the platform passes on. */
@@ -242,7 +241,7 @@ export class LoginView extends BaseView {
     this.bHasUserAgreement = consent;
     this.setTick(consent);
     if (this.btnStart) this.btnStart.visible = true;
-    if (!consent) LoginLinks.openView(ViewConf.UserAgreementView);
+    if (!consent) Gateway.openView(ViewConf.UserAgreementView, null);
   }
 
   private setTick(on: boolean): void {
@@ -266,7 +265,7 @@ export class LoginView extends BaseView {
     const id = r.server_id;
     const chosen = typeof id === "string" || typeof id === "number";
     if (chosen && Number(r.server_status) === 3) {
-      LoginLinks.popTip(LoginLinks.text("loginDes15", "服务器维护中"));
+      Gateway.toast(Gateway.text("loginDes15", "服务器维护中"));
       return;
     }
     this.serverData = r;
@@ -311,18 +310,18 @@ export class LoginView extends BaseView {
 
   private onServerTap(): void {
     if (this.imgDown) this.imgDown.visible = false;
-    LoginLinks.openView(ViewConf.LoginServerTipsView, [this.serverData, [...this.serverList]]);
+    Gateway.openView(ViewConf.LoginServerTipsView, [this.serverData, [...this.serverList]]);
   }
 
   /** Every tap on the screen lands here; what was tapped decides. */
   private onTap(e: TouchEvent): void {
     const hit = (part: DisplayObject | null): boolean => !!part && within(e.target, part);
     if (hit(this.imgGg)) {
-      LoginLinks.openView(ViewConf.NoticeTipsView);
+      Gateway.openView(ViewConf.NoticeTipsView, null);
     } else if (hit(this.btnStart)) {
       this.onClickBtnStart();
     } else if (hit(this.imgAgeNotice)) {
-      LoginLinks.openView(ViewConf.AgeNoticeView);
+      Gateway.openView(ViewConf.AgeNoticeView, null);
     } else if (hit(this.grpGou)) {
       this.flipTick();
     } else if (hit(this.imgLoginOut)) {
@@ -347,7 +346,7 @@ export class LoginView extends BaseView {
     UserAgreementView.removeConsent();
     Logger.info("清理本地状态:", key ?? "");
     const p = PlatformHolder.platform;
-    if (p) LoginLinks.guard("the platform logout", () => p.logout(), undefined);
+    if (p) Gateway.guardCall("the platform logout", () => p.logout(), undefined);
     else Logger.error("login screen: no platform object to log out");
   }
 
@@ -364,7 +363,7 @@ export class LoginView extends BaseView {
     }
     this.curIdx = n;
     if (n < HOT_AREAS) return;
-    LoginLinks.popTip(GmMgr.TIP_OPEN);
+    Gateway.toast(GmMgr.TIP_OPEN);
     GmMgr.ins().isOpen = true;
   }
 
@@ -374,7 +373,7 @@ export class LoginView extends BaseView {
   onClickBtnStart(): void {
     const login = App.getCtrl(LoginCtrl);
     if (login && login.loginState >= eLoginState.Connect) {
-      LoginLinks.popTip(LoginLinks.text("loginDes2", "正在登录中，请不要频繁点击"));
+      Gateway.toast(Gateway.text("loginDes2", "正在登录中，请不要频繁点击"));
       return;
     }
     const typed = (this.inputAccount?.text ?? "").trim();
@@ -385,26 +384,27 @@ export class LoginView extends BaseView {
       else Logger.warn("login: no password is known; the default digest serves development builds only");
     }
     this.tryLoginGame();
-    LoginViewLinks.prePlayBGM();
+    Gateway.callService("SoundMgr", "prePlayBGM");
   }
 
   /** The login attempt: account, consent, then the server (asked for when missing), then the version check. */
   tryLoginGame(): void {
     if (!isSet(AppVars.user)) {
-      LoginLinks.popTip(LoginLinks.text("loginDes3", "账号不能为空"));
+      Gateway.toast(Gateway.text("loginDes3", "账号不能为空"));
       return;
     }
     if (!this.bGouState) {
-      LoginLinks.popTip(LoginLinks.text("loginDes4", "您需要接受用户协议和隐私保密协议才可以进行游戏哦"));
+      Gateway.toast(Gateway.text("loginDes4", "您需要接受用户协议和隐私保密协议才可以进行游戏哦"));
       return;
     }
     if (!isSet(AppVars.srvid)) {
       this.reqServerList({ account: AppVars.user });
       return;
     }
-    const loading = App.getCtrl(LoadingCtrl);
-    if (loading) LoginLinks.guard("the version check", () => loading.startVersionCheck(), undefined);
-    else LoginLinks.missing("LoadingCtrl");
+    // The loading system builds on this one, so it is reached by name.
+    const loading = Gateway.ctrl<{ startVersionCheck?(): void }>("LoadingCtrl");
+    if (typeof loading?.startVersionCheck === "function") Gateway.guardCall("the version check", () => loading.startVersionCheck!(), undefined);
+    else Gateway.missing("LoadingCtrl");
     if (!this.bHasUserAgreement) {
       UserAgreementView.storeConsent();
       this.bHasUserAgreement = true;
@@ -420,7 +420,7 @@ export class LoginView extends BaseView {
     }
     p.loginSDKCB?.free();
     p.loginSDKCB = CallFunc.pop(this.onServerListReply, this);
-    LoginLinks.guard("the server list request", () => p.reqServeList(params), undefined);
+    Gateway.guardCall("the server list request", () => p.reqServeList(params), undefined);
   }
 
   /** A server is open (the platform refused the rest with its toasts): show it and log the account in. */
@@ -431,7 +431,7 @@ export class LoginView extends BaseView {
     this.setServerList(rec["server"]);
     const p = PlatformHolder.platform;
     if (!p) return;
-    LoginLinks.guard("the account login", () => p.loginGame(CallFunc.pop(this.onAccountLogin, this)), undefined);
+    Gateway.guardCall("the account login", () => p.loginGame(CallFunc.pop(this.onAccountLogin, this)), undefined);
   }
 
   /** The account login let the account in (its reply is in the launch record): try again, now with a server. */

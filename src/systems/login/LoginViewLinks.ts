@@ -2,13 +2,11 @@ import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { Logger } from "../../engine/Logger";
 import { ResourceManager } from "../../engine/res/ResourceManager";
-import { App } from "../../core/App";
-import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { CommonUtils } from "../../core/utils/CommonUtils";
-import type { DBEffectData } from "../closet/DBEffectData";
-import { LoginLinks } from "./LoginLinks";
-import { ClientReportDataType } from "../report/ClientReportDataType";
-import { Reporter } from "../report/Reporter";
+import type { DBEffectData } from "../../core/effect/DBEffectData";
+import { ClientReportDataType } from "../report";
+import { Reporter } from "../report";
+import { Gateway } from "../../core/services/Gateway";
 
 /** A skeletal effect on display (`CommonDBEffect` of the wardrobe's skeletal runtime). */
 export interface SkeletalEffect extends DisplayObject {
@@ -27,9 +25,8 @@ export interface SkeletalEffect extends DisplayObject {
 export type SkeletalEffectFactory = (data: DBEffectData) => SkeletalEffect | null;
 
 /**
- * Where the login screen and role creation reach what other subsystems build: the skeletal
- * effects (a slot the skeletal runtime fills), reports, the sound manager and registered
- * controllers. A missing piece is logged once and skipped.
+ * The ports of the login screen and role creation: the skeletal effects (a slot the skeletal
+ * runtime fills), reports and the agreement texts. A missing piece is logged once and skipped.
  */
 export class LoginViewLinks {
   private constructor() {}
@@ -44,10 +41,10 @@ export class LoginViewLinks {
   static addEffect(holder: DisplayObjectContainer | null, data: DBEffectData): SkeletalEffect | null {
     const make = LoginViewLinks.createEffect;
     if (!make) {
-      LoginLinks.missing("the skeletal effects");
+      Gateway.missing("the skeletal effects");
       return null;
     }
-    const eff = LoginLinks.guard(`creating the effect ${data.dbName}`, () => make(data), null);
+    const eff = Gateway.guardCall(`creating the effect ${data.dbName}`, () => make(data), null);
     if (eff && holder) holder.addChild(eff);
     return eff;
   }
@@ -58,27 +55,11 @@ export class LoginViewLinks {
   }
 
   static reportLog(kind: ClientReportDataType, num = -1, text = ""): void {
-    LoginLinks.guard("Reporter.log", () => Reporter.log(kind, num, text), undefined);
+    Gateway.guardCall("Reporter.log", () => Reporter.log(kind, num, text), undefined);
   }
 
   static reportLoginGame(): void {
     LoginViewLinks.reportLog(ClientReportDataType.loginGame);
-  }
-
-  /** `prePlayBGM` of the sound manager. */
-  static prePlayBGM(): void {
-    if (!ServiceRegistry.has("SoundMgr")) return LoginLinks.missing("SoundMgr");
-    LoginLinks.invoke("SoundMgr.prePlayBGM", App.SoundMgr, "prePlayBGM");
-  }
-
-  /** Calls `method` of the registered controller `name`. */
-  static callCtrl(name: string, method: string, ...args: unknown[]): unknown {
-    const c = LoginLinks.ctrl(name);
-    if (!c) {
-      LoginLinks.missing(name);
-      return undefined;
-    }
-    return LoginLinks.invoke(`${name}.${method}`, c, method, args);
   }
 
   /**
@@ -89,7 +70,7 @@ export class LoginViewLinks {
     const res = ResourceManager.ins;
     const take = (v: unknown): void => {
       if (typeof v !== "string" && v !== null) Logger.warn(`${name} is not a text resource`);
-      LoginLinks.guard(`showing ${name}`, () => cb(typeof v === "string" ? v : ""), undefined);
+      Gateway.guardCall(`showing ${name}`, () => cb(typeof v === "string" ? v : ""), undefined);
     };
     const cached = res.getRes(name);
     if (cached !== null) return take(cached);

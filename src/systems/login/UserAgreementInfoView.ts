@@ -5,10 +5,10 @@ import type { List } from "../../engine/ui/List";
 import { Skin } from "../../engine/ui/Skin";
 import { UIListUtils } from "../../core/utils/UIListUtils";
 import { BaseView } from "../../core/view/BaseView";
-import { LoginLinks } from "./LoginLinks";
 import { ItemLabel } from "./ItemLabel";
 import { LoginSkinKit } from "./LoginSkinKit";
 import { LoginViewLinks } from "./LoginViewLinks";
+import { Gateway } from "../../core/services/Gateway";
 
 /** What each link text opens: the heading's key and fallback, and the text resource. */
 const DOCS: Readonly<Record<string, { head: string; fallback: string; res: string }>> = {
@@ -65,14 +65,14 @@ export class UserAgreementInfoView extends BaseView {
 
   override open(...params: unknown[]): void {
     super.open(...params);
-    if (this.labTitle) this.labTitle.text = LoginLinks.text("loginDes5", "信息");
+    if (this.labTitle) this.labTitle.text = Gateway.text("loginDes5", "信息");
     const doc = Object.prototype.hasOwnProperty.call(DOCS, String(params[0])) ? DOCS[String(params[0])] : undefined;
     if (!doc) {
-      LoginLinks.missing(`agreement text "${String(params[0])}"`);
+      Gateway.missing(`agreement text "${String(params[0])}"`);
       return;
     }
     this.doc = String(params[0]);
-    if (this.labHead) this.labHead.text = LoginLinks.text(doc.head, doc.fallback);
+    if (this.labHead) this.labHead.text = Gateway.text(doc.head, doc.fallback);
     const shown = this.doc;
     LoginViewLinks.loadText(doc.res, (text) => {
       // A later opening with the other document wins.

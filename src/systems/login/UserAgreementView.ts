@@ -13,6 +13,7 @@ import { ViewConf } from "../../core/view/ViewConf";
 import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
 import { LoginLinks } from "./LoginLinks";
 import { LoginSkinKit } from "./LoginSkinKit";
+import { Gateway } from "../../core/services/Gateway";
 
 /** The rule text while the text table lacks it (link texts: "2" user agreement, "1" privacy policy). */
 const RULE_TEXT =
@@ -86,9 +87,9 @@ export class UserAgreementView extends BaseView {
   static openNotice(cb: CallFunc | null = null): void {
     LoginLinks.openTips(ViewConf.CommonTipsView, {
       title: "",
-      content: LoginLinks.text("loginDes20", "如果取消授权，将导致游戏异常，您将无法进入游戏。是否确认取消授权并退出游戏？"),
+      content: Gateway.text("loginDes20", "如果取消授权，将导致游戏异常，您将无法进入游戏。是否确认取消授权并退出游戏？"),
       btnCount: 2,
-      btnLabels: [LoginLinks.text("loginDes21", "我再想想"), LoginLinks.text("loginDes22", "取消授权")],
+      btnLabels: [Gateway.text("loginDes21", "我再想想"), Gateway.text("loginDes22", "取消授权")],
       cbOk: cb,
       cbCancel: CallFunc.pop(UserAgreementView.exitGame, UserAgreementView),
     });
@@ -100,7 +101,7 @@ export class UserAgreementView extends BaseView {
 
   /** Opens the agreement text ("2") or the privacy policy ("1") for a tapped link. */
   static openInfo(link: string): void {
-    LoginLinks.openView(ViewConf.UserAgreementInfoView, [String(link)]);
+    Gateway.openView(ViewConf.UserAgreementInfoView, [String(link)]);
   }
 
   // ---- the popup ----
@@ -139,8 +140,8 @@ export class UserAgreementView extends BaseView {
 
   override initUI(): void {
     super.initUI();
-    if (this.labTitle) this.labTitle.text = LoginLinks.text("loginDes5", "信息");
-    if (this.labRule) this.labRule.htmlText = LoginLinks.text("loginDes19", RULE_TEXT);
+    if (this.labTitle) this.labTitle.text = Gateway.text("loginDes5", "信息");
+    if (this.labRule) this.labRule.htmlText = Gateway.text("loginDes19", RULE_TEXT);
     this.addEvent(TextEvent.LINK, this.labRule, this.onLink);
     this.addTouchEvent(this.btnOk, this.onOk);
     this.addTouchEvent(this.btnCancel, this.onCancel);
@@ -154,7 +155,7 @@ export class UserAgreementView extends BaseView {
     const cb = this.cbOk;
     this.cbOk = null;
     if (cb) {
-      LoginLinks.guard("the consent callback", () => cb.exe(), undefined);
+      Gateway.guardCall("the consent callback", () => cb.exe(), undefined);
       ObjectPool.push(cb);
       UserAgreementView.storeConsent();
     }

@@ -7,7 +7,7 @@ import { Theme } from "../../engine/ui/Theme";
 import { App } from "../../core/App";
 import { QY_ITEM_ID } from "../../game/item/ItemIds";
 import { ItemConfHelp } from "../../game/item/ItemConfHelp";
-import { eItemType } from "../../game/item/eItemType";
+import { eItemType } from "../../core/data/eItemType";
 import { getAttrIconPath } from "../../core/res/ResPath";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
@@ -15,13 +15,13 @@ import { CallFunc } from "../../core/pool/CallFunc";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ViewMgr } from "../../core/view/ViewMgr";
-import { BagModel } from "../bag/BagModel";
-import { EnergyModel } from "../energy/EnergyModel";
-import { AttrEnum } from "../../game/role/AttrEnum";
-import { RoleModel } from "../role/RoleModel";
+import { BagModel } from "../bag";
+import { EnergyModel } from "../energy";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import { RoleModel } from "../role";
 import { BaseItemRender } from "../../widgets/list/BaseItemRender";
 import { RunNumberLab } from "../../widgets/progress/RunNumberLab";
-import { ShopLinks } from "../quickbuy/ShopLinks";
+import { ShopLinks } from "../quickbuy";
 
 /** One entry of a money bar, built by the window that shows the bar. */
 export interface MoneyEntry {

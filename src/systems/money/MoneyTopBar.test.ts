@@ -7,7 +7,7 @@ import { CommonUtils } from "../../core/utils/CommonUtils";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
 import { ViewLinks } from "../../core/view/ViewLinks";
 import { BagModel } from "../bag/BagModel";
-import { AttrEnum } from "../../game/role/AttrEnum";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../role/RoleModel";
 import { MoneyCom } from "./MoneyCom";
 import { MoneyTopBar } from "./MoneyTopBar";

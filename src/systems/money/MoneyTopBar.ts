@@ -13,10 +13,10 @@ import type { CallFunc } from "../../core/pool/CallFunc";
 import { callLater } from "../../core/timer/decorators";
 import { BaseComponent } from "../../core/view/BaseComponent";
 import { ViewLinks, type MoneyTopBarLike } from "../../core/view/ViewLinks";
-import { BagModel, type BagItem } from "../bag/BagModel";
-import { AttrEnum } from "../../game/role/AttrEnum";
-import { RoleAttrConst } from "../../game/role/RoleAttrConst";
-import { RoleModel } from "../role/RoleModel";
+import { BagModel, type BagItemRecord } from "../bag";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import { RoleAttrConst } from "../role";
+import { RoleModel } from "../role";
 import { MoneyCom, type MoneyEntry } from "./MoneyCom";
 
 /** The cell list of the bar: every cell it binds gets the bar's plus handler. */
@@ -39,7 +39,7 @@ export class MoneyTopBar extends BaseComponent implements MoneyTopBarLike {
   moneyData: ArrayCollection<MoneyEntry> = new ArrayCollection<MoneyEntry>();
   cbMapping = new Map<number, CallFunc>();
   itemIdArr: number[] = [];
-  dirtyItems: BagItem[] = [];
+  dirtyItems: BagItemRecord[] = [];
   /** The models the entries subscribed to, so that the next `setShow` ends exactly those. */
   private subscribed = new Set<BaseModel>();
 
@@ -138,12 +138,12 @@ export class MoneyTopBar extends BaseComponent implements MoneyTopBarLike {
   }
 
   updateBag(items: unknown): void {
-    if (Array.isArray(items)) this.dirtyItems.push(...(items as BagItem[]));
+    if (Array.isArray(items)) this.dirtyItems.push(...(items as BagItemRecord[]));
     this.updateItem(this.dirtyItems);
   }
 
   @callLater(3)
-  updateItem(items: readonly BagItem[]): void {
+  updateItem(items: readonly BagItemRecord[]): void {
     const ids = new Set(items.map((it) => it?.id));
     const src = this.moneyData.source;
     for (let i = 0; i < src.length; i++) if (src[i]!.itemId && ids.has(src[i]!.itemId!)) this.moneyData.itemUpdatedAt(i);

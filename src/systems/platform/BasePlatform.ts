@@ -2,7 +2,6 @@ import { Logger } from "../../engine/Logger";
 import { Ticker } from "../../engine/ticker/Ticker";
 import { App } from "../../core/App";
 import { AppVars } from "../../core/AppVars";
-import { ClassRegistry } from "../../core/ClassRegistry";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { Log } from "../../core/services/Log";
 import { CommonUtils } from "../../core/utils/CommonUtils";
@@ -18,6 +17,7 @@ import type { CopyRequest, Platform, PlatformParams } from "./Platform";
 import { PlatformHolder } from "./PlatformHolder";
 import { PlatformLinks } from "./PlatformLinks";
 import { PlatformLogics } from "./PlatformLogics";
+import { Gateway } from "../../core/services/Gateway";
 
 /** Milliseconds within which a second rewarded-video request is refused. */
 const AD_THROTTLE_MS = 3000;
@@ -123,11 +123,11 @@ export class BasePlatform implements Platform {
     }
     const server = HttpReply.asRecord(rec.server);
     if (!server) {
-      PlatformLinks.popTip(TIP_NO_SERVER);
+      Gateway.toast(TIP_NO_SERVER);
       return;
     }
     if (Number(server.server_status) === 3) {
-      PlatformLinks.popTip(TIP_MAINTENANCE);
+      Gateway.toast(TIP_MAINTENANCE);
       return;
     }
     const id = server.server_id;
@@ -196,12 +196,12 @@ export class BasePlatform implements Platform {
     const rec = HttpReply.asRecord(reply);
     if (!rec) {
       Log.error("account login: the reply is not a record; ignored");
-      PlatformLinks.popTip(TIP_NET_FAILED);
+      Gateway.toast(TIP_NET_FAILED);
       cb?.free();
       return;
     }
     if (String(rec.isBan) === "1") {
-      PlatformLinks.popTip(TIP_BANNED);
+      Gateway.toast(TIP_BANNED);
       cb?.free();
       return;
     }
@@ -227,7 +227,7 @@ export class BasePlatform implements Platform {
   /** A request the player waits for got no usable reply: a toast and a log line. */
   protected onRequestFailed(failure: HttpFailure): void {
     this.onQuietFailure(failure);
-    PlatformLinks.popTip(TIP_NET_FAILED);
+    Gateway.toast(TIP_NET_FAILED);
   }
 
   /** A background request got no usable reply: a log line. */
@@ -254,12 +254,12 @@ export class BasePlatform implements Platform {
     const rec = HttpReply.asRecord(reply);
     if (!rec) {
       Log.error("payment order: the reply is not a record");
-      PlatformLinks.popTip(TIP_NET_FAILED);
+      Gateway.toast(TIP_NET_FAILED);
       return;
     }
     const code = rec.code;
     if (code !== 0 && code !== "0") {
-      PlatformLinks.popTip(TIP_RECHARGE_FAILED + (code === undefined || code === null ? "" : String(code)));
+      Gateway.toast(TIP_RECHARGE_FAILED + (code === undefined || code === null ? "" : String(code)));
       return;
     }
     Log.trace("php 成功返回充值所需参数");
@@ -267,7 +267,7 @@ export class BasePlatform implements Platform {
     if (!order) {
       // An accepted order without its data cannot be paid: the shell would get nothing to charge.
       Log.error("payment order: code 0 but no order record; nothing is paid");
-      PlatformLinks.popTip(TIP_RECHARGE_FAILED + String(code));
+      Gateway.toast(TIP_RECHARGE_FAILED + String(code));
       return;
     }
     const missing = (v: unknown) => v === undefined || v === null || v === "";
@@ -278,7 +278,7 @@ export class BasePlatform implements Platform {
 
   private onRechargeFailed(failure: HttpFailure): void {
     Logger.warn(`payment order failed: ${failure.error}`);
-    PlatformLinks.popTip(TIP_NET_FAILED);
+    Gateway.toast(TIP_NET_FAILED);
   }
 
   /** Starts the channel's payment of a created order; nothing here. */
@@ -295,7 +295,7 @@ export class BasePlatform implements Platform {
     // Whole milliseconds: frame steps add up in floating point.
     const now = Math.round(Ticker.ins.now());
     if (this.preTick > 0 && now - this.preTick <= AD_THROTTLE_MS) {
-      PlatformLinks.popTip(TIP_AD_WAIT);
+      Gateway.toast(TIP_AD_WAIT);
       return;
     }
     this.preTick = now;
@@ -310,7 +310,7 @@ export class BasePlatform implements Platform {
   static sendAdChat(chatText: string): void {
     if (!PlatformLinks.isDevMode()) {
       Logger.warn("rewarded video: this channel shows no videos outside developer mode");
-      PlatformLinks.popTip(TIP_AD_WAIT);
+      Gateway.toast(TIP_AD_WAIT);
       return;
     }
     PlatformLinks.sendChat({ channel: 0, msg: String(chatText), actorId: 0 });
@@ -428,8 +428,8 @@ export class BasePlatform implements Platform {
     const view = PlatformLinks.loginView();
     const mark = view?.imgGg ?? null;
     if (mark) mark.visible = list.length > 0;
-    PlatformLinks.onNoticesChange(list);
-    if (mark?.visible && PlatformLinks.noticeBoardDue(PlatformLinks.nowMs())) PlatformLinks.openView(ViewConf.NoticeTipsView);
+    Gateway.callModel("HorseRaceLampModel", "onNoticesChange", list);
+    if (mark?.visible && PlatformLinks.noticeBoardDue(PlatformLinks.nowMs())) Gateway.openView(ViewConf.NoticeTipsView, []);
   }
 }
 

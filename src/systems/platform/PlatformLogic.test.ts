@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppVars } from "../../core/AppVars";
 import { App } from "../../core/App";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
-import { AttrEnum } from "../../game/role/AttrEnum";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import type { AdRequest } from "./IPlatformLogic";

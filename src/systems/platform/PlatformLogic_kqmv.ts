@@ -2,7 +2,7 @@ import { AppVars } from "../../core/AppVars";
 import { App } from "../../core/App";
 import { Log } from "../../core/services/Log";
 import { DateUtils } from "../../core/utils/DateUtils";
-import { AttrEnum } from "../../game/role/AttrEnum";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
 import { PlatformLinks } from "./PlatformLinks";
 import { ShellVideoLogic } from "./ShellVideoLogic";

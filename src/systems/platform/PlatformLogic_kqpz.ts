@@ -2,7 +2,7 @@ import { App } from "../../core/App";
 import { AppVars } from "../../core/AppVars";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { Logger } from "../../engine/Logger";
-import { AttrEnum } from "../../game/role/AttrEnum";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import type { HttpFailure, HttpParams } from "../../net/http/Http";
 import { HttpApi } from "../../net/http/HttpApi";
 import type { Platform } from "./Platform";

@@ -15,12 +15,12 @@ import { Log } from "../../core/services/Log";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import type { ServiceName } from "../../core/services/AppServices";
 import type { ViewConfEntry } from "../../core/view/ViewConf";
-import { AttrEnum } from "../../game/role/AttrEnum";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
 import { HttpSender } from "../../net/http/HttpSender";
 import { HttpServices } from "../../net/http/HttpServices";
 import { PlatformHolder } from "./PlatformHolder";
-import { PlatformLinks } from "./PlatformLinks";
+import { PlatformLinks, platformLinks } from "./PlatformLinks";
 
 export interface OpenedView {
   key: string;
@@ -104,6 +104,7 @@ export class PlatformTestKit {
       reportDataToSDK: (...args) => this.reports.push({ op: "reportDataToSDK", args }),
     };
     PlatformLinks.layer = null;
+    platformLinks();
   }
 
   private provide(name: ServiceName, impl: object): void {

@@ -4,6 +4,7 @@ import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
 import type { AdRequest, IPlatformLogic } from "./IPlatformLogic";
 import type { Platform } from "./Platform";
 import { PlatformLinks } from "./PlatformLinks";
+import { Gateway } from "../../core/services/Gateway";
 
 /**
  * Channel logic whose rewarded videos the shell shows. An ad counts as watched only on the
@@ -39,6 +40,6 @@ export abstract class ShellVideoLogic implements IPlatformLogic {
       if (watched) Log.error("rewarded video: the reward report carries no ad type; nothing is claimed");
       PlatformLinks.popTipNextFrame("视频准备中，请稍等。");
     }
-    PlatformLinks.showADCallback(data.result);
+    Gateway.callModel("ChatModel", "sendMsgShowADCB", data.result);
   }
 }

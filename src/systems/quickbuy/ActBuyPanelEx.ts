@@ -1,10 +1,11 @@
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
-import { eItemType } from "../../game/item/eItemType";
-import { eVirtualType } from "../../game/item/eVirtualType";
+import { eItemType } from "../../core/data/eItemType";
+import { eVirtualType } from "../../core/data/eVirtualType";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { QuickBuyPanelEx, UNLIMITED } from "./QuickBuyPanelEx";
 import { ShopLinks, type GoodsRecord, type GoodsRow } from "./ShopLinks";
+import { Gateway } from "../../core/services/Gateway";
 
 /** The activity store's shop type and goods the window buys. */
 const ACT_SHOP_TYPE = 2;
@@ -27,7 +28,7 @@ export class ActBuyPanelEx extends QuickBuyPanelEx {
   }
 
   private bought(): number {
-    return ShopLinks.num(ShopLinks.callModel("ActXsscModel", "getBuyCnt", this.actId, ACT_SHOP_TYPE, ACT_GOODS_ID));
+    return ShopLinks.num(Gateway.callModel("ActXsscModel", "getBuyCnt", this.actId, ACT_SHOP_TYPE, ACT_GOODS_ID));
   }
 
   override setGoodsInfo(actId: number, count = 1, max?: number): void {
@@ -52,17 +53,17 @@ export class ActBuyPanelEx extends QuickBuyPanelEx {
   override clickBuy(): void {
     const row = this.cfg;
     if (!row) {
-      ShopLinks.popTip(ShopLinks.text("PopTips3", "无法查询到价格"));
+      Gateway.toast(ShopLinks.text("PopTips3", "无法查询到价格"));
       return;
     }
     const limit = QuickBuyPanelEx.limitOf(row);
     if (limit && limit[1] <= this.bought()) {
-      ShopLinks.popTip("次数不足");
+      Gateway.toast("次数不足");
       return;
     }
     const price = ShopLinks.firstPrice(row.price);
     if (price && !this.checkActMoney(price)) return;
-    ShopLinks.callCtrl("ActXsscCtrl", "COperActStoreBuyGoods", this.actId, ACT_SHOP_TYPE, ACT_GOODS_ID, this.buyCount, false);
+    Gateway.callCtrl("ActXsscCtrl", "COperActStoreBuyGoods", this.actId, ACT_SHOP_TYPE, ACT_GOODS_ID, this.buyCount, false);
     this.closeSelf();
   }
 
@@ -77,7 +78,7 @@ export class ActBuyPanelEx extends QuickBuyPanelEx {
     } else if (price.type === eItemType.VIRTUAL_MONEY && price.id === eVirtualType.redDiamond) {
       this.moneyUnEnough(this.itemName(price));
     } else {
-      ShopLinks.popTip(ShopLinks.text("PopTips25", "{0}不足", this.itemName(price)));
+      Gateway.toast(ShopLinks.text("PopTips25", "{0}不足", this.itemName(price)));
     }
     return false;
   }
@@ -85,6 +86,6 @@ export class ActBuyPanelEx extends QuickBuyPanelEx {
   override moneyUnEnough(name: string): void {
     this.closeSelf();
     if (CommonUtils.ins().isRecharge) CommonUtils.openDiamondNotEnoughView(null);
-    else ShopLinks.popTip(ShopLinks.text("PopTips25", "{0}不足", name));
+    else Gateway.toast(ShopLinks.text("PopTips25", "{0}不足", name));
   }
 }

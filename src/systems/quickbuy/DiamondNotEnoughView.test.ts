@@ -9,7 +9,7 @@ import { SystemInfo } from "../../game/system/SystemInfo";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
 import { ViewConf } from "../../core/view/ViewConf";
 import { tapObject } from "../../testing/Harness";
-import { AttrEnum } from "../../game/role/AttrEnum";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../role/RoleModel";
 import { DiamondNotEnoughView } from "./DiamondNotEnoughView";
 

@@ -13,8 +13,8 @@ import { Theme } from "../../engine/ui/Theme";
 import { App } from "../../core/App";
 import { ItemConfHelp } from "../../game/item/ItemConfHelp";
 import { ItemDataFactory } from "../../game/item/ItemDataFactory";
-import { eItemType } from "../../game/item/eItemType";
-import { eVirtualType } from "../../game/item/eVirtualType";
+import { eItemType } from "../../core/data/eItemType";
+import { eVirtualType } from "../../core/data/eVirtualType";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
@@ -24,8 +24,8 @@ import { ColorUtil } from "../../core/utils/ColorUtil";
 import { BaseView } from "../../core/view/BaseView";
 import { GroupBg } from "../../core/view/GroupBg";
 import { ViewMgr } from "../../core/view/ViewMgr";
-import { AttrEnum } from "../../game/role/AttrEnum";
-import { RoleModel } from "../role/RoleModel";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import { RoleModel } from "../role";
 import { pinPart } from "../../widgets/small/SkinParts";
 
 /** The mall window: when it is open, the recharge screen is shown inside it and keeps its close callback. */

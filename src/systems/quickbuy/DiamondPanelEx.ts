@@ -1,11 +1,12 @@
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { App } from "../../core/App";
 import { CommonUtils } from "../../core/utils/CommonUtils";
-import { AttrEnum } from "../../game/role/AttrEnum";
-import { RoleAttrConst } from "../../game/role/RoleAttrConst";
-import { RoleModel } from "../role/RoleModel";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import { RoleAttrConst } from "../role";
+import { RoleModel } from "../role";
 import { QuickBuyPanelEx } from "./QuickBuyPanelEx";
 import { ShopLinks } from "./ShopLinks";
+import { Gateway } from "../../core/services/Gateway";
 
 /** Exchanges red diamonds into diamonds through the diamond's fast-shop goods. */
 export class DiamondPanelEx extends QuickBuyPanelEx {
@@ -32,6 +33,6 @@ export class DiamondPanelEx extends QuickBuyPanelEx {
   override moneyUnEnough(name: string): void {
     this.closeSelf();
     if (CommonUtils.ins().isRecharge) CommonUtils.openDiamondNotEnoughView(null);
-    else ShopLinks.popTip(ShopLinks.text("PopTips25", "{0}不足", name));
+    else Gateway.toast(ShopLinks.text("PopTips25", "{0}不足", name));
   }
 }

@@ -4,17 +4,17 @@ import { App } from "../../core/App";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { CommonUtils } from "../../core/utils/CommonUtils";
-import { CommonUtilsLinks } from "../../core/utils/CommonUtilsLinks";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
 import { registerViewClasses } from "../../core/view/ViewClasses";
 import { ViewConf } from "../../core/view/ViewConf";
-import { UiLinks } from "../comm/UiLinks";
-import { AttrEnum } from "../../game/role/AttrEnum";
+import { UiLinks } from "../../game/UiLinks";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../role/RoleModel";
 import { ActBuyPanelEx } from "./ActBuyPanelEx";
 import { QuickBuyPanel } from "./QuickBuyPanel";
 import { QuickBuyPanelEx } from "./QuickBuyPanelEx";
 import { ShopLinks } from "./ShopLinks";
+import { Gateway } from "../../core/services/Gateway";
 
 let kit: ViewTestKit;
 let tips: string[];
@@ -41,8 +41,7 @@ beforeEach(() => {
   tips = [];
   buys = [];
   goodsData = {};
-  vi.spyOn(UiLinks, "popTip").mockImplementation((t: string) => void tips.push(t));
-  vi.spyOn(CommonUtilsLinks, "popTip").mockImplementation((t: string) => void tips.push(t));
+  vi.spyOn(Gateway, "toast").mockImplementation((t: string) => void tips.push(t));
   App.ctrls.set("StoreCtrl", { CBuyGoods: (...a: unknown[]) => buys.push(a), CGetGoodsList: () => {}, CDiscountInfo: () => {} } as never);
   App.models.set("StoreModel", Object.assign(new RoleModel(), {
     bCache: () => true,

@@ -6,10 +6,11 @@ import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
 import { registerViewClasses } from "../../core/view/ViewClasses";
 import { ViewConf } from "../../core/view/ViewConf";
-import { UiLinks } from "../comm/UiLinks";
+import { UiLinks } from "../../game/UiLinks";
 import { RoleModel } from "../role/RoleModel";
 import { QuickBuyDiscountTips } from "./QuickBuyDiscountTips";
 import { ShopLinks } from "./ShopLinks";
+import { Gateway } from "../../core/services/Gateway";
 
 let kit: ViewTestKit;
 let tips: string[];
@@ -34,7 +35,7 @@ beforeEach(() => {
   buys = [];
   asked = 0;
   goodArgs = [];
-  vi.spyOn(UiLinks, "popTip").mockImplementation((t: string) => void tips.push(t));
+  vi.spyOn(Gateway, "toast").mockImplementation((t: string) => void tips.push(t));
   App.ctrls.set("StoreCtrl", { CBuyGoods: (...a: unknown[]) => buys.push(a), CDiscountInfo: () => void asked++ } as never);
   App.models.set("StoreModel", Object.assign(new RoleModel(), {
     getGoodConf: (...a: unknown[]) => (goodArgs.push(a), BUNDLE),

@@ -10,6 +10,7 @@ import { BaseView } from "../../core/view/BaseView";
 import { type DiscountInfo, QuickBuyPanel } from "./QuickBuyPanel";
 import { type GoodsRecord, type GoodsRow, ShopLinks } from "./ShopLinks";
 import { popupFrame, popupLabel as label } from "../../widgets/small/PopupSkin";
+import { Gateway } from "../../core/services/Gateway";
 
 /** The wish store and its discounted bundle. */
 const QI_YUAN = 1;
@@ -48,7 +49,7 @@ export class QuickBuyDiscountTips extends BaseView {
   }
 
   override addModelEvents(): void {
-    App.models.get("StoreModel")?.addEventListen(ShopLinks.eventName("StoreModel", "UPDATE_STORE_DISCOUNT_INFO"), (info?: unknown) => this.updateDiscount(info as DiscountInfo), this);
+    App.models.get("StoreModel")?.addEventListen(Gateway.eventName("StoreModel", "UPDATE_STORE_DISCOUNT_INFO"), (info?: unknown) => this.updateDiscount(info as DiscountInfo), this);
   }
 
   override open(...params: unknown[]): void {
@@ -57,12 +58,12 @@ export class QuickBuyDiscountTips extends BaseView {
     const title = "购买祈愿劵";
     this.title = title;
     if (this.labTitle) this.labTitle.text = title;
-    const row = ShopLinks.callModel("StoreModel", "getGoodConf", QI_YUAN, ShopLinks.num(item.id), GOODS_BUNDLE) as GoodsRow | undefined;
+    const row = Gateway.callModel("StoreModel", "getGoodConf", QI_YUAN, ShopLinks.num(item.id), GOODS_BUNDLE) as GoodsRow | undefined;
     this.goodConf = row && typeof row === "object" ? row : null;
     if (this.imgItem) this.imgItem.source = typeof item.iconPath === "string" ? item.iconPath : "";
     const price = this.priceRecord();
     if (this.imgMoney) this.imgMoney.source = price ? new ItemData({ id: ShopLinks.num(price.id), type: ShopLinks.num(price.type), count: 1 }).iconPath : "";
-    ShopLinks.callCtrl("StoreCtrl", "CDiscountInfo");
+    Gateway.callCtrl("StoreCtrl", "CDiscountInfo");
   }
 
   private priceRecord(): GoodsRecord | null {
@@ -83,8 +84,8 @@ export class QuickBuyDiscountTips extends BaseView {
 
   clickBuy(): void {
     // A negative remainder (counts ahead of a card change) is no allowance either.
-    if (this.discountAll > 0) ShopLinks.callCtrl("StoreCtrl", "CBuyGoods", QI_YUAN, GOODS_BUNDLE, 1);
-    else ShopLinks.popTip(ShopLinks.text("PopTips55", "本周特权购买次数不足"));
+    if (this.discountAll > 0) Gateway.callCtrl("StoreCtrl", "CBuyGoods", QI_YUAN, GOODS_BUNDLE, 1);
+    else Gateway.toast(ShopLinks.text("PopTips55", "本周特权购买次数不足"));
   }
 
   static defaultSkin(): Skin {

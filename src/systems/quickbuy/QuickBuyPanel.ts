@@ -8,7 +8,7 @@ import { Skin } from "../../engine/ui/Skin";
 import { Theme } from "../../engine/ui/Theme";
 import { App } from "../../core/App";
 import { ItemData } from "../../game/item/ItemData";
-import { eItemType } from "../../game/item/eItemType";
+import { eItemType } from "../../core/data/eItemType";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { getAttrIconPath } from "../../core/res/ResPath";
 import { GameWinManager } from "../../game/system/GameWinManager";
@@ -17,13 +17,14 @@ import { CommonUtils } from "../../core/utils/CommonUtils";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ViewMgr } from "../../core/view/ViewMgr";
-import { BagModel } from "../bag/BagModel";
-import { CommonTipsViewParam } from "../tips/CommonTipsViewParam";
-import { UiLinks } from "../comm/UiLinks";
-import { AttrEnum } from "../../game/role/AttrEnum";
-import { RoleModel } from "../role/RoleModel";
+import { BagModel } from "../bag";
+import { CommonTipsViewParam } from "../tips";
+import { UiLinks } from "../../game/UiLinks";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import { RoleModel } from "../role";
 import { ShopLinks } from "./ShopLinks";
 import { popupFrame, popupLabel as label } from "../../widgets/small/PopupSkin";
+import { Gateway } from "../../core/services/Gateway";
 
 /** The wish store and its goods. */
 const QI_YUAN = 1;
@@ -88,16 +89,16 @@ export class QuickBuyPanel extends BaseView {
 
   override addModelEvents(): void {
     const store = App.models.get("StoreModel");
-    store?.addEventListen(ShopLinks.eventName("StoreModel", "UPDATE_STORE_DISCOUNT_INFO"), (info?: unknown) => this.updateDiscount(info as DiscountInfo), this);
+    store?.addEventListen(Gateway.eventName("StoreModel", "UPDATE_STORE_DISCOUNT_INFO"), (info?: unknown) => this.updateDiscount(info as DiscountInfo), this);
     // The card change carries the card record, not the use counts: ask for the counts again.
-    App.models.get("WeifareModel")?.addEventListen(ShopLinks.eventName("WeifareModel", "ACTOR_PRIVILEGE_CARD_CHANGE"), () => ShopLinks.callCtrl("StoreCtrl", "CDiscountInfo"), this);
-    ShopLinks.callCtrl("StoreCtrl", "CDiscountInfo");
+    App.models.get("WeifareModel")?.addEventListen(Gateway.eventName("WeifareModel", "ACTOR_PRIVILEGE_CARD_CHANGE"), () => Gateway.callCtrl("StoreCtrl", "CDiscountInfo"), this);
+    Gateway.callCtrl("StoreCtrl", "CDiscountInfo");
   }
 
   // ---- card state ----
 
   static cardInfo(): { weekCardDays: number; monthCardDays: number } {
-    const c = ShopLinks.callModel("WeifareModel", "getPrivilegeCardInfo") as { weekCardDays?: number; monthCardDays?: number } | undefined;
+    const c = Gateway.callModel("WeifareModel", "getPrivilegeCardInfo") as { weekCardDays?: number; monthCardDays?: number } | undefined;
     return { weekCardDays: ShopLinks.num(c?.weekCardDays), monthCardDays: ShopLinks.num(c?.monthCardDays) };
   }
 
@@ -201,7 +202,7 @@ export class QuickBuyPanel extends BaseView {
         return;
       }
       if (this.discountAll === 0) {
-        ShopLinks.popTip(ShopLinks.text("PopTips56", "您本周的折扣购买次数已用完"));
+        Gateway.toast(ShopLinks.text("PopTips56", "您本周的折扣购买次数已用完"));
         return;
       }
     }
@@ -243,7 +244,7 @@ export class QuickBuyPanel extends BaseView {
       }
       if (!CommonUtils.ins().isRecharge) {
         const name = CommonUtils.getItemName(this.moneyType === AttrEnum.redDiamond ? 4 : this.moneyType === AttrEnum.goldCoin ? 3 : this.moneyType, eItemType.VIRTUAL_MONEY) ?? "";
-        ShopLinks.popTip(ShopLinks.text("PopTips25", "{0}不足", name));
+        Gateway.toast(ShopLinks.text("PopTips25", "{0}不足", name));
         this.closeSelf();
         return;
       }
@@ -254,14 +255,14 @@ export class QuickBuyPanel extends BaseView {
       return;
     }
     if (this.bGou) {
-      if (this.discountAll > 0) ShopLinks.callCtrl("StoreCtrl", "CBuyGoods", QI_YUAN, GOODS_BUNDLE, 1);
+      if (this.discountAll > 0) Gateway.callCtrl("StoreCtrl", "CBuyGoods", QI_YUAN, GOODS_BUNDLE, 1);
       else GameWinManager.setWinID(SystemInfo.WEIFARE_MONTH_CARD);
       this.closeSelf();
       return;
     }
     const id = ShopLinks.num(this.itemData?.id);
-    const row = ShopLinks.callModel("StoreModel", "getGoodConf", this.storeType, id, 1) as { id?: number } | undefined;
-    ShopLinks.callCtrl("StoreCtrl", "CBuyGoods", this.storeType, ShopLinks.num(row?.id) || 1, this.buyCount);
+    const row = Gateway.callModel("StoreModel", "getGoodConf", this.storeType, id, 1) as { id?: number } | undefined;
+    Gateway.callCtrl("StoreCtrl", "CBuyGoods", this.storeType, ShopLinks.num(row?.id) || 1, this.buyCount);
     this.closeSelf();
   }
 

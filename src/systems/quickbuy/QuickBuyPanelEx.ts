@@ -5,23 +5,23 @@ import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import { Skin } from "../../engine/ui/Skin";
 import { Theme } from "../../engine/ui/Theme";
-import { App } from "../../core/App";
 import { ShopGoodsConfHelp } from "../../game/confhelp/ShopGoodsConfHelp";
-import { eShopGoodsLimitType } from "../../game/confhelp/eShopGoodsLimitType";
+import { eShopGoodsLimitType } from "../../core/data/eShopGoodsLimitType";
 import { eStoreType } from "../../game/confhelp/eStoreType";
 import { ItemConfHelp } from "../../game/item/ItemConfHelp";
 import { ItemData } from "../../game/item/ItemData";
-import { eItemType } from "../../game/item/eItemType";
-import { eVirtualType } from "../../game/item/eVirtualType";
+import { eItemType } from "../../core/data/eItemType";
+import { eVirtualType } from "../../core/data/eVirtualType";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { getAttrIconPath } from "../../core/res/ResPath";
 import { StringUtils } from "../../core/text/StringUtils";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { BaseView } from "../../core/view/BaseView";
-import { RoleAttrConst } from "../../game/role/RoleAttrConst";
+import { RoleAttrConst } from "../role";
 import { InputNumCom } from "../../widgets/progress/InputNumCom";
 import { ShopLinks, type GoodsRecord, type GoodsRow } from "./ShopLinks";
 import { popupFrame, popupLabel as label } from "../../widgets/small/PopupSkin";
+import { Gateway } from "../../core/services/Gateway";
 
 /** The input's bound for goods that have no per-purchase or period limit. */
 export const UNLIMITED = Number.MAX_SAFE_INTEGER;
@@ -82,9 +82,9 @@ export class QuickBuyPanelEx extends BaseView {
 
   override open(...params: unknown[]): void {
     super.open(...params);
-    const store = ShopLinks.model("StoreModel");
+    const store = Gateway.model("StoreModel");
     if (store && typeof store.addEventListen === "function") {
-      const ev = ShopLinks.eventName("StoreModel", "UPDATE_STORE_PRICE");
+      const ev = Gateway.eventName("StoreModel", "UPDATE_STORE_PRICE");
       (store.addEventListen as (e: string, f: (t?: unknown) => void, r: unknown) => void).call(store, ev, this.onStorePrice, this);
     }
   }
@@ -100,7 +100,7 @@ export class QuickBuyPanelEx extends BaseView {
     const row = ShopGoodsConfHelp.getFastShopGoodsConf(itemId) as GoodsRow | undefined;
     this.goodsConf = row ?? null;
     if (!row) {
-      ShopLinks.missing(`fast-shop goods of item ${itemId}`);
+      Gateway.missing(`fast-shop goods of item ${itemId}`);
       return;
     }
     this.storeType = ShopLinks.num(row.type) || eStoreType.FAST_SHOP;
@@ -173,8 +173,8 @@ export class QuickBuyPanelEx extends BaseView {
 
   protected updatePrices(): void {
     const st = this.storeType;
-    if (ShopLinks.callModel("StoreModel", "bCache", st) === true) this.updateItemPrice(st);
-    else ShopLinks.callCtrl("StoreCtrl", "CGetGoodsList", st);
+    if (Gateway.callModel("StoreModel", "bCache", st) === true) this.updateItemPrice(st);
+    else Gateway.callCtrl("StoreCtrl", "CGetGoodsList", st);
   }
 
   // ---- limits and prices ----
@@ -191,7 +191,7 @@ export class QuickBuyPanelEx extends BaseView {
   protected boughtCount(): number {
     const row = this.goodsConf;
     if (!row) return 0;
-    const rec = ShopLinks.callModel("StoreModel", "getGoodsData", this.storeType, row.id) as { buyCount?: number } | undefined;
+    const rec = Gateway.callModel("StoreModel", "getGoodsData", this.storeType, row.id) as { buyCount?: number } | undefined;
     return ShopLinks.num(rec?.buyCount);
   }
 
@@ -199,10 +199,10 @@ export class QuickBuyPanelEx extends BaseView {
   protected cachedRow(storeType: number): GoodsRow | null {
     const row = this.goodsConf;
     if (!row) return null;
-    const store = ShopLinks.model("StoreModel");
+    const store = Gateway.model("StoreModel");
     if (!store || typeof store.getGoodConf !== "function") return row;
     const good = row.goods?.[0];
-    return (ShopLinks.callModel("StoreModel", "getGoodConf", storeType, ShopLinks.num(good?.id), row.id) as GoodsRow | undefined) ?? null;
+    return (Gateway.callModel("StoreModel", "getGoodConf", storeType, ShopLinks.num(good?.id), row.id) as GoodsRow | undefined) ?? null;
   }
 
   updateItemPrice(storeType: number): void {
@@ -211,7 +211,7 @@ export class QuickBuyPanelEx extends BaseView {
     if (!row) return;
     const input = this.inputNumCon;
     if (input) this.buyCount = Math.floor(input.num / this.step);
-    const rec = ShopLinks.callModel("StoreModel", "getGoodsData", storeType, row.id) as { price?: GoodsRecord; buyCount?: number } | undefined;
+    const rec = Gateway.callModel("StoreModel", "getGoodsData", storeType, row.id) as { price?: GoodsRecord; buyCount?: number } | undefined;
     const bought = rec ? ShopLinks.num(rec.buyCount) : 0;
     const price = rec?.price ?? ShopLinks.firstPrice(row.price);
     this.applyPrice(row, price, bought, true);
@@ -277,7 +277,7 @@ export class QuickBuyPanelEx extends BaseView {
   }
 
   moneyUnEnough(name: string): void {
-    ShopLinks.popTip(ShopLinks.text("PopTips25", "{0}不足", name));
+    Gateway.toast(ShopLinks.text("PopTips25", "{0}不足", name));
   }
 
   /** What the player holds of a price's currency; null when that kind of price is not checked. */
@@ -290,18 +290,18 @@ export class QuickBuyPanelEx extends BaseView {
   clickBuy(): void {
     const row = this.goodsConf;
     if (!row) {
-      ShopLinks.popTip(ShopLinks.text("PopTips3", "无法查询到价格"));
+      Gateway.toast(ShopLinks.text("PopTips3", "无法查询到价格"));
       return;
     }
     const limit = QuickBuyPanelEx.limitOf(row);
-    const rec = ShopLinks.callModel("StoreModel", "getGoodsData", this.storeType, row.id);
+    const rec = Gateway.callModel("StoreModel", "getGoodsData", this.storeType, row.id);
     if (limit && rec && limit[1] - this.boughtCount() <= 0) {
-      ShopLinks.popTip("次数不足");
+      Gateway.toast("次数不足");
       return;
     }
     const price = ShopLinks.firstPrice(row.price);
     if (price && !this.checkMoney(price)) return;
-    ShopLinks.callCtrl("StoreCtrl", "CBuyGoods", this.storeType, row.id, this.buyCount);
+    Gateway.callCtrl("StoreCtrl", "CBuyGoods", this.storeType, row.id, this.buyCount);
     this.closeSelf();
   }
 

@@ -1,7 +1,5 @@
-import { Logger } from "../../engine/Logger";
-import { App } from "../../core/App";
 import { formatLang } from "../../core/text/formatLang";
-import { UiLinks } from "../comm/UiLinks";
+import { Gateway } from "../../core/services/Gateway";
 
 /** A goods or price record as the stores carry it. */
 export interface GoodsRecord {
@@ -42,86 +40,30 @@ export interface ShopConfLinks {
   isBigSysId?(sysId: number): boolean;
 }
 
-type Obj = Record<string, unknown>;
-
 /**
- * Where the item tips, the money bar and the purchase windows reach models and controllers of
- * subsystems built elsewhere: by registered class name, each operation checked before the call.
- * A missing one is logged once and answers undefined; a throw is logged and answers undefined.
+ * The port through which the item tips, the money bar and the purchase windows reach table
+ * helpers of other subsystems (`conf`, filled by those subsystems), and the record readers they
+ * share. Models and controllers by name go through `Gateway`.
  */
 export class ShopLinks {
   private constructor() {}
 
   static conf: ShopConfLinks = {};
 
-  private static warned = new Set<string>();
-
-  static missing(what: string): void {
-    if (ShopLinks.warned.has(what)) return;
-    ShopLinks.warned.add(what);
-    Logger.warn(`${what} is not available yet; the call is skipped`);
-  }
-
-  static model(name: string): Obj | null {
-    return (App.models.get(name) as unknown as Obj | undefined) ?? null;
-  }
-
-  static ctrl(name: string): Obj | null {
-    return (App.ctrls.get(name) as unknown as Obj | undefined) ?? null;
-  }
-
-  private static invoke(owner: Obj | null, what: string, method: string, args: unknown[]): unknown {
-    const fn = owner?.[method];
-    if (typeof fn !== "function") {
-      ShopLinks.missing(`${what}.${method}`);
-      return undefined;
-    }
-    try {
-      return (fn as (...a: unknown[]) => unknown).apply(owner, args);
-    } catch (err) {
-      Logger.error(`${what}.${method} failed`, err);
-      return undefined;
-    }
-  }
-
-  static callModel(name: string, method: string, ...args: unknown[]): unknown {
-    return ShopLinks.invoke(ShopLinks.model(name), name, method, args);
-  }
-
-  static callCtrl(name: string, method: string, ...args: unknown[]): unknown {
-    return ShopLinks.invoke(ShopLinks.ctrl(name), name, method, args);
-  }
-
-  /** A static event name of a model class (`UPDATE_STORE_PRICE` of `StoreModel`), else the name itself. */
-  static eventName(modelName: string, event: string): string {
-    const m = App.models.get(modelName);
-    const v = m ? (m.constructor as unknown as Obj)[event] : undefined;
-    return typeof v === "string" ? v : event;
-  }
-
   /** Runs a linked table helper; undefined when it is not linked. */
   static confCall<K extends keyof ShopConfLinks>(name: K, ...args: Parameters<NonNullable<ShopConfLinks[K]>>): ReturnType<NonNullable<ShopConfLinks[K]>> | undefined {
     const fn = ShopLinks.conf[name] as ((...a: unknown[]) => unknown) | undefined;
     if (typeof fn !== "function") {
-      ShopLinks.missing(String(name));
+      Gateway.missing(String(name));
       return undefined;
     }
-    try {
-      return fn.apply(ShopLinks.conf, args) as ReturnType<NonNullable<ShopConfLinks[K]>>;
-    } catch (err) {
-      Logger.error(`${String(name)} failed`, err);
-      return undefined;
-    }
+    return Gateway.guardCall(String(name), () => fn.apply(ShopLinks.conf, args) as ReturnType<NonNullable<ShopConfLinks[K]>>, undefined);
   }
 
   /** The text of `key` (or `fallback`) with its placeholders filled. */
   static text(key: string, fallback: string, ...values: unknown[]): string {
-    const t = UiLinks.text(key, fallback);
+    const t = Gateway.text(key, fallback);
     return values.length ? formatLang(t, ...values) : t;
-  }
-
-  static popTip(text: string): void {
-    UiLinks.popTip(text);
   }
 
   /** The first price record of a row: the record itself, or the first of its list or map. */

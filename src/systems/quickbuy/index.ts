@@ -1,1 +1,2 @@
 export { quickbuyManifest } from "./manifest";
+export { ShopLinks } from "./ShopLinks";

@@ -11,7 +11,7 @@ import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
 import { Log } from "../../core/services/Log";
-import { AttrEnum } from "../../game/role/AttrEnum";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../role/RoleModel";
 import { ClientReportDataType as K } from "./ClientReportDataType";
 import { Reporter, type ExchangeReply } from "./Reporter";

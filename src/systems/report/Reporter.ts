@@ -7,13 +7,14 @@ import { DeviceUtils } from "../../core/services/DeviceUtils";
 import { Log } from "../../core/services/Log";
 import { Http } from "../../net/http/Http";
 import { NetLogMask } from "../../net/http/NetLogMask";
-import { PlatformLinks } from "../platform/PlatformLinks";
-import { UiLinks } from "../comm/UiLinks";
+import { PlatformLinks } from "../platform";
+import { UiLinks } from "../../game/UiLinks";
 import { ClientReportDataType, ClientReportDataTypeName } from "./ClientReportDataType";
 import { ReportFilter } from "./ReportFilter";
 import { ReportLine, type ReportField } from "./ReportLine";
 import { ReporterLinks } from "./ReporterLinks";
 import type { SDKReportDataType } from "./SDKReportDataType";
+import { Gateway } from "../../core/services/Gateway";
 
 /** The gift-code server's answer: `code` 0 (or "0") is success, otherwise `msg` is the reason to show. */
 export interface ExchangeReply {
@@ -158,13 +159,15 @@ export class Reporter {
     const url = `${base}&counter=${encodeURIComponent(counter)}&data=${ReportLine.queryValue(line)}`;
     Log.trace("report :", shown);
     // Failures are logged by the transport; the callback learns of them as false.
-    Reporter.get(url).then((r) => runCallback(callback, r.ok && r.text.startsWith("true")));
+    Reporter.get(url)
+      .then((r) => runCallback(callback, r.ok && r.text.startsWith("true")))
+      .catch((err: unknown) => Log.error("report callback failed", err));
   }
 
   /** Channel event to the platform's channel reports. */
   static reportDataToSDK(type: SDKReportDataType, data: Record<string, unknown> = {}): void {
     const p = ReporterLinks.platform();
-    if (!p) return ReporterLinks.missing("the platform's channel reports");
+    if (!p) return Gateway.missing("the platform's channel reports");
     try {
       p.reportDataToPlatform(p, type, data ?? {});
     } catch (err) {
@@ -189,7 +192,9 @@ export class Reporter {
     };
     const url = base + "?&" + Http.Obj2Str(record);
     Log.trace("exchangeCode :", NetLogMask.mask(record, ["account"]));
-    Reporter.get(url).then((r) => runCallback(callback, Reporter.exchangeReply(r)));
+    Reporter.get(url)
+      .then((r) => runCallback(callback, Reporter.exchangeReply(r)))
+      .catch((err: unknown) => Log.error("gift code callback failed", err));
   }
 
   /** Raises a test error for the global error hook. */

@@ -1,12 +1,10 @@
 import type { HttpRequestOptions, HttpResult } from "../../engine/http/HttpTypes";
-import { Logger } from "../../engine/Logger";
-import { App } from "../../core/App";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
-import { AttrEnum } from "../../game/role/AttrEnum";
-import { RoleModel } from "../role/RoleModel";
+import { Gateway } from "../../core/services/Gateway";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { HttpTransport } from "../../net/http/HttpTransport";
-import { PlatformHolder } from "../platform/PlatformHolder";
-import { PlatformLinks } from "../platform/PlatformLinks";
+import { PlatformHolder } from "../platform";
+import { PlatformLinks } from "../platform";
 
 /** The HTTP GET the report and gift-code requests go through (the engine's `HttpClient` fits). */
 export interface ReportHttp {
@@ -39,21 +37,13 @@ export class ReporterLinks {
     return d.isIOS ? "iOS" : d.isAndroid ? "Android" : d.isPC ? "PC" : "Unknown";
   };
 
-  private static warned = new Set<string>();
-
-  static missing(what: string): void {
-    if (ReporterLinks.warned.has(what)) return;
-    ReporterLinks.warned.add(what);
-    Logger.warn(`${what} is not available yet; the report call is skipped`);
-  }
-
   static getHttp(): ReportHttp {
     return ReporterLinks.http ?? HttpTransport.client();
   }
 
   /** A player attribute (id, name, level); undefined before it arrived. */
   static roleAttr(id: AttrEnum): unknown {
-    return App.getModel(RoleModel)?.attrValue(id);
+    return Gateway.callModel("RoleModel", "attrValue", id);
   }
 
   static actorId(): number | string {
@@ -73,15 +63,8 @@ export class ReporterLinks {
 
   /** `level` of `getVipInfo` of `WeifareModel`; 0 before the VIP push. */
   static vipLevel(): number {
-    const m = App.models.get("WeifareModel") as unknown as { getVipInfo?: () => unknown } | undefined;
-    if (typeof m?.getVipInfo !== "function") return 0;
-    try {
-      const info = m.getVipInfo() as { level?: unknown } | null | undefined;
-      const lv = info?.level;
-      return typeof lv === "number" && Number.isFinite(lv) ? lv : 0;
-    } catch (err) {
-      Logger.error("WeifareModel.getVipInfo failed", err);
-      return 0;
-    }
+    const info = Gateway.callModel("WeifareModel", "getVipInfo") as { level?: unknown } | null | undefined;
+    const lv = info?.level;
+    return typeof lv === "number" && Number.isFinite(lv) ? lv : 0;
   }
 }

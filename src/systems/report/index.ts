@@ -1,1 +1,3 @@
-
+export { ClientReportDataType } from "./ClientReportDataType";
+export { Reporter } from "./Reporter";
+export { SDKReportDataType } from "./SDKReportDataType";

@@ -7,9 +7,9 @@ import { Skin } from "../../engine/ui/Skin";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { BaseView } from "../../core/view/BaseView";
 import { VIEW_ACTION_SCALE } from "../../core/view/ViewConf";
-import { UiLinks } from "../comm/UiLinks";
 import { RewardListPopupView } from "./RewardListPopupView";
 import { RewardPopupViewCtrl } from "./RewardPopupViewCtrl";
+import { Gateway } from "../../core/services/Gateway";
 
 /** What an opener may hand the popup to run when it finally closes. */
 export type PopupViewCallback = CallFunc | (() => void);
@@ -52,7 +52,7 @@ export class PopupView extends BaseView {
   override open(...params: unknown[]): void {
     super.open(...params);
     const [awards, , callback] = params;
-    UiLinks.playUIGetAward();
+    Gateway.callService("SoundMgr", "playUIGetAward");
     this.removeGrid();
     const grid = new RewardListPopupView(this);
     grid.horizontalCenter = 0;

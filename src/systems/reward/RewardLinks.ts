@@ -1,8 +1,6 @@
 import { Logger } from "../../engine/Logger";
-import { App } from "../../core/App";
 import type { CallFunc } from "../../core/pool/CallFunc";
-import { ServiceRegistry } from "../../core/services/ServiceRegistry";
-import { UiLinks } from "../comm/UiLinks";
+import { Gateway } from "../../core/services/Gateway";
 
 /** What the end of the reward chain uses of the main screen. */
 export interface MainUIRewardHooks {
@@ -13,19 +11,11 @@ export interface MainUIRewardHooks {
 
 /**
  * Where the reward chain reaches the steps that other systems own (wardrobe, bonds, cards, system
- * previews, welfare) and the main screen. A system that is not there yet is skipped: its step passes
- * on at once, so the chain always reaches its end.
+ * previews, welfare) and the main screen. A system that is not there yet is skipped (logged once
+ * through `Gateway`): its step passes on at once, so the chain always reaches its end.
  */
 export class RewardLinks {
   private constructor() {}
-
-  private static warned = new Set<string>();
-
-  static missing(what: string): void {
-    if (RewardLinks.warned.has(what)) return;
-    RewardLinks.warned.add(what);
-    Logger.warn(`${what} is not available yet; the reward chain passes this step`);
-  }
 
   /**
    * A delegated step: `method` of the controller registered as `ctrlName`, called with `next`,
@@ -33,10 +23,10 @@ export class RewardLinks {
    * `next` runs here so the chain goes on.
    */
   static runStep(ctrlName: string, method: string, next: CallFunc): void {
-    const ctrl = App.ctrls.get(ctrlName) as unknown as Record<string, unknown> | undefined;
+    const ctrl = Gateway.ctrl(ctrlName);
     const fn = ctrl?.[method];
     if (typeof fn !== "function") {
-      RewardLinks.missing(`${ctrlName}.${method}`);
+      Gateway.missing(`${ctrlName}.${method}`);
       next.exe();
       return;
     }
@@ -51,17 +41,7 @@ export class RewardLinks {
 
   /** The main screen while it exists, with whichever of the chain's hooks it has. */
   static mainUIView(): Partial<MainUIRewardHooks> | null {
-    const v = UiLinks.getView("MainUIView");
+    const v = Gateway.getView("MainUIView");
     return v && typeof v === "object" ? (v as Partial<MainUIRewardHooks>) : null;
-  }
-
-  static closeView(key: string): void {
-    const vm = ServiceRegistry.tryGet("ViewMgr") as Partial<{ close(key: string): void }> | null;
-    if (typeof vm?.close !== "function") return RewardLinks.missing("ViewMgr.close");
-    try {
-      vm.close(key);
-    } catch (err) {
-      Logger.error(`closing ${key} failed`, err);
-    }
   }
 }

@@ -13,11 +13,11 @@ import { RES_DIR_MC } from "../../core/res/ResDir";
 import { delayFrame } from "../../core/timer/decorators";
 import { UIListUtils } from "../../core/utils/UIListUtils";
 import { BaseView } from "../../core/view/BaseView";
-import { UiLinks } from "../comm/UiLinks";
 import { GiftBagEffect4List } from "../../widgets/list/GiftBagEffect4List";
 import { SlotItem } from "../../widgets/slot/SlotItem";
 import { SlotItemBag2 } from "../../widgets/slot/SlotItemBag2";
 import { RewardPopupViewCtrl } from "./RewardPopupViewCtrl";
+import { Gateway } from "../../core/services/Gateway";
 
 /** One cell of the grid. */
 const CELL_W = 80;
@@ -111,7 +111,7 @@ export class RewardListPopupView extends BaseView {
     const captioned = ctrl.spType > 0;
     if (this.labSp) {
       this.labSp.visible = captioned;
-      if (ctrl.spType === 1) this.labSp.text = UiLinks.text("RewardTip1", "超出储存上限的体力值已按一定比例转化为金币");
+      if (ctrl.spType === 1) this.labSp.text = Gateway.text("RewardTip1", "超出储存上限的体力值已按一定比例转化为金币");
     }
     if (this.eScroller) this.eScroller.top = captioned ? 60 : 33;
     ctrl.spType = 0;

@@ -1,20 +1,20 @@
 import { Logger } from "../../engine/Logger";
 import { App } from "../../core/App";
-import { ClosetConfHelp } from "../closet/ClosetConfHelp";
-import { eItemType } from "../../game/item/eItemType";
+import { ClosetConfHelp } from "../closet";
+import { eItemType } from "../../core/data/eItemType";
 import { ItemDataFactory } from "../../game/item/ItemDataFactory";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { ResetHooks } from "../../core/ResetHooks";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { Singleton } from "../../core/Singleton";
 import { CommonUtils } from "../../core/utils/CommonUtils";
-import { CommodityShopConfHelp } from "../commodityshop/CommodityShopConfHelp";
+import { GatePorts } from "../../game/system/GatePorts";
 import { ViewConf } from "../../core/view/ViewConf";
-import { CommModel, type AwardRecord } from "../comm/CommModel";
-import { UiLinks } from "../comm/UiLinks";
-import { EnergyModel } from "../energy/EnergyModel";
+import { CommModel, type AwardRecord } from "../comm";
+import { EnergyModel } from "../energy";
 import { ePopupType } from "./ePopupType";
 import { RewardLinks } from "./RewardLinks";
+import { Gateway } from "../../core/services/Gateway";
 
 declare module "../../core/services/AppServices" {
   interface AppServices {
@@ -92,10 +92,10 @@ export class RewardPopupViewCtrl extends Singleton {
    */
   popupView(force = false, closeCb: CallFunc | null = null): void {
     this.updateRewards();
-    if ((force || !UiLinks.isViewShow(RewardPopupViewCtrl.POPUP_VIEW_KEY)) && this.awards.length) {
+    if ((force || !Gateway.isViewShow(RewardPopupViewCtrl.POPUP_VIEW_KEY)) && this.awards.length) {
       this.tipsType = ePopupType.POPUP;
       const list = CommonUtils.deepCopy(this.awards);
-      if (!UiLinks.openView(ViewConf.PopupView, [list, true], closeCb)) {
+      if (!Gateway.openView(ViewConf.PopupView, [list, true], closeCb)) {
         // No popup can be shown: the awards were granted all the same, the chain must still run.
         Logger.error("reward popup could not be opened; its awards are not shown");
         this.awards = [];
@@ -171,7 +171,7 @@ export class RewardPopupViewCtrl extends Singleton {
   }
 
   private addPlain(list: Award[], a: AwardRecord): void {
-    if (!UiLinks.isViewShow(RewardPopupViewCtrl.GUILD_WELFARE_VIEW_KEY)) {
+    if (!Gateway.isViewShow(RewardPopupViewCtrl.GUILD_WELFARE_VIEW_KEY)) {
       const same = list.find((x) => x.type === a.type && x.id === a.id);
       if (same) {
         same.count = (Number(same.count) || 0) + (Number(a.count) || 0);
@@ -285,7 +285,7 @@ export class RewardPopupViewCtrl extends Singleton {
     const done = this.next(this.endPopUp);
     const energy = App.getModel(EnergyModel);
     if (!energy) {
-      RewardLinks.missing("EnergyModel.onLvChange");
+      Gateway.missing("EnergyModel.onLvChange");
       done.exe();
       return;
     }
@@ -300,7 +300,7 @@ export class RewardPopupViewCtrl extends Singleton {
   /** Opens a looping step's tips view; when it cannot be opened the step runs again at once. */
   private openTips(conf: (typeof ViewConf)[keyof typeof ViewConf], params: unknown[], step: () => void): void {
     const cb = this.loopCb(step);
-    if (UiLinks.openView(conf, params, cb)) return;
+    if (Gateway.openView(conf, params, cb)) return;
     cb.free();
     step.call(this);
   }
@@ -311,13 +311,13 @@ export class RewardPopupViewCtrl extends Singleton {
     const main = RewardLinks.mainUIView();
     if (!main) return;
     try {
-      if (CommodityShopConfHelp.getIsShow()) this.refreshLeftList(main);
-      else if (UiLinks.isViewShow(RewardPopupViewCtrl.COMMODITY_SHOP_VIEW_KEY)) RewardLinks.closeView(RewardPopupViewCtrl.COMMODITY_SHOP_VIEW_KEY);
+      if (GatePorts.commodityShop?.getIsShow() === true) this.refreshLeftList(main);
+      else if (Gateway.isViewShow(RewardPopupViewCtrl.COMMODITY_SHOP_VIEW_KEY)) Gateway.closeView(RewardPopupViewCtrl.COMMODITY_SHOP_VIEW_KEY);
       else this.refreshLeftList(main);
     } catch (err) {
       Logger.error("main screen refresh after the rewards failed", err);
     }
-    if (typeof main.endPopUpView !== "function") return RewardLinks.missing("MainUIView.endPopUpView");
+    if (typeof main.endPopUpView !== "function") return Gateway.missing("MainUIView.endPopUpView");
     try {
       main.endPopUpView();
     } catch (err) {

@@ -6,9 +6,9 @@ import { ProtoMap } from "../../protocol/ProtoMap";
 import { AchieveModel } from "../achieve/AchieveModel";
 import { BagModel } from "../bag/BagModel";
 import { PushTestKit } from "../comm/PushTestKit";
-import { UiLinks } from "../comm/UiLinks";
-import { AttrEnum } from "../../game/role/AttrEnum";
-import { RoleAttrConst } from "../../game/role/RoleAttrConst";
+import { UiLinks } from "../../game/UiLinks";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import { RoleAttrConst } from "./RoleAttrConst";
 import { RoleCtrl } from "./RoleCtrl";
 import { RoleModel, type SysOpenRecord } from "./RoleModel";
 

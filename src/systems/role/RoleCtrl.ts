@@ -3,24 +3,18 @@ import { App } from "../../core/App";
 import { BaseController } from "../../core/mvc/BaseController";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ProtoMap } from "../../protocol/ProtoMap";
-import { AchieveModel } from "../achieve/AchieveModel";
-import { MsgCheck } from "../comm/MsgCheck";
-import { UiLinks } from "../comm/UiLinks";
-import { AttrEnum } from "../../game/role/AttrEnum";
-import { RoleModel, type HeadFrameMsg, type LastDayPTMsg, type PropValueMsg, type SInitBaseMsg } from "./RoleModel";
-
-/** `SUpdateActor`: profile fields; zero or empty means unchanged. */
-export interface SUpdateActorMsg {
-  name?: string;
-  head?: number;
-  sign?: string;
-  headFrame?: number;
-}
+import { AchieveModel } from "../achieve";
+import { MsgCheck } from "../../core/utils/MsgCheck";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import type { actor } from "../../protocol/gen/protocol";
+import { RoleModel } from "./RoleModel";
+import { Gateway } from "../../core/services/Gateway";
 
 /** How the reply to `CActorInfo` is used: 0 and 2 open the profile panel, 1 is handed to listeners. */
 export type ActorInfoMode = number;
 
-const PROFILE_FIELDS: readonly [keyof SUpdateActorMsg, AttrEnum][] = [
+/** `SUpdateActor` fields and their attributes; zero or empty means unchanged. */
+const PROFILE_FIELDS: readonly [keyof actor.ISUpdateActor, AttrEnum][] = [
   ["name", AttrEnum.name],
   ["head", AttrEnum.head],
   ["sign", AttrEnum.sign],
@@ -49,15 +43,15 @@ export class RoleCtrl extends BaseController {
 
   // ---- pushes ----
 
-  SInitBase(msg: SInitBaseMsg): void {
+  SInitBase(msg: actor.ISInitBase): void {
     if (!this.model.initBase(msg)) return;
     Logger.info("玩家初始化成功");
     App.CtrlMgr.onRoleAttrReady();
   }
 
-  SUpdateProp(msg: { values?: readonly PropValueMsg[] }): void {
+  SUpdateProp(msg: actor.ISUpdateProp): void {
     if (!MsgCheck.isRecord(msg)) return Logger.error("attribute update: not a message");
-    this.model.updateAttrsValue(msg.values as readonly PropValueMsg[]);
+    this.model.updateAttrsValue((msg as actor.ISUpdateProp).values);
   }
 
   SServerTime(msg: { serverTime?: number }): void {
@@ -68,7 +62,7 @@ export class RoleCtrl extends BaseController {
     App.GameLogic.updateServerTime(msg.serverTime);
   }
 
-  SUpdateActor(msg: SUpdateActorMsg): void {
+  SUpdateActor(msg: actor.ISUpdateActor): void {
     if (!MsgCheck.isRecord(msg)) return Logger.error("profile push: not a message");
     for (const [field, id] of PROFILE_FIELDS) {
       const v = msg[field];
@@ -79,19 +73,19 @@ export class RoleCtrl extends BaseController {
       }
       const old = this.model.attrValue(id);
       if (!this.model.setAttrValue(id, v) || old === undefined) continue;
-      if (field === "name") UiLinks.popTip(UiLinks.text("PopTips4", "改名成功"));
-      else if (field === "sign") UiLinks.popTip(UiLinks.text("PopTips5", "签名修改成功"));
+      if (field === "name") Gateway.toast(Gateway.text("PopTips4", "改名成功"));
+      else if (field === "sign") Gateway.toast(Gateway.text("PopTips5", "签名修改成功"));
     }
   }
 
-  SUpdateLastDayPT(msg: LastDayPTMsg): void {
+  SUpdateLastDayPT(msg: actor.ISUpdateLastDayPT): void {
     if (!MsgCheck.isRecord(msg)) return Logger.error("last-day production push: not a message");
     this.model.updateLastDayPT(msg);
   }
 
-  SHeadFrameList(msg: { list?: readonly HeadFrameMsg[] }): void {
+  SHeadFrameList(msg: actor.ISHeadFrameList): void {
     if (!MsgCheck.isRecord(msg)) return Logger.error("head-frame push: not a message");
-    this.model.setHeadFrameList(msg.list as readonly HeadFrameMsg[]);
+    this.model.setHeadFrameList((msg as actor.ISHeadFrameList).list);
   }
 
   /** The server date; it also announces a new game day to the achievement model's listeners. */
@@ -127,7 +121,7 @@ export class RoleCtrl extends BaseController {
   }
 
   SActorInfo(info: unknown, mode: ActorInfoMode): void {
-    if (mode === 0 || mode === 2) UiLinks.openView(ViewConf.OtherRoleInfoPanel, [info, mode]);
+    if (mode === 0 || mode === 2) Gateway.openView(ViewConf.OtherRoleInfoPanel, [info, mode]);
     else if (mode === 1) this.model.updateActorInfo(info);
   }
 

@@ -1,3 +1,4 @@
+import { RoleInfo } from "../../game/role/RoleInfo";
 import { Logger } from "../../engine/Logger";
 import type { Texture } from "../../engine/display/Texture";
 import { App } from "../../core/App";
@@ -5,10 +6,11 @@ import { GameLogic } from "../../core/clock/GameLogic";
 import type { BaseController } from "../../core/mvc/BaseController";
 import { BaseModel } from "../../core/mvc/BaseModel";
 import { DateUtils } from "../../core/utils/DateUtils";
-import { MsgCheck } from "../comm/MsgCheck";
-import { UiLinks } from "../comm/UiLinks";
-import { AttrEnum } from "../../game/role/AttrEnum";
-import { RoleAttrConst } from "../../game/role/RoleAttrConst";
+import { MsgCheck } from "../../core/utils/MsgCheck";
+import { UiLinks } from "../../game/UiLinks";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import { RoleAttrConst } from "./RoleAttrConst";
+import type { actor, comm } from "../../protocol/gen/protocol";
 
 /** A stored attribute value: a number or a text (records compare field by field). */
 export type RoleAttrValue = number | string | boolean | object;
@@ -19,33 +21,6 @@ export interface SysOpenRecord {
   sysName: string;
   /** The bit went from 0 to 1. */
   opened: boolean;
-}
-
-/** `SInitBase`: the initial attribute push. */
-export interface SInitBaseMsg {
-  propSet?: readonly number[];
-  propSetDouble?: readonly number[];
-  openServerTime?: number;
-  readonly [field: string]: unknown;
-}
-
-/** `PropValue`: one changed attribute. */
-export interface PropValueMsg {
-  type?: number;
-  value?: number;
-  vDouble?: number;
-}
-
-/** An owned head frame; `endTime` 0 = without end. */
-export interface HeadFrameMsg {
-  headFrame?: number;
-  endTime?: number;
-}
-
-/** `SUpdateLastDayPT`. */
-export interface LastDayPTMsg {
-  goldPT?: number;
-  starPT?: number;
 }
 
 const MASK_INDEX: ReadonlyMap<number, number> = new Map([
@@ -64,7 +39,7 @@ const POSITIONAL_FIELDS = new Set(["propSet", "propSetDouble"]);
  */
 export class RoleModel extends BaseModel {
   static readonly ROLE_ATTR_CHANGE = "role_attr_change";
-  static readonly UPDATE_SYS_OPEN_STATE = "update_sys_open_state";
+  static readonly UPDATE_SYS_OPEN_STATE = RoleInfo.UPDATE_SYS_OPEN_STATE;
   static readonly UPDATA_LASTDAY_PT = "UPDATA_LASTDAY_PT";
   static readonly UPDATA_ACTOR_INFO = "UPDATA_ACTOR_INFO";
   static readonly SEVER_HEAD_SIGN = "sever_head_sign";
@@ -86,10 +61,11 @@ export class RoleModel extends BaseModel {
   /** The player's own head picture. */
   roleHeadBitmapData: Texture | null = null;
   /** The last push of the previous day's production. */
-  lastDayPT: LastDayPTMsg | null = null;
+  lastDayPT: actor.ISUpdateLastDayPT | null = null;
 
   private attrs = new Map<string, RoleAttrValue>();
-  private headFrames: HeadFrameMsg[] = [];
+  /** Owned head frames as pushed; `endTime` 0 = without end. */
+  private headFrames: actor.IHeadFrame[] = [];
 
   constructor(ctrl?: BaseController | null) {
     super(ctrl);
@@ -151,7 +127,7 @@ export class RoleModel extends BaseModel {
    * `propSetDouble`; every further field is the attribute of the same name. A push that lacks
    * values is refused whole (false), so that no attribute reads as a missing value.
    */
-  initBase(message: SInitBaseMsg): boolean {
+  initBase(message: actor.ISInitBase): boolean {
     if (!MsgCheck.isRecord(message)) {
       Logger.error("initial attribute push: not a message; attributes kept as they were");
       return false;
@@ -193,7 +169,7 @@ export class RoleModel extends BaseModel {
    * Applies changed attributes in order; reals (ids 3, 7, 8) come from `vDouble`, all others from
    * `value`. A list with a record that lacks its id or its value is refused whole.
    */
-  updateAttrsValue(values: readonly PropValueMsg[]): boolean {
+  updateAttrsValue(values: readonly comm.IPropValue[] | null | undefined): boolean {
     if (!Array.isArray(values)) {
       Logger.error("attribute update: the value list is missing; attributes kept as they were");
       return false;
@@ -213,7 +189,7 @@ export class RoleModel extends BaseModel {
     return true;
   }
 
-  updateLastDayPT(message: LastDayPTMsg): void {
+  updateLastDayPT(message: actor.ISUpdateLastDayPT): void {
     this.lastDayPT = message;
     this.dispatch(RoleModel.UPDATA_LASTDAY_PT, message);
   }
@@ -223,7 +199,7 @@ export class RoleModel extends BaseModel {
     this.dispatch(RoleModel.UPDATA_ACTOR_INFO, info);
   }
 
-  setHeadFrameList(list: readonly HeadFrameMsg[]): boolean {
+  setHeadFrameList(list: readonly actor.IHeadFrame[] | null | undefined): boolean {
     if (!Array.isArray(list) || !list.every((f) => MsgCheck.isRecord(f))) {
       Logger.error("head-frame list: not a list of records; list kept as it was");
       return false;
@@ -234,11 +210,11 @@ export class RoleModel extends BaseModel {
   }
 
   /** The owned head frame with that id, or undefined. */
-  getHeadFrame(frameId: number): HeadFrameMsg | undefined {
+  getHeadFrame(frameId: number): actor.IHeadFrame | undefined {
     return this.headFrames.find((f) => f.headFrame === frameId);
   }
 
-  getHeadFrameList(): readonly HeadFrameMsg[] {
+  getHeadFrameList(): readonly actor.IHeadFrame[] {
     return this.headFrames;
   }
 

@@ -1,1 +1,1 @@
-
+export { SettingKey } from "./SettingKey";

@@ -1,1 +1,2 @@
-
+export { storyManifest } from "./manifest";
+export { StoryConfHelp } from "./StoryConfHelp";

@@ -1,6 +1,6 @@
 import { Logger } from "../../engine/Logger";
 import { CallFunc } from "../../core/pool/CallFunc";
-import { UiLinks } from "../comm/UiLinks";
+import { Gateway } from "../../core/services/Gateway";
 
 /** A callback a dialog record may carry: a callback record, or a plain function made into one. */
 export type TipsCallback = CallFunc | (() => void) | null | undefined;
@@ -64,19 +64,19 @@ export class CommonTipsViewParam {
   cbBack: CallFunc | null;
 
   static defaultTitle(): string {
-    return UiLinks.text(CommonTipsViewParam.TITLE_KEY, CommonTipsViewParam.TITLE_TEXT);
+    return Gateway.text(CommonTipsViewParam.TITLE_KEY, CommonTipsViewParam.TITLE_TEXT);
   }
 
   static defaultOkLabel(): string {
-    return UiLinks.text(CommonTipsViewParam.OK_KEY, CommonTipsViewParam.OK_TEXT);
+    return Gateway.text(CommonTipsViewParam.OK_KEY, CommonTipsViewParam.OK_TEXT);
   }
 
   static confirmLabel(): string {
-    return UiLinks.text(CommonTipsViewParam.CONFIRM_KEY, CommonTipsViewParam.CONFIRM_TEXT);
+    return Gateway.text(CommonTipsViewParam.CONFIRM_KEY, CommonTipsViewParam.CONFIRM_TEXT);
   }
 
   static defaultCancelLabel(): string {
-    return UiLinks.text(CommonTipsViewParam.CANCEL_KEY, CommonTipsViewParam.CANCEL_TEXT);
+    return Gateway.text(CommonTipsViewParam.CANCEL_KEY, CommonTipsViewParam.CANCEL_TEXT);
   }
 
   constructor(

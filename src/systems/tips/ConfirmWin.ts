@@ -1,7 +1,7 @@
 import { StringUtils } from "../../core/text/StringUtils";
 import { ViewConf } from "../../core/view/ViewConf";
-import { UiLinks } from "../comm/UiLinks";
 import { CommonTipsViewParam } from "./CommonTipsViewParam";
+import { Gateway } from "../../core/services/Gateway";
 
 /**
  * The confirmation window of the server's window tips: the confirm dialog with the default title,
@@ -12,6 +12,6 @@ export class ConfirmWin {
 
   static show(param: { content: string }): void {
     const text = param && typeof param.content === "string" ? param.content : "";
-    UiLinks.openView(ViewConf.CommonTipsView, [new CommonTipsViewParam(undefined, StringUtils.escapeHtml(text), 1)]);
+    Gateway.openView(ViewConf.CommonTipsView, [new CommonTipsViewParam(undefined, StringUtils.escapeHtml(text), 1)]);
   }
 }

@@ -7,9 +7,9 @@ import { LayerManager } from "../../core/view/LayerManager";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
 import { CommCtrl } from "../comm/CommCtrl";
 import { TipsType } from "../comm/TipsType";
-import { UiLinks } from "../comm/UiLinks";
 import { popTipsCom } from "./popTipsCom";
 import { TipsCtrl } from "./TipsCtrl";
+import { Gateway } from "../../core/services/Gateway";
 
 let kit: ViewTestKit;
 let tips: TipsCtrl;
@@ -158,7 +158,7 @@ describe("toast display", () => {
 describe("service and re-login", () => {
   it("is App.TipsCtrl once the controllers exist; the callers' link reaches it", () => {
     expect(App.TipsCtrl).toBe(tips);
-    UiLinks.popTip("经链接");
+    Gateway.toast("经链接");
     expect(texts()).toEqual(["经链接"]);
   });
 

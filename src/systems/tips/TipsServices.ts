@@ -1,5 +1,5 @@
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
-import { UiLinks } from "../comm/UiLinks";
+import { UiLinks } from "../../game/UiLinks";
 import { ConfirmWin } from "./ConfirmWin";
 import { TipsCtrl } from "./TipsCtrl";
 

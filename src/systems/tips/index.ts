@@ -1,1 +1,3 @@
 export { tipsManifest } from "./manifest";
+export { CommonTipsViewParam } from "./CommonTipsViewParam";
+export { TipsServices } from "./TipsServices";

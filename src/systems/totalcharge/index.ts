@@ -1,1 +1,2 @@
-
+export { totalchargeManifest } from "./manifest";
+export { TotalChargeConfHelp } from "./TotalChargeConfHelp";

@@ -1,1 +1,2 @@
-
+export { towerManifest } from "./manifest";
+export { TowerConfHelp } from "./TowerConfHelp";

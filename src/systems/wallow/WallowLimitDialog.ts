@@ -1,6 +1,6 @@
 import { Logger } from "../../engine/Logger";
 import { formatLang } from "../../core/text/formatLang";
-import { WallowLinks } from "./WallowLinks";
+import { Gateway } from "../../core/services/Gateway";
 
 /** One time of day of the limit settings. */
 export interface FcmClock {
@@ -86,9 +86,9 @@ export class WallowLimitDialog {
     const label: readonly [string, string] = type === 2 ? REGISTER : type === 4 ? CONFIRM_SPACE : CONFIRM;
     const action: FcmLimitAction = type === 2 ? "register" : type === 5 || type === 6 ? "none" : "closeSocket";
     return {
-      title: WallowLinks.text(...TITLE),
-      content: formatLang(WallowLinks.text(...text), ...args),
-      btnLabel: WallowLinks.text(...label),
+      title: Gateway.text(...TITLE),
+      content: formatLang(Gateway.text(...text), ...args),
+      btnLabel: Gateway.text(...label),
       action,
     };
   }

@@ -8,6 +8,7 @@ import { ViewConf } from "../../core/view/ViewConf";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { WallowLimitDialog, type FcmConfRecord, type FcmLimitDialogSpec } from "./WallowLimitDialog";
 import { WallowLinks } from "./WallowLinks";
+import { Gateway } from "../../core/services/Gateway";
 
 declare module "../../core/services/AppServices" {
   interface AppServices {
@@ -125,7 +126,7 @@ export class WallowMgr extends Singleton {
       return;
     }
     this._curType = type;
-    if (WallowLinks.isShow(ViewConf.WallowRegView.key)) this.holdUntilFormCloses();
+    if (Gateway.isViewShow(ViewConf.WallowRegView.key)) this.holdUntilFormCloses();
     else {
       this.dropPending();
       this.showFcmLimit();
@@ -138,7 +139,7 @@ export class WallowMgr extends Singleton {
     if (type === 0) return;
     const spec = WallowLimitDialog.build(type, FcmConfHelp.getConf() as FcmConfRecord | null);
     if (!spec) return;
-    WallowLinks.openView(ViewConf.CommonTipsView, [this.tipsParam(spec)]);
+    Gateway.openView(ViewConf.CommonTipsView, [this.tipsParam(spec)]);
   }
 
   /** Sends the identity check (208) through the login controller; the reply comes to `SCheckIdentity`. */
@@ -152,8 +153,8 @@ export class WallowMgr extends Singleton {
       Logger.error("identity check reply: not a record; ignored");
       return;
     }
-    if (reply["ret"] === true) WallowLinks.closeView(ViewConf.WallowRegView.key);
-    else WallowLinks.popTip(WallowLinks.text(...REFUSED_TIP));
+    if (reply["ret"] === true) Gateway.closeView(ViewConf.WallowRegView.key);
+    else Gateway.toast(Gateway.text(...REFUSED_TIP));
   }
 
   /** The form closed: a limit held back meanwhile is shown now. */
@@ -166,8 +167,10 @@ export class WallowMgr extends Singleton {
   // ---- inside ----
 
   private openRegView(): void {
-    if (WallowLinks.isShow(ViewConf.WallowRegView.key)) return;
-    WallowLinks.openView(ViewConf.WallowRegView, [], CallFunc.pop(this.onRegViewClosed, this));
+    if (Gateway.isViewShow(ViewConf.WallowRegView.key)) return;
+    // Without a view manager the close callback would never run, so none is made.
+    if (typeof Gateway.viewMgr()?.open !== "function") return Gateway.missing("ViewMgr.open");
+    Gateway.openView(ViewConf.WallowRegView, [], CallFunc.pop(this.onRegViewClosed, this));
   }
 
   private holdUntilFormCloses(): void {
@@ -186,7 +189,7 @@ export class WallowMgr extends Singleton {
 
   private tipsParam(spec: FcmLimitDialogSpec): FcmTipsParam {
     let cbOk: CallFunc | null = null;
-    if (spec.action === "closeSocket") cbOk = CallFunc.pop(WallowLinks.clientCloseSocket, WallowLinks);
+    if (spec.action === "closeSocket") cbOk = CallFunc.pop(() => Gateway.callService("Session", "clientCloseSocket"));
     else if (spec.action === "register") cbOk = CallFunc.pop(this.openRegView, this);
     return { title: spec.title, content: spec.content, btnCount: 1, btnLabels: [spec.btnLabel], cbOk };
   }

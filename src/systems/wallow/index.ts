@@ -1,1 +1,1 @@
-
+export { WallowMgr } from "./WallowMgr";

@@ -1,1 +1,2 @@
-
+export { weifareManifest } from "./manifest";
+export { WeifareConfHelp } from "./WeifareConfHelp";

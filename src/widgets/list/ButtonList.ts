@@ -8,7 +8,7 @@ import { App } from "../../core/App";
 import type { BaseModel } from "../../core/mvc/BaseModel";
 import { UIListUtils } from "../../core/utils/UIListUtils";
 import { BaseComponent } from "../../core/view/BaseComponent";
-import { RoleModel } from "../../systems/role/RoleModel";
+import { RoleInfo } from "../../game/role/RoleInfo";
 import { ButtonListItemRender, type ButtonListShortcut } from "./ButtonListItemRender";
 import { BUTTON_LIST_ROW_HEIGHT, ButtonListSkins } from "./ButtonListSkins";
 
@@ -187,7 +187,7 @@ export class ButtonList extends BaseComponent {
   private subscribeModels(): void {
     const role = App.models.get("RoleModel") as BaseModel | undefined;
     if (role) {
-      role.addEventListen(RoleModel.UPDATE_SYS_OPEN_STATE, this.onSysChange, this);
+      role.addEventListen(RoleInfo.UPDATE_SYS_OPEN_STATE, this.onSysChange, this);
       this.setEventModel(role);
     }
     const preview = App.models.get("SysPreviewModel") as BaseModel | undefined;

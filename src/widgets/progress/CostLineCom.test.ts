@@ -3,7 +3,7 @@ import type { HorizontalLayout } from "../../engine/ui/HorizontalLayout";
 import type { Label } from "../../engine/ui/Label";
 import type { TextRun } from "../../engine/text/TextRun";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
-import { eItemType } from "../../game/item/eItemType";
+import { eItemType } from "../../core/data/eItemType";
 import type { TestStage } from "../../testing/Harness";
 import { CostCom } from "./CostCom";
 import { CostLineCom } from "./CostLineCom";

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { tapObject, type TestStage } from "../../testing/Harness";
-import { UiLinks } from "../../systems/comm/UiLinks";
 import { InputNumCom } from "./InputNumCom";
 import { endWidgetStage, widgetStage } from "./testing/WidgetStage";
+import { Gateway } from "../../core/services/Gateway";
 
 let ts: TestStage;
 let tips: string[];
 beforeEach(() => {
   ts = widgetStage();
   tips = [];
-  vi.spyOn(UiLinks, "popTip").mockImplementation((t: string) => void tips.push(t));
+  vi.spyOn(Gateway, "toast").mockImplementation((t: string) => void tips.push(t));
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -9,7 +9,7 @@ import { UIEvent } from "../../engine/ui/UIEvent";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { DisplayUtils } from "../../core/utils/DisplayUtils";
 import { BaseComponent } from "../../core/view/BaseComponent";
-import { UiLinks } from "../../systems/comm/UiLinks";
+import { Gateway } from "../../core/services/Gateway";
 
 /** What `isValidNum` answers for a candidate value. */
 export enum eNumValid {
@@ -106,7 +106,7 @@ export class InputNumCom extends BaseComponent {
   isValidNum(n: number): eNumValid {
     if (!(n > 0)) return eNumValid.BELOW;
     if (n > this._maxNum) {
-      if (this._tip) UiLinks.popTip(this._tip);
+      if (this._tip) Gateway.toast(this._tip);
       return eNumValid.ABOVE;
     }
     if (n === this._num) return eNumValid.SAME;

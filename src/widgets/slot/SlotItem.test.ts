@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Group } from "../../engine/ui/Group";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
-import { eItemType } from "../../game/item/eItemType";
+import { eItemType } from "../../core/data/eItemType";
 import { ItemConfHelp } from "../../game/item/ItemConfHelp";
 import type { ItemRecord } from "../../game/item/ItemRows";
 import { CommonUtils } from "../../core/utils/CommonUtils";

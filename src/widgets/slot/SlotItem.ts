@@ -5,7 +5,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { App } from "../../core/App";
 import type { CfgRecord } from "../../core/config/CfgTypes";
-import { eItemType } from "../../game/item/eItemType";
+import { eItemType } from "../../core/data/eItemType";
 import type { ItemData } from "../../game/item/ItemData";
 import { ItemConfHelp } from "../../game/item/ItemConfHelp";
 import { ItemDataFactory } from "../../game/item/ItemDataFactory";

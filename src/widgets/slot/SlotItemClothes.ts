@@ -1,4 +1,4 @@
-import { eItemType } from "../../game/item/eItemType";
+import { eItemType } from "../../core/data/eItemType";
 import { SlotItem } from "./SlotItem";
 
 /** The common quality frame of drawing and dye slots. */

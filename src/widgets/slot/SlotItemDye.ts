@@ -1,4 +1,4 @@
-import { eItemType } from "../../game/item/eItemType";
+import { eItemType } from "../../core/data/eItemType";
 import { SlotItem } from "./SlotItem";
 import { SLOT_FRAME_COMMON } from "./SlotItemClothes";
 

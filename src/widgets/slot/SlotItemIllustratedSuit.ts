@@ -1,4 +1,4 @@
-import { eItemType } from "../../game/item/eItemType";
+import { eItemType } from "../../core/data/eItemType";
 import { SlotItem } from "./SlotItem";
 
 /** A suit of the illustrated handbook: any record draws as a suit drawing. */

@@ -1,5 +1,5 @@
 import type { CfgRecord } from "../../core/config/CfgTypes";
-import { eItemType } from "../../game/item/eItemType";
+import { eItemType } from "../../core/data/eItemType";
 import { SlotItem } from "./SlotItem";
 
 /** Icon scale of a dye suit and of a plain suit (their icons are drawn at different sizes). */

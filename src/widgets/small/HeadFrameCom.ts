@@ -1,9 +1,8 @@
 import { Image } from "../../engine/ui/Image";
 import { Skin } from "../../engine/ui/Skin";
 import { Theme } from "../../engine/ui/Theme";
-import { App } from "../../core/App";
 import { RES_DIR_HEAD_FRAME } from "../../core/res/ResDir";
-import { RoleModel } from "../../systems/role/RoleModel";
+import { RoleInfo } from "../../game/role/RoleInfo";
 import { BaseItemRender } from "../list/BaseItemRender";
 
 /** A head-frame row as the cell shows it. */
@@ -35,7 +34,7 @@ export class HeadFrameCom extends BaseItemRender<HeadFrameRow> {
 
   private checkLock(): void {
     const d = this.data;
-    const owned = d ? App.getModel(RoleModel)?.getHeadFrame(Number(d.id)) : undefined;
+    const owned = d ? RoleInfo.model()?.getHeadFrame(Number(d.id)) : undefined;
     this.imgLock.visible = !owned;
   }
 

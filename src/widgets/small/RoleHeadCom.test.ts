@@ -5,7 +5,7 @@ import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { HeadImageLoader } from "../../core/effect/HeadImageLoader";
 import type { CallFunc } from "../../core/pool/CallFunc";
 import type { TestStage } from "../../testing/Harness";
-import { AttrEnum } from "../../game/role/AttrEnum";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../../systems/role/RoleModel";
 import { endWidgetStage, widgetStage } from "../progress/testing/WidgetStage";
 import { HeadFrameCom } from "./HeadFrameCom";

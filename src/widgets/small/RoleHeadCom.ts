@@ -5,14 +5,13 @@ import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import { Skin } from "../../engine/ui/Skin";
 import { Theme } from "../../engine/ui/Theme";
-import { App } from "../../core/App";
 import { HeadFrameConfHelp } from "../../game/confhelp/HeadFrameConfHelp";
 import { HeadImageLoader } from "../../core/effect/HeadImageLoader";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { RES_DIR_HEAD_FRAME } from "../../core/res/ResDir";
 import { CommonUtils } from "../../core/utils/CommonUtils";
-import { AttrEnum } from "../../game/role/AttrEnum";
-import { RoleModel } from "../../systems/role/RoleModel";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import { RoleInfo } from "../../game/role/RoleInfo";
 import { BaseItemRender } from "../list/BaseItemRender";
 
 /** The head shown when the record carries no picture. */
@@ -71,7 +70,7 @@ export class RoleHeadCom extends BaseItemRender<RoleHeadData> {
     this.imgHead.source = picture ?? DEFAULT_HEAD;
     this.showFrame(frame);
     const req = ++this.loadReq;
-    const own = App.getModel(RoleModel)?.attrValue(AttrEnum.actorId);
+    const own = RoleInfo.model()?.attrValue(AttrEnum.actorId);
     if (d.actorId !== undefined && d.actorId !== null && d.actorId !== own) {
       const cb = CallFunc.pop((pic: Texture | null) => {
         if (req === this.loadReq && pic) this.imgLoadCompleted(pic);

@@ -33,5 +33,6 @@ export class StandIns {
     put("RES", () => new StandInResSource());
     // The connection's services and every system's, as the app's list gives them.
     SystemRegistry.installServices();
+    SystemRegistry.installLinks();
   }
 }

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { Logger } from "../../../engine/Logger";
 import { Ticker } from "../../../engine/ticker/Ticker";
-import { AttrEnum } from "../../role/AttrEnum";
+import { AttrEnum } from "../../../core/data/AttrEnum";
 import { RoleModel } from "../../../systems/role/RoleModel";
 import { App } from "../../../core/App";
 import { AppReset } from "../../../core/AppReset";

@@ -12,7 +12,7 @@ import { CommonUtilsLinks } from "../../../core/utils/CommonUtilsLinks";
 import type { ViewConfEntry } from "../../../core/view/ViewConf";
 import { NativeJSBridge } from "../../../net/bridge/NativeJSBridge";
 import { LoadingCtrl } from "../../loading/LoadingCtrl";
-import { eLoadingStep } from "../../loading/eLoadingStep";
+import { eLoadingStep } from "../../../core/config/eLoadingStep";
 import { LoadingModel, type LoadingProgressInfo, type LoadingStepCompleted } from "../../loading/LoadingModel";
 import { PlatformHolder } from "../../platform/PlatformHolder";
 import { ProtoMapByID } from "../../../protocol/ProtoMapByID";

@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { UiLinks } from "../../systems/comm/UiLinks";
-import { SystemGateWiring } from "./SystemGateWiring";
-import { SystemInfo as S } from "./SystemInfo";
-import { GateFixture as F } from "./testing/GateFixture";
+import { SystemInfo as S } from "./system/SystemInfo";
+import { GateFixture as F } from "./system/testing/GateFixture";
+import { linkSystemGate, UiLinks } from "./UiLinks";
 
 beforeEach(() => F.reset({ SysUnlockConfig: { [S.ARENA]: F.unlockRow(S.ARENA, [[2, [3]]]) } }));
-afterEach(() => F.done());
+afterEach(() => {
+  UiLinks.GameWinManager = null;
+  UiLinks.eSystemName = null;
+  F.done();
+});
 
-describe("SystemGateWiring", () => {
+describe("linkSystemGate", () => {
   it("lets the player systems ask the gate and read system names", () => {
-    SystemGateWiring.install();
+    linkSystemGate();
     expect(UiLinks.isSysOpen(S.ARENA, false)).toBe(false);
     F.masks(2 ** (S.ARENA - 1));
     expect(UiLinks.isSysOpen(S.ARENA, false)).toBe(true);

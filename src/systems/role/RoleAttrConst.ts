@@ -1,10 +1,10 @@
 import { App } from "../../core/App";
-import { eItemType } from "../item/eItemType";
-import { eVirtualType } from "../item/eVirtualType";
-import { BagModel } from "../../systems/bag/BagModel";
-import { UiLinks } from "../../systems/comm/UiLinks";
-import { AttrEnum } from "./AttrEnum";
-import { RoleModel } from "../../systems/role/RoleModel";
+import { eItemType } from "../../core/data/eItemType";
+import { eVirtualType } from "../../core/data/eVirtualType";
+import { BagModel } from "../bag";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import { RoleModel } from "./RoleModel";
+import { Gateway } from "../../core/services/Gateway";
 
 /** A price or award record as far as the amount held is concerned. */
 export interface PriceRecord {
@@ -58,7 +58,7 @@ export class RoleAttrConst {
   /** The display name of a theme, the theme clamped into 1 to 5. */
   static getMainAttrChinese(theme: number): string {
     const n = Number.isFinite(theme) ? Math.min(5, Math.max(1, Math.trunc(theme))) : 1;
-    return UiLinks.text(`AttrKey${n}`, MAIN_ATTR_TEXTS[n - 1]!);
+    return Gateway.text(`AttrKey${n}`, MAIN_ATTR_TEXTS[n - 1]!);
   }
 
   /** A virtual currency id → its attribute id (3 and 4 differ; 1 and 2 coincide). */
@@ -72,13 +72,13 @@ export class RoleAttrConst {
   static getCoinByPrice(price: PriceRecord): number {
     switch (price.type) {
       case eItemType.PASS_COIN:
-        return UiLinks.modelNumber("PassCheckModel", "getPassCoin");
+        return Gateway.modelNumber("PassCheckModel", "getPassCoin");
       case eItemType.ARENA_COIN:
-        return UiLinks.modelNumber("ArenaModel", "getArenaCoin", false);
+        return Gateway.modelNumber("ArenaModel", "getArenaCoin", false);
       case eItemType.ARENA_PRE_COIN:
-        return UiLinks.modelNumber("ArenaModel", "getArenaCoin", true);
+        return Gateway.modelNumber("ArenaModel", "getArenaCoin", true);
       case eItemType.GUILD_COIN:
-        return UiLinks.modelNumber("GuildModel", "getGuildCoin");
+        return Gateway.modelNumber("GuildModel", "getGuildCoin");
       case eItemType.VIRTUAL_MONEY: {
         // The attribute named like the currency.
         const name = eVirtualType[price.id];

@@ -1,8 +1,9 @@
-import { GameWinManager } from "../../game/system/GameWinManager";
-import { SystemInfo } from "../../game/system/SystemInfo";
-import { Singleton } from "../Singleton";
+import { GameWinManager } from "./GameWinManager";
+import { SystemInfo } from "./SystemInfo";
+import { ServiceRegistry } from "../../core/services/ServiceRegistry";
+import { Singleton } from "../../core/Singleton";
 
-declare module "../services/AppServices" {
+declare module "../../core/services/AppServices" {
   interface AppServices {
     TaskSysManager: TaskSysManager;
   }
@@ -16,6 +17,13 @@ export type SysOpenCheck = (sysId: number) => boolean;
  * shown, kept across openings of the window.
  */
 export class TaskSysManager extends Singleton {
+  /** Provides the instance as `App.TaskSysManager` (a stand-in is replaced; a real one stays). */
+  static register(): void {
+    if (!ServiceRegistry.has("TaskSysManager") || ServiceRegistry.isStandIn("TaskSysManager")) {
+      ServiceRegistry.provide("TaskSysManager", () => TaskSysManager.ins());
+    }
+  }
+
   /** System id per tab: 0 daily tasks, 1 achievements, 2 personal goals. */
   readonly sysIdArr: readonly number[] = [SystemInfo.DAY_TASK, SystemInfo.ACHIEVE, SystemInfo.GRMB];
   /** The tab last shown; the window writes it on every opening and accepted tab change. */

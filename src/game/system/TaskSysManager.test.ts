@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SystemInfo } from "../../game/system/SystemInfo";
+import { SystemInfo } from "./SystemInfo";
 import { TaskSysManager } from "./TaskSysManager";
 
 function manager(open: number[], last = 0): TaskSysManager {

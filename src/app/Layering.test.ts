@@ -1,0 +1,148 @@
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, normalize, relative } from "node:path";
+import { describe, expect, it } from "vitest";
+
+// Imports flow one way: app → systems → widgets → game → net → core → protocol, engine.
+const RANK: Record<string, number> = { engine: 0, protocol: 1, core: 2, net: 3, game: 4, widgets: 5, systems: 6, app: 7, demo: 7, "main.ts": 8 };
+
+const SRC = normalize(join(dirname(new URL(import.meta.url).pathname), ".."));
+
+interface ImportLine {
+  file: string;
+  line: number;
+  target: string;
+}
+
+function sourceFiles(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) sourceFiles(p, out);
+    else if (p.endsWith(".ts")) out.push(p);
+  }
+  return out;
+}
+
+/** Shipped code only: tests and test kits may reach any layer. */
+function isTestCode(rel: string): boolean {
+  return /\.test\.ts$/.test(rel) || rel.split("/").includes("testing");
+}
+
+const IMPORT = /(?:^|\s)(?:import|export)\s[^"']*?from\s*["'](\.{1,2}\/[^"']+)["']|import\(\s*["'](\.{1,2}\/[^"']+)["']\s*\)|^\s*import\s*["'](\.{1,2}\/[^"']+)["']/g;
+
+function importsOf(files: readonly string[]): ImportLine[] {
+  const out: ImportLine[] = [];
+  for (const abs of files) {
+    const file = relative(SRC, abs);
+    readFileSync(abs, "utf8")
+      .split("\n")
+      .forEach((text, i) => {
+        for (const m of text.matchAll(IMPORT)) {
+          const spec = m[1] ?? m[2] ?? m[3]!;
+          out.push({ file, line: i + 1, target: relative(SRC, normalize(join(dirname(abs), spec))) });
+        }
+      });
+  }
+  return out;
+}
+
+/** The layer of a path, and for a system its folder. */
+function unitOf(rel: string): { layer: string; unit: string } {
+  const parts = rel.split("/");
+  const layer = parts[0]!;
+  return { layer, unit: layer === "systems" ? `systems/${parts[1]}` : layer };
+}
+
+/** Rule breaks of one import: a step up the layers, or a reach inside another system. */
+export function violationOf(imp: ImportLine): string | null {
+  const from = unitOf(imp.file);
+  const to = unitOf(imp.target);
+  if (to.layer.startsWith("..")) return null;
+  const a = RANK[from.layer];
+  const b = RANK[to.layer];
+  if (a === undefined || b === undefined) return `${imp.file}:${imp.line} imports ${imp.target}, outside the known layers`;
+  if (b > a) return `${imp.file}:${imp.line} (${from.layer}) imports ${imp.target} (${to.layer}) above it`;
+  if (from.unit !== to.unit && to.layer === "systems" && from.layer === "systems") {
+    const inner = imp.target.split("/").slice(2).join("/");
+    if (inner !== "index" && inner !== "") return `${imp.file}:${imp.line} reaches inside ${to.unit}: import ${to.unit}/index instead of ${imp.target}`;
+  }
+  return null;
+}
+
+/** Cycles among folders (layers, and each system folder), each as the folders on it. */
+export function folderCycles(imports: readonly ImportLine[]): string[][] {
+  const edges = new Map<string, Set<string>>();
+  for (const imp of imports) {
+    const a = unitOf(imp.file).unit;
+    const b = unitOf(imp.target).unit;
+    if (a === b || b.startsWith("..")) continue;
+    if (!edges.has(a)) edges.set(a, new Set());
+    edges.get(a)!.add(b);
+  }
+  // Tarjan's strongly connected components.
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const on = new Set<string>();
+  const found: string[][] = [];
+  let n = 0;
+  const visit = (v: string): void => {
+    index.set(v, n);
+    low.set(v, n++);
+    stack.push(v);
+    on.add(v);
+    for (const w of edges.get(v) ?? []) {
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v)!, low.get(w)!));
+      } else if (on.has(w)) low.set(v, Math.min(low.get(v)!, index.get(w)!));
+    }
+    if (low.get(v) === index.get(v)) {
+      const c: string[] = [];
+      let w: string;
+      do {
+        w = stack.pop()!;
+        on.delete(w);
+        c.push(w);
+      } while (w !== v);
+      if (c.length > 1) found.push(c.sort());
+    }
+  };
+  for (const v of edges.keys()) if (!index.has(v)) visit(v);
+  return found;
+}
+
+const shipped = sourceFiles(SRC).filter((f) => !isTestCode(relative(SRC, f)));
+const imports = importsOf(shipped);
+
+describe("import direction", () => {
+  it.each([
+    ["core/view/ViewMgr.ts", "systems/bag/BagModel", true],
+    ["widgets/slot/SlotItem.ts", "game/item/ItemData", false],
+    ["systems/bag/BagCtrl.ts", "systems/role/RoleModel", true],
+    ["systems/bag/BagCtrl.ts", "systems/role/index", false],
+    ["systems/bag/BagCtrl.ts", "systems/bag/BagModel", false],
+    ["net/Session.ts", "engine/Logger", false],
+    ["engine/Logger.ts", "core/App", true],
+  ])("%s importing %s breaks the rule: %s", (file, target, bad) => {
+    expect(violationOf({ file, line: 1, target }) !== null).toBe(bad);
+  });
+
+  it("finds a cycle between two folders", () => {
+    const loop = [
+      { file: "systems/a/A.ts", line: 1, target: "systems/b/index" },
+      { file: "systems/b/B.ts", line: 1, target: "systems/a/index" },
+      { file: "systems/b/B.ts", line: 2, target: "core/App" },
+    ];
+    expect(folderCycles(loop)).toEqual([["systems/a", "systems/b"]]);
+  });
+
+  it("holds in the shipped code", () => {
+    expect(imports.length).toBeGreaterThan(1000);
+    const bad = imports.map(violationOf).filter((v): v is string => v !== null);
+    expect(bad).toEqual([]);
+  });
+
+  it("leaves no import cycle between folders", () => {
+    expect(folderCycles(imports)).toEqual([]);
+  });
+});
