@@ -1,6 +1,7 @@
 import { registerCore } from "../core/registerCore";
 import { SystemRegistry } from "../core/SystemRegistry";
 import type { SystemManifest } from "../core/SystemManifest";
+import type { LoopbackGameServer } from "../../tools/testserver/LoopbackGameServer";
 import { registerGame } from "../game/registerGame";
 import { HttpServices } from "../net/http/HttpServices";
 import { SessionServices } from "../net/session/SessionServices";
@@ -80,6 +81,11 @@ export const SYSTEMS: readonly SystemManifest[] = [
   dressupManifest,
   mainuiManifest,
 ];
+
+/** Puts every system's scripted answers on the loopback game server (after its login set). */
+export function installFixtures(server: LoopbackGameServer): void {
+  for (const m of SYSTEMS) (m.fixtures as ((s: LoopbackGameServer) => void) | undefined)?.(server);
+}
 
 /** Hands the core the systems and what the shared layers contribute; start-up and tests run it first. */
 export function installSystems(): void {

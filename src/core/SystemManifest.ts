@@ -15,13 +15,6 @@ export interface CacheBuilderDecl {
   readonly build: () => void;
 }
 
-/** What the loopback game server offers a system's fixtures (structurally, so the core names no tool). */
-export interface FixtureServer {
-  onRequest(ref: { readonly key: string } | string, handler: (...args: never[]) => unknown): () => void;
-  push(ref: { readonly key: string } | string, body?: object | null): number;
-  serverSeconds(): number;
-}
-
 /**
  * What one game system contributes to the client. The app holds the one ordered list of them;
  * nothing registers itself when its module loads.
@@ -43,6 +36,9 @@ export interface SystemManifest {
   readonly services?: () => void;
   /** Fills the typed ports through which lower layers and other systems reach this one. */
   readonly links?: () => void;
-  /** Scripted answers of the loopback game server that the system's screens need in the local run. */
-  readonly fixtures?: (server: FixtureServer) => void;
+  /**
+   * Scripted answers of the loopback game server (tools/testserver) that the system's screens need
+   * in the local run and the end-to-end tests; typed by the app, which hands the server over.
+   */
+  readonly fixtures?: (server: never) => void;
 }

@@ -1,3 +1,4 @@
+import { installFixtures } from "../app/systems";
 import { DefaultFixtures, type DefaultFixtureOptions } from "../../tools/testserver/DefaultFixtures";
 import { LoopbackGameServer, type LoopbackGameServerOptions } from "../../tools/testserver/LoopbackGameServer";
 
@@ -27,6 +28,7 @@ export class TestGameServer {
     const { fixtures, ...serverOptions } = options;
     const server = new LoopbackGameServer({ ...serverOptions, port: 0 });
     const installed = fixtures === false ? null : DefaultFixtures.install(server, fixtures ?? {});
+    if (installed) installFixtures(server);
     await server.start();
     const t = new TestGameServer(server, installed);
     TestGameServer.running.add(t);
