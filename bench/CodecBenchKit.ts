@@ -70,12 +70,20 @@ export function pushBytes(entry: ProtoEntry, body: Record<string, unknown>): Uin
 
 export const REQUESTS: BenchMessage[] = [
   ["heartbeat request actorBeatTime", ProtoMap.actorBeatTime, { sendTime: 123456 }],
-  ["password check loginCheckPwd", ProtoMap.loginCheckPwd, { srvId: 1, account: "tester01", pwd: "e10adc3949ba59abbe56e057f20f883e", returnSelect: 1 }],
+  [
+    "password check loginCheckPwd",
+    ProtoMap.loginCheckPwd,
+    { srvId: 1, account: "tester01", pwd: "e10adc3949ba59abbe56e057f20f883e", returnSelect: 1 },
+  ],
   ["arena challenge with nested record", ProtoMap.arenaCChallenge, { index: 2, cParams: { mode: 2 } }],
 ];
 
 export const ACTOR_INIT: BenchMessage = [
   "initial attributes actorInit",
   ProtoMap.actorInit,
-  { propSet: [1000, 50000, 120, 110, 100, -1, -1, 20, 10, 350, 100, 90, 80, -1], propSetDouble: [600, 88888, 1200], openServerTime: 450000000 },
+  {
+    propSet: [1000, 50000, 120, 110, 100, -1, -1, 20, 10, 350, 100, 90, 80, -1],
+    propSetDouble: [600, 88888, 1200],
+    openServerTime: 450000000,
+  },
 ];

@@ -64,7 +64,7 @@ function makeTable(shape: CfgShape, bytes: number): unknown {
   const fanout = levels === 1 ? count : Math.max(1, Math.round(Math.pow(count, 1 / levels)));
   const root: Record<string, unknown> = {};
   let id = 1;
-  for (let made = 0; made < count; ) {
+  for (let made = 0; made < count;) {
     let node = root;
     const path: number[] = [];
     for (let l = 0; l < levels - 1; l++) path.push(int(1, fanout));
@@ -76,7 +76,9 @@ function makeTable(shape: CfgShape, bytes: number): unknown {
   return root;
 }
 
-const manifest = JSON.parse(readFileSync(join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "config-src", "tables.json"), "utf8")) as {
+const manifest = JSON.parse(
+  readFileSync(join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "config-src", "tables.json"), "utf8"),
+) as {
   tables: Record<string, { shape: "record" | "keyed"; keys?: ("int" | "text")[] }>;
 };
 const shapeOf = (name: string): CfgShape => {
@@ -89,7 +91,8 @@ type Slot = { name: string; activityId?: number; shape: CfgShape; weight: number
 const slots: Slot[] = [];
 for (const name of ConfigTableNames.PLAIN) slots.push({ name, shape: shapeOf(name), weight: Math.exp(rnd() * 6) });
 for (const base of ConfigTableNames.ACTIVITY) {
-  for (const activityId of [int(1, 99), int(120, 199)]) slots.push({ name: base, activityId, shape: shapeOf(base), weight: Math.exp(rnd() * 6) / 2 });
+  for (const activityId of [int(1, 99), int(120, 199)])
+    slots.push({ name: base, activityId, shape: shapeOf(base), weight: Math.exp(rnd() * 6) / 2 });
 }
 const totalWeight = slots.reduce((n, s) => n + s.weight, 0);
 const tables: CfgPackTable[] = slots.map((s) => ({
@@ -108,7 +111,9 @@ const plainText = "{" + sourceJson.join(",") + "}";
 const plainRaw = strToU8(plainText);
 const plainPacked = deflateSync(plainRaw, { level: 6 });
 const builderSources = new Set(ConfigBuilders.ORDER.flatMap((s) => s.sources));
-const sourceBytes = tables.filter((t) => !t.activityId && builderSources.has(t.name)).reduce((n, t) => n + JSON.stringify(t.data).length, 0);
+const sourceBytes = tables
+  .filter((t) => !t.activityId && builderSources.has(t.name))
+  .reduce((n, t) => n + JSON.stringify(t.data).length, 0);
 
 // ---- measurement ----
 Logger.setSink(() => {}); // the decode's own log lines stay out of the figures
@@ -154,7 +159,9 @@ const mb = (n: number): string => (n / 1024 / 1024).toFixed(2);
 const mBase = median(B);
 const mA = median(A);
 const mR = median(R);
-console.log(`tables: ${tables.length} (${ConfigTableNames.PLAIN.length} plain + ${tables.length - ConfigTableNames.PLAIN.length} activity), JSON ${mb(plainRaw.length)} MB`);
+console.log(
+  `tables: ${tables.length} (${ConfigTableNames.PLAIN.length} plain + ${tables.length - ConfigTableNames.PLAIN.length} activity), JSON ${mb(plainRaw.length)} MB`,
+);
 console.log(`packed file: ${mb(packed.length)} MB (packing ${packMs.toFixed(0)} ms); one-stream deflate: ${mb(plainPacked.length)} MB`);
 console.log(`builder source tables: ${((100 * sourceBytes) / plainRaw.length).toFixed(1)}% of the JSON`);
 console.log(`base  eager inflate + decode + parse: ${mBase.toFixed(1)} ms (median of ${RUNS})`);

@@ -12,7 +12,18 @@ const pushes: BenchMessage[] = [
   [
     "role list loginActorList",
     ProtoMap.loginActorList,
-    { last: 0, list: [1, 2, 3].map((i) => ({ actorId: 100000 + i, name: `测试玩家${i}`, head: i, level: 10 * i, fight: 1000 * i, headFrame: 0, createTime: 450000000 + i })) },
+    {
+      last: 0,
+      list: [1, 2, 3].map((i) => ({
+        actorId: 100000 + i,
+        name: `测试玩家${i}`,
+        head: i,
+        level: 10 * i,
+        fight: 1000 * i,
+        headFrame: 0,
+        createTime: 450000000 + i,
+      })),
+    },
   ],
 ];
 

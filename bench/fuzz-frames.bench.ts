@@ -190,7 +190,7 @@ for (let i = 0; i < COUNT; i++) {
     run(input);
   } catch (err) {
     counts.escaped++;
-    console.error(`escaped on input ${i}: ${err instanceof Error ? err.stack ?? err.message : String(err)}\n  ${hex(input)}`);
+    console.error(`escaped on input ${i}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}\n  ${hex(input)}`);
     if (counts.escaped >= 10) break;
   }
 }

@@ -9,7 +9,8 @@ import { ProtoMap } from "../src/protocol/ProtoMap";
 import { Session } from "../src/net/Session";
 import { ACTOR_INIT, REQUESTS, compare as compareWith, pushBytes, reportWorst, schema, type BenchMessage } from "./CodecBenchKit";
 
-const compare = (label: string, n: number, ours: () => unknown, raw: () => unknown): number => compareWith(label, n, ours, raw, "session", 44);
+const compare = (label: string, n: number, ours: () => unknown, raw: () => unknown): number =>
+  compareWith(label, n, ours, raw, "session", 44);
 
 Logger.level = "error";
 const session = new Session({

@@ -3,7 +3,18 @@ import { dirname, join, normalize, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 
 // Imports flow one way: app → systems → widgets → game → net → core → protocol, engine.
-const RANK: Record<string, number> = { engine: 0, protocol: 1, core: 2, net: 3, game: 4, widgets: 5, systems: 6, app: 7, demo: 7, "main.ts": 8 };
+const RANK: Record<string, number> = {
+  engine: 0,
+  protocol: 1,
+  core: 2,
+  net: 3,
+  game: 4,
+  widgets: 5,
+  systems: 6,
+  app: 7,
+  demo: 7,
+  "main.ts": 8,
+};
 
 const SRC = normalize(join(dirname(new URL(import.meta.url).pathname), ".."));
 
@@ -27,7 +38,8 @@ function isTestCode(rel: string): boolean {
   return /\.test\.ts$/.test(rel) || rel.split("/").includes("testing");
 }
 
-const IMPORT = /(?:^|\s)(?:import|export)\s[^"']*?from\s*["'](\.{1,2}\/[^"']+)["']|import\(\s*["'](\.{1,2}\/[^"']+)["']\s*\)|^\s*import\s*["'](\.{1,2}\/[^"']+)["']/g;
+const IMPORT =
+  /(?:^|\s)(?:import|export)\s[^"']*?from\s*["'](\.{1,2}\/[^"']+)["']|import\(\s*["'](\.{1,2}\/[^"']+)["']\s*\)|^\s*import\s*["'](\.{1,2}\/[^"']+)["']/g;
 
 function importsOf(files: readonly string[]): ImportLine[] {
   const out: ImportLine[] = [];
@@ -63,7 +75,8 @@ export function violationOf(imp: ImportLine): string | null {
   if (b > a) return `${imp.file}:${imp.line} (${from.layer}) imports ${imp.target} (${to.layer}) above it`;
   if (from.unit !== to.unit && to.layer === "systems" && from.layer === "systems") {
     const inner = imp.target.split("/").slice(2).join("/");
-    if (inner !== "index" && inner !== "") return `${imp.file}:${imp.line} reaches inside ${to.unit}: import ${to.unit}/index instead of ${imp.target}`;
+    if (inner !== "index" && inner !== "")
+      return `${imp.file}:${imp.line} reaches inside ${to.unit}: import ${to.unit}/index instead of ${imp.target}`;
   }
   return null;
 }

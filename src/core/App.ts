@@ -203,24 +203,33 @@ export class App {
    */
   static Init(): void {
     const steps: [string, () => void][] = [
-      ["global settings", () => {
-        const data = App.readGlobalData(svc("RES").getRes("global_json"));
-        if (data) App.GlobalData = data;
-        svc("RES").destroyRes("global_json");
-      }],
+      [
+        "global settings",
+        () => {
+          const data = App.readGlobalData(svc("RES").getRes("global_json"));
+          if (data) App.GlobalData = data;
+          svc("RES").destroyRes("global_json");
+        },
+      ],
       // Starts the asynchronous decode; the later steps do not wait for it.
       ["configuration tables", () => svc("_C").init()],
       ["interface texts", () => svc("_T").init()],
       ["name utility", () => svc("NameUtil").init()],
       ["skeletal resources", () => svc("ResourceMgr").init()],
-      ["developer keys", () => {
-        if (svc("DeviceUtils").isLocation) svc("KeyboardUtils").addKeyDown(DevKeys.onKeyDown, DevKeys);
-      }],
-      ["debug marks", () => {
-        const dbg = svc("DebugUtils");
-        dbg.isOpen(App.GlobalData.IsDebug === true);
-        dbg.setThreshold(16);
-      }],
+      [
+        "developer keys",
+        () => {
+          if (svc("DeviceUtils").isLocation) svc("KeyboardUtils").addKeyDown(DevKeys.onKeyDown, DevKeys);
+        },
+      ],
+      [
+        "debug marks",
+        () => {
+          const dbg = svc("DebugUtils");
+          dbg.isOpen(App.GlobalData.IsDebug === true);
+          dbg.setThreshold(16);
+        },
+      ],
       ["engine extensions", () => svc("EngineExpandUtils").init()],
       ["sound", () => svc("SoundMgr").startDealSound()],
       ["log", () => svc("Log").init()],

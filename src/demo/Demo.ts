@@ -83,7 +83,17 @@ export class Demo {
     face.strokeWeight = 4;
     face.strokeColor = 0x9d174d;
     const label = b.addChild(new TextField("Tap me"));
-    Object.assign(label, { size: 44, bold: true, textColor: 0xffffff, width: bw, height: bh, textAlign: "center", verticalAlign: "middle", stroke: 2, strokeColor: 0x9d174d });
+    Object.assign(label, {
+      size: 44,
+      bold: true,
+      textColor: 0xffffff,
+      width: bw,
+      height: bh,
+      textAlign: "center",
+      verticalAlign: "middle",
+      stroke: 2,
+      strokeColor: 0x9d174d,
+    });
     b.anchorOffsetX = bw / 2;
     b.anchorOffsetY = bh / 2;
     b.x = w / 2;

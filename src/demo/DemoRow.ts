@@ -30,7 +30,14 @@ export class DemoRow extends UIComponent implements IItemRenderer {
     super();
     this.bg.ellipseWidth = 24;
     Object.assign(this.text, { size: 34, textColor: 0x4a044e, x: 100, height: ROW_H, verticalAlign: "middle" });
-    Object.assign(this.tag, { size: 28, textColor: 0x9d174d, width: ROW_W - 30, height: ROW_H, textAlign: "right", verticalAlign: "middle" });
+    Object.assign(this.tag, {
+      size: 28,
+      textColor: 0x9d174d,
+      width: ROW_W - 30,
+      height: ROW_H,
+      textAlign: "right",
+      verticalAlign: "middle",
+    });
     this.addChild(this.bg);
     this.addChild(this.swatch);
     this.addChild(this.text);

@@ -66,7 +66,6 @@ export class UiLinks {
   /** `lvUp` of `SDKReportDataType`. */
   static readonly SDK_REPORT_LV_UP = 4;
 
-
   // ---- dialogs ----
 
   static showConfirmWin(content: string): void {
@@ -158,9 +157,13 @@ export class UiLinks {
   static refreshMakeRed(itemId: number): void {
     const help = UiLinks.ClothesMakeConfHelp;
     if (!help) return Gateway.missing("ClothesMakeConfHelp.getDyeItemClosetList");
-    Gateway.guardCall("refreshing the recipe red dots", () => {
-      for (const entry of help.getDyeItemClosetList(itemId) ?? []) help.updateMakeRed(entry);
-    }, undefined);
+    Gateway.guardCall(
+      "refreshing the recipe red dots",
+      () => {
+        for (const entry of help.getDyeItemClosetList(itemId) ?? []) help.updateMakeRed(entry);
+      },
+      undefined,
+    );
   }
 }
 

@@ -77,7 +77,12 @@ describe("server frame", () => {
     const back = FrameCodec.decodeServerFrame(out, { checkHead: true });
     expect(back.ok).toBe(true);
     if (!back.ok) return;
-    expect([back.frame.id, hex(back.frame.body), back.frame.serial, back.frame.bodyLength]).toEqual([id, body, serial, body ? body.split(" ").length : 0]);
+    expect([back.frame.id, hex(back.frame.body), back.frame.serial, back.frame.bodyLength]).toEqual([
+      id,
+      body,
+      serial,
+      body ? body.split(" ").length : 0,
+    ]);
   });
 
   it("reads the id at byte 12 as unsigned 16-bit and the body from byte 14, whatever the head holds", () => {
@@ -135,8 +140,18 @@ describe("decoding frames and bodies from outside never throws", () => {
     const pushes = ProtoMapByID.ins.list.filter((e) => e.response !== null);
     // Valid pushes to mutate, with bodies that hold lists, nested records and texts.
     const seeds = [
-      FrameCodec.encodeServerFrame(103, MessageCodec.lookup("actor.SInitBase")!.encode({ propSet: [1, 2, 3], propSetDouble: [1.5], openServerTime: 9 }).finish()),
-      FrameCodec.encodeServerFrame(173, MessageCodec.lookup("login.SActorList")!.encode({ last: 0, list: [{ actorId: 5, name: "测试" }] }).finish()),
+      FrameCodec.encodeServerFrame(
+        103,
+        MessageCodec.lookup("actor.SInitBase")!
+          .encode({ propSet: [1, 2, 3], propSetDouble: [1.5], openServerTime: 9 })
+          .finish(),
+      ),
+      FrameCodec.encodeServerFrame(
+        173,
+        MessageCodec.lookup("login.SActorList")!
+          .encode({ last: 0, list: [{ actorId: 5, name: "测试" }] })
+          .finish(),
+      ),
     ];
     let decoded = 0;
     let refused = 0;
@@ -155,7 +170,7 @@ describe("decoding frames and bodies from outside never throws", () => {
         continue;
       }
       // Random schemas too, so that bodies meet every kind of field.
-      const entry = i % 3 ? ProtoMapByID.ins.getProtosByID(r.frame.id) ?? pushes[int(pushes.length)]! : pushes[int(pushes.length)]!;
+      const entry = i % 3 ? (ProtoMapByID.ins.getProtosByID(r.frame.id) ?? pushes[int(pushes.length)]!) : pushes[int(pushes.length)]!;
       const body = MessageCodec.decodeBody(entry.response!, r.frame.body);
       if (body.ok) decoded++;
       else refused++;

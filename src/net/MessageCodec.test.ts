@@ -30,7 +30,12 @@ describe("request bodies", () => {
     ["no body: zero bytes", ProtoMap.actorBeatTime, null, ""],
     ["empty body: zero bytes", ProtoMap.actorBeatTime, {}, ""],
     ["heartbeat", ProtoMap.actorBeatTime, { sendTime: 1000 }, "08 E8 07"],
-    ["64-bit serial from Long", ProtoMap.bagUseItem, { series: Long.fromString("9007199254740993"), count: 1 }, "08 81 80 80 80 80 80 80 10 10 01"],
+    [
+      "64-bit serial from Long",
+      ProtoMap.bagUseItem,
+      { series: Long.fromString("9007199254740993"), count: 1 },
+      "08 81 80 80 80 80 80 80 10 10 01",
+    ],
   ];
   it.each(cases)("%s", (_what, entry, body, out) => {
     expect(encoded(entry, body)).toBe(out);
@@ -130,7 +135,13 @@ describe("whole frames", () => {
 
 describe("reply and push bodies", () => {
   it("round trips a role list and answers defaults for what did not arrive", () => {
-    const body = { last: 1, list: [{ actorId: 100001, name: "测试玩家", level: 10 }, { actorId: 2 ** 53 - 1, name: "" }] };
+    const body = {
+      last: 1,
+      list: [
+        { actorId: 100001, name: "测试玩家", level: 10 },
+        { actorId: 2 ** 53 - 1, name: "" },
+      ],
+    };
     const enc = MessageCodec.encodeResponse(ProtoMap.loginActorList, body);
     expect(enc.ok).toBe(true);
     if (!enc.ok) return;

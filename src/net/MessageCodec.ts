@@ -164,7 +164,10 @@ export class MessageCodec {
       return { ok: false, error: { code: "malformed", message: `${schemaName}: body is not a byte array`, schema: schemaName } };
     }
     if (!(offset >= 0 && offset <= bytes.length) || !Number.isInteger(offset)) {
-      return { ok: false, error: { code: "malformed", message: `${schemaName}: body offset ${offset} outside ${bytes.length} bytes`, schema: schemaName } };
+      return {
+        ok: false,
+        error: { code: "malformed", message: `${schemaName}: body offset ${offset} outside ${bytes.length} bytes`, schema: schemaName },
+      };
     }
     try {
       let message: DecodedMessage;
@@ -177,7 +180,10 @@ export class MessageCodec {
       return { ok: true, message };
     } catch (e) {
       const n = bytes.length - offset;
-      return { ok: false, error: { code: "malformed", message: `${schemaName}: body of ${n} bytes does not decode: ${errorText(e)}`, schema: schemaName } };
+      return {
+        ok: false,
+        error: { code: "malformed", message: `${schemaName}: body of ${n} bytes does not decode: ${errorText(e)}`, schema: schemaName },
+      };
     }
   }
 

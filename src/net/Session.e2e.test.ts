@@ -114,7 +114,6 @@ describe("Session against the test game server", () => {
     await until(() => logs.some((l) => l.includes("the response has not matched request, proto:17")), "the late reply");
     expect(called).toBe(0);
   });
-
 });
 
 describe("Session reconnect against the test game server", () => {

@@ -591,8 +591,23 @@ describe("Session decode under random and mutated frames", () => {
 
   const seeds: [keyof typeof ProtoMap, object][] = [
     ["actorServerTime", { serverTime: 450000000 }],
-    ["actorUpdateProp", { values: [{ type: 2, value: 99 }, { type: 7, vDouble: 1.5 }] }],
-    ["actorInit", { propSet: [1000, 50000, 120, 110, 100, -1, -1, 20, 10, 350, 100, 90, 80, -1], propSetDouble: [600, 88888, 1200], openServerTime: 450000000 }],
+    [
+      "actorUpdateProp",
+      {
+        values: [
+          { type: 2, value: 99 },
+          { type: 7, vDouble: 1.5 },
+        ],
+      },
+    ],
+    [
+      "actorInit",
+      {
+        propSet: [1000, 50000, 120, 110, 100, -1, -1, 20, 10, 350, 100, 90, 80, -1],
+        propSetDouble: [600, 88888, 1200],
+        openServerTime: 450000000,
+      },
+    ],
     ["commAwardList", { type: 1, list: [{ type: 1, id: 2, count: 3, attrs: [{ key: "days", val: 7 }] }] }],
     ["arenaRankList", { type: 1, list: [{ actorId: 100001, name: "测试玩家" }] }],
   ];

@@ -492,7 +492,14 @@ export class Session extends ByteArrayMsg implements ISession {
       return;
     }
     this._heartBeatCount++;
-    this.request(ProtoMap.actorBeatTime, { sendTime: Math.floor(now) >>> 0 }, this, this._onRequestHeartbeat as ReplyHandler<never, never>, null, false);
+    this.request(
+      ProtoMap.actorBeatTime,
+      { sendTime: Math.floor(now) >>> 0 },
+      this,
+      this._onRequestHeartbeat as ReplyHandler<never, never>,
+      null,
+      false,
+    );
   }
 
   private _onRequestHeartbeat(msg: { sendTime?: unknown }): void {

@@ -25,7 +25,14 @@ describe("ProtoMap", () => {
   });
 
   it("names schemas as package.Name, with a package the key starts with (six closet keys aside)", () => {
-    const closetKeys = ["effectLevelBreak", "effectLevelLevelUp", "effectLevelInfo", "colourNew", "colourList", "makeupColourMakeMakeupColour"];
+    const closetKeys = [
+      "effectLevelBreak",
+      "effectLevelLevelUp",
+      "effectLevelInfo",
+      "colourNew",
+      "colourList",
+      "makeupColourMakeMakeupColour",
+    ];
     for (const e of all) {
       const names = [e.request, e.response].filter((n): n is string => n !== null);
       for (const n of names) expect(n).toMatch(/^[a-z0-9]+(\.[A-Z][A-Za-z0-9]*)+$/);
@@ -94,9 +101,8 @@ describe("ProtoMapByID", () => {
     const free: number[] = [];
     for (let id = 1; id <= 524; id++) if (!byId.getProtosByID(id)) free.push(id);
     expect(free).toEqual([
-      6, 94, 97, 100, 138, 139, 141, 199, 212, 215, 217, 233, 235, 237, 248, 252, 281, 282, 288, 289, 290, 299, 300, 306,
-      308, 318, 319, 320, 323, 335, 337, 341, 349, 352, 356, 357, 362, 367, 375, 384, 411, 416, 417, 418, 422, 442, 472,
-      479, 484, 522,
+      6, 94, 97, 100, 138, 139, 141, 199, 212, 215, 217, 233, 235, 237, 248, 252, 281, 282, 288, 289, 290, 299, 300, 306, 308, 318, 319,
+      320, 323, 335, 337, 341, 349, 352, 356, 357, 362, 367, 375, 384, 411, 416, 417, 418, 422, 442, 472, 479, 484, 522,
     ]);
   });
 

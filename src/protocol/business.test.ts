@@ -157,14 +157,7 @@ const BUSINESSV2: Record<string, string[]> = {
   SProductUpdate: ["1 product businessv2.Product"],
   SDeleteProduct: ["1 productId int32"],
   SProductQueueUpdate: ["1 businessId int32", "2 productQueue repeated businessv2.ProductPos"],
-  SAwardInfo: [
-    "1 businessId int32",
-    "2 fans double",
-    "3 exp double",
-    "4 sp double",
-    "5 time int32",
-    "6 awardTime int32",
-  ],
+  SAwardInfo: ["1 businessId int32", "2 fans double", "3 exp double", "4 sp double", "5 time int32", "6 awardTime int32"],
   SUpdateSpPT: ["1 businessId int32", "2 spPT double", "3 nextLvSpPT double"],
   CBusinessLevelUp: ["1 businessId int32"],
   CBusinessBreak: ["1 businessId int32"],
@@ -324,9 +317,7 @@ describe("business and businessv2 schemas", () => {
   it("the shared records differ per package, and each package's lists embed its own", () => {
     expect(describeFields(schema("business.Product"))).not.toEqual(describeFields(schema("businessv2.Product")));
     expect(describeFields(schema("business.Business"))).not.toEqual(describeFields(schema("businessv2.Business")));
-    expect(describeFields(schema("business.CBusinessLevelUp"))).not.toEqual(
-      describeFields(schema("businessv2.CBusinessLevelUp")),
-    );
+    expect(describeFields(schema("business.CBusinessLevelUp"))).not.toEqual(describeFields(schema("businessv2.CBusinessLevelUp")));
     expect(schema("business.SBusinessList").fields.list.resolvedType?.fullName).toBe(".business.Business");
     expect(schema("businessv2.SBusinessList").fields.list.resolvedType?.fullName).toBe(".businessv2.Business");
     expect(schema("business.SProductUpdate").fields.product.resolvedType?.fullName).toBe(".business.Product");
@@ -448,12 +439,8 @@ describe("business and businessv2 wire form", () => {
   it("the same store-list bytes read by each package's own numbers", () => {
     // field 4 is lastTime in the live record and the expansion list in the older one
     const body = "0A 04 20 05 60 06";
-    expect(decode("businessv2.SBusinessList", body).list).toEqual([
-      expect.objectContaining({ lastTime: 5, lastGetAwardTime: 6 }),
-    ]);
-    expect(decode("business.SBusinessList", "0A 02 20 05").list).toEqual([
-      expect.objectContaining({ lastTime: 0, expands: [5] }),
-    ]);
+    expect(decode("businessv2.SBusinessList", body).list).toEqual([expect.objectContaining({ lastTime: 5, lastGetAwardTime: 6 })]);
+    expect(decode("business.SBusinessList", "0A 02 20 05").list).toEqual([expect.objectContaining({ lastTime: 0, expands: [5] })]);
   });
 
   it("a decoded message encodes back only the fields it arrived with", () => {

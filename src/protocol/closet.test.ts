@@ -147,7 +147,16 @@ describe("closet and fashionstudy wire form", () => {
     ["closet.SColourList", { colourList: [1, 2, 300] }, "0A 04 01 02 AC 02"],
     ["closet.SColourList", { colourList: [] }, ""],
     // one entry per decomposed piece
-    ["closet.CDecompose", { list: [{ id: 1, count: 2 }, { id: 3, count: 1 }] }, "0A 04 08 01 10 02 0A 04 08 03 10 01"],
+    [
+      "closet.CDecompose",
+      {
+        list: [
+          { id: 1, count: 2 },
+          { id: 3, count: 1 },
+        ],
+      },
+      "0A 04 08 01 10 02 0A 04 08 03 10 01",
+    ],
     ["closet.CDecompose", { list: [] }, ""],
     ["closet.CDyestuffSwitch", { currentItemId: 7, switchItems: [{ itemId: 8, count: 0 }] }, "08 07 12 04 08 08 10 00"],
     ["closet.CIllustrationCollect", { suitId: 9, type: 2 }, "08 09 10 02"],

@@ -43,15 +43,8 @@ const MESSAGES: Record<string, string[]> = {
   ],
   "PvpChallengeStart.ChallengeData": ["1 propValue int32", "2 suit comm.ChallengeSuit"],
   PvpChallengeUseCard: ["1 round int32", "2 turn int32", "3 slotId int32"],
-  PvpChallengeUseCardRet: [
-    "1 selfData comm.PvpChallengeUseCardRet.UseData",
-    "2 otherData comm.PvpChallengeUseCardRet.UseData",
-  ],
-  "PvpChallengeUseCardRet.UseData": [
-    "1 turnScore int32",
-    "2 clothesList repeated comm.ChallengeClothes",
-    "3 criticalScore int32",
-  ],
+  PvpChallengeUseCardRet: ["1 selfData comm.PvpChallengeUseCardRet.UseData", "2 otherData comm.PvpChallengeUseCardRet.UseData"],
+  "PvpChallengeUseCardRet.UseData": ["1 turnScore int32", "2 clothesList repeated comm.ChallengeClothes", "3 criticalScore int32"],
   PvpChallengeEnd: ["1 type int32"],
   TestMove: ["1 x int32", "2 y int32", "3 z int32", "4 dest_x int32", "5 dest_y int32", "6 dest_z int32"],
   TestUseSkill: [
@@ -136,11 +129,7 @@ describe("comm message wire form", () => {
     ["comm.PveChallengeUseCard", { turn: 1, slotId: 3 }, "08 01 10 03"],
     ["comm.PveChallengeEnd", { type: 2 }, "08 02"],
     // the score bar: 300 is a two-byte varint, the stars one packed run
-    [
-      "comm.PveChallengeStart",
-      { scoreConf: { fullScore: 300, stars: [100, 200, 300] } },
-      "22 0A 08 AC 02 12 05 64 C8 01 AC 02",
-    ],
+    ["comm.PveChallengeStart", { scoreConf: { fullScore: 300, stars: [100, 200, 300] } }, "22 0A 08 AC 02 12 05 64 C8 01 AC 02"],
     ["comm.PveChallengeStart", { cParams: { mode: 1 } }, "2A 02 08 01"],
     ["comm.PveChallengeStart", { cParams: {} }, "2A 00"],
     ["comm.PveChallengeStart", { scoreBuff: { buffVal: 5 } }, "32 09 09 00 00 00 00 00 00 14 40"],
@@ -170,21 +159,23 @@ describe("comm message wire form", () => {
   const decodings: [string, string, Record<string, unknown>][] = [
     // an empty body: empty client data text, reward phase 0
     ["comm.SClientData", "", { data: "" }],
+    ["comm.SAwardList", "0A 06 08 01 10 02 18 03", { list: [{ type: 1, id: 2, count: 3, attrs: [] }], type: 0 }],
     [
       "comm.SAwardList",
-      "0A 06 08 01 10 02 18 03",
-      { list: [{ type: 1, id: 2, count: 3, attrs: [] }], type: 0 },
+      "0A 00 0A 02 08 05 10 02",
+      {
+        list: [
+          { type: 0, id: 0, count: 0, attrs: [] },
+          { type: 5, id: 0, count: 0, attrs: [] },
+        ],
+        type: 2,
+      },
     ],
-    ["comm.SAwardList", "0A 00 0A 02 08 05 10 02", { list: [{ type: 0, id: 0, count: 0, attrs: [] }, { type: 5, id: 0, count: 0, attrs: [] }], type: 2 }],
     ["comm.STimeaccelerate", "08 B0 09", { time: 1200 }],
     ["comm.AccelerateInfo", "", { usedCount: 0 }],
     ["comm.SNotice", "08 02 12 02 68 69", { displayPos: 2, msg: "hi" }],
     // no bonus, no mode, no bar: the records are absent, not empty
-    [
-      "comm.PveChallengeStart",
-      "08 01 10 64",
-      { attrType: 1, propValue: 100, suit: null, scoreConf: null, cParams: null, scoreBuff: null },
-    ],
+    ["comm.PveChallengeStart", "08 01 10 64", { attrType: 1, propValue: 100, suit: null, scoreConf: null, cParams: null, scoreBuff: null }],
     // a bar without stars
     ["comm.PveChallengeStart", "22 03 08 AC 02", { scoreConf: { fullScore: 300, stars: [] } }],
     // the stars also read unpacked
@@ -207,11 +198,7 @@ describe("comm message wire form", () => {
       { turnScore: 10, clothesList: [{ id: 101, propValue: 5, colour: 0 }], criticalScore: 3 },
     ],
     // the opponent played no card
-    [
-      "comm.PvpChallengeUseCardRet",
-      "0A 02 08 05",
-      { selfData: { turnScore: 5, clothesList: [], criticalScore: 0 }, otherData: null },
-    ],
+    ["comm.PvpChallengeUseCardRet", "0A 02 08 05", { selfData: { turnScore: 5, clothesList: [], criticalScore: 0 }, otherData: null }],
     [
       "comm.PvpChallengeUseCardRet",
       "0A 00 12 02 18 07",

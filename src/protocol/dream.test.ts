@@ -56,13 +56,7 @@ const DREAM: Record<string, string[]> = {
     "5 friendList repeated dream.Actor",
   ],
   COptionSelect: ["1 instanceId int32", "2 stageId int32", "3 optionId int32"],
-  CChallenge: [
-    "1 instanceId int32",
-    "2 stageId int32",
-    "4 onlyRead bool",
-    "5 suit comm.Suit",
-    "6 cParams comm.ChallengeParams",
-  ],
+  CChallenge: ["1 instanceId int32", "2 stageId int32", "4 onlyRead bool", "5 suit comm.Suit", "6 cParams comm.ChallengeParams"],
   SChallenge: [
     "1 result bool",
     "2 star int32",

@@ -126,11 +126,7 @@ describe("giftgame and expsummary wire form", () => {
       "48 01 50 00 58 01 60 02 68 03",
     ],
     // bombCnt (7) goes after the packed lists at 5 and 6
-    [
-      "giftgame.SInfo",
-      { energy: 5, level: 2, bombCnt: 1, awardIds: [10, 11], bombPos: [3] },
-      "08 05 20 02 2A 02 0A 0B 32 01 03 38 01",
-    ],
+    ["giftgame.SInfo", { energy: 5, level: 2, bombCnt: 1, awardIds: [10, 11], bombPos: [3] }, "08 05 20 02 2A 02 0A 0B 32 01 03 38 01"],
     ["giftgame.SInfo", { energy: 5, awardIds: [], bombPos: [] }, "08 05"],
     // roundRetryCnt first (tag byte 8), bombFlag second (16)
     ["giftgame.SCancelBomb", { bombFlag: false, roundRetryCnt: 1 }, "08 01 10 00"],
@@ -144,11 +140,7 @@ describe("giftgame and expsummary wire form", () => {
       { cntGold: 2, cntGoldUpdateTime: 5, cntGoldTarget: 0.5 },
       "11 00 00 00 00 00 00 00 40 18 05 21 00 00 00 00 00 00 E0 3F",
     ],
-    [
-      "expsummary.SSummary",
-      { info: { info: { cumulativeExp: 1.5 }, CDEndTime: 0 } },
-      "0A 0D 0A 09 09 00 00 00 00 00 00 F8 3F 10 00",
-    ],
+    ["expsummary.SSummary", { info: { info: { cumulativeExp: 1.5 }, CDEndTime: 0 } }, "0A 0D 0A 09 09 00 00 00 00 00 00 F8 3F 10 00"],
     ["expsummary.CClearCD", { type: 0 }, "08 00"],
   ];
 
@@ -167,11 +159,7 @@ describe("giftgame and expsummary wire form", () => {
       { roundRetryCnt: 2, awardIds: [10, 11], bombPos: [1], bombCnt: 3, bombFlag: true, level: 4 },
     ],
     // a bomb: awardId -1 with the bomb count
-    [
-      "giftgame.SGetGift",
-      "08 FF FF FF FF FF FF FF FF FF 01 18 01 20 02",
-      { awardId: -1, noRetry: false, bombFlag: true, bombCnt: 2 },
-    ],
+    ["giftgame.SGetGift", "08 FF FF FF FF FF FF FF FF FF 01 18 01 20 02", { awardId: -1, noRetry: false, bombFlag: true, bombCnt: 2 }],
     ["giftgame.SEnter", "08 04 10 E8 07", { energy: 4, energyRecTime: 1000 }],
     ["giftgame.SCancelBomb", "10 01 08 02", { roundRetryCnt: 2, bombFlag: true }],
     // an entry under the unused number 1 is skipped

@@ -58,11 +58,7 @@ const FETTER: Record<string, string[]> = {
   CLikeMan: ["1 id int32"],
   CChat: ["1 chatId int32"],
   CTouch: ["1 manId int32"],
-  SInstanceInfo: [
-    "1 list repeated fetter.SInstanceInfo.Instance",
-    "2 challengeCnt int32",
-    "3 buyChallengeCnt int32",
-  ],
+  SInstanceInfo: ["1 list repeated fetter.SInstanceInfo.Instance", "2 challengeCnt int32", "3 buyChallengeCnt int32"],
   "SInstanceInfo.Instance": ["1 manId int32", "2 instanceId int32", "3 star int32", "4 awardedIds repeated int32"],
   Stage: ["1 id int32", "2 isRead bool", "3 star int32", "4 maxScore int32", "5 maxSuit comm.Suit"],
   CStageList: ["1 manId int32", "2 instanceId int32"],
@@ -76,13 +72,7 @@ const FETTER: Record<string, string[]> = {
     "5 suit comm.Suit",
     "6 cParams comm.ChallengeParams",
   ],
-  SChallenge: [
-    "1 result bool",
-    "2 star int32",
-    "3 score int32",
-    "4 awards repeated comm.Award",
-    "5 rateAwards repeated comm.Award",
-  ],
+  SChallenge: ["1 result bool", "2 star int32", "3 score int32", "4 awards repeated comm.Award", "5 rateAwards repeated comm.Award"],
   CBatchChallenge: [
     "1 manId int32",
     "2 instanceId int32",
@@ -206,19 +196,11 @@ describe("guardheart, recollection and fetter wire form", () => {
     // a slot change: index and slots, no name; an empty team: index alone; a rename adds the name
     ["guardheart.CardTeam", { index: 1, cardSlots: [{ slotId: 1, cardId: 301 }] }, "08 01 1A 05 08 01 10 AD 02"],
     ["guardheart.CardTeam", { index: 2, cardSlots: [] }, "08 02"],
-    [
-      "guardheart.CardTeam",
-      { index: 1, name: "A", cardSlots: [{ slotId: 1, cardId: 301 }] },
-      "08 01 12 01 41 1A 05 08 01 10 AD 02",
-    ],
+    ["guardheart.CardTeam", { index: 1, name: "A", cardSlots: [{ slotId: 1, cardId: 301 }] }, "08 01 12 01 41 1A 05 08 01 10 AD 02"],
     ["recollection.SInfo", { picId: 3, picList: [1, 2, 3] }, "08 03 12 03 01 02 03"],
     ["recollection.CUpdate", { picId: 0 }, "08 00"],
     // no field 6: readChatIds at tag byte 58, then storyIds and sentGifts
-    [
-      "fetter.Man",
-      { id: 1, readChatIds: [4], storyIds: [5], sentGifts: [6] },
-      "08 01 3A 01 04 42 01 05 4A 01 06",
-    ],
+    ["fetter.Man", { id: 1, readChatIds: [4], storyIds: [5], sentGifts: [6] }, "08 01 3A 01 04 42 01 05 4A 01 06"],
     // -1 clears the favourite: a ten-byte varint
     ["fetter.CLikeMan", { id: -1 }, "08 FF FF FF FF FF FF FF FF FF 01"],
     // score (6, tag byte 48) goes before level (7, tag byte 56) whatever the declaration order
@@ -226,11 +208,7 @@ describe("guardheart, recollection and fetter wire form", () => {
     // a player id above 32 bits travels as a double (tag byte 9)
     ["fetter.SRankList.Actor", { actorId: 4294967301 }, "09 00 00 50 00 00 00 F0 41"],
     // marking a story as played, and finishing a story-only stage: cParams always goes, empty
-    [
-      "fetter.CChallenge",
-      { manId: 1, instanceId: 2, stageId: 3, onlyRead: true, cParams: {} },
-      "08 01 10 02 18 03 20 01 32 00",
-    ],
+    ["fetter.CChallenge", { manId: 1, instanceId: 2, stageId: 3, onlyRead: true, cParams: {} }, "08 01 10 02 18 03 20 01 32 00"],
     ["fetter.CChallenge", { manId: 1, instanceId: 2, stageId: 3, cParams: {} }, "08 01 10 02 18 03 32 00"],
     // a contest with the outfit, a carried card and automatic play
     [

@@ -128,7 +128,12 @@ describe("schedule and guest wire form", () => {
     ["schedule.CFinishTask", { uniqueId: 4 }, "08 04"],
     [
       "schedule.SUnlockInfo",
-      { cntLists: [{ cntList: [], taskId: 7 }, { cntList: [{ taskId: 5, cnt: 1 }], taskId: 8 }] },
+      {
+        cntLists: [
+          { cntList: [], taskId: 7 },
+          { cntList: [{ taskId: 5, cnt: 1 }], taskId: 8 },
+        ],
+      },
       "0A 02 10 07 0A 08 0A 04 08 05 10 01 10 08",
     ],
     ["guest.CShowItem", { ids: [1, 2, 3] }, "0A 03 01 02 03"],

@@ -180,7 +180,11 @@ describe("guild wire form", () => {
         },
       },
     ],
-    ["guild.SGuildUpdate", "0A 04 1A 02 20 05", { guild: { propValues: [], members: [], joinList: [expect.objectContaining({ offlineTime: 5 })] } }],
+    [
+      "guild.SGuildUpdate",
+      "0A 04 1A 02 20 05",
+      { guild: { propValues: [], members: [], joinList: [expect.objectContaining({ offlineTime: 5 })] } },
+    ],
     ["guild.guildPropValue", "08 07 19 00 00 00 00 00 00 F8 3F", { id: 7, value: 0, valueDouble: 1.5, valueStr: "" }],
     ["guild.guildPropValue", "08 04 10 00 22 02 68 69", { id: 4, value: 0, valueStr: "hi" }],
     [
@@ -204,7 +208,11 @@ describe("guild wire form", () => {
     ["guild.SMemberList", "12 00", { type: 0, members: [expect.objectContaining({ actorId: 0 })] }],
     ["guild.SSearchGuild", "0A 00 10 00", { guildList: [{ propValues: [], members: [], joinList: [] }], lastRsfTime: 0 }],
     ["guild.SSearchGuild", "", { guildList: [], lastRsfTime: 0 }],
-    ["guild.SMyJoinList", "0A 04 0A 02 08 01", { joinList: [expect.objectContaining({ propValues: [expect.objectContaining({ id: 1 })] })] }],
+    [
+      "guild.SMyJoinList",
+      "0A 04 0A 02 08 01",
+      { joinList: [expect.objectContaining({ propValues: [expect.objectContaining({ id: 1 })] })] },
+    ],
     ["guild.SUpdateMyJoinList", "08 02 12 04 0A 02 08 01", { type: 2, joinList: [expect.objectContaining({ members: [] })] }],
     ["guild.SGuildJoinList", `0A 09 09 ${DOUBLE_1}`, { joinList: [expect.objectContaining({ actorId: 1 })] }],
     ["guild.SUpdateGuildJoinList", `08 01 12 09 09 ${DOUBLE_1}`, { type: 1, joinList: [expect.objectContaining({ actorId: 1 })] }],
@@ -220,11 +228,7 @@ describe("guild wire form", () => {
         boughtGiftList: [{ id: 5, type: -1, expirationTime: 0, isGotten: false }],
       },
     ],
-    [
-      "guild.SRankList",
-      "0A 0B 08 01 10 03 1A 01 61 20 05 28 64",
-      { list: [{ idx: 1, head: 3, name: "a", level: 5, active: 100 }] },
-    ],
+    ["guild.SRankList", "0A 0B 08 01 10 03 1A 01 61 20 05 28 64", { list: [{ idx: 1, head: 3, name: "a", level: 5, active: 100 }] }],
     ["guild.SChatRead", "08 64", { lastReadTime: 100 }],
     ["guild.SUpdateCoin", "08 AC 02", { coin: 300 }],
     // an unknown field is skipped by its wire type

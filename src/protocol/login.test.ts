@@ -74,11 +74,7 @@ describe("login wire form", () => {
     ["login.CCheckPwd", { srvId: 0, account: "u1", pwd: "", returnSelect: 1 }, "08 00 12 02 75 31 1A 00 20 01"],
     ["login.CActorList", { bornSrvId: 0 }, "08 00"],
     // sex and head are sent as 0, the name as UTF-8
-    [
-      "login.CCreateActor",
-      { name: "小明", sex: 0, head: 0, pf: 2, srvId: 1 },
-      "0A 06 E5 B0 8F E6 98 8E 10 00 18 00 20 02 28 01",
-    ],
+    ["login.CCreateActor", { name: "小明", sex: 0, head: 0, pf: 2, srvId: 1 }, "0A 06 E5 B0 8F E6 98 8E 10 00 18 00 20 02 28 01"],
     ["login.CEnterGame", { actorId: 10001, pf: 2 }, "09 00 00 00 00 80 88 C3 40 10 02"],
     ["login.CEnterGame", { actorId: 2 ** 53 - 1, pf: 0 }, "09 FF FF FF FF FF FF 3F 43 10 00"],
     ["login.CDeleteActor", { actorId: 1 }, "09 00 00 00 00 00 00 F0 3F"],

@@ -62,7 +62,12 @@ describe("lottery wire form", () => {
     ["lottery.SWishPoolInfo", { ids: [1, 12] }, "0A 02 01 0C"],
     [
       "lottery.SLotteryDo",
-      { awards: [{ type: 6, id: 1001, count: 1 }, { type: 6, id: 1002, count: 1 }] },
+      {
+        awards: [
+          { type: 6, id: 1001, count: 1 },
+          { type: 6, id: 1002, count: 1 },
+        ],
+      },
       "0A 07 08 06 10 E9 07 18 01 0A 07 08 06 10 EA 07 18 01",
     ],
   ];
@@ -79,11 +84,7 @@ describe("lottery wire form", () => {
     // packed and unpacked pool ids read alike, in page order
     ["lottery.SWishPoolInfo", "0A 02 01 0C", { ids: [1, 12] }],
     ["lottery.SWishPoolInfo", "08 01 08 0C", { ids: [1, 12] }],
-    [
-      "lottery.SLotteryDo",
-      "0A 07 08 06 10 E9 07 18 01",
-      { awards: [{ type: 6, id: 1001, count: 1, attrs: [] }] },
-    ],
+    ["lottery.SLotteryDo", "0A 07 08 06 10 E9 07 18 01", { awards: [{ type: 6, id: 1001, count: 1, attrs: [] }] }],
     ["lottery.SLotteryDo", "", { awards: [] }],
     // an unknown field is skipped
     ["lottery.SWishInfo", "08 01 22 01 00", { freeUsed: 1 }],

@@ -10,12 +10,7 @@ const OPERACT: Record<string, string[]> = {
   OperAct: ["1 id int32", "2 begTime int32", "3 endTime int32", "4 subActList repeated operact.OperActSub"],
   SActList: ["1 list repeated operact.OperAct"],
   // activity points
-  SActivationInfo: [
-    "1 actId int32",
-    "2 list repeated operact.SActivationInfo.Quest",
-    "3 points int32",
-    "4 pointsAwarded int32",
-  ],
+  SActivationInfo: ["1 actId int32", "2 list repeated operact.SActivationInfo.Quest", "3 points int32", "4 pointsAwarded int32"],
   "SActivationInfo.Quest": ["1 id int32", "2 process double", "4 awardedStage int32", "5 processCnt double"],
   CActivationQuestAward: ["1 actId int32", "2 questId int32"],
   CActivationPointsAward: ["1 actId int32"],
@@ -41,13 +36,7 @@ const OPERACT: Record<string, string[]> = {
   SPlotInfo: ["1 actId int32", "2 plots repeated operact.Plot", "3 awardCount int32"],
   SUpdatePlot: ["1 actId int32", "2 plot operact.Plot"],
   SUpdatePlotAwardCount: ["1 awardCount int32"],
-  CPlotFirstPlay: [
-    "1 actId int32",
-    "2 plotId int32",
-    "3 suit comm.Suit",
-    "4 onlyRead bool",
-    "5 cParams comm.ChallengeParams",
-  ],
+  CPlotFirstPlay: ["1 actId int32", "2 plotId int32", "3 suit comm.Suit", "4 onlyRead bool", "5 cParams comm.ChallengeParams"],
   SPlotFirstPlay: [
     "1 actId int32",
     "2 plotId int32",

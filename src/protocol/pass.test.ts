@@ -87,9 +87,7 @@ describe("pass, growthfund and welfare schemas", () => {
 
   it("the beginner pass messages carry the same fields as the season pass ones", () => {
     for (const name of Object.keys(PASS)) {
-      expect(describeFields(schema(`beginnerpass.${name}`)).map((f) => f.replace("beginnerpass.", "pass."))).toEqual(
-        PASS[name],
-      );
+      expect(describeFields(schema(`beginnerpass.${name}`)).map((f) => f.replace("beginnerpass.", "pass."))).toEqual(PASS[name]);
     }
   });
 
@@ -131,11 +129,7 @@ describe("pass, growthfund and welfare wire form", () => {
     ["pass.Quest", "08 01 10 05", { id: 1, process: 5, awardedStage: 0 }],
     ["growthfund.Quest", "08 01 11 00 00 00 00 00 00 14 40", { id: 1, process: 5, isAwarded: false }],
     // a pushed quest for a fund alone
-    [
-      "growthfund.SUpdateQuest",
-      "08 02 12 04 08 07 18 01",
-      { fundId: 2, quest: { id: 7, process: 0, isAwarded: true } },
-    ],
+    ["growthfund.SUpdateQuest", "08 02 12 04 08 07 18 01", { fundId: 2, quest: { id: 7, process: 0, isAwarded: true } }],
     [
       "growthfund.SInfo",
       "0A 08 08 01 10 01 1A 02 08 05",

@@ -16,12 +16,7 @@ const QUEST: Record<string, string[]> = {
   CDailyQuestStageAward: ["1 stage int32"],
   CDailyQuestFinishAll: [],
   SDailyQuestFinishAll: ["1 ids repeated int32"],
-  SBeginnerQuestInfo: [
-    "2 openTime int32",
-    "3 finishQidList repeated int32",
-    "4 activityExp int32",
-    "5 awardedStages repeated int32",
-  ],
+  SBeginnerQuestInfo: ["2 openTime int32", "3 finishQidList repeated int32", "4 activityExp int32", "5 awardedStages repeated int32"],
   CBeginnerQuestStageAward: ["1 stage int32"],
   SDaysQuestInfo: ["1 openTime int32", "2 dayList repeated quest.SDaysQuestInfo.Day", "3 isClosed bool"],
   "SDaysQuestInfo.Day": [

@@ -9,11 +9,7 @@ const SHOP: Record<string, string[]> = {
   ShopItem: ["1 id int32", "2 bought int32", "3 lastBuyTime int32"],
   SpShopBusinessBuff: ["1 multi int32", "2 count int32"],
   RechargeItem: ["1 id int32", "2 count int32"],
-  SSpShopList: [
-    "1 list repeated shop.ShopItem",
-    "2 buffs repeated shop.SpShopBusinessBuff",
-    "3 rList repeated shop.RechargeItem",
-  ],
+  SSpShopList: ["1 list repeated shop.ShopItem", "2 buffs repeated shop.SpShopBusinessBuff", "3 rList repeated shop.RechargeItem"],
   SInfo: [
     "1 checkedList repeated int32",
     "2 dailyBuyCntList repeated shop.SInfo.BuyCnt",
@@ -86,7 +82,12 @@ describe("shop and store wire form", () => {
     ["store.CGetGoodsList", { type: 1 }, "08 01"],
     [
       "store.CBatchBuyGoods",
-      { buy: [{ type: 1, id: 2, count: 1 }, { type: 7, id: 3, count: 2 }] },
+      {
+        buy: [
+          { type: 1, id: 2, count: 1 },
+          { type: 7, id: 3, count: 2 },
+        ],
+      },
       "0A 06 08 01 10 02 18 01 0A 06 08 07 10 03 18 02",
     ],
     ["store.Goods", { id: 2, price: { type: 1, id: 1, count: 100 }, buyCount: 0 }, "08 02 12 06 08 01 10 01 18 64 18 00"],

@@ -210,10 +210,7 @@ describe("chat, mail and friend wire form", () => {
       "chat.SChat",
       "0A 05 1A 01 78 58 01 0A 05 1A 01 78 58 01",
       {
-        msgList: [
-          expect.objectContaining({ id: 0, msg: "x", msgType: 1 }),
-          expect.objectContaining({ id: 0, msg: "x", msgType: 1 }),
-        ],
+        msgList: [expect.objectContaining({ id: 0, msg: "x", msgType: 1 }), expect.objectContaining({ id: 0, msg: "x", msgType: 1 })],
       },
     ],
     ["chat.SChat", "", { msgList: [] }],
@@ -236,7 +233,11 @@ describe("chat, mail and friend wire form", () => {
     // a mail without attachments
     ["mail.Mail", "08 01 40 00", { mailId: "1", attStatus: 0, attachmentList: [] }],
     ["mail.SMailList", "10 01", { list: [], isClear: true }],
-    ["mail.SMailList", "0A 02 08 01 0A 02 08 02", { list: [expect.objectContaining({ mailId: "1" }), expect.objectContaining({ mailId: "2" })], isClear: false }],
+    [
+      "mail.SMailList",
+      "0A 02 08 01 0A 02 08 02",
+      { list: [expect.objectContaining({ mailId: "1" }), expect.objectContaining({ mailId: "2" })], isClear: false },
+    ],
     // friend records
     [
       "friend.SInfo",

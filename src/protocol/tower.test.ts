@@ -39,14 +39,7 @@ const MATCHTRIAL: Record<string, string[]> = {
   ],
   CSaveSuit: ["1 suit comm.Suit"],
   CChallenge: ["1 num int32", "2 times int32", "3 cParams comm.ChallengeParams"],
-  SChallenge: [
-    "1 result bool",
-    "2 power int32",
-    "3 times int32",
-    "4 surplusChallenge int32",
-    "5 passNum int32",
-    "6 challengeCnt int32",
-  ],
+  SChallenge: ["1 result bool", "2 power int32", "3 times int32", "4 surplusChallenge int32", "5 passNum int32", "6 challengeCnt int32"],
   CBatchChallenge: ["1 num int32", "2 times int32"],
   SBatchChallenge: ["1 surplusChallenge int32", "2 challengeCnt int32", "3 awards repeated comm.Award"],
   CGetChallengeAward: [],
@@ -110,7 +103,12 @@ describe("tower wire form", () => {
       "08 02 12 02 08 00 18 01",
     ],
     ["fast challenge is mode 2", "tower.CChallenge", { attrType: 2, cParams: { mode: 2 }, instanceId: 1 }, "08 02 12 02 08 02 18 01"],
-    ["tower screen asks for every tower: attrType 0 written", "tower.CRankList", { attrType: 0, isFirst: true, instanceId: 1 }, "08 00 10 01 18 01"],
+    [
+      "tower screen asks for every tower: attrType 0 written",
+      "tower.CRankList",
+      { attrType: 0, isFirst: true, instanceId: 1 },
+      "08 00 10 01 18 01",
+    ],
     ["rank screen of one tower", "tower.CRankList", { attrType: 3, isFirst: false, instanceId: 1 }, "08 03 10 00 18 01"],
     [
       "ranked player: numbers ascend whatever the declaration order",
@@ -177,7 +175,12 @@ describe("matchtrial wire form", () => {
     ["claim the last contest reward has no fields", "matchtrial.CGetChallengeAward", {}, ""],
     ["challenge always writes mode 0", "matchtrial.CChallenge", { num: 1, times: 1, cParams: { mode: 0 } }, "08 01 10 01 1A 02 08 00"],
     ["fast challenge", "matchtrial.CBatchChallenge", { num: 3, times: 1 }, "08 03 10 01"],
-    ["save the outfit", "matchtrial.CSaveSuit", { suit: { clothesList: [{ id: 10 }], params: { colour: 1 } } }, "0A 08 12 02 08 0A 22 02 08 01"],
+    [
+      "save the outfit",
+      "matchtrial.CSaveSuit",
+      { suit: { clothesList: [{ id: 10 }], params: { colour: 1 } } },
+      "0A 08 12 02 08 0A 22 02 08 01",
+    ],
   ];
 
   it.each(golden)("%s (%s)", (_what, name, body, expected) => {

@@ -19,7 +19,12 @@ describe("wire form of bodies", () => {
     ["gapped numbers, zero power written", "arena.RankInfo", { dan: 2, rank: 15, power: 0 }, "20 02 28 0F 30 00"],
     ["set zero time written", "bag.Item", { series: 1, id: 1016, count: 3, time: 0 }, "08 01 10 F8 07 18 03 28 00"],
     ["double and gap 3", "achieve.Achieve", { id: 5, process: 2.5, awardedStage: 1 }, "08 05 11 00 00 00 00 00 00 04 40 20 01"],
-    ["keys in any order give the same bytes", "achieve.Achieve", { awardedStage: 1, process: 2.5, id: 5 }, "08 05 11 00 00 00 00 00 00 04 40 20 01"],
+    [
+      "keys in any order give the same bytes",
+      "achieve.Achieve",
+      { awardedStage: 1, process: 2.5, id: 5 },
+      "08 05 11 00 00 00 00 00 00 04 40 20 01",
+    ],
     // unset, null and unknown keys write nothing
     ["empty body", "achieve.CGetAward", {}, ""],
     ["unknown key is ignored", "achieve.CGetAward", { nope: 7 }, ""],
@@ -38,7 +43,12 @@ describe("wire form of bodies", () => {
     ["self challenge writes mode 0", "arena.CChallenge", { index: 3, cParams: { mode: 0 } }, "08 03 12 02 08 00"],
     ["suit with empty params", "comm.Suit", { params: {} }, "22 00"],
     ["suit", "comm.Suit", { index: 1, clothesList: [{ id: 10, colour: 2 }], params: { colour: 1 } }, "08 01 12 04 08 0A 18 02 22 02 08 01"],
-    ["scored card slot has one score in field 3", "comm.ChallengeSuit", { cardSlots: [{ slotId: 1, cardId: 5, propValue: 30 }] }, "1A 06 08 01 10 05 18 1E"],
+    [
+      "scored card slot has one score in field 3",
+      "comm.ChallengeSuit",
+      { cardSlots: [{ slotId: 1, cardId: 5, propValue: 30 }] },
+      "1A 06 08 01 10 05 18 1E",
+    ],
     [
       "award with a days attribute",
       "comm.Award",
@@ -51,11 +61,23 @@ describe("wire form of bodies", () => {
     ["packed date", "actor.DateInfo", { date: [2024, 5, 1] }, "0A 04 E8 0F 05 01"],
     ["packed doubles", "actor.SInitBase", { propSetDouble: [0.5, 1.25] }, "12 10 00 00 00 00 00 00 E0 3F 00 00 00 00 00 00 F4 3F"],
     ["repeated strings, one tag each", "actor.CADFinish", { adType: 2, params: ["5", "12"] }, "08 02 12 01 35 12 02 31 32"],
-    ["repeated records, one tag each", "actor.SHeadFrameList", { list: [{ headFrame: 1, endTime: 0 }, { headFrame: 2 }] }, "0A 04 08 01 10 00 0A 02 08 02"],
+    [
+      "repeated records, one tag each",
+      "actor.SHeadFrameList",
+      { list: [{ headFrame: 1, endTime: 0 }, { headFrame: 2 }] },
+      "0A 04 08 01 10 00 0A 02 08 02",
+    ],
     [
       "two choices in order",
       "bag.CUseItem",
-      { series: 3, count: 1, params: [{ key: "selIndex1", value: "2" }, { key: "selIndex2", value: "1" }] },
+      {
+        series: 3,
+        count: 1,
+        params: [
+          { key: "selIndex1", value: "2" },
+          { key: "selIndex2", value: "1" },
+        ],
+      },
       "08 03 10 01 1A 0E 0A 09 73 65 6C 49 6E 64 65 78 31 12 01 32 1A 0E 0A 09 73 65 6C 49 6E 64 65 78 32 12 01 31",
     ],
     ["empty opponent list is a zero-byte body", "arena.SUpdateEnemy", { enemy: [] }, ""],
@@ -273,7 +295,8 @@ const SCHEMAS: Record<string, string> = {
   "achieve.CGetAward": "1 id int32",
   "achieve.GoldProcessSwitch": "1 enable bool",
 
-  "airship.SInfo": "1 airshipSkinId int32; 2 bannerSkinId int32; 3 bannerContent string; 4 airshipSkinList int32[]; 5 bannerSkinList int32[]",
+  "airship.SInfo":
+    "1 airshipSkinId int32; 2 bannerSkinId int32; 3 bannerContent string; 4 airshipSkinList int32[]; 5 bannerSkinList int32[]",
   "airship.CUpdate": "1 airshipSkinId int32; 2 bannerSkinId int32; 3 bannerContent string",
 
   "bag.Item": "1 series int64; 2 id int32; 3 count int32; 5 time int32",
@@ -310,8 +333,14 @@ describe("schemas", () => {
   it.each(WHOLE_PACKAGES)("package %s holds exactly the listed messages", (pkg) => {
     const ns = protocolRoot().lookup(pkg);
     expect(ns).toBeInstanceOf(protobuf.Namespace);
-    const names = typesIn(ns as protobuf.Namespace).map((t) => t.fullName.slice(1)).sort();
-    expect(names).toEqual(Object.keys(SCHEMAS).filter((n) => n.startsWith(pkg + ".")).sort());
+    const names = typesIn(ns as protobuf.Namespace)
+      .map((t) => t.fullName.slice(1))
+      .sort();
+    expect(names).toEqual(
+      Object.keys(SCHEMAS)
+        .filter((n) => n.startsWith(pkg + "."))
+        .sort(),
+    );
   });
 
   it("marks every field optional or repeated, and packs every repeated number", () => {

@@ -32,7 +32,12 @@ describe.skipIf(!chromiumPath && !inCI)("browser smoke test", () => {
   beforeAll(async () => {
     if (!chromiumPath) throw new Error("Chromium not found: CI needs it for the browser smoke test (PATH or CHROMIUM_PATH)");
     outDir = mkdtempSync(join(tmpdir(), "smoke-build-"));
-    await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "warn", build: { outDir, emptyOutDir: true, sourcemap: false } });
+    await build({
+      root,
+      configFile: join(root, "vite.config.ts"),
+      logLevel: "warn",
+      build: { outDir, emptyOutDir: true, sourcemap: false },
+    });
     site = await startStaticServer({ root: outDir, port: 0 });
     browser = await chromium.launch(chromiumLaunchOptions(chromiumPath));
   }, 60000);

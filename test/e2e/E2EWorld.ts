@@ -137,7 +137,10 @@ export class E2EWorld {
     let last = Date.now();
     while (!cond()) {
       if (Date.now() > end) {
-        const errors = this.logs.filter((l) => l.level === "error").map((l) => l.text).slice(-8);
+        const errors = this.logs
+          .filter((l) => l.level === "error")
+          .map((l) => l.text)
+          .slice(-8);
         throw new Error(`timed out waiting for ${what}; state ${JSON.stringify(Main.snapshot())}; last errors ${JSON.stringify(errors)}`);
       }
       await new Promise((r) => setTimeout(r, 2));

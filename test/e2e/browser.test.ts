@@ -13,7 +13,8 @@ import { buildPage } from "../../tools/start.mjs";
 
 const chromiumPath = findChromium();
 const inCI = !!process.env.CI && !["0", "false"].includes(process.env.CI.toLowerCase());
-if (!chromiumPath && !inCI) console.warn("browser end-to-end test SKIPPED: no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
+if (!chromiumPath && !inCI)
+  console.warn("browser end-to-end test SKIPPED: no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
 
 /** Addresses of art the sample resource set does not ship: the font, the tap effect, head pictures. */
 const MISSING_ART = /\/font\/syht\.ttf$|\/assets\/mc\/(eff_click|loading_feather)\.(json|png)$|\/vemo_head_img\//;

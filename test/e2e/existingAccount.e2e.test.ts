@@ -47,7 +47,10 @@ describe("an existing account in a plain page", () => {
 
     await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
     tapObject(findByName(w.stage, "btnStart")!);
-    await w.until(() => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI, "the main scene");
+    await w.until(
+      () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
+      "the main scene",
+    );
 
     const s = Main.snapshot();
     expect(s).toMatchObject({ phase: "running", enteredGame: true, createStep: false, enteredMainUI: false });

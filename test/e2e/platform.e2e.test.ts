@@ -54,7 +54,10 @@ beforeAll(async () => {
   w.start();
   await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
   tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(() => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI, "the main scene");
+  await w.until(
+    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
+    "the main scene",
+  );
 }, 60000);
 
 afterAll(async () => {
@@ -75,7 +78,13 @@ describe("a payment order from the chat command", () => {
     const order = w.web.fixtures!.orders.at(-1)!;
     expect(order.params).toMatchObject({ payIndex: "6", serverId: String(AppVars.srvid) });
     const paid = JSON.parse(sh.callsTo("sdkPay")[0]!) as Record<string, unknown>;
-    expect(paid).toMatchObject({ order_id: order.orderId, pay_index: 6, server_id: String(AppVars.srvid), role_id: 100001, role_name: "测试玩家" });
+    expect(paid).toMatchObject({
+      order_id: order.orderId,
+      pay_index: 6,
+      server_id: String(AppVars.srvid),
+      role_id: 100001,
+      role_name: "测试玩家",
+    });
   }, 20000);
 
   it("in a development build goes to the game server as chat, with no order and no payment", async () => {
@@ -115,7 +124,8 @@ describe("the rewarded-video throttle", () => {
 
 describe("report lines to the loopback report address", () => {
   type Line = { counter: string; fields: string[] };
-  const lines = (): Line[] => w.web.fixtures!.reports.map((r) => ({ counter: r.counter, fields: r.fields.map((f) => decodeURIComponent(f)) }));
+  const lines = (): Line[] =>
+    w.web.fixtures!.reports.map((r) => ({ counter: r.counter, fields: r.fields.map((f) => decodeURIComponent(f)) }));
 
   it("log, error, feedback and chat lines arrive with their counter and fields; a | in player text stays one field", async () => {
     expect(AppVars.loadurl).toBe(`${w.web.url}report?appv=1.0`);
@@ -143,7 +153,10 @@ describe("report lines to the loopback report address", () => {
     expect(by("chat").slice(9, 11)).toEqual(["200002", "小|红"]);
 
     // The raw requests carry the counter in the address.
-    const raw = w.web.server.receivedOf("report").slice(-4).map((r) => r.query["counter"]);
+    const raw = w.web.server
+      .receivedOf("report")
+      .slice(-4)
+      .map((r) => r.query["counter"]);
     expect([...raw].sort()).toEqual(["chat", "error", "feedback", "load"]);
     await w.until(() => fed.length === 1, "the feedback callback");
     expect(fed).toEqual([true]);
@@ -179,7 +192,10 @@ describe("anti-addiction dialogs from the game server's pushes", () => {
   beforeAll(() => {
     ConfFixture.load({
       FcmConf: {
-        forbiddenTime: [{ hour: 22, min: 0 }, { hour: 8, min: 30 }],
+        forbiddenTime: [
+          { hour: 22, min: 0 },
+          { hour: 8, min: 30 },
+        ],
         visitTime: 3600,
         visitTimeResetDays: 15,
         notHolidayTime: 5400,
@@ -194,21 +210,27 @@ describe("anti-addiction dialogs from the game server's pushes", () => {
     [4, "确 定"],
     [5, "确定"],
     [6, "确定"],
-  ])("limit %i (push 209) opens CommonTipsView with its text and the button %s", async (type, label) => {
-    expect(FcmConfHelp.getConf()).not.toBeNull();
-    expect(w.game.server.push("loginFcmLimit", { type })).toBeGreaterThan(0);
-    const shown = (): CommonTipsView | null =>
-      views().openViews.includes("CommonTipsView") ? (views().getView("CommonTipsView") as CommonTipsView | null) : null;
-    await w.until(() => shown()?.param.content === expectedText(type), "the limit dialog", 5000).catch((err: Error) => {
-      throw new Error(`${err.message}; shown ${JSON.stringify(shown()?.param.content)}`);
-    });
-    const view = shown()!;
-    expect(view.param).toMatchObject({ title: TITLE, content: expectedText(type), btnCount: 1 });
-    expect(view.param.btnLabels?.[0]).toBe(label);
-    // Closed without its button: the confirm of some limits ends the session.
-    views().close("CommonTipsView");
-    await w.until(() => !views().openViews.includes("CommonTipsView"), "the dialog to close");
-  }, 20000);
+  ])(
+    "limit %i (push 209) opens CommonTipsView with its text and the button %s",
+    async (type, label) => {
+      expect(FcmConfHelp.getConf()).not.toBeNull();
+      expect(w.game.server.push("loginFcmLimit", { type })).toBeGreaterThan(0);
+      const shown = (): CommonTipsView | null =>
+        views().openViews.includes("CommonTipsView") ? (views().getView("CommonTipsView") as CommonTipsView | null) : null;
+      await w
+        .until(() => shown()?.param.content === expectedText(type), "the limit dialog", 5000)
+        .catch((err: Error) => {
+          throw new Error(`${err.message}; shown ${JSON.stringify(shown()?.param.content)}`);
+        });
+      const view = shown()!;
+      expect(view.param).toMatchObject({ title: TITLE, content: expectedText(type), btnCount: 1 });
+      expect(view.param.btnLabels?.[0]).toBe(label);
+      // Closed without its button: the confirm of some limits ends the session.
+      views().close("CommonTipsView");
+      await w.until(() => !views().openViews.includes("CommonTipsView"), "the dialog to close");
+    },
+    20000,
+  );
 
   it("limit 2 (push 209) opens CommonTipsView whose 实名登记 button opens the real-name form", async () => {
     expect(w.game.server.push("loginFcmLimit", { type: 2 })).toBeGreaterThan(0);

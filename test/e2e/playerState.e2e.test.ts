@@ -41,11 +41,15 @@ beforeAll(async () => {
   w.start({}, "test1");
   await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
   tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(() => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI, "the main scene");
+  await w.until(
+    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
+    "the main scene",
+  );
 }, 60000);
 
 afterAll(async () => {
-  for (const m of [App.getModel(RoleModel), App.getModel(BagModel), App.getModel(CommModel), App.getModel(AchieveModel)]) m?.removeAll(receiver);
+  for (const m of [App.getModel(RoleModel), App.getModel(BagModel), App.getModel(CommModel), App.getModel(AchieveModel)])
+    m?.removeAll(receiver);
   await w?.dispose();
 });
 
@@ -68,7 +72,12 @@ describe("attributes", () => {
     const cachedBefore = r.cacheOpenedSysIds.length;
 
     // int32 -1 on the wire: all 32 bits set.
-    w.game.server.push("actorUpdateProp", { values: [{ type: AttrEnum.diamond, value: 1200 }, { type: AttrEnum.sysPreview, value: -1 }] });
+    w.game.server.push("actorUpdateProp", {
+      values: [
+        { type: AttrEnum.diamond, value: 1200 },
+        { type: AttrEnum.sysPreview, value: -1 },
+      ],
+    });
     await w.until(() => masks.length === 1, "the mask's change event");
 
     expect(RoleAttrConst.getAttrEvent(AttrEnum.sysPreview)).toBe("sysPreview_attr_change_event");

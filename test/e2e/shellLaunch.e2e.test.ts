@@ -60,13 +60,20 @@ describe("start-up inside the native shell", () => {
     expect(order).toEqual(["getInitJSData", "getSDKState", "getNetwork"]);
 
     tapObject(findByName(w.stage, "btnStart")!);
-    await w.until(() => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI, "the main scene");
+    await w.until(
+      () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
+      "the main scene",
+    );
     expect(sh.callsTo("getRemoteResVersion")).toHaveLength(1);
     expect(Main.snapshot().enteredGame).toBe(true);
     await w.until(() => Main.snapshot().enteredMainUI, "the entry to the main screen");
     expect(Main.snapshot().openViews).not.toContain("LoadingView");
     // The login reply brought the socket address; the enter-game body carries the numeric platform id of the reply.
-    expect(w.game.server.receivedKeys().filter((k) => k.startsWith("login"))).toEqual(["loginCheckPwd", "loginActorList", "loginEnterGame"]);
+    expect(w.game.server.receivedKeys().filter((k) => k.startsWith("login"))).toEqual([
+      "loginCheckPwd",
+      "loginActorList",
+      "loginEnterGame",
+    ]);
   }, 60000);
 
   it.each([
@@ -74,18 +81,22 @@ describe("start-up inside the native shell", () => {
     ["a broken launch record", '{"user":|||{}'],
     ["a version record that is no object", '{"user":"a"}|||[1,2]'],
     ["locales that are no texts", '{"user":"a"}|||{"locales":[1]}'],
-  ])("stops with a visible error for %s, creating no entrance", async (_what, text) => {
-    w = await E2EWorld.create({ shell: shell(text) });
-    w.start({ user: "page-user" });
-    await w.until(() => Main.snapshot().phase === "failed", "the failure");
-    await w.run(500);
-    expect(StartupErrorScreen.current?.stage).toBe(w.stage);
-    expect(StartupErrorScreen.current!.fatal).toBe(true);
-    expect(StartupErrorScreen.current!.shownText).toContain("启动数据异常");
-    // Nothing of the game started, and the launch record stayed the page's.
-    expect(App.CtrlMgr.size).toBe(0);
-    expect(Main.snapshot().scene).toBe(0);
-    expect(AppVars.user).toBe("page-user");
-    expect(w.errors().some((e) => e.includes("onInitJSData"))).toBe(true);
-  }, 30000);
+  ])(
+    "stops with a visible error for %s, creating no entrance",
+    async (_what, text) => {
+      w = await E2EWorld.create({ shell: shell(text) });
+      w.start({ user: "page-user" });
+      await w.until(() => Main.snapshot().phase === "failed", "the failure");
+      await w.run(500);
+      expect(StartupErrorScreen.current?.stage).toBe(w.stage);
+      expect(StartupErrorScreen.current!.fatal).toBe(true);
+      expect(StartupErrorScreen.current!.shownText).toContain("启动数据异常");
+      // Nothing of the game started, and the launch record stayed the page's.
+      expect(App.CtrlMgr.size).toBe(0);
+      expect(Main.snapshot().scene).toBe(0);
+      expect(AppVars.user).toBe("page-user");
+      expect(w.errors().some((e) => e.includes("onInitJSData"))).toBe(true);
+    },
+    30000,
+  );
 });

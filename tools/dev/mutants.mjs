@@ -40,7 +40,11 @@ const GROUPS = [
       ["reserved-field check off", "if (dv.getUint32(28, true) !== 0) throw", "if (false) throw"],
       ["total-length check off", "if (H + indexSize + dataSize !== bytes.length) {", "if (false) {"],
       ["CRC taken as equal (decode over frames)", "if (crc !== layout.checksum) throw", "if (false) throw"],
-      ["CRC taken as equal (synchronous decode)", "if (Crc32.update(0, bytes, CfgFormat.HEADER_SIZE, bytes.length) !== layout.checksum) {", "if (false) {"],
+      [
+        "CRC taken as equal (synchronous decode)",
+        "if (Crc32.update(0, bytes, CfgFormat.HEADER_SIZE, bytes.length) !== layout.checksum) {",
+        "if (false) {",
+      ],
       ["index order check off", "if (i > 0 && !(name > prevName)) throw", "if (false) throw"],
       ["index allows a repeated name", "!(name > prevName)", "!(name >= prevName)"],
     ],
@@ -69,9 +73,21 @@ const GROUPS = [
     mutants: [
       ["list: old entries' map slots not cleaned", "for (const e of old) {", "for (const e of [] as BagItemRecord[]) {"],
       ["list: old list still searched", "this.bags.delete(bagType);\n    for (const e of old)", "for (const e of old)"],
-      ["list: no fallback to another bag's entry", "const other = this.heldEntry(key);", "const other = undefined as BagItemRecord | undefined;"],
-      ["list: stale map slot kept", "if (other) this.bySeries.set(key, other);\n      else this.bySeries.delete(key);", "if (other) this.bySeries.set(key, other);"],
-      ["delete: missing-bag guard off", "const i = list ? list.findIndex((e) => BagModel.entryKey(e) === key) : -1;", "const i = list!.findIndex((e) => BagModel.entryKey(e) === key);"],
+      [
+        "list: no fallback to another bag's entry",
+        "const other = this.heldEntry(key);",
+        "const other = undefined as BagItemRecord | undefined;",
+      ],
+      [
+        "list: stale map slot kept",
+        "if (other) this.bySeries.set(key, other);\n      else this.bySeries.delete(key);",
+        "if (other) this.bySeries.set(key, other);",
+      ],
+      [
+        "delete: missing-bag guard off",
+        "const i = list ? list.findIndex((e) => BagModel.entryKey(e) === key) : -1;",
+        "const i = list!.findIndex((e) => BagModel.entryKey(e) === key);",
+      ],
       ["delete: missing-serial guard off", "if (!list || i < 0) return false;", "if (!list) return false;"],
     ],
   },
@@ -81,11 +97,27 @@ const GROUPS = [
     file: "src/core/timer/TimerMgr.ts",
     tests: [["src/core/timer/TimerMgr.test.ts", null]],
     mutants: [
-      ["remove ends the running handler of any owner", "if (cur && cur.method === method && cur.methodObj === methodObj) cur.end();", "if (cur && cur.method === method) cur.end();"],
-      ["remove finds a handler of any owner", "if (h.method === method && h.methodObj === methodObj) return i;", "if (h.method === method) return i;"],
+      [
+        "remove ends the running handler of any owner",
+        "if (cur && cur.method === method && cur.methodObj === methodObj) cur.end();",
+        "if (cur && cur.method === method) cur.end();",
+      ],
+      [
+        "remove finds a handler of any owner",
+        "if (h.method === method && h.methodObj === methodObj) return i;",
+        "if (h.method === method) return i;",
+      ],
       ["clearAll leaves the running pass going", "this._generation++;\n    this._current?.end();", "this._current?.end();"],
-      ["pass goes on after a delayed call cleared", "this.runDelayCalls(gen);\n    if (gen !== this._generation) return;", "this.runDelayCalls(gen);"],
-      ["pass goes on after a frame handler cleared", "this.runList(true, gen);\n    if (gen !== this._generation) return;", "this.runList(true, gen);"],
+      [
+        "pass goes on after a delayed call cleared",
+        "this.runDelayCalls(gen);\n    if (gen !== this._generation) return;",
+        "this.runDelayCalls(gen);",
+      ],
+      [
+        "pass goes on after a frame handler cleared",
+        "this.runList(true, gen);\n    if (gen !== this._generation) return;",
+        "this.runList(true, gen);",
+      ],
     ],
   },
   {
@@ -113,7 +145,19 @@ const GROUPS = [
 
 function makeCopy() {
   const dir = mkdtempSync(join(tmpdir(), "mutants-"));
-  for (const part of ["src", "test", "tools", "assets", "public", "bench", "package.json", "tsconfig.json", "vitest.config.ts", "vite.config.ts", "index.html"]) {
+  for (const part of [
+    "src",
+    "test",
+    "tools",
+    "assets",
+    "public",
+    "bench",
+    "package.json",
+    "tsconfig.json",
+    "vitest.config.ts",
+    "vite.config.ts",
+    "index.html",
+  ]) {
     if (existsSync(join(ROOT, part))) cpSync(join(ROOT, part), join(dir, part), { recursive: true });
   }
   symlinkSync(join(ROOT, "node_modules"), join(dir, "node_modules"), "dir");

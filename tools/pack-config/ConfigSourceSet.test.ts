@@ -36,24 +36,46 @@ describe("pack-config sources", () => {
   it("the shipped text table is a flat key-to-text object with the texts the core quotes", () => {
     const texts = JSON.parse(readFileSync(join(ROOT, "assets", "config", "i18n_cn.json"), "utf8")) as Record<string, unknown>;
     expect(Object.values(texts).every((v) => typeof v === "string")).toBe(true);
-    expect(texts).toMatchObject({ LOCKED1: "未解锁", HOW_MANY_DAYS: "第%s天", TITLE1: "提示", MIN: "分", loadingViewDes1: "游戏配置加载中{0}%" });
+    expect(texts).toMatchObject({
+      LOCKED1: "未解锁",
+      HOW_MANY_DAYS: "第%s天",
+      TITLE1: "提示",
+      MIN: "分",
+      loadingViewDes1: "游戏配置加载中{0}%",
+    });
   });
 
   it.each<[string, (dir: string) => void, RegExp]>([
-    ["a table name missing from tables.json", (d) => {
-      const m = JSON.parse(readFileSync(join(d, "tables.json"), "utf8"));
-      delete m.tables.ClosetConf;
-      writeFileSync(join(d, "tables.json"), JSON.stringify(m));
-    }, /"ClosetConf" has no entry/],
-    ["a file for a table the client does not read", (d) => writeFileSync(join(d, "ClosetConff.json"), "{}"), /"ClosetConff" is not a table the client reads/],
+    [
+      "a table name missing from tables.json",
+      (d) => {
+        const m = JSON.parse(readFileSync(join(d, "tables.json"), "utf8"));
+        delete m.tables.ClosetConf;
+        writeFileSync(join(d, "tables.json"), JSON.stringify(m));
+      },
+      /"ClosetConf" has no entry/,
+    ],
+    [
+      "a file for a table the client does not read",
+      (d) => writeFileSync(join(d, "ClosetConff.json"), "{}"),
+      /"ClosetConff" is not a table the client reads/,
+    ],
     ["an activity table at the top level", (d) => writeFileSync(join(d, "QuestConf.json"), "{}"), /goes to activity\/QuestConf.json/],
-    ["an activity id that is not a whole number from 1", (d) => writeFileSync(join(d, "activity", "QuestConf.json"), '{"0": {}}'), /"0" is not an activity id/],
-    ["a file that is not JSON", (d) => writeFileSync(join(d, "ItemConf.json"), "{\"1\": "), /ItemConf.json: not valid JSON/],
-    ["an unknown shape", (d) => {
-      const m = JSON.parse(readFileSync(join(d, "tables.json"), "utf8"));
-      m.tables.ItemConf = { shape: "list" };
-      writeFileSync(join(d, "tables.json"), JSON.stringify(m));
-    }, /"ItemConf": shape is "record" or "keyed"/],
+    [
+      "an activity id that is not a whole number from 1",
+      (d) => writeFileSync(join(d, "activity", "QuestConf.json"), '{"0": {}}'),
+      /"0" is not an activity id/,
+    ],
+    ["a file that is not JSON", (d) => writeFileSync(join(d, "ItemConf.json"), '{"1": '), /ItemConf.json: not valid JSON/],
+    [
+      "an unknown shape",
+      (d) => {
+        const m = JSON.parse(readFileSync(join(d, "tables.json"), "utf8"));
+        m.tables.ItemConf = { shape: "list" };
+        writeFileSync(join(d, "tables.json"), JSON.stringify(m));
+      },
+      /"ItemConf": shape is "record" or "keyed"/,
+    ],
   ])("refuses %s", (_label, breakIt, why) => {
     const dir = copySources();
     breakIt(dir);

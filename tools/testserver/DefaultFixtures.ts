@@ -97,9 +97,9 @@ export class DefaultFixtures implements RoleList {
     private readonly options: DefaultFixtureOptions,
   ) {
     const now = server.serverSeconds();
-    this.actors = (options.actors ?? [{ actorId: 100001, name: "测试玩家", head: 1, level: 10, fight: 1000, headFrame: 0, createTime: now }]).map(
-      (a) => ({ ...a }),
-    );
+    this.actors = (
+      options.actors ?? [{ actorId: 100001, name: "测试玩家", head: 1, level: 10, fight: 1000, headFrame: 0, createTime: now }]
+    ).map((a) => ({ ...a }));
     this.last = options.last ?? 0;
     for (const name of options.newAccounts ?? DefaultFixtures.NEW_ACCOUNTS) this.own.set(name, { actors: [], last: 0 });
     for (const [name, list] of Object.entries(options.roles ?? {})) this.own.set(name, { actors: list.map((a) => ({ ...a })), last: 0 });

@@ -218,7 +218,8 @@ describe("scripts", () => {
     const first = await RawClient.open(game.url);
     const second = await RawClient.open(game.url);
     clients.push(first, second);
-    for (const c of [first, second]) expect(await c.take(1)).toEqual([{ key: "actorServerTime", body: { serverTime: NOON_SECONDS }, serial: 0 }]);
+    for (const c of [first, second])
+      expect(await c.take(1)).toEqual([{ key: "actorServerTime", body: { serverTime: NOON_SECONDS }, serial: 0 }]);
   });
 
   it("refuses scripts for messages that are not requests or not in the table", async () => {

@@ -104,7 +104,10 @@ export class LoopbackGameServer {
   private readonly trace: boolean;
   private readonly table: ProtoMapByID;
 
-  constructor(private readonly options: LoopbackGameServerOptions = {}, table: ProtoMapByID = ProtoMapByID.ins) {
+  constructor(
+    private readonly options: LoopbackGameServerOptions = {},
+    table: ProtoMapByID = ProtoMapByID.ins,
+  ) {
     this.clock = options.clock ?? Date.now;
     this.logSink = options.log ?? null;
     this.trace = options.trace ?? false;
@@ -328,8 +331,7 @@ export class LoopbackGameServer {
 
   /** The entry of a key, id or entry; throws for one the table lacks (a script error). */
   entryOf(ref: MessageRef): ProtoEntry {
-    const entry =
-      typeof ref === "number" ? this.table.getProtosByID(ref) : typeof ref === "string" ? this.table.getProtoByKey(ref) : ref;
+    const entry = typeof ref === "number" ? this.table.getProtosByID(ref) : typeof ref === "string" ? this.table.getProtoByKey(ref) : ref;
     if (!entry) throw new Error(`no message ${String(ref)} in the table`);
     return entry;
   }
@@ -350,7 +352,7 @@ export class LoopbackGameServer {
         this.onMessage(conn, data, isBinary);
       } catch (err) {
         // A failing script must not take the server down.
-        this.log("error", `connection ${conn.index}: handler failed: ${err instanceof Error ? err.stack ?? err.message : String(err)}`);
+        this.log("error", `connection ${conn.index}: handler failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
       }
     });
     for (const h of [...this.connectHandlers]) {
@@ -435,7 +437,8 @@ export class LoopbackGameServer {
 
   private sendEntry(conn: GameConnection, entry: ProtoEntry, body: object | null | undefined): boolean {
     const sent = conn.send(entry, body);
-    if (sent && this.trace) this.log("info", `-> ${conn.index} ${entry.key} (${entry.id}) ${MessageCodec.traceText(body ?? {}, entry.response ?? undefined)}`);
+    if (sent && this.trace)
+      this.log("info", `-> ${conn.index} ${entry.key} (${entry.id}) ${MessageCodec.traceText(body ?? {}, entry.response ?? undefined)}`);
     return sent;
   }
 

@@ -36,7 +36,9 @@ try {
   process.exit(1);
 }
 console.log(`game server at ${server.url}`);
-console.log(`every account has the test role, except the new players without a role: ${DefaultFixtures.NEW_ACCOUNTS.join(", ")} (role creation keeps theirs for this run)`);
+console.log(
+  `every account has the test role, except the new players without a role: ${DefaultFixtures.NEW_ACCOUNTS.join(", ")} (role creation keeps theirs for this run)`,
+);
 
 const stop = async (): Promise<void> => {
   await server.stop();

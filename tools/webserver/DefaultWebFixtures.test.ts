@@ -97,11 +97,26 @@ describe("server list and login", () => {
     // [params, reply]
     const wrong = (token[0] === "0" ? "1" : "0") + token.slice(1);
     const cases: [QueryRecord, Record<string, unknown>][] = [
-      [{ serverId: 1, account: "test1", token: wrong }, { s: 1, code: 1 }],
-      [{ serverId: 1, account: "test1" }, { s: 1, code: 1 }],
-      [{ serverId: 1, account: "test2", token }, { s: 1, code: 1 }], // test2 asked for no server list yet
-      [{ serverId: 1, account: "nobody", token }, { s: 1, code: 1 }],
-      [{ serverId: 2, account: "test1", token }, { s: 7, code: 7 }],
+      [
+        { serverId: 1, account: "test1", token: wrong },
+        { s: 1, code: 1 },
+      ],
+      [
+        { serverId: 1, account: "test1" },
+        { s: 1, code: 1 },
+      ],
+      [
+        { serverId: 1, account: "test2", token },
+        { s: 1, code: 1 },
+      ], // test2 asked for no server list yet
+      [
+        { serverId: 1, account: "nobody", token },
+        { s: 1, code: 1 },
+      ],
+      [
+        { serverId: 2, account: "test1", token },
+        { s: 7, code: 7 },
+      ],
     ];
     for (const [params, reply] of cases) {
       const got = await post("login", params);
@@ -137,7 +152,11 @@ describe("server list and login", () => {
 
   it("shows a server in maintenance as scripted", async () => {
     await start({ fixtures: { server: { server_status: 3, name: "维护服" } } });
-    expect((await post("login/serverlist", { account: "test1" }))["server"]).toMatchObject({ server_status: 3, name: "维护服", server_id: 1 });
+    expect((await post("login/serverlist", { account: "test1" }))["server"]).toMatchObject({
+      server_status: 3,
+      name: "维护服",
+      server_id: 1,
+    });
   });
 
   it("hands the game server the accounts and the new players", async () => {
@@ -203,14 +222,25 @@ describe("notices, orders, reports, head pictures, gift codes", () => {
 
   it("hands out an order for a charge and refuses one without a charge id", async () => {
     await start();
-    const order = { level: 0, openid: "o1", payIndex: 6, roleId: 100001, roleName: "测试玩家", serverId: 1, serverName: "本地测试服", vip: 0, channel: "c1" };
+    const order = {
+      level: 0,
+      openid: "o1",
+      payIndex: 6,
+      roleId: 100001,
+      roleName: "测试玩家",
+      serverId: 1,
+      serverName: "本地测试服",
+      vip: 0,
+      channel: "c1",
+    };
     const first = await post("payment/createOrder", order);
     const second = await post("payment/createOrder", { ...order, payIndex: 7 });
     expect(first).toEqual({ code: 0, data: { order_id: "LB00000001", pay_index: 6, server_id: "1", openid: "o1", channel: "c1" } });
     expect((second["data"] as Record<string, unknown>)["order_id"]).toBe("LB00000002");
     // The shell's payment fills role_id and role_name; the order leaves them to it.
     expect(first["data"]).not.toHaveProperty("role_id");
-    for (const payIndex of ["", "0", "x", "1.5"]) expect(await post("payment/createOrder", { ...order, payIndex })).toEqual({ code: 1, msg: "参数错误" });
+    for (const payIndex of ["", "0", "x", "1.5"])
+      expect(await post("payment/createOrder", { ...order, payIndex })).toEqual({ code: 1, msg: "参数错误" });
     expect(web.fixtures!.orders.map((o) => [o.orderId, o.params["payIndex"], o.params["roleName"]])).toEqual([
       ["LB00000001", "6", "测试玩家"],
       ["LB00000002", "7", "测试玩家"],
@@ -220,14 +250,21 @@ describe("notices, orders, reports, head pictures, gift codes", () => {
   it("echoes a channel report as its data", async () => {
     await start();
     const report = { type: "1", openid: "o1", serverid: 1, roleID: 5, m: "player", fn: "submitExtraData", t: 123 };
-    expect(await post("api", report)).toEqual({ code: 0, data: { type: "1", openid: "o1", serverid: "1", roleID: "5", m: "player", fn: "submitExtraData" } });
+    expect(await post("api", report)).toEqual({
+      code: 0,
+      data: { type: "1", openid: "o1", serverid: "1", roleID: "5", m: "player", fn: "submitExtraData" },
+    });
   });
 
   it("takes a head-picture job with its signature and an outfit, and refuses one without", async () => {
     await start();
     const job = JSON.stringify({ clothes: [101, 202] });
     expect(await post("head/addJob", { token: 100001, job, sign: "s1", serverId: 1, t: 5 })).toEqual({ code: 200, msg: "ok" });
-    for (const bad of [{ token: 1, job }, { token: 1, sign: "s", job: "{not json" }, { sign: "s", job }]) {
+    for (const bad of [
+      { token: 1, job },
+      { token: 1, sign: "s", job: "{not json" },
+      { sign: "s", job },
+    ]) {
       expect(await post("head/addJob", bad)).toEqual({ code: 400, msg: "参数错误" });
     }
     expect(web.fixtures!.headJobs).toEqual([{ token: "100001", serverId: "1", job: { clothes: [101, 202] } }]);
@@ -251,12 +288,30 @@ describe("notices, orders, reports, head pictures, gift codes", () => {
     const who = { sid: 1, actorid: 100001, account: "test1" };
     // [query, reply]
     const cases: [QueryRecord, Record<string, unknown>][] = [
-      [{ ...who, cdkey: "GIFT1" }, { code: 0, msg: "兑换成功" }],
-      [{ ...who, cdkey: "GIFT1" }, { code: 2, msg: "该兑换码已使用" }],
-      [{ ...who, actorid: 100002, cdkey: "GIFT1" }, { code: 0, msg: "兑换成功" }],
-      [{ ...who, cdkey: "gift1" }, { code: 1, msg: "兑换码无效" }],
-      [{ ...who, cdkey: "" }, { code: 3, msg: "参数错误" }],
-      [{ sid: 1, account: "test1", cdkey: "GIFT1" }, { code: 3, msg: "参数错误" }],
+      [
+        { ...who, cdkey: "GIFT1" },
+        { code: 0, msg: "兑换成功" },
+      ],
+      [
+        { ...who, cdkey: "GIFT1" },
+        { code: 2, msg: "该兑换码已使用" },
+      ],
+      [
+        { ...who, actorid: 100002, cdkey: "GIFT1" },
+        { code: 0, msg: "兑换成功" },
+      ],
+      [
+        { ...who, cdkey: "gift1" },
+        { code: 1, msg: "兑换码无效" },
+      ],
+      [
+        { ...who, cdkey: "" },
+        { code: 3, msg: "参数错误" },
+      ],
+      [
+        { sid: 1, account: "test1", cdkey: "GIFT1" },
+        { code: 3, msg: "参数错误" },
+      ],
     ];
     for (const [rec, reply] of cases) {
       const res = await get(query(rec));

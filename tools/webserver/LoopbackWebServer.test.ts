@@ -16,12 +16,15 @@ function call(
   opts: { method?: string; headers?: Record<string, string>; body?: string | Buffer; timeoutMs?: number } = {},
 ): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: "127.0.0.1", port, path, method: opts.method ?? (opts.body === undefined ? "GET" : "POST"), headers: opts.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on("data", (c: Buffer) => chunks.push(c));
-      res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString("utf8") }));
-      res.on("error", reject);
-    });
+    const req = request(
+      { host: "127.0.0.1", port, path, method: opts.method ?? (opts.body === undefined ? "GET" : "POST"), headers: opts.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (c: Buffer) => chunks.push(c));
+        res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString("utf8") }));
+        res.on("error", reject);
+      },
+    );
     req.on("error", reject);
     if (opts.timeoutMs) req.setTimeout(opts.timeoutMs, () => req.destroy(new Error("no answer")));
     req.end(opts.body);
@@ -50,10 +53,31 @@ describe("requests and records", () => {
     for (const [path, headers, body] of sent) replies.push(await call(web.port, path, { headers, body }));
     expect(replies.map((r) => [r.status, r.headers["content-type"]])).toEqual(sent.map(() => [200, "application/json; charset=utf-8"]));
 
-    const got = web.server.received.map((r) => ({ method: r.method, path: r.path, pf: r.pf, endpoint: r.endpoint, query: r.query, body: r.body }));
+    const got = web.server.received.map((r) => ({
+      method: r.method,
+      path: r.path,
+      pf: r.pf,
+      endpoint: r.endpoint,
+      query: r.query,
+      body: r.body,
+    }));
     expect(got).toEqual([
-      { method: "GET", path: "/devpf/login/serverlist", pf: "devpf", endpoint: "login/serverlist", query: { account: "test1", version: "3" }, body: null },
-      { method: "POST", path: "/kqpz/api", pf: "kqpz", endpoint: "api", query: { x: "1" }, body: { a: "中 b", x: "2", ["__proto__"]: "p" } },
+      {
+        method: "GET",
+        path: "/devpf/login/serverlist",
+        pf: "devpf",
+        endpoint: "login/serverlist",
+        query: { account: "test1", version: "3" },
+        body: null,
+      },
+      {
+        method: "POST",
+        path: "/kqpz/api",
+        pf: "kqpz",
+        endpoint: "api",
+        query: { x: "1" },
+        body: { a: "中 b", x: "2", ["__proto__"]: "p" },
+      },
       { method: "POST", path: "/devpf/api", pf: "devpf", endpoint: "api", query: {}, body: { n: 5, list: [1, 2] } },
       { method: "POST", path: "/devpf/head/addJob", pf: "devpf", endpoint: "head/addJob", query: {}, body: { token: "7", job: "{}" } },
     ]);
@@ -158,7 +182,10 @@ describe("CORS", () => {
   it.each([PAGE, "http://localhost:8080"])("lets the page at %s call and preflight", async (origin) => {
     const web = await bare();
     web.server.on("login", () => ({ isBan: "0" }));
-    const pre = await call(web.port, "/devpf/login", { method: "OPTIONS", headers: { Origin: origin, "Access-Control-Request-Method": "POST" } });
+    const pre = await call(web.port, "/devpf/login", {
+      method: "OPTIONS",
+      headers: { Origin: origin, "Access-Control-Request-Method": "POST" },
+    });
     expect(pre.status).toBe(204);
     expect(pre.headers).toMatchObject({
       "access-control-allow-origin": origin,

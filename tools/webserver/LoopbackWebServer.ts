@@ -205,7 +205,8 @@ export class LoopbackWebServer {
 
   /** Removes every script for exactly this pattern. */
   off(pattern: WebPathPattern): void {
-    for (let i = this.scripts.length - 1; i >= 0; i--) if (LoopbackWebServer.samePattern(this.scripts[i]!.pattern, pattern)) this.scripts.splice(i, 1);
+    for (let i = this.scripts.length - 1; i >= 0; i--)
+      if (LoopbackWebServer.samePattern(this.scripts[i]!.pattern, pattern)) this.scripts.splice(i, 1);
   }
 
   /** Cue: matching requests are answered `ms` later. Returns its removal. */
@@ -508,7 +509,8 @@ export class LoopbackWebServer {
   }
 
   private scriptFor(endpoint: string): Script | undefined {
-    for (let i = this.scripts.length - 1; i >= 0; i--) if (LoopbackWebServer.matches(this.scripts[i]!.pattern, endpoint)) return this.scripts[i];
+    for (let i = this.scripts.length - 1; i >= 0; i--)
+      if (LoopbackWebServer.matches(this.scripts[i]!.pattern, endpoint)) return this.scripts[i];
     return undefined;
   }
 

@@ -37,7 +37,10 @@ const gamePort = portOf(option(args, "--game-port") ?? process.env.GAME_PORT ?? 
 const gameHost = option(args, "--game-host") ?? "127.0.0.1";
 const pagePort = portOf(process.env.PORT ?? "8080", "page");
 let origins = options(args, "--origin");
-if (!origins.length && process.env.PAGE_ORIGINS) origins = process.env.PAGE_ORIGINS.split(",").map((o) => o.trim()).filter(Boolean);
+if (!origins.length && process.env.PAGE_ORIGINS)
+  origins = process.env.PAGE_ORIGINS.split(",")
+    .map((o) => o.trim())
+    .filter(Boolean);
 if (!origins.length) origins = [`http://127.0.0.1:${pagePort}`, `http://localhost:${pagePort}`];
 
 let server: LoopbackWebServer;

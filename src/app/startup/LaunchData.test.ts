@@ -3,7 +3,9 @@ import { LaunchData } from "./LaunchData";
 
 describe("LaunchData.parse", () => {
   it("splits the launch record from the version record", () => {
-    const r = LaunchData.parse('{"user":"a","srvport":"9001"}|||{"debug":false,"pf":"kqmv","locales":["x.json"],"versions":{"y.json":3},"versionCode":12}');
+    const r = LaunchData.parse(
+      '{"user":"a","srvport":"9001"}|||{"debug":false,"pf":"kqmv","locales":["x.json"],"versions":{"y.json":3},"versionCode":12}',
+    );
     expect(r).toEqual({
       ok: true,
       record: { user: "a", srvport: "9001" },

@@ -17,9 +17,7 @@ export interface VersionInfo {
   [field: string]: unknown;
 }
 
-export type LaunchDataResult =
-  | { ok: true; record: AppVarsRecord; versionInfo: VersionInfo }
-  | { ok: false; error: string };
+export type LaunchDataResult = { ok: true; record: AppVarsRecord; versionInfo: VersionInfo } | { ok: false; error: string };
 
 const SEPARATOR = "|||";
 
@@ -76,6 +74,6 @@ export class LaunchData {
       }
       at = text.indexOf(SEPARATOR, at + 1);
     }
-    return { ok: false, error: "the launch data are not two JSON records joined by \"|||\"" };
+    return { ok: false, error: 'the launch data are not two JSON records joined by "|||"' };
   }
 }

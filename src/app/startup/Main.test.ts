@@ -23,7 +23,10 @@ import { StartupWiring } from "./StartupWiring";
 import { Version } from "../../core/Version";
 
 const DESC = { groups: [], resources: [] };
-const CORE = { groups: [{ name: "res_game_core", keys: "global_json" }], resources: [{ name: "global_json", type: "json", url: "config/global.json" }] };
+const CORE = {
+  groups: [{ name: "res_game_core", keys: "global_json" }],
+  resources: [{ name: "global_json", type: "json", url: "config/global.json" }],
+};
 const FILES = {
   "default.res.json": DESC,
   "load_group/res_eui_loading.json": { groups: [{ name: "res_eui_loading", keys: "" }], resources: [] },
@@ -95,7 +98,11 @@ describe("Main.applyDefaults", () => {
     ],
     ["given fields stay", { srvport: 7000, pf: "kqmv", phpUrl: "http://w.test/" }, { srvport: 7000, pf: "kqmv", phpUrl: "http://w.test/" }],
     ["empty texts count as missing", { pf: "", srvport: "" }, { pf: "devpf", srvport: 9001 }],
-    ["switches: 2 and \"0\" become 1, the number 0 stays", { isRecharge: 2, isReviewRecharge: "0" as unknown as number }, { isRecharge: 1, isReviewRecharge: 1 }],
+    [
+      'switches: 2 and "0" become 1, the number 0 stays',
+      { isRecharge: 2, isReviewRecharge: "0" as unknown as number },
+      { isRecharge: 1, isReviewRecharge: 1 },
+    ],
     ["the number 0 stays 0", { isRecharge: 0 }, { isRecharge: 0 }],
     ["pfid as text becomes a whole number", { pfid: "12" as unknown as number }, { pfid: 12 }],
   ];
@@ -136,7 +143,9 @@ describe("Main outside the shell", () => {
     const fonts: [string, number][] = [];
     const shell = new RecordingShell(false);
     ts.loader.hold = true;
-    const main = Main.start(host(shell, { pageVars: { user: "a" }, fonts: async (family, bytes) => (fonts.push([family, bytes.length]), true) }));
+    const main = Main.start(
+      host(shell, { pageVars: { user: "a" }, fonts: async (family, bytes) => (fonts.push([family, bytes.length]), true) }),
+    );
     expect(main.stage).toBe(ts.stage);
     expect(ts.stage.getChildIndex(main)).toBe(0);
     expect([res.maxThreads, res.retryTimes]).toEqual([4, 3]);
@@ -197,11 +206,20 @@ describe("Main outside the shell", () => {
 
 describe("Main inside the shell", () => {
   const record = { user: "u1", sdkName: "kqmv", isRecharge: "0", isReviewRecharge: 0, version: "105" };
-  const info = { debug: false, pf: "", locales: ["default.res.json", "load_group/res_eui_loading.json"], versions: { "load_group/res_game_core.json": 4 }, versionCode: 300 };
+  const info = {
+    debug: false,
+    pf: "",
+    locales: ["default.res.json", "load_group/res_eui_loading.json"],
+    versions: { "load_group/res_game_core.json": 4 },
+    versionCode: 300,
+  };
   const launch = `${JSON.stringify(record)}|||${JSON.stringify(info)}`;
 
   it("starts nothing before the launch data, then replaces the launch record whole", async () => {
-    ts.loader.set("4/load_group/res_game_core.json", CORE).set("0/config/global.json", FILES["config/global.json"]).set("0/font/syht.ttf", FILES["font/syht.ttf"]);
+    ts.loader
+      .set("4/load_group/res_game_core.json", CORE)
+      .set("0/config/global.json", FILES["config/global.json"])
+      .set("0/font/syht.ttf", FILES["font/syht.ttf"]);
     const shell = new RecordingShell(true);
     const main = Main.start(host(shell, { pageVars: { pwd: "x", officialQQ: "1" } }));
     await settle(5);
@@ -214,7 +232,10 @@ describe("Main inside the shell", () => {
     expect(AppVars).toEqual({ ...record, dbg: false, pf: "devpf", res: "", isRecharge: 1, isReviewRecharge: 0 });
     expect(CommonUtilsLinks.versionInfo).toMatchObject({ versionCode: 300 });
     expect(PlatformHolder.platform!.platformLogic?.pf).toBe("kqmv");
-    expect(shell.calls.map((c) => c.name).filter((n) => n === "getInitJSData" || n === "getSDKState")).toEqual(["getInitJSData", "getSDKState"]);
+    expect(shell.calls.map((c) => c.name).filter((n) => n === "getInitJSData" || n === "getSDKState")).toEqual([
+      "getInitJSData",
+      "getSDKState",
+    ]);
     await settle(20);
     // The shell's version controller: held paths plain, others in their version folder.
     expect(urls().slice(0, 3)).toEqual(["default.res.json", "load_group/res_eui_loading.json", "4/load_group/res_game_core.json"]);

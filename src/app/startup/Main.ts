@@ -52,7 +52,11 @@ export interface GameSnapshot {
 }
 
 /** The resource descriptions, loaded in this order, each to completion before the next. */
-export const RES_DESCRIPTIONS: readonly string[] = Object.freeze(["default.res.json", "load_group/res_eui_loading.json", "load_group/res_game_core.json"]);
+export const RES_DESCRIPTIONS: readonly string[] = Object.freeze([
+  "default.res.json",
+  "load_group/res_eui_loading.json",
+  "load_group/res_game_core.json",
+]);
 export const FONT_URL = "font/syht.ttf";
 export const FONT_FAMILY = "syht";
 /** The logical screen the stage is fitted for. */
@@ -208,7 +212,8 @@ export class Main extends UIComponent {
     AppVarsStore.replace(parsed.record);
     const info: VersionInfo = parsed.versionInfo;
     CommonUtilsLinks.versionInfo = info;
-    if (Array.isArray(info.locales) && info.locales.length > 0) Log.trace("本地资源=============↓↓↓↓↓↓================", info.locales.length);
+    if (Array.isArray(info.locales) && info.locales.length > 0)
+      Log.trace("本地资源=============↓↓↓↓↓↓================", info.locales.length);
     if (info.debug === undefined || info.debug === null) delete AppVars.dbg;
     else AppVars.dbg = info.debug;
     AppVars.pf = isEmpty(info.pf) ? LaunchDefaults.pf : String(info.pf);

@@ -10,7 +10,14 @@ beforeEach(() => {
 afterEach(() => Logger.setSink(null));
 
 const FILE = {
-  appVars: { phpUrl: "http://127.0.0.1:8081/", pf: "devpf", user: "test1", pwd: "0123456789abcdef0123456789abcdef", srvport: "9001", isReview: "false" },
+  appVars: {
+    phpUrl: "http://127.0.0.1:8081/",
+    pf: "devpf",
+    user: "test1",
+    pwd: "0123456789abcdef0123456789abcdef",
+    srvport: "9001",
+    isReview: "false",
+  },
   versions: { "a.json": 3 },
   shell: { network: "true,true", native: false },
 };

@@ -175,7 +175,8 @@ export class PageSettings {
     if (f.versions !== undefined && !isRecord(f.versions)) problem("versions is not an object; ignored");
     if (isRecord(f.versions)) {
       for (const [path, n] of Object.entries(f.versions)) {
-        if (typeof n === "number" && Number.isFinite(n)) Object.defineProperty(out.versions, path, { value: n, enumerable: true, writable: true, configurable: true });
+        if (typeof n === "number" && Number.isFinite(n))
+          Object.defineProperty(out.versions, path, { value: n, enumerable: true, writable: true, configurable: true });
         else problem(`the version of a resource path is not a number; ignored`);
       }
     }

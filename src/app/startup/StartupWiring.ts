@@ -76,7 +76,8 @@ export class StartupWiring {
 
     // Services: the real ones, then stand-ins for what no subsystem provides yet.
     step("RES", () => {
-      if (!ServiceRegistry.has("RES") || ServiceRegistry.isStandIn("RES")) ServiceRegistry.provide("RES", () => new ResourceManagerSource());
+      if (!ServiceRegistry.has("RES") || ServiceRegistry.isStandIn("RES"))
+        ServiceRegistry.provide("RES", () => new ResourceManagerSource());
     });
     step("installSystems", () => installSystems());
     step("StandIns.install", () => StandIns.install());

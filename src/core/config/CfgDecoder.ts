@@ -96,7 +96,8 @@ export class CfgDecoder {
     if (!CfgFormat.MAGIC.every((b, i) => bytes[i] === b)) throw new ConfigDecodeError("not a packed table file (unknown format mark)");
     const dv = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     const version = dv.getUint16(4, true);
-    if (version !== CfgFormat.VERSION) throw new ConfigDecodeError(`format version ${version} is not supported (this client reads ${CfgFormat.VERSION})`);
+    if (version !== CfgFormat.VERSION)
+      throw new ConfigDecodeError(`format version ${version} is not supported (this client reads ${CfgFormat.VERSION})`);
     if (dv.getUint16(6, true) !== H) throw new ConfigDecodeError("unexpected header size");
     const count = dv.getUint32(8, true);
     const indexSize = dv.getUint32(12, true);

@@ -22,7 +22,15 @@ export class ConfigBuilders {
     slot("CreateRoleConfHelp", "initConf"),
     slot("BusinessStoreConfHelp", "initConf", "BusinessV2StageConf"),
     slot("ScheduleConfHelp", "initConf", "ScheduleEventConf", "ScheduleTaskConf"),
-    slot("DialogueConfHelp", "initConf", "DialogueConf", "BranchDialogueConf", "StoryDialogueConf", "EventDialogueConf", "BusinessDialogueConf"),
+    slot(
+      "DialogueConfHelp",
+      "initConf",
+      "DialogueConf",
+      "BranchDialogueConf",
+      "StoryDialogueConf",
+      "EventDialogueConf",
+      "BusinessDialogueConf",
+    ),
     slot("GiftGameAwardConfHelp", "initConf", "GiftGameAwardConf"),
     slot("GuideConfHelp", "initConf", "NewGuideConf"),
     slot("GuardHeartConfHelp", "initCardSkillMapping", "GuardHeartSkillConf", "GuardHeartSkillLevelConf"),
@@ -67,7 +75,9 @@ export class ConfigBuilders {
 
   /** The slots still served by stand-ins, as "Class.method". */
   static standInNames(): string[] {
-    return ConfigBuilders.ORDER.filter((s) => !ConfigBuilders.isProvided(s.owner, s.method)).map((s) => ConfigBuilders.key(s.owner, s.method));
+    return ConfigBuilders.ORDER.filter((s) => !ConfigBuilders.isProvided(s.owner, s.method)).map((s) =>
+      ConfigBuilders.key(s.owner, s.method),
+    );
   }
 
   /**

@@ -73,9 +73,11 @@ export class ConfigTables {
       const data = this.data!;
       // One byte of room more than announced: a stream that runs longer shows up instead of being cut.
       const raw = inflateSync(data.subarray(e.offset, e.offset + e.packedSize), { out: new Uint8Array(e.rawSize + 1) });
-      if (raw.length !== e.rawSize) throw new ConfigDecodeError(`table "${e.name}" inflates to ${raw.length} bytes, the index says ${e.rawSize}`);
+      if (raw.length !== e.rawSize)
+        throw new ConfigDecodeError(`table "${e.name}" inflates to ${raw.length} bytes, the index says ${e.rawSize}`);
       const value: unknown = JSON.parse(strFromU8(raw));
-      s.table = e.shape.kind === "record" ? ConfigTables.asRecord(value, e.name) : (ConfigTables.toMap(value, e.shape.keys, 0, e.name) as CfgKeyed);
+      s.table =
+        e.shape.kind === "record" ? ConfigTables.asRecord(value, e.name) : (ConfigTables.toMap(value, e.shape.keys, 0, e.name) as CfgKeyed);
       s.state = 1;
     } catch (err) {
       s.table = null;
@@ -100,14 +102,18 @@ export class ConfigTables {
     let prev: number | string | undefined;
     for (let i = 0; i < v.length; i++) {
       const pair: unknown = v[i];
-      if (!Array.isArray(pair) || pair.length !== 2) throw new ConfigDecodeError(`table "${name}": entry ${i} of level ${level + 1} is not a [key, value] pair`);
+      if (!Array.isArray(pair) || pair.length !== 2)
+        throw new ConfigDecodeError(`table "${name}": entry ${i} of level ${level + 1} is not a [key, value] pair`);
       const k: unknown = pair[0];
       if (kind === "int") {
-        if (typeof k !== "number" || !Number.isSafeInteger(k)) throw new ConfigDecodeError(`table "${name}": key ${JSON.stringify(k)} is not a whole number`);
-        if (prev !== undefined && k <= (prev as number)) throw new ConfigDecodeError(`table "${name}": keys are not in ascending order at ${k}`);
+        if (typeof k !== "number" || !Number.isSafeInteger(k))
+          throw new ConfigDecodeError(`table "${name}": key ${JSON.stringify(k)} is not a whole number`);
+        if (prev !== undefined && k <= (prev as number))
+          throw new ConfigDecodeError(`table "${name}": keys are not in ascending order at ${k}`);
       } else {
         if (typeof k !== "string") throw new ConfigDecodeError(`table "${name}": key ${JSON.stringify(k)} is not a text`);
-        if (prev !== undefined && k <= (prev as string)) throw new ConfigDecodeError(`table "${name}": text keys are not in order at "${k}"`);
+        if (prev !== undefined && k <= (prev as string))
+          throw new ConfigDecodeError(`table "${name}": text keys are not in order at "${k}"`);
       }
       prev = k;
       m.set(k, last ? (pair[1] as CfgJson) : ConfigTables.toMap(pair[1], keys, level + 1, name));

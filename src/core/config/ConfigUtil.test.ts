@@ -152,7 +152,7 @@ describe("ConfigUtil decode of the shipped file", () => {
     settle(c);
     const music = c.find<CfgIntTable2>("MusicConf")!;
     expect(music.get(1)!.get(4)!.resName).toBe("bgm_story_mp3");
-    expect((c.find<CfgRecord>("StoreMiscConf")!).minGoldPt).toBe(2);
+    expect(c.find<CfgRecord>("StoreMiscConf")!.minGoldPt).toBe(2);
     const inst = c.find<CfgKeyed>("FetterInstanceConf")!;
     expect(((inst.get(1) as CfgKeyed).get(1) as CfgKeyed).get(2)).toMatchObject({ name: "共撑一把伞" });
     expect(steps).toEqual([eLoadingStep.unZip]);
@@ -327,8 +327,16 @@ describe("keys and activity tables", () => {
     recordBuilders();
     c.decode(
       pack([
-        { name: "LevelConf", shape: { kind: "keyed", keys: ["int"] }, data: { "10": { exp: 10 }, "2": { exp: 2 }, "-1": { exp: -1 }, "0": { exp: 0 }, "100": { exp: 100 } } },
-        { name: "MusicConf", shape: { kind: "keyed", keys: ["int", "int"] }, data: { "2": { "8": { id: 8 }, "7": { id: 7 } }, "1": { "13": { id: 13 }, "4": { id: 4 } } } },
+        {
+          name: "LevelConf",
+          shape: { kind: "keyed", keys: ["int"] },
+          data: { "10": { exp: 10 }, "2": { exp: 2 }, "-1": { exp: -1 }, "0": { exp: 0 }, "100": { exp: 100 } },
+        },
+        {
+          name: "MusicConf",
+          shape: { kind: "keyed", keys: ["int", "int"] },
+          data: { "2": { "8": { id: 8 }, "7": { id: 7 } }, "1": { "13": { id: 13 }, "4": { id: 4 } } },
+        },
         { name: "RuleDesConf", shape: { kind: "keyed", keys: ["text"] }, data: { b: { n: 2 }, a: { n: 1 }, "10": { n: 3 } } },
       ]),
     );

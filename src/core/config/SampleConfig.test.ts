@@ -36,7 +36,9 @@ describe("the shipped sample tables", () => {
     expect(ItemDataFactory.getTmpItem({ id: 3, type: eItemType.VIRTUAL_MONEY, count: 5 }).itemConfig?.name).toBe("金币");
     expect(ItemDataFactory.getTmpItem({ id: 3, type: eItemType.MONEY_PT, count: 1800 }).getShowNum()).toBe("0.5小时收益");
     expect(ItemDataFactory.getTmpItem({ id: 3, type: eItemType.MONEY_PT }).iconPath).toBe("assets/icon/item/v_3_pt.png");
-    expect(ItemDataFactory.getTmpItem({ id: 10401, type: eItemType.CLOTHES }).iconPath).toBe("assets/icon/closetIcon/clothes_10401/icon_10401.png");
+    expect(ItemDataFactory.getTmpItem({ id: 10401, type: eItemType.CLOTHES }).iconPath).toBe(
+      "assets/icon/closetIcon/clothes_10401/icon_10401.png",
+    );
   });
 
   it("give get-way and use-way lists with bond-instance entries and the pass rule", () => {

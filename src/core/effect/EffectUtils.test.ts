@@ -29,7 +29,13 @@ describe("EffectUtils.shake", () => {
   ])("%s: moves around its place, ends there and then calls back", (_label, moves, distance, ms) => {
     const s = sprite();
     const calls: number[] = [];
-    fx.shake(s, moves, distance, Number.isNaN(ms) ? undefined : ms, CallFunc.pop(() => calls.push(ticker.now())));
+    fx.shake(
+      s,
+      moves,
+      distance,
+      Number.isNaN(ms) ? undefined : ms,
+      CallFunc.pop(() => calls.push(ticker.now())),
+    );
     const step = Number.isNaN(ms) ? 50 : ms;
     const total = (moves + 1) * step;
     let far = 0;
@@ -49,7 +55,13 @@ describe("EffectUtils.shake", () => {
   it("a shake on a shaking object starts from its place, not from where it was thrown", () => {
     const s = sprite();
     const first: string[] = [];
-    fx.shake(s, 5, 10, 50, CallFunc.pop(() => first.push("first")));
+    fx.shake(
+      s,
+      5,
+      10,
+      50,
+      CallFunc.pop(() => first.push("first")),
+    );
     ticker.advance(40);
     expect(s.x).toBeGreaterThan(100);
     fx.shake(s, 5, 10, 50);
@@ -91,7 +103,12 @@ describe("EffectUtils flicker and burst", () => {
   it("blowUp swells and fades, then puts the object back and calls on the receiver", () => {
     const s = sprite();
     s.scaleX = s.scaleY = 2;
-    const box = { hidden: false, hide(this: { hidden: boolean }) { this.hidden = true; } };
+    const box = {
+      hidden: false,
+      hide(this: { hidden: boolean }) {
+        this.hidden = true;
+      },
+    };
     fx.blowUp(s, box.hide, box);
     ticker.advance(150);
     expect(s.scaleX).toBeGreaterThan(2);

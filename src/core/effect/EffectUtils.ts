@@ -66,7 +66,13 @@ export class EffectUtils extends Singleton {
    * place again. A new shake of an object that is still shaking first puts it back and ends the
    * earlier one (its callback runs), so repeated shakes never drift.
    */
-  shake(obj: DisplayObject | null | undefined, moves = DEFAULT_MOVES, distance = DEFAULT_DISTANCE, moveMs = DEFAULT_MOVE_MS, cb: CallFunc | null = null): void {
+  shake(
+    obj: DisplayObject | null | undefined,
+    moves = DEFAULT_MOVES,
+    distance = DEFAULT_DISTANCE,
+    moveMs = DEFAULT_MOVE_MS,
+    cb: CallFunc | null = null,
+  ): void {
     if (!obj) {
       cb?.exe();
       return;

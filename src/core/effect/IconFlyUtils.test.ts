@@ -61,7 +61,14 @@ describe("IconFlyUtils.flyIcon", () => {
   it("keeps the icon's size without fitting, and with a callback record passes the copy", () => {
     const { icon, bag } = scene();
     let got: unknown = null;
-    new IconFlyUtils().flyIcon(icon, bag, 300, false, 1, CallFunc.pop((img: IconFlyImage) => (got = img)));
+    new IconFlyUtils().flyIcon(
+      icon,
+      bag,
+      300,
+      false,
+      1,
+      CallFunc.pop((img: IconFlyImage) => (got = img)),
+    );
     ticker.advance(400);
     expect(got).toBeInstanceOf(IconFlyImage);
     expect((got as IconFlyImage).scaleX).toBe(1);

@@ -88,14 +88,7 @@ export class MovieClip extends DisplayObjectContainer implements Reusable {
    * callback. `startFrame` is where the first play begins. A file that cannot be loaded or read
    * is logged and ends the play at once (the callback runs), so callers never wait for nothing.
    */
-  playFile(
-    path: string,
-    times = 1,
-    done: MovieClipDone | null = null,
-    removeWhenDone = false,
-    restart = true,
-    startFrame = 0,
-  ): void {
+  playFile(path: string, times = 1, done: MovieClipDone | null = null, removeWhenDone = false, restart = true, startFrame = 0): void {
     const count = typeof times === "number" && times < 0 ? -1 : Math.max(1, Math.floor(Number(times) || 1));
     // The record handed in again must not be released as the one it replaces.
     if (this.done === done) this.done = null;
@@ -272,7 +265,10 @@ export class MovieClip extends DisplayObjectContainer implements Reusable {
 
   private static async loadData(path: string): Promise<MovieClipData | null> {
     const rm = ResourceManager.ins;
-    const [desc, sheet] = await Promise.all([rm.getResByUrl<unknown>(path + ".json", "json"), rm.getResByUrl<Texture>(path + ".png", "image")]);
+    const [desc, sheet] = await Promise.all([
+      rm.getResByUrl<unknown>(path + ".json", "json"),
+      rm.getResByUrl<Texture>(path + ".png", "image"),
+    ]);
     if (desc === null || !sheet) {
       Logger.error(`MovieClip: "${path}" could not be loaded`);
       return null;

@@ -14,7 +14,14 @@ describe("RandomUtils", () => {
       return [r.limitInteger(0, 1000), r.randomArray(["a", "b", "c", "d"]), r.randomArrays([1, 2, 3, 4, 5], 3)];
     };
     expect(run(42)).toEqual(run(42));
-    const many = (seed: number) => Array.from({ length: 20 }, ((r) => () => r.limitInteger(0, 1e6))(seeded(seed)));
+    const many = (seed: number) =>
+      Array.from(
+        { length: 20 },
+        (
+          (r) => () =>
+            r.limitInteger(0, 1e6)
+        )(seeded(seed)),
+      );
     expect(many(1)).not.toEqual(many(2));
   });
 

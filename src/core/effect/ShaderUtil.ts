@@ -65,9 +65,13 @@ export class ShaderUtil {
   }
 
   private static isGreySetFilter(f: Filter): boolean {
-    return [ShaderUtil.GRAY_FILTERS, ShaderUtil.GRAY_FILTERS1, ShaderUtil.GRAY_FILTERS2, ShaderUtil.GRAY_BTN_FILTERS, ShaderUtil.BRIGHT_FILTERS].some(
-      (s) => s.includes(f),
-    );
+    return [
+      ShaderUtil.GRAY_FILTERS,
+      ShaderUtil.GRAY_FILTERS1,
+      ShaderUtil.GRAY_FILTERS2,
+      ShaderUtil.GRAY_BTN_FILTERS,
+      ShaderUtil.BRIGHT_FILTERS,
+    ].some((s) => s.includes(f));
   }
 
   private static toggle(obj: DisplayObject, filters: readonly Filter[], on: boolean): void {

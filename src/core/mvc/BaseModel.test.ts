@@ -86,9 +86,13 @@ describe("BaseModel subscriptions", () => {
   it("a throwing handler does not stop the others", () => {
     const m = new BagModel();
     const v = new View();
-    m.addEventListen("e", () => {
-      throw new Error("x");
-    }, null);
+    m.addEventListen(
+      "e",
+      () => {
+        throw new Error("x");
+      },
+      null,
+    );
     m.addEventListen("e", v.onChange, v);
     m.dispatch("e", 1);
     expect(v.got).toEqual([[1]]);

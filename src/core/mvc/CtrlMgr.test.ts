@@ -84,9 +84,13 @@ describe("CtrlMgr", () => {
   it("after re-login a push reaches only the new controllers", () => {
     const got: BaseController[] = [];
     const bind = (c: BaseController) =>
-      c.addS2CPushEvent<{ v: number }>({ id: 103 }, function (this: BaseController) {
-        got.push(this);
-      }, c);
+      c.addS2CPushEvent<{ v: number }>(
+        { id: 103 },
+        function (this: BaseController) {
+          got.push(this);
+        },
+        c,
+      );
     const oldLoading = App.getCtrl(LoadingCtrl)!;
     const oldModel = oldLoading.getModel()!;
     let modelEvents = 0;

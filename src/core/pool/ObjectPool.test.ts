@@ -130,8 +130,22 @@ describe("ObjectPool", () => {
     parent.add(img);
     expect(ObjectPool.push(img)).toBe(true);
     expect(parent.children).toEqual([]);
-    expect({ x: img.x, y: img.y, alpha: img.alpha, scaleX: img.scaleX, scaleY: img.scaleY, parent: img.parent, source: img.source }).toEqual({
-      x: 0, y: 0, alpha: 1, scaleX: 1, scaleY: 1, parent: null, source: "",
+    expect({
+      x: img.x,
+      y: img.y,
+      alpha: img.alpha,
+      scaleX: img.scaleX,
+      scaleY: img.scaleY,
+      parent: img.parent,
+      source: img.source,
+    }).toEqual({
+      x: 0,
+      y: 0,
+      alpha: 1,
+      scaleX: 1,
+      scaleY: 1,
+      parent: null,
+      source: "",
     });
   });
 

@@ -79,7 +79,11 @@ export class EntraceLinks {
       Gateway.missing("CreateRoleConfHelp.conf");
       return null;
     }
-    return Gateway.guardCall("CreateRoleConfHelp.conf", () => (conf as () => CreateRoleConfLink | null | undefined).call(cls) ?? null, null);
+    return Gateway.guardCall(
+      "CreateRoleConfHelp.conf",
+      () => (conf as () => CreateRoleConfLink | null | undefined).call(cls) ?? null,
+      null,
+    );
   }
 
   static isMarkGuideAreaPos(): boolean {

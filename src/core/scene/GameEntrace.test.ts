@@ -191,8 +191,18 @@ describe("reactions to loading steps", () => {
   });
 
   it.each([
-    { name: "an account with a role", actor: { actorId: 7 }, relogin: false, want: [[["res_def", "res_eui_BaseView"], eLoadingStep.loadingMainUiRes]] },
-    { name: "an account without a role", actor: null, relogin: false, want: [[["res_def", "res_eui_BaseView", "res_new_role"], eLoadingStep.loadingMainUiRes]] },
+    {
+      name: "an account with a role",
+      actor: { actorId: 7 },
+      relogin: false,
+      want: [[["res_def", "res_eui_BaseView"], eLoadingStep.loadingMainUiRes]],
+    },
+    {
+      name: "an account without a role",
+      actor: null,
+      relogin: false,
+      want: [[["res_def", "res_eui_BaseView", "res_new_role"], eLoadingStep.loadingMainUiRes]],
+    },
     { name: "after a reconnect", actor: { actorId: 7 }, relogin: true, want: [] },
   ])("the role list of $name", async ({ actor, relogin, want }) => {
     await start();
@@ -208,7 +218,15 @@ describe("reactions to loading steps", () => {
 describe("stage tap", () => {
   it.each([
     { name: "a button", make: () => new Button(), click: 1 },
-    { name: "an object with the click-sound mark", make: () => { const s = new Sprite(); CommonUtils.addButtonClickSound(s); return s; }, click: 1 },
+    {
+      name: "an object with the click-sound mark",
+      make: () => {
+        const s = new Sprite();
+        CommonUtils.addButtonClickSound(s);
+        return s;
+      },
+      click: 1,
+    },
     { name: "a plain object", make: () => new Sprite(), click: 0 },
   ])("on $name", async ({ make, click }) => {
     await start();

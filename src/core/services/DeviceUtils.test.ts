@@ -24,9 +24,21 @@ describe("DeviceUtils", () => {
   });
 
   it.each<[string, string, { isIOS: boolean; isAndroid: boolean; isMobile: boolean; isPC: boolean }]>([
-    ["iPhone", "Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148", { isIOS: true, isAndroid: false, isMobile: true, isPC: false }],
-    ["Android", "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36", { isIOS: false, isAndroid: true, isMobile: true, isPC: false }],
-    ["desktop", "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36", { isIOS: false, isAndroid: false, isMobile: false, isPC: true }],
+    [
+      "iPhone",
+      "Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148",
+      { isIOS: true, isAndroid: false, isMobile: true, isPC: false },
+    ],
+    [
+      "Android",
+      "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36",
+      { isIOS: false, isAndroid: true, isMobile: true, isPC: false },
+    ],
+    [
+      "desktop",
+      "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36",
+      { isIOS: false, isAndroid: false, isMobile: false, isPC: true },
+    ],
     ["none", "", { isIOS: false, isAndroid: false, isMobile: false, isPC: true }],
   ])("platform checks: %s", (_name, ua, facts) => {
     const d = new DeviceUtils();

@@ -61,7 +61,11 @@ describe("Log masking", () => {
   });
 
   it.each([
-    ["query text", "https://web.example.test/devpf/login?user=amy&pwd=5f4d&srv=1", "https://web.example.test/devpf/login?user=amy&pwd=***&srv=1"],
+    [
+      "query text",
+      "https://web.example.test/devpf/login?user=amy&pwd=5f4d&srv=1",
+      "https://web.example.test/devpf/login?user=amy&pwd=***&srv=1",
+    ],
     ["JSON text", '{"user":"amy","spverify":"x\\"y","n":1}', '{"user":"amy","spverify":"***","n":1}'],
     ["JSON number", '{"token": 12345, "n": 1}', '{"token": "***", "n": 1}'],
     ["a field name inside a word", "mypwd=1&pwdx=2", "mypwd=1&pwdx=2"],
@@ -89,7 +93,10 @@ describe("Log masking", () => {
     const err = new Error("boom");
     expect(Log.mask(err)).toBe(err);
     class Msg {
-      constructor(readonly user: string, readonly pwd: string) {}
+      constructor(
+        readonly user: string,
+        readonly pwd: string,
+      ) {}
     }
     class Plain {
       n = 1;

@@ -6,7 +6,10 @@ import { ColorUtil } from "../utils/ColorUtil";
 import { formatLang } from "./formatLang";
 import { StringUtils } from "./StringUtils";
 
-const SHIPPED = JSON.parse(readFileSync(join(__dirname, "..", "..", "..", "assets", "config", "i18n_cn.json"), "utf8")) as Record<string, string>;
+const SHIPPED = JSON.parse(readFileSync(join(__dirname, "..", "..", "..", "assets", "config", "i18n_cn.json"), "utf8")) as Record<
+  string,
+  string
+>;
 
 describe("StringUtils.parseHtmlText", () => {
   it("reads the two agreement links of loginDes0: underlined, coloured, with their values", () => {
@@ -28,7 +31,15 @@ describe("StringUtils.parseHtmlText", () => {
   it.each<[string, string, TextRun[]]>([
     ["bare hex colour and quoted size", "<font color=#1bae2d size='32'>好</font>", [{ text: "好", color: 0x1bae2d, size: 32 }]],
     ["upper-case hex, attributes in another order", "<font size=20 color=#1BAE2D>A</font>", [{ text: "A", color: 0x1bae2d, size: 20 }]],
-    ["nested font tags", "<font color=#ff0000>a<font size=10>b</font>c</font>", [{ text: "a", color: 0xff0000 }, { text: "b", color: 0xff0000, size: 10 }, { text: "c", color: 0xff0000 }]],
+    [
+      "nested font tags",
+      "<font color=#ff0000>a<font size=10>b</font>c</font>",
+      [
+        { text: "a", color: 0xff0000 },
+        { text: "b", color: 0xff0000, size: 10 },
+        { text: "c", color: 0xff0000 },
+      ],
+    ],
     ["line feeds stay in the runs", "一\n<font color=#000001>二</font>", [{ text: "一\n" }, { text: "二", color: 1 }]],
   ])("%s", (_label, markup, expected) => {
     expect(StringUtils.parseHtmlText(markup)).toEqual(expected);
@@ -58,7 +69,10 @@ describe("StringUtils.formatHtml", () => {
   it("puts outside text into markup as text: tags and quotes in it do nothing", () => {
     const name = "<font color=#ff0000 href='event:9'>坏</font>";
     const markup = StringUtils.formatHtml("<font color={0}>{1}</font> 加入了", ColorUtil.getConditionColor1(true), name);
-    expect(StringUtils.parseHtmlText(markup)).toEqual<TextRun[]>([{ text: name, color: ColorUtil.LIGHT_COMMON_GREEN }, { text: " 加入了" }]);
+    expect(StringUtils.parseHtmlText(markup)).toEqual<TextRun[]>([
+      { text: name, color: ColorUtil.LIGHT_COMMON_GREEN },
+      { text: " 加入了" },
+    ]);
   });
 
   it("cannot break out of an attribute value", () => {

@@ -8,13 +8,21 @@ import { formatLang } from "./formatLang";
 import { formatLangEX } from "./formatLangEX";
 import { StringUtils } from "./StringUtils";
 
-const SHIPPED = JSON.parse(readFileSync(join(__dirname, "..", "..", "..", "assets", "config", "i18n_cn.json"), "utf8")) as Record<string, string>;
+const SHIPPED = JSON.parse(readFileSync(join(__dirname, "..", "..", "..", "assets", "config", "i18n_cn.json"), "utf8")) as Record<
+  string,
+  string
+>;
 
 describe("formatLang", () => {
   it.each<[string, string, unknown[], string]>([
     ["numbered", "{0}/{1}", [3, 10], "3/10"],
     ["out of order", "{1} before {0}", ["a", "b"], "b before a"],
-    ["repeated", SHIPPED["loginDes8"]!, [15, 1], "由于您尚未完成实名登记,15天内最多只能体验游戏1小时，当累积在线时长已满1小时，无法再次体验游客模式。为了您更好的游戏体验，请及时完成实名信息登记。"],
+    [
+      "repeated",
+      SHIPPED["loginDes8"]!,
+      [15, 1],
+      "由于您尚未完成实名登记,15天内最多只能体验游戏1小时，当累积在线时长已满1小时，无法再次体验游客模式。为了您更好的游戏体验，请及时完成实名信息登记。",
+    ],
     ["no placeholders, values given", "确定", [1, 2], "确定"],
     ["text alone", "{0}天", [], "{0}天"],
     ["missing value", "{0}-{1}-{2}", ["a", "b"], "a-b-{2}"],
@@ -55,7 +63,11 @@ describe("formatLangEX", () => {
   afterEach(() => Logger.setSink(null));
 
   it.each<[string, unknown[], string]>([
-    ["loginDes8", [15, 1], "由于您尚未完成实名登记,15天内最多只能体验游戏1小时，当累积在线时长已满1小时，无法再次体验游客模式。为了您更好的游戏体验，请及时完成实名信息登记。"],
+    [
+      "loginDes8",
+      [15, 1],
+      "由于您尚未完成实名登记,15天内最多只能体验游戏1小时，当累积在线时长已满1小时，无法再次体验游客模式。为了您更好的游戏体验，请及时完成实名信息登记。",
+    ],
     ["HOW_MANY_DAYS", [5], "第5天"],
     ["LOCKED1", [], "未解锁"],
     ["BusinessStore45", [2, 3], "通关剧情2-3解锁{2}"],

@@ -33,7 +33,12 @@ describe("TimeDownController", () => {
     const shown: string[] = [];
     let done = 0;
     const owner = {};
-    tdc.start(10_000, () => shown.push(label.text), () => done++, owner);
+    tdc.start(
+      10_000,
+      () => shown.push(label.text),
+      () => done++,
+      owner,
+    );
     expect(label.text).toBe("00:00:10");
     expect(tdc.isRuning).toBe(true);
     ticker.advance(9_500);

@@ -20,9 +20,10 @@ afterEach(() => unsink());
 
 /** An owner that records calls under a name. */
 function recorder(log: string[]) {
-  return (name: string) => function (this: unknown) {
-    log.push(name);
-  };
+  return (name: string) =>
+    function (this: unknown) {
+      log.push(name);
+    };
 }
 
 describe("one pass", () => {
@@ -81,10 +82,15 @@ describe("one pass", () => {
     const at: number[] = [];
     const o = {};
     const t0 = ticker.now();
-    tm.doTimer(100, 3, (dt) => {
-      seen.push(dt);
-      at.push(ticker.now() - t0);
-    }, o);
+    tm.doTimer(
+      100,
+      3,
+      (dt) => {
+        seen.push(dt);
+        at.push(ticker.now() - t0);
+      },
+      o,
+    );
     // 30 ms frames: due at 100, it runs at 120; the next is due at 220 (not 200) and runs at 240.
     for (let i = 0; i < 14; i++) ticker.step(30);
     expect(at).toEqual([120, 240, 360]);
@@ -142,10 +148,24 @@ describe("repeat counts", () => {
     const o = {};
     let runs = 0;
     let done = 0;
-    tm.doTimer(100, 3, () => runs++, o, () => done++, o);
+    tm.doTimer(
+      100,
+      3,
+      () => runs++,
+      o,
+      () => done++,
+      o,
+    );
     let forever = 0;
     let foreverDone = 0;
-    tm.doTimer(100, 0, () => forever++, o, () => foreverDone++, o);
+    tm.doTimer(
+      100,
+      0,
+      () => forever++,
+      o,
+      () => foreverDone++,
+      o,
+    );
     ticker.advance(2000);
     expect([runs, done]).toEqual([3, 1]);
     expect(forever).toBeGreaterThanOrEqual(18);
@@ -218,7 +238,14 @@ describe("stage-bound handlers", () => {
     let bound = 0;
     let boundDone = 0;
     let free = 0;
-    tm.doTimer(100, 3, () => bound++, view, () => boundDone++, null);
+    tm.doTimer(
+      100,
+      3,
+      () => bound++,
+      view,
+      () => boundDone++,
+      null,
+    );
     tm.doTimer(100, 3, () => free++, view, null, null, true);
     ticker.advance(150);
     expect(bound).toBe(1);
@@ -328,10 +355,15 @@ describe("ending handlers", () => {
     const o = {};
     const log: string[] = [];
     tm.doTimer(10, 1, () => log.push("late"), o);
-    tm.doTimer(10, 1, () => {
-      log.push("clearer");
-      tm.clearAll();
-    }, o);
+    tm.doTimer(
+      10,
+      1,
+      () => {
+        log.push("clearer");
+        tm.clearAll();
+      },
+      o,
+    );
     tm.setDelayFrame(50, () => log.push("delayed"), o, []);
     ticker.advance(1000);
     expect(log).toEqual(["clearer"]);
@@ -369,9 +401,14 @@ describe("a handler that throws", () => {
     const o = {};
     let after = 0;
     tm.doFrame(1, 1, () => after++, o);
-    tm.doFrame(1, 1, () => {
-      throw new Error("boom");
-    }, o);
+    tm.doFrame(
+      1,
+      1,
+      () => {
+        throw new Error("boom");
+      },
+      o,
+    );
     ticker.frames(1);
     expect(after).toBe(1);
     expect(logs.some((l) => l.level === "error")).toBe(true);

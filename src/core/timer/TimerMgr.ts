@@ -121,7 +121,10 @@ export class TimerMgr extends Singleton {
       return;
     }
     delay = Math.trunc(Math.round(delay * 100) / 100);
-    if (this.find(userFrame ? this._frameHandlers : this._handlers, method, methodObj) >= 0 || this.currentIs(userFrame, method, methodObj)) {
+    if (
+      this.find(userFrame ? this._frameHandlers : this._handlers, method, methodObj) >= 0 ||
+      this.currentIs(userFrame, method, methodObj)
+    ) {
       Logger.warn("已经存在当前计时器:", describe(method));
       return;
     }

@@ -82,9 +82,40 @@ describe("setArrByKey", () => {
   it.each([
     ["no records", [], 0, base()],
     ["all equal", [{ id: 2, v: 2 }], 0, base()],
-    ["one changed", [{ id: 1, v: 9 }, { id: 2, v: 2 }], 1, [{ id: 1, v: 9 }, { id: 2, v: 2 }]],
-    ["one new and one changed", [{ id: 3, v: 3 }, { id: 1, v: 9 }], 2, [{ id: 1, v: 9 }, { id: 2, v: 2 }, { id: 3, v: 3 }]],
-    ["new then changed again in the same batch", [{ id: 3, v: 3 }, { id: 3, v: 4 }], 2, [...base(), { id: 3, v: 4 }]],
+    [
+      "one changed",
+      [
+        { id: 1, v: 9 },
+        { id: 2, v: 2 },
+      ],
+      1,
+      [
+        { id: 1, v: 9 },
+        { id: 2, v: 2 },
+      ],
+    ],
+    [
+      "one new and one changed",
+      [
+        { id: 3, v: 3 },
+        { id: 1, v: 9 },
+      ],
+      2,
+      [
+        { id: 1, v: 9 },
+        { id: 2, v: 2 },
+        { id: 3, v: 3 },
+      ],
+    ],
+    [
+      "new then changed again in the same batch",
+      [
+        { id: 3, v: 3 },
+        { id: 3, v: 4 },
+      ],
+      2,
+      [...base(), { id: 3, v: 4 }],
+    ],
   ] as [string, Row[], number, Row[]][])("%s", (_n, records, result, after) => {
     const list = base();
     expect(au.setArrByKey(list, "id", records)).toBe(result);
@@ -131,7 +162,15 @@ describe("filterDifferentValue", () => {
     ["same lists", [4, 7], [7, 4], [[], []]],
     ["empty", [], [], [[], []]],
     ["one side empty", [], [3, 1], [[], [1, 3]]],
-    ["other values keep first-seen order after whole numbers", [-1, 10, 1.5], [3, -2], [[10, -1, 1.5], [3, -2]]],
+    [
+      "other values keep first-seen order after whole numbers",
+      [-1, 10, 1.5],
+      [3, -2],
+      [
+        [10, -1, 1.5],
+        [3, -2],
+      ],
+    ],
   ])("%s", (_n, a, b, expected) => {
     expect(au.filterDifferentValue(a, b)).toEqual(expected);
   });
@@ -177,14 +216,11 @@ describe("sorting", () => {
     ["two keys, one order for all", ["type", "id"], Sorting.ascending, ["a", "c", "b", "d"]],
     ["order per key", ["type", "id"], [Sorting.descending, Sorting.ascending], ["b", "d", "a", "c"]],
     ["a key without an order entry sorts ascending", ["type", "id"], [Sorting.ascending], ["a", "c", "b", "d"]],
-  ] as [string, string | string[], Sorting | Sorting[] | undefined, string[]][])(
-    "sortOn: %s",
-    (_n, keys, order, tags) => {
-      const list = items();
-      expect(au.sortOn(list, keys, order)).toBe(list);
-      expect(list.map((x) => x.tag)).toEqual(tags);
-    },
-  );
+  ] as [string, string | string[], Sorting | Sorting[] | undefined, string[]][])("sortOn: %s", (_n, keys, order, tags) => {
+    const list = items();
+    expect(au.sortOn(list, keys, order)).toBe(list);
+    expect(list.map((x) => x.tag)).toEqual(tags);
+  });
 
   it("sortAsc, sortDesc and the compare functions are numeric", () => {
     expect(au.sortAsc([10, 9, 100, 1])).toEqual([1, 9, 10, 100]);

@@ -128,11 +128,7 @@ export class ArrayUtils extends Singleton {
    * key (a key without an entry sorts ascending); without it every key sorts descending. Elements
    * that compare equal keep their relative order.
    */
-  sortOn<T extends object>(
-    list: T[],
-    keys: string | readonly string[],
-    order: Sorting | readonly Sorting[] = Sorting.descending,
-  ): T[] {
+  sortOn<T extends object>(list: T[], keys: string | readonly string[], order: Sorting | readonly Sorting[] = Sorting.descending): T[] {
     const ks = typeof keys === "string" ? [keys] : keys;
     const orderOf = (i: number): Sorting =>
       Array.isArray(order) ? ((order as readonly Sorting[])[i] ?? Sorting.ascending) : (order as Sorting);
@@ -194,7 +190,9 @@ export class ArrayUtils extends Singleton {
    * become brackets. Text that does not parse gives null and a logged error.
    */
   parseLuaArrayString(text: string): unknown {
-    const src = String(text ?? "").replace(/^\{/, "[").replace(/\}$/, "]");
+    const src = String(text ?? "")
+      .replace(/^\{/, "[")
+      .replace(/\}$/, "]");
     try {
       return JSON.parse(src);
     } catch {

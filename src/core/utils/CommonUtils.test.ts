@@ -291,7 +291,10 @@ it.each([
 
 const ITEM_TABLES = {
   ItemConf: ConfFixture.rows({ id: 1001, name: "许愿星" }),
-  VirtualDataConf: { "1": ConfFixture.rows({ id: 1, name: "紫钻" }, { id: 4, name: "红钻" }), "10": ConfFixture.rows({ id: 0, name: "竞技币" }) },
+  VirtualDataConf: {
+    "1": ConfFixture.rows({ id: 1, name: "紫钻" }, { id: 4, name: "红钻" }),
+    "10": ConfFixture.rows({ id: 0, name: "竞技币" }),
+  },
   ClosetConf: ConfFixture.rows({ id: 501, name: "白裙", slot: 2, type: 2 }),
   SuitConf: ConfFixture.rows({ id: 9, name: "星夜" }),
   HeadFrameConf: ConfFixture.rows({ id: 3, name: "金框" }),
@@ -482,7 +485,12 @@ describe("outfits", () => {
     ["a shorter list takes off what it does not name", { 4: 400, 5: 500, 7: 700 }, [401], [[401], [400, 500, 700], [400]]],
     ["what is worn already changes nothing", { 4: 400, 5: 500 }, [400, 500], [[], [], []]],
     ["defaults are not pieces", { 2: -2, 4: 400 }, [200, 400], [[200], [400], []]],
-    ["a two-hand held item takes off plain hand jewellery and gloves", { 12: 1200, 21: 2100 }, [1300, 1200, 2100], [[1300], [1200, 2100], []]],
+    [
+      "a two-hand held item takes off plain hand jewellery and gloves",
+      { 12: 1200, 21: 2100 },
+      [1300, 1200, 2100],
+      [[1300], [1200, 2100], []],
+    ],
     ["but not hand jewellery with its own armature", { 12: 1201 }, [1300, 1201], [[1300], [], []]],
     ["hand jewellery takes off a two-hand held item", { 13: 1300 }, [1200, 1300], [[1200], [1300], []]],
     ["a one-hand held item stays", { 13: 1301 }, [1200, 1301], [[1200], [], []]],
@@ -504,9 +512,25 @@ describe("outfits", () => {
   }
 
   it.each<[string, Record<number, number>, number[], unknown[][]]>([
-    ["top and bottom change", { 4: 400, 5: 500, 7: 700 }, [401, 501, 700], [["takeOff", [400, 500]], ["dress", [401, 501, 700]]]],
+    [
+      "top and bottom change",
+      { 4: 400, 5: 500, 7: 700 },
+      [401, 501, 700],
+      [
+        ["takeOff", [400, 500]],
+        ["dress", [401, 501, 700]],
+      ],
+    ],
     ["three pieces change", { 4: 400, 5: 500, 7: 700 }, [401, 501, 701], [["takeOffAll"], ["dress", [401, 501, 701]]]],
-    ["one piece goes", { 4: 400, 7: 700 }, [400], [["takeOff", 700], ["dress", [400]]]],
+    [
+      "one piece goes",
+      { 4: 400, 7: 700 },
+      [400],
+      [
+        ["takeOff", 700],
+        ["dress", [400]],
+      ],
+    ],
     ["a piece is added", { 4: 400, 2: -2 }, [400, 700], [["dress", [400, 700]]]],
     ["nothing changes", { 4: 400, 2: -2 }, [400], []],
   ])("updateAvatarDbData: %s", (_n, partDic, ids, expected) => {
@@ -638,7 +662,12 @@ describe("touch and screen", () => {
   it("two taps within one frame show one click effect, at the second tap's position", () => {
     const plays: { x: number; y: number; path: string }[] = [];
     // The real clip class, with its file loading replaced: the effect ends as soon as it plays.
-    const spy = vi.spyOn(MovieClip.prototype, "playFile").mockImplementation(function (this: MovieClip, path: string, _times?: number, done?: unknown) {
+    const spy = vi.spyOn(MovieClip.prototype, "playFile").mockImplementation(function (
+      this: MovieClip,
+      path: string,
+      _times?: number,
+      done?: unknown,
+    ) {
       plays.push({ x: this.x, y: this.y, path });
       (done as { exe?: () => void } | (() => void) | null | undefined) &&
         (typeof done === "function" ? (done as () => void)() : (done as { exe: () => void }).exe());
@@ -698,7 +727,11 @@ describe("touch and screen", () => {
   it("getViewParam", () => {
     const cb = new CallFunc(() => {}, null);
     expect(CommonUtils.getViewParam(ViewConf.DiamondPanelEx, [1], cb)).toEqual({ conf: ViewConf.DiamondPanelEx, param: [1], closeCb: cb });
-    expect(CommonUtils.getViewParam(ViewConf.DiamondPanelEx, undefined, undefined)).toEqual({ conf: ViewConf.DiamondPanelEx, param: null, closeCb: null });
+    expect(CommonUtils.getViewParam(ViewConf.DiamondPanelEx, undefined, undefined)).toEqual({
+      conf: ViewConf.DiamondPanelEx,
+      param: null,
+      closeCb: null,
+    });
   });
 });
 

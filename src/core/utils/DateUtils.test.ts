@@ -3,8 +3,7 @@ import { Logger, type LogLevel } from "../../engine/Logger";
 import { DateUtils } from "./DateUtils";
 
 /** Local (Asia/Shanghai) wall-clock time in ms. */
-const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number =>
-  new Date(y, mo - 1, d, h, mi, s, ms).getTime();
+const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number => new Date(y, mo - 1, d, h, mi, s, ms).getTime();
 const sec = (ms: number): number => ms / 1000;
 const H = 3600;
 const D = 86400;
@@ -132,17 +131,15 @@ describe("day boundaries", () => {
   });
 
   // The zone cannot be switched inside a test worker, so check the UTC instants themselves.
-  it.each([
-    Date.UTC(2022, 8, 30, 2),
-    Date.UTC(2022, 8, 29, 21),
-    Date.UTC(2022, 8, 29, 20, 59, 59, 999),
-    Date.UTC(2010, 0, 1),
-  ])("getFiveTime of %s is the latest 21:00 UTC at or before it", (ts) => {
-    const five = DateUtils.getFiveTime(ts);
-    expect(new Date(five).getUTCHours()).toBe(21);
-    expect(five % (D * 1000)).toBe(21 * H * 1000);
-    expect(five <= ts && ts < five + D * 1000).toBe(true);
-  });
+  it.each([Date.UTC(2022, 8, 30, 2), Date.UTC(2022, 8, 29, 21), Date.UTC(2022, 8, 29, 20, 59, 59, 999), Date.UTC(2010, 0, 1)])(
+    "getFiveTime of %s is the latest 21:00 UTC at or before it",
+    (ts) => {
+      const five = DateUtils.getFiveTime(ts);
+      expect(new Date(five).getUTCHours()).toBe(21);
+      expect(five % (D * 1000)).toBe(21 * H * 1000);
+      expect(five <= ts && ts < five + D * 1000).toBe(true);
+    },
+  );
 
   it("getDiffDayFive counts day starts between two moments, either way round", () => {
     const a = at(2022, 10, 2, 10);
@@ -353,10 +350,14 @@ describe("getFormatBySecond", () => {
     ["2 days 1 h", 2 * D + H, "2天"],
     ["negative", -10, "0分钟"],
   ]);
-  run(10, [
-    ["2 hours, short", 2 * H, "2时"],
-    ["30 s, short", 30, "1分"],
-  ], "时");
+  run(
+    10,
+    [
+      ["2 hours, short", 2 * H, "2时"],
+      ["30 s, short", 30, "1分"],
+    ],
+    "时",
+  );
   it("style 10: an empty extra text keeps the long units", () => {
     expect(fmt.getFormatBySecond(2 * H, 10, "")).toBe("2小时");
   });

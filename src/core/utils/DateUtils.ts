@@ -108,8 +108,7 @@ export class DateUtils extends Singleton {
 
   /** True from the day boundary (local midnight + hour) of the timestamp's day up to 2000 ms after. */
   static isThroughNextDay(timestamp: number, hour: number = DateUtils.DAY_START_HOUR): boolean {
-    const boundary =
-      timestamp - DateUtils.timeOfDay(timestamp) + DateUtils.dayHour(hour) * DateUtils.MS_PER_HOUR;
+    const boundary = timestamp - DateUtils.timeOfDay(timestamp) + DateUtils.dayHour(hour) * DateUtils.MS_PER_HOUR;
     return boundary <= timestamp && timestamp <= boundary + 2000;
   }
 
@@ -149,8 +148,7 @@ export class DateUtils extends Singleton {
     // The calendar would silently roll 02-30 into March; a wrong table date must show, not shift.
     // 24:00:00 stays allowed: tables write it for the end of a day.
     const daysInMonth = new Date(year, month, 0).getDate();
-    if (month < 1 || month > 12 || day < 1 || day > daysInMonth || h > 24 || m > 59 || s > 59 ||
-        (h === 24 && (m > 0 || s > 0))) {
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth || h > 24 || m > 59 || s > 59 || (h === 24 && (m > 0 || s > 0))) {
       Logger.error("DateUtils.getDatas: date out of range:", text);
       return new Date(NaN);
     }
@@ -375,8 +373,7 @@ export class DateUtils extends Singleton {
   private static dateTime(s: number): string {
     const d = new Date(s * 1000);
     return (
-      `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())} ` +
-      `${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`
+      `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())} ` + `${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`
     );
   }
 

@@ -81,7 +81,13 @@ describe("replaceAC", () => {
   const b = { id: 2 };
   const c = { id: 3 };
   it.each([
-    { name: "same objects, refresh on: every item marked updated", old: [a, b], next: [a, b], refresh: true, want: ["update@0", "update@1"] },
+    {
+      name: "same objects, refresh on: every item marked updated",
+      old: [a, b],
+      next: [a, b],
+      refresh: true,
+      want: ["update@0", "update@1"],
+    },
     { name: "same objects, refresh off: nothing", old: [a, b], next: [a, b], refresh: false, want: [] },
     { name: "shorter: the tail goes", old: [a, b, c], next: [a], refresh: false, want: ["remove@1", "remove@1"] },
     { name: "equal records that are other objects are replaced", old: [a, b], next: [{ id: 1 }, b], refresh: false, want: ["replace@0"] },
@@ -299,9 +305,16 @@ describe("updateItemsInViewport", () => {
     content.scrollV = 500;
     const seen: number[][] = [];
     const owner = {};
-    UIListUtils.updateItemsInViewport(scroller, items, 40, 60, function (this: unknown, idx) {
-      if (this === owner) seen.push(idx);
-    }, owner);
+    UIListUtils.updateItemsInViewport(
+      scroller,
+      items,
+      40,
+      60,
+      function (this: unknown, idx) {
+        if (this === owner) seen.push(idx);
+      },
+      owner,
+    );
     // viewport widened: y 460 .. 860; an item at 360 + 500 = 860 is not below the edge
     expect(items.map((s) => s.visible)).toEqual([false, true, true, true, true, false]);
     expect(seen).toEqual([[1], [2], [3], [4]]);
@@ -313,10 +326,22 @@ describe("cost and limit lines", () => {
     { name: "setCost, not enough", run: (l: Label) => UIListUtils.setCost(l, 20, 12), want: `<font color=${RED}>12</font>/20` },
     { name: "setCost1, not enough", run: (l: Label) => UIListUtils.setCost1(l, 20, 12), want: `<font color=${RED}>20</font>/12` },
     { name: "setCost, enough", run: (l: Label) => UIListUtils.setCost(l, 20, 20), want: `<font color=${GREEN}>20</font>/20` },
-    { name: "weekly limit used up", run: (l: Label) => UIListUtils.setLimitBuy(l, [2, 5], 5), want: `本周限购：<font color=${RED}>0</font>/5` },
-    { name: "type 0 is the daily limit", run: (l: Label) => UIListUtils.setLimitBuy(l, [0, 3], 1), want: `今日限购：<font color=${GREEN}>2</font>/3` },
+    {
+      name: "weekly limit used up",
+      run: (l: Label) => UIListUtils.setLimitBuy(l, [2, 5], 5),
+      want: `本周限购：<font color=${RED}>0</font>/5`,
+    },
+    {
+      name: "type 0 is the daily limit",
+      run: (l: Label) => UIListUtils.setLimitBuy(l, [0, 3], 1),
+      want: `今日限购：<font color=${GREEN}>2</font>/3`,
+    },
     { name: "total limit", run: (l: Label) => UIListUtils.setLimitBuy(l, [3, 2], 0), want: `限购：<font color=${GREEN}>2</font>/2` },
-    { name: "missing limit: daily, maximum 0", run: (l: Label) => UIListUtils.setLimitBuy(l, null, 4), want: `今日限购：<font color=${RED}>0</font>/0` },
+    {
+      name: "missing limit: daily, maximum 0",
+      run: (l: Label) => UIListUtils.setLimitBuy(l, null, 4),
+      want: `今日限购：<font color=${RED}>0</font>/0`,
+    },
   ])("$name", ({ run, want }) => {
     const label = new Label();
     run(label);

@@ -76,7 +76,11 @@ export class UIListUtils {
    * are added, other objects replace the old ones, and an unchanged item is marked as updated
    * (with `refresh`) so its renderer draws it again.
    */
-  static replaceAC<T>(ac: ArrayCollection<T> = new ArrayCollection<T>(), items: readonly T[] | null = null, refresh = true): ArrayCollection<T> {
+  static replaceAC<T>(
+    ac: ArrayCollection<T> = new ArrayCollection<T>(),
+    items: readonly T[] | null = null,
+    refresh = true,
+  ): ArrayCollection<T> {
     const list = items ?? [];
     const o = ac.length;
     const n = list.length;
@@ -143,7 +147,10 @@ export class UIListUtils {
     const pos = Math.min(at.pos, at.maxPosition);
     const prop = direction === ScrollBarType.HScrollBar ? "scrollH" : "scrollV";
     Tween.removeTweens(vp);
-    if (tween) Tween.get(vp as Group).wait(SCROLL_WAIT_MS).to({ [prop]: pos }, SCROLL_MOVE_MS);
+    if (tween)
+      Tween.get(vp as Group)
+        .wait(SCROLL_WAIT_MS)
+        .to({ [prop]: pos }, SCROLL_MOVE_MS);
     else vp[prop] = pos;
   }
 
@@ -276,7 +283,11 @@ export class UIListUtils {
   }
 
   /** The purchase-limit line: what is left of the limit in the condition colour, "/", the limit. */
-  static setLimitBuy(label: Label | null | undefined, limit: readonly (number | null | undefined)[] | null | undefined, bought: number): void {
+  static setLimitBuy(
+    label: Label | null | undefined,
+    limit: readonly (number | null | undefined)[] | null | undefined,
+    bought: number,
+  ): void {
     if (!label) return;
     const type = num(limit?.[0]) || eShopGoodsLimitType.Day;
     const max = num(limit?.[1]);

@@ -245,11 +245,7 @@ export class BaseView extends Component implements IBaseView, IBaseListener {
       }
       case VIEW_ACTION_SCALE:
         target.scaleX = target.scaleY = 0.3;
-        Tween.get(target)
-          .to({ scaleX: 1.1, scaleY: 1.1 }, 200, Ease.quadOut)
-          .wait(50)
-          .to({ scaleX: 1, scaleY: 1 }, 100)
-          .call(done);
+        Tween.get(target).to({ scaleX: 1.1, scaleY: 1.1 }, 200, Ease.quadOut).wait(50).to({ scaleX: 1, scaleY: 1 }, 100).call(done);
         break;
       case VIEW_ACTION_BOTTOM: {
         const layer = this.parent;

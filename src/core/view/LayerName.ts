@@ -48,11 +48,7 @@ export const STACKED_LAYERS: readonly LayerName[] = Object.freeze([
 ]);
 
 /** The layers that go directly onto the stage rather than into the UI root. */
-export const STAGE_LAYERS: readonly LayerName[] = Object.freeze([
-  LayerName.GAME_SCENE,
-  LayerName.UI_LOADING,
-  LayerName.NET_RECONNECT,
-]);
+export const STAGE_LAYERS: readonly LayerName[] = Object.freeze([LayerName.GAME_SCENE, LayerName.UI_LOADING, LayerName.NET_RECONNECT]);
 
 const names: ReadonlySet<string> = new Set(LAYER_ORDER);
 

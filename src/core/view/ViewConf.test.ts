@@ -13,14 +13,41 @@ import {
 } from "./ViewConf";
 
 const FLAGS = ["keepOpen", "isGuide", "notTopView", "keepTopView", "noReopen", "dropCloseCbInGuide"] as const;
-const FIELDS = new Set(["key", "Parent", "ClassName", "autoFullScreen", "isFullScreen", "viewId", "name", "showStyle", "background", "viewZ", ...FLAGS]);
+const FIELDS = new Set([
+  "key",
+  "Parent",
+  "ClassName",
+  "autoFullScreen",
+  "isFullScreen",
+  "viewId",
+  "name",
+  "showStyle",
+  "background",
+  "viewZ",
+  ...FLAGS,
+]);
 
 /** The entries that the view manager treats specially, flag by flag. */
 const FLAGGED: Record<(typeof FLAGS)[number], string[]> = {
-  keepOpen: ["MainUIView", "GameSceneView", "ClothesWallSceneView", "GmView", "ClothesGetNewTipsView", "AchieveNewTaskTips", "ClothesAddSuitItemTipsView"],
+  keepOpen: [
+    "MainUIView",
+    "GameSceneView",
+    "ClothesWallSceneView",
+    "GmView",
+    "ClothesGetNewTipsView",
+    "AchieveNewTaskTips",
+    "ClothesAddSuitItemTipsView",
+  ],
   isGuide: ["NewGuideView"],
   notTopView: ["AchieveNewTaskTips", "QuestNewTipsView", "HorseRaceLampPanel", "ClothesAddSuitItemTipsView"],
-  keepTopView: ["GameSceneView", "HorseRaceLampPanel", "ClothesWallSceneView", "RewardListPopupView", "ClothesAddSuitItemTipsView", "ClothesGetNewTipsView"],
+  keepTopView: [
+    "GameSceneView",
+    "HorseRaceLampPanel",
+    "ClothesWallSceneView",
+    "RewardListPopupView",
+    "ClothesAddSuitItemTipsView",
+    "ClothesGetNewTipsView",
+  ],
   noReopen: ["PopupView"],
   dropCloseCbInGuide: ["StoryView"],
 };
@@ -56,8 +83,18 @@ describe("ViewConf registry", () => {
     expect(order).toEqual([...order].sort((a, b) => a - b));
     const counts = Object.fromEntries(LAYER_ORDER.map((l) => [l, ViewConfList.filter((e) => e.Parent === l).length]));
     expect(counts).toEqual({
-      GAME_SCENE: 2, UI_MAIN: 1, UI_SYSTEM: 92, UI_BEFORE_SYSTEM: 38, UI_SCENE: 5, UI_BEHIND_POPUP: 50,
-      UI_POPUP: 117, UI_TIPS: 38, UI_GUIDE: 3, GM: 1, UI_LOADING: 1, NET_RECONNECT: 2,
+      GAME_SCENE: 2,
+      UI_MAIN: 1,
+      UI_SYSTEM: 92,
+      UI_BEFORE_SYSTEM: 38,
+      UI_SCENE: 5,
+      UI_BEHIND_POPUP: 50,
+      UI_POPUP: 117,
+      UI_TIPS: 38,
+      UI_GUIDE: 3,
+      GM: 1,
+      UI_LOADING: 1,
+      NET_RECONNECT: 2,
     });
     expect(STACKED_LAYERS).toEqual(["UI_SYSTEM", "UI_BEFORE_SYSTEM", "UI_SCENE", "UI_BEHIND_POPUP", "UI_POPUP"]);
   });
@@ -68,7 +105,10 @@ describe("ViewConf registry", () => {
     ["WishView", { Parent: LayerName.UI_SYSTEM, isFullScreen: true, autoFullScreen: true, viewId: 18, name: "WISH" }],
     ["ConfirmBuyWin", { Parent: LayerName.UI_SYSTEM, background: true }],
     ["MailView", { Parent: LayerName.UI_SYSTEM, viewId: 20 }],
-    ["ShopClothesView", { Parent: LayerName.UI_BEFORE_SYSTEM, isFullScreen: true, autoFullScreen: true, viewId: 14, name: "ShopClothesTitle" }],
+    [
+      "ShopClothesView",
+      { Parent: LayerName.UI_BEFORE_SYSTEM, isFullScreen: true, autoFullScreen: true, viewId: 14, name: "ShopClothesTitle" },
+    ],
     ["BarPlayDialogueView", { Parent: LayerName.UI_BEFORE_SYSTEM, showStyle: VIEW_ACTION_SCALE }],
     ["DressUpView", { Parent: LayerName.UI_SCENE, autoFullScreen: true, name: "DressUpViewTitle" }],
     ["PVESceneView", { Parent: LayerName.UI_BEHIND_POPUP, isFullScreen: true, autoFullScreen: true }],
@@ -89,7 +129,10 @@ describe("ViewConf registry", () => {
     expect(ViewConfList[349]!.key).toBe("NetConnectTipsView");
     expect(ViewConfList.filter((e) => e.viewZ !== undefined).map((e) => e.key)).toEqual(["PopupView"]);
     expect(ViewConfList.filter((e) => e.background).map((e) => e.key)).toEqual([
-      "ConfirmBuyWin", "StoryChallengeView", "BusinessProductsView", "GrowthFundTipsView",
+      "ConfirmBuyWin",
+      "StoryChallengeView",
+      "BusinessProductsView",
+      "GrowthFundTipsView",
     ]);
     expect(new Set(ViewConfList.filter((e) => e.showStyle !== undefined).map((e) => e.showStyle))).toEqual(new Set([VIEW_ACTION_SCALE]));
     const byId = (id: number) => ViewConfList.filter((e) => e.viewId === id).map((e) => e.key);

@@ -211,9 +211,39 @@ describe("open and close animations on the manual clock", () => {
   }
 
   it.each([
-    [VIEW_ACTION_RIGHT, "x", [[0, 720], [225, 217.5], [450, 50]], 450],
-    [VIEW_ACTION_SCALE, "scaleX", [[0, 0.3], [100, 0.9], [200, 1.1], [250, 1.1], [300, 1.05], [350, 1]], 350],
-    [VIEW_ACTION_BOTTOM, "y", [[0, 740], [250, 640], [500, 540]], 500],
+    [
+      VIEW_ACTION_RIGHT,
+      "x",
+      [
+        [0, 720],
+        [225, 217.5],
+        [450, 50],
+      ],
+      450,
+    ],
+    [
+      VIEW_ACTION_SCALE,
+      "scaleX",
+      [
+        [0, 0.3],
+        [100, 0.9],
+        [200, 1.1],
+        [250, 1.1],
+        [300, 1.05],
+        [350, 1],
+      ],
+      350,
+    ],
+    [
+      VIEW_ACTION_BOTTOM,
+      "y",
+      [
+        [0, 740],
+        [250, 640],
+        [500, 540],
+      ],
+      500,
+    ],
   ] as const)("open style %i moves %s on time and settles two frames after it ends", (style, prop, points, end) => {
     const { v, g, settledAt } = animView();
     const t0 = kit.ts.ticker.now();
@@ -336,7 +366,11 @@ describe("close callbacks", () => {
 
   it("reopening a view during its close animation finishes that close and makes a new view", () => {
     let ran = 0;
-    const old = kit.mgr.open(ViewConf.ScheduleLuckTipsView, null, CallFunc.pop(() => ran++))!;
+    const old = kit.mgr.open(
+      ViewConf.ScheduleLuckTipsView,
+      null,
+      CallFunc.pop(() => ran++),
+    )!;
     kit.advance(500);
     kit.mgr.close("ScheduleLuckTipsView");
     const fresh = kit.mgr.open(ViewConf.ScheduleLuckTipsView)!;
@@ -390,7 +424,11 @@ describe("closing everything", () => {
     kit.mgr.open(ViewConf.TestMain, [1], CallFunc.pop(owner.hit, owner));
     kit.mgr.open(ViewConf.SettingView, [2]);
     kit.mgr.open(ViewConf.PopupView);
-    kit.mgr.open(ViewConf.MailView, [3], CallFunc.pop(() => ran++));
+    kit.mgr.open(
+      ViewConf.MailView,
+      [3],
+      CallFunc.pop(() => ran++),
+    );
     kit.mgr.setViewParam("SettingView", [2, "tab"]);
     const closed: string[] = [];
     kit.mgr.addEventListener(ViewMgr.Event.VIEW_CLOSE, (e: Event) => closed.push((e.data as ViewEventData).viewKey));
@@ -421,13 +459,21 @@ describe("closing everything", () => {
     let ran = 0;
     const main = kit.mgr.open(ViewConf.MainUIView)!;
     kit.mgr.open(ViewConf.NewGuideView);
-    kit.mgr.open(ViewConf.ScheduleLuckTipsView, null, CallFunc.pop(() => ran++));
+    kit.mgr.open(
+      ViewConf.ScheduleLuckTipsView,
+      null,
+      CallFunc.pop(() => ran++),
+    );
     kit.mgr.closeAll();
     expect(kit.mgr.openViews).toEqual(["MainUIView", "NewGuideView"]);
     kit.advance(100);
     expect(ran).toBe(1);
 
-    kit.mgr.open(ViewConf.ScheduleLuckTipsView, null, CallFunc.pop(() => ran++));
+    kit.mgr.open(
+      ViewConf.ScheduleLuckTipsView,
+      null,
+      CallFunc.pop(() => ran++),
+    );
     const tips = kit.mgr.getView("ScheduleLuckTipsView")!;
     kit.mgr.clear();
     expect(kit.mgr.currOpenNum).toBe(0);

@@ -278,7 +278,7 @@ export class ViewMgr extends Singleton {
   }
 
   private endClose(key: string, view: BaseView, conf: ViewConfEntry | null, args: unknown[]): void {
-    const mover = conf && STACKED.has(conf.Parent) ? this.viewLayerMoverDic.get(conf.Parent) ?? null : null;
+    const mover = conf && STACKED.has(conf.Parent) ? (this.viewLayerMoverDic.get(conf.Parent) ?? null) : null;
     mover?.deleteView(view);
     view.removeFromParent();
     try {

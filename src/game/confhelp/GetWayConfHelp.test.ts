@@ -120,9 +120,24 @@ describe("GetWayConfHelp bond-instance ways", () => {
 
   it.each<[string, unknown[], () => void, unknown[]]>([
     ["no setting and no unlocked character", [0, 0, 0], () => {}, [1, 1, 0, 9]],
-    ["the first unlocked character", [0, 0, 0], () => ConfFixture.patchModel("FetterModel", "getLockCopyManList", () => [{ id: 2 }, { id: 1 }]), [2, 1, 0, 9]],
-    ["the remembered character and instance", [0, 0, 5], () => ConfFixture.patchModel("SettingModel", "getSetting", () => '{"manId":2,"2":3}'), [2, 3, 0, 9]],
-    ["the element's own instance wins", [0, 4, 0], () => ConfFixture.patchModel("SettingModel", "getSetting", () => '{"manId":2,"2":3}'), [2, 4, 0, 9]],
+    [
+      "the first unlocked character",
+      [0, 0, 0],
+      () => ConfFixture.patchModel("FetterModel", "getLockCopyManList", () => [{ id: 2 }, { id: 1 }]),
+      [2, 1, 0, 9],
+    ],
+    [
+      "the remembered character and instance",
+      [0, 0, 5],
+      () => ConfFixture.patchModel("SettingModel", "getSetting", () => '{"manId":2,"2":3}'),
+      [2, 3, 0, 9],
+    ],
+    [
+      "the element's own instance wins",
+      [0, 4, 0],
+      () => ConfFixture.patchModel("SettingModel", "getSetting", () => '{"manId":2,"2":3}'),
+      [2, 4, 0, 9],
+    ],
     ["a setting that is not JSON", [0, 0, 0], () => ConfFixture.patchModel("SettingModel", "getSetting", () => "0"), [1, 1, 0, 9]],
     ["an element with a character is kept", [1, 1, 2], () => {}, [1, 1, 2, 9]],
   ])("%s", (_, el, arrange, param) => {

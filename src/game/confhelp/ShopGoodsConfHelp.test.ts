@@ -6,7 +6,15 @@ import { ResetHooks } from "../../core/ResetHooks";
 import { ShopGoodsConfHelp } from "./ShopGoodsConfHelp";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 
-const goods = (id: number, isShow: boolean) => ({ id, type: 2, goods: [{ id: 2001, type: 2, count: 1 }], price: [], limitCount: 0, buyLimitCount: [1, 5], isShow });
+const goods = (id: number, isShow: boolean) => ({
+  id,
+  type: 2,
+  goods: [{ id: 2001, type: 2, count: 1 }],
+  price: [],
+  limitCount: 0,
+  buyLimitCount: [1, 5],
+  isShow,
+});
 
 const TABLES = {
   ShopGoodsConf: {

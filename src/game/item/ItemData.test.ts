@@ -88,7 +88,9 @@ describe("ItemData fields", () => {
   });
 
   it("skips field names that would reach the prototype or shadow its operations", () => {
-    const hostile = JSON.parse('{"id": 1013, "__proto__": {"polluted": 1}, "itemConfig": 5, "getShowNum": 1, "iconPath": "x", "constructor": 3}');
+    const hostile = JSON.parse(
+      '{"id": 1013, "__proto__": {"polluted": 1}, "itemConfig": 5, "getShowNum": 1, "iconPath": "x", "constructor": 3}',
+    );
     const d = new ItemData(hostile);
     expect(Object.getPrototypeOf(d)).toBe(ItemData.prototype);
     expect(d.itemConfig?.name).toBe("改名卡");

@@ -66,7 +66,9 @@ describe("unlock bits", () => {
     expect(GameWinManager.getWinIsUnlock(32)).toBe(true);
     expect(GameWinManager.getWinIsUnlock(31)).toBe(false);
     // A store that hands the mask back as a signed 32-bit number.
-    F.model("RoleModel", { attrValue: (id: number) => (id === AttrEnum.nextSysPreview ? -2147483648 : id === AttrEnum.threeSysPreview ? -1 : undefined) });
+    F.model("RoleModel", {
+      attrValue: (id: number) => (id === AttrEnum.nextSysPreview ? -2147483648 : id === AttrEnum.threeSysPreview ? -1 : undefined),
+    });
     expect(GameWinManager.getWinIsUnlock(64)).toBe(true);
     expect(GameWinManager.getWinIsUnlock(63)).toBe(false);
     expect(GameWinManager.getWinIsUnlock(96)).toBe(true);
@@ -99,7 +101,13 @@ describe("systems without an unlock row", () => {
 
   it("reads a row with malformed conditions as a row without them", () => {
     load([{ id: 7, unlockCond: [{ param: [1] }, 5, { type: 2, param: [4, "x"] }], des: 3 }]);
-    expect(GameWinManager.getSysUnlockConfig(7)).toEqual({ id: 7, unlockCond: [{ type: 2, param: [4, 0] }], des: "", tips: "", isShowTips: 0 });
+    expect(GameWinManager.getSysUnlockConfig(7)).toEqual({
+      id: 7,
+      unlockCond: [{ type: 2, param: [4, 0] }],
+      des: "",
+      tips: "",
+      isShowTips: 0,
+    });
   });
 });
 
@@ -132,10 +140,25 @@ describe("recharge rule", () => {
   it.each<[string, number, Record<string, object>, boolean]>([
     ["unpaid pass", S.WEIFARE_PASS_CHECK, { PassCheckModel: { getPassInfo: () => ({ isPaid: false }) } }, false],
     ["paid pass", S.WEIFARE_PASS_CHECK, { PassCheckModel: { getPassInfo: () => ({ isPaid: true }) } }, true],
-    ["hall, paid beginner pass running", S.ACT_MAIN, { BeginnerPassModel: { getIsActiveOpen: () => true, getPassInfo: () => ({ isPaid: true }) } }, true],
-    ["hall, paid beginner pass ended", S.ACT_MAIN, { BeginnerPassModel: { getIsActiveOpen: () => false, getPassInfo: () => ({ isPaid: true }) } }, false],
+    [
+      "hall, paid beginner pass running",
+      S.ACT_MAIN,
+      { BeginnerPassModel: { getIsActiveOpen: () => true, getPassInfo: () => ({ isPaid: true }) } },
+      true,
+    ],
+    [
+      "hall, paid beginner pass ended",
+      S.ACT_MAIN,
+      { BeginnerPassModel: { getIsActiveOpen: () => false, getPassInfo: () => ({ isPaid: true }) } },
+      false,
+    ],
     ["hall, growth fund open", S.ACT_MAIN, { GrowthFundModel: { isOpen: () => true } }, true],
-    ["fund, one bought", S.ACTIVITY_CZJJ, { GrowthFundModel: { getFundData: (id: number) => (id === 2 ? { isBought: true } : null) } }, true],
+    [
+      "fund, one bought",
+      S.ACTIVITY_CZJJ,
+      { GrowthFundModel: { getFundData: (id: number) => (id === 2 ? { isBought: true } : null) } },
+      true,
+    ],
     ["fund, none bought", S.ACTIVITY_CZJJ, { GrowthFundModel: { getFundData: () => ({ isBought: false }) } }, false],
     ["first recharge", S.FIRST_CHARGE, {}, false],
     ["recharge", S.WEIFARE_RECHARGE, {}, false],
@@ -178,14 +201,62 @@ describe("getIsOpen", () => {
 
   type Case = [string, number, Record<string, object>, Record<string, object>, string[]];
   it.each<Case>([
-    ["match trial", S.MATCH_TRIAL, { MatchTrialModel: { getMatchTrialInfo: () => ({}) } }, { MatchTrialModel: { getMatchTrialInfo: () => null } }, ["激活一张心之守护的卡牌开启搭配考验"]],
-    ["season pass", S.WEIFARE_PASS_CHECK, { PassCheckModel: { getPassInfo: () => ({ passId: 4 }) } }, { PassCheckModel: { getPassInfo: () => ({ passId: 0 }) } }, ["创号第2天解锁通行证系统"]],
-    ["duet shop", S.ACTIVITY_LBSC, { ActXsscModel: { isSubOpen: (t: number) => t === eActShopType.SHOP_NQECZ } }, { ActXsscModel: { isSubOpen: (t: number) => t !== eActShopType.SHOP_NQECZ } }, []],
-    ["outdoor shop", S.ACTIVITY_LTXP, { ActXsscModel: { isSubOpen: (t: number) => t === eActShopType.SHOP_LTXP } }, { ActXsscModel: { isSubOpen: (t: number) => t !== eActShopType.SHOP_LTXP } }, []],
-    ["time-limited event", S.ACTIVITY_XSHD, { TimeLimitActModel: { isOpen: () => true } }, { TimeLimitActModel: { isOpen: () => false } }, []],
-    ["update reward", S.GAME_UPDATE, { GameUpdateModel: { getCanAward: () => true } }, { GameUpdateModel: { getCanAward: () => false } }, []],
-    ["bond instance", S.FETTER_COPY1, { FetterModel: { getLockCopyManList: () => [{ id: 1 }] } }, { FetterModel: { getLockCopyManList: () => [] } }, ["任意一名羁绊亲密度等级达到3级后解锁"]],
-    ["cumulative recharge", S.TOTAL_CHARGE, { TotalChargeModel: { getIsOpen: () => true } }, { TotalChargeModel: { getIsOpen: () => false } }, []],
+    [
+      "match trial",
+      S.MATCH_TRIAL,
+      { MatchTrialModel: { getMatchTrialInfo: () => ({}) } },
+      { MatchTrialModel: { getMatchTrialInfo: () => null } },
+      ["激活一张心之守护的卡牌开启搭配考验"],
+    ],
+    [
+      "season pass",
+      S.WEIFARE_PASS_CHECK,
+      { PassCheckModel: { getPassInfo: () => ({ passId: 4 }) } },
+      { PassCheckModel: { getPassInfo: () => ({ passId: 0 }) } },
+      ["创号第2天解锁通行证系统"],
+    ],
+    [
+      "duet shop",
+      S.ACTIVITY_LBSC,
+      { ActXsscModel: { isSubOpen: (t: number) => t === eActShopType.SHOP_NQECZ } },
+      { ActXsscModel: { isSubOpen: (t: number) => t !== eActShopType.SHOP_NQECZ } },
+      [],
+    ],
+    [
+      "outdoor shop",
+      S.ACTIVITY_LTXP,
+      { ActXsscModel: { isSubOpen: (t: number) => t === eActShopType.SHOP_LTXP } },
+      { ActXsscModel: { isSubOpen: (t: number) => t !== eActShopType.SHOP_LTXP } },
+      [],
+    ],
+    [
+      "time-limited event",
+      S.ACTIVITY_XSHD,
+      { TimeLimitActModel: { isOpen: () => true } },
+      { TimeLimitActModel: { isOpen: () => false } },
+      [],
+    ],
+    [
+      "update reward",
+      S.GAME_UPDATE,
+      { GameUpdateModel: { getCanAward: () => true } },
+      { GameUpdateModel: { getCanAward: () => false } },
+      [],
+    ],
+    [
+      "bond instance",
+      S.FETTER_COPY1,
+      { FetterModel: { getLockCopyManList: () => [{ id: 1 }] } },
+      { FetterModel: { getLockCopyManList: () => [] } },
+      ["任意一名羁绊亲密度等级达到3级后解锁"],
+    ],
+    [
+      "cumulative recharge",
+      S.TOTAL_CHARGE,
+      { TotalChargeModel: { getIsOpen: () => true } },
+      { TotalChargeModel: { getIsOpen: () => false } },
+      [],
+    ],
   ])("%s: its own condition decides once unlocked", (_label, id, open, closed, toasts) => {
     // Unlocked through its bit where it has one (the pass), through having no row elsewhere.
     load(id === S.WEIFARE_PASS_CHECK ? [row(id, [[2, [2]]])] : []);
@@ -216,7 +287,12 @@ describe("getIsOpen", () => {
 
   describe("the exchange shop", () => {
     beforeEach(() => {
-      load([row(S.WEIFARE_EXCHANGE, [[2, [4]]]), row(S.ARENA, [[2, [1]]]), row(S.GUILD, [[2, [1]]]), row(S.WEIFARE_PASS_CHECK, [[2, [1]]])]);
+      load([
+        row(S.WEIFARE_EXCHANGE, [[2, [4]]]),
+        row(S.ARENA, [[2, [1]]]),
+        row(S.GUILD, [[2, [1]]]),
+        row(S.WEIFARE_PASS_CHECK, [[2, [1]]]),
+      ]);
       F.masks(2 ** (S.WEIFARE_EXCHANGE - 1));
     });
 
@@ -229,10 +305,13 @@ describe("getIsOpen", () => {
       ["the guild", () => F.masks(2 ** (S.WEIFARE_EXCHANGE - 1), 2 ** (S.GUILD - 33))],
       ["the arena", () => F.masks(2 ** (S.WEIFARE_EXCHANGE - 1) + 2 ** (S.ARENA - 1))],
       ["the beginner pass", () => F.model("BeginnerPassModel", { isOpen: () => true })],
-      ["the season pass", () => {
-        F.masks(2 ** (S.WEIFARE_EXCHANGE - 1) + 2 ** (S.WEIFARE_PASS_CHECK - 1));
-        F.model("PassCheckModel", { getPassInfo: () => ({ passId: 1 }) });
-      }],
+      [
+        "the season pass",
+        () => {
+          F.masks(2 ** (S.WEIFARE_EXCHANGE - 1) + 2 ** (S.WEIFARE_PASS_CHECK - 1));
+          F.model("PassCheckModel", { getPassInfo: () => ({ passId: 1 }) });
+        },
+      ],
     ])("is open once %s is, without toasts from the others", (_label, arrange) => {
       arrange();
       expect(GameWinManager.getIsOpen(S.WEIFARE_EXCHANGE)).toBe(true);
@@ -282,7 +361,13 @@ describe("getIsShow", () => {
     [0, true],
     [1, false],
   ])("the one-yuan offer after %i purchases of a limit of 1: %s", (bought, expected) => {
-    load([], { ChargeConf: ConfFixture.rows({ id: 3, type: 1, isShow: 1, countLimit: 9 }, { id: 8, type: 8, isShow: 0, countLimit: 9 }, { id: 9, type: 8, isShow: 1, countLimit: 1 }) });
+    load([], {
+      ChargeConf: ConfFixture.rows(
+        { id: 3, type: 1, isShow: 1, countLimit: 9 },
+        { id: 8, type: 8, isShow: 0, countLimit: 9 },
+        { id: 9, type: 8, isShow: 1, countLimit: 1 },
+      ),
+    });
     F.model("WeifareModel", { getRechargeNum: (id: number) => (id === 9 ? bought : 0) });
     expect(GameWinManager.getIsShow(S.ONE_YUAN)).toBe(expected);
   });
@@ -346,7 +431,12 @@ describe("unlock toast and lock caption", () => {
     ["index 2", 2, "完成任务2解锁服装系统", "任务2解锁"],
     ["index past the list", 5, "角色等级达到5级后解锁服装系统", "角色等级达到5级后解锁"],
   ])("the condition described with %s", (_label, index, toast, caption) => {
-    load([row(S.CLOTHES, [[11, [5]], [1, [2]]])]);
+    load([
+      row(S.CLOTHES, [
+        [11, [5]],
+        [1, [2]],
+      ]),
+    ]);
     if (index !== null) F.previews({ [S.CLOTHES]: index });
     GameWinManager.setSysUnlockTips(S.CLOTHES);
     expect(F.toasts).toEqual([toast]);

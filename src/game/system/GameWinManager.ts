@@ -81,7 +81,8 @@ export class GameWinManager {
     if (L.isRecharge() || !SystemNoAd.includes(sysId)) return true;
     switch (sysId) {
       case S.WEIFARE_MONTH_CARD: {
-        const card = Gateway.callModel("WeifareModel", "getPrivilegeCardInfo") as { monthCardDays?: unknown; weekCardDays?: unknown } | null | undefined;
+        const card = Gateway.callModel("WeifareModel", "getPrivilegeCardInfo") as
+          { monthCardDays?: unknown; weekCardDays?: unknown } | null | undefined;
         return !!card && (num(card.monthCardDays) > 0 || num(card.weekCardDays) > 0);
       }
       case S.WEIFARE_PASS_CHECK: {
@@ -207,7 +208,9 @@ export class GameWinManager {
     if (!GameWinManager.getWinIsPreview(sysId) && !GameWinManager.getWinIsUnlock(sysId)) return false;
     switch (sysId) {
       case S.FIRST_CHARGE:
-        return Gateway.isViewShow(ViewConf.FirstChargeView.key) || Gateway.callModel("FirstChargeModel", "getFirstState") !== FIRST_CHARGE_DONE;
+        return (
+          Gateway.isViewShow(ViewConf.FirstChargeView.key) || Gateway.callModel("FirstChargeModel", "getFirstState") !== FIRST_CHARGE_DONE
+        );
       case S.COMMODITY_SHOP:
         return Gateway.isViewShow(ViewConf.CommodityShopView.key) || P.commodityShop?.getIsShow() === true;
       case S.BEGINNER_LOGIN:

@@ -45,7 +45,13 @@ describe("SystemInfo id ranges", () => {
     expect(eSystemName.get(SystemInfo.CHAT)).toBe("聊天");
     expect(eSystemName.get(SystemInfo.BUSINESS_STORE7_ACTIVATE)).toBe("游乐场");
     expect(eSystemName.get(SystemInfo.FETTER_COPY1)).toBe("羁绊副本");
-    for (const id of [SystemInfo.DAY_OR_NIGHT, SystemInfo.ONE_YUAN, SystemInfo.CLIENT_DRESS_VIEW, SystemInfo.ACTIVITY_XSHD, SystemInfo.FLOWER_PLAY1]) {
+    for (const id of [
+      SystemInfo.DAY_OR_NIGHT,
+      SystemInfo.ONE_YUAN,
+      SystemInfo.CLIENT_DRESS_VIEW,
+      SystemInfo.ACTIVITY_XSHD,
+      SystemInfo.FLOWER_PLAY1,
+    ]) {
       expect(eSystemName.has(id)).toBe(false);
     }
   });

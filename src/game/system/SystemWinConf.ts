@@ -71,7 +71,10 @@ export class SystemWinConf {
     [S.WEIFARE_SP_SHOP, tab(V.ExchangeSysView, eSystemExchangeIdx.get(S.WEIFARE_SP_SHOP))],
     [S.WEIFARE_EXCHANGE, tab(V.ExchangeSysView, eSystemExchangeIdx.get(S.WEIFARE_EXCHANGE))],
     [S.WEIFARE_RECHARGE, tab(V.ExchangeSysView, eSystemExchangeIdx.get(S.WEIFARE_RECHARGE))],
-    [S.WEIFARE_MONTH_CARD, row(V.ExchangeSysView, Object.freeze({ kind: "fixed", params: Object.freeze([eSystemExchangeIdx.get(S.WEIFARE_MONTH_CARD)]) }))],
+    [
+      S.WEIFARE_MONTH_CARD,
+      row(V.ExchangeSysView, Object.freeze({ kind: "fixed", params: Object.freeze([eSystemExchangeIdx.get(S.WEIFARE_MONTH_CARD)]) })),
+    ],
     [S.SHOP, row(V.ExchangeSysView)],
     [S.FRIEND, row(V.FriendView)],
     [S.GUILD, row(V.GuildView)],

@@ -21,10 +21,12 @@ beforeEach(() => {
   kit = new PlatformTestKit();
   NativeJSBridge.init();
   events = [];
-  for (const t of [NativeJSBridge.CLIENT_SHOW_AD_CALLBACK, NativeJSBridge.CLIENT_PAY_CALLBACK]) NativeJSBridge.dispatcher.addEventListener(t, onEvent);
+  for (const t of [NativeJSBridge.CLIENT_SHOW_AD_CALLBACK, NativeJSBridge.CLIENT_PAY_CALLBACK])
+    NativeJSBridge.dispatcher.addEventListener(t, onEvent);
 });
 afterEach(() => {
-  for (const t of [NativeJSBridge.CLIENT_SHOW_AD_CALLBACK, NativeJSBridge.CLIENT_PAY_CALLBACK]) NativeJSBridge.dispatcher.removeEventListener(t, onEvent);
+  for (const t of [NativeJSBridge.CLIENT_SHOW_AD_CALLBACK, NativeJSBridge.CLIENT_PAY_CALLBACK])
+    NativeJSBridge.dispatcher.removeEventListener(t, onEvent);
   CommonUtilsLinks.versionInfo = null;
   kit.dispose();
 });
@@ -47,7 +49,12 @@ describe("host calls", () => {
     ["preload off", () => NativeJSBridge.preload(false), HostCallName.preload, "off"],
     ["getRemoteResVersion", () => NativeJSBridge.getRemoteResVersion(), HostCallName.getRemoteResVersion, ""],
     ["hideLoading", () => NativeJSBridge.hideLoading(), HostCallName.hideLoading, ""],
-    ["clothesDecode", () => NativeJSBridge.clothesDecode("g", "r", ["a", "b", "c"]), HostCallName.clothesDecode, '{"groupName":"g","resName":"r","jsonStrArray":["a","b","c"]}'],
+    [
+      "clothesDecode",
+      () => NativeJSBridge.clothesDecode("g", "r", ["a", "b", "c"]),
+      HostCallName.clothesDecode,
+      '{"groupName":"g","resName":"r","jsonStrArray":["a","b","c"]}',
+    ],
     ["nativeCall without an argument", () => nativeCall("exitGame"), "exitGame", ""],
     ["nativeCall with null", () => nativeCall("hideLoading", null), "hideLoading", ""],
   ])("%s", (_n, call, name, arg) => {
@@ -56,14 +63,20 @@ describe("host calls", () => {
     expect(kit.logText()).toContain(`游戏主动通知Apk: ${name}`);
   });
 
-  it.each(["javascript:alert(1)", "file:///data/x", "intent://x#Intent;end", "market://details?id=x", "//evil.test/x", "http:/x", " https://a.test/\nx", ""])(
-    "openURL refuses %j",
-    (url) => {
-      NativeJSBridge.openURL(url);
-      expect(kit.shell.calls).toEqual([]);
-      expect(kit.logText()).toContain("openURL refused");
-    },
-  );
+  it.each([
+    "javascript:alert(1)",
+    "file:///data/x",
+    "intent://x#Intent;end",
+    "market://details?id=x",
+    "//evil.test/x",
+    "http:/x",
+    " https://a.test/\nx",
+    "",
+  ])("openURL refuses %j", (url) => {
+    NativeJSBridge.openURL(url);
+    expect(kit.shell.calls).toEqual([]);
+    expect(kit.logText()).toContain("openURL refused");
+  });
 
   it("masks payment orders and secret fields in the console line", () => {
     NativeJSBridge.sdkPay({ orderId: "ORD-1", sign: "SIG" });
@@ -122,8 +135,14 @@ describe("callbacks", () => {
   it("pairs cache questions with their answer by the joined addresses", () => {
     const got: string[] = [];
     const files = ["a/1_ske.json", "a/1_tex.json", "a/1_tex.png"];
-    NativeJSBridge.checkRes(files, CallFunc.pop((res: string, state: unknown) => got.push(`first ${res} ${state}`)));
-    NativeJSBridge.checkRes(files, CallFunc.pop((res: string, state: unknown) => got.push(`second ${state}`)));
+    NativeJSBridge.checkRes(
+      files,
+      CallFunc.pop((res: string, state: unknown) => got.push(`first ${res} ${state}`)),
+    );
+    NativeJSBridge.checkRes(
+      files,
+      CallFunc.pop((res: string, state: unknown) => got.push(`second ${state}`)),
+    );
     expect(kit.shell.callsTo("checkResCache")).toEqual([JSON.stringify(files), JSON.stringify(files)]);
     kit.shell.fire("onCheckResCache", JSON.stringify({ res: "other", cacheState: true }));
     kit.shell.fire("onCheckResCache", "not json");
@@ -150,11 +169,14 @@ describe("callbacks", () => {
       expect(kit.reports).toEqual([{ op: "log", args: [16, -1, `p9_3_10001_2_5000_12_${content}`] }]);
     });
 
-    it.each([eAdConst.drawEnd, eAdConst.playEnd, eAdConst.clickJump, eAdConst.can_not_use, eAdConst.err])("progress %i is neither reported nor raised", (content) => {
-      report({ type: true, content, ext, adPostId: "p9" });
-      expect(events).toEqual([]);
-      expect(kit.reports).toEqual([]);
-    });
+    it.each([eAdConst.drawEnd, eAdConst.playEnd, eAdConst.clickJump, eAdConst.can_not_use, eAdConst.err])(
+      "progress %i is neither reported nor raised",
+      (content) => {
+        report({ type: true, content, ext, adPostId: "p9" });
+        expect(events).toEqual([]);
+        expect(kit.reports).toEqual([]);
+      },
+    );
 
     it.each([
       [-99, "接口异常"],
@@ -226,7 +248,10 @@ describe("callbacks", () => {
       setVersionName: (v: string) => seen.push(["apk", v]),
       setNewVersionName: (v: string) => seen.push(["remote", v]),
     });
-    const model = { setDownloadData: (a: number, b: number) => seen.push(["progress", a, b]), completeDownloadBack: () => seen.push(["done"]) };
+    const model = {
+      setDownloadData: (a: number, b: number) => seen.push(["progress", a, b]),
+      completeDownloadBack: () => seen.push(["done"]),
+    };
     kit.ctrl("DownloadGiftCtrl", { getModel: () => model });
     const loader = { init: () => undefined, loadDragonFiles: (...a: unknown[]) => seen.push(["decoded", ...a]) };
     kit.provideService("ResourceMgr", loader);

@@ -400,7 +400,7 @@ export class NativeJSBridge {
     const loaded = Number(a);
     const total = Number(b);
     if (a === undefined || b === undefined || a.trim() === "" || b.trim() === "" || !Number.isFinite(loaded) || !Number.isFinite(total)) {
-      Log.error("preloadProgress: not two numbers joined by \":\"; ignored", text);
+      Log.error('preloadProgress: not two numbers joined by ":"; ignored', text);
       return;
     }
     const model = NativeJSBridge.downloadModel();

@@ -102,7 +102,8 @@ describe("HttpSender", () => {
     kit.web.on("/devpf/head/addJob", { text: '{"code":200}' }).on("/bad", { text: '{"s":3}' });
     const seen: [string, unknown][] = [];
     const path = HttpApi.path(HttpApi.HEAD_ADD_JOB);
-    for (const t of [`${path}_HttpUpdate`, "bad_HttpError", "bad_HttpUpdate"]) App.MessageCenter.addListener(t, (d: unknown) => seen.push([t, d]), seen);
+    for (const t of [`${path}_HttpUpdate`, "bad_HttpError", "bad_HttpUpdate"])
+      App.MessageCenter.addListener(t, (d: unknown) => seen.push([t, d]), seen);
     App.Http.send(path, { token: 10001, job: "{}", sign: "s1", serverId: 3 });
     App.Http.send("bad", {});
     await kit.settle();
@@ -114,8 +115,12 @@ describe("HttpSender", () => {
   });
 
   it("never writes secrets, login parameters or payment orders to the log", async () => {
-    kit.web.on("/devpf/login", { text: '{"spverify":"0123abcd","isBan":"0"}' }).on("/devpf/payment/createOrder", { text: '{"code":0,"data":{"sign":"zz"}}' });
-    App.Http.sendHttpMsg(HttpApi.path(HttpApi.LOGIN), { serverId: 3, ticket2: "T-SECRET", pwd: "P-SECRET" }, null, null, 0, { secretFields: ["ticket2"] });
+    kit.web
+      .on("/devpf/login", { text: '{"spverify":"0123abcd","isBan":"0"}' })
+      .on("/devpf/payment/createOrder", { text: '{"code":0,"data":{"sign":"zz"}}' });
+    App.Http.sendHttpMsg(HttpApi.path(HttpApi.LOGIN), { serverId: 3, ticket2: "T-SECRET", pwd: "P-SECRET" }, null, null, 0, {
+      secretFields: ["ticket2"],
+    });
     App.Http.sendHttpMsg(HttpApi.path(HttpApi.CREATE_ORDER), { payIndex: 7, roleName: "ORDER-NAME" }, null, null, 0, { quiet: true });
     App.Http.sendHttpMsg("devpf/cdk", { cdkey: "GIFT-CODE" }, null);
     await kit.settle();

@@ -44,6 +44,9 @@ export class ProtoTrace {
   push(entry: ProtoEntry, msg: DecodedMessage, frameLength: number): void {
     if (!this.selects(entry.id)) return;
     const schema = entry.response ?? "";
-    Log.traceEx(ProtoTrace.CHANNEL, `收到服务器主推数据：[${entry.id} ${schema}  ${MessageCodec.traceText(msg, schema)} len: ${frameLength}]`);
+    Log.traceEx(
+      ProtoTrace.CHANNEL,
+      `收到服务器主推数据：[${entry.id} ${schema}  ${MessageCodec.traceText(msg, schema)} len: ${frameLength}]`,
+    );
   }
 }

@@ -86,7 +86,12 @@ export function hex(data: Uint8Array): string {
 
 /** The bytes written as hex pairs; any white space separates them. */
 export function bytes(text: string): Uint8Array {
-  return Uint8Array.from(text.split(/\s+/).filter(Boolean).map((b) => parseInt(b, 16)));
+  return Uint8Array.from(
+    text
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((b) => parseInt(b, 16)),
+  );
 }
 
 /** The wire form, in hex, of a plain body built the way requests are (fromObject, then encode). */

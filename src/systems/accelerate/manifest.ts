@@ -6,7 +6,9 @@ import { registerAidView } from "./AidView";
 
 export const accelerateManifest: SystemManifest = {
   name: "accelerate",
-  controllers: [{ ctrl: "AccelerateCommCtrl", ctrlClass: AccelerateCommCtrl, model: "AccelerateCommModle", modelClass: AccelerateCommModle }],
+  controllers: [
+    { ctrl: "AccelerateCommCtrl", ctrlClass: AccelerateCommCtrl, model: "AccelerateCommModle", modelClass: AccelerateCommModle },
+  ],
   views: { AidView },
   register: registerAidView,
 };

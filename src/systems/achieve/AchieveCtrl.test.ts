@@ -67,7 +67,12 @@ describe("the list after the initial attributes", () => {
 describe("list pushes", () => {
   it.each([
     ["a non-staged achievement claimed (0 → 1): its star", [rec(1, 5, 0)], [rec(1, 5, 1)], [AchieveModel.PLAY_ADD_STAR, 1]],
-    ["a staged achievement with a further stage: the list change", [rec(2, 10, 0)], [rec(2, 12, 1)], [AchieveModel.UPDATE_ACHIEVE_LIST, undefined]],
+    [
+      "a staged achievement with a further stage: the list change",
+      [rec(2, 10, 0)],
+      [rec(2, 12, 1)],
+      [AchieveModel.UPDATE_ACHIEVE_LIST, undefined],
+    ],
     ["a staged achievement whose last stage was claimed: its star", [rec(2, 50, 1)], [rec(2, 50, 2)], [AchieveModel.PLAY_ADD_STAR, 2]],
     ["a new record only: the list change", [rec(1, 1, 0)], [rec(2, 3, 0)], [AchieveModel.UPDATE_ACHIEVE_LIST, undefined]],
     ["progress only: the list change", [rec(1, 1, 0)], [rec(1, 2, 0)], [AchieveModel.UPDATE_ACHIEVE_LIST, undefined]],
@@ -154,7 +159,8 @@ describe("player pushes carried by the achievements", () => {
 
   it("new day, maximum production and privilege raise their events", () => {
     const got: string[] = [];
-    for (const e of [AchieveModel.NEW_DAY, AchieveModel.ACTOR_UPDATA_MAXPT, AchieveModel.ACTOR_VOUCHER]) model.addEventListen(e, () => got.push(e), {});
+    for (const e of [AchieveModel.NEW_DAY, AchieveModel.ACTOR_UPDATA_MAXPT, AchieveModel.ACTOR_VOUCHER])
+      model.addEventListen(e, () => got.push(e), {});
     kit.push(ProtoMap.actorNewDay, {});
     kit.push(ProtoMap.actorUpdateMaxPT, { goldMaxPT: 2.5, starMaxPT: 3 });
     kit.push(ProtoMap.actorVoucher, { isEnabled: false });
@@ -179,7 +185,12 @@ describe("pushes without a body", () => {
       kit.push(ProtoMap.achieveList, { list: [rec(1, 2, 0)] });
       const got = events(() => kit.pushNothing(entry));
       expect(got).toEqual([]);
-      expect([model.getAchieveList()!.length, model.getNewGetAchieve().length, model.getMaxPt(), model.getVoucherIsAwarded(1)]).toEqual([1, 0, null, false]);
+      expect([model.getAchieveList()!.length, model.getNewGetAchieve().length, model.getMaxPt(), model.getVoucherIsAwarded(1)]).toEqual([
+        1,
+        0,
+        null,
+        false,
+      ]);
       expect(kit.handlerFailures()).toEqual([]);
       expect(kit.errors().length).toBeGreaterThan(0);
     },
@@ -200,13 +211,19 @@ describe("AchieveConfHelp", () => {
   });
 
   it("stages reached, stage counts and the red dot", () => {
-    expect([AchieveConfHelp.getAchieveStage(2, "5"), AchieveConfHelp.getAchieveStage(2, "10"), AchieveConfHelp.getAchieveStage(2, "60")]).toEqual([
+    expect([
+      AchieveConfHelp.getAchieveStage(2, "5"),
+      AchieveConfHelp.getAchieveStage(2, "10"),
+      AchieveConfHelp.getAchieveStage(2, "60"),
+    ]).toEqual([
       { stage: 1, targetCounts: [10] },
       { stage: 1, targetCounts: [10] },
       { stage: 2, targetCounts: [50] },
     ]);
     expect(AchieveConfHelp.getAchieveStage(4, "3700")).toEqual({ stage: 1, targetCounts: [7200] });
-    expect([AchieveConfHelp.getAchieveMaxStage(2), AchieveConfHelp.getAchieveMaxStage(1), AchieveConfHelp.getAchieveMaxStage(77)]).toEqual([2, 1, 0]);
+    expect([AchieveConfHelp.getAchieveMaxStage(2), AchieveConfHelp.getAchieveMaxStage(1), AchieveConfHelp.getAchieveMaxStage(77)]).toEqual([
+      2, 1, 0,
+    ]);
     expect(AchieveConfHelp.getAchieveStageConfs(2, 3)).toBeUndefined();
     expect(AchieveConfHelp.getAchieveRed()).toBe(false);
     kit.push(ProtoMap.achieveList, { list: [rec(1, 4, 0), rec(2, 12, 0)] });

@@ -14,7 +14,9 @@ export interface AchieveRecord {
 }
 
 function sameAchieve(a: AchieveRecord, b: AchieveRecord): boolean {
-  return a.id === b.id && MsgCheck.num(a.process) === MsgCheck.num(b.process) && MsgCheck.num(a.awardedStage) === MsgCheck.num(b.awardedStage);
+  return (
+    a.id === b.id && MsgCheck.num(a.process) === MsgCheck.num(b.process) && MsgCheck.num(a.awardedStage) === MsgCheck.num(b.awardedStage)
+  );
 }
 
 function isAchieve(v: unknown): v is AchieveRecord {

@@ -96,7 +96,11 @@ describe("AchieveNewTaskTips", () => {
     run(2300);
     // The close callback ran before the frame's redraw and dropped the head of the queue ...
     expect(tip()).toBeNull();
-    expect(App.getModel(AchieveModel)!.getNewGetAchieve().map((r) => r.id)).toEqual([4]);
+    expect(
+      App.getModel(AchieveModel)!
+        .getNewGetAchieve()
+        .map((r) => r.id),
+    ).toEqual([4]);
     // ... and the next tip follows one frame later.
     kit.frames(1);
     const second = tip()!;

@@ -74,7 +74,10 @@ export class AchieveNewTaskTips extends BaseView {
       bar.slideDuration = slide;
     }
     this.mcEff?.stop();
-    this.playTimeline(staged ? MsgCheck.num(stage?.targetCounts[0]) : row ? AchieveConfHelp.getTargetCount(row) : 0, row?.targets?.[0]?.[0]);
+    this.playTimeline(
+      staged ? MsgCheck.num(stage?.targetCounts[0]) : row ? AchieveConfHelp.getTargetCount(row) : 0,
+      row?.targets?.[0]?.[0],
+    );
   }
 
   private playTimeline(count: number, targetType: number | undefined): void {

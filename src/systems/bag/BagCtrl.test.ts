@@ -110,7 +110,10 @@ describe("add, change, delete", () => {
     kit.push(ProtoMap.bagAddItem, { bagType: 3, item: item("9", 2003, 4) });
     const got = recordEvents(() => kit.push(ProtoMap.bagList, { bagType: 1, items: [item("2", 2001, 7), item("5", 2002, 1)] }));
     expect(got).toEqual([[BagModel.UPDATE_BAG_LIST, []]]);
-    expect(bag.getItemsByType(1).map((e) => [String(e.series), e.count])).toEqual([["2", 7], ["5", 1]]);
+    expect(bag.getItemsByType(1).map((e) => [String(e.series), e.count])).toEqual([
+      ["2", 7],
+      ["5", 1],
+    ]);
     expect(bag.getItemByUID("1")).toBeUndefined();
     expect(bag.getItemByUID("2")?.count).toBe(7);
     expect(bag.getItemByUID("9")?.count).toBe(4);
@@ -118,8 +121,22 @@ describe("add, change, delete", () => {
   });
 
   it.each([
-    ["another bag took the serial before this bag", [[3, 4], [1, 1]], 4],
-    ["another bag took the serial after this bag", [[1, 1], [3, 4]], 4],
+    [
+      "another bag took the serial before this bag",
+      [
+        [3, 4],
+        [1, 1],
+      ],
+      4,
+    ],
+    [
+      "another bag took the serial after this bag",
+      [
+        [1, 1],
+        [3, 4],
+      ],
+      4,
+    ],
     ["no other bag holds the serial", [[1, 1]], undefined],
   ])("a whole list replacing a bag when %s leaves the serial on an entry some bag still holds", (_n, adds, count) => {
     for (const [bagType, n] of adds as [number, number][]) kit.push(ProtoMap.bagAddItem, { bagType, item: item("9", 2003, n) });
@@ -140,7 +157,10 @@ describe("add, change, delete", () => {
     expect(got).toEqual([]);
     expect(kit.handlerFailures()).toEqual([]);
     expect(bag.delItem({ bagType, series } as never)).toBe(false);
-    expect(bag.getItemsByType(1).map((e) => [String(e.series), e.count])).toEqual([["1", 2], ["2", 1]]);
+    expect(bag.getItemsByType(1).map((e) => [String(e.series), e.count])).toEqual([
+      ["1", 2],
+      ["2", 1],
+    ]);
     expect([bag.getItemByUID("1")?.id, bag.getItemByUID("2")?.id]).toEqual([2001, 2002]);
   });
 

@@ -199,7 +199,10 @@ export class BaseChatItemRender extends BaseItemRender<ChatRowData> {
   removeHeadCache(): void {
     const m = this.message;
     if (!m || !m.actorId) return;
-    const head = m.head || BaseChatItemRender.recordHead("FriendModel", "getFriendData", m.actorId) || BaseChatItemRender.recordHead("GuildModel", "getMemberInfo", m.actorId);
+    const head =
+      m.head ||
+      BaseChatItemRender.recordHead("FriendModel", "getFriendData", m.actorId) ||
+      BaseChatItemRender.recordHead("GuildModel", "getMemberInfo", m.actorId);
     if (head) HeadImageLoader.ins().removeCache(m.actorId, head);
   }
 

@@ -90,7 +90,10 @@ function outcome(): string[] {
   });
   out.push(...platformCalls);
   out.push(...kit.opened.map((v) => `view ${v.key}`));
-  for (const [model, field] of [["ClothPlayModel", "gmAutoAnswer"], ["BarPlayModel", "gmSkipSport"]] as const) {
+  for (const [model, field] of [
+    ["ClothPlayModel", "gmAutoAnswer"],
+    ["BarPlayModel", "gmSkipSport"],
+  ] as const) {
     const v = (App.models.get(model) as unknown as Record<string, unknown>)[field];
     if (v !== undefined) out.push(`${model}.${field}=${String(v)}`);
   }
@@ -149,7 +152,12 @@ describe("the command router CChat", () => {
     setConnected(false);
     expect(send()).toBe(answer);
     expect(chatLog).not.toHaveBeenCalled();
-    expect(kit.logs.filter((l) => l.level === "warn").map((l) => l.text).join("\n")).toContain("not sent");
+    expect(
+      kit.logs
+        .filter((l) => l.level === "warn")
+        .map((l) => l.text)
+        .join("\n"),
+    ).toContain("not sent");
     setConnected(true);
     ctrl.sendPlayerText(eChatWorld, "在吗");
     expect(chatLog).toHaveBeenCalledTimes(1);
@@ -242,7 +250,10 @@ describe("read marks and the client's developer commands", () => {
     model.addEventListen(ChatModel.RECEIVE_CHAT_MSG, () => events++, {});
     ctrl.CChatCMsgRead([1]);
     expect(kit.sent(ProtoMap.chatCMsgRead.id)).toEqual([{ ids: [1] }]);
-    expect(model.getChatMsgList(1).map((m) => [m.id, m.isRead])).toEqual([[1, true], [2, false]]);
+    expect(model.getChatMsgList(1).map((m) => [m.id, m.isRead])).toEqual([
+      [1, true],
+      [2, false],
+    ]);
     expect([events, model.getChatMsgRed(1)]).toEqual([1, 1]);
   });
 

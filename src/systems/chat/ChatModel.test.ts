@@ -28,7 +28,11 @@ beforeEach(() => {
   events = [];
   const seen = {};
   model.addEventListen(ChatModel.RECEIVE_CHAT_MSG, () => events.push("msg"), seen);
-  model.addEventListen(ChatModel.RECEIVE_CHAT_NEW_MSG, (m: unknown) => events.push(`new ${(m as ChatMsgData).id}:${(m as ChatMsgData).msg}`), seen);
+  model.addEventListen(
+    ChatModel.RECEIVE_CHAT_NEW_MSG,
+    (m: unknown) => events.push(`new ${(m as ChatMsgData).id}:${(m as ChatMsgData).msg}`),
+    seen,
+  );
   model.addEventListen(ChatModel.CHAT_GUILD_MSG_STATE_CHANGE, () => events.push("guild"), seen);
   model.addEventListen(ChatModel.CHAT_WORLD_MSG_STATE_CHANGE, () => events.push("world"), seen);
 });
@@ -38,9 +42,31 @@ function push(...msgList: MsgIn[]): void {
   kit.push(ProtoMap.chatSChat, { msgList });
 }
 
-const world = (id: number, msg: string, extra: MsgIn = {}): MsgIn => ({ id, channel: eChat.World, msg, actorId: OTHER, sendTime: 1000 + id, ...extra });
-const priv = (id: number, from: number, to: number, sendTime: number, extra: MsgIn = {}): MsgIn => ({ id, channel: eChat.Friend, msg: `m${id}`, actorId: from, toActorId: to, sendTime, ...extra });
-const broadcast = (msg: string, extra: MsgIn = {}): MsgIn => ({ id: 0, channel: eChat.World, msg, msgType: eMsgType.Broadcast, sendTime: 5000, ...extra });
+const world = (id: number, msg: string, extra: MsgIn = {}): MsgIn => ({
+  id,
+  channel: eChat.World,
+  msg,
+  actorId: OTHER,
+  sendTime: 1000 + id,
+  ...extra,
+});
+const priv = (id: number, from: number, to: number, sendTime: number, extra: MsgIn = {}): MsgIn => ({
+  id,
+  channel: eChat.Friend,
+  msg: `m${id}`,
+  actorId: from,
+  toActorId: to,
+  sendTime,
+  ...extra,
+});
+const broadcast = (msg: string, extra: MsgIn = {}): MsgIn => ({
+  id: 0,
+  channel: eChat.World,
+  msg,
+  msgType: eMsgType.Broadcast,
+  sendTime: 5000,
+  ...extra,
+});
 
 function setModel(name: string, fields: Record<string, unknown>): void {
   Object.assign(App.models.get(name) as object, fields);
@@ -54,7 +80,10 @@ describe("merging the chat push", () => {
     push(world(1, "a"));
     expect(events).toEqual(["msg"]);
     push(world(1, "a (edited)"));
-    expect(model.getChatMsgList(eChat.World).map((m) => [m.id, m.msg])).toEqual([[1, "a (edited)"], [2, "b"]]);
+    expect(model.getChatMsgList(eChat.World).map((m) => [m.id, m.msg])).toEqual([
+      [1, "a (edited)"],
+      [2, "b"],
+    ]);
     expect(events).toEqual(["msg", "msg"]);
   });
 
@@ -99,14 +128,22 @@ describe("history bound", () => {
     expect(list).toHaveLength(160);
     expect(list.some((m) => m.id === 1)).toBe(false);
     expect(model.getPrivateChatAllMsgList(OTHER)).toHaveLength(60);
-    expect(model.getPrivateChatAllMsgList(FRIEND).map((r) => r.data.id).slice(0, 2)).toEqual([2, 3]);
+    expect(
+      model
+        .getPrivateChatAllMsgList(FRIEND)
+        .map((r) => r.data.id)
+        .slice(0, 2),
+    ).toEqual([2, 3]);
   });
 });
 
 describe("read state", () => {
   it("guild messages are read up to the guild's read time, inclusive, and are re-marked on request", () => {
     setModel("GuildModel", { lastReadTime: 500 });
-    push({ id: 1, channel: eChat.Guild, msg: "x", actorId: OTHER, sendTime: 500 }, { id: 2, channel: eChat.Guild, msg: "y", actorId: OTHER, sendTime: 501 });
+    push(
+      { id: 1, channel: eChat.Guild, msg: "x", actorId: OTHER, sendTime: 500 },
+      { id: 2, channel: eChat.Guild, msg: "y", actorId: OTHER, sendTime: 501 },
+    );
     expect(model.getChatMsgList(eChat.Guild).map((m) => m.isRead)).toEqual([true, false]);
     expect(model.getChatMsgRed(eChat.Guild)).toBe(1);
     setModel("GuildModel", { lastReadTime: 600 });
@@ -145,7 +182,11 @@ describe("private conversations", () => {
     setModel("GuildModel", { getMemberInfo: (id: number) => (id === OTHER ? { actorId: OTHER } : null) });
     push(priv(1, FRIEND, ME, 100), priv(2, ME, FRIEND, 300), priv(3, OTHER, ME, 200), priv(4, 40004, ME, 400), priv(5, 50005, 60006, 500));
     const groups = model.getAllFriendChats();
-    expect([...groups].map(([p, g]) => [p, g.map((m) => m.id)])).toEqual([[40004, [4]], [FRIEND, [2, 1]], [OTHER, [3]]]);
+    expect([...groups].map(([p, g]) => [p, g.map((m) => m.id)])).toEqual([
+      [40004, [4]],
+      [FRIEND, [2, 1]],
+      [OTHER, [3]],
+    ]);
     expect(model.getNewFriendChats().map((m) => m.id)).toEqual([2, 3]);
   });
 
@@ -170,9 +211,17 @@ describe("time labels", () => {
   const chat = (sendTime: number, msgType = eMsgType.Chat) => ({ sendTime, msgType }) as ChatMsgData;
 
   it.each<[string, ChatMsgData[], boolean[]]>([
-    ["330 s after the previous message", [chat(at(10, 0)), chat(at(10, 4)), chat(at(10, 9, 30)), chat(at(10, 11))], [true, false, true, false]],
+    [
+      "330 s after the previous message",
+      [chat(at(10, 0)), chat(at(10, 4)), chat(at(10, 9, 30)), chat(at(10, 11))],
+      [true, false, true, false],
+    ],
     ["600 s after the last label", [chat(at(10, 0)), chat(at(10, 4)), chat(at(10, 8)), chat(at(10, 10))], [true, false, false, true]],
-    ["broadcasts neither get a label nor count", [chat(at(10, 0)), chat(at(10, 6), eMsgType.Broadcast), chat(at(10, 5))], [true, false, false]],
+    [
+      "broadcasts neither get a label nor count",
+      [chat(at(10, 0)), chat(at(10, 6), eMsgType.Broadcast), chat(at(10, 5))],
+      [true, false, false],
+    ],
     ["a time of 0 counts as no label yet", [chat(0), chat(10)], [true, true]],
   ])("%s", (_n, msgs, labels) => {
     expect(model.markChatMsgListTime(msgs).map((r) => r.isTime)).toEqual(labels);
@@ -189,12 +238,21 @@ describe("broadcasts, row heights and client actor ids", () => {
 
   it("formats a broadcast from its configured text with escaped parameters; without a row the server's text stays as text", () => {
     push(
-      broadcast("raw", { notice: { noticeId: 7, params: [{ name: "n", value: "<b>阿梅</b>" }, { name: "s", value: "3" }, { name: "c", value: "5" }] } }),
+      broadcast("raw", {
+        notice: {
+          noticeId: 7,
+          params: [
+            { name: "n", value: "<b>阿梅</b>" },
+            { name: "s", value: "3" },
+            { name: "c", value: "5" },
+          ],
+        },
+      }),
       broadcast("<font color=#ff0000>服务器</font>", { notice: { noticeId: 99, params: [] } }),
       { id: 9, channel: eChat.World, msg: "<i>chat</i>", actorId: OTHER, sendTime: 1 },
     );
     const [b, unknown, plain] = model.getChatMsgList(eChat.World);
-    expect(b!.msg).toBe('&lt;b&gt;阿梅&lt;/b&gt;获得了<font color=#ed9d02>3星</font>的<font color=#ed9d02>星光外套</font>');
+    expect(b!.msg).toBe("&lt;b&gt;阿梅&lt;/b&gt;获得了<font color=#ed9d02>3星</font>的<font color=#ed9d02>星光外套</font>");
     expect(unknown!.msg).toBe("&lt;font color=#ff0000&gt;服务器&lt;/font&gt;");
     expect([ChatModel.getMsgMarkup(b!), ChatModel.getMsgMarkup(plain!)]).toEqual([b!.msg, "&lt;i&gt;chat&lt;/i&gt;"]);
   });

@@ -35,7 +35,19 @@ function serverSec(y: number, mo: number, d: number, h: number, mi: number): num
 function receive(n: number, actorId = OTHER, msg = "你好"): ChatRowData[] {
   const msgList = Array.from({ length: n }, () => {
     const id = nextId++;
-    return { id, channel: eChat.World, msg, actorId, sendTime: 1000 + id, isRead: false, actorName: "p", head: 0, headFrame: 1, level: 3, msgType: 0 };
+    return {
+      id,
+      channel: eChat.World,
+      msg,
+      actorId,
+      sendTime: 1000 + id,
+      isRead: false,
+      actorName: "p",
+      head: 0,
+      headFrame: 1,
+      level: 3,
+      msgType: 0,
+    };
   });
   chat.addChatMsg({ msgList });
   return chat.getChatMsgList(eChat.World).map((data) => ({ data, isTime: false }));

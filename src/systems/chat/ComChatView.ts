@@ -26,7 +26,6 @@ import { ChatModel } from "./ChatModel";
 import type { ChatRowData } from "./ChatMsgRecord";
 import { eChat } from "./eChat";
 
-
 /** A row that can drop the head picture it loaded. */
 interface HeadCacheOwner {
   data: unknown;
@@ -140,7 +139,8 @@ export class ComChatView extends BaseComponent {
     list.itemRenderer = renderer;
     if (!(list.dataProvider instanceof ArrayCollection)) list.dataProvider = new ArrayCollection();
     const ac = list.dataProvider as ArrayCollection;
-    if (this.collection && this.collection !== ac) this.removeEvent(CollectionEvent.COLLECTION_CHANGE, this.collection, this.onCollectionChange);
+    if (this.collection && this.collection !== ac)
+      this.removeEvent(CollectionEvent.COLLECTION_CHANGE, this.collection, this.onCollectionChange);
     this.collection = ac;
     this.addEvent(CollectionEvent.COLLECTION_CHANGE, ac, this.onCollectionChange);
     this.addEvent(UIEvent.CHANGE_END, this.eScroller, this.onScrollEnd);
@@ -272,7 +272,8 @@ export class ComChatView extends BaseComponent {
         if (row.data && typeof row.removeHeadCache === "function") row.removeHeadCache();
       }
       if (this.collection) this.removeEvent(CollectionEvent.COLLECTION_CHANGE, this.collection, this.onCollectionChange);
-      if (this.sizeFn && list.layout instanceof LinearLayoutBase && list.layout.sizeProvider === this.sizeFn) list.layout.sizeProvider = null;
+      if (this.sizeFn && list.layout instanceof LinearLayoutBase && list.layout.sizeProvider === this.sizeFn)
+        list.layout.sizeProvider = null;
       list.dataProvider = null;
     }
     this.collection = null;

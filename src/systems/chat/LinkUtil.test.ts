@@ -23,7 +23,13 @@ afterEach(() => kit.teardown());
 
 describe("repTxt", () => {
   it.each<[string, string, string[], string, string]>([
-    ["formatters by position", "{0}升到{1}，得到{2}", ["玩家", "5", "5"], "getName_getStar_getClothName", "玩家升到<font color=#ed9d02>5星</font>，得到<font color=#ed9d02>A&amp;B 外套</font>"],
+    [
+      "formatters by position",
+      "{0}升到{1}，得到{2}",
+      ["玩家", "5", "5"],
+      "getName_getStar_getClothName",
+      "玩家升到<font color=#ed9d02>5星</font>，得到<font color=#ed9d02>A&amp;B 外套</font>",
+    ],
     ["an empty or unknown position takes the value, escaped", "{0}|{1}|{2}", ["<a>", "b", "c"], "_nope", "&lt;a&gt;|b|c"],
     ["no function list", "{1}{0}", ["1", "2"], "", "21"],
     ["clothes that are not a number or have no row give nothing", "[{0}][{1}]", ["abc", "99"], "getClothName_getClothName", "[][]"],

@@ -35,8 +35,20 @@ describe("award phases", () => {
     kit.push(ProtoMap.commAwardList, { list: [award(2, 2002, 4)], type: 2 });
     kit.push(ProtoMap.commAwardList, { list: [award(1, 1, 9)] }); // no type: phase 0
     expect(phases()).toEqual([
-      [0, [[3, 500], [1, 9]]],
-      [2, [[2001, 1], [2002, 4]]],
+      [
+        0,
+        [
+          [3, 500],
+          [1, 9],
+        ],
+      ],
+      [
+        2,
+        [
+          [2001, 1],
+          [2002, 4],
+        ],
+      ],
     ]);
     expect(comm.getPhase()?.type).toBe(0);
     expect([changes, kit.popupCalls]).toEqual([4, 4]);
@@ -120,7 +132,7 @@ describe("client data kept on the server", () => {
     ["text that is not JSON, no reporter linked", "{oops", false],
   ])("%s is kept as received, reported and never sent back", (_n, data, linked) => {
     const reported: string[] = [];
-    UiLinks.Reporter = linked ? { reportDataToSDK: () => {}, error: (m: string) => reported.push(m) } as never : null;
+    UiLinks.Reporter = linked ? ({ reportDataToSDK: () => {}, error: (m: string) => reported.push(m) } as never) : null;
     comm.setClientDataByKey("early", 1);
     kit.push(ProtoMap.commSClientData, { data });
     expect(comm.unreadableClientData).toBe(data);
@@ -164,10 +176,20 @@ describe("server tip messages", () => {
   });
 
   it.each([
-    ["TT_TIPS: a toast, shown as text", 1, "<font color=0xff0000>红</font> & 字", { tips: ["&lt;font color=0xff0000&gt;红&lt;/font&gt; &amp; 字"] }],
+    [
+      "TT_TIPS: a toast, shown as text",
+      1,
+      "<font color=0xff0000>红</font> & 字",
+      { tips: ["&lt;font color=0xff0000&gt;红&lt;/font&gt; &amp; 字"] },
+    ],
     ["TT_WINDOW: the confirmation window", 2, "请确认", { confirms: ["请确认"] }],
     ["TT_SER_ERR: the system alert", 8, "oops", { alerts: ["服务器报错弹窗:oops"] }],
-    ["TT_WINDOW_ONE with the text of comm0: button 确定", 16, "更换家中、剧情展示形象成功", { dialog: ["更换家中、剧情展示形象成功", "确定"] }],
+    [
+      "TT_WINDOW_ONE with the text of comm0: button 确定",
+      16,
+      "更换家中、剧情展示形象成功",
+      { dialog: ["更换家中、剧情展示形象成功", "确定"] },
+    ],
     ["TT_WINDOW_ONE with another text: still the 确定 button", 16, "换装", { dialog: ["换装", "确定"] }],
     ["TT_NOTICE: nothing", 4, "x", {}],
     ["an unlisted type: nothing", 3, "x", {}],
@@ -176,7 +198,9 @@ describe("server tip messages", () => {
     expect(kit.tips).toEqual(want.tips ?? []);
     expect(confirms).toEqual(want.confirms ?? []);
     expect(alerts).toEqual(want.alerts ?? []);
-    const dialogs = kit.opened.filter((v) => v.key === "CommonTipsView").map((v) => v.params[0] as { content: string; btnCount: number; btnLabels: string[]; title?: string });
+    const dialogs = kit.opened
+      .filter((v) => v.key === "CommonTipsView")
+      .map((v) => v.params[0] as { content: string; btnCount: number; btnLabels: string[]; title?: string });
     if (want.dialog) {
       expect(dialogs).toEqual([{ content: want.dialog[0], btnCount: 1, btnLabels: [want.dialog[1]] }]);
     } else expect(dialogs).toEqual([]);
@@ -184,14 +208,17 @@ describe("server tip messages", () => {
 });
 
 describe("pushes without a body", () => {
-  it.each([ProtoMap.commAwardList, ProtoMap.commTipmsg, ProtoMap.commSClientData])("$key without a body is logged and changes nothing", (entry) => {
-    kit.push(ProtoMap.commSClientData, { data: '{"k":1}' });
-    kit.session.requests.length = 0;
-    kit.pushNothing(entry);
-    expect([phases(), comm.getClientDataValue("k"), kit.popupCalls, kit.tips, kit.session.requests.length]).toEqual([[], 1, 0, [], 0]);
-    expect(kit.handlerFailures()).toEqual([]);
-    expect(kit.errors().length).toBeGreaterThan(0);
-  });
+  it.each([ProtoMap.commAwardList, ProtoMap.commTipmsg, ProtoMap.commSClientData])(
+    "$key without a body is logged and changes nothing",
+    (entry) => {
+      kit.push(ProtoMap.commSClientData, { data: '{"k":1}' });
+      kit.session.requests.length = 0;
+      kit.pushNothing(entry);
+      expect([phases(), comm.getClientDataValue("k"), kit.popupCalls, kit.tips, kit.session.requests.length]).toEqual([[], 1, 0, [], 0]);
+      expect(kit.handlerFailures()).toEqual([]);
+      expect(kit.errors().length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe("ad coupon", () => {

@@ -76,7 +76,8 @@ export class PushTestKit {
    * provided one has them replaced on its instance until `teardown`.
    */
   private stub(name: ServiceName, impl: Record<string, (...args: never[]) => unknown>): void {
-    const real = ServiceRegistry.has(name) && !ServiceRegistry.isStandIn(name) ? (ServiceRegistry.get(name) as Record<string, unknown>) : null;
+    const real =
+      ServiceRegistry.has(name) && !ServiceRegistry.isStandIn(name) ? (ServiceRegistry.get(name) as Record<string, unknown>) : null;
     if (!real) {
       ServiceRegistry.provide(name, () => impl as never, { standIn: true });
       return;

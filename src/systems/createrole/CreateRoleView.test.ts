@@ -130,7 +130,9 @@ describe("names and creation", () => {
       return;
     }
     expect(kit.tips).toEqual([]);
-    expect(req.map((r) => [r.body, r.reqParam, r.hasView])).toEqual([[{ name: sent, sex: 0, head: 0, pf: 12, srvId: 3 }, { name: sent, bFastCreate: false }, true]]);
+    expect(req.map((r) => [r.body, r.reqParam, r.hasView])).toEqual([
+      [{ name: sent, sex: 0, head: 0, pf: 12, srvId: 3 }, { name: sent, bFastCreate: false }, true],
+    ]);
   });
 
   it("a refused creation shows the controller's toast and the screen stays for another try", () => {

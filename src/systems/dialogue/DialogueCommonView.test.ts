@@ -27,7 +27,7 @@ describe("fast-create button (stand-in player)", () => {
     expect(d.btnFast!.visible).toBe(shown);
   });
 
-  it("switches developer mode on and creates a role \"r\" + 0…99999 with the fast flag; the reply ends the story", () => {
+  it('switches developer mode on and creates a role "r" + 0…99999 with the fast flag; the reply ends the story', () => {
     const d = open({ dev: true });
     tapDirect(d.btnFast!);
     expect(GmMgr.ins().isOpen).toBe(true);

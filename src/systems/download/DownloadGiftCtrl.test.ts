@@ -30,8 +30,27 @@ type Net = [available: boolean, wifi: boolean];
 
 describe("switching the background download", () => {
   it.each<[string, number, Net[], string[]]>([
-    ["packs missing: on at the login screen, off on mobile, on again on Wi-Fi", 3, [[true, false], [false, false], [true, true], [true, false]], ["on", "off", "off", "on", "off"]],
-    ["nothing missing: never on, still off on every other network", 0, [[true, true], [true, false], [false, true]], ["off", "off"]],
+    [
+      "packs missing: on at the login screen, off on mobile, on again on Wi-Fi",
+      3,
+      [
+        [true, false],
+        [false, false],
+        [true, true],
+        [true, false],
+      ],
+      ["on", "off", "off", "on", "off"],
+    ],
+    [
+      "nothing missing: never on, still off on every other network",
+      0,
+      [
+        [true, true],
+        [true, false],
+        [false, true],
+      ],
+      ["off", "off"],
+    ],
   ])("%s", (_name, n, changes, calls) => {
     unloads = n;
     ctrl.startPreload(); // the login screen

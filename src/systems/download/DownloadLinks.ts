@@ -20,7 +20,11 @@ export class DownloadLinks {
   static numUnloads: () => number = () => {
     const info = CommonUtilsLinks.versionInfo as { numUnloads?: unknown } | null;
     const n = info?.numUnloads;
-    return typeof n === "number" && Number.isFinite(n) ? n : typeof n === "string" && n.trim() !== "" && Number.isFinite(Number(n)) ? Number(n) : 0;
+    return typeof n === "number" && Number.isFinite(n)
+      ? n
+      : typeof n === "string" && n.trim() !== "" && Number.isFinite(Number(n))
+        ? Number(n)
+        : 0;
   };
 
   /** Host call "preload" with "on" or "off"; only inside the native shell. */

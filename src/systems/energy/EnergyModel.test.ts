@@ -26,7 +26,14 @@ beforeEach(() => {
       shape: keyed,
       data: {
         "5": { exp: 10, awards: [{ type: ENERGY_CNT, id: 0, count: 100 }] },
-        "6": { exp: 10, awards: [{ type: ENERGY_CNT, id: 0, count: 5 }, { type: 2, id: 2001, count: 9 }, { type: ENERGY_CNT, id: 0, count: 1 }] },
+        "6": {
+          exp: 10,
+          awards: [
+            { type: ENERGY_CNT, id: 0, count: 5 },
+            { type: 2, id: 2001, count: 9 },
+            { type: ENERGY_CNT, id: 0, count: 1 },
+          ],
+        },
         "7": { exp: 10, awards: [{ type: ENERGY_CNT, id: 0, count: 10 }] },
         "8": { exp: 10, awards: [{ type: ENERGY_CNT, id: 0, count: 1000 }] },
       },
@@ -84,9 +91,11 @@ describe("level-up step of the reward chain", () => {
   function step(): string[] {
     const ran: string[] = [];
     const receiver = { name: "chain" };
-    energy.onLvChange(new CallFunc(function (this: { name: string }) {
-      ran.push(this.name);
-    }, receiver));
+    energy.onLvChange(
+      new CallFunc(function (this: { name: string }) {
+        ran.push(this.name);
+      }, receiver),
+    );
     return ran;
   }
 
@@ -135,6 +144,8 @@ describe("EnergyConfHelp", () => {
   it("sums the energy rewards of the levels gained only", () => {
     expect(EnergyConfHelp.getLvUpEnergy(5, 7)).toBe(16);
     expect(EnergyConfHelp.getLvUpEnergy(7, 7)).toBe(0);
-    expect([EnergyConfHelp.getEnergyLvConf(10)?.recLimit, EnergyConfHelp.getLvConf(7)?.exp, EnergyConfHelp.getRecoverTime()]).toEqual([120, 10, 360]);
+    expect([EnergyConfHelp.getEnergyLvConf(10)?.recLimit, EnergyConfHelp.getLvConf(7)?.exp, EnergyConfHelp.getRecoverTime()]).toEqual([
+      120, 10, 360,
+    ]);
   });
 });

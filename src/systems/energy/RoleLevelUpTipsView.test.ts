@@ -27,7 +27,13 @@ beforeEach(() => {
     EnergyLvConf: { "5": { recLimit: 100 }, "6": { recLimit: 100 }, "7": { recLimit: 110 }, "8": { recLimit: 110 } },
     LevelConf: {
       "5": { exp: 10, awards: [{ type: ENERGY_CNT, id: 0, count: 100 }] },
-      "6": { exp: 10, awards: [{ type: ENERGY_CNT, id: 0, count: 5 }, { type: 2, id: 2001, count: 9 }] },
+      "6": {
+        exp: 10,
+        awards: [
+          { type: ENERGY_CNT, id: 0, count: 5 },
+          { type: 2, id: 2001, count: 9 },
+        ],
+      },
       "7": { exp: 10, awards: [{ type: ENERGY_CNT, id: 0, count: 10 }] },
       "8": { exp: 10, awards: [{ type: 2, id: 2001, count: 1 }] },
     },

@@ -78,10 +78,22 @@ export class RoleLevelUpTipsView extends BaseView {
     };
     this.energyMax = this.showGain(this.grpEnergyMax, this.labEnergyMaxOld, this.labEnergyMaxNew, cap(l0), cap(l1));
     this.friendMax = this.showGain(this.grpFriend, this.labFriendOld, this.labFriendNew, UiLinks.friendMax(l0), UiLinks.friendMax(l1));
-    this.cardPos = this.showGain(this.grpCard, this.labCardOld, this.labCardNew, UiLinks.guardHeartPosCount(l0), UiLinks.guardHeartPosCount(l1));
+    this.cardPos = this.showGain(
+      this.grpCard,
+      this.labCardOld,
+      this.labCardNew,
+      UiLinks.guardHeartPosCount(l0),
+      UiLinks.guardHeartPosCount(l1),
+    );
   }
 
-  private showGain(grp: DisplayObject | null, labOld: Label | null, labNew: Label | null, a: number | null, b: number | null): LvUpGain | null {
+  private showGain(
+    grp: DisplayObject | null,
+    labOld: Label | null,
+    labNew: Label | null,
+    a: number | null,
+    b: number | null,
+  ): LvUpGain | null {
     const grew = a !== null && b !== null && b > a;
     DisplayUtils.setVisibleAndLayout(grp, grew);
     if (!grew) return null;

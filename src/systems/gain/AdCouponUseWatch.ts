@@ -34,7 +34,8 @@ export class AdCouponUseWatch extends Singleton {
     if (this.listening !== bag) {
       this.stopListening();
       this.listening = bag;
-      for (const e of [BagModel.DEL_ITEM, BagModel.UPDATE_ITEMS, BagModel.ADD_ITEMS, BagModel.UPDATE_BAG_LIST]) bag.addEventListen(e, this.onBagChange, this);
+      for (const e of [BagModel.DEL_ITEM, BagModel.UPDATE_ITEMS, BagModel.ADD_ITEMS, BagModel.UPDATE_BAG_LIST])
+        bag.addEventListen(e, this.onBagChange, this);
     }
     const tm = App.TimerMgr;
     tm.remove(this.onTimeout, this);

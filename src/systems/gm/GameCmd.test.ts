@@ -233,7 +233,9 @@ describe("beRichHappy", () => {
     const gaps = times.slice(1).map((t, i) => t - times[i]!);
     // Each timer falls due on the first frame at or after its 300 ms.
     expect(gaps.every((g) => g >= 300 - 1e-6 && g < 300 + 17)).toBe(true);
-    expect(kit.session.requests.filter((r) => r.entry.id === ProtoMap.chatChat.id).every((r) => (r.body as { channel: number }).channel === 0)).toBe(true);
+    expect(
+      kit.session.requests.filter((r) => r.entry.id === ProtoMap.chatChat.id).every((r) => (r.body as { channel: number }).channel === 0),
+    ).toBe(true);
     spy.mockRestore();
   });
 

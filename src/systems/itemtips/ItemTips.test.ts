@@ -36,7 +36,12 @@ beforeEach(() => {
       { id: TRIP_ITEM_ID, name: "行程券", use: 1 },
       { id: 2005, name: "药水", use: 1 },
     ),
-    PackItemConf: ConfFixture.rows({ id: 2003, type: 2, params: [2], awards: [[{ type: 2, id: 1, count: 1 }], [{ type: 2, id: 2, count: 1 }], [{ type: 2, id: 3, count: 1 }]] }),
+    PackItemConf: ConfFixture.rows({
+      id: 2003,
+      type: 2,
+      params: [2],
+      awards: [[{ type: 2, id: 1, count: 1 }], [{ type: 2, id: 2, count: 1 }], [{ type: 2, id: 3, count: 1 }]],
+    }),
     GetWayConf: ConfFixture.rows({ id: 50, getway: [7] }),
     WayViewConf: ConfFixture.rows({ id: 7, name: "邮件", view: "MailView" }),
     VirtualDataConf: { "1": { "1": { id: 1, name: "紫钻", icon: "zz" } } },
@@ -130,7 +135,12 @@ describe("lower panel", () => {
     expect(kit.mgr.isShow("ItemTips")).toBe(false);
   });
 
-  it.each([[1, 44], [3, 44], [4, 9], [6, -3]])("a pack of %i groups has the gap %d", (n, gap) => {
+  it.each([
+    [1, 44],
+    [3, 44],
+    [4, 9],
+    [6, -3],
+  ])("a pack of %i groups has the gap %d", (n, gap) => {
     expect(ItemTips.packGap(n)).toBeCloseTo(gap, 5);
   });
 });

@@ -163,7 +163,8 @@ export class ItemTips extends BaseView {
     this.itemConf = this.itemData.itemConfig;
     const bag = App.getModel(BagModel);
     if (bag) {
-      for (const ev of [BagModel.ADD_ITEMS, BagModel.UPDATE_ITEMS]) bag.addEventListen(BagModel.getSubEvent(ev, eBagType.ipBag), this.updateInfo, this);
+      for (const ev of [BagModel.ADD_ITEMS, BagModel.UPDATE_ITEMS])
+        bag.addEventListen(BagModel.getSubEvent(ev, eBagType.ipBag), this.updateInfo, this);
     }
     this.updateInfo();
     this.updateBtnList();
@@ -316,7 +317,9 @@ export class ItemTips extends BaseView {
     const remain = ShopLinks.num(state.remainCnt);
     const max = ShopLinks.num(ShopLinks.confCall("getScheduleMiscConf")?.taskNumMax) + UiLinks.getMonthCardBuff(BONUS_TRIPS, 0, 0);
     lab.visible = true;
-    lab.textFlow = StringUtils.parseHtmlText(`当前行程次数剩余：<font color=${ColorUtil.getConditionColor1(remain > 0)}>${remain}</font>/${max}`);
+    lab.textFlow = StringUtils.parseHtmlText(
+      `当前行程次数剩余：<font color=${ColorUtil.getConditionColor1(remain > 0)}>${remain}</font>/${max}`,
+    );
   }
 
   private packRow(): { type: number; n: number } {
@@ -465,7 +468,9 @@ export class ItemTips extends BaseView {
 
   /** The stage list arrived: the remembered jump runs again. */
   onJumpView2(): void {
-    App.models.get("FetterCopyModel")?.removeListener(Gateway.eventName("FetterCopyModel", "FETTER_STAGE_LIST_CHANGE"), this.onJumpView2, this);
+    App.models
+      .get("FetterCopyModel")
+      ?.removeListener(Gateway.eventName("FetterCopyModel", "FETTER_STAGE_LIST_CHANGE"), this.onJumpView2, this);
     const entry = this.pendingEntry;
     this.pendingEntry = null;
     // A list that still does not come would ask again for ever: run the check once more only.
@@ -483,7 +488,15 @@ export class ItemTips extends BaseView {
     if (ShopLinks.num(lv) > 0) return "open";
     const row = ItemTips.conf.getBusinessStoreConf?.(storeId);
     const plot = row?.unlockPlot !== undefined ? ItemTips.conf.getPlotConf?.(ShopLinks.num(row.unlockPlot), 1) : undefined;
-    Gateway.toast(ShopLinks.text("BusinessStore45", "通关剧情{0}-{1}解锁{2}", ShopLinks.num(plot?.chapter), ShopLinks.num(plot?.section), row?.name ?? ""));
+    Gateway.toast(
+      ShopLinks.text(
+        "BusinessStore45",
+        "通关剧情{0}-{1}解锁{2}",
+        ShopLinks.num(plot?.chapter),
+        ShopLinks.num(plot?.section),
+        row?.name ?? "",
+      ),
+    );
     return "closed";
   }
 
@@ -501,7 +514,9 @@ export class ItemTips extends BaseView {
   }
 
   override close(...args: unknown[]): void {
-    App.models.get("FetterCopyModel")?.removeListener(Gateway.eventName("FetterCopyModel", "FETTER_STAGE_LIST_CHANGE"), this.onJumpView2, this);
+    App.models
+      .get("FetterCopyModel")
+      ?.removeListener(Gateway.eventName("FetterCopyModel", "FETTER_STAGE_LIST_CHANGE"), this.onJumpView2, this);
     this.pendingEntry = null;
     super.close(...args);
   }

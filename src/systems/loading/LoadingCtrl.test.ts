@@ -187,22 +187,45 @@ describe("version check", () => {
 
     it.each([
       ["another code version", "106", {}, eCompareVersion.codeVerLose, "游戏已有新的更新，请退出后重登游戏", [["exitGame", ""]]],
-      ["an old package", "105", { miniApkVer: 8, apk: 7 }, eCompareVersion.ApkLose, "当前游戏版本过低，请更新至最新版本，更新后登录游戏还能领取奖励哦~", [["preload", "off"], ["openURL", "https://pkg.example.test/new.apk"]]],
-      ["an old package and another code version", "106", { miniApkVer: 8 }, eCompareVersion.ApkLose, "当前游戏版本过低，请更新至最新版本，更新后登录游戏还能领取奖励哦~", [["preload", "off"], ["openURL", "https://pkg.example.test/new.apk"]]],
-    ])("refuses %s with the topmost dialog; no login", (_n, answer, o: { miniApkVer?: number; apk?: number }, verdict, content, hostCalls) => {
-      if (o.miniApkVer !== undefined) AppVars.miniApkVer = o.miniApkVer;
-      if (o.apk !== undefined) CommonUtilsLinks.versionInfo = { versionCode: o.apk };
-      start();
-      NativeJSBridge.onGetRemoteResVersion(answer);
-      expect(kit.loading.bNewVer).toBe(verdict);
-      expect(kit.sessionCalls).toEqual([]);
-      expect(kit.completed).toEqual(["compareVersion"]);
-      const tips = kit.tipsOf("NetConnectTipsView")!;
-      expect(tips).toMatchObject({ title: "", content, btnCount: 1, btnLabels: ["确 认"] });
-      kit.shell.clear();
-      tips.cbOk!.exe();
-      expect(kit.shell.calls.map((c) => [c.name, c.arg])).toEqual(hostCalls);
-    });
+      [
+        "an old package",
+        "105",
+        { miniApkVer: 8, apk: 7 },
+        eCompareVersion.ApkLose,
+        "当前游戏版本过低，请更新至最新版本，更新后登录游戏还能领取奖励哦~",
+        [
+          ["preload", "off"],
+          ["openURL", "https://pkg.example.test/new.apk"],
+        ],
+      ],
+      [
+        "an old package and another code version",
+        "106",
+        { miniApkVer: 8 },
+        eCompareVersion.ApkLose,
+        "当前游戏版本过低，请更新至最新版本，更新后登录游戏还能领取奖励哦~",
+        [
+          ["preload", "off"],
+          ["openURL", "https://pkg.example.test/new.apk"],
+        ],
+      ],
+    ])(
+      "refuses %s with the topmost dialog; no login",
+      (_n, answer, o: { miniApkVer?: number; apk?: number }, verdict, content, hostCalls) => {
+        if (o.miniApkVer !== undefined) AppVars.miniApkVer = o.miniApkVer;
+        if (o.apk !== undefined) CommonUtilsLinks.versionInfo = { versionCode: o.apk };
+        start();
+        NativeJSBridge.onGetRemoteResVersion(answer);
+        expect(kit.loading.bNewVer).toBe(verdict);
+        expect(kit.sessionCalls).toEqual([]);
+        expect(kit.completed).toEqual(["compareVersion"]);
+        const tips = kit.tipsOf("NetConnectTipsView")!;
+        expect(tips).toMatchObject({ title: "", content, btnCount: 1, btnLabels: ["确 认"] });
+        kit.shell.clear();
+        tips.cbOk!.exe();
+        expect(kit.shell.calls.map((c) => [c.name, c.arg])).toEqual(hostCalls);
+      },
+    );
 
     it("no answer within 20 ticks: the session's network dialog, no completion, no login; a later answer logs in", () => {
       start();

@@ -150,7 +150,8 @@ export class LoadingCtrl extends BaseController {
       })
       .then((result) => {
         if (!live()) return;
-        if (!result.ok) Logger.error(`loading: resource group ${groups.join(", ")} did not load whole`, result.error ?? result.failed.join(", "));
+        if (!result.ok)
+          Logger.error(`loading: resource group ${groups.join(", ")} did not load whole`, result.error ?? result.failed.join(", "));
         // Groups already in the cache report nothing; the step must still complete.
         const seen = last as [number, number] | null;
         if (seen && seen[0] === seen[1]) return;
@@ -176,7 +177,12 @@ export class LoadingCtrl extends BaseController {
       return;
     }
     Gateway.callService("SceneMgr", "runScene", SceneConsts.LOADING);
-    this.startFakerProgress(eLoadingStep.compareVersion, LoadingCtrl.LOADING_WAIT_TIME / 10, LoadingCtrl.VERSION_WAIT_TICKS, LoadingCtrl.VERSION_WAIT_TICKS);
+    this.startFakerProgress(
+      eLoadingStep.compareVersion,
+      LoadingCtrl.LOADING_WAIT_TIME / 10,
+      LoadingCtrl.VERSION_WAIT_TICKS,
+      LoadingCtrl.VERSION_WAIT_TICKS,
+    );
     NativeJSBridge.getRemoteResVersion();
   }
 

@@ -69,7 +69,9 @@ export class LoadingView extends BaseView {
     const p = total > 0 ? Math.floor((100 * cur) / total) : 0;
     switch (step) {
       case eLoadingStep.loadingGameCfg:
-        return done ? Gateway.text("loadingViewDes0", "配置加载完成") : formatLang(Gateway.text("loadingViewDes1", "游戏配置加载中{0}%"), p);
+        return done
+          ? Gateway.text("loadingViewDes0", "配置加载完成")
+          : formatLang(Gateway.text("loadingViewDes1", "游戏配置加载中{0}%"), p);
       case eLoadingStep.unZip:
         return done ? "解压完毕" : "正在解压游戏配置" + dots(cur);
       case eLoadingStep.compareVersion:

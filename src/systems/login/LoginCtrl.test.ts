@@ -69,7 +69,9 @@ describe("login road", () => {
     kit.connectResult(SocketConst.SOCKET_CONNECT);
     expect(App.EasyLoading.count).toBe(0);
     expect(kit.login.loginState).toBe(eLoginState.CCheckPwd);
-    expect(kit.sent("loginCheckPwd").map((r) => r.body)).toEqual([{ srvId: 7, account: "tester01", pwd: "e10adc3949ba59ab", returnSelect: 1 }]);
+    expect(kit.sent("loginCheckPwd").map((r) => r.body)).toEqual([
+      { srvId: 7, account: "tester01", pwd: "e10adc3949ba59ab", returnSelect: 1 },
+    ]);
 
     kit.answer("loginCheckPwd", { errorCode: 0 });
     expect(kit.login.loginState).toBe(eLoginState.SCheckPwd);
@@ -85,7 +87,15 @@ describe("login road", () => {
     expect(LoginCtrl.bEnterGame).toBe(true);
     expect(new LoginCtrlSessionLogin().isEnterGame()).toBe(true);
     expect(kit.hasLog("---------------进入游戏---------------")).toBe(true);
-    const attrs = [AttrEnum.actorId, AttrEnum.name, AttrEnum.head, AttrEnum.level, AttrEnum.fight, AttrEnum.headFrame, AttrEnum.createTime].map((a) => role().attrValue(a));
+    const attrs = [
+      AttrEnum.actorId,
+      AttrEnum.name,
+      AttrEnum.head,
+      AttrEnum.level,
+      AttrEnum.fight,
+      AttrEnum.headFrame,
+      AttrEnum.createTime,
+    ].map((a) => role().attrValue(a));
     expect(attrs).toEqual([100002, "第二", 0, 2, 5, 0, 600000]);
     expect([...entered.values()].every((n) => n === 1)).toBe(true);
     expect(entered.size).toBe(76);
@@ -211,11 +221,20 @@ describe("role creation and names", () => {
     kit.views.set("CreateRoleView", { outOfCreate });
     kit.login.CCreateActor("星星", 0, 0);
     const req = kit.sent("loginCreateActor")[0]!;
-    expect([req.body, req.reqParam, req.hasView]).toEqual([{ name: "星星", sex: 0, head: 0, pf: 3, srvId: 7 }, { name: "星星", bFastCreate: false }, true]);
+    expect([req.body, req.reqParam, req.hasView]).toEqual([
+      { name: "星星", sex: 0, head: 0, pf: 3, srvId: 7 },
+      { name: "星星", bFastCreate: false },
+      true,
+    ]);
 
     kit.answer("loginCreateActor", { actorId: 100009, time: 700000, errorCode: 0 });
     expect(kit.loginModel.getActorInfo()).toEqual({ actorId: 100009, name: "星星", createTime: 700000 });
-    expect([AttrEnum.name, AttrEnum.actorId, AttrEnum.createTime, AttrEnum.roleLv].map((a) => role().attrValue(a))).toEqual(["星星", 100009, 700000, 1]);
+    expect([AttrEnum.name, AttrEnum.actorId, AttrEnum.createTime, AttrEnum.roleLv].map((a) => role().attrValue(a))).toEqual([
+      "星星",
+      100009,
+      700000,
+      1,
+    ]);
     expect(kit.sent("loginEnterGame").map((r) => r.body)).toEqual([{ actorId: 100009, pf: 3 }]);
     expect(log.mock.calls).toContainEqual([ClientReportDataType.createRoleSuccess]);
     expect(sdk.mock.calls).toEqual([[SDKReportDataType.createRole]]);

@@ -112,7 +112,8 @@ export class LoginCtrl extends BaseController {
 
   /** The web login let the account in: the channel hears of the chosen server, the socket connects. */
   reqLoginCb(): void {
-    if (NativeJSBridge.isNative) Gateway.guardCall("Reporter.reportDataToSDK", () => Reporter.reportDataToSDK(SDKReportDataType.selectSever), undefined);
+    if (NativeJSBridge.isNative)
+      Gateway.guardCall("Reporter.reportDataToSDK", () => Reporter.reportDataToSDK(SDKReportDataType.selectSever), undefined);
     const ctrl = App.getCtrl(LoginCtrl);
     if (!ctrl) return Gateway.missing("LoginCtrl");
     ctrl.connectLoginServer();
@@ -301,7 +302,13 @@ export class LoginCtrl extends BaseController {
   private passNetState(): void {
     const dl = Gateway.ctrl("DownloadGiftCtrl");
     if (!dl || dl["bPreSetNetState"] === true) return;
-    Gateway.call("DownloadGiftCtrl.netStateChange", dl, "netStateChange", NativeJSBridge.available === true, NativeJSBridge.isWiFi === true);
+    Gateway.call(
+      "DownloadGiftCtrl.netStateChange",
+      dl,
+      "netStateChange",
+      NativeJSBridge.available === true,
+      NativeJSBridge.isWiFi === true,
+    );
   }
 
   private storeActorAttrs(): void {

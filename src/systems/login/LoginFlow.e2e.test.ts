@@ -101,7 +101,9 @@ async function startClient(gameOpts: TestGameServerOptions, vars: AppVarsRecord,
   const files: Record<string, string> = {};
   for (const n of ["a", "b", "c", "d"]) files[`data/${n}.json`] = JSON.stringify({ n });
   ResourceManager.reset(new ResourceManager(new MemoryLoaderBackend(files))).addConfig(RES);
-  const base: AppVarsRecord = launch ? { srvid: 1, user: "test1", pwd: "digest-test1", srvaddr: game.host, srvport: game.port, pfid: 1 } : {};
+  const base: AppVarsRecord = launch
+    ? { srvid: 1, user: "test1", pwd: "digest-test1", srvaddr: game.host, srvport: game.port, pfid: 1 }
+    : {};
   AppVarsStore.replace({ ...base, ...vars });
 
   hooks = new Map();
@@ -121,16 +123,24 @@ async function startClient(gameOpts: TestGameServerOptions, vars: AppVarsRecord,
   }
   // The entrance's part: the role list loads the main resources, a new account starts role creation.
   const lm = loginModel();
-  lm.addEventListen(LoginModel.S_ACTOR_LIST, () => {
-    if (lm.isRelogin) return;
-    const groups = ["res_def", "res_eui_BaseView"];
-    if (!lm.getActorInfo()) groups.push("res_new_role");
-    loading().showLoadRes(groups, eLoadingStep.loadingMainUiRes);
-  }, null);
-  App.getModel(LoadingModel)!.addEventListen(LoadingModel.EVENT_STEP_COMPLETED, (d: LoadingStepCompleted) => {
-    completed.push(eLoadingStep[d.step]);
-    if (d.step === eLoadingStep.loadingMainUiRes && !lm.getActorInfo()) lm.bCreateStep = true;
-  }, null);
+  lm.addEventListen(
+    LoginModel.S_ACTOR_LIST,
+    () => {
+      if (lm.isRelogin) return;
+      const groups = ["res_def", "res_eui_BaseView"];
+      if (!lm.getActorInfo()) groups.push("res_new_role");
+      loading().showLoadRes(groups, eLoadingStep.loadingMainUiRes);
+    },
+    null,
+  );
+  App.getModel(LoadingModel)!.addEventListen(
+    LoadingModel.EVENT_STEP_COMPLETED,
+    (d: LoadingStepCompleted) => {
+      completed.push(eLoadingStep[d.step]);
+      if (d.step === eLoadingStep.loadingMainUiRes && !lm.getActorInfo()) lm.bCreateStep = true;
+    },
+    null,
+  );
 }
 
 /** The loading road up to the login screen, then its start (outside the shell the version check passes at once). */
@@ -173,7 +183,11 @@ describe("login against the test game server", () => {
     expect(LoginCtrl.bEnterGame).toBe(true);
     expect(everyCtrl("enter", 1)).toBe(true);
     expect(login().loginState).toBe(eLoginState.SCheckPwd);
-    expect([role().attrValue(AttrEnum.actorId), role().attrValue(AttrEnum.name), role().attrValue(AttrEnum.level)]).toEqual([100001, "测试玩家", 10]);
+    expect([role().attrValue(AttrEnum.actorId), role().attrValue(AttrEnum.name), role().attrValue(AttrEnum.level)]).toEqual([
+      100001,
+      "测试玩家",
+      10,
+    ]);
     expect(role().bInit).toBe(true);
     expect(role().attrValue(AttrEnum.diamond)).toBe(1000);
 
@@ -206,7 +220,11 @@ describe("login against the test game server", () => {
     expect({ ...game.server.receivedOf("loginCreateActor")[0]!.body }).toEqual({ name: names[0], sex: 0, head: 0, pf: 1, srvId: 1 });
     expect({ ...game.server.receivedOf("loginEnterGame")[0]!.body }).toEqual({ actorId: created.actorId, pf: 1 });
     expect(loginModel().getActorInfo()?.actorId).toBe(created.actorId);
-    expect([role().attrValue(AttrEnum.actorId), role().attrValue(AttrEnum.name), role().attrValue(AttrEnum.roleLv)]).toEqual([created.actorId, names[0], 10]);
+    expect([role().attrValue(AttrEnum.actorId), role().attrValue(AttrEnum.name), role().attrValue(AttrEnum.roleLv)]).toEqual([
+      created.actorId,
+      names[0],
+      10,
+    ]);
     expect(everyCtrl("enter", 1)).toBe(true);
     expect(App.EasyLoading.count).toBe(0);
   });
@@ -240,7 +258,11 @@ describe("login against the test game server", () => {
 describe("login with the channel SDK over the test web server", () => {
   /** The game server for the web fixtures' accounts, the web server pointing at it, the platform and the server list. */
   async function startWithWeb(account: string): Promise<TestWebServer> {
-    await startClient({ fixtures: { accounts: { test1: DefaultWebFixtures.digestOf("test1") } } }, { user: account, hasSDK: true, sdkName: "devpf" }, false);
+    await startClient(
+      { fixtures: { accounts: { test1: DefaultWebFixtures.digestOf("test1") } } },
+      { user: account, hasSDK: true, sdkName: "devpf" },
+      false,
+    );
     const web = await TestWebServer.start({ game });
     AppVarsStore.merge({ ...web.launchVars() });
     App.Http.initServer(web.url);

@@ -105,7 +105,13 @@ describe("flags and names", () => {
     model.isRelogin = true;
     model.setEnterMainUI();
     model.clear();
-    expect([model.getActorInfo(), model._lastIdx, model.bCreateStep, model.bEnterMainUI, model.isRelogin]).toEqual([null, -1, false, false, false]);
+    expect([model.getActorInfo(), model._lastIdx, model.bCreateStep, model.bEnterMainUI, model.isRelogin]).toEqual([
+      null,
+      -1,
+      false,
+      false,
+      false,
+    ]);
   });
 });
 
@@ -121,7 +127,12 @@ describe("entering the main screen", () => {
     ["level 30, no current quest", { grmbRechargelv: 30, isRecharge: 0 }, null, 1],
     ["level 30, a quest without id", { grmbRechargelv: 30, isRecharge: 0 }, { id: 0 }, 1],
     ["in review, review level 10, quest 9", { isReview: true, grmbReviewRechargeLv: 10, grmbRechargelv: 0 }, { id: 9 }, 0],
-    ["in review, review level 0: the review switch", { isReview: true, grmbRechargelv: 30, isReviewRecharge: 0, isRecharge: 1 }, { id: 99 }, 0],
+    [
+      "in review, review level 0: the review switch",
+      { isReview: true, grmbRechargelv: 30, isReviewRecharge: 0, isRecharge: 1 },
+      { id: 99 },
+      0,
+    ],
     ["no level: the recharge switch off", { grmbRechargelv: 0, isRecharge: 0, isReviewRecharge: 1 }, { id: 1 }, 0],
     ["no level: the recharge switch on", { isRecharge: 1 }, null, 1],
     ["nothing set: on", {}, null, 1],

@@ -21,7 +21,10 @@ describe("consent popup", () => {
     kit = new LoginScreenKit({ vars: { user: "amy" } });
     const v = kit.open<UserAgreementView>("UserAgreementView");
     let ran = 0;
-    v.setCb(CallFunc.pop(() => ran++), null);
+    v.setCb(
+      CallFunc.pop(() => ran++),
+      null,
+    );
     tapDirect(v.btnOk!);
     kit.views.frames(2);
     expect(ran).toBe(1);
@@ -77,10 +80,10 @@ describe("consent popup", () => {
 
 describe("withdrawal dialog", () => {
   it.each([
-    ["inside the shell \"取消授权\" leaves the game", true, "eTwoBtn", ["exitGame"]],
-    ["inside the shell its close button counts as \"取消授权\"", true, "btnClose", ["exitGame"]],
-    ["outside the shell \"取消授权\" does nothing", false, "eTwoBtn", []],
-    ["\"我再想想\" runs the given callback only", true, "eOneBtn", []],
+    ['inside the shell "取消授权" leaves the game', true, "eTwoBtn", ["exitGame"]],
+    ['inside the shell its close button counts as "取消授权"', true, "btnClose", ["exitGame"]],
+    ['outside the shell "取消授权" does nothing', false, "eTwoBtn", []],
+    ['"我再想想" runs the given callback only', true, "eOneBtn", []],
   ] as const)("%s", (_n, native, button, calls) => {
     kit = new LoginScreenKit({ native });
     let back = 0;

@@ -69,7 +69,10 @@ export class LoginServerTipsView extends BaseView {
     }
     if (this.scroller) this.scroller.visible = true;
     const known = Array.isArray(params[1]) ? params[1] : [];
-    UIListUtils.setList(this.list, known.filter((r) => LoginServerList.toRecord(r) !== null));
+    UIListUtils.setList(
+      this.list,
+      known.filter((r) => LoginServerList.toRecord(r) !== null),
+    );
   }
 
   private onLatestTouchEnd(): void {
@@ -83,7 +86,8 @@ export class LoginServerTipsView extends BaseView {
   private choose(rec: ServerRecord | null): void {
     if (!rec) return;
     const view = Gateway.getView(ViewConf.LoginView.key) as Partial<LoginViewUse> | null;
-    if (view && typeof view.updateServer === "function") Gateway.guardCall("LoginView.updateServer", () => view.updateServer!(rec), undefined);
+    if (view && typeof view.updateServer === "function")
+      Gateway.guardCall("LoginView.updateServer", () => view.updateServer!(rec), undefined);
     else Gateway.missing("LoginView.updateServer");
     this.closeSelf();
   }

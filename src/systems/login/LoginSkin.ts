@@ -70,7 +70,10 @@ export class LoginSkin extends Skin {
     form.height = 180;
     form.y = 600;
     form.touchThrough = true;
-    for (const child of [...inputBox(this, "inputAccount", "请输入账号", 0, false), ...inputBox(this, "inputPassWord", "请输入密码", 96, true)]) {
+    for (const child of [
+      ...inputBox(this, "inputAccount", "请输入账号", 0, false),
+      ...inputBox(this, "inputPassWord", "请输入密码", 96, true),
+    ]) {
       form.addChild(child);
     }
 
@@ -127,7 +130,13 @@ export class LoginSkin extends Skin {
     apt.textAlign = "center";
 
     // The hidden hot areas: corners first, then the middle of the top edge.
-    const spots: [number, number][] = [[0, 0], [W - 120, 0], [0, H - 120], [W - 120, H - 120], [(W - 120) / 2, 0]];
+    const spots: [number, number][] = [
+      [0, 0],
+      [W - 120, 0],
+      [0, H - 120],
+      [W - 120, H - 120],
+      [(W - 120) / 2, 0],
+    ];
     spots.forEach(([x, y], i) => {
       const g = this.add(new Group(), `grp${i + 1}`);
       g.x = x;

@@ -97,7 +97,9 @@ describe("start", () => {
     kit.view("UserAgreementView")!.closeSelf();
     const check = vi.spyOn(kit.loading, "startVersionCheck").mockImplementation(() => {});
     kit.web
-      .on("/devpf/login/serverlist", { text: JSON.stringify({ server: SERVER_A, list: [SERVER_A, SERVER_B], params: "account=amy&token=t0k" }) })
+      .on("/devpf/login/serverlist", {
+        text: JSON.stringify({ server: SERVER_A, list: [SERVER_A, SERVER_B], params: "account=amy&token=t0k" }),
+      })
       .on("/devpf/api/notice", { text: "[]" })
       .on("/devpf/login", { text: JSON.stringify({ spverify: "0123456789abcdef0123456789abcdef", srvaddr: "127.0.0.1", srvport: 9001 }) });
     fillForm(v, "amy");
@@ -106,10 +108,18 @@ describe("start", () => {
 
     const paths = kit.web.requests.map((r) => r.url.split("?")[0]);
     expect(paths[0]).toBe("http://web.test/devpf/login/serverlist");
-    expect([...paths].sort()).toEqual(["http://web.test/devpf/api/notice", "http://web.test/devpf/login", "http://web.test/devpf/login/serverlist"]);
+    expect([...paths].sort()).toEqual([
+      "http://web.test/devpf/api/notice",
+      "http://web.test/devpf/login",
+      "http://web.test/devpf/login/serverlist",
+    ]);
     const form = (path: string) => new URLSearchParams(kit.web.requests.find((r) => r.url.split("?")[0] === path)!.body ?? "");
     expect(form("http://web.test/devpf/login/serverlist").get("account")).toBe("amy");
-    expect([...form("http://web.test/devpf/login").entries()]).toEqual([["serverId", "1"], ["account", "amy"], ["token", "t0k"]]);
+    expect([...form("http://web.test/devpf/login").entries()]).toEqual([
+      ["serverId", "1"],
+      ["account", "amy"],
+      ["token", "t0k"],
+    ]);
     expect([AppVars.user, AppVars.srvid, AppVars.pwd]).toEqual(["amy", 1, "0123456789abcdef0123456789abcdef"]);
     expect([v.labServer!.text, v.labServerName!.text]).toEqual(["1区", "花语一区"]);
     expect(check).toHaveBeenCalledTimes(1);
@@ -144,7 +154,7 @@ describe("start", () => {
     expect(kit.web.requests).toEqual([]);
   });
 
-  it("unticking opens the withdrawal dialog; \"我再想想\" keeps the tick cleared, so start is refused", () => {
+  it('unticking opens the withdrawal dialog; "我再想想" keeps the tick cleared, so start is refused', () => {
     const v = openLogin({ vars: { user: "amy", srvid: 7 } }, ["amy"]);
     tapDirect(v.grpGou!);
     expect(v.bGouState).toBe(false);

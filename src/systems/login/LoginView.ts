@@ -61,7 +61,12 @@ function parsePairs(text: unknown): Record<string, string> {
     const name = decodePiece(at < 0 ? pair : pair.slice(0, at));
     if (name === "") continue;
     // A "__proto__" pair stays a plain field.
-    Object.defineProperty(out, name, { value: at < 0 ? "" : decodePiece(pair.slice(at + 1)), enumerable: true, writable: true, configurable: true });
+    Object.defineProperty(out, name, {
+      value: at < 0 ? "" : decodePiece(pair.slice(at + 1)),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return out;
 }
@@ -142,7 +147,8 @@ export class LoginView extends BaseView {
       if (this.labAptitude) this.labAptitude.text = text;
     });
     const platform = PlatformHolder.platform;
-    if (this.imgLoginOut) this.imgLoginOut.visible = Gateway.guardCall("isOpenLoginOutBtn", () => platform?.isOpenLoginOutBtn() === true, false);
+    if (this.imgLoginOut)
+      this.imgLoginOut.visible = Gateway.guardCall("isOpenLoginOutBtn", () => platform?.isOpenLoginOutBtn() === true, false);
   }
 
   override open(...params: unknown[]): void {
@@ -180,7 +186,10 @@ export class LoginView extends BaseView {
   override showEnd(): void {
     super.showEnd();
     if (this.effects.length) return;
-    for (const [name, holder] of [["model", this.grpRole], ["scene", this.grpScene]] as const) {
+    for (const [name, holder] of [
+      ["model", this.grpRole],
+      ["scene", this.grpScene],
+    ] as const) {
       const eff = LoginViewLinks.addEffect(holder, LoginViewLinks.effectData(name, 0));
       if (!eff) continue;
       eff.play("effect", 0);
@@ -403,7 +412,8 @@ export class LoginView extends BaseView {
     }
     // The loading system builds on this one, so it is reached by name.
     const loading = Gateway.ctrl<{ startVersionCheck?(): void }>("LoadingCtrl");
-    if (typeof loading?.startVersionCheck === "function") Gateway.guardCall("the version check", () => loading.startVersionCheck!(), undefined);
+    if (typeof loading?.startVersionCheck === "function")
+      Gateway.guardCall("the version check", () => loading.startVersionCheck!(), undefined);
     else Gateway.missing("LoadingCtrl");
     if (!this.bHasUserAgreement) {
       UserAgreementView.storeConsent();

@@ -185,10 +185,12 @@ export class MoneyCom extends BaseItemRender<MoneyEntry> {
         return;
       }
       case AttrEnum.goldCoin:
-        if (GameWinManager.getIsOpen(SystemInfo.WEIFARE_SP_SHOP, true)) mgr.open(ViewConf.GoldGainTipExView, [GAIN_WIN_PARAM, AD_EXCHANGE_ENERGY]);
+        if (GameWinManager.getIsOpen(SystemInfo.WEIFARE_SP_SHOP, true))
+          mgr.open(ViewConf.GoldGainTipExView, [GAIN_WIN_PARAM, AD_EXCHANGE_ENERGY]);
         return;
       case AttrEnum.energy:
-        if (GameWinManager.getIsOpen(SystemInfo.WEIFARE_SP_SHOP, true)) mgr.open(ViewConf.EnergyGainTipExView, [GAIN_WIN_PARAM, AD_EXCHANGE_ENERGY]);
+        if (GameWinManager.getIsOpen(SystemInfo.WEIFARE_SP_SHOP, true))
+          mgr.open(ViewConf.EnergyGainTipExView, [GAIN_WIN_PARAM, AD_EXCHANGE_ENERGY]);
         return;
       case AttrEnum.redDiamond: {
         if (!GameWinManager.getIsOpen(SystemInfo.WEIFARE_RECHARGE, true)) return;

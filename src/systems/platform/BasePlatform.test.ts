@@ -208,7 +208,14 @@ describe("account login", () => {
   });
 
   it("copies the reply into the launch record, picks the channel logic again and logs it (the server choice is reported by the login controller once the login succeeds)", async () => {
-    const reply = { spverify: "0123456789abcdef0123456789abcdef", isBan: "0", headTextureSevPath: "", sdkName: "kqpz", version: "1.0.3", isRecharge: "0" };
+    const reply = {
+      spverify: "0123456789abcdef0123456789abcdef",
+      isBan: "0",
+      headTextureSevPath: "",
+      sdkName: "kqpz",
+      version: "1.0.3",
+      isRecharge: "0",
+    };
     kit.web.on("/devpf/login", { text: JSON.stringify(reply) });
     p.loginGame(CallFunc.pop((r: unknown) => got.push(r)));
     await kit.settle();
@@ -253,7 +260,9 @@ describe("payment orders", () => {
   });
 
   it("the order record lists its fields in order", () => {
-    expect(new PhpRechargeInfo(101).toString()).toBe("level=0&openid=op1&payIndex=101&roleId=10001&roleName=%E9%98%BF%E6%A2%85&serverId=7&serverName=%E4%B8%80%E5%8C%BA&vip=4");
+    expect(new PhpRechargeInfo(101).toString()).toBe(
+      "level=0&openid=op1&payIndex=101&roleId=10001&roleName=%E9%98%BF%E6%A2%85&serverId=7&serverName=%E4%B8%80%E5%8C%BA&vip=4",
+    );
   });
 
   it("posts the order with the channel and hands the created order to the shell's payment", async () => {
@@ -261,10 +270,20 @@ describe("payment orders", () => {
     p.recharge(new PhpRechargeInfo(101));
     await kit.settle();
     expect(fields(kit.requestsTo("/devpf/payment/createOrder")[0]).map(([k]) => k)).toEqual([
-      "level", "openid", "payIndex", "roleId", "roleName", "serverId", "serverName", "vip", "channel",
+      "level",
+      "openid",
+      "payIndex",
+      "roleId",
+      "roleName",
+      "serverId",
+      "serverName",
+      "vip",
+      "channel",
     ]);
     expect(fields(kit.requestsTo("/devpf/payment/createOrder")[0])).toContainEqual(["channel", "ch9"]);
-    expect(kit.shell.callsTo("sdkPay").map((a) => JSON.parse(a))).toEqual([{ orderId: "O-77", amount: 6, role_name: "阿梅", role_id: 10001 }]);
+    expect(kit.shell.callsTo("sdkPay").map((a) => JSON.parse(a))).toEqual([
+      { orderId: "O-77", amount: 6, role_name: "阿梅", role_id: 10001 },
+    ]);
     expect(kit.tips).toEqual([]);
     expect(kit.logText()).not.toContain("O-77");
   });

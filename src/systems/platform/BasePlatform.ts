@@ -33,7 +33,8 @@ const TIP_NET_FAILED = "网络连接异常，请检查您的网络";
 function toParams(rec: Record<string, unknown>): HttpParams {
   const out: HttpParams = {};
   for (const [k, v] of Object.entries(rec)) {
-    const val = v === null || v === undefined || typeof v === "string" || typeof v === "number" || typeof v === "boolean" ? v : JSON.stringify(v);
+    const val =
+      v === null || v === undefined || typeof v === "string" || typeof v === "number" || typeof v === "boolean" ? v : JSON.stringify(v);
     // A "__proto__" name stays a plain field.
     Object.defineProperty(out, k, { value: val, enumerable: true, writable: true, configurable: true });
   }
@@ -137,7 +138,8 @@ export class BasePlatform implements Platform {
     }
     AppVars.srvid = id;
     AppVars.srvname = server.name === undefined || server.name === null ? "" : String(server.name);
-    if (rec.params !== undefined && rec.params !== null && typeof rec.params !== "string") Log.warn("server list: params is not a text; no login parameters");
+    if (rec.params !== undefined && rec.params !== null && typeof rec.params !== "string")
+      Log.warn("server list: params is not a text; no login parameters");
     AppVars.loginParams = typeof rec.params === "string" ? rec.params : "";
     const cb = this.loginSDKCB;
     this.loginSDKCB = null;
@@ -149,7 +151,13 @@ export class BasePlatform implements Platform {
   reqNotice(cb: CallFunc): void {
     this.loginNoticeCb?.free();
     this.loginNoticeCb = cb;
-    App.Http.sendHttpMsg(HttpApi.path(HttpApi.NOTICE), {}, CallFunc.pop(this.onNoticeReply, this), CallFunc.pop(this.onNoticeFailed, this), 0);
+    App.Http.sendHttpMsg(
+      HttpApi.path(HttpApi.NOTICE),
+      {},
+      CallFunc.pop(this.onNoticeReply, this),
+      CallFunc.pop(this.onNoticeFailed, this),
+      0,
+    );
   }
 
   private onNoticeReply(reply: unknown): void {
@@ -169,7 +177,9 @@ export class BasePlatform implements Platform {
   loginGame(cb: CallFunc | null): void {
     if (this.loginGameCb && this.loginGameCb !== cb) this.loginGameCb.free();
     this.loginGameCb = cb;
-    const params: HttpParams = { serverId: AppVars.srvid === undefined || AppVars.srvid === null ? "" : (AppVars.srvid as string | number) };
+    const params: HttpParams = {
+      serverId: AppVars.srvid === undefined || AppVars.srvid === null ? "" : (AppVars.srvid as string | number),
+    };
     const names: string[] = [];
     for (const pair of String(AppVars.loginParams ?? "").split("&")) {
       const at = pair.indexOf("=");
@@ -328,7 +338,12 @@ export class BasePlatform implements Platform {
       Log.trace("isLocation, not need send-");
       return;
     }
-    App.Http.sendHttpMsg(HttpApi.path(HttpApi.API), toParams(data ?? {}), CallFunc.pop(platform.onReportDataCB, platform), CallFunc.pop(this.onQuietFailure, this));
+    App.Http.sendHttpMsg(
+      HttpApi.path(HttpApi.API),
+      toParams(data ?? {}),
+      CallFunc.pop(platform.onReportDataCB, platform),
+      CallFunc.pop(this.onQuietFailure, this),
+    );
   }
 
   onReportDataCB(reply: unknown): void {
@@ -381,7 +396,11 @@ export class BasePlatform implements Platform {
     const x = (W - width) >> 1;
     const y = (H - height) >> 1;
     this.defaultY = y;
-    const frames = [su.getUIStage(), PlatformLinks.layer?.(LayerName.UI_LOADING) ?? null, PlatformLinks.layer?.(LayerName.NET_RECONNECT) ?? null];
+    const frames = [
+      su.getUIStage(),
+      PlatformLinks.layer?.(LayerName.UI_LOADING) ?? null,
+      PlatformLinks.layer?.(LayerName.NET_RECONNECT) ?? null,
+    ];
     for (const obj of frames) {
       if (!obj) continue;
       obj.x = x;

@@ -135,7 +135,11 @@ export class PlatformLinks {
     }
     const s = PlatformLinks.session();
     if (!s) return Gateway.missing("Session.request");
-    Gateway.guardCall("sending actorADFinish", () => s.request(ProtoMap.actorADFinish, { adType, params }, null, null, null, false), undefined);
+    Gateway.guardCall(
+      "sending actorADFinish",
+      () => s.request(ProtoMap.actorADFinish, { adType, params }, null, null, null, false),
+      undefined,
+    );
   }
 
   // ---- notices ----

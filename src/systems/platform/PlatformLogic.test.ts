@@ -39,32 +39,40 @@ afterEach(() => {
 });
 
 describe("the login road on every channel", () => {
-  it.each(["devpf", "kqmv", "kqmv2", "kqpz"])("%s: server list, notices, account login, then a payment order reaching sdkPay", async (name) => {
-    withChannel(name);
-    PlatformHolder.platform = p;
-    AppVars.channel = "c1";
-    const notices = [{ title: "公告", content: "内容" }];
-    kit.web
-      .on("/devpf/login/serverlist", { text: JSON.stringify({ server: { server_id: 4, name: "四区", server_status: 1 }, params: "k=v" }) })
-      .on("/devpf/api/notice", { text: JSON.stringify(notices) })
-      .on("/devpf/login", { text: JSON.stringify({ spverify: "abc", isBan: "0", sdkName: name }) })
-      .on("/devpf/payment/createOrder", { text: JSON.stringify({ code: 0, data: { orderId: "O1" } }) });
-    const stored: unknown[] = [];
-    kit.model("HorseRaceLampModel", { onNoticesChange: (l: unknown) => stored.push(l) });
-    const steps: string[] = [];
-    p.login(CallFunc.pop(() => steps.push("server")));
-    kit.shell.fire("onSdkLoginBack", JSON.stringify({ openid: "op" }));
-    await kit.settle();
-    p.loginGame(CallFunc.pop(() => steps.push("login")));
-    await kit.settle();
-    p.recharge(new PhpRechargeInfo(6));
-    await kit.settle();
-    expect(steps).toEqual(["server", "login"]);
-    expect(stored).toEqual([notices]);
-    expect(PlatformTestKit.fields(kit.requestsTo("/devpf/login")[0])).toEqual([["serverId", "4"], ["k", "v"]]);
-    expect(PlatformTestKit.fields(kit.requestsTo("/devpf/payment/createOrder")[0])).toContainEqual(["channel", "c1"]);
-    expect(kit.shell.callsTo("sdkPay").map((t) => JSON.parse(t))).toEqual([{ orderId: "O1", role_id: 10001, role_name: "阿梅" }]);
-  });
+  it.each(["devpf", "kqmv", "kqmv2", "kqpz"])(
+    "%s: server list, notices, account login, then a payment order reaching sdkPay",
+    async (name) => {
+      withChannel(name);
+      PlatformHolder.platform = p;
+      AppVars.channel = "c1";
+      const notices = [{ title: "公告", content: "内容" }];
+      kit.web
+        .on("/devpf/login/serverlist", {
+          text: JSON.stringify({ server: { server_id: 4, name: "四区", server_status: 1 }, params: "k=v" }),
+        })
+        .on("/devpf/api/notice", { text: JSON.stringify(notices) })
+        .on("/devpf/login", { text: JSON.stringify({ spverify: "abc", isBan: "0", sdkName: name }) })
+        .on("/devpf/payment/createOrder", { text: JSON.stringify({ code: 0, data: { orderId: "O1" } }) });
+      const stored: unknown[] = [];
+      kit.model("HorseRaceLampModel", { onNoticesChange: (l: unknown) => stored.push(l) });
+      const steps: string[] = [];
+      p.login(CallFunc.pop(() => steps.push("server")));
+      kit.shell.fire("onSdkLoginBack", JSON.stringify({ openid: "op" }));
+      await kit.settle();
+      p.loginGame(CallFunc.pop(() => steps.push("login")));
+      await kit.settle();
+      p.recharge(new PhpRechargeInfo(6));
+      await kit.settle();
+      expect(steps).toEqual(["server", "login"]);
+      expect(stored).toEqual([notices]);
+      expect(PlatformTestKit.fields(kit.requestsTo("/devpf/login")[0])).toEqual([
+        ["serverId", "4"],
+        ["k", "v"],
+      ]);
+      expect(PlatformTestKit.fields(kit.requestsTo("/devpf/payment/createOrder")[0])).toContainEqual(["channel", "c1"]);
+      expect(kit.shell.callsTo("sdkPay").map((t) => JSON.parse(t))).toEqual([{ orderId: "O1", role_id: 10001, role_name: "阿梅" }]);
+    },
+  );
 });
 
 describe("rewarded videos through the shell", () => {
@@ -102,7 +110,11 @@ describe("rewarded videos through the shell", () => {
   it("an outcome that is no reward report never claims the reward, whatever its message says", () => {
     withChannel("kqmv");
     p.showAd(req, chatText);
-    NativeJSBridge.dispatcher.dispatchEventWith(NativeJSBridge.CLIENT_SHOW_AD_CALLBACK, false, { param: ["2", "5000"], result: 0, errMsg: "no advertisement" });
+    NativeJSBridge.dispatcher.dispatchEventWith(NativeJSBridge.CLIENT_SHOW_AD_CALLBACK, false, {
+      param: ["2", "5000"],
+      result: 0,
+      errMsg: "no advertisement",
+    });
     expect(kit.sent).toEqual([]);
     expect(adResults).toEqual([0]);
   });
@@ -164,7 +176,17 @@ describe("channel reports", () => {
     const sent = kit.shell.callsTo("subUserInfo");
     expect(sent).toHaveLength(1);
     const rec = JSON.parse(sent[0]!);
-    expect(Object.keys(rec)).toEqual(["bInGame", "scene", "server_id", "server_name", "role_id", "role_name", "role_level", "role_cTime", "role_mTime"]);
+    expect(Object.keys(rec)).toEqual([
+      "bInGame",
+      "scene",
+      "server_id",
+      "server_name",
+      "role_id",
+      "role_name",
+      "role_level",
+      "role_cTime",
+      "role_mTime",
+    ]);
     const base = new Date(2010, 0, 1).getTime() / 1000;
     expect(rec).toEqual({
       bInGame: inGame,
@@ -183,7 +205,12 @@ describe("channel reports", () => {
     withChannel("kqmv");
     kit.role.clear();
     p.reportDataToPlatform(p, 1, {});
-    expect(JSON.parse(kit.shell.callsTo("subUserInfo")[0]!)).toMatchObject({ role_id: "0", role_name: "", role_level: "0", role_cTime: "0" });
+    expect(JSON.parse(kit.shell.callsTo("subUserInfo")[0]!)).toMatchObject({
+      role_id: "0",
+      role_name: "",
+      role_level: "0",
+      role_cTime: "0",
+    });
   });
 
   it("kqpz posts the report to the web server and hands an accepted reply's data to the shell", async () => {

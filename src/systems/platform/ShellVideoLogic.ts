@@ -35,7 +35,10 @@ export abstract class ShellVideoLogic implements IPlatformLogic {
     const watched = data.result === 1 || data.result === true;
     const adType = parseInt(String(param[0]), 10);
     if (watched && Number.isFinite(adType)) {
-      PlatformLinks.sendADFinish(adType, param.slice(1).map((p) => String(p)));
+      PlatformLinks.sendADFinish(
+        adType,
+        param.slice(1).map((p) => String(p)),
+      );
     } else {
       if (watched) Log.error("rewarded video: the reward report carries no ad type; nothing is claimed");
       PlatformLinks.popTipNextFrame("视频准备中，请稍等。");

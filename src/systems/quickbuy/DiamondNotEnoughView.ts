@@ -59,7 +59,8 @@ export class DiamondNotEnoughView extends BaseView {
     this.cb = next;
     let name: CurrencyName = "diamond";
     if (nameArg === "redDiamond" || nameArg === "diamond") name = nameArg;
-    else if (nameArg !== undefined && nameArg !== null) Logger.warn("DiamondNotEnoughView: unknown currency, diamonds shown", String(nameArg));
+    else if (nameArg !== undefined && nameArg !== null)
+      Logger.warn("DiamondNotEnoughView: unknown currency, diamonds shown", String(nameArg));
     const type = eVirtualType[name];
     const item = ItemDataFactory.getTmpItem({ id: type, type: eItemType.VIRTUAL_MONEY });
     const row = item.itemConfig;

@@ -43,10 +43,13 @@ beforeEach(() => {
   goodsData = {};
   vi.spyOn(Gateway, "toast").mockImplementation((t: string) => void tips.push(t));
   App.ctrls.set("StoreCtrl", { CBuyGoods: (...a: unknown[]) => buys.push(a), CGetGoodsList: () => {}, CDiscountInfo: () => {} } as never);
-  App.models.set("StoreModel", Object.assign(new RoleModel(), {
-    bCache: () => true,
-    getGoodsData: (_t: number, id: number) => goodsData[id],
-  }) as never);
+  App.models.set(
+    "StoreModel",
+    Object.assign(new RoleModel(), {
+      bCache: () => true,
+      getGoodsData: (_t: number, id: number) => goodsData[id],
+    }) as never,
+  );
 });
 
 afterEach(() => {
@@ -113,7 +116,11 @@ describe("QuickBuyPanelEx", () => {
     expect(kit.mgr.getView("DiamondPanelEx")).toMatchObject({ tileText: "兑换紫钻", buyCount: 10 });
   });
 
-  it.each([[100, 1], [0, 1], [300, 3]])("with %d diamonds the max button asks for %d purchases", (held, n) => {
+  it.each([
+    [100, 1],
+    [0, 1],
+    [300, 3],
+  ])("with %d diamonds the max button asks for %d purchases", (held, n) => {
     role().setAttrValue(AttrEnum.diamond, held);
     const v = openEx(3001, 1);
     (v.inputNumCon as unknown as { onMax(): void }).onMax();
@@ -141,7 +148,10 @@ describe("ActBuyPanelEx", () => {
 
 describe("QuickBuyPanel", () => {
   function card(week: number, month: number, d: number, allowance: number): void {
-    App.models.set("WeifareModel", Object.assign(new RoleModel(), { getPrivilegeCardInfo: () => ({ weekCardDays: week, monthCardDays: month }) }) as never);
+    App.models.set(
+      "WeifareModel",
+      Object.assign(new RoleModel(), { getPrivilegeCardInfo: () => ({ weekCardDays: week, monthCardDays: month }) }) as never,
+    );
     ShopLinks.conf = { getPrivilegeCardConf: () => ({ bonuses: [{ id: 7, p: [allowance, d] }] }) };
     UiLinks.WeifareConfHelp = { getMonthCardBuff: (id) => (id === 7 && (week || month) ? allowance : null) };
   }
@@ -158,7 +168,11 @@ describe("QuickBuyPanel", () => {
     return v;
   }
 
-  it.each([[8, 120], [3, 45], [7, 105]])("a discount of %d tenths on 10 × 15 costs %d, bought as the bundle", (d, cost) => {
+  it.each([
+    [8, 120],
+    [3, 45],
+    [7, 105],
+  ])("a discount of %d tenths on 10 × 15 costs %d, bought as the bundle", (d, cost) => {
     card(0, 30, d, 4);
     role().setAttrValue(AttrEnum.diamond, 1000);
     const v = openQb(10);

@@ -21,7 +21,10 @@ let goodArgs: unknown[][];
 const BUNDLE = { id: 2, type: 1, goods: [{ type: 2, id: 1013, count: 10 }], price: [{ type: 1, id: 1, count: 150 }] };
 
 function card(week: number, month: number, d: number, allowance: number): void {
-  App.models.set("WeifareModel", Object.assign(new RoleModel(), { getPrivilegeCardInfo: () => ({ weekCardDays: week, monthCardDays: month }) }) as never);
+  App.models.set(
+    "WeifareModel",
+    Object.assign(new RoleModel(), { getPrivilegeCardInfo: () => ({ weekCardDays: week, monthCardDays: month }) }) as never,
+  );
   ShopLinks.conf = { getPrivilegeCardConf: () => ({ bonuses: [{ id: 7, p: [allowance, d] }] }) };
   UiLinks.WeifareConfHelp = { getMonthCardBuff: (id) => (id === 7 && (week || month) ? allowance : null) };
 }
@@ -37,9 +40,12 @@ beforeEach(() => {
   goodArgs = [];
   vi.spyOn(Gateway, "toast").mockImplementation((t: string) => void tips.push(t));
   App.ctrls.set("StoreCtrl", { CBuyGoods: (...a: unknown[]) => buys.push(a), CDiscountInfo: () => void asked++ } as never);
-  App.models.set("StoreModel", Object.assign(new RoleModel(), {
-    getGoodConf: (...a: unknown[]) => (goodArgs.push(a), BUNDLE),
-  }) as never);
+  App.models.set(
+    "StoreModel",
+    Object.assign(new RoleModel(), {
+      getGoodConf: (...a: unknown[]) => (goodArgs.push(a), BUNDLE),
+    }) as never,
+  );
 });
 
 afterEach(() => {
@@ -79,7 +85,10 @@ describe("QuickBuyDiscountTips", () => {
   ] as const)("week %d / month %d days at %d tenths shows the discounted lines", (week, month, d, allowance, used, priceLine, left) => {
     card(week, month, d, allowance);
     const v = openTips();
-    (App.models.get("StoreModel") as unknown as RoleModel).dispatch("UPDATE_STORE_DISCOUNT_INFO", { monthCardUseCnt: used[0], weekCardUseCnt: used[1] });
+    (App.models.get("StoreModel") as unknown as RoleModel).dispatch("UPDATE_STORE_DISCOUNT_INFO", {
+      monthCardUseCnt: used[0],
+      weekCardUseCnt: used[1],
+    });
     expect(v.discountAll).toBe(left);
     expect(v.labPrice!.text).toBe(priceLine);
     expect(v.labOffer!.text).toBe(`是否使用星耀卡，${d}折购买10个祈愿石`);

@@ -49,7 +49,13 @@ export class QuickBuyDiscountTips extends BaseView {
   }
 
   override addModelEvents(): void {
-    App.models.get("StoreModel")?.addEventListen(Gateway.eventName("StoreModel", "UPDATE_STORE_DISCOUNT_INFO"), (info?: unknown) => this.updateDiscount(info as DiscountInfo), this);
+    App.models
+      .get("StoreModel")
+      ?.addEventListen(
+        Gateway.eventName("StoreModel", "UPDATE_STORE_DISCOUNT_INFO"),
+        (info?: unknown) => this.updateDiscount(info as DiscountInfo),
+        this,
+      );
   }
 
   override open(...params: unknown[]): void {
@@ -62,7 +68,8 @@ export class QuickBuyDiscountTips extends BaseView {
     this.goodConf = row && typeof row === "object" ? row : null;
     if (this.imgItem) this.imgItem.source = typeof item.iconPath === "string" ? item.iconPath : "";
     const price = this.priceRecord();
-    if (this.imgMoney) this.imgMoney.source = price ? new ItemData({ id: ShopLinks.num(price.id), type: ShopLinks.num(price.type), count: 1 }).iconPath : "";
+    if (this.imgMoney)
+      this.imgMoney.source = price ? new ItemData({ id: ShopLinks.num(price.id), type: ShopLinks.num(price.type), count: 1 }).iconPath : "";
     Gateway.callCtrl("StoreCtrl", "CDiscountInfo");
   }
 
@@ -79,7 +86,8 @@ export class QuickBuyDiscountTips extends BaseView {
     if (this.labPrice) this.labPrice.text = String((shown * this._buff) / 10);
     const count = ShopLinks.num(this.goodConf?.goods?.[0]?.count);
     if (this.labOffer) this.labOffer.text = ShopLinks.text("PopTips53", "是否使用星耀卡，{0}折购买{1}个祈愿石", this._buff, count);
-    if (this.labAllowance) this.labAllowance.text = ShopLinks.text("PopTips54", "（本周特权剩余使用次数：{0}/{1}）", this.discountAll, allowance);
+    if (this.labAllowance)
+      this.labAllowance.text = ShopLinks.text("PopTips54", "（本周特权剩余使用次数：{0}/{1}）", this.discountAll, allowance);
   }
 
   clickBuy(): void {

@@ -89,9 +89,19 @@ export class QuickBuyPanel extends BaseView {
 
   override addModelEvents(): void {
     const store = App.models.get("StoreModel");
-    store?.addEventListen(Gateway.eventName("StoreModel", "UPDATE_STORE_DISCOUNT_INFO"), (info?: unknown) => this.updateDiscount(info as DiscountInfo), this);
+    store?.addEventListen(
+      Gateway.eventName("StoreModel", "UPDATE_STORE_DISCOUNT_INFO"),
+      (info?: unknown) => this.updateDiscount(info as DiscountInfo),
+      this,
+    );
     // The card change carries the card record, not the use counts: ask for the counts again.
-    App.models.get("WeifareModel")?.addEventListen(Gateway.eventName("WeifareModel", "ACTOR_PRIVILEGE_CARD_CHANGE"), () => Gateway.callCtrl("StoreCtrl", "CDiscountInfo"), this);
+    App.models
+      .get("WeifareModel")
+      ?.addEventListen(
+        Gateway.eventName("WeifareModel", "ACTOR_PRIVILEGE_CARD_CHANGE"),
+        () => Gateway.callCtrl("StoreCtrl", "CDiscountInfo"),
+        this,
+      );
     Gateway.callCtrl("StoreCtrl", "CDiscountInfo");
   }
 
@@ -243,7 +253,11 @@ export class QuickBuyPanel extends BaseView {
         return;
       }
       if (!CommonUtils.ins().isRecharge) {
-        const name = CommonUtils.getItemName(this.moneyType === AttrEnum.redDiamond ? 4 : this.moneyType === AttrEnum.goldCoin ? 3 : this.moneyType, eItemType.VIRTUAL_MONEY) ?? "";
+        const name =
+          CommonUtils.getItemName(
+            this.moneyType === AttrEnum.redDiamond ? 4 : this.moneyType === AttrEnum.goldCoin ? 3 : this.moneyType,
+            eItemType.VIRTUAL_MONEY,
+          ) ?? "";
         Gateway.toast(ShopLinks.text("PopTips25", "{0}不足", name));
         this.closeSelf();
         return;

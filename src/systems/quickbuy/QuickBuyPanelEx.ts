@@ -211,7 +211,8 @@ export class QuickBuyPanelEx extends BaseView {
     if (!row) return;
     const input = this.inputNumCon;
     if (input) this.buyCount = Math.floor(input.num / this.step);
-    const rec = Gateway.callModel("StoreModel", "getGoodsData", storeType, row.id) as { price?: GoodsRecord; buyCount?: number } | undefined;
+    const rec = Gateway.callModel("StoreModel", "getGoodsData", storeType, row.id) as
+      { price?: GoodsRecord; buyCount?: number } | undefined;
     const bought = rec ? ShopLinks.num(rec.buyCount) : 0;
     const price = rec?.price ?? ShopLinks.firstPrice(row.price);
     this.applyPrice(row, price, bought, true);
@@ -239,9 +240,10 @@ export class QuickBuyPanelEx extends BaseView {
         const goodName = this.itemName(good);
         const moneyName = CommonUtils.getItemName(ShopLinks.num(price.id), ShopLinks.num(price.type)) ?? "";
         const left = limit[1] - bought;
-        const tail = limit[0] === eShopGoodsLimitType.Day
-          ? ShopLinks.text("ShopTips12", "(今日剩余购买次数{0}/{1})", left, limit[1])
-          : ShopLinks.text("ShopTips13", "(本周剩余购买次数{0}/{1})", left, limit[1]);
+        const tail =
+          limit[0] === eShopGoodsLimitType.Day
+            ? ShopLinks.text("ShopTips12", "(今日剩余购买次数{0}/{1})", left, limit[1])
+            : ShopLinks.text("ShopTips13", "(本周剩余购买次数{0}/{1})", left, limit[1]);
         this.labTips.textFlow = StringUtils.parseHtmlText(
           `是否花费<font color=#eb5c77>${this.confPrice * this.buyCount}</font>${esc(moneyName)}购买${esc(goodName)}x${this.buyCount * ShopLinks.num(good?.count)}？\n${esc(tail)}`,
         );
@@ -258,9 +260,10 @@ export class QuickBuyPanelEx extends BaseView {
     this.singlePrice = price;
     this.confPrice = ShopLinks.num(price.count) * (unit || 1);
     if (this.imgPrice) {
-      this.imgPrice.source = price.type === eItemType.VIRTUAL_MONEY
-        ? getAttrIconPath(RoleAttrConst.getVirtualTypeKey(ShopLinks.num(price.id)))
-        : ItemConfHelp.getItemIcon(ItemConfHelp.getItemConf(ShopLinks.num(price.id)), eItemType.ITEM);
+      this.imgPrice.source =
+        price.type === eItemType.VIRTUAL_MONEY
+          ? getAttrIconPath(RoleAttrConst.getVirtualTypeKey(ShopLinks.num(price.id)))
+          : ItemConfHelp.getItemIcon(ItemConfHelp.getItemConf(ShopLinks.num(price.id)), eItemType.ITEM);
     }
     this.showTotal();
     if (this.grpPrice) this.grpPrice.visible = true;

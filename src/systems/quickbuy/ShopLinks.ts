@@ -51,7 +51,10 @@ export class ShopLinks {
   static conf: ShopConfLinks = {};
 
   /** Runs a linked table helper; undefined when it is not linked. */
-  static confCall<K extends keyof ShopConfLinks>(name: K, ...args: Parameters<NonNullable<ShopConfLinks[K]>>): ReturnType<NonNullable<ShopConfLinks[K]>> | undefined {
+  static confCall<K extends keyof ShopConfLinks>(
+    name: K,
+    ...args: Parameters<NonNullable<ShopConfLinks[K]>>
+  ): ReturnType<NonNullable<ShopConfLinks[K]>> | undefined {
     const fn = ShopLinks.conf[name] as ((...a: unknown[]) => unknown) | undefined;
     if (typeof fn !== "function") {
       Gateway.missing(String(name));

@@ -29,7 +29,13 @@ const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 let ticker: Ticker;
 let backend: FakeHttpBackend;
 let logs: { level: string; text: string }[];
-const saved = { http: ReporterLinks.http, platform: ReporterLinks.platform, build: ReporterLinks.build, now: ReporterLinks.now, osName: ReporterLinks.osName };
+const saved = {
+  http: ReporterLinks.http,
+  platform: ReporterLinks.platform,
+  build: ReporterLinks.build,
+  now: ReporterLinks.now,
+  osName: ReporterLinks.osName,
+};
 
 function launch(extra: Record<string, unknown> = {}): void {
   AppVarsStore.replace({
@@ -105,16 +111,21 @@ describe("report lines", () => {
       () => Reporter.chatLog(1, "hi|there&x", 1700000000, 777, "对方|名"),
       ["7", "acc&1", "12345", "小花|&", "1", "hi|there&x", "1700000000", "10.0.0.9", "12", "777", "对方|名", "3"],
     ],
-  ])("%s: each field arrives whole, whatever \"|\" or \"&\" it holds", (counter, send, fields) => {
+  ])('%s: each field arrives whole, whatever "|" or "&" it holds', (counter, send, fields) => {
     send();
     expect(reports()).toEqual([{ counter, fields }]);
     const url = backend.requests[0]!.url;
     // Only the two parameters are added to the address; player text cannot add a third.
-    expect(url.slice(LOAD_URL.length).split("&").map((p) => p.split("=")[0])).toEqual(["", "counter", "data"]);
+    expect(
+      url
+        .slice(LOAD_URL.length)
+        .split("&")
+        .map((p) => p.split("=")[0]),
+    ).toEqual(["", "counter", "data"]);
     expect(url).not.toMatch(/\|/);
   });
 
-  it("encodes each field, then the line, so a reader decodes the value, splits at \"|\" and decodes each field", () => {
+  it('encodes each field, then the line, so a reader decodes the value, splits at "|" and decodes each field', () => {
     expect(ReportLine.join(["a|b", "c", 5, null, "中"])).toBe("a%7Cb|c|5||%E4%B8%AD");
     expect(ReportLine.queryValue(ReportLine.join(["a|b", "c"]))).toBe("a%257Cb%7Cc");
     Reporter.report(null, "load", ReportLine.join(["plain", "x-y_z"]));
@@ -183,7 +194,7 @@ describe("report filter", () => {
 
 describe("answers", () => {
   it.each([
-    ["an answer beginning with \"true\"", { text: "true,ok" }, true],
+    ['an answer beginning with "true"', { text: "true,ok" }, true],
     ["another answer", { text: "false" }, false],
     ["an error status", { status: 500, text: "true" }, false],
     ["a network failure", { networkError: "refused" }, false],
@@ -198,7 +209,11 @@ describe("answers", () => {
   it("a report without an answer times out and calls back with failure", async () => {
     backend.on("/report", { never: true });
     const got: boolean[] = [];
-    Reporter.feedback("text", 1, CallFunc.pop((v: boolean) => got.push(v)));
+    Reporter.feedback(
+      "text",
+      1,
+      CallFunc.pop((v: boolean) => got.push(v)),
+    );
     ticker.advance(Reporter.TIMEOUT_MS - 100);
     await settle();
     expect(got).toEqual([]);
@@ -233,7 +248,10 @@ describe("gift-code exchange", () => {
   it("times out on the manual clock and calls back with failure", async () => {
     backend.on("/cdk/exchange", { never: true });
     const got: ExchangeReply[] = [];
-    Reporter.exchangeCode("CODE1", CallFunc.pop((r: ExchangeReply) => got.push(r)));
+    Reporter.exchangeCode(
+      "CODE1",
+      CallFunc.pop((r: ExchangeReply) => got.push(r)),
+    );
     ticker.advance(Reporter.TIMEOUT_MS - 1);
     await settle();
     expect(got).toEqual([]);

@@ -152,7 +152,13 @@ export class Reporter {
    * Sends a line built with `ReportLine.join`. A line the filter stops, or without a report
    * address, sends nothing and reaches no callback.
    */
-  static report(kind: number | null, counter: ReportCounter, line: string, callback?: ReporterCallback<boolean> | null, shown = line): void {
+  static report(
+    kind: number | null,
+    counter: ReportCounter,
+    line: string,
+    callback?: ReporterCallback<boolean> | null,
+    shown = line,
+  ): void {
     if (ReportFilter.stops(kind, AppVars.bReport)) return;
     const base = AppVars.loadurl;
     if (typeof base !== "string" || base === "") return;
@@ -204,7 +210,12 @@ export class Reporter {
 
   // ---- inside ----
 
-  private static send(kind: number | null, counter: ReportCounter, fields: ReportField[], callback?: ReporterCallback<boolean> | null): void {
+  private static send(
+    kind: number | null,
+    counter: ReportCounter,
+    fields: ReportField[],
+    callback?: ReporterCallback<boolean> | null,
+  ): void {
     Reporter.report(kind, counter, ReportLine.join(fields), callback, Reporter.shown(counter, fields));
   }
 

@@ -138,7 +138,15 @@ describe("taking awards into the popup", () => {
   });
 
   it("sorts drawings, colours and product drawings into the queues of their steps", () => {
-    comm.setAwardList([clothesDrawing, looseDrawing, colour, suitDrawing, wares, plain(1), { type: eItemType.FETTER_MAN, id: 9, count: 1 }]);
+    comm.setAwardList([
+      clothesDrawing,
+      looseDrawing,
+      colour,
+      suitDrawing,
+      wares,
+      plain(1),
+      { type: eItemType.FETTER_MAN, id: 9, count: 1 },
+    ]);
     ctrl.popupView();
     kit.frames(5);
     // A colour shows in the grid and waits for its own tips; drawings and characters do not show.
@@ -270,7 +278,8 @@ describe("the chain", () => {
       ["GuardHeartCtrl", "setGuardHeartTips"],
       ["SysPreviewCtrl", "sysOpenTips"],
       ["WeifareCtrl", "setFetterExpTips"],
-    ] as const) stepOf(c, m);
+    ] as const)
+      stepOf(c, m);
     const main = kit.mgr.open(ViewConf.MainUIView) as unknown as Record<string, unknown>;
     const hooks: string[] = [];
     main.getISUpdateLeftList = () => true;
@@ -295,7 +304,8 @@ describe("the chain", () => {
       "NewBusinessItemGetTipsView",
       "RechargeVipUpTipsView",
       "RoleLevelUpTipsView",
-    ]) closeAndSettle(key);
+    ])
+      closeAndSettle(key);
 
     const chainViews = opened.filter((o) => o.key !== "MainUIView");
     expect(chainViews.map((o) => [o.key, o.step])).toEqual([

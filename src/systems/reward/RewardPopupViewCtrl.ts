@@ -312,7 +312,8 @@ export class RewardPopupViewCtrl extends Singleton {
     if (!main) return;
     try {
       if (GatePorts.commodityShop?.getIsShow() === true) this.refreshLeftList(main);
-      else if (Gateway.isViewShow(RewardPopupViewCtrl.COMMODITY_SHOP_VIEW_KEY)) Gateway.closeView(RewardPopupViewCtrl.COMMODITY_SHOP_VIEW_KEY);
+      else if (Gateway.isViewShow(RewardPopupViewCtrl.COMMODITY_SHOP_VIEW_KEY))
+        Gateway.closeView(RewardPopupViewCtrl.COMMODITY_SHOP_VIEW_KEY);
       else this.refreshLeftList(main);
     } catch (err) {
       Logger.error("main screen refresh after the rewards failed", err);

@@ -15,7 +15,6 @@ export interface PriceRecord {
   readonly auto?: unknown;
 }
 
-
 const ATTR_NAME: Readonly<Record<number, string>> = Object.freeze(
   Object.fromEntries(
     Object.entries(AttrEnum)

@@ -103,10 +103,13 @@ describe("opened-system masks", () => {
   it("the first initial push announces its set bits as opened but caches nothing", () => {
     const got = recordEvents(() => kit.push(ProtoMap.actorInit, initBody({ 9: 0b10001, 10: 0, 17: 0 })), [sysEvent]);
     expect(got).toEqual([
-      [sysEvent, [
-        { sysId: 1, sysName: "剧情", opened: true },
-        { sysId: 5, sysName: "商店", opened: true },
-      ]],
+      [
+        sysEvent,
+        [
+          { sysId: 1, sysName: "剧情", opened: true },
+          { sysId: 5, sysName: "商店", opened: true },
+        ],
+      ],
     ]);
     expect(role.cacheOpenedSysIds).toEqual([]);
   });
@@ -125,7 +128,11 @@ describe("opened-system masks", () => {
   it("several changed bits of one update are reported in bit order and cached in that order", () => {
     kit.push(ProtoMap.actorInit, initBody({ 9: 0b100, 10: 0, 17: 0 }));
     const got = recordEvents(() => kit.push(ProtoMap.actorUpdateProp, { values: [{ type: 9, value: 0b1010 }] }), [sysEvent]);
-    expect((got[0]![1] as SysOpenRecord[]).map((r) => [r.sysId, r.opened])).toEqual([[2, true], [3, false], [4, true]]);
+    expect((got[0]![1] as SysOpenRecord[]).map((r) => [r.sysId, r.opened])).toEqual([
+      [2, true],
+      [3, false],
+      [4, true],
+    ]);
     expect(role.cacheOpenedSysIds).toEqual([2, 3, 4]);
   });
 });
@@ -148,14 +155,32 @@ describe("attribute updates", () => {
     kit.push(ProtoMap.actorInit, initBody());
     const seen: unknown[] = [];
     role.addEventListen(RoleAttrConst.getAttrEvent(AttrEnum.diamond), () => seen.push(role.attrValue(AttrEnum.diamond)), {});
-    kit.push(ProtoMap.actorUpdateProp, { values: [{ type: 1, value: 10 }, { type: 1, value: 11 }, { type: 1, value: 11 }] });
+    kit.push(ProtoMap.actorUpdateProp, {
+      values: [
+        { type: 1, value: 10 },
+        { type: 1, value: 11 },
+        { type: 1, value: 11 },
+      ],
+    });
     expect(seen).toEqual([11]);
   });
 
   it.each([
-    ["a real attribute without vDouble", [{ type: 2, value: 7 }, { type: 7, value: 3 }]],
+    [
+      "a real attribute without vDouble",
+      [
+        { type: 2, value: 7 },
+        { type: 7, value: 3 },
+      ],
+    ],
     ["a record without its type", [{ type: 2, value: 7 }, { value: 3 }]],
-    ["an integer attribute without value", [{ type: 2, value: 7 }, { type: 1, vDouble: 3 }]],
+    [
+      "an integer attribute without value",
+      [
+        { type: 2, value: 7 },
+        { type: 1, vDouble: 3 },
+      ],
+    ],
   ])("a list with %s is refused whole", (_n, values) => {
     kit.push(ProtoMap.actorInit, initBody());
     kit.push(ProtoMap.actorUpdateProp, { values });
@@ -183,7 +208,11 @@ describe("profile push", () => {
     kit.push(ProtoMap.actorUpdateActor, { sign: "你好" });
     expect([role.attrValue(AttrEnum.name), role.attrValue(AttrEnum.head), role.attrValue(AttrEnum.sign)]).toEqual(["小满", 3, "你好"]);
     kit.push(ProtoMap.actorUpdateActor, { name: "", head: 0, headFrame: 0 });
-    expect([role.attrValue(AttrEnum.name), role.attrValue(AttrEnum.head), role.attrValue(AttrEnum.headFrame)]).toEqual(["小满", 3, undefined]);
+    expect([role.attrValue(AttrEnum.name), role.attrValue(AttrEnum.head), role.attrValue(AttrEnum.headFrame)]).toEqual([
+      "小满",
+      3,
+      undefined,
+    ]);
     kit.push(ProtoMap.actorUpdateActor, { name: "大满", sign: "再见" });
     kit.push(ProtoMap.actorUpdateActor, { name: "大满" });
     expect(kit.tips).toEqual(["改名成功", "签名修改成功"]);
@@ -210,7 +239,12 @@ describe("clock, date and small pushes", () => {
   it("keeps the head-frame list and the last-day production", () => {
     let frames = 0;
     role.addEventListen(RoleModel.UPDATE_HEAD_FRAME_LIST, () => frames++, {});
-    kit.push(ProtoMap.actorHeadFrameList, { list: [{ headFrame: 4, endTime: 0 }, { headFrame: 7, endTime: 99 }] });
+    kit.push(ProtoMap.actorHeadFrameList, {
+      list: [
+        { headFrame: 4, endTime: 0 },
+        { headFrame: 7, endTime: 99 },
+      ],
+    });
     expect(role.getHeadFrame(7)?.endTime).toBe(99);
     expect(role.getHeadFrame(5)).toBeUndefined();
     expect(frames).toBe(1);
@@ -243,7 +277,10 @@ describe("pushes without a usable body", () => {
     ProtoMap.actorDateInfo,
   ])("$key without a body is logged and changes nothing", (entry) => {
     kit.push(ProtoMap.actorInit, initBody());
-    const got = recordEvents(() => kit.pushNothing(entry), [RoleModel.ROLE_ATTR_CHANGE, sysEvent, RoleModel.UPDATA_LASTDAY_PT, RoleModel.UPDATE_HEAD_FRAME_LIST]);
+    const got = recordEvents(
+      () => kit.pushNothing(entry),
+      [RoleModel.ROLE_ATTR_CHANGE, sysEvent, RoleModel.UPDATA_LASTDAY_PT, RoleModel.UPDATE_HEAD_FRAME_LIST],
+    );
     expect(got).toEqual([]);
     expect(role.attrValue(AttrEnum.diamond)).toBe(10);
     expect(kit.handlerFailures()).toEqual([]);
@@ -310,7 +347,12 @@ describe("RoleAttrConst", () => {
   it("names every id, clamps the theme text and maps the currencies", () => {
     const ids = Object.keys(RoleAttrConst.AttrName).map(Number);
     expect(ids).toEqual([...Array.from({ length: 17 }, (_, i) => i + 1), 999, ...Array.from({ length: 10 }, (_, i) => 1000 + i)]);
-    expect([17, 999, 1000, 1009].map((id) => RoleAttrConst.AttrName[id])).toEqual(["threeSysPreview", "openServerTime", "actorId", "createTime"]);
+    expect([17, 999, 1000, 1009].map((id) => RoleAttrConst.AttrName[id])).toEqual([
+      "threeSysPreview",
+      "openServerTime",
+      "actorId",
+      "createTime",
+    ]);
     expect([RoleAttrConst.getMainAttrChinese(0), RoleAttrConst.getMainAttrChinese(9)]).toEqual(["魅力", "帅气"]);
     expect([1, 2, 3, 4, 5].map((v) => RoleAttrConst.getVirtualTypeKey(v))).toEqual([1, 2, AttrEnum.goldCoin, AttrEnum.redDiamond, 5]);
   });

@@ -47,7 +47,23 @@ export class RoleModel extends BaseModel {
 
   /** Real-valued attributes among ids 1 to 17 (ids 3, 7 and 8). */
   static readonly AttrIsDouble: readonly boolean[] = Object.freeze([
-    false, false, true, false, false, false, true, true, false, false, false, false, false, false, false, false, false,
+    false,
+    false,
+    true,
+    false,
+    false,
+    false,
+    true,
+    true,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
   ]);
 
   /** Initial-push layout: 14 integer values, 3 real values. */
@@ -134,7 +150,12 @@ export class RoleModel extends BaseModel {
     }
     const ints = message.propSet;
     const reals = message.propSetDouble;
-    if (!isNumberList(ints) || !isNumberList(reals) || ints.length < RoleModel.INIT_INT_COUNT || reals.length < RoleModel.INIT_DOUBLE_COUNT) {
+    if (
+      !isNumberList(ints) ||
+      !isNumberList(reals) ||
+      ints.length < RoleModel.INIT_INT_COUNT ||
+      reals.length < RoleModel.INIT_DOUBLE_COUNT
+    ) {
       Logger.error(
         `initial attribute push: expected ${RoleModel.INIT_INT_COUNT} integer and ${RoleModel.INIT_DOUBLE_COUNT} real values, ` +
           `got ${listLength(ints)} and ${listLength(reals)}; attributes kept as they were`,

@@ -50,11 +50,27 @@ function tap(v: CommonTipsView, part: "eOneBtn" | "eTwoBtn" | "eThreeBtn" | "btn
 
 describe("CommonTipsViewParam", () => {
   it.each([
-    ["positional, title only", new CommonTipsViewParam("标题"), { title: "标题", content: "提示", btnCount: 2, btnLabels: ["确 定", "取 消"] }],
-    ["positional labels", new CommonTipsViewParam("", "内容", 1, "好", "不"), { title: "", content: "内容", btnCount: 1, btnLabels: ["好", "不"] }],
+    [
+      "positional, title only",
+      new CommonTipsViewParam("标题"),
+      { title: "标题", content: "提示", btnCount: 2, btnLabels: ["确 定", "取 消"] },
+    ],
+    [
+      "positional labels",
+      new CommonTipsViewParam("", "内容", 1, "好", "不"),
+      { title: "", content: "内容", btnCount: 1, btnLabels: ["好", "不"] },
+    ],
     ["an empty record", CommonTipsViewParam.from({}), { title: undefined, content: "提示", btnCount: 2, btnLabels: ["确 定", "取 消"] }],
-    ["a record's one-element label list", CommonTipsViewParam.from({ content: "c", btnCount: 1, btnLabels: ["知道了"] }), { title: undefined, content: "c", btnCount: 1, btnLabels: ["知道了"] }],
-    ["nothing at all", CommonTipsViewParam.from(undefined), { title: undefined, content: "提示", btnCount: 2, btnLabels: ["确 定", "取 消"] }],
+    [
+      "a record's one-element label list",
+      CommonTipsViewParam.from({ content: "c", btnCount: 1, btnLabels: ["知道了"] }),
+      { title: undefined, content: "c", btnCount: 1, btnLabels: ["知道了"] },
+    ],
+    [
+      "nothing at all",
+      CommonTipsViewParam.from(undefined),
+      { title: undefined, content: "提示", btnCount: 2, btnLabels: ["确 定", "取 消"] },
+    ],
     ["not a record", CommonTipsViewParam.from("文字"), { title: undefined, content: "提示", btnCount: 2, btnLabels: ["确 定", "取 消"] }],
   ])("%s", (_n, p, want) => {
     expect({ title: p.title, content: p.content, btnCount: p.btnCount, btnLabels: p.btnLabels }).toEqual(want);
@@ -121,7 +137,22 @@ describe("buttons and callbacks", () => {
     ["no button, the close button closes without a callback", 0, ["ok", "cancel"], "btnClose", []],
   ] as const)("%s, then the dialog closes", (_n, count, cbs, part, want) => {
     const has = (k: string) => (cbs as readonly string[]).includes(k);
-    const v = open(new CommonTipsViewParam("", "内容", count, null, null, has("ok") ? cb("ok") : null, has("cancel") ? cb("cancel") : null, null, null, has("back") ? cb("back") : null), ViewConf.CommonTipsView, cb("closed"));
+    const v = open(
+      new CommonTipsViewParam(
+        "",
+        "内容",
+        count,
+        null,
+        null,
+        has("ok") ? cb("ok") : null,
+        has("cancel") ? cb("cancel") : null,
+        null,
+        null,
+        has("back") ? cb("back") : null,
+      ),
+      ViewConf.CommonTipsView,
+      cb("closed"),
+    );
     tap(v, part);
     expect(ran).toEqual(want);
     expect(kit.mgr.isShow("CommonTipsView")).toBe(false);
@@ -192,7 +223,11 @@ describe("countdown dialog", () => {
     // Whole seconds in exact steps (frame-sized steps leave the clock a hair short of them).
     const second = () => [500, 500].forEach((ms) => kit.ts.ticker.step(ms));
     const end = App.GameLogic.serverTime + 3000;
-    const v = kit.mgr.open(ViewConf.CommonTimerTipsView, [new CommonTipsViewParam("", "剩余{0}{1}", 1, null, null, cb("ok"), null, null, end)], cb("closed")) as CommonTimerTipsView;
+    const v = kit.mgr.open(
+      ViewConf.CommonTimerTipsView,
+      [new CommonTipsViewParam("", "剩余{0}{1}", 1, null, null, cb("ok"), null, null, end)],
+      cb("closed"),
+    ) as CommonTimerTipsView;
     expect(v).toBeInstanceOf(CommonTimerTipsView);
     expect(plain(v)).toBe("剩余00:00:03");
     second();
@@ -222,7 +257,14 @@ describe("the callers' records work unchanged", () => {
   it.each([
     [
       "session dialogs",
-      () => new ViewMgrSessionDialogs().openNetConnectTips({ title: "", content: "连接断开", btnCount: 1, btnLabels: ["重连"], cbOk: cb("ok") }),
+      () =>
+        new ViewMgrSessionDialogs().openNetConnectTips({
+          title: "",
+          content: "连接断开",
+          btnCount: 1,
+          btnLabels: ["重连"],
+          cbOk: cb("ok"),
+        }),
       "NetConnectTipsView",
       "重连",
     ],

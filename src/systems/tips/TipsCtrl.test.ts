@@ -109,13 +109,16 @@ describe("toast pacing", () => {
     expect(prev.alpha).toBe(1);
   });
 
-  it.each([[""], [null as unknown as string], [undefined as unknown as string]])("an empty text (%j) shows nothing and leaves the pacing alone", (empty) => {
-    run(100);
-    tips.popTip(empty);
-    tips.popTip("有");
-    expect(texts()).toEqual(["有"]);
-    expect(tips.waitingCount).toBe(0);
-  });
+  it.each([[""], [null as unknown as string], [undefined as unknown as string]])(
+    "an empty text (%j) shows nothing and leaves the pacing alone",
+    (empty) => {
+      run(100);
+      tips.popTip(empty);
+      tips.popTip("有");
+      expect(texts()).toEqual(["有"]);
+      expect(tips.waitingCount).toBe(0);
+    },
+  );
 });
 
 describe("toast display", () => {
@@ -138,7 +141,10 @@ describe("toast display", () => {
   it("shows font markup; a server tip arrives escaped and shows as written", () => {
     tips.popTip("<font color=#ff0000>红</font>字");
     const runs = tips.liveToasts[0]!.txt!.textFlow;
-    expect(runs.map((r) => [r.text, r.color])).toEqual([["红", 0xff0000], ["字", undefined]]);
+    expect(runs.map((r) => [r.text, r.color])).toEqual([
+      ["红", 0xff0000],
+      ["字", undefined],
+    ]);
     run(2100);
     App.getCtrl(CommCtrl)!.STipmsg({ type: TipsType.TT_TIPS, msg: "<font color=#ff0000>坏</font>" });
     expect(texts()).toEqual(["<font color=#ff0000>坏</font>"]);

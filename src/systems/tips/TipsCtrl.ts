@@ -116,7 +116,10 @@ export class TipsCtrl extends Singleton {
       const old = earlier[i]!;
       Tween.removeTweens(old.com);
       const rest = TipsCtrl.RISE_MS - (now - old.start);
-      if (rest > 0) Tween.get(old.com).to({ y: target, alpha: 0 }, rest, Ease.quintOut).call(() => this.recycle(old.com));
+      if (rest > 0)
+        Tween.get(old.com)
+          .to({ y: target, alpha: 0 }, rest, Ease.quintOut)
+          .call(() => this.recycle(old.com));
       else this.recycle(old.com);
     }
     Tween.get(com)

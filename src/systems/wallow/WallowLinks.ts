@@ -32,10 +32,16 @@ export class WallowLinks {
       const data = e?.data as { viewKey?: unknown } | null | undefined;
       if (data?.viewKey === key) fn();
     };
-    const ok = Gateway.guardCall("watching VIEW_CLOSE", () => {
-      target.addEventListener(VIEW_CLOSE, handler);
-      return true;
-    }, false);
-    return ok ? () => Gateway.guardCall("ending the VIEW_CLOSE watch", () => target.removeEventListener(VIEW_CLOSE, handler), undefined) : null;
+    const ok = Gateway.guardCall(
+      "watching VIEW_CLOSE",
+      () => {
+        target.addEventListener(VIEW_CLOSE, handler);
+        return true;
+      },
+      false,
+    );
+    return ok
+      ? () => Gateway.guardCall("ending the VIEW_CLOSE watch", () => target.removeEventListener(VIEW_CLOSE, handler), undefined)
+      : null;
   }
 }

@@ -81,7 +81,10 @@ let restores: (() => void)[] = [];
  * the methods replaced on its instance until the case ends.
  */
 function stub(name: ServiceName, impl: object): void {
-  const real = ServiceRegistry.has(name) && !ServiceRegistry.isStandIn(name) ? (ServiceRegistry.get(name) as unknown as Record<string, unknown>) : null;
+  const real =
+    ServiceRegistry.has(name) && !ServiceRegistry.isStandIn(name)
+      ? (ServiceRegistry.get(name) as unknown as Record<string, unknown>)
+      : null;
   if (!real) {
     ServiceRegistry.provide(name, () => impl as never, { standIn: true });
     return;
@@ -190,7 +193,16 @@ describe("limit dialogs (push 209)", () => {
   });
 
   it("pads the ban times to two digits and shows hour fractions as they come", () => {
-    ConfFixture.load({ FcmConf: { ...FCM_CONF, forbiddenTime: [{ hour: 21, min: 5 }, { hour: 7, min: 30 }], notHolidayTime: 1800 } });
+    ConfFixture.load({
+      FcmConf: {
+        ...FCM_CONF,
+        forbiddenTime: [
+          { hour: 21, min: 5 },
+          { hour: 7, min: 30 },
+        ],
+        notHolidayTime: 1800,
+      },
+    });
     push(ProtoMap.loginFcmLimit, { type: 1 });
     push(ProtoMap.loginFcmLimit, { type: 3 });
     const [ban, daily] = dialogs();

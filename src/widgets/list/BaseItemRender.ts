@@ -220,7 +220,8 @@ export class BaseItemRender<T = unknown> extends BaseComponent implements IItemR
       const member = self[memberName];
       if (member === null || typeof member !== "object") continue;
       if (pieces[0] === "visible") (member as DisplayObject).visible = !!value;
-      else if (pieces[0] === "lab" && "text" in member) (member as { text: string }).text = value === null || value === undefined ? "" : String(value);
+      else if (pieces[0] === "lab" && "text" in member)
+        (member as { text: string }).text = value === null || value === undefined ? "" : String(value);
     }
   }
 
@@ -243,7 +244,9 @@ export class BaseItemRender<T = unknown> extends BaseComponent implements IItemR
         c.x = w + 20;
         c.alpha = 0;
         // Rows above the reference row start without delay.
-        Tween.get(c).wait(Math.max(0, 130 * k + 20)).to({ x: x0, alpha: 1 }, 300, Ease.quartOut);
+        Tween.get(c)
+          .wait(Math.max(0, 130 * k + 20))
+          .to({ x: x0, alpha: 1 }, 300, Ease.quartOut);
         break;
       case eRunActionType.EnterEff2:
         Tween.removeTweens(c);
@@ -396,7 +399,12 @@ export class BaseItemRender<T = unknown> extends BaseComponent implements IItemR
   }
 
   /** Plays an effect file once in a new untouchable group centred on the target; the group goes when it ends. */
-  playEffectInGrp(target: DisplayObject | null | undefined, effFile: string | null | undefined, offset: EffectOffset | null = null, rate?: number): void {
+  playEffectInGrp(
+    target: DisplayObject | null | undefined,
+    effFile: string | null | undefined,
+    offset: EffectOffset | null = null,
+    rate?: number,
+  ): void {
     if (!effFile || !(target instanceof DisplayObjectContainer)) return;
     const grp = new Group();
     grp.horizontalCenter = 0;

@@ -69,7 +69,12 @@ describe("reveal", () => {
     expect(ends).toBe(0);
     advanceTo(ts, t0, 600);
     expect(ends).toBe(1);
-    expect([driver.running, list.touchChildren, scroller.scrollPolicyH, scroller.scrollPolicyV]).toEqual([false, true, ScrollPolicy.AUTO, ScrollPolicy.ON]);
+    expect([driver.running, list.touchChildren, scroller.scrollPolicyH, scroller.scrollPolicyV]).toEqual([
+      false,
+      true,
+      ScrollPolicy.AUTO,
+      ScrollPolicy.ON,
+    ]);
     ts.frames(1);
     expect(shown()).toEqual([10, 11, 12]);
     ts.advance(1000);

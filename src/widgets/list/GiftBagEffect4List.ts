@@ -132,9 +132,15 @@ export class GiftBagEffect4List extends EventDispatcher {
   private reveal(cell: BaseItemRender): void {
     this.runActionChild.push(cell);
     const token = this.token;
-    cell.runEffect(cell.itemIndex, () => {
-      if (token === this.token) this.runNextEffect();
-    }, null, this.offsetXY, this.frameRate);
+    cell.runEffect(
+      cell.itemIndex,
+      () => {
+        if (token === this.token) this.runNextEffect();
+      },
+      null,
+      this.offsetXY,
+      this.frameRate,
+    );
   }
 
   /** A tile list of two or more columns in a scroller scrolls to each new row as it starts. */

@@ -30,7 +30,13 @@ export class CostCom extends BaseComponent {
     this.skinName = "CostComSkin";
   }
 
-  setAward(award: ItemRecord | null | undefined, size?: number | null, colour: number = ColorUtil.QUALITY_INIT, owned?: number | null, neededFirst?: boolean): void {
+  setAward(
+    award: ItemRecord | null | undefined,
+    size?: number | null,
+    colour: number = ColorUtil.QUALITY_INIT,
+    owned?: number | null,
+    neededFirst?: boolean,
+  ): void {
     if (!award) return;
     // The shared temporary record: read everything at once.
     const item = ItemDataFactory.getTmpItem(award);

@@ -29,9 +29,33 @@ describe("CostCom", () => {
   });
 
   it.each([
-    ["owned first, enough", false, 50, [["50", 0x1bae2d], ["/30", null]]],
-    ["owned first, short", false, 10, [["10", 0xfd2828], ["/30", null]]],
-    ["needed first, short", true, 10, [["30", 0xfd2828], ["/10", null]]],
+    [
+      "owned first, enough",
+      false,
+      50,
+      [
+        ["50", 0x1bae2d],
+        ["/30", null],
+      ],
+    ],
+    [
+      "owned first, short",
+      false,
+      10,
+      [
+        ["10", 0xfd2828],
+        ["/30", null],
+      ],
+    ],
+    [
+      "needed first, short",
+      true,
+      10,
+      [
+        ["30", 0xfd2828],
+        ["/10", null],
+      ],
+    ],
   ] as const)("with an owned amount: %s", (_n, neededFirst, owned, expected) => {
     const c = new CostCom();
     c.setAward(potion(30), null, undefined, owned, neededFirst);

@@ -119,7 +119,13 @@ describe.each(kinds)("%s", (_name, make) => {
       expect(log).toHaveLength(3);
       // The next level-up starts a sequence of its own.
       ts.stage.addChild(bar);
-      bar.changeEx(0, 70, 100, null, CallFunc.pop(() => log.push("again")));
+      bar.changeEx(
+        0,
+        70,
+        100,
+        null,
+        CallFunc.pop(() => log.push("again")),
+      );
       ts.advance(1100);
       expect([bar.value, log[3]]).toEqual([70, "again"]);
     });

@@ -34,7 +34,7 @@ export class RunNumberLab extends Component {
     this.touchChildren = false;
     this.skinName = "RunNumberLabSkin";
     const s = this.skin;
-    this.tH = s && !Number.isNaN(s.height) ? s.height : this.labText?.size ?? 0;
+    this.tH = s && !Number.isNaN(s.height) ? s.height : (this.labText?.size ?? 0);
     this.cW = s && !Number.isNaN(s.width) ? s.width : 0;
     this.mask = new Rectangle(0, 0, this.cW, this.tH);
   }

@@ -109,7 +109,11 @@ describe("count, suit mark, stars and name by record", () => {
     ["a bond story", { id: 11, type: T.FETTER_STORY, count: 1 }, { count: null, tz: false, stars: false, name: "故事:雨中的伞" }],
     ["a bond chat", { id: 1, type: T.FETTER_CHAT, count: 2 }, { count: null, tz: false, stars: false, name: "闲叙:早安问候" }],
     ["a head frame", { id: 2, type: T.HEAD_FRAME, count: 1 }, { count: null, tz: false, stars: false, name: "星光相框" }],
-    ["speed-up time, as seconds", { id: 1, type: T.ACCELERATE_TIME, count: 30 }, { count: "30秒", tz: false, stars: false, name: "加速时间" }],
+    [
+      "speed-up time, as seconds",
+      { id: 1, type: T.ACCELERATE_TIME, count: 30 },
+      { count: "30秒", tz: false, stars: false, name: "加速时间" },
+    ],
   ])("%s", (_name, rec, expected) => {
     const s = slot(SlotItemName, rec);
     expect(look(s)).toEqual(expected);
@@ -243,8 +247,20 @@ describe("variants", () => {
     ["SlotItemClothes: clothes as a drawing", SlotItemClothes, CLOTHES, T.CLOTHES_DRAWING, { count: null, tz: true, stars: false }],
     ["SlotItemSuit", SlotItemSuit, { id: 501, type: T.ITEM, count: 1 }, T.SUIT_DRAWING, { count: null, tz: true, stars: false }],
     ["SlotItemIllustratedSuit", SlotItemIllustratedSuit, { id: 502, count: 2 }, T.SUIT_DRAWING, { count: null, tz: true, stars: false }],
-    ["SlotItemMakeEff: no mark, no count, stars always", SlotItemMakeEff, { ...CLOTHES, count: 5 }, T.CLOTHES_DRAWING, { count: null, tz: false, stars: true }],
-    ["SlotItemDye: a clothes id as an item", SlotItemDye, { id: 10401, type: T.CLOTHES, count: 2 }, T.ITEM, { count: "2", tz: false, stars: false }],
+    [
+      "SlotItemMakeEff: no mark, no count, stars always",
+      SlotItemMakeEff,
+      { ...CLOTHES, count: 5 },
+      T.CLOTHES_DRAWING,
+      { count: null, tz: false, stars: true },
+    ],
+    [
+      "SlotItemDye: a clothes id as an item",
+      SlotItemDye,
+      { id: 10401, type: T.CLOTHES, count: 2 },
+      T.ITEM,
+      { count: "2", tz: false, stars: false },
+    ],
     ["SlotItemCount", SlotItemCount, ITEM, T.ITEM, { count: "4", tz: false, stars: false }],
   ])("%s", (_name, cls, rec, type, expected) => {
     const s = slot(cls, rec);
@@ -313,7 +329,13 @@ describe("variants", () => {
   it("SlotItemBag2 shows the days of a time-limited reward and hides the line for a record without them", () => {
     const s = slot(SlotItemBag2);
     expect(s.grpTime!.visible).toBe(false);
-    s.data = { ...ITEM, attrs: [{ key: "other", val: 1 }, { key: "days", val: 7 }] };
+    s.data = {
+      ...ITEM,
+      attrs: [
+        { key: "other", val: 1 },
+        { key: "days", val: 7 },
+      ],
+    };
     expect([s.grpTime!.visible, s.labTime!.text]).toEqual([true, "7天"]);
     s.data = { ...ITEM, count: 5 };
     expect([s.grpTime!.visible, s.labTime!.text]).toEqual([false, ""]);

@@ -30,7 +30,8 @@ export class SlotItemBag2 extends SlotItemBag {
     if (!rec) return;
     const attrs = rec.attrs;
     if (!Array.isArray(attrs)) return;
-    const entry = attrs.find((a) => !!a && typeof a === "object" && (a as { key?: unknown }).key === DAYS_KEY) as { val?: unknown } | undefined;
+    const entry = attrs.find((a) => !!a && typeof a === "object" && (a as { key?: unknown }).key === DAYS_KEY) as
+      { val?: unknown } | undefined;
     if (!entry || entry.val === undefined || entry.val === null) return;
     if (this.labTime) this.labTime.text = String(entry.val) + slotText("DAY", "天");
     if (this.grpTime) this.grpTime.visible = true;

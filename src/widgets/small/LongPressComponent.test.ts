@@ -35,8 +35,16 @@ function watch(long = true, short = true) {
   const lp = new LongPressComponent(
     target,
     owner,
-    long ? function (this: unknown) { log.push(`long on ${(this as typeof owner).name}`); } : null,
-    short ? function (this: unknown, e) { log.push(`short on ${(this as typeof owner).name} at ${e.stageX}`); } : null,
+    long
+      ? function (this: unknown) {
+          log.push(`long on ${(this as typeof owner).name}`);
+        }
+      : null,
+    short
+      ? function (this: unknown, e) {
+          log.push(`short on ${(this as typeof owner).name} at ${e.stageX}`);
+        }
+      : null,
   );
   return { target, lp };
 }

@@ -52,9 +52,14 @@ describe("MovieClipSetter", () => {
     const g = ts.stage.addChild(setter("eff_star", false));
     ts.frames(1);
     const owner = { calls: 0 };
-    g.play(function (this: typeof owner) {
-      this.calls++;
-    }, owner, 4, 2);
+    g.play(
+      function (this: typeof owner) {
+        this.calls++;
+      },
+      owner,
+      4,
+      2,
+    );
     const { clip, args } = plays[0]!;
     expect([clip.rate, args[5], g.isPlaying]).toEqual([2, 4, false]);
     finish(0);

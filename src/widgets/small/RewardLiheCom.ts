@@ -53,7 +53,7 @@ export class RewardLiheCom extends BaseComponent {
     if (!box) return;
     Tween.removeTweens(box);
     box.source = s === 2 ? this.iconOpenLihe : this.iconLihe;
-    box.verticalCenter = s === 2 ? this.vCenter ?? 0 : 0;
+    box.verticalCenter = s === 2 ? (this.vCenter ?? 0) : 0;
     box.rotation = 0;
     if (s !== 1) return;
     if (this.showLight && light) {

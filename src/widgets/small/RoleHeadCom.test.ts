@@ -116,7 +116,11 @@ describe("HeadFrameCom", () => {
     owned.data = { id: 1, icon: "frame_1" };
     const locked = new HeadFrameCom();
     locked.data = { id: 2, icon: "frame_2" };
-    expect([owned.imgFrame.source, owned.imgLock.visible, locked.imgLock.visible]).toEqual(["assets/ui/roleHeadFrame/frame_1.png", false, true]);
+    expect([owned.imgFrame.source, owned.imgLock.visible, locked.imgLock.visible]).toEqual([
+      "assets/ui/roleHeadFrame/frame_1.png",
+      false,
+      true,
+    ]);
     role.setHeadFrameList([{ headFrame: 1 }, { headFrame: 2 }]);
     locked.data = { id: 2, icon: "frame_2" };
     expect(locked.imgLock.visible).toBe(false);

@@ -11,7 +11,14 @@ const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
 
 /** Names `obj` as a part of `skin`, puts it at (x, y) in `parent` (sized when w/h given); returns it. */
 export function placePart<T extends DisplayObject>(
-  skin: Skin, parent: DisplayObjectContainer, name: string, obj: T, x: number, y: number, w?: number, h?: number,
+  skin: Skin,
+  parent: DisplayObjectContainer,
+  name: string,
+  obj: T,
+  x: number,
+  y: number,
+  w?: number,
+  h?: number,
 ): T {
   obj.x = x;
   obj.y = y;
@@ -23,7 +30,13 @@ export function placePart<T extends DisplayObject>(
 
 /** Like `placePart`, but positioned by layout constraints. */
 export function pinPart<T extends DisplayObject>(
-  skin: Skin, parent: DisplayObjectContainer, name: string, obj: T, c: Partial<LayoutConstraints>, w?: number, h?: number,
+  skin: Skin,
+  parent: DisplayObjectContainer,
+  name: string,
+  obj: T,
+  c: Partial<LayoutConstraints>,
+  w?: number,
+  h?: number,
 ): T {
   LayoutUtil.constrain(obj, c);
   if (w !== undefined) obj.width = w;

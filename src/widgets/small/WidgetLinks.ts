@@ -17,13 +17,17 @@ export class WidgetLinks {
 
   /** `getCurrOperationType` of `NewGuideMgr`; 0 (no step) while there is no guide. */
   static getCurrOperationType(): number {
-    return Gateway.guardCall("reading the guide step", () => {
-      if (WidgetLinks.guideOperationType) return Number(WidgetLinks.guideOperationType()) || 0;
-      const cls = ClassRegistry.get("NewGuideMgr") as unknown as { ins?(): unknown } | null;
-      const mgr = (typeof cls?.ins === "function" ? cls.ins() : cls) as { getCurrOperationType?(): unknown } | null;
-      if (typeof mgr?.getCurrOperationType !== "function") return 0;
-      return Number(mgr.getCurrOperationType()) || 0;
-    }, 0);
+    return Gateway.guardCall(
+      "reading the guide step",
+      () => {
+        if (WidgetLinks.guideOperationType) return Number(WidgetLinks.guideOperationType()) || 0;
+        const cls = ClassRegistry.get("NewGuideMgr") as unknown as { ins?(): unknown } | null;
+        const mgr = (typeof cls?.ins === "function" ? cls.ins() : cls) as { getCurrOperationType?(): unknown } | null;
+        if (typeof mgr?.getCurrOperationType !== "function") return 0;
+        return Number(mgr.getCurrOperationType()) || 0;
+      },
+      0,
+    );
   }
 
   /** `longPressDuration` of the closet settings, in ms. */

@@ -299,7 +299,10 @@ export class ViewStackEx extends Group implements ICollection {
   sortElements(order: readonly number[]): void {
     const n = this.entries.length;
     const seen = new Set<number>();
-    const ok = Array.isArray(order) && order.length === n && order.every((i) => Number.isInteger(i) && i >= 0 && i < n && !seen.has(i) && !!seen.add(i));
+    const ok =
+      Array.isArray(order) &&
+      order.length === n &&
+      order.every((i) => Number.isInteger(i) && i >= 0 && i < n && !seen.has(i) && !!seen.add(i));
     if (!ok) {
       Logger.error("ViewStackEx.sortElements: the order is not a reordering of the pages", order);
       return;

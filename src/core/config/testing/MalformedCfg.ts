@@ -13,7 +13,7 @@ function indexEntries(file: Uint8Array): Uint8Array[] {
   const H = CfgFormat.HEADER_SIZE;
   const end = H + dv.getUint32(12, true);
   const out: Uint8Array[] = [];
-  for (let p = H; p < end; ) {
+  for (let p = H; p < end;) {
     const len = 2 + dv.getUint16(p, true) + CfgFormat.ENTRY_FIXED_SIZE - 2;
     out.push(file.slice(p, p + len));
     p += len;
@@ -43,7 +43,11 @@ function reindexed(file: Uint8Array, fn: (entries: Uint8Array[]) => Uint8Array[]
   odv.setUint32(8, list.length, true);
   odv.setUint32(12, indexSize, true);
   // The raw size is an entry's last field.
-  odv.setUint32(24, list.reduce((n, e) => n + new DataView(e.buffer, e.byteOffset).getUint32(e.length - 4, true), 0), true);
+  odv.setUint32(
+    24,
+    list.reduce((n, e) => n + new DataView(e.buffer, e.byteOffset).getUint32(e.length - 4, true), 0),
+    true,
+  );
   return withCrc(out);
 }
 
@@ -68,9 +72,21 @@ export function malformedCfgFiles(good: Uint8Array): [string, Uint8Array, RegExp
     ["trailing bytes", new Uint8Array([...good, 0]), /announces/],
     ["damaged data byte", edit((b) => (b[b.length - 3] ^= 0x5a)), /checksum mismatch/],
     ["damaged index byte", edit((b) => (b[CfgFormat.HEADER_SIZE + 4] ^= 0x01)), /checksum mismatch|index|invalid name/],
-    ["table outside the data", withCrc(edit((_, dv) => dv.setUint32(CfgFormat.HEADER_SIZE + first.length - 12, 1 << 20, true))), /outside the data/],
-    ["an index out of name order", reindexed(good, ([a, b, ...rest]) => [b!, a!, ...rest]), new RegExp(`not sorted or repeats a name at "${firstName}"`)],
-    ["an index naming one table twice", reindexed(good, ([a, , ...rest]) => [a!, a!, ...rest]), new RegExp(`repeats a name at "${firstName}"`)],
+    [
+      "table outside the data",
+      withCrc(edit((_, dv) => dv.setUint32(CfgFormat.HEADER_SIZE + first.length - 12, 1 << 20, true))),
+      /outside the data/,
+    ],
+    [
+      "an index out of name order",
+      reindexed(good, ([a, b, ...rest]) => [b!, a!, ...rest]),
+      new RegExp(`not sorted or repeats a name at "${firstName}"`),
+    ],
+    [
+      "an index naming one table twice",
+      reindexed(good, ([a, , ...rest]) => [a!, a!, ...rest]),
+      new RegExp(`repeats a name at "${firstName}"`),
+    ],
     ["too short", new Uint8Array(10), /too short/],
   ];
 }

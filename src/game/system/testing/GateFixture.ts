@@ -19,7 +19,10 @@ export interface OpenCall {
   args: unknown[];
 }
 
-const texts = JSON.parse(readFileSync(join(__dirname, "..", "..", "..", "..", "assets", "config", "i18n_cn.json"), "utf8")) as Record<string, string>;
+const texts = JSON.parse(readFileSync(join(__dirname, "..", "..", "..", "..", "assets", "config", "i18n_cn.json"), "utf8")) as Record<
+  string,
+  string
+>;
 
 /**
  * Test set-up of the gate: the re-login reset, the project's own text table, a toast recorder, a
@@ -42,10 +45,11 @@ export class GateFixture {
       ServiceRegistry.provide("TipsCtrl", () => ({ popTip: (t: string) => GateFixture.toasts.push(t) }), { standIn: true });
       ServiceRegistry.provide(
         "ViewMgr",
-        () => ({
-          open: (conf: ViewConfEntry, ...args: [unknown[]?, CallFunc?]) => GateFixture.opens.push({ key: conf.key, args }),
-          isShow: (key: string) => GateFixture.shownViews.has(key),
-        }) as never,
+        () =>
+          ({
+            open: (conf: ViewConfEntry, ...args: [unknown[]?, CallFunc?]) => GateFixture.opens.push({ key: conf.key, args }),
+            isShow: (key: string) => GateFixture.shownViews.has(key),
+          }) as never,
         { standIn: true },
       );
     }

@@ -80,7 +80,10 @@ export class LoginScreenKit {
 
   /** Gives a service the methods of `impl` until `dispose` (a real one has them replaced on its instance). */
   private stub(name: ServiceName, impl: Record<string, (...args: never[]) => unknown>): void {
-    const real = ServiceRegistry.has(name) && !ServiceRegistry.isStandIn(name) ? (ServiceRegistry.get(name) as unknown as Record<string, unknown>) : null;
+    const real =
+      ServiceRegistry.has(name) && !ServiceRegistry.isStandIn(name)
+        ? (ServiceRegistry.get(name) as unknown as Record<string, unknown>)
+        : null;
     if (!real) {
       ServiceRegistry.provide(name, () => impl as never, { standIn: true });
       return;

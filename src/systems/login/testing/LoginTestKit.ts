@@ -88,7 +88,14 @@ export class LoginTestKit {
     this.provide("SceneMgr", { runScene: (id: number) => this.scenes.push(id) });
     this.provide("Socket", { initServer: (host: unknown, port: unknown) => void this.sockets.push([host, port]) });
     this.provide("Session", {
-      request: (entry: ProtoEntryRef, body: Record<string, unknown> | null, owner: unknown, handler: KitRequest["handler"], reqParam: unknown, hasView: boolean) => {
+      request: (
+        entry: ProtoEntryRef,
+        body: Record<string, unknown> | null,
+        owner: unknown,
+        handler: KitRequest["handler"],
+        reqParam: unknown,
+        hasView: boolean,
+      ) => {
         const key = ProtoMapByID.ins.getProtosByID(entry.id)?.key ?? String(entry.id);
         this.requests.push({ key, body: { ...(body ?? {}) }, owner, handler, reqParam, hasView });
       },
@@ -127,7 +134,11 @@ export class LoginTestKit {
   /** Records the road of the current loading model (again after controllers are made anew). */
   watchRoad(): void {
     const m = this.loadingModel;
-    m.addEventListen(LoadingModel.EVENT_PROGRESS_INFO, (i: LoadingProgressInfo) => this.road.push(`${eLoadingStep[i.loadingStep]} ${i.curNum}/${i.totalNum}`), this);
+    m.addEventListen(
+      LoadingModel.EVENT_PROGRESS_INFO,
+      (i: LoadingProgressInfo) => this.road.push(`${eLoadingStep[i.loadingStep]} ${i.curNum}/${i.totalNum}`),
+      this,
+    );
     m.addEventListen(LoadingModel.EVENT_STEP_COMPLETED, (d: LoadingStepCompleted) => this.road.push(`done ${eLoadingStep[d.step]}`), this);
   }
 
