@@ -25,10 +25,26 @@ describe("transforms", () => {
     skewX?: number;
   }
   const poses: [string, Pose, Pose][] = [
-    ["translation only", { x: 10, y: 20, scaleX: 1, scaleY: 1, rotation: 0, anchorOffsetX: 0, anchorOffsetY: 0 }, { x: 5, y: 7, scaleX: 1, scaleY: 1, rotation: 0, anchorOffsetX: 0, anchorOffsetY: 0 }],
-    ["scale and anchor", { x: 100, y: 50, scaleX: 2, scaleY: 0.5, rotation: 0, anchorOffsetX: 20, anchorOffsetY: 10 }, { x: -3, y: 8, scaleX: 3, scaleY: 3, rotation: 0, anchorOffsetX: 1, anchorOffsetY: 2 }],
-    ["rotation and mirror", { x: 360, y: 640, scaleX: -1, scaleY: 1, rotation: 90, anchorOffsetX: 50, anchorOffsetY: 100 }, { x: 12, y: 0, scaleX: 1.5, scaleY: 0.75, rotation: -33, anchorOffsetX: 4, anchorOffsetY: 9 }],
-    ["skew", { x: 1, y: 2, scaleX: 1, scaleY: 1, rotation: 15, anchorOffsetX: 0, anchorOffsetY: 0, skewX: 20 }, { x: 0, y: 0, scaleX: 2, scaleY: 2, rotation: 200, anchorOffsetX: 6, anchorOffsetY: 6 }],
+    [
+      "translation only",
+      { x: 10, y: 20, scaleX: 1, scaleY: 1, rotation: 0, anchorOffsetX: 0, anchorOffsetY: 0 },
+      { x: 5, y: 7, scaleX: 1, scaleY: 1, rotation: 0, anchorOffsetX: 0, anchorOffsetY: 0 },
+    ],
+    [
+      "scale and anchor",
+      { x: 100, y: 50, scaleX: 2, scaleY: 0.5, rotation: 0, anchorOffsetX: 20, anchorOffsetY: 10 },
+      { x: -3, y: 8, scaleX: 3, scaleY: 3, rotation: 0, anchorOffsetX: 1, anchorOffsetY: 2 },
+    ],
+    [
+      "rotation and mirror",
+      { x: 360, y: 640, scaleX: -1, scaleY: 1, rotation: 90, anchorOffsetX: 50, anchorOffsetY: 100 },
+      { x: 12, y: 0, scaleX: 1.5, scaleY: 0.75, rotation: -33, anchorOffsetX: 4, anchorOffsetY: 9 },
+    ],
+    [
+      "skew",
+      { x: 1, y: 2, scaleX: 1, scaleY: 1, rotation: 15, anchorOffsetX: 0, anchorOffsetY: 0, skewX: 20 },
+      { x: 0, y: 0, scaleX: 2, scaleY: 2, rotation: 200, anchorOffsetX: 6, anchorOffsetY: 6 },
+    ],
   ];
 
   it.each(poses)("localToGlobal and globalToLocal round-trip (%s)", (_l, outerPose, innerPose) => {

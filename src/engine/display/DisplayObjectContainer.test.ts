@@ -192,6 +192,10 @@ describe("stage membership events", () => {
     const kids = ["a", "b", "c"].map((n) => stage.addChild(named(new DisplayObject(), n)));
     const seen = record(...kids);
     stage.removeChildren();
-    expect(seen.filter((s) => s.includes("removedFromStage"))).toEqual(["c:removedFromStage-", "b:removedFromStage-", "a:removedFromStage-"]);
+    expect(seen.filter((s) => s.includes("removedFromStage"))).toEqual([
+      "c:removedFromStage-",
+      "b:removedFromStage-",
+      "a:removedFromStage-",
+    ]);
   });
 });

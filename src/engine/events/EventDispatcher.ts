@@ -20,13 +20,7 @@ interface Entry {
 export class EventDispatcher {
   private _listeners: Map<string, Entry[]> | null = null;
 
-  addEventListener<E extends Event = Event>(
-    type: string,
-    fn: EventHandler<E>,
-    thisObj?: unknown,
-    useCapture = false,
-    priority = 0,
-  ): void {
+  addEventListener<E extends Event = Event>(type: string, fn: EventHandler<E>, thisObj?: unknown, useCapture = false, priority = 0): void {
     this.add(type, fn, thisObj, useCapture, priority, false);
   }
 

@@ -55,7 +55,9 @@ describe("QueryString", () => {
 describe("HttpClient", () => {
   it("sends GET and POST as scripted and hands back the text replies", async () => {
     const { c, backend, events } = client();
-    backend.on("/devpf/login/serverlist", { text: '{"server":{"server_id":1}}' }).on(/\/login(\?|$)/, (req) => ({ text: `got ${req.body}` }));
+    backend
+      .on("/devpf/login/serverlist", { text: '{"server":{"server_id":1}}' })
+      .on(/\/login(\?|$)/, (req) => ({ text: `got ${req.body}` }));
     const list = await c.get("http://web/devpf/login/serverlist", { account: "a b" });
     expect(list).toMatchObject({ ok: true, status: 200, text: '{"server":{"server_id":1}}', error: null, timedOut: false });
     expect(backend.lastRequest).toMatchObject({ method: "GET", url: "http://web/devpf/login/serverlist?account=a%20b", body: null });
@@ -142,7 +144,9 @@ describe("FetchHttpBackend (over a loopback HTTP server)", () => {
       req.on("data", (d) => (body += d));
       req.on("end", () => {
         if (req.url?.startsWith("/hang")) return;
-        res.writeHead(req.url?.startsWith("/missing") ? 404 : 200).end(`${req.method} ${req.url} ${req.headers["content-type"] ?? "-"} ${body}`);
+        res
+          .writeHead(req.url?.startsWith("/missing") ? 404 : 200)
+          .end(`${req.method} ${req.url} ${req.headers["content-type"] ?? "-"} ${body}`);
       });
     });
     await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));

@@ -13,7 +13,9 @@ export class CanvasFont {
     const key = `${font.italic ? 1 : 0}${font.bold ? 1 : 0}${font.size}|${font.fontFamily}`;
     let s = CanvasFont.fonts.get(key);
     if (s === undefined) {
-      const family = String(font.fontFamily ?? "").replace(/["\\;{}]/g, "").trim();
+      const family = String(font.fontFamily ?? "")
+        .replace(/["\\;{}]/g, "")
+        .trim();
       s = `${font.italic ? "italic " : ""}${font.bold ? "bold " : ""}${font.size}px ${family ? `"${family}", ` : ""}sans-serif`;
       if (CanvasFont.fonts.size > 512) CanvasFont.fonts.clear();
       CanvasFont.fonts.set(key, s);

@@ -32,8 +32,17 @@ function setUp() {
   const button = stage.addChild(Object.assign(new Rect(200, 100, 0xff0000), { x: 100, y: 100, name: "button" }));
   button.touchEnabled = true;
   const log: string[] = [];
-  for (const type of [TouchEvent.TOUCH_BEGIN, TouchEvent.TOUCH_MOVE, TouchEvent.TOUCH_END, TouchEvent.TOUCH_TAP, TouchEvent.TOUCH_CANCEL, TouchEvent.TOUCH_RELEASE_OUTSIDE]) {
-    stage.addEventListener(type, (e: TouchEvent) => log.push(`${type}#${e.touchPointID}@${e.stageX},${e.stageY}:${e.target === button ? "button" : "stage"}`));
+  for (const type of [
+    TouchEvent.TOUCH_BEGIN,
+    TouchEvent.TOUCH_MOVE,
+    TouchEvent.TOUCH_END,
+    TouchEvent.TOUCH_TAP,
+    TouchEvent.TOUCH_CANCEL,
+    TouchEvent.TOUCH_RELEASE_OUTSIDE,
+  ]) {
+    stage.addEventListener(type, (e: TouchEvent) =>
+      log.push(`${type}#${e.touchPointID}@${e.stageX},${e.stageY}:${e.target === button ? "button" : "stage"}`),
+    );
   }
   const fit = StageFit.compute(1440, 1280, 720, 1280);
   const el = new FakeElement();
@@ -67,7 +76,11 @@ describe("PointerInput", () => {
     el.fire("pointerdown", 12, 360 + 20, 20);
     el.fire("pointerup", 97, 360 + 10, 10);
     el.fire("pointerup", 12, 360 + 20, 20);
-    expect(log.filter((l) => l.startsWith("touchBegin"))).toEqual(["touchBegin#0@150,150:button", "touchBegin#1@10,10:stage", "touchBegin#0@20,20:stage"]);
+    expect(log.filter((l) => l.startsWith("touchBegin"))).toEqual([
+      "touchBegin#0@150,150:button",
+      "touchBegin#1@10,10:stage",
+      "touchBegin#0@20,20:stage",
+    ]);
     expect(input.activeCount).toBe(0);
   });
 

@@ -16,7 +16,10 @@ describe("FileLoaderBackend", () => {
     mkdirSync(join(dir, "assets/ui"), { recursive: true });
     writeFileSync(join(dir, "assets/ui/bg.png"), pngHeader(720, 1280));
     writeFileSync(join(dir, "assets/ui/名字 1.txt"), "文字");
-    writeFileSync(join(dir, "default.res.json"), JSON.stringify({ groups: [{ name: "g", keys: "bg_png" }], resources: [{ name: "bg_png", type: "image", url: "assets/ui/bg.png" }] }));
+    writeFileSync(
+      join(dir, "default.res.json"),
+      JSON.stringify({ groups: [{ name: "g", keys: "bg_png" }], resources: [{ name: "bg_png", type: "image", url: "assets/ui/bg.png" }] }),
+    );
     writeFileSync(join(dir, "blob.bin"), new Uint8Array([0, 255, 7]));
     writeFileSync(outside, "do not read");
   });

@@ -53,8 +53,7 @@ export class ResourceConfig {
       if (!g || typeof g !== "object") return fail(`groups[${i}] is not an object`);
       if (typeof g.name !== "string" || !g.name) return fail(`groups[${i}] has no name`);
       const keys = g.keys;
-      const keysOk =
-        keys === undefined || typeof keys === "string" || (Array.isArray(keys) && keys.every((k) => typeof k === "string"));
+      const keysOk = keys === undefined || typeof keys === "string" || (Array.isArray(keys) && keys.every((k) => typeof k === "string"));
       if (!keysOk) return fail(`groups[${i}] ("${g.name}") has bad keys`);
       groups.push({ name: g.name, keys: splitKeys(keys as string | string[] | undefined) });
     }

@@ -233,7 +233,15 @@ describe("ResourceManager descriptions", () => {
     ["not JSON", "{groups:"],
     ["a list", "[]"],
     ["no resources", JSON.stringify({ groups: [] })],
-    ["a resource without url", JSON.stringify({ resources: [{ name: "ok", type: "json", url: "ok.json" }, { name: "x", type: "json" }] })],
+    [
+      "a resource without url",
+      JSON.stringify({
+        resources: [
+          { name: "ok", type: "json", url: "ok.json" },
+          { name: "x", type: "json" },
+        ],
+      }),
+    ],
     ["an unknown type", JSON.stringify({ resources: [{ name: "x", type: "movie", url: "x.mp4" }] })],
     ["groups that are no list", JSON.stringify({ resources: [], groups: { name: "g" } })],
     ["a group without name", JSON.stringify({ resources: [], groups: [{ keys: "a" }] })],
@@ -492,7 +500,10 @@ describe("ResourceManager cache, hooks and release", () => {
   });
 
   it("destroying a sheet takes its image with it and both removals reach the hooks", async () => {
-    const { res } = setup({ "s.json": JSON.stringify({ file: "s.png", frames: { f: { x: 0, y: 0, w: 2, h: 2 } } }), "s.png": pngHeader(4, 4) });
+    const { res } = setup({
+      "s.json": JSON.stringify({ file: "s.png", frames: { f: { x: 0, y: 0, w: 2, h: 2 } } }),
+      "s.png": pngHeader(4, 4),
+    });
     res.addResourceEntry({ name: "s_json", type: "sheet", url: "s.json" });
     const { seen } = hooked(res);
     const sheet = (await res.getResAsync<SpriteSheet>("s_json"))!;

@@ -12,7 +12,9 @@ function record(s: BaseBinarySocket) {
   s.addEventListener<SocketEvent>(SocketEvent.SOCKET_OPEN, () => seen.push("open"));
   s.addEventListener<SocketEvent>(SocketEvent.SOCKET_DATA, (e) => seen.push(`data ${[...e.frame].join(",")}`));
   s.addEventListener<SocketEvent>(SocketEvent.SOCKET_ERROR, () => seen.push("error"));
-  s.addEventListener<SocketEvent>(SocketEvent.SOCKET_CLOSE, (e) => seen.push(`close ${e.code}${e.local ? " local" : ""}${e.wasClean ? "" : " unclean"}`));
+  s.addEventListener<SocketEvent>(SocketEvent.SOCKET_CLOSE, (e) =>
+    seen.push(`close ${e.code}${e.local ? " local" : ""}${e.wasClean ? "" : " unclean"}`),
+  );
   return seen;
 }
 

@@ -15,7 +15,20 @@ function fakeContext() {
     destination: {} as AudioNode,
     decodeAudioData: (bytes: ArrayBuffer) => new Promise<AudioBuffer>((resolve, reject) => decodes.push({ bytes, resolve, reject })),
     createBufferSource: () => {
-      const s = { ...node(), buffer: null as unknown, loop: false, started: 0, stopped: 0, onended: null as (() => void) | null, start() { s.started++; }, stop() { s.stopped++; } };
+      const s = {
+        ...node(),
+        buffer: null as unknown,
+        loop: false,
+        started: 0,
+        stopped: 0,
+        onended: null as (() => void) | null,
+        start() {
+          s.started++;
+        },
+        stop() {
+          s.stopped++;
+        },
+      };
       sources.push(s);
       return s as unknown as AudioBufferSourceNode;
     },
@@ -44,7 +57,10 @@ describe("WebAudioSoundBackend", () => {
     expect(new Uint8Array(f.decodes[0]!.bytes)).toEqual(data);
     f.decodes[0]!.resolve({} as AudioBuffer);
     await tick();
-    expect(f.sources.map((s) => [s.loop, s.started])).toEqual([[false, 1], [true, 1]]);
+    expect(f.sources.map((s) => [s.loop, s.started])).toEqual([
+      [false, 1],
+      [true, 1],
+    ]);
     expect(f.gains.map((g) => g.gain.value)).toEqual([0.5, 1]);
     f.sources[0]!.onended!();
     f.sources[0]!.onended!();

@@ -31,7 +31,11 @@ export class BitmapFont implements BitmapGlyphSource {
   private glyphs = new Map<string, BitmapGlyph>();
 
   /** `lineHeight` defaults to the tallest glyph. */
-  constructor(glyphs: Record<string, Texture | BitmapGlyph> | Map<string, Texture | BitmapGlyph>, lineHeight = NaN, readonly name = "") {
+  constructor(
+    glyphs: Record<string, Texture | BitmapGlyph> | Map<string, Texture | BitmapGlyph>,
+    lineHeight = NaN,
+    readonly name = "",
+  ) {
     const entries = glyphs instanceof Map ? [...glyphs] : Object.entries(glyphs);
     let tallest = 0;
     for (const [ch, g] of entries) {

@@ -9,7 +9,12 @@ afterEach(() => {
   Logger.setSink(null);
 });
 
-const digits = () => new BitmapFont({ "1": new Texture(8, 20), "2": new Texture(12, 20), "+": { texture: new Texture(10, 10), xAdvance: 14, offsetY: 5 } }, 24, "num_fnt");
+const digits = () =>
+  new BitmapFont(
+    { "1": new Texture(8, 20), "2": new Texture(12, 20), "+": { texture: new Texture(10, 10), xAdvance: 14, offsetY: 5 } },
+    24,
+    "num_fnt",
+  );
 
 describe("BitmapText", () => {
   it("places glyphs by advance and letter spacing, lines by line height, and aligns them in the box", () => {

@@ -19,7 +19,16 @@ describe("HtmlTextParser", () => {
         { text: "《政策》", color: 0xd64649, href: "event:1", underline: true },
       ],
     ],
-    ["nesting inherits and restores", "<font size=20>a<b>b<i>c</i></b>d</font>", [{ text: "a", size: 20 }, { text: "b", size: 20, bold: true }, { text: "c", size: 20, bold: true, italic: true }, { text: "d", size: 20 }]],
+    [
+      "nesting inherits and restores",
+      "<font size=20>a<b>b<i>c</i></b>d</font>",
+      [
+        { text: "a", size: 20 },
+        { text: "b", size: 20, bold: true },
+        { text: "c", size: 20, bold: true, italic: true },
+        { text: "d", size: 20 },
+      ],
+    ],
     ["line breaks", "a\nb<br>c<br/>d<BR />e", [{ text: "a\nb\nc\nd\ne" }]],
     ["entities", "&lt;b&gt; &amp; &quot;q&quot; &apos;", [{ text: '<b> & "q" \'' }]],
     ["entities inside attribute values", '<font href="event:a&amp;b">l</font>', [{ text: "l", href: "event:a&b" }]],
@@ -34,7 +43,14 @@ describe("HtmlTextParser", () => {
     ["unterminated quote: the tag is text", "<font color='#ff0000>x", [{ text: "<font color='#ff0000>x" }]],
     ["attributes must be separated", "<font color=#ff0000size=3>x</font>", [{ text: "<font color=#ff0000size=3>x</font>" }]],
     ["a closing tag that closes nothing is text", "a</font>b</u>", [{ text: "a</font>b</u>" }]],
-    ["a crossed closing tag is text", "<b>x<u>y</b>z</u>", [{ text: "x", bold: true }, { text: "y</b>z", bold: true, underline: true }]],
+    [
+      "a crossed closing tag is text",
+      "<b>x<u>y</b>z</u>",
+      [
+        { text: "x", bold: true },
+        { text: "y</b>z", bold: true, underline: true },
+      ],
+    ],
     ["tags left open run to the end", "<font color=#00ff00>go", [{ text: "go", color: 0x00ff00 }]],
     ["empty tags leave no runs", "<b></b><font color=#ffffff></font>", []],
     ["attributes on u are not allowed", "<u class=x>a</u>", [{ text: "<u class=x>a</u>" }]],

@@ -99,7 +99,14 @@ export class HtmlTextParser {
 }
 
 function sameStyle(a: Style, b: Style): boolean {
-  return a.color === b.color && a.size === b.size && a.bold === b.bold && a.italic === b.italic && a.underline === b.underline && a.href === b.href;
+  return (
+    a.color === b.color &&
+    a.size === b.size &&
+    a.bold === b.bold &&
+    a.italic === b.italic &&
+    a.underline === b.underline &&
+    a.href === b.href
+  );
 }
 
 function readEntity(s: string, i: number): { value: string; end: number } | null {

@@ -88,7 +88,9 @@ describe("links", () => {
     t.size = 20;
     t.x = 100;
     t.y = 200;
-    t.textFlow = HtmlTextParser.parse("读<font href='event:2'><u>协议</u></font>和<font href='http://x'>外链</font>和<font href='event:1'>政策</font>");
+    t.textFlow = HtmlTextParser.parse(
+      "读<font href='event:2'><u>协议</u></font>和<font href='http://x'>外链</font>和<font href='event:1'>政策</font>",
+    );
     expect(t.touchEnabled).toBe(true);
     const links: string[] = [];
     t.addEventListener(TextEvent.LINK, (e: TextEvent) => links.push(e.text));

@@ -57,9 +57,21 @@ describe("event flow", () => {
 
   it.each([
     ["stopPropagation in capture at outer", "outer", true, "stop", ["stage:c", "outer:c", "outer:c2"]],
-    ["stopPropagation at the target lets the target's other listeners run", "btn", false, "stop", ["stage:c", "outer:c", "inner:c", "btn:b", "btn:b2"]],
+    [
+      "stopPropagation at the target lets the target's other listeners run",
+      "btn",
+      false,
+      "stop",
+      ["stage:c", "outer:c", "inner:c", "btn:b", "btn:b2"],
+    ],
     ["stopImmediatePropagation at the target ends at once", "btn", false, "immediate", ["stage:c", "outer:c", "inner:c", "btn:b"]],
-    ["stopPropagation while bubbling at inner", "inner", false, "stop", ["stage:c", "outer:c", "inner:c", "btn:b", "btn:b2", "inner:b", "inner:b2"]],
+    [
+      "stopPropagation while bubbling at inner",
+      "inner",
+      false,
+      "stop",
+      ["stage:c", "outer:c", "inner:c", "btn:b", "btn:b2", "inner:b", "inner:b2"],
+    ],
   ] as const)("%s", (_l, where, capture, how, expected) => {
     const { stage, outer, inner, btn } = tree();
     const seen: string[] = [];
@@ -101,15 +113,18 @@ describe("targeting", () => {
     ["touchChildren false on a container that is not touch-enabled passes through", { touchChildren: false }, 50, "bottom"],
     ["a touch-enabled container with touchChildren keeps the child as target", { groupTouch: true }, 50, "top"],
     ["a point outside everything targets the stage", {}, 500, "stage"],
-  ] as const)("%s", (_l, opts: { topVisible?: boolean; topTouch?: boolean; groupTouch?: boolean; touchChildren?: boolean }, x, expected) => {
-    const stage = new Stage();
-    stage.addChild(box("bottom", 0, 0, 200, 200));
-    const grp = stage.addChild(group("grp", opts.groupTouch ?? false));
-    grp.touchChildren = opts.touchChildren ?? true;
-    const top = grp.addChild(box("top", 0, 0, 100, 100, opts.topTouch ?? true));
-    top.visible = opts.topVisible ?? true;
-    expect(targetName(stage, x, 50)).toBe(expected);
-  });
+  ] as const)(
+    "%s",
+    (_l, opts: { topVisible?: boolean; topTouch?: boolean; groupTouch?: boolean; touchChildren?: boolean }, x, expected) => {
+      const stage = new Stage();
+      stage.addChild(box("bottom", 0, 0, 200, 200));
+      const grp = stage.addChild(group("grp", opts.groupTouch ?? false));
+      grp.touchChildren = opts.touchChildren ?? true;
+      const top = grp.addChild(box("top", 0, 0, 100, 100, opts.topTouch ?? true));
+      top.visible = opts.topVisible ?? true;
+      expect(targetName(stage, x, 50)).toBe(expected);
+    },
+  );
 
   it("a layer that is not touch-enabled but full of decoration does not block the layer below", () => {
     const stage = new Stage();
@@ -133,8 +148,23 @@ describe("targeting", () => {
     }
 
     it.each([
-      ["rectangle mask", (h: Sprite) => (h.mask = new Rectangle(0, 0, 50, 50)), [[120, 120, "content"], [180, 180, "under"]]],
-      ["circle mask", (h: Sprite) => (h.mask = new Circle(100, 100, 100)), [[200, 200, "content"], [110, 110, "under"], [200, 105, "content"]]],
+      [
+        "rectangle mask",
+        (h: Sprite) => (h.mask = new Rectangle(0, 0, 50, 50)),
+        [
+          [120, 120, "content"],
+          [180, 180, "under"],
+        ],
+      ],
+      [
+        "circle mask",
+        (h: Sprite) => (h.mask = new Circle(100, 100, 100)),
+        [
+          [200, 200, "content"],
+          [110, 110, "under"],
+          [200, 105, "content"],
+        ],
+      ],
       [
         "shape mask placed like a child",
         (h: Sprite) => {
@@ -143,7 +173,10 @@ describe("targeting", () => {
           m.graphics.drawCircle(100, 100, 100);
           h.mask = m;
         },
-        [[200, 200, "content"], [110, 110, "under"]],
+        [
+          [200, 200, "content"],
+          [110, 110, "under"],
+        ],
       ],
       [
         "shape mask standing on the stage",
@@ -154,9 +187,20 @@ describe("targeting", () => {
           h.mask = m;
         },
         // The mask is not a target itself; only content under it hits.
-        [[280, 280, "content"], [150, 150, "under"], [380, 380, "under"]],
+        [
+          [280, 280, "content"],
+          [150, 150, "under"],
+          [380, 380, "under"],
+        ],
       ],
-      ["scroll rectangle", (h: Sprite) => (h.scrollRect = new Rectangle(100, 0, 50, 300)), [[120, 120, "content"], [160, 120, "under"]]],
+      [
+        "scroll rectangle",
+        (h: Sprite) => (h.scrollRect = new Rectangle(100, 0, 50, 300)),
+        [
+          [120, 120, "content"],
+          [160, 120, "under"],
+        ],
+      ],
     ] as const)("%s", (_l, setup, probes) => {
       const stage = masked(setup);
       for (const [x, y, expected] of probes) expect(`${x},${y}:${targetName(stage, x, y)}`).toBe(`${x},${y}:${expected}`);
@@ -190,7 +234,14 @@ describe("gestures", () => {
     panel.touchChildren = true;
     panel.addChild(box("b", 0, 0, 100, 100));
     const log: string[] = [];
-    for (const type of [TouchEvent.TOUCH_BEGIN, TouchEvent.TOUCH_MOVE, TouchEvent.TOUCH_END, TouchEvent.TOUCH_TAP, TouchEvent.TOUCH_RELEASE_OUTSIDE, TouchEvent.TOUCH_CANCEL]) {
+    for (const type of [
+      TouchEvent.TOUCH_BEGIN,
+      TouchEvent.TOUCH_MOVE,
+      TouchEvent.TOUCH_END,
+      TouchEvent.TOUCH_TAP,
+      TouchEvent.TOUCH_RELEASE_OUTSIDE,
+      TouchEvent.TOUCH_CANCEL,
+    ]) {
       stage.addEventListener(type, (e: TouchEvent) => log.push(`${e.type}@${e.target?.name}#${e.touchPointID}`));
     }
     return { stage, a, panel, log };

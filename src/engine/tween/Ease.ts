@@ -99,9 +99,7 @@ export class Ease {
     return 7.5625 * u * u + 0.984375;
   });
   static readonly bounceIn: EaseFunction = pinned((t) => 1 - Ease.bounceOut(1 - t));
-  static readonly bounceInOut: EaseFunction = pinned((t) =>
-    t < 0.5 ? Ease.bounceIn(t * 2) * 0.5 : Ease.bounceOut(t * 2 - 1) * 0.5 + 0.5,
-  );
+  static readonly bounceInOut: EaseFunction = pinned((t) => (t < 0.5 ? Ease.bounceIn(t * 2) * 0.5 : Ease.bounceOut(t * 2 - 1) * 0.5 + 0.5));
 
   /** Springs around the start; `amplitude` ≥ 1 is the swing, `period` the length of one swing. */
   static getElasticIn(amplitude: number, period: number): EaseFunction {

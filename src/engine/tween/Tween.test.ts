@@ -116,9 +116,13 @@ describe("chains", () => {
     const me = { name: "me" };
     Tween.get(o)
       .to({ x: 100 }, 100)
-      .call(function (this: typeof me, a: string) {
-        log.push(`${this.name}:${a}@${ticker.now()} x=${o.x}`);
-      }, me, ["first"])
+      .call(
+        function (this: typeof me, a: string) {
+          log.push(`${this.name}:${a}@${ticker.now()} x=${o.x}`);
+        },
+        me,
+        ["first"],
+      )
       .wait(50)
       .set({ visible: false, y: 5 })
       .to({ x: 0 }, 100, Ease.quadIn)
@@ -150,7 +154,7 @@ describe("chains", () => {
       .call(() => ends.push(ticker.now()));
     ticker.frames(7); // 116.67 ms: 16.67 ms into the second step
     expect(o.x).toBe(100);
-    expect(o.y).toBeCloseTo(100 * ((7 * 1000) / 60 - 100) / 100, 6);
+    expect(o.y).toBeCloseTo((100 * ((7 * 1000) / 60 - 100)) / 100, 6);
     Tween.removeAllTweens();
 
     ticker = Ticker.reset();

@@ -8,7 +8,9 @@ afterEach(() => Logger.setSink(null));
 function watched(items: string[]) {
   const ac = new ArrayCollection<string>(items);
   const events: [string, number, unknown[], unknown[]][] = [];
-  ac.addEventListener(CollectionEvent.COLLECTION_CHANGE, (e: CollectionEvent) => events.push([e.kind, e.location, [...e.items], [...e.oldItems]]));
+  ac.addEventListener(CollectionEvent.COLLECTION_CHANGE, (e: CollectionEvent) =>
+    events.push([e.kind, e.location, [...e.items], [...e.oldItems]]),
+  );
   return { ac, events };
 }
 

@@ -121,7 +121,12 @@ describe("virtual layout along other axes and sizes", () => {
     expect(shown(g).length).toBe(3);
     g.scrollH = 1000;
     ticker.frames(1);
-    expect((g.renderers as Cell[]).filter((r) => r.visible).map((r) => `${r.itemIndex}@${r.x}`).sort()).toEqual(["5@1000", "6@1200", "7@1400"]);
+    expect(
+      (g.renderers as Cell[])
+        .filter((r) => r.visible)
+        .map((r) => `${r.itemIndex}@${r.x}`)
+        .sort(),
+    ).toEqual(["5@1000", "6@1200", "7@1400"]);
     expect(Cell.made).toBeLessThanOrEqual(4);
     expect(g.contentWidth).toBe(200_000);
   });
@@ -146,10 +151,30 @@ describe("virtual layout along other axes and sizes", () => {
 
 describe("collection changes reach only the renderers concerned", () => {
   it.each([
-    ["replaceItemAt", (ac: ArrayCollection<string>) => ac.replaceItemAt("new", 2), ["0:item0@0", "1:item1@60", "2:new@120", "3:item3@180", "4:item4@240"], [0, 0, 1, 0, 0]],
-    ["itemUpdated", (ac: ArrayCollection<string>) => ac.itemUpdated("item1"), ["0:item0@0", "1:item1@60", "2:item2@120", "3:item3@180", "4:item4@240"], [0, 1, 0, 0, 0]],
-    ["addItemAt", (ac: ArrayCollection<string>) => ac.addItemAt("new", 3), ["0:item0@0", "1:item1@60", "2:item2@120", "3:new@180", "4:item3@240"], [0, 0, 0, 1, 1]],
-    ["removeItemAt", (ac: ArrayCollection<string>) => ac.removeItemAt(1), ["0:item0@0", "1:item2@60", "2:item3@120", "3:item4@180", "4:item5@240"], [0, 1, 1, 1, 1]],
+    [
+      "replaceItemAt",
+      (ac: ArrayCollection<string>) => ac.replaceItemAt("new", 2),
+      ["0:item0@0", "1:item1@60", "2:new@120", "3:item3@180", "4:item4@240"],
+      [0, 0, 1, 0, 0],
+    ],
+    [
+      "itemUpdated",
+      (ac: ArrayCollection<string>) => ac.itemUpdated("item1"),
+      ["0:item0@0", "1:item1@60", "2:item2@120", "3:item3@180", "4:item4@240"],
+      [0, 1, 0, 0, 0],
+    ],
+    [
+      "addItemAt",
+      (ac: ArrayCollection<string>) => ac.addItemAt("new", 3),
+      ["0:item0@0", "1:item1@60", "2:item2@120", "3:new@180", "4:item3@240"],
+      [0, 0, 0, 1, 1],
+    ],
+    [
+      "removeItemAt",
+      (ac: ArrayCollection<string>) => ac.removeItemAt(1),
+      ["0:item0@0", "1:item2@60", "2:item3@120", "3:item4@180", "4:item5@240"],
+      [0, 1, 1, 1, 1],
+    ],
   ] as const)("%s", (_l, op, after, rebinds) => {
     for (const virtual of [true, false]) {
       stage.removeChildren();

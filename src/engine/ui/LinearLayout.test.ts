@@ -45,15 +45,22 @@ describe("vertical and horizontal layouts", () => {
       () => Object.assign(new VerticalLayout(), { gap: 10, paddingLeft: 5, paddingTop: 7, paddingBottom: 3 }),
       NaN,
       NaN,
-      [[5, 7, 100, 40], [5, 57, 60, 20]],
+      [
+        [5, 7, 100, 40],
+        [5, 57, 60, 20],
+      ],
       [105, 80],
     ],
     [
       "vertical: centred across, bottom-aligned along",
-      () => Object.assign(new VerticalLayout(), { gap: 0, horizontalAlign: "center" as LayoutAlign, verticalAlign: "bottom" as LayoutAlign }),
+      () =>
+        Object.assign(new VerticalLayout(), { gap: 0, horizontalAlign: "center" as LayoutAlign, verticalAlign: "bottom" as LayoutAlign }),
       200,
       100,
-      [[50, 40, 100, 40], [70, 80, 60, 20]],
+      [
+        [50, 40, 100, 40],
+        [70, 80, 60, 20],
+      ],
       [200, 100],
     ],
     [
@@ -61,7 +68,10 @@ describe("vertical and horizontal layouts", () => {
       () => Object.assign(new VerticalLayout(), { gap: 0, horizontalAlign: "justify" as LayoutAlign, paddingLeft: 10, paddingRight: 10 }),
       200,
       NaN,
-      [[10, 0, 180, 40], [10, 40, 180, 20]],
+      [
+        [10, 0, 180, 40],
+        [10, 40, 180, 20],
+      ],
       [200, 60],
     ],
     [
@@ -69,7 +79,10 @@ describe("vertical and horizontal layouts", () => {
       () => Object.assign(new HorizontalLayout(), { gap: 4, verticalAlign: "middle" as LayoutAlign }),
       NaN,
       60,
-      [[0, 10, 100, 40], [104, 20, 60, 20]],
+      [
+        [0, 10, 100, 40],
+        [104, 20, 60, 20],
+      ],
       [164, 60],
     ],
     [
@@ -77,18 +90,39 @@ describe("vertical and horizontal layouts", () => {
       () => Object.assign(new HorizontalLayout(), { gap: 0, verticalAlign: "contentJustify" as LayoutAlign }),
       NaN,
       NaN,
-      [[0, 0, 100, 40], [100, 0, 60, 40]],
+      [
+        [0, 0, 100, 40],
+        [100, 0, 60, 40],
+      ],
       [160, 40],
     ],
   ] as const)("%s", (_l, make, w, h, expected, size) => {
-    const { g, boxes } = group(make(), [[100, 40], [60, 20]], w, h);
+    const { g, boxes } = group(
+      make(),
+      [
+        [100, 40],
+        [60, 20],
+      ],
+      w,
+      h,
+    );
     g.validateNow();
     expect(rects(boxes)).toEqual(expected);
     expect([g.width, g.height]).toEqual(size);
   });
 
   it("shares the space left among percentage elements and skips elements out of the layout", () => {
-    const { g, boxes } = group(Object.assign(new VerticalLayout(), { gap: 10 }), [[50, 100], [50, 10], [50, 10], [50, 10]], 100, 500);
+    const { g, boxes } = group(
+      Object.assign(new VerticalLayout(), { gap: 10 }),
+      [
+        [50, 100],
+        [50, 10],
+        [50, 10],
+        [50, 10],
+      ],
+      100,
+      500,
+    );
     boxes[1]!.percentHeight = 50;
     boxes[2]!.percentHeight = 150;
     boxes[3]!.includeInLayout = false;
@@ -105,10 +139,46 @@ describe("vertical and horizontal layouts", () => {
 
 describe("tile layout", () => {
   it.each([
-    ["columns that fit the width, cells as large as the largest", {}, 230, [[0, 0], [116, 0], [0, 46], [116, 46], [0, 92]], [2, 3], 110],
-    ["requested columns and fixed cells with gaps and paddings", { requestedColumnCount: 3, columnWidth: 50, rowHeight: 30, horizontalGap: 2, verticalGap: 4, paddingLeft: 1, paddingTop: 3 }, 500, [[1, 3], [53, 3], [105, 3], [1, 37], [53, 37]], [3, 2], 50],
+    [
+      "columns that fit the width, cells as large as the largest",
+      {},
+      230,
+      [
+        [0, 0],
+        [116, 0],
+        [0, 46],
+        [116, 46],
+        [0, 92],
+      ],
+      [2, 3],
+      110,
+    ],
+    [
+      "requested columns and fixed cells with gaps and paddings",
+      { requestedColumnCount: 3, columnWidth: 50, rowHeight: 30, horizontalGap: 2, verticalGap: 4, paddingLeft: 1, paddingTop: 3 },
+      500,
+      [
+        [1, 3],
+        [53, 3],
+        [105, 3],
+        [1, 37],
+        [53, 37],
+      ],
+      [3, 2],
+      50,
+    ],
   ] as const)("%s", (_l, props, width, positions, [cols, rows], cell) => {
-    const { g, boxes } = group(Object.assign(new TileLayout(), props), [[110, 40], [80, 20], [60, 20], [60, 20], [60, 20]], width);
+    const { g, boxes } = group(
+      Object.assign(new TileLayout(), props),
+      [
+        [110, 40],
+        [80, 20],
+        [60, 20],
+        [60, 20],
+        [60, 20],
+      ],
+      width,
+    );
     g.validateNow();
     const layout = g.layout as TileLayout;
     expect(boxes.map((b) => [b.x, b.y])).toEqual(positions);

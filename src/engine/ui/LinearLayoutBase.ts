@@ -33,9 +33,7 @@ export abstract class LinearLayoutBase extends LayoutBase {
   private sizes: number[] = [];
   private inView: [number, number] = [-1, -1];
 
-  protected constructor(
-    private readonly vertical: boolean,
-  ) {
+  protected constructor(private readonly vertical: boolean) {
     super();
     this._horizontalAlign = "left";
     this._verticalAlign = "top";

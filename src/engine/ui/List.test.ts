@@ -27,9 +27,13 @@ function list(n = 5) {
   const ac = new ArrayCollection(Array.from({ length: n }, (_, i) => ({ label: `row${i}` })));
   l.dataProvider = ac;
   const log: string[] = [];
-  l.addEventListener(IndexChangeEvent.CHANGING, (e: IndexChangeEvent) => log.push(`changing ${e.oldIndex}->${e.newIndex} (reads ${l.selectedIndex})`));
+  l.addEventListener(IndexChangeEvent.CHANGING, (e: IndexChangeEvent) =>
+    log.push(`changing ${e.oldIndex}->${e.newIndex} (reads ${l.selectedIndex})`),
+  );
   l.addEventListener(IndexChangeEvent.CHANGE, (e: IndexChangeEvent) => log.push(`change ${e.oldIndex}->${e.newIndex}`));
-  l.addEventListener(ItemTapEvent.ITEM_TAP, (e: ItemTapEvent) => log.push(`tap ${e.itemIndex} ${(e.item as { label: string }).label} ${e.itemRenderer.itemIndex}`));
+  l.addEventListener(ItemTapEvent.ITEM_TAP, (e: ItemTapEvent) =>
+    log.push(`tap ${e.itemIndex} ${(e.item as { label: string }).label} ${e.itemRenderer.itemIndex}`),
+  );
   ticker.frames(1);
   return { l, ac, log };
 }

@@ -65,7 +65,9 @@ describe("dragging", () => {
     const row = l.getRendererAt(4) as ItemRenderer;
     row.addEventListener(TouchEvent.TOUCH_CANCEL, () => cancelled.push("cancel"));
     // Down on row 4, 3 px (under the threshold), then up by 100 px more in 10 px steps.
-    drag([[100, 250], [100, 247], ...Array.from({ length: 10 }, (_, i): [number, number] => [100, 240 - i * 10])], { pauseBeforeLift: 200 });
+    drag([[100, 250], [100, 247], ...Array.from({ length: 10 }, (_, i): [number, number] => [100, 240 - i * 10])], {
+      pauseBeforeLift: 200,
+    });
     expect(cancelled).toEqual(["cancel"]);
     // The drag starts where the threshold was passed (y 240): 9 more steps of 10.
     expect(l.scrollV).toBe(90);
@@ -77,7 +79,10 @@ describe("dragging", () => {
 
   it("a tap without movement reaches the row", () => {
     const { l, log } = scene();
-    drag([[100, 130], [100, 132]]);
+    drag([
+      [100, 130],
+      [100, 132],
+    ]);
     expect(log).toEqual(["tap 2"]);
     expect(l.scrollV).toBe(0);
   });
@@ -140,9 +145,33 @@ describe("ends and policies", () => {
   });
 
   it.each([
-    ["policy off", ScrollPolicy.OFF, [[100, 100], [100, 50], [100, 0]]],
-    ["auto with content that fits", ScrollPolicy.AUTO, [[100, 100], [100, 50], [100, 0]]],
-    ["a sideways drag on a vertical list", ScrollPolicy.AUTO, [[100, 100], [50, 100], [0, 100]]],
+    [
+      "policy off",
+      ScrollPolicy.OFF,
+      [
+        [100, 100],
+        [100, 50],
+        [100, 0],
+      ],
+    ],
+    [
+      "auto with content that fits",
+      ScrollPolicy.AUTO,
+      [
+        [100, 100],
+        [100, 50],
+        [100, 0],
+      ],
+    ],
+    [
+      "a sideways drag on a vertical list",
+      ScrollPolicy.AUTO,
+      [
+        [100, 100],
+        [50, 100],
+        [0, 100],
+      ],
+    ],
   ] as const)("%s does not scroll", (label, policy, points) => {
     const { s, l, log } = scene(label.includes("fits") ? 3 : 100);
     s.scrollPolicyV = policy;
@@ -164,9 +193,27 @@ describe("ends and policies", () => {
     for (let i = 0; i < 10; i++) row.addChild(Object.assign(new Group(), { width: 100, height: 100 }));
     column.addChild(Object.assign(new Group(), { width: 300, height: 1000 }));
     ticker.frames(1);
-    drag([[150, 50], [140, 50], [130, 51], [90, 52], [50, 50]], { pauseBeforeLift: 200 });
+    drag(
+      [
+        [150, 50],
+        [140, 50],
+        [130, 51],
+        [90, 52],
+        [50, 50],
+      ],
+      { pauseBeforeLift: 200 },
+    );
     expect([row.scrollH, column.scrollV]).toEqual([90, 0]);
-    drag([[150, 250], [150, 240], [151, 230], [152, 190], [150, 150]], { id: 2, pauseBeforeLift: 200 });
+    drag(
+      [
+        [150, 250],
+        [150, 240],
+        [151, 230],
+        [152, 190],
+        [150, 150],
+      ],
+      { id: 2, pauseBeforeLift: 200 },
+    );
     expect([row.scrollH, column.scrollV]).toEqual([90, 90]);
   });
 
@@ -183,7 +230,15 @@ describe("ends and policies", () => {
     list.addChild(Object.assign(new Group(), { width: 300, height: 2000 }));
     column.addChild(Object.assign(new Group(), { width: 300, height: 1000 }));
     ticker.frames(1);
-    drag([[150, 150], [150, 140], [150, 100], [150, 60]], { pauseBeforeLift: 200 });
+    drag(
+      [
+        [150, 150],
+        [150, 140],
+        [150, 100],
+        [150, 60],
+      ],
+      { pauseBeforeLift: 200 },
+    );
     expect([list.scrollV, column.scrollV]).toEqual([80, 0]);
   });
 
@@ -198,7 +253,15 @@ describe("ends and policies", () => {
 
   it("a touch the platform lost mid-drag is released on the next frame", () => {
     const { s, log } = scene();
-    drag([[100, 290], [100, 270], [100, 250], [100, 230]], { hold: true });
+    drag(
+      [
+        [100, 290],
+        [100, 270],
+        [100, 250],
+        [100, 230],
+      ],
+      { hold: true },
+    );
     stage.touch.reset();
     ticker.advance(3000);
     expect(s.isScrolling).toBe(false);

@@ -68,7 +68,9 @@ describe("ViewStack", () => {
   it("is a collection of page names: additions and removals are announced and move the selection", () => {
     const stack = stage.addChild(new ViewStack());
     const events: string[] = [];
-    stack.addEventListener(CollectionEvent.COLLECTION_CHANGE, (e: CollectionEvent) => events.push(`${e.kind}@${e.location}:${e.items.join()}`));
+    stack.addEventListener(CollectionEvent.COLLECTION_CHANGE, (e: CollectionEvent) =>
+      events.push(`${e.kind}@${e.location}:${e.items.join()}`),
+    );
     stack.elementsContent = [page("a"), page("b"), page("c")];
     stack.selectedIndex = 1;
     ticker.frames(1);
