@@ -11,12 +11,36 @@ import type { Texture } from "./Texture";
  * always uses the mask when known.
  */
 export class Bitmap extends DisplayObject {
-  fillMode: BitmapFillModeValue = BitmapFillMode.SCALE;
-  /** Nine-slice grid in texture pixels (data for the renderer and the alpha hit test). */
-  scale9Grid: Rectangle | null = null;
-  smoothing = true;
   pixelHitTest = false;
   private _texture: Texture | null = null;
+  private _fillMode: BitmapFillModeValue = BitmapFillMode.SCALE;
+  private _scale9Grid: Rectangle | null = null;
+  private _smoothing = true;
+
+  get fillMode(): BitmapFillModeValue {
+    return this._fillMode;
+  }
+  set fillMode(v: BitmapFillModeValue) {
+    if (v === this._fillMode) return;
+    this._fillMode = v;
+    this.$changed();
+  }
+  /** Nine-slice grid in texture pixels (data for the renderer and the alpha hit test); set it again after changing it. */
+  get scale9Grid(): Rectangle | null {
+    return this._scale9Grid;
+  }
+  set scale9Grid(v: Rectangle | null) {
+    this._scale9Grid = v ?? null;
+    this.$changed();
+  }
+  get smoothing(): boolean {
+    return this._smoothing;
+  }
+  set smoothing(v: boolean) {
+    if (!!v === this._smoothing) return;
+    this._smoothing = !!v;
+    this.$changed();
+  }
 
   constructor(texture: Texture | null = null) {
     super();
@@ -27,7 +51,10 @@ export class Bitmap extends DisplayObject {
     return this._texture;
   }
   set texture(t: Texture | null) {
-    this._texture = t ?? null;
+    const next = t ?? null;
+    if (next === this._texture) return;
+    this._texture = next;
+    this.$changed();
   }
 
   protected override measureContentBounds(out: Rectangle): Rectangle {

@@ -33,6 +33,7 @@ export class ColorMatrixFilter extends Filter {
       return;
     }
     this._matrix = m.slice();
+    Filter.$version++;
   }
 
   /** A new grey filter. */

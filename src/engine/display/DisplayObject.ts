@@ -45,15 +45,9 @@ export class DisplayObject extends EventDispatcher {
   /** Unique and increasing per display object. */
   readonly hashCode: number = nextHashCode++;
   name = "";
-  /** Filter records applied by the renderer, in order. */
-  filters: Filter[] | null = null;
+
   /** A hint for the renderer; headless it changes nothing. */
   cacheAsBitmap = false;
-  /**
-   * Clips the content to this rectangle of the own space and shows it at the origin (scrolling views
-   * move x/y of it). Hit tests outside it miss.
-   */
-  scrollRect: Rectangle | null = null;
 
   /** @internal */ $parent: DisplayObjectContainer | null = null;
   /** @internal */ $stage: Stage | null = null;
@@ -75,77 +69,159 @@ export class DisplayObject extends EventDispatcher {
   private _mask: DisplayMask | null = null;
   private _explicitWidth = NaN;
   private _explicitHeight = NaN;
+  private _filters: Filter[] | null = null;
+  private _scrollRect: Rectangle | null = null;
+  /** The scroll rectangle's values when it was set, so setting the same record again after changing it counts. */
+  private _scrollSeen: Rectangle | null = null;
+
+  /** Filter records applied by the renderer, in order. Setting the list (even the same one) redraws. */
+  get filters(): Filter[] | null {
+    return this._filters;
+  }
+  set filters(v: Filter[] | null) {
+    this._filters = v ?? null;
+    this.$changed();
+  }
+
+  /**
+   * Clips the content to this rectangle of the own space and shows it at the origin (scrolling views
+   * move x/y of it). Hit tests outside it miss. A record changed in place is seen when set again.
+   */
+  get scrollRect(): Rectangle | null {
+    return this._scrollRect;
+  }
+  set scrollRect(r: Rectangle | null) {
+    const next = r ?? null;
+    const seen = this._scrollSeen;
+    if (
+      next === this._scrollRect &&
+      (!next || (seen && next.x === seen.x && next.y === seen.y && next.width === seen.width && next.height === seen.height))
+    )
+      return;
+    this._scrollRect = next;
+    if (next) (this._scrollSeen ??= new Rectangle()).copyFrom(next);
+    this.$changed();
+  }
+
+  /**
+   * @internal Something this object shows changed: the stage it is drawn on (through its parents, or
+   * the owner it masks) counts a change, so the renderer draws the next frame.
+   */
+  $changed(): void {
+    let o: DisplayObject | null = this;
+    // Bounded: two objects off the stage may mask each other.
+    for (let i = 0; o && i < 256; i++) {
+      const s = o.$stage;
+      if (s) {
+        s.$changeCount++;
+        return;
+      }
+      o = o.$parent ?? o.$maskOwner;
+    }
+  }
 
   get x(): number {
     return this._x;
   }
   set x(v: number) {
-    this._x = +v || 0;
+    const n = +v || 0;
+    if (n === this._x) return;
+    this._x = n;
+    this.$changed();
   }
   get y(): number {
     return this._y;
   }
   set y(v: number) {
-    this._y = +v || 0;
+    const n = +v || 0;
+    if (n === this._y) return;
+    this._y = n;
+    this.$changed();
   }
   get scaleX(): number {
     return this._scaleX;
   }
   set scaleX(v: number) {
-    this._scaleX = +v;
+    const n = +v;
+    if (n === this._scaleX) return;
+    this._scaleX = n;
+    this.$changed();
   }
   get scaleY(): number {
     return this._scaleY;
   }
   set scaleY(v: number) {
-    this._scaleY = +v;
+    const n = +v;
+    if (n === this._scaleY) return;
+    this._scaleY = n;
+    this.$changed();
   }
   /** Degrees. */
   get skewX(): number {
     return this._skewX;
   }
   set skewX(v: number) {
-    this._skewX = +v || 0;
+    const n = +v || 0;
+    if (n === this._skewX) return;
+    this._skewX = n;
+    this.$changed();
   }
   /** Degrees. */
   get skewY(): number {
     return this._skewY;
   }
   set skewY(v: number) {
-    this._skewY = +v || 0;
+    const n = +v || 0;
+    if (n === this._skewY) return;
+    this._skewY = n;
+    this.$changed();
   }
   /** Degrees, clockwise (y points down). */
   get rotation(): number {
     return this._rotation;
   }
   set rotation(v: number) {
-    this._rotation = +v || 0;
+    const n = +v || 0;
+    if (n === this._rotation) return;
+    this._rotation = n;
+    this.$changed();
   }
   /** The own-space point that sits at (x, y) and that scale and rotation turn about. */
   get anchorOffsetX(): number {
     return this._anchorOffsetX;
   }
   set anchorOffsetX(v: number) {
-    this._anchorOffsetX = +v || 0;
+    const n = +v || 0;
+    if (n === this._anchorOffsetX) return;
+    this._anchorOffsetX = n;
+    this.$changed();
   }
   get anchorOffsetY(): number {
     return this._anchorOffsetY;
   }
   set anchorOffsetY(v: number) {
-    this._anchorOffsetY = +v || 0;
+    const n = +v || 0;
+    if (n === this._anchorOffsetY) return;
+    this._anchorOffsetY = n;
+    this.$changed();
   }
   /** 0..1; an alpha of 0 still takes touches. */
   get alpha(): number {
     return this._alpha;
   }
   set alpha(v: number) {
-    this._alpha = +v;
+    const n = +v;
+    if (n === this._alpha) return;
+    this._alpha = n;
+    this.$changed();
   }
   get visible(): boolean {
     return this._visible;
   }
   set visible(v: boolean) {
+    if (!!v === this._visible) return;
     this._visible = !!v;
+    this.$changed();
   }
   get touchEnabled(): boolean {
     return this._touchEnabled;
@@ -160,6 +236,7 @@ export class DisplayObject extends EventDispatcher {
   set width(v: number) {
     this._explicitWidth = Number.isNaN(+v) ? NaN : Math.max(0, +v);
     this.onExplicitSizeChanged();
+    this.$changed();
   }
   get height(): number {
     return this.getBounds(new Rectangle()).height;
@@ -167,6 +244,7 @@ export class DisplayObject extends EventDispatcher {
   set height(v: number) {
     this._explicitHeight = Number.isNaN(+v) ? NaN : Math.max(0, +v);
     this.onExplicitSizeChanged();
+    this.$changed();
   }
   /** The set width, NaN when none. */
   get explicitWidth(): number {
@@ -210,6 +288,7 @@ export class DisplayObject extends EventDispatcher {
       m.$maskOwner = this;
     }
     this._mask = m ?? null;
+    this.$changed();
   }
 
   /** The local transform (own space → parent space). */
@@ -235,8 +314,9 @@ export class DisplayObject extends EventDispatcher {
       c = -Math.sin(kx) * sy;
       d = Math.cos(kx) * sy;
     }
-    const ox = this._anchorOffsetX + (this.scrollRect ? this.scrollRect.x : 0);
-    const oy = this._anchorOffsetY + (this.scrollRect ? this.scrollRect.y : 0);
+    const sr = this._scrollRect;
+    const ox = this._anchorOffsetX + (sr ? sr.x : 0);
+    const oy = this._anchorOffsetY + (sr ? sr.y : 0);
     return out.setTo(a, b, c, d, this._x - (ox * a + oy * c), this._y - (ox * b + oy * d));
   }
 
@@ -388,4 +468,3 @@ export class DisplayObject extends EventDispatcher {
     return m.$pick(stageX, stageY, base, PickMode.MaskRoot) !== null;
   }
 }
-

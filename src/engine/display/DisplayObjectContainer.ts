@@ -61,6 +61,7 @@ export class DisplayObjectContainer extends DisplayObject {
     const at = clampIndex(index, this._children.length);
     this._children.splice(at, 0, child);
     child.$parent = this;
+    this.$changed();
     const stage = this.$stage;
     let subtree: DisplayObject[] | null = null;
     if (stage) {
@@ -99,6 +100,7 @@ export class DisplayObjectContainer extends DisplayObject {
     if (child.$parent !== this) return child;
     this._children.splice(this._children.indexOf(child), 1);
     child.$parent = null;
+    this.$changed();
     if (child.$stage) {
       const subtree: DisplayObject[] = [];
       child.$collect(subtree);
@@ -164,6 +166,7 @@ export class DisplayObjectContainer extends DisplayObject {
     }
     this._children[i] = b;
     this._children[j] = a;
+    if (a !== b) this.$changed();
   }
 
   /** True for this container itself and for every object below it. */
@@ -191,7 +194,9 @@ export class DisplayObjectContainer extends DisplayObject {
   private moveChild(child: DisplayObject, index: number): void {
     const from = this._children.indexOf(child);
     this._children.splice(from, 1);
-    this._children.splice(clampIndex(index, this._children.length), 0, child);
+    const to = clampIndex(index, this._children.length);
+    this._children.splice(to, 0, child);
+    if (to !== from) this.$changed();
   }
 
   protected override measureBounds(out: Rectangle): Rectangle {
@@ -213,7 +218,14 @@ export class DisplayObjectContainer extends DisplayObject {
   }
 
   /** @internal */
-  override $pickInside(localX: number, localY: number, stageX: number, stageY: number, world: Matrix, mode: PickMode): DisplayObject | null {
+  override $pickInside(
+    localX: number,
+    localY: number,
+    stageX: number,
+    stageY: number,
+    world: Matrix,
+    mode: PickMode,
+  ): DisplayObject | null {
     const list = this._children;
     if (mode === PickMode.Touch) {
       let found = false;

@@ -35,6 +35,9 @@ export class Graphics {
   private fill: FillStyle | null = null;
   private stroke: StrokeStyle | null = null;
 
+  /** `onChange` runs after every change of the commands (the owner's redraw). */
+  constructor(private readonly onChange: (() => void) | null = null) {}
+
   get commands(): readonly DrawCommand[] {
     return this._commands;
   }
@@ -73,13 +76,20 @@ export class Graphics {
   }
 
   clear(): void {
+    const had = this._commands.length > 0;
     this._commands = [];
     this.fill = null;
     this.stroke = null;
+    if (had) this.onChange?.();
   }
 
   private push(geom: Geometry): void {
-    this._commands.push({ ...geom, fill: this.fill ? { ...this.fill } : null, stroke: this.stroke ? { ...this.stroke } : null } as DrawCommand);
+    this._commands.push({
+      ...geom,
+      fill: this.fill ? { ...this.fill } : null,
+      stroke: this.stroke ? { ...this.stroke } : null,
+    } as DrawCommand);
+    this.onChange?.();
   }
 
   /** Bounds of all commands including half of each stroke. */

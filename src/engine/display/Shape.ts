@@ -4,7 +4,7 @@ import type { Rectangle } from "./Rectangle";
 
 /** A drawing without children: its `graphics` commands are what the renderer draws and hit tests read. */
 export class Shape extends DisplayObject {
-  readonly graphics = new Graphics();
+  readonly graphics: Graphics = new Graphics(() => this.$changed());
 
   protected override measureContentBounds(out: Rectangle): Rectangle {
     return this.graphics.measureBounds(out);

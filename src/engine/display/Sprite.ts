@@ -4,7 +4,7 @@ import type { Rectangle } from "./Rectangle";
 
 /** A container that can also draw: its `graphics` lie under its children and take hits like a Shape. */
 export class Sprite extends DisplayObjectContainer {
-  readonly graphics = new Graphics();
+  readonly graphics: Graphics = new Graphics(() => this.$changed());
 
   protected override measureContentBounds(out: Rectangle): Rectangle {
     return this.graphics.measureBounds(out);

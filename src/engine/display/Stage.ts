@@ -17,6 +17,8 @@ export class Stage extends DisplayObjectContainer {
   readonly touch: TouchSystem;
   /** The object holding keyboard focus (an input text), kept here for the input helpers. */
   focus: DisplayObject | null = null;
+  /** @internal Counts changes to what the stage shows; the renderer draws a frame when it moved. */
+  $changeCount = 0;
   private _stageWidth: number;
   private _stageHeight: number;
 
@@ -46,6 +48,7 @@ export class Stage extends DisplayObjectContainer {
     if (width === this._stageWidth && height === this._stageHeight) return;
     this._stageWidth = width;
     this._stageHeight = height;
+    this.$changed();
     this.dispatchEvent(new Event(Event.RESIZE));
   }
 

@@ -10,23 +10,35 @@ import { CanvasRenderTextureBackend } from "./CanvasRenderTextureBackend";
 import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
 import { PointerInput, type PointerTarget } from "./PointerInput";
 import { StageFit, type FitResult } from "./StageFit";
+import type { StageRenderer } from "./StageRenderer";
+import { type GLCanvas, WebGLRenderer } from "./WebGLRenderer";
+
+/** Which renderer draws the stage; "auto" takes WebGL on a GPU, Canvas 2D otherwise. */
+export type RendererKind = "auto" | "webgl" | "canvas";
 
 export interface BrowserViewOptions {
   /** Letterbox and clear colour (0xRRGGBB). */
   backgroundColor?: number;
   /** The ticker whose frames draw the stage (the shared one unless given). */
   ticker?: Ticker;
+  /**
+   * The renderer ("auto" unless given). Under "auto" the page address may ask for one with
+   * `renderer=webgl` or `renderer=canvas` (for comparing them); any other value is ignored.
+   */
+  renderer?: RendererKind;
 }
 
 /**
  * The stage in a browser page: one canvas fitted into the window by aspect ratio (centred, bars on
- * the spare sides, refitted on every resize and pixel-ratio change), drawn each frame by the canvas
- * renderer at device resolution, with pointers fed to the stage's touch system. Opening it also
- * installs the canvas text measurer and the snapshot backend.
+ * the spare sides, refitted on every resize and pixel-ratio change), drawn at device resolution on
+ * every frame that changed something, with pointers fed to the stage's touch system. The renderer
+ * is chosen once at start: WebGL when the page has it on a GPU, Canvas 2D otherwise (or when WebGL
+ * cannot be set up). Opening it also installs the canvas text measurer and the renderer's snapshot
+ * backend.
  */
 export class BrowserView {
   readonly canvas: HTMLCanvasElement;
-  readonly renderer: CanvasRenderer;
+  readonly renderer: StageRenderer;
   readonly input: PointerInput;
   private _fit: FitResult = { scale: 0, offsetX: 0, offsetY: 0, width: 0, height: 0 };
   private readonly fitListeners: ((fit: FitResult) => void)[] = [];
@@ -44,25 +56,47 @@ export class BrowserView {
       c.height = Math.max(1, h);
       return c as unknown as CanvasLike;
     };
-    this.canvas = doc.createElement("canvas");
+    const bg = options.backgroundColor ?? 0x000000;
+    let canvas = doc.createElement("canvas");
+    let renderer: StageRenderer | null = null;
+    if (BrowserView.wantsWebGL(doc, options.renderer ?? "auto")) {
+      renderer = WebGLRenderer.create(stage, canvas as unknown as GLCanvas, { createCanvas, backgroundColor: bg });
+      if (!renderer) {
+        Logger.warn("BrowserView: no WebGL context; drawing with Canvas 2D");
+        canvas = doc.createElement("canvas");
+      }
+    }
+    renderer ??= new CanvasRenderer(stage, canvas as unknown as CanvasLike, { createCanvas, backgroundColor: bg });
+    this.canvas = canvas;
+    this.renderer = renderer;
     const s = this.canvas.style;
     s.position = "absolute";
     s.touchAction = "none";
     s.userSelect = "none";
     host.appendChild(this.canvas);
-    const bg = options.backgroundColor ?? 0x000000;
-    this.renderer = new CanvasRenderer(stage, this.canvas as unknown as CanvasLike, { createCanvas, backgroundColor: bg });
-    this.input = new PointerInput(this.canvas as unknown as PointerTarget, stage.touch, (x, y) => StageFit.toStage(x, y, this._fit, new Point()));
+    this.input = new PointerInput(this.canvas as unknown as PointerTarget, stage.touch, (x, y) =>
+      StageFit.toStage(x, y, this._fit, new Point()),
+    );
 
     const measureCtx = createCanvas(1, 1).getContext("2d");
     if (measureCtx) TextLayout.setMeasurer(new CanvasTextMeasurer(measureCtx));
     else Logger.warn("BrowserView: no canvas context for measuring text; keeping the headless measurer");
-    RenderTexture.backend = new CanvasRenderTextureBackend(createCanvas);
+    RenderTexture.backend = renderer instanceof WebGLRenderer ? renderer.snapshots : new CanvasRenderTextureBackend(createCanvas);
 
     this.refit();
     doc.defaultView?.addEventListener("resize", this.onResize);
     this.input.attach();
     this.renderer.attach(options.ticker ?? Ticker.ins);
+  }
+
+  private static wantsWebGL(doc: Document, kind: RendererKind): boolean {
+    let k = kind;
+    if (k === "auto") {
+      const asked = new URLSearchParams(doc.defaultView?.location?.search ?? "").get("renderer");
+      if (asked === "webgl" || asked === "canvas") k = asked;
+    }
+    if (k === "auto") return WebGLRenderer.hardwareAvailable(doc);
+    return k === "webgl";
   }
 
   /** Opens the stage in `host` (normally the page body). */
@@ -111,7 +145,7 @@ export class BrowserView {
   close(): void {
     this.canvas.ownerDocument.defaultView?.removeEventListener("resize", this.onResize);
     this.input.detach();
-    this.renderer.detach();
+    this.renderer.dispose();
     this.canvas.remove();
     if (RenderTexture.backend instanceof CanvasRenderTextureBackend) RenderTexture.backend = null;
     TextLayout.setMeasurer(null);

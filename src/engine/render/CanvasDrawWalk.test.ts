@@ -121,16 +121,23 @@ describe("CanvasDrawWalk: order, visibility, alpha, transforms", () => {
     // parent at x 100; child x 10, y 20, scaleX 2, rotation 90, anchor (5, 0); canvas at half size
     ["rotation, scale and anchor", { x: 10, y: 20, scaleX: 2, rotation: 90, anchorOffsetX: 5 }, [0, 1, -0.5, 0, 55, 5]],
     // skewX 45: c = -sin(45°), d = cos(45°); the anchor (0, 10) is pulled back through them
-    ["skew", { skewX: 45, anchorOffsetY: 10 }, [0.5, 0, -Math.SQRT1_2 / 2, Math.SQRT1_2 / 2, 50 + (10 * Math.SQRT1_2) / 2, -(10 * Math.SQRT1_2) / 2]],
-  ] as [string, Partial<Record<"x" | "y" | "scaleX" | "rotation" | "skewX" | "anchorOffsetX" | "anchorOffsetY", number>>, number[]][])("sets the full world matrix with the device scale: %s", (_label, props, expected) => {
-    const stage = new Stage();
-    const parent = stage.addChild(named(new DisplayObjectContainer(), "parent", { x: 100 }));
-    const r = parent.addChild(Object.assign(new Rect(10, 10, 0xabcdef), props));
-    const { ctx } = render(stage, 360, 640);
-    const got = transformBefore(ctx, ctx.callsOf("fill")[0]!);
-    got.forEach((v, i) => expect(v).toBeCloseTo(expected[i]!, 9));
-    expect(r.localToGlobal(props.anchorOffsetX ?? 0, props.anchorOffsetY ?? 0).x).toBeCloseTo(100 + (props.x ?? 0));
-  });
+    [
+      "skew",
+      { skewX: 45, anchorOffsetY: 10 },
+      [0.5, 0, -Math.SQRT1_2 / 2, Math.SQRT1_2 / 2, 50 + (10 * Math.SQRT1_2) / 2, -(10 * Math.SQRT1_2) / 2],
+    ],
+  ] as [string, Partial<Record<"x" | "y" | "scaleX" | "rotation" | "skewX" | "anchorOffsetX" | "anchorOffsetY", number>>, number[]][])(
+    "sets the full world matrix with the device scale: %s",
+    (_label, props, expected) => {
+      const stage = new Stage();
+      const parent = stage.addChild(named(new DisplayObjectContainer(), "parent", { x: 100 }));
+      const r = parent.addChild(Object.assign(new Rect(10, 10, 0xabcdef), props));
+      const { ctx } = render(stage, 360, 640);
+      const got = transformBefore(ctx, ctx.callsOf("fill")[0]!);
+      got.forEach((v, i) => expect(v).toBeCloseTo(expected[i]!, 9));
+      expect(r.localToGlobal(props.anchorOffsetX ?? 0, props.anchorOffsetY ?? 0).x).toBeCloseTo(100 + (props.x ?? 0));
+    },
+  );
 
   it("draws round rectangles, circles and ellipses as paths, and skips empty ones", () => {
     const stage = new Stage();
@@ -142,7 +149,13 @@ describe("CanvasDrawWalk: order, visibility, alpha, transforms", () => {
     s.graphics.drawRect(0, 0, 0, 5);
     const { ctx } = render(stage);
     expect(ctx.callsOf("fill")).toHaveLength(3);
-    expect(ctx.callsOf("ellipse").map((c) => c.args.slice(0, 4))).toEqual([[35, 4, 5, 4], [35, 16, 5, 4], [5, 16, 5, 4], [5, 4, 5, 4], [15, 5, 15, 5]]);
+    expect(ctx.callsOf("ellipse").map((c) => c.args.slice(0, 4))).toEqual([
+      [35, 4, 5, 4],
+      [35, 16, 5, 4],
+      [5, 16, 5, 4],
+      [5, 4, 5, 4],
+      [15, 5, 15, 5],
+    ]);
     expect(ctx.callsOf("arc")[0]!.args.slice(0, 3)).toEqual([50, 50, 7]);
   });
 });
@@ -278,9 +291,43 @@ describe("CanvasDrawWalk: bitmaps and text", () => {
   });
 
   it.each([
-    ["roomy box", 30, 30, new Rectangle(10, 10, 10, 10), 100, 50, [[0, 10, 0, 10], [10, 10, 10, 80], [20, 10, 90, 10]]],
-    ["box smaller than both corners: they shrink, no middle", 30, 30, new Rectangle(10, 10, 10, 10), 10, 50, [[0, 10, 0, 5], [20, 10, 5, 5]]],
-    ["grid touching the left edge", 30, 30, new Rectangle(0, 10, 20, 10), 60, 30, [[0, 20, 0, 50], [20, 10, 50, 10]]],
+    [
+      "roomy box",
+      30,
+      30,
+      new Rectangle(10, 10, 10, 10),
+      100,
+      50,
+      [
+        [0, 10, 0, 10],
+        [10, 10, 10, 80],
+        [20, 10, 90, 10],
+      ],
+    ],
+    [
+      "box smaller than both corners: they shrink, no middle",
+      30,
+      30,
+      new Rectangle(10, 10, 10, 10),
+      10,
+      50,
+      [
+        [0, 10, 0, 5],
+        [20, 10, 5, 5],
+      ],
+    ],
+    [
+      "grid touching the left edge",
+      30,
+      30,
+      new Rectangle(0, 10, 20, 10),
+      60,
+      30,
+      [
+        [0, 20, 0, 50],
+        [20, 10, 50, 10],
+      ],
+    ],
   ])("nine-slice columns: %s", (_l, tw, th, grid, w, h, cols) => {
     const pieces = NineSlice.pieces(tw, th, grid, w, h);
     const columns = [...new Map(pieces.map((p) => [p[0], [p[0], p[2], p[4], p[6]]])).values()];
@@ -301,7 +348,10 @@ describe("CanvasDrawWalk: bitmaps and text", () => {
     const { ctx } = render(stage);
     // Headless measurer: 10 px per narrow character at size 20 → 30 wide, centred in 100.
     expect(ctx.names(["strokeText", "fillText", "fillRect"])).toEqual(["strokeText", "fillText", "strokeText", "fillText", "fillRect"]);
-    expect(ctx.callsOf("fillText").map((c) => c.args)).toEqual([["Ab", 35, 20], ["c", 55, 20]]);
+    expect(ctx.callsOf("fillText").map((c) => c.args)).toEqual([
+      ["Ab", 35, 20],
+      ["c", 55, 20],
+    ]);
     expect(ctx.callsOf("font=").map((c) => c.args[0])).toEqual(['bold 20px "Arial", sans-serif', 'italic bold 20px "Arial", sans-serif']);
     expect(ctx.callsOf("fillStyle=").map((c) => c.args[0])).toEqual(["#112233", "#00ff00"]);
     expect(ctx.callsOf("strokeStyle=")[0]!.args[0]).toBe("#445566");
@@ -316,22 +366,31 @@ describe("CanvasDrawWalk: bitmaps and text", () => {
     const bt = stage.addChild(new BitmapText(new BitmapFont({ "1": g1, "2": g2 }), "121"));
     bt.letterSpacing = 1;
     const { ctx } = render(stage);
-    expect(ctx.callsOf("drawImage").map((c) => [c.args[1], c.args[5]])).toEqual([[0, 0], [8, 9], [0, 16]]);
+    expect(ctx.callsOf("drawImage").map((c) => [c.args[1], c.args[5]])).toEqual([
+      [0, 0],
+      [8, 9],
+      [0, 16],
+    ]);
   });
 });
 
 describe("CanvasRenderer", () => {
-  it("draws once per ticker frame after clearing to the background colour", () => {
+  it("draws once per changed ticker frame after clearing to the background colour", () => {
     const ticker = new Ticker();
     const stage = new Stage();
-    stage.addChild(new Rect(10, 10, 0xff0000));
+    const rect = stage.addChild(new Rect(10, 10, 0xff0000));
+    ticker.add(() => rect.x++);
     const canvas = new FakeCanvas(360, 640);
     const renderer = new CanvasRenderer(stage, canvas, { createCanvas: FakeCanvas.factory(), backgroundColor: 0x102030 });
     renderer.attach(ticker);
     ticker.frames(3);
     expect(renderer.framesDrawn).toBe(3);
     const ctx = canvas.context;
-    expect(ctx.callsOf("fillRect").map((c) => c.args)).toEqual([[0, 0, 360, 640], [0, 0, 360, 640], [0, 0, 360, 640]]);
+    expect(ctx.callsOf("fillRect").map((c) => c.args)).toEqual([
+      [0, 0, 360, 640],
+      [0, 0, 360, 640],
+      [0, 0, 360, 640],
+    ]);
     expect(ctx.callsOf("fill")).toHaveLength(3);
     renderer.detach();
     ticker.frames(2);

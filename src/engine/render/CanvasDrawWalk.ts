@@ -18,6 +18,7 @@ import { BitmapText } from "../text/BitmapText";
 import { TextField } from "../text/TextField";
 import type { Canvas2DContext, CanvasFactory, CanvasLike } from "./Canvas2D";
 import { CanvasFont } from "./CanvasFont";
+import { CanvasTextPainter } from "./CanvasTextPainter";
 import { ColorMatrixPixels } from "./ColorMatrixPixels";
 import { DrawWalk } from "./DrawWalk";
 import { NineSlice } from "./NineSlice";
@@ -75,7 +76,7 @@ export class CanvasDrawWalk extends DrawWalk {
   private layerDepth = 0;
   private readonly frames: LayerFrame[] = [];
   private readonly patterns = new WeakMap<Texture, CanvasPattern | null>();
-  private lastFont = "";
+  private readonly text = new CanvasTextPainter();
   private failedOnce = false;
 
   constructor(private readonly createCanvas: CanvasFactory) {
@@ -96,7 +97,7 @@ export class CanvasDrawWalk extends DrawWalk {
     this.ctx = ctx;
     this.width = width;
     this.height = height;
-    this.lastFont = "";
+    this.text.reset();
     this.layerDepth = 0;
     this.frames.length = 0;
     ctx.globalCompositeOperation = "source-over";
@@ -158,7 +159,7 @@ export class CanvasDrawWalk extends DrawWalk {
     }
     this.frames.push({ layer, prev, pixelMatrices: [], css: "none", box: new Rectangle() });
     this.ctx = layer.ctx;
-    this.lastFont = "";
+    this.text.reset();
     return true;
   }
 
@@ -173,7 +174,7 @@ export class CanvasDrawWalk extends DrawWalk {
     ctx.drawImage(frame.layer.canvas as unknown as CanvasImageSource, 0, 0);
     ctx.restore();
     this.ctx = ctx;
-    this.lastFont = "";
+    this.text.reset();
   }
 
   protected drawSelf(obj: DisplayObject, world: Matrix, alpha: number): void {
@@ -244,7 +245,7 @@ export class CanvasDrawWalk extends DrawWalk {
     const box = world.transformBounds(obj.getBounds(new Rectangle()), new Rectangle());
     this.frames.push({ layer, prev, pixelMatrices, css: css.length ? css.join(" ") : "none", box });
     this.ctx = layer.ctx;
-    this.lastFont = "";
+    this.text.reset();
     return true;
   }
 
@@ -261,7 +262,7 @@ export class CanvasDrawWalk extends DrawWalk {
     prev.drawImage(layer.canvas as unknown as CanvasImageSource, 0, 0);
     prev.restore();
     this.ctx = prev;
-    this.lastFont = "";
+    this.text.reset();
   }
 
   private applyPixels(layer: Layer, box: Rectangle, matrices: number[][]): void {
@@ -360,41 +361,26 @@ export class CanvasDrawWalk extends DrawWalk {
     for (const g of glyphs) {
       const src = sourceOf(g.texture);
       if (!src) continue;
-      ctx.drawImage(src.image, src.x, src.y, g.texture.width, g.texture.height, g.x + src.offX, g.y + src.offY, g.texture.width, g.texture.height);
+      ctx.drawImage(
+        src.image,
+        src.x,
+        src.y,
+        g.texture.width,
+        g.texture.height,
+        g.x + src.offX,
+        g.y + src.offY,
+        g.texture.width,
+        g.texture.height,
+      );
     }
   }
 
   private drawText(tf: TextField, world: Matrix, alpha: number): void {
-    const lines = tf.lines;
-    if (!lines.length) return;
+    if (!tf.lines.length) return;
     const ctx = this.ctx!;
     this.setTransform(world);
     ctx.globalAlpha = alpha;
-    ctx.textBaseline = "bottom";
-    ctx.textAlign = "left";
-    const stroke = tf.stroke;
-    if (stroke > 0) {
-      ctx.lineWidth = stroke * 2;
-      ctx.lineJoin = "round";
-      ctx.strokeStyle = CanvasFont.color(tf.strokeColor);
-    }
-    const password = tf.displayAsPassword;
-    for (const line of lines) {
-      const y = line.y + line.height;
-      for (const f of line.fragments) {
-        const font = CanvasFont.css(f);
-        if (font !== this.lastFont) {
-          ctx.font = font;
-          this.lastFont = font;
-        }
-        const x = line.x + f.x;
-        const s = password ? "*".repeat([...f.text].length) : f.text;
-        if (stroke > 0) ctx.strokeText(s, x, y);
-        ctx.fillStyle = CanvasFont.color(f.color);
-        ctx.fillText(s, x, y);
-        if (f.underline) ctx.fillRect(x, y - f.size * 0.08, f.width, Math.max(1, f.size / 16));
-      }
-    }
+    this.text.paint(ctx, tf);
   }
 
   /** A repeat pattern of the texture's own pixels (a sheet frame is cut out first), cached per texture. */

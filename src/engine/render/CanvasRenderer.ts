@@ -5,6 +5,8 @@ import { Ticker } from "../ticker/Ticker";
 import type { Canvas2DContext, CanvasFactory, CanvasLike } from "./Canvas2D";
 import { CanvasDrawWalk } from "./CanvasDrawWalk";
 import { CanvasFont } from "./CanvasFont";
+import type { StageRenderer } from "./StageRenderer";
+import { StageChanges } from "./StageChanges";
 
 export interface CanvasRendererOptions {
   /** Offscreen canvases for filter and mask layers. */
@@ -14,11 +16,14 @@ export interface CanvasRendererOptions {
 }
 
 /**
- * Draws the stage onto a canvas once per frame, as the ticker's render hook. The canvas has
+ * Draws the stage onto a canvas as the ticker's render hook, on the frames where something visible
+ * changed (an unchanged frame touches nothing and the canvas keeps its picture). The canvas has
  * `pixelWidth × pixelHeight` device pixels for the whole stage; stage units are scaled to them.
  */
-export class CanvasRenderer {
+export class CanvasRenderer implements StageRenderer {
+  readonly kind = "canvas" as const;
   readonly walk: CanvasDrawWalk;
+  readonly changes: StageChanges;
   private readonly ctx: Canvas2DContext;
   private readonly base = new Matrix();
   private readonly background: string | null;
@@ -35,6 +40,7 @@ export class CanvasRenderer {
     if (!ctx) throw new Error("CanvasRenderer: the canvas has no 2D context");
     this.ctx = ctx;
     this.walk = new CanvasDrawWalk(options.createCanvas);
+    this.changes = new StageChanges(stage);
     const bg = options.backgroundColor === undefined ? 0x000000 : options.backgroundColor;
     this.background = bg === null ? null : CanvasFont.color(bg);
     this.resize(canvas.width, canvas.height);
@@ -47,6 +53,8 @@ export class CanvasRenderer {
     if (this.canvas.width !== w) this.canvas.width = w;
     if (this.canvas.height !== h) this.canvas.height = h;
     this.base.setTo(w / this.stage.stageWidth, 0, 0, h / this.stage.stageHeight, 0, 0);
+    // A resized canvas is blank, and the stage maps to it anew.
+    this.changes.force();
   }
 
   /** Stage units → canvas pixels. */
@@ -54,8 +62,10 @@ export class CanvasRenderer {
     return this.base.clone();
   }
 
-  /** Draws one frame. */
+  /** Draws one frame, changed or not. */
   render(): void {
+    // Counted first: what the walk itself sets (lazy layouts) is part of this frame.
+    this.changes.drawn();
     const ctx = this.ctx;
     const w = this.canvas.width;
     const h = this.canvas.height;
@@ -72,12 +82,18 @@ export class CanvasRenderer {
     this.framesDrawn++;
   }
 
-  /** Renders after every frame of `ticker` until `detach`. */
+  renderIfChanged(): boolean {
+    if (!this.changes.pending()) return false;
+    this.render();
+    return true;
+  }
+
+  /** Renders after every frame of `ticker` that changed something, until `detach`. */
   attach(ticker: Ticker = Ticker.ins): void {
     this.detach();
     this.detachHook = ticker.onRender(() => {
       try {
-        this.render();
+        this.renderIfChanged();
       } catch (err) {
         Logger.error("CanvasRenderer: frame failed", err);
       }
@@ -87,5 +103,10 @@ export class CanvasRenderer {
   detach(): void {
     this.detachHook?.();
     this.detachHook = null;
+  }
+
+  dispose(): void {
+    this.detach();
+    this.changes.dispose();
   }
 }

@@ -29,6 +29,12 @@ export abstract class DrawWalk {
   /** When set, every visited node is appended (tests compare walks with it). */
   trace: DisplayObject[] | null = null;
 
+  /**
+   * Whether a display-object mask is walked before its owner's content instead of after it: a
+   * stencil mask must be in place before what it cuts is drawn, a layer mask cuts afterwards.
+   */
+  protected masksFirst = false;
+
   private readonly mats: Matrix[] = [];
   private maskDepth = 0;
 
@@ -87,18 +93,22 @@ export abstract class DrawWalk {
     this.trace?.push(obj);
     const maskObj = this.maskDepth === 0 && entry !== Entry.MaskRoot ? DrawWalk.objectMaskOf(obj) : null;
     const setUp = this.beginNode(obj, world, alpha, maskObj !== null);
+    if (maskObj && this.masksFirst) this.walkMask(obj, world, maskObj, setUp, depth);
     this.drawSelf(obj, world, alpha);
     if (obj instanceof DisplayObjectContainer) {
       const list = obj.children;
       for (let i = 0; i < list.length; i++) this.visit(list[i]!, world, alpha, depth + 1, Entry.Tree);
     }
-    if (maskObj && this.beginMask(obj, setUp)) {
-      this.maskDepth++;
-      this.visit(maskObj, DrawWalk.maskParentWorld(obj, world, maskObj), 1, depth + 1, Entry.MaskRoot);
-      this.maskDepth--;
-      this.endMask(obj);
-    }
+    if (maskObj && !this.masksFirst) this.walkMask(obj, world, maskObj, setUp, depth);
     this.endNode(obj, world, setUp);
+  }
+
+  private walkMask(owner: DisplayObject, world: Matrix, maskObj: DisplayObject, setUp: number, depth: number): void {
+    if (!this.beginMask(owner, setUp)) return;
+    this.maskDepth++;
+    this.visit(maskObj, DrawWalk.maskParentWorld(owner, world, maskObj), 1, depth + 1, Entry.MaskRoot);
+    this.maskDepth--;
+    this.endMask(owner);
   }
 
   /**

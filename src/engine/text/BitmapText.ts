@@ -40,6 +40,7 @@ export class BitmapText extends DisplayObject {
   set text(v: string) {
     this._text = v === null || v === undefined ? "" : String(v);
     this._layout = null;
+    this.$changed();
   }
   get font(): BitmapGlyphSource | string | null {
     return this._font;
@@ -47,6 +48,7 @@ export class BitmapText extends DisplayObject {
   set font(v: BitmapGlyphSource | string | null) {
     this._font = v;
     this._layout = null;
+    this.$changed();
   }
   get letterSpacing(): number {
     return this._letterSpacing;
@@ -54,6 +56,7 @@ export class BitmapText extends DisplayObject {
   set letterSpacing(v: number) {
     this._letterSpacing = +v || 0;
     this._layout = null;
+    this.$changed();
   }
   get lineSpacing(): number {
     return this._lineSpacing;
@@ -61,6 +64,7 @@ export class BitmapText extends DisplayObject {
   set lineSpacing(v: number) {
     this._lineSpacing = +v || 0;
     this._layout = null;
+    this.$changed();
   }
   get textAlign(): TextAlign {
     return this._textAlign;
@@ -68,6 +72,7 @@ export class BitmapText extends DisplayObject {
   set textAlign(v: TextAlign) {
     this._textAlign = v;
     this._layout = null;
+    this.$changed();
   }
   get verticalAlign(): VerticalAlign {
     return this._verticalAlign;
@@ -75,6 +80,7 @@ export class BitmapText extends DisplayObject {
   set verticalAlign(v: VerticalAlign) {
     this._verticalAlign = v;
     this._layout = null;
+    this.$changed();
   }
 
   /** The font in use, null while a named font is not loaded. */
@@ -94,6 +100,7 @@ export class BitmapText extends DisplayObject {
 
   protected override onExplicitSizeChanged(): void {
     this._layout = null;
+    this.$changed();
   }
 
   protected override measureContentBounds(out: Rectangle): Rectangle {
@@ -148,7 +155,10 @@ export class BitmapText extends DisplayObject {
     const textHeight = text ? lines.length * lineHeight + (lines.length - 1) * this._lineSpacing : 0;
     const boxW = Number.isNaN(this.explicitWidth) ? textWidth : this.explicitWidth;
     const boxH = Number.isNaN(this.explicitHeight) ? textHeight : this.explicitHeight;
-    const dy = Math.max(0, this._verticalAlign === "middle" ? (boxH - textHeight) / 2 : this._verticalAlign === "bottom" ? boxH - textHeight : 0);
+    const dy = Math.max(
+      0,
+      this._verticalAlign === "middle" ? (boxH - textHeight) / 2 : this._verticalAlign === "bottom" ? boxH - textHeight : 0,
+    );
     const glyphs: PlacedGlyph[] = [];
     lines.forEach((l, i) => {
       const dx = this._textAlign === "center" ? (boxW - l.width) / 2 : this._textAlign === "right" ? boxW - l.width : 0;

@@ -32,7 +32,6 @@ export class TextField extends DisplayObject {
   maxChars = 0;
   /** Allowed characters for input, as a character-class body ("0-9a-z"); null: any. */
   restrict: string | null = null;
-  displayAsPassword = false;
 
   private _runs: TextRun[] = [];
   private _textColor = TextField.defaultTextColor;
@@ -50,6 +49,7 @@ export class TextField extends DisplayObject {
   private _layout: TextLayoutResult | null = null;
   private _layoutVersion = -1;
   private _linkListening = false;
+  private _displayAsPassword = false;
 
   constructor(text = "") {
     super();
@@ -62,6 +62,9 @@ export class TextField extends DisplayObject {
   }
   set text(v: string) {
     const t = v === null || v === undefined ? "" : String(v);
+    // The same plain text again changes nothing (timers set their labels every tick).
+    const r = this._runs;
+    if (t ? r.length === 1 && Object.keys(r[0]!).length === 1 && r[0]!.text === t : r.length === 0) return;
     this._runs = t ? [{ text: t }] : [];
     this.invalidate();
   }
@@ -80,7 +83,9 @@ export class TextField extends DisplayObject {
     return this._textColor;
   }
   set textColor(v: number) {
-    this._textColor = v;
+    const n = v;
+    if (n === this._textColor) return;
+    this._textColor = n;
     this.invalidate();
   }
   get size(): number {
@@ -91,6 +96,7 @@ export class TextField extends DisplayObject {
       Logger.warn("TextField.size must be a positive number", v);
       return;
     }
+    if (v === this._size) return;
     this._size = v;
     this.invalidate();
   }
@@ -98,49 +104,63 @@ export class TextField extends DisplayObject {
     return this._fontFamily;
   }
   set fontFamily(v: string) {
-    this._fontFamily = v || TextField.defaultFontFamily;
+    const n = v || TextField.defaultFontFamily;
+    if (n === this._fontFamily) return;
+    this._fontFamily = n;
     this.invalidate();
   }
   get bold(): boolean {
     return this._bold;
   }
   set bold(v: boolean) {
-    this._bold = !!v;
+    const n = !!v;
+    if (n === this._bold) return;
+    this._bold = n;
     this.invalidate();
   }
   get italic(): boolean {
     return this._italic;
   }
   set italic(v: boolean) {
-    this._italic = !!v;
+    const n = !!v;
+    if (n === this._italic) return;
+    this._italic = n;
     this.invalidate();
   }
   get textAlign(): TextAlign {
     return this._textAlign;
   }
   set textAlign(v: TextAlign) {
-    this._textAlign = v;
+    const n = v;
+    if (n === this._textAlign) return;
+    this._textAlign = n;
     this.invalidate();
   }
   get verticalAlign(): VerticalAlign {
     return this._verticalAlign;
   }
   set verticalAlign(v: VerticalAlign) {
-    this._verticalAlign = v;
+    const n = v;
+    if (n === this._verticalAlign) return;
+    this._verticalAlign = n;
     this.invalidate();
   }
   get lineSpacing(): number {
     return this._lineSpacing;
   }
   set lineSpacing(v: number) {
-    this._lineSpacing = +v || 0;
+    const n = +v || 0;
+    if (n === this._lineSpacing) return;
+    this._lineSpacing = n;
     this.invalidate();
   }
   get wordWrap(): boolean {
     return this._wordWrap;
   }
   set wordWrap(v: boolean) {
-    this._wordWrap = !!v;
+    const n = !!v;
+    if (n === this._wordWrap) return;
+    this._wordWrap = n;
     this.invalidate();
   }
   /** Data for input fields (whether Enter makes a new line); line feeds always break when shown. */
@@ -155,13 +175,26 @@ export class TextField extends DisplayObject {
     return this._stroke;
   }
   set stroke(v: number) {
-    this._stroke = +v || 0;
+    const n = +v || 0;
+    if (n === this._stroke) return;
+    this._stroke = n;
+    this.$changed();
   }
   get strokeColor(): number {
     return this._strokeColor;
   }
   set strokeColor(v: number) {
+    if (v === this._strokeColor) return;
     this._strokeColor = v;
+    this.$changed();
+  }
+  get displayAsPassword(): boolean {
+    return this._displayAsPassword;
+  }
+  set displayAsPassword(v: boolean) {
+    if (!!v === this._displayAsPassword) return;
+    this._displayAsPassword = !!v;
+    this.$changed();
   }
 
   get textWidth(): number {
@@ -220,6 +253,7 @@ export class TextField extends DisplayObject {
 
   private invalidate(): void {
     this._layout = null;
+    this.$changed();
   }
 
   private getLayout(): TextLayoutResult {
