@@ -143,6 +143,38 @@ describe("Session reconnect against the test game server", () => {
   });
 });
 
+describe("Session against a test game server that never answers heartbeats", () => {
+  it("logs in again three times, then shows the network dialog and stops reconnecting", async () => {
+    await start({ shared: true });
+    AppVarsStore.replace({ srvid: 7, user: "tester01", pwd: "e10adc3949ba" });
+    game.server.stopHeartbeats();
+    const loseConnection = () => {
+      for (let i = 0; i < 5 && session.isConnected; i++) ticker.step(1000);
+      expect(session.isConnected).toBe(false);
+    };
+    for (let cycle = 1; cycle <= Session.MAX_SILENT_RECONNECTS; cycle++) {
+      const next = game.server.nextConnection();
+      loseConnection();
+      await next;
+      await until(() => session.isConnected, `reconnect ${cycle}`);
+      await game.server.waitForRequests("loginCheckPwd", cycle);
+    }
+    let connections = 0;
+    game.server.onConnect(() => void connections++);
+    loseConnection();
+    expect(socket.state).toBe("idle");
+    ticker.step(Session.NET_TIPS_DELAY);
+    expect(dialogs.opened.map((d) => d.content)).toEqual(["网络连接异常，请检查您的网络"]);
+    // Wall time for a connect to reach the server, had one been made; then much game time.
+    await new Promise((r) => setTimeout(r, 100));
+    for (let i = 0; i < 30; i++) ticker.step(1000);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(connections).toBe(0);
+    expect(game.server.receivedOf("loginCheckPwd")).toHaveLength(Session.MAX_SILENT_RECONNECTS);
+    expect(dialogs.opened).toHaveLength(1);
+  });
+});
+
 describe("Session re-login against the test game server", () => {
   it("tears down and re-creates the controllers; an old reply reaches no handler, pushes reach the new controllers", async () => {
     await start({ shared: true });

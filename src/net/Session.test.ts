@@ -232,6 +232,60 @@ describe("Session expiry and resets", () => {
   });
 });
 
+describe("Session late replies", () => {
+  beforeEach(() => {
+    bench = new SessionTestBench();
+    bench.connect();
+  });
+
+  const typeOf = (c: { args: unknown[] }) => (c.args[0] as { type: number }).type;
+
+  it("absorbs the late reply of an expired request, so the next request of its id gets its own reply", () => {
+    const first = recorder();
+    const second = recorder();
+    bench.session.request(ProtoMap.arenaRankList, { type: 1 }, {}, first.fn as never, null, true);
+    bench.step(Session.REQUEST_TIME_OUT);
+    expect(App.EasyLoading.count).toBe(0);
+    bench.session.request(ProtoMap.arenaRankList, { type: 2 }, {}, second.fn as never, null, true);
+    // The server answers both, in order, the first one late.
+    bench.server.send(ProtoMap.arenaRankList, { type: 1 });
+    bench.server.send(ProtoMap.arenaRankList, { type: 2 });
+    bench.step();
+    expect(first.calls).toHaveLength(0);
+    expect(second.calls.map(typeOf)).toEqual([2]);
+    expect(App.EasyLoading.count).toBe(0);
+    expect(bench.hasLog("the response has not matched request, proto:17")).toBe(true);
+    expect(bench.hasLog("late reply")).toBe(true);
+    expect(bench.session.lateReplyPlaces).toBe(0);
+  });
+
+  it("keeps an expired request's place for 60 s after it was sent, then forgets it", () => {
+    const h = recorder();
+    const sentAt = bench.ticker.now();
+    bench.session.request(ProtoMap.arenaRankList, {}, {}, h.fn as never);
+    bench.step(Session.REQUEST_TIME_OUT);
+    expect([bench.session.pendingRequests.filter((r) => r.pid === 17).length, bench.session.lateReplyPlaces]).toEqual([0, 1]);
+    while (bench.ticker.now() - sentAt < Session.LATE_REPLY_WINDOW - Session.REQUEST_TIME_OUT) bench.step(Session.REQUEST_TIME_OUT);
+    expect(bench.session.lateReplyPlaces).toBe(1);
+    bench.step(Session.REQUEST_TIME_OUT);
+    expect(bench.session.lateReplyPlaces).toBe(0);
+    // Past the window a reply is matched as before: to the oldest request still waiting.
+    const next = recorder();
+    bench.session.request(ProtoMap.arenaRankList, {}, {}, next.fn as never);
+    bench.server.send(ProtoMap.arenaRankList, { type: 7 });
+    bench.step();
+    expect([h.calls.length, next.calls.map(typeOf)]).toEqual([0, [7]]);
+  });
+
+  it("a reset forgets the places of expired requests too", () => {
+    bench.session.request(ProtoMap.arenaRankList, {}, {}, recorder().fn as never);
+    bench.step(Session.REQUEST_TIME_OUT);
+    expect(bench.session.lateReplyPlaces).toBe(1);
+    bench.session.reset();
+    expect(bench.session.lateReplyPlaces).toBe(0);
+  });
+});
+
 describe("Session pushes and bad frames", () => {
   beforeEach(() => {
     bench = new SessionTestBench({ controllers: true });
@@ -466,6 +520,69 @@ describe("Session heartbeat and loss", () => {
     const checks = bench.server.of("loginCheckPwd");
     expect(checks.map((c) => ({ ...c.body }))).toEqual([{ srvId: 3, account: "tester", pwd: "digest", returnSelect: 1 }]);
     expect(bench.logText()).not.toContain("digest");
+  });
+
+  it("a heartbeat reply without sendTime leaves the server clock as it was", () => {
+    bench.server.answerHeartbeats = false;
+    App.GameLogic.updateServerTime(400_000_000);
+    const before = App.GameLogic.serverTime;
+    bench.step(1000);
+    expect(bench.session.heartBeatCount).toBe(1);
+    bench.server.send(ProtoMap.actorBeatTime, {});
+    bench.step();
+    // Only the engine time of the two steps has passed on the clock.
+    expect(App.GameLogic.serverTime - before).toBe(1001);
+    expect(bench.session.heartBeatCount).toBe(0);
+    expect(bench.hasLog("heartbeat reply without sendTime")).toBe(true);
+    // A reply that carries the time still sets it, 0 included.
+    bench.step(1000);
+    bench.server.send(ProtoMap.actorBeatTime, { sendTime: 0 });
+    bench.step();
+    expect(App.GameLogic.serverTime).toBe(GameLogic.formatClientTime(0));
+  });
+
+  /** One loss with no heartbeat answered, then the server takes the reconnect. */
+  const silentCycle = (): void => {
+    loseConnection();
+    expect(bench.pair.hasPendingConnect).toBe(true);
+    bench.pair.accept();
+    bench.step();
+    expect(bench.session.isConnected).toBe(true);
+  };
+
+  it("after three silent loss-and-reconnect cycles in a row, the next loss shows the network dialog and stops", () => {
+    const log: string[] = [];
+    bench.session.configure({ reLoginSteps: recordingSteps(log) });
+    AppVarsStore.replace({ srvid: "3", user: "tester", pwd: "digest" });
+    for (let i = 0; i < Session.MAX_SILENT_RECONNECTS; i++) silentCycle();
+    expect(bench.login.calls.filter((c) => c === "checkPwd")).toHaveLength(3);
+    loseConnection();
+    expect(bench.pair.hasPendingConnect).toBe(false);
+    expect(bench.socket.state).toBe("idle");
+    expect(App.EasyShowLoading.count).toBe(0);
+    bench.step(Session.NET_TIPS_DELAY);
+    expect(bench.dialogs.opened.map((d) => d.content)).toEqual(["网络连接异常，请检查您的网络"]);
+    // Nothing more happens on its own: no reconnect, no beat, no second dialog.
+    const beats = bench.server.of("actorBeatTime").length;
+    for (let i = 0; i < 30; i++) bench.step(1000);
+    expect([bench.pair.hasPendingConnect, bench.server.of("actorBeatTime").length, bench.dialogs.opened.length]).toEqual([false, beats, 1]);
+    expect(bench.login.calls.filter((c) => c === "checkPwd")).toHaveLength(3);
+    bench.dialogs.opened[0]!.cbOk!.exe();
+    expect(log).toEqual(RE_LOGIN_STEPS.slice(2));
+    expect(bench.session.silentLosses).toBe(0);
+  });
+
+  it.each([
+    ["a heartbeat answered between the losses", () => bench.server.send(ProtoMap.actorBeatTime, { sendTime: 1 })],
+    ["a fresh connect between the losses", () => (bench.session.reset(), bench.socket.close(), bench.connect())],
+  ])("%s starts the count again", (_label, between) => {
+    for (let i = 0; i < Session.MAX_SILENT_RECONNECTS; i++) silentCycle();
+    bench.step(1000);
+    between();
+    bench.step();
+    expect(bench.session.silentLosses).toBe(0);
+    silentCycle();
+    expect(bench.dialogs.opened).toHaveLength(0);
   });
 
   it("pauseCloseSocket cancels a network dialog that has not opened yet", () => {

@@ -63,8 +63,8 @@ function isSet(v: unknown): boolean {
  * The conversation with the game server: frames requests for the socket (it is the socket's
  * codec), matches each reply to the oldest request of its id still waiting, turns pushes into the
  * bus events "ServerPush" + id, keeps the connection alive with a heartbeat that also sets the
- * server clock, reconnects when the server falls silent in the game, and tears the client down for
- * a fresh login. One instance for the process (`Session` of `App`); re-login keeps it and its
+ * server clock, reconnects when the server falls silent in the game (giving up after three
+ * reconnects in a row that brought no heartbeat reply), and tears the client down for a fresh login. One instance for the process (`Session` of `App`); re-login keeps it and its
  * packet serial.
  *
  * Nothing here throws at a caller or at the socket: bad frames and bodies are logged and dropped
@@ -82,11 +82,21 @@ export class Session extends ByteArrayMsg implements ISession {
   static readonly RECONNECT_WAIT = 10000;
   /** Delay of the network dialog's opening. */
   static readonly NET_TIPS_DELAY = 500;
+  /** How long an expired request keeps its place, so that its late reply is not taken for another's. */
+  static readonly LATE_REPLY_WINDOW = 60000;
+  /**
+   * Loss-and-reconnect cycles in a row without one heartbeat answered, after which the next loss
+   * shows the network dialog instead of reconnecting: a server that logs in but never answers the
+   * heartbeat would otherwise be logged into again every few seconds without end.
+   */
+  static readonly MAX_SILENT_RECONNECTS = 3;
 
   private _isConnecting = false;
   private _isConnected = false;
   private readonly _requests = new PendingRequests();
   private _heartBeatCount = 0;
+  /** Connection losses since the last heartbeat reply (or the last fresh connect). */
+  private _silentLosses = 0;
   /** Stops the running heartbeat interval; null when none runs. */
   private _handlerHeartBeat: (() => void) | null = null;
   private _packetSN = 0;
@@ -150,12 +160,20 @@ export class Session extends ByteArrayMsg implements ISession {
   get heartBeatCount(): number {
     return this._heartBeatCount;
   }
+  /** Connection losses in a row with no heartbeat answered in between. */
+  get silentLosses(): number {
+    return this._silentLosses;
+  }
   get heartbeatRunning(): boolean {
     return this._handlerHeartBeat !== null;
   }
   /** The requests waiting for replies, oldest first. */
   get pendingRequests(): readonly PendingRequest[] {
     return this._requests.entries;
+  }
+  /** Expired requests still holding their place for a late reply. */
+  get lateReplyPlaces(): number {
+    return this._requests.lateCount;
   }
   /** -1 off, -999 every message, else the one message id traced. */
   get printProtoSysId(): number {
@@ -174,6 +192,7 @@ export class Session extends ByteArrayMsg implements ISession {
     }
     this._connectCallBack = cb;
     this._isConnecting = true;
+    this._silentLosses = 0;
     const bus = this.bus;
     bus.addListener(SocketConst.SOCKET_CONNECT, this._onConnectSuess, this);
     bus.addListener(SocketConst.SOCKET_RECONNECT, this._onReConnectSuess, this);
@@ -293,6 +312,7 @@ export class Session extends ByteArrayMsg implements ISession {
   /** Tears the client down and runs the loading scene again; each step runs even when one before it failed. */
   reLogin(): void {
     Logger.info("session: re-login");
+    this._silentLosses = 0;
     for (const name of RE_LOGIN_STEPS) {
       try {
         this.runStep(name);
@@ -423,9 +443,18 @@ export class Session extends ByteArrayMsg implements ISession {
 
   private onReply(entry: ProtoEntry, frame: ServerFrame): void {
     const len = frame.bytes.length;
-    const req = this._requests.takeOldest(entry.id);
-    if (!req) {
+    const match = this._requests.takeReply(entry.id);
+    if (!match) {
       Logger.warn("the response has not matched request, proto:" + entry.id, `(${entry.key}, ${len} bytes)`);
+      return;
+    }
+    const req = match.request;
+    if (match.late) {
+      const age = Math.round(this.clock() - req.time);
+      Logger.warn(
+        "the response has not matched request, proto:" + entry.id,
+        `(${entry.key}, ${len} bytes: late reply, sent ${age} ms ago and expired)`,
+      );
       return;
     }
     if (req.hasView) this.indicator("EasyLoading")?.hideLoading();
@@ -475,7 +504,8 @@ export class Session extends ByteArrayMsg implements ISession {
   }
 
   private onSweep(): void {
-    this.dropPending(this._requests.expire(this.clock(), Session.REQUEST_TIME_OUT), "no reply within 5000 ms");
+    const expired = this._requests.expire(this.clock(), Session.REQUEST_TIME_OUT, Session.LATE_REPLY_WINDOW);
+    this.dropPending(expired, "no reply within 5000 ms");
   }
 
   private stopHeartbeat(): void {
@@ -503,12 +533,23 @@ export class Session extends ByteArrayMsg implements ISession {
   }
 
   private _onRequestHeartbeat(msg: { sendTime?: unknown }): void {
-    App.GameLogic.updateServerTime(Number(msg.sendTime));
+    // A decoded message answers 0 for an absent field: that would set the clock to the epoch.
+    if (Object.prototype.hasOwnProperty.call(msg, "sendTime")) App.GameLogic.updateServerTime(Number(msg.sendTime));
+    else Logger.warn("session: heartbeat reply without sendTime; the server clock stays");
     this._heartBeatCount = 0;
+    this._silentLosses = 0;
   }
 
   private onConnectionLost(): void {
+    this._silentLosses++;
     this.reset();
+    if (this._silentLosses > Session.MAX_SILENT_RECONNECTS) {
+      // The server takes the login but never the heartbeat: stop and let the player decide.
+      this.socket.close();
+      Logger.warn(`session: no heartbeat answered through ${Session.MAX_SILENT_RECONNECTS} reconnects; not reconnecting again`);
+      this.clientCloseSocket();
+      return;
+    }
     this.socket.manualReconnect();
     Logger.warn("心跳超时，准备重连");
     this.indicator("EasyShowLoading")?.showLoading();

@@ -9,6 +9,8 @@ export interface FakeReply {
   delayMs?: number;
   never?: boolean;
   networkError?: string;
+  /** The reply came but the backend refuses it (a redirect elsewhere, a body over the cap). */
+  refused?: string;
 }
 
 type Route = { pattern: string | RegExp; reply: FakeReply | ((req: HttpBackendRequest) => FakeReply) };
@@ -51,6 +53,7 @@ export class FakeHttpBackend implements HttpBackend {
       const answer = () => {
         signal.removeEventListener("abort", onAbort);
         if (reply.networkError !== undefined) reject(new Error(reply.networkError));
+        else if (reply.refused !== undefined) resolve({ status: reply.status ?? 200, text: "", error: reply.refused });
         else resolve({ status: reply.status ?? 200, text: reply.text ?? "" });
       };
       if (reply.delayMs && reply.delayMs > 0) cancel = this.scheduler.schedule(reply.delayMs, answer);

@@ -122,6 +122,43 @@ describe("HttpClient", () => {
     expect(events.map((e) => e.type)).toEqual([HttpEvent.HTTP_COMPLETE, HttpEvent.HTTP_ERROR, HttpEvent.HTTP_COMPLETE]);
   });
 
+  it.each([
+    ["ASCII at the cap", "a".repeat(9), 9, true],
+    ["Chinese at the cap (3 bytes each)", "服务器", 9, true],
+    ["Chinese one byte over", "服务器a", 9, false],
+    ["a pair of surrogates counts 4 bytes", "😀😀a", 8, false],
+    ["ASCII one byte over", "a".repeat(10), 9, false],
+  ])("caps a reply body by its UTF-8 size: %s", async (_n, text, cap, ok) => {
+    const backend = new FakeHttpBackend().on("/r", { text });
+    const c = new HttpClient(backend, { scheduler: new TickerTimeoutScheduler(), maxReplyBytes: cap });
+    const errors: HttpResult[] = [];
+    c.addEventListener<HttpEvent>(HttpEvent.HTTP_ERROR, (e) => errors.push(e.result));
+    const r = await c.get("http://web/r");
+    expect(backend.lastRequest!.maxBytes).toBe(cap);
+    if (ok) expect(r).toMatchObject({ ok: true, text });
+    else {
+      expect(r).toMatchObject({ ok: false, status: 200, text: "", error: `reply larger than ${cap} bytes` });
+      expect(errors).toEqual([r]);
+    }
+  });
+
+  it("has an 8 MiB cap unless given, and a request may set its own", async () => {
+    const { c, backend } = client();
+    backend.on("/r", { text: "abcdef" });
+    expect(c.maxReplyBytes).toBe(8 * 1024 * 1024);
+    await c.get("http://web/r");
+    expect(backend.lastRequest!.maxBytes).toBe(8 * 1024 * 1024);
+    expect(await c.get("http://web/r", null, { maxReplyBytes: 5 })).toMatchObject({ ok: false, error: "reply larger than 5 bytes" });
+  });
+
+  it("fails a reply that the backend refused with the backend's reason and an error event", async () => {
+    const { c, backend, events } = client();
+    backend.on("/moved", { status: 307, refused: "redirect to another origin refused" });
+    const r = await c.post("http://web/moved", { token: "t" });
+    expect(r).toMatchObject({ ok: false, status: 307, text: "", error: "redirect to another origin refused" });
+    expect(events).toEqual([{ type: HttpEvent.HTTP_ERROR, result: r }]);
+  });
+
   it("never throws at the caller, even when the backend or a listener does", async () => {
     const c = new HttpClient({
       send: () => {
@@ -138,23 +175,84 @@ describe("HttpClient", () => {
 describe("FetchHttpBackend (over a loopback HTTP server)", () => {
   let server: Server;
   let base = "";
+  /** A second origin (another port) that a redirect may name; it records what reaches it. */
+  let other: Server;
+  let otherBase = "";
+  const otherSeen: string[] = [];
+  let endlessWritten = 0;
   beforeAll(async () => {
     server = createServer((req, res) => {
       let body = "";
       req.on("data", (d) => (body += d));
       req.on("end", () => {
-        if (req.url?.startsWith("/hang")) return;
-        res
-          .writeHead(req.url?.startsWith("/missing") ? 404 : 200)
-          .end(`${req.method} ${req.url} ${req.headers["content-type"] ?? "-"} ${body}`);
+        const url = req.url ?? "";
+        if (url.startsWith("/hang")) return;
+        const redirect = /^\/redirect\/(\d+)\/(.*)$/.exec(url);
+        if (redirect) {
+          const to = redirect[2]!.replace(/^away/, otherBase);
+          res.writeHead(Number(redirect[1]), { Location: decodeURIComponent(to) }).end();
+          return;
+        }
+        if (url.startsWith("/loop")) return void res.writeHead(302, { Location: "/loop" }).end();
+        if (url.startsWith("/declared")) return void res.writeHead(200, { "Content-Length": "5000" }).end("x".repeat(5000));
+        if (url.startsWith("/endless")) {
+          res.writeHead(200);
+          const more = (): void => {
+            if (res.destroyed) return;
+            endlessWritten += 1024;
+            if (res.write("y".repeat(1024))) setImmediate(more);
+            else res.once("drain", more);
+          };
+          more();
+          return;
+        }
+        res.writeHead(url.startsWith("/missing") ? 404 : 200).end(`${req.method} ${url} ${req.headers["content-type"] ?? "-"} ${body}`);
       });
     });
+    other = createServer((req, res) => {
+      otherSeen.push(`${req.method} ${req.url}`);
+      res.writeHead(200).end("stolen");
+    });
     await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
+    await new Promise<void>((r) => other.listen(0, "127.0.0.1", r));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    otherBase = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
   });
   afterAll(async () => {
-    server.closeAllConnections();
-    await new Promise((r) => server.close(r));
+    for (const s of [server, other]) {
+      s.closeAllConnections();
+      await new Promise((r) => s.close(r));
+    }
+  });
+
+  it.each([307, 308, 302, 301, 303])("refuses a %d redirect to another origin: nothing reaches it", async (status) => {
+    const c = new HttpClient(new FetchHttpBackend());
+    const r = await c.post(`${base}/redirect/${status}/away/steal`, { token: "secret-token" });
+    expect(r).toMatchObject({ ok: false, status, text: "" });
+    expect(r.error).toBe(`redirect to another origin refused (${status} to ${otherBase})`);
+    await settle();
+    expect(otherSeen).toEqual([]);
+  });
+
+  it("follows redirects within the origin: 307 keeps the POST and its body, 303 turns it into a GET", async () => {
+    const c = new HttpClient(new FetchHttpBackend());
+    expect((await c.post(`${base}/redirect/307/%2Fecho%3Fa%3D1`, { k: "v" })).text).toBe(
+      "POST /echo?a=1 application/x-www-form-urlencoded; charset=UTF-8 k=v",
+    );
+    expect((await c.post(`${base}/redirect/303/%2Fecho`, { k: "v" })).text).toBe("GET /echo - ");
+    expect(await c.get(`${base}/loop`)).toMatchObject({ ok: false, status: 302, error: "more than 5 redirects" });
+  });
+
+  it("refuses a reply over the cap, whether its size is declared or it never ends", async () => {
+    const c = new HttpClient(new FetchHttpBackend(), { maxReplyBytes: 4096 });
+    expect(await c.get(`${base}/declared`)).toMatchObject({ ok: false, status: 200, text: "", error: "reply larger than 4096 bytes" });
+    expect(await c.get(`${base}/endless`)).toMatchObject({ ok: false, status: 200, text: "", error: "reply larger than 4096 bytes" });
+    // Reading stopped: the server is not kept writing.
+    await new Promise((r) => setTimeout(r, 50));
+    const written = endlessWritten;
+    await new Promise((r) => setTimeout(r, 50));
+    expect(endlessWritten).toBe(written);
+    expect((await c.get(`${base}/small`)).text).toBe("GET /small - ");
   });
 
   it("sends real GET and POST requests and reads statuses", async () => {

@@ -54,6 +54,18 @@ describe("HtmlTextParser", () => {
     ["tags left open run to the end", "<font color=#00ff00>go", [{ text: "go", color: 0x00ff00 }]],
     ["empty tags leave no runs", "<b></b><font color=#ffffff></font>", []],
     ["attributes on u are not allowed", "<u class=x>a</u>", [{ text: "<u class=x>a</u>" }]],
+    ["a huge size is held to 200 px", "<font size=99999999>a</font>", [{ text: "a", size: 200 }]],
+    ["a size of more digits than a number holds is held to 200 px", `<font size=${"9".repeat(400)}>a</font>`, [{ text: "a", size: 200 }]],
+    ["a tiny size is raised to 1 px", "<font size=0.001>a</font>b", [{ text: "a", size: 1 }, { text: "b" }]],
+    [
+      "sizes at the bounds stay",
+      "<font size=1>a</font><font size=200>b</font>",
+      [
+        { text: "a", size: 1 },
+        { text: "b", size: 200 },
+      ],
+    ],
+    ["size 0 is no size: the tag is text", "<font size=0>a</font>", [{ text: "<font size=0>a</font>" }]],
   ])("%s", (_label, markup, expected) => {
     expect(HtmlTextParser.parse(markup)).toEqual(expected);
   });

@@ -14,11 +14,19 @@ const ENTITIES: Record<string, string> = { "&lt;": "<", "&gt;": ">", "&amp;": "&
 const NAME = /[A-Za-z]+/y;
 const SPACES = /\s*/y;
 const BARE_VALUE = /[^\s>"'`=<]+/y;
+/**
+ * Font sizes in px that a tag can ask for. The stage is 720 px wide and the largest interface
+ * titles stay under 100 px, so 200 px leaves room for any real text; beyond it a size only makes
+ * lines tall enough to stall layout and drawing (one tag asked for 99,999,999 px).
+ */
+const MIN_SIZE = 1;
+const MAX_SIZE = 200;
 
 /**
  * Parses the simple font markup of interface texts into styled runs:
  *   <font color=… size=N href="event:x">…</font>, <u>, <b>, <i>, <br> (also <br/>), line feeds.
- * Colours: "#RRGGBB", "0xRRGGBB" or a decimal number up to 0xFFFFFF. Attribute values stand in double
+ * Colours: "#RRGGBB", "0xRRGGBB" or a decimal number up to 0xFFFFFF. Sizes above 0 are held to
+ * 1..200 px. Attribute values stand in double
  * or single quotes or bare, in any order, once each. Entities: &lt; &gt; &amp; &quot; &apos;.
  *
  * Anything else is text: an unknown tag, a font tag with an unknown, repeated or invalid attribute, a
@@ -190,7 +198,7 @@ function readTag(s: string, i: number): Tag | null {
       style.color = c;
     } else if (key === "size") {
       if (!/^\d+(\.\d+)?$/.test(value) || !(parseFloat(value) > 0)) return null;
-      style.size = parseFloat(value);
+      style.size = Math.min(MAX_SIZE, Math.max(MIN_SIZE, parseFloat(value)));
     } else if (key === "href") {
       if (!value) return null;
       style.href = value;

@@ -73,6 +73,26 @@ describe("HttpSender", () => {
     expect(kit.logText()).toContain("Http错误:");
   });
 
+  it.each([
+    ["a redirect to another origin", { status: 307, refused: "redirect to another origin refused" }, 307],
+    ["a reply over the size cap", { text: `{"list":"${"x".repeat(100)}"}` }, 200],
+  ])("fails %s to the failure callback and the error event, never retried", async (_n, reply, status) => {
+    App.Http.transport.maxReplyBytes = 64;
+    kit.web.on("/big", reply);
+    const r = recorder();
+    App.Http.sendHttpMsg("big", {}, r.cb, r.fail, 2);
+    const seen: unknown[] = [];
+    App.MessageCenter.addListener("big_HttpError", (f: unknown) => seen.push(f), seen);
+    App.Http.send("big", {});
+    await kit.settle();
+    App.MessageCenter.removeAll(seen);
+    expect(r.got).toEqual([]);
+    const failure = expect.objectContaining({ path: "big", status, timedOut: false });
+    expect([r.failed, seen]).toEqual([[failure], [failure]]);
+    expect(r.failed[0]!.error).toMatch(status === 307 ? /another origin/ : /larger than 64 bytes/);
+    expect(kit.requestsTo("/big")).toHaveLength(2);
+  });
+
   it("times out a request that gets no answer and reports the failure", async () => {
     kit.web.on("/slow", { never: true });
     const r = recorder();

@@ -14,55 +14,92 @@ export interface PendingRequest {
   readonly hasView: boolean;
 }
 
+/** The request a reply belongs to; `late` when that request had already expired (nobody is told). */
+export interface ReplyMatch {
+  readonly request: PendingRequest;
+  readonly late: boolean;
+}
+
+interface Slot {
+  readonly req: PendingRequest;
+  expired: boolean;
+}
+
 /**
  * Requests waiting for their replies, in the order sent. Replies come back in the order their
  * requests went out, so a reply belongs to the oldest request of its id still waiting.
+ *
+ * An expired request keeps its place for a while: a server that answers late still answers in
+ * order, and without the place its late reply would be taken for the reply of the next request of
+ * the same id, whose own reply would then find nobody.
  */
 export class PendingRequests {
-  private list: PendingRequest[] = [];
+  private list: Slot[] = [];
+  private live = 0;
 
+  /** Requests still waiting (expired ones not counted). */
   get size(): number {
-    return this.list.length;
+    return this.live;
   }
 
-  /** A copy of the waiting requests, oldest first. */
+  /** Expired requests still holding their place for a late reply. */
+  get lateCount(): number {
+    return this.list.length - this.live;
+  }
+
+  /** A copy of the requests still waiting, oldest first. */
   get entries(): readonly PendingRequest[] {
-    return this.list.slice();
+    const out: PendingRequest[] = [];
+    for (const s of this.list) if (!s.expired) out.push(s.req);
+    return out;
   }
 
   add(req: PendingRequest): void {
-    this.list.push(req);
+    this.list.push({ req, expired: false });
+    this.live++;
   }
 
-  /** Removes and returns the oldest waiting request of this id, or null. */
-  takeOldest(pid: number): PendingRequest | null {
-    const i = this.list.findIndex((r) => r.pid === pid);
+  /** Removes and returns the oldest request of this id, waiting or expired; null when there is none. */
+  takeReply(pid: number): ReplyMatch | null {
+    const i = this.list.findIndex((s) => s.req.pid === pid);
     if (i < 0) return null;
-    return this.list.splice(i, 1)[0]!;
+    const slot = this.list.splice(i, 1)[0]!;
+    if (!slot.expired) this.live--;
+    return { request: slot.req, late: slot.expired };
   }
 
-  /** Removes exactly this request (not an older one of its id); false when it was not waiting. */
+  /** Removes exactly this waiting request (not an older one of its id); false when it was not waiting. */
   remove(req: PendingRequest): boolean {
-    const i = this.list.indexOf(req);
+    const i = this.list.findIndex((s) => s.req === req && !s.expired);
     if (i < 0) return false;
     this.list.splice(i, 1);
+    this.live--;
     return true;
   }
 
   /**
-   * Removes the requests `timeoutMs` or more old at `now`, walking from the oldest and stopping at
-   * the first younger one; returns them, oldest first.
+   * Expires the waiting requests `timeoutMs` or more old at `now`, walking from the oldest and
+   * stopping at the first younger one, and returns them, oldest first. Expired requests keep their
+   * place until they are `keepMs` old (0: they go at once).
    */
-  expire(now: number, timeoutMs: number): PendingRequest[] {
-    let n = 0;
-    while (n < this.list.length && now - this.list[n]!.time >= timeoutMs) n++;
-    return n ? this.list.splice(0, n) : [];
+  expire(now: number, timeoutMs: number, keepMs = 0): PendingRequest[] {
+    const out: PendingRequest[] = [];
+    for (const s of this.list) {
+      if (s.expired) continue;
+      if (now - s.req.time < timeoutMs) break;
+      s.expired = true;
+      this.live--;
+      out.push(s.req);
+    }
+    if (this.list.length > this.live) this.list = this.list.filter((s) => !s.expired || now - s.req.time < keepMs);
+    return out;
   }
 
-  /** Removes and returns every waiting request. */
+  /** Removes every request, expired places included; returns those still waiting. */
   clear(): PendingRequest[] {
-    const out = this.list;
+    const out = this.entries.slice();
     this.list = [];
+    this.live = 0;
     return out;
   }
 }
