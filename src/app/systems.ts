@@ -17,8 +17,10 @@ import { towerManifest } from "../systems/tower";
 import { weifareManifest } from "../systems/weifare";
 import { achieveManifest } from "../systems/achieve";
 import { bagManifest } from "../systems/bag";
+import { barplayManifest } from "../systems/barplay";
 import { chatManifest } from "../systems/chat";
 import { closetManifest } from "../systems/closet";
+import { clothplayManifest } from "../systems/clothplay";
 import { commManifest } from "../systems/comm";
 import { createroleManifest } from "../systems/createrole";
 import { dialogueManifest } from "../systems/dialogue";
@@ -80,6 +82,8 @@ export const SYSTEMS: readonly SystemManifest[] = [
   dialogueManifest,
   dressupManifest,
   mainuiManifest,
+  clothplayManifest,
+  barplayManifest,
 ];
 
 /** Puts every system's scripted answers on the loopback game server (after its login set). */

@@ -41,6 +41,18 @@ describe("server clock", () => {
     expect(gl.serverTime).toBe(local(2022, 9, 30, 11, 59, 59));
   });
 
+  it("reads in whole milliseconds while the frame clock runs in fractions", () => {
+    ticker.advance(0.4);
+    gl.updateServerTime(sec(2022, 9, 30, 12));
+    const seen = [1, 2, 3, 59, 60].map((n) => {
+      ticker.frames(n === 1 ? 1 : n - 1);
+      return gl.serverTime - local(2022, 9, 30, 12);
+    });
+    expect(seen.every(Number.isInteger)).toBe(true);
+    // The clock keeps pace with the frames: never more than 1 ms behind.
+    expect(ticker.now() - 0.4 - seen[seen.length - 1]!).toBeLessThan(1);
+  });
+
   it("warns when read before the first update", () => {
     expect(gl.hasServerTime).toBe(false);
     void gl.serverTime;

@@ -31,18 +31,26 @@ export class GameLogic extends Singleton {
     return (ms - GameLogic.SERVER_EPOCH_MS) / 1000;
   }
 
+  /** The engine clock in whole ms; the margin absorbs the float drift of summed frame steps. */
+  private static wholeMs(): number {
+    return Math.floor(Ticker.ins.now() + 1e-6);
+  }
+
   /** Whether the clock has been set by the server yet. */
   get hasServerTime(): boolean {
     return this._updateTick !== null;
   }
 
-  /** The server time now, in ms: the last update plus the engine time elapsed since it. */
+  /**
+   * The server time now, in whole ms: the last update plus the engine time elapsed since it. The
+   * frame clock runs in fractions of a ms; this value goes into messages and the device store.
+   */
   get serverTime(): number {
     if (this._updateTick === null) {
       Logger.warn("此时尚未获得服务器时间，数据不准确");
       return this._serverTime;
     }
-    return this._serverTime + (Ticker.ins.now() - this._updateTick);
+    return this._serverTime + (GameLogic.wholeMs() - this._updateTick);
   }
 
   /** Sets the clock from server seconds (heartbeat replies, server-time pushes) and runs due entries. */
@@ -53,7 +61,7 @@ export class GameLogic extends Singleton {
     }
     const prev = this._serverTime;
     const hadTime = this._updateTick !== null;
-    this._updateTick = Ticker.ins.now();
+    this._updateTick = GameLogic.wholeMs();
     this._serverTime = GameLogic.formatClientTime(serverSec);
     if (!this.timingArr.length) return;
 

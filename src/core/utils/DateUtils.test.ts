@@ -1,5 +1,9 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Logger, type LogLevel } from "../../engine/Logger";
+import { I18NUtil } from "../config/I18NUtil";
+import { ServiceRegistry } from "../services/ServiceRegistry";
 import { DateUtils } from "./DateUtils";
 
 /** Local (Asia/Shanghai) wall-clock time in ms. */
@@ -467,5 +471,44 @@ describe("small formatters", () => {
       off();
     }
     expect(lines).toContainEqual(["当前服务器时间:", "2022-09-30 05:06:07"]);
+  });
+});
+
+describe("unit texts from the text table", () => {
+  const shipped = JSON.parse(readFileSync(join(__dirname, "..", "..", "..", "assets", "config", "i18n_cn.json"), "utf8")) as Record<
+    string,
+    string
+  >;
+  const table = new I18NUtil();
+  table.load(shipped);
+  ServiceRegistry.provide("_T", () => table);
+  afterEach(() => void table.load(shipped));
+
+  it("the sample table holds the four unit texts", () => {
+    expect([shipped["DAY"], shipped["HOUR_S"], shipped["MIN"], shipped["SEC"]]).toEqual(["天", "时", "分", "秒"]);
+  });
+
+  it.each<[string, () => unknown, unknown, unknown]>([
+    ["style 5", () => fmt.getFormatBySecond(3 * H + 5 * 60 + 7, 5), "3时05分07秒", "3h05m07s"],
+    ["style 5, days", () => fmt.getFormatBySecond(2 * D, 5), "2天", "2d"],
+    ["style 10, short", () => fmt.getFormatBySecond(2 * H, 10, "时"), "2时", "2h"],
+    ["style 11", () => fmt.getFormatBySecond(D + 1, 11), "2天", "2d"],
+    ["style 15", () => fmt.getFormatBySecond(5 * 60 + 7, 15), "5分07秒", "5m07s"],
+    ["style 16", () => fmt.getFormatBySecond(H + 2 * 60 + 5, 16), "01 时 02 分 05 秒", "01 h 02 m 05 s"],
+    ["style 17", () => fmt.getFormatBySecond(0, 17), "0秒", "0s"],
+    ["style 18", () => fmt.getFormatBySecond(30, 18), "01分", "01m"],
+    ["style 19", () => fmt.getFormatBySecond(H + 60 * 2, 19), "01时02分", "01h02m"],
+    ["getActTimeFormat", () => DateUtils.getActTimeFormat(2 * D * 1000), ["2", "天"], ["2", "d"]],
+    ["getActTimeFormat, short", () => DateUtils.getActTimeFormat(90_000, true), ["2", "分"], ["2", "m"]],
+  ])("%s follows a change of the table", (_n, run, before, after) => {
+    expect(run()).toEqual(before);
+    table.load({ ...shipped, DAY: "d", HOUR_S: "h", MIN: "m", SEC: "s" });
+    expect(run()).toEqual(after);
+  });
+
+  it("a key the table lacks falls back to the built-in text", () => {
+    const { DAY: _d, ...rest } = shipped;
+    table.load(rest);
+    expect(fmt.getFormatBySecond(2 * D, 12)).toBe("2天");
   });
 });

@@ -1,4 +1,5 @@
 import { Logger } from "../../engine/Logger";
+import { ServiceRegistry } from "../services/ServiceRegistry";
 import { Singleton } from "../Singleton";
 
 /** Days, hours, minutes and seconds of a duration, each within its unit (style 8). */
@@ -39,8 +40,15 @@ export class DateUtils extends Singleton {
    * game clock; tests pin it to a fixed instant.
    */
   static nowFn: () => number = () => Date.now();
-  /** Interface text lookup for unit names; the fallback is the built-in Chinese text. */
-  static langFn: (key: string, fallback: string) => string = (_key, fallback) => fallback;
+  /**
+   * Interface text lookup for unit names: the text table (`_T`) when it has the key, else the
+   * built-in Chinese text. Read on every call, so a reloaded table reaches every text.
+   */
+  static langFn: (key: string, fallback: string) => string = (key, fallback) => {
+    const t = ServiceRegistry.tryGet("_T") as Partial<{ find(key: string): string | undefined }> | null;
+    const text = typeof t?.find === "function" ? t.find(key) : undefined;
+    return typeof text === "string" && text !== "" ? text : fallback;
+  };
 
   /** Current server time in ms. */
   static now(): number {
@@ -183,7 +191,7 @@ export class DateUtils extends Singleton {
   static getActTimeFormat(duration: number, short: unknown = false): [string, string] {
     const ms = duration > 0 ? duration : 0;
     if (ms > DateUtils.MS_PER_DAY) {
-      return [String(Math.ceil(ms / DateUtils.MS_PER_DAY)), DateUtils.langFn("DAY", "天")];
+      return [String(Math.ceil(ms / DateUtils.MS_PER_DAY)), DAY()];
     }
     return DateUtils.actTimeBelowDay(ms, short);
   }
@@ -202,7 +210,7 @@ export class DateUtils extends Singleton {
     }
     const p = boundary - now;
     if (p > DateUtils.MS_PER_DAY) {
-      return [String(Math.ceil(p / DateUtils.MS_PER_DAY)), DateUtils.langFn("DAY", "天")];
+      return [String(Math.ceil(p / DateUtils.MS_PER_DAY)), DAY()];
     }
     return DateUtils.actTimeBelowDay(left > 0 ? left : 0, short);
   }
@@ -210,12 +218,12 @@ export class DateUtils extends Singleton {
   private static actTimeBelowDay(ms: number, short: unknown): [string, string] {
     if (short) {
       if (ms > DateUtils.MS_PER_HOUR) {
-        return [String(Math.ceil(ms / DateUtils.MS_PER_HOUR)), DateUtils.langFn("HOUR_S", "时")];
+        return [String(Math.ceil(ms / DateUtils.MS_PER_HOUR)), HOUR()];
       }
       if (ms > DateUtils.MS_PER_MINUTE) {
-        return [String(Math.ceil(ms / DateUtils.MS_PER_MINUTE)), DateUtils.langFn("MIN", "分")];
+        return [String(Math.ceil(ms / DateUtils.MS_PER_MINUTE)), MIN()];
       }
-      return [String(Math.ceil(ms / DateUtils.MS_PER_SECOND)), DateUtils.langFn("SEC", "秒")];
+      return [String(Math.ceil(ms / DateUtils.MS_PER_SECOND)), SEC()];
     }
     return [DateUtils.clock(ms / 1000), ""];
   }
@@ -254,11 +262,11 @@ export class DateUtils extends Singleton {
       case 11: {
         const v = DateUtils.nonNeg(s);
         const hours = Math.ceil(v / 3600);
-        return hours > 24 ? Math.ceil(hours / 24) + "天" : DateUtils.clock(v);
+        return hours > 24 ? Math.ceil(hours / 24) + DAY() : DateUtils.clock(v);
       }
       case 12: {
         const v = DateUtils.nonNeg(s);
-        return v > 86400 ? Math.floor(v / 86400) + "天" : DateUtils.clock(v);
+        return v > 86400 ? Math.floor(v / 86400) + DAY() : DateUtils.clock(v);
       }
       case 14: {
         const d = new Date(s * 1000);
@@ -268,24 +276,24 @@ export class DateUtils extends Singleton {
         return DateUtils.style15(s);
       case 16: {
         const v = DateUtils.nonNeg(s);
-        const unit = typeof extra === "string" ? extra : " 时 ";
-        return `${p2(Math.floor(v / 3600))}${unit}${p2(Math.floor((v % 3600) / 60))} 分 ${p2(Math.floor(v % 60))} 秒`;
+        const unit = typeof extra === "string" ? extra : ` ${HOUR()} `;
+        return `${p2(Math.floor(v / 3600))}${unit}${p2(Math.floor((v % 3600) / 60))} ${MIN()} ${p2(Math.floor(v % 60))} ${SEC()}`;
       }
       case 17:
         return DateUtils.style17(s);
       case 18: {
         const v = DateUtils.nonNeg(s);
-        const unit = typeof extra === "string" ? extra : "时";
+        const unit = typeof extra === "string" ? extra : HOUR();
         const hours = Math.floor(v / 3600);
         const m = Math.floor((v % 3600) / 60);
-        if (hours > 0) return p2(hours) + unit + p2(m) + "分";
-        return m > 1 ? p2(m) + "分" : "01分";
+        if (hours > 0) return p2(hours) + unit + p2(m) + MIN();
+        return m > 1 ? p2(m) + MIN() : "01" + MIN();
       }
       case 19: {
         const { day, hours, minute } = DateUtils.parts(DateUtils.nonNeg(s));
-        if (day > 0) return day + "天";
-        if (hours > 0) return p2(hours) + "时" + p2(minute) + "分";
-        return minute > 1 ? p2(minute) + "分" : "01分";
+        if (day > 0) return day + DAY();
+        if (hours > 0) return p2(hours) + HOUR() + p2(minute) + MIN();
+        return minute > 1 ? p2(minute) + MIN() : "01" + MIN();
       }
       default:
         return DateUtils.clock(DateUtils.nonNeg(s));
@@ -380,12 +388,12 @@ export class DateUtils extends Singleton {
   private static style5(s: number): string {
     if (!(s > 0)) return "";
     const { day, hours, minute, second } = DateUtils.parts(s);
-    if (day > 0) return day + "天" + (hours !== 0 ? p2(hours) + "小时" : "");
+    if (day > 0) return day + DAY() + (hours !== 0 ? p2(hours) + "小时" : "");
     if (hours > 0) {
-      return hours + "时" + (minute !== 0 ? p2(minute) + "分" : "") + (second !== 0 ? p2(second) + "秒" : "");
+      return hours + HOUR() + (minute !== 0 ? p2(minute) + MIN() : "") + (second !== 0 ? p2(second) + SEC() : "");
     }
-    if (minute > 0) return minute + "分" + (second !== 0 ? p2(second) + "秒" : "");
-    return second !== 0 ? p2(second) + "秒" : "";
+    if (minute > 0) return minute + MIN() + (second !== 0 ? p2(second) + SEC() : "");
+    return second !== 0 ? p2(second) + SEC() : "";
   }
 
   /**
@@ -400,39 +408,45 @@ export class DateUtils extends Singleton {
       day += 1;
       hours -= 24;
     }
-    return day + "天" + hours + "小时";
+    return day + DAY() + hours + "小时";
   }
 
   private static style10(s: number, short: unknown): string {
     const hours = Math.floor(s / 3600);
     if (hours > 0) {
-      if (hours >= 24) return Math.floor(hours / 24) + "天";
-      return hours + (short ? "时" : "小时");
+      if (hours >= 24) return Math.floor(hours / 24) + DAY();
+      return hours + (short ? HOUR() : "小时");
     }
     let minutes = Math.floor(s / 60);
     if (s > 0 && minutes < 1) minutes = 1;
-    return minutes + (short ? "分" : "分钟");
+    return minutes + (short ? MIN() : "分钟");
   }
 
   private static style15(s: number): string {
-    if (!(s > 0)) return "00秒";
+    if (!(s > 0)) return "00" + SEC();
     const hours = Math.floor(s / 3600);
     const m = Math.floor((s % 3600) / 60);
     const c = Math.floor(s % 60);
-    if (hours > 0) return hours + "时" + p2(m) + "分" + p2(c) + "秒";
-    if (m > 0) return m + "分" + p2(c) + "秒";
-    return p2(c) + "秒";
+    if (hours > 0) return hours + HOUR() + p2(m) + MIN() + p2(c) + SEC();
+    if (m > 0) return m + MIN() + p2(c) + SEC();
+    return p2(c) + SEC();
   }
 
   private static style17(s: number): string {
-    if (!(s > 0)) return "0秒";
+    if (!(s > 0)) return "0" + SEC();
     const minutes = Math.floor(s / 60);
     const c = Math.floor(s % 60);
-    if (minutes === 0) return c + "秒";
+    if (minutes === 0) return c + SEC();
     if (c === 0) return minutes + "分钟";
-    return minutes + "分" + c + "秒";
+    return minutes + MIN() + c + SEC();
   }
 }
+
+/** The unit texts of the text table. */
+const DAY = (): string => DateUtils.langFn("DAY", "天");
+const HOUR = (): string => DateUtils.langFn("HOUR_S", "时");
+const MIN = (): string => DateUtils.langFn("MIN", "分");
+const SEC = (): string => DateUtils.langFn("SEC", "秒");
 
 /** Two digits for 0..9; other numbers as they are (a minus sign is never padded). */
 function p2(n: number): string {

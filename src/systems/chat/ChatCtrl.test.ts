@@ -15,6 +15,8 @@ import { GameCmd } from "../gm/GameCmd";
 import { GmMgr } from "../gm/GmMgr";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../role/RoleModel";
+import { BarPlayModel } from "../barplay/BarPlayModel";
+import { ClothPlayModel } from "../clothplay/ClothPlayModel";
 import { ChatCtrl } from "./ChatCtrl";
 import { ChatModel } from "./ChatModel";
 import { eChat } from "./eChat";
@@ -79,6 +81,8 @@ afterEach(() => {
   AppVarsStore.replace({});
   GmMgr.ins().isOpen = false;
   GameCmd.bOpenAd = false;
+  ClothPlayModel.gmAutoAnswer = 0;
+  BarPlayModel.gmSkipSport = 0;
   kit.teardown();
 });
 
@@ -90,15 +94,32 @@ function outcome(): string[] {
   });
   out.push(...platformCalls);
   out.push(...kit.opened.map((v) => `view ${v.key}`));
-  for (const [model, field] of [
+  if (ClothPlayModel.gmAutoAnswer !== 0) out.push(`ClothPlayModel.gmAutoAnswer=${ClothPlayModel.gmAutoAnswer}`);
+  if (BarPlayModel.gmSkipSport !== 0) out.push(`BarPlayModel.gmSkipSport=${BarPlayModel.gmSkipSport}`);
+  // The switches are the classes' own: nothing lands on the model instances.
+  for (const [name, field] of [
     ["ClothPlayModel", "gmAutoAnswer"],
     ["BarPlayModel", "gmSkipSport"],
   ] as const) {
-    const v = (App.models.get(model) as unknown as Record<string, unknown>)[field];
-    if (v !== undefined) out.push(`${model}.${field}=${String(v)}`);
+    if (Object.hasOwn(App.models.get(name) ?? {}, field)) out.push(`${name} instance.${field}`);
   }
   return out;
 }
+
+describe("the mini-game developer switches", () => {
+  it("live on the registered model classes, start at 0 and survive a re-created model", () => {
+    expect(App.models.get("ClothPlayModel")).toBeInstanceOf(ClothPlayModel);
+    expect(App.models.get("BarPlayModel")).toBeInstanceOf(BarPlayModel);
+    expect([ClothPlayModel.gmAutoAnswer, BarPlayModel.gmSkipSport]).toEqual([0, 0]);
+    setMode("dev");
+    ctrl.CChat(0, "@CClothPlay 4");
+    ctrl.CChat(0, "@CBarPlay -1");
+    expect(App.models.get("ClothPlayModel")).not.toHaveProperty("gmAutoAnswer");
+    expect(App.models.get("BarPlayModel")).not.toHaveProperty("gmSkipSport");
+    expect([ClothPlayModel.gmAutoAnswer, BarPlayModel.gmSkipSport]).toEqual([4, -1]);
+    expect(kit.sent(ProtoMap.chatChat.id)).toEqual([]);
+  });
+});
 
 describe("the command router CChat", () => {
   it.each<[string, number, Mode, string[]]>([

@@ -15,6 +15,8 @@ import { ProtoMap } from "../../protocol/ProtoMap";
 import { Reporter } from "../report";
 import { GameCmd } from "../gm";
 import { GmMgr } from "../gm";
+import { ClothPlayModel } from "../clothplay";
+import { BarPlayModel } from "../barplay";
 import { ChatLinks } from "./ChatLinks";
 import type { chat } from "../../protocol/gen/protocol";
 import { ChatModel } from "./ChatModel";
@@ -97,8 +99,10 @@ export class ChatCtrl extends BaseController {
       Gateway.openView(ViewConf.AdView, [param]);
       return;
     }
-    if (msg.startsWith(CLOTH_PLAY_CMD)) return this.setMiniGameDebug(msg, CLOTH_PLAY_CMD, "ClothPlayModel", "gmAutoAnswer");
-    if (msg.startsWith(BAR_PLAY_CMD)) return this.setMiniGameDebug(msg, BAR_PLAY_CMD, "BarPlayModel", "gmSkipSport");
+    if (msg.startsWith(CLOTH_PLAY_CMD)) {
+      return this.setMiniGameDebug(msg, CLOTH_PLAY_CMD, (n) => (ClothPlayModel.gmAutoAnswer = n));
+    }
+    if (msg.startsWith(BAR_PLAY_CMD)) return this.setMiniGameDebug(msg, BAR_PLAY_CMD, (n) => (BarPlayModel.gmSkipSport = n));
     if (isAd) return this.startAd(msg);
     if (channel === 0 && msg.includes(RECHARGE_CMD) && !DeviceUtils.isLocation) return this.startRecharge(msg);
     if (channel === 0 && !GmMgr.isDevEnabled()) {
@@ -155,7 +159,7 @@ export class ChatCtrl extends BaseController {
     return true;
   }
 
-  private setMiniGameDebug(msg: string, cmd: string, model: string, field: string): void {
+  private setMiniGameDebug(msg: string, cmd: string, set: (value: number) => void): void {
     if (!GmMgr.isDevEnabled()) {
       Logger.warn(`CChat: ${cmd} works only in developer mode; ignored`);
       return;
@@ -163,7 +167,7 @@ export class ChatCtrl extends BaseController {
     const at = msg.indexOf(cmd + " ");
     const value = at < 0 ? null : leadingWholeNumber(msg.slice(at + cmd.length + 1).split(" ")[0]);
     if (value === null) return Logger.warn(`CChat: ${cmd} needs a number; ignored`);
-    ChatLinks.setModelField(model, field, value);
+    set(value);
   }
 
   /**

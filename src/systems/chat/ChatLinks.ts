@@ -9,17 +9,6 @@ import { AttrEnum } from "../../core/data/AttrEnum";
 export class ChatLinks {
   private constructor() {}
 
-  /** Sets a field of a registered model; false when the model is not there. */
-  static setModelField(name: string, field: string, value: unknown): boolean {
-    const m = Gateway.model(name);
-    if (!m) {
-      Gateway.missing(name);
-      return false;
-    }
-    m[field] = value;
-    return true;
-  }
-
   /** The player's actor id; 0 before the attribute push. */
   static myActorId(): number {
     const v = Gateway.model("RoleModel") ? Gateway.callModel("RoleModel", "attrValue", AttrEnum.actorId) : undefined;

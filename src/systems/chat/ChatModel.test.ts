@@ -119,21 +119,22 @@ describe("history bound", () => {
     expect([ids.length, ids[0], ids[99]]).toEqual([100, 2, 101]);
   });
 
-  it("the friend channel keeps the last 100 of each conversation", () => {
+  it("the friend channel drops nothing at 101; only a conversation past 2000 loses its oldest", () => {
     const batch: MsgIn[] = [];
     for (let i = 1; i <= 101; i++) batch.push(priv(i, FRIEND, ME, i));
     for (let i = 201; i <= 260; i++) batch.push(priv(i, ME, OTHER, i));
     push(...batch);
-    const list = model.getChatMsgList(eChat.Friend);
-    expect(list).toHaveLength(160);
-    expect(list.some((m) => m.id === 1)).toBe(false);
+    expect(model.getChatMsgList(eChat.Friend)).toHaveLength(161);
+    expect(model.getPrivateChatAllMsgList(FRIEND).map((r) => r.data.id)[0]).toBe(1);
     expect(model.getPrivateChatAllMsgList(OTHER)).toHaveLength(60);
-    expect(
-      model
-        .getPrivateChatAllMsgList(FRIEND)
-        .map((r) => r.data.id)
-        .slice(0, 2),
-    ).toEqual([2, 3]);
+
+    // Fill the friend's conversation to the memory bound, then one more: only its oldest goes.
+    const more: MsgIn[] = [];
+    for (let i = 102; i <= ChatModel.MAX_FRIEND_MSG + 1; i++) more.push(priv(10_000 + i, ME, FRIEND, i));
+    push(...more);
+    const all = model.getPrivateChatAllMsgList(FRIEND).map((r) => r.data.id);
+    expect([all.length, all[0], all[1]]).toEqual([ChatModel.MAX_FRIEND_MSG, 2, 3]);
+    expect(model.getPrivateChatAllMsgList(OTHER)).toHaveLength(60);
   });
 });
 
@@ -255,6 +256,20 @@ describe("broadcasts, row heights and client actor ids", () => {
     expect(b!.msg).toBe("&lt;b&gt;阿梅&lt;/b&gt;获得了<font color=#ed9d02>3星</font>的<font color=#ed9d02>星光外套</font>");
     expect(unknown!.msg).toBe("&lt;font color=#ff0000&gt;服务器&lt;/font&gt;");
     expect([ChatModel.getMsgMarkup(b!), ChatModel.getMsgMarkup(plain!)]).toEqual([b!.msg, "&lt;i&gt;chat&lt;/i&gt;"]);
+  });
+
+  it.each([
+    ["a broadcast with its own id and no notice", { id: 42, msg: "<font size=99999999>大</font>" }],
+    ["a broadcast with its own id and a configured notice", { id: 43, msg: "<img src=x>", notice: { noticeId: 7, params: [] } }],
+  ])("%s reaches the label as text", (_n, extra) => {
+    push(broadcast("", extra));
+    const m = model.getChatMsgList(eChat.World)[0]!;
+    const shown = ChatModel.getMsgMarkup(m);
+    expect(shown).not.toMatch(/[<>]/);
+    expect(shown).toBe(extra.msg.replace(/</g, "&lt;").replace(/>/g, "&gt;"));
+    // The same record pushed again is still equal to the stored one: nothing changes, no double escape.
+    push(broadcast("", extra));
+    expect(model.getChatMsgList(eChat.World).map((r) => r.msg)).toEqual([shown]);
   });
 
   it("row height: 126 for chat, 26 plus the laid-out text for a broadcast, 50 for an empty one; cached by sender and time", () => {

@@ -14,8 +14,8 @@ import { Gateway } from "../../core/services/Gateway";
 /**
  * The chat store: messages per channel in arrival order, merged from the chat push, with read
  * marks, unread counts, the display rows of the chat lists, broadcast texts and row heights.
- * World and guild keep their last `MAX_MSG` messages; the friend channel keeps the newest `MAX_MSG`
- * of each conversation.
+ * World and guild keep their last `MAX_MSG` messages; the friend channel keeps whole conversations,
+ * bounded only by `MAX_FRIEND_MSG` each so that a flood cannot exhaust memory.
  */
 export class ChatModel extends BaseModel {
   static readonly RECEIVE_CHAT_MSG = "receive_chat_msg";
@@ -24,8 +24,10 @@ export class ChatModel extends BaseModel {
   static readonly CHAT_WORLD_MSG_STATE_CHANGE = "CHAT_WORLD_MSG_STATE_CHANGE";
   static readonly SHOW_AD_CALL_BACK = "SHOW_AD_CALL_BACK";
 
-  /** Messages kept per channel (per conversation on the friend channel). */
+  /** Messages kept per channel; also the rows a private conversation shows. */
   static readonly MAX_MSG = 100;
+  /** Messages kept per friend conversation: far above any real one, only a memory bound. */
+  static readonly MAX_FRIEND_MSG = 2000;
   static readonly MAX_CLIENT_ACTORID = 9999;
 
   /** Row heights by sender and send time; emptied when the client actor id wraps. */
@@ -63,6 +65,8 @@ export class ChatModel extends BaseModel {
       if (!m.actorId) m.actorId = ChatModel.genClientActorId();
       if (m.channel === eChat.Guild) m.isRead = m.sendTime <= ChatLinks.guildLastReadTime();
       if (m.id !== 0) {
+        // Only id 0 is formatted; any other broadcast still shows its text as text.
+        if (m.msgType === eMsgType.Broadcast) m.msg = StringUtils.escapeHtml(m.msg);
         const at = stored.findIndex((s) => s.id === m.id);
         if (at < 0) {
           stored.push(m);
@@ -87,11 +91,11 @@ export class ChatModel extends BaseModel {
     return m.actorId === me ? m.toActorId : m.actorId;
   }
 
-  /** Drops the oldest messages (by send time, then id) of one conversation beyond `MAX_MSG`. */
+  /** Drops the oldest messages (by send time, then id) of one conversation beyond `MAX_FRIEND_MSG`. */
   private static trimConversation(list: ChatMsgData[], partner: number, me: number): void {
     let count = 0;
     for (const m of list) if (ChatModel.partnerOf(m, me) === partner) count++;
-    for (; count > ChatModel.MAX_MSG; count--) {
+    for (; count > ChatModel.MAX_FRIEND_MSG; count--) {
       let oldest = -1;
       for (let i = 0; i < list.length; i++) {
         const m = list[i]!;

@@ -103,6 +103,16 @@ describe("client data kept on the server", () => {
     expect(comm.getClientDataValue("dayOrNightSetting")).toBe("night");
   });
 
+  it("oldTime is a whole millisecond after frames of a fractional length", () => {
+    App.GameLogic.updateServerTime(NOW_SEC);
+    kit.ticker.frames(7); // 7 × 16.67 ms
+    kit.push(ProtoMap.commSClientData, { data: "{}" });
+    const stamp = sentMaps()[0].oldTime as number;
+    expect(Number.isInteger(stamp)).toBe(true);
+    expect(stamp).toBe(App.GameLogic.serverTime);
+    expect(stamp - (NOW_SEC * 1000 + new Date(2010, 0, 1).getTime())).toBe(116);
+  });
+
   it.each([
     ["empty data", { data: "" }],
     ["no data field", {}],

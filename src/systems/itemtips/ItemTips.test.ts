@@ -4,6 +4,7 @@ import { Logger } from "../../engine/Logger";
 import { App } from "../../core/App";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { GameWinManager } from "../../game/system/GameWinManager";
+import { SystemInfo } from "../../game/system/SystemInfo";
 import { ClassRegistry } from "../../core/ClassRegistry";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
@@ -242,6 +243,25 @@ describe("jump checks", () => {
     expect(v.pendingEntry).toBeNull();
     copy.dispatch("FETTER_STAGE_LIST_CHANGE");
     expect(jump).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["by system", SystemInfo.FETTER_COPY1, [11, 1, 2, "extra"], [11, 1, 2, true, null, null, "extra"]],
+    ["by the view entry", 0, [11, 1, 2, 7], [11, 1, 2, true, null, null, 7]],
+    ["by the view entry, no extra", 0, [11, 1, 2], [11, 1, 2, true, null, null, undefined]],
+  ])("a bond-instance jump %s opens with (man, chapter, stage, true, none, none, extra)", (_n, sysId, param, expected) => {
+    App.models.set("FetterModel", Object.assign(new RoleModel(), { getFetterInfo: () => ({ fetter: 300 }) }) as never);
+    App.models.set("FetterCopyModel", Object.assign(new RoleModel(), { getFetterData: () => [{ id: 2 }] }) as never);
+    vi.spyOn(GameWinManager, "getIsOpen").mockReturnValue(true);
+    vi.spyOn(GameWinManager, "getIsTimeActiveOpen").mockReturnValue(true);
+    const byWin = vi.spyOn(GameWinManager, "setWinID").mockReturnValue(true);
+    const v = openTips(2001, 2);
+    const byOpen = vi.spyOn(kit.mgr, "open");
+    v.onClickItem({ text: "w", view: "FetterCopyView", sysId, param, activityId: 0, actParam: [] });
+    const calls = sysId ? byWin.mock.calls : byOpen.mock.calls.filter((c) => c[0]?.key === "FetterCopyView");
+    expect(calls.map((c) => c[1])).toEqual([expected]);
+    // The way row itself is left as it was.
+    expect(param).toHaveLength(expected[6] === undefined ? 3 : 4);
   });
 
   it("sends a dress-up way through the main screen and keeps the return path", () => {

@@ -416,6 +416,7 @@ export class ItemTips extends BaseView {
     const back = CallFunc.pop(() => ViewMgr.ins().openViewsByList(closed), mgr);
     let p = [...(params ?? [])];
     if (entry.sysId === SystemInfo.WEIFARE_SP_SHOP && p[0] === 0 && p[1] === 1) p = [0, 1];
+    if (entry.sysId === SystemInfo.FETTER_COPY1 || (!entry.sysId && entry.view === FETTER_VIEW)) p = ItemTips.fetterOpenParams(p);
     let opened: unknown = null;
     if (entry.sysId && !isAct) {
       opened = GameWinManager.setWinID(entry.sysId, p, back) ? mgr.getView(entry.view) : null;
@@ -430,6 +431,11 @@ export class ItemTips extends BaseView {
       opened = mgr.open(conf, p, back);
     }
     if (opened instanceof BaseView) opened.validateNow();
+  }
+
+  /** A bond-instance way's [man, chapter, stage, extra] as the bond instances open with them. */
+  static fetterOpenParams(p: readonly unknown[]): unknown[] {
+    return [p[0], p[1], p[2], true, null, null, p[3]];
   }
 
   private fetterClosed(): JumpCheck {

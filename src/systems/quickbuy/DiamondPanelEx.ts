@@ -21,7 +21,7 @@ export class DiamondPanelEx extends QuickBuyPanelEx {
 
   override setGoodsInfo(itemId: number, count = 1, max?: number): void {
     super.setGoodsInfo(itemId, count, max);
-    if (this.labSlotCount) this.labSlotCount.visible = false;
+    this.slotItem?.isShowCount(false);
     App.getModel(RoleModel)?.addEventListen(RoleAttrConst.getAttrEvent(AttrEnum.redDiamond), this.updateCount, this, true);
   }
 

@@ -14,6 +14,8 @@ import { ActBuyPanelEx } from "./ActBuyPanelEx";
 import { QuickBuyPanel } from "./QuickBuyPanel";
 import { QuickBuyPanelEx } from "./QuickBuyPanelEx";
 import { ShopLinks } from "./ShopLinks";
+import { DiamondPanelEx } from "./DiamondPanelEx";
+import { SlotItem } from "../../widgets/slot/SlotItem";
 import { Gateway } from "../../core/services/Gateway";
 
 let kit: ViewTestKit;
@@ -28,8 +30,8 @@ beforeEach(() => {
   kit = new ViewTestKit();
   registerViewClasses();
   ConfFixture.load({
-    ItemConf: ConfFixture.rows({ id: 1013, name: "祈愿券" }, { id: 3001, name: "体力药" }),
-    VirtualDataConf: { "1": { "1": { id: 1, name: "紫钻" }, "3": { id: 3, name: "金币" }, "4": { id: 4, name: "红钻" } } },
+    ItemConf: ConfFixture.rows({ id: 1013, name: "祈愿券" }, { id: 3001, name: "体力药", icon: "tly" }),
+    VirtualDataConf: { "1": { "1": { id: 1, name: "紫钻", icon: "zz" }, "3": { id: 3, name: "金币" }, "4": { id: 4, name: "红钻" } } },
     FastShopGoodsConf: ConfFixture.rows({ id: 3001 }, { id: 1 } as { id: number }),
     ShopGoodsConf: {
       "7": {
@@ -114,6 +116,34 @@ describe("QuickBuyPanelEx", () => {
     expect(kit.mgr.isShow("QuickBuyPanelEx")).toBe(false);
     expect(kit.mgr.isShow("DiamondPanelEx")).toBe(true);
     expect(kit.mgr.getView("DiamondPanelEx")).toMatchObject({ tileText: "兑换紫钻", buyCount: 10 });
+  });
+
+  it.each([
+    ["an item good: the slot draws the item, its count is the input's", 3001, 2, { id: 3001, type: 2 }, "tly", false, ""],
+    ["a currency good: the slot shows the total amount", 1, 200, { id: 1, type: 1, count: 200 }, "zz", true, "200"],
+  ])("%s", (_n, itemId, count, record, icon, shown, text) => {
+    role().setAttrValue(AttrEnum.diamond, 1000);
+    role().setAttrValue(AttrEnum.redDiamond, 1000);
+    const v = openEx(itemId, count);
+    const slot = v.slotItem!;
+    expect(slot).toBeInstanceOf(SlotItem);
+    expect(slot.data).toEqual(record);
+    expect([slot.itemData?.id, slot.itemData?.type]).toEqual([record.id, record.type]);
+    expect(String(slot.imgIcon!.source)).toContain(`${icon}.png`);
+    expect(slot.labCount!.visible).toBe(shown);
+    if (shown) expect(slot.labCount!.text).toBe(text);
+  });
+
+  it("setGoodsInfo1 with a shown count writes it into the slot; the diamond exchange hides the slot's count", () => {
+    role().setAttrValue(AttrEnum.diamond, 1000);
+    const v = kit.mgr.open(ViewConf.QuickBuyPanelEx) as QuickBuyPanelEx;
+    v.setGoodsInfo1({ id: 9, type: 3, goods: [{ type: 2, id: 3001, count: 5 }], price: [DIAMOND] }, 1, 123456);
+    expect(v.slotItem!.labCount!.text).toBe("12.346万");
+    expect(v.slotItem!.labCount!.visible).toBe(true);
+    const d = kit.mgr.open(ViewConf.DiamondPanelEx) as DiamondPanelEx;
+    d.setGoodsInfo(1, 30);
+    expect(d.slotItem!.data).toEqual({ id: 1, type: 1, count: 30 });
+    expect(d.slotItem!.labCount!.visible).toBe(false);
   });
 
   it.each([

@@ -1,4 +1,6 @@
+import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
+import { Rect } from "../../engine/display/Rect";
 import { Button } from "../../engine/ui/Button";
 import { Group } from "../../engine/ui/Group";
 import { Image } from "../../engine/ui/Image";
@@ -19,8 +21,10 @@ import { CommonUtils } from "../../core/utils/CommonUtils";
 import { BaseView } from "../../core/view/BaseView";
 import { RoleAttrConst } from "../role";
 import { InputNumCom } from "../../widgets/progress/InputNumCom";
+import { SlotItem } from "../../widgets/slot/SlotItem";
 import { ShopLinks, type GoodsRecord, type GoodsRow } from "./ShopLinks";
-import { popupFrame, popupLabel as label } from "../../widgets/small/PopupSkin";
+import { popupLabel as label } from "../../widgets/small/PopupSkin";
+import { centredPanel, closeButton, placePart } from "../../widgets/small/SkinParts";
 import { Gateway } from "../../core/services/Gateway";
 
 /** The input's bound for goods that have no per-purchase or period limit. */
@@ -42,8 +46,7 @@ const CHECKED_TYPES = new Set<number>([
  * are kept in pieces too (a bound in purchases × the step).
  */
 export class QuickBuyPanelEx extends BaseView {
-  imgItem: Image | null = null;
-  labSlotCount: Label | null = null;
+  slotItem: SlotItem | null = null;
   labName: Label | null = null;
   labDes: Label | null = null;
   grpPrice: Group | null = null;
@@ -52,6 +55,8 @@ export class QuickBuyPanelEx extends BaseView {
   labTips: Label | null = null;
   labCount: Label | null = null;
   inputNumCon: InputNumCom | null = null;
+  /** The backing of the input's number; shown with the input. */
+  numBack: DisplayObject | null = null;
   btnCancel: Button | null = null;
   btnBuy: Button | null = null;
 
@@ -141,7 +146,7 @@ export class QuickBuyPanelEx extends BaseView {
     this.step = 1;
     this.itemData = new ItemData({ id: ShopLinks.num(good?.id), type: good?.type, count: ShopLinks.num(good?.count) });
     this.commonFill();
-    if (shownCount !== undefined && this.labSlotCount) this.labSlotCount.text = String(shownCount);
+    if (shownCount !== undefined && shownCount !== null) this.slotItem?.setCount(shownCount);
     const input = this.inputNumCon;
     if (input) {
       input.add_num = 1;
@@ -157,8 +162,8 @@ export class QuickBuyPanelEx extends BaseView {
     if (!d) return;
     const row = d.itemConfig;
     const name = typeof row?.name === "string" ? row.name : "";
-    if (this.imgItem) this.imgItem.source = ItemConfHelp.getItemIcon(row, ShopLinks.num(d.type) || eItemType.ITEM);
-    if (this.labSlotCount) this.labSlotCount.text = d.count ? String(d.getShowNum()) : "";
+    // An item good has no count of its own (the input counts it); other goods show their total.
+    if (this.slotItem) this.slotItem.data = { id: d.id, type: d.type, ...(d.count ? { count: d.count } : {}) };
     if (this.labName) this.labName.text = name;
     this.setTile(name + ShopLinks.text("TITLE33", "购买"));
     const des = typeof row?.des === "string" ? row.des : "";
@@ -233,6 +238,7 @@ export class QuickBuyPanelEx extends BaseView {
     if (price) this.setSinglePrice(price, 1);
     const isMap = ShopLinks.isPriceMap(row.price);
     if (input) input.visible = !isMap;
+    if (this.numBack) this.numBack.visible = !isMap;
     if (this.labTips) {
       this.labTips.visible = isMap;
       if (limit && price) {
@@ -323,10 +329,17 @@ export class QuickBuyPanelEx extends BaseView {
   }
 
   static defaultSkin(): Skin {
-    const { skin: s, at } = popupFrame(600, 620);
-    const img = at(new Image(), "imgItem", 40, 90);
-    img.width = img.height = 120;
-    at(label(20), "labSlotCount", 40, 214);
+    const s = new Skin();
+    const panel = centredPanel(s, 600, 620, { dimName: "touchBg", paper: 0xfdf6ee });
+    // The frame's title and the input's number are white: they sit on coloured backings.
+    const band = new Rect(600, 76, 0xef8fa6);
+    band.ellipseWidth = 28;
+    panel.addChildAt(band, 1);
+    const numBack = new Rect(120, 60, 0xb08f76);
+    numBack.ellipseWidth = 12;
+    placePart(s, panel, "numBack", numBack, 220, 320);
+    const at = <T extends DisplayObject>(o: T, name: string, x: number, y: number): T => placePart(s, panel, name, o, x, y);
+    at(new SlotItem(), "slotItem", 40, 90);
     at(label(28), "labName", 190, 96);
     const des = at(label(22), "labDes", 190, 140);
     des.width = 370;
@@ -346,8 +359,7 @@ export class QuickBuyPanelEx extends BaseView {
     cancel.label = "取消";
     const buy = at(new Button(), "btnBuy", 340, 500);
     buy.label = "购买";
-    const close = at(new Button(), "btnClose", 530, 10);
-    close.label = "×";
+    closeButton(s, panel);
     return s;
   }
 }

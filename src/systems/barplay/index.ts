@@ -1,0 +1,2 @@
+export { barplayManifest } from "./manifest";
+export { BarPlayModel } from "./BarPlayModel";

@@ -1,0 +1,2 @@
+export { clothplayManifest } from "./manifest";
+export { ClothPlayModel } from "./ClothPlayModel";
