@@ -7,9 +7,11 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "tools/**/*.test.ts", "test/**/*.test.ts"],
     environment: "node",
-    globalSetup: [],
+    globalSetup: ["test/browser/chromiumNotice.ts"],
     setupFiles: ["src/testing/setup.ts"],
     testTimeout: 20000,
     pool: "threads",
+    // The client logs a lot; a passing test's lines are noise. A failing test shows all of its own.
+    silent: "passed-only",
   },
 });

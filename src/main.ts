@@ -1,6 +1,9 @@
 // Browser entry: wires the real backends, opens the stage in a canvas and starts the game.
 // `?demo=1` opens the demonstration screen instead, `?demo=empty` an empty stage (the baseline of
 // the start-up benchmark).
+// The page's own Simplified Chinese font: vite bundles its files, and the browser fetches only the
+// subsets (unicode ranges) of the characters drawn.
+import "@fontsource/noto-sans-sc/400.css";
 import { Main, type GameSnapshot } from "./app/startup/Main";
 import { PageSettings } from "./app/startup/PageSettings";
 import type { StartupHost } from "./app/startup/StartupHost";
@@ -12,7 +15,6 @@ import { Event } from "./engine/events/Event";
 import { BrowserKeySource } from "./engine/input/BrowserKeySource";
 import { Logger } from "./engine/Logger";
 import { BrowserView } from "./engine/render/BrowserView";
-import { CanvasTextMeasurer } from "./engine/render/CanvasTextMeasurer";
 import { FetchLoaderBackend } from "./engine/res/FetchLoaderBackend";
 import { ResourceManager } from "./engine/res/ResourceManager";
 import { SheetFont } from "./engine/res/SheetFont";
@@ -22,13 +24,32 @@ import { BrowserSound } from "./engine/sound/BrowserSound";
 import { BrowserStore } from "./engine/storage/BrowserStore";
 import { DeviceStore } from "./engine/storage/DeviceStore";
 import { BitmapFont, type BitmapGlyphSource } from "./engine/text/BitmapFont";
-import { TextLayout } from "./engine/text/TextLayout";
+import { TextField } from "./engine/text/TextField";
 import { EditableText } from "./engine/ui/EditableText";
 import type { TextInputHost } from "./engine/ui/TextInputHost";
+import { refreshText } from "./engine/ui/TextRefresh";
 import { RafFrameSource, Ticker } from "./engine/ticker/Ticker";
 
 /** The page settings file, served beside the page. */
 const SETTINGS_FILE = "app-settings.json";
+/** The family of the bundled font. */
+const PAGE_FONT = "Noto Sans SC";
+
+/** The game font's file when the build found one (`VITE_GAME_FONT_FILE`); else null. */
+function gameFontFile(): string | null {
+  const env = (import.meta as ImportMeta & { env?: Record<string, string | boolean | undefined> }).env;
+  const v = env?.VITE_GAME_FONT_FILE;
+  return typeof v === "string" && v ? v : null;
+}
+
+/**
+ * Text is drawn with the fallback font while a face (a subset of the page's font, a font file) is
+ * still loading: once faces have loaded, it is measured and drawn again.
+ */
+function redrawTextOnFontLoads(stage: Stage): void {
+  const fonts = (document as { fonts?: FontFaceSet }).fonts;
+  fonts?.addEventListener("loadingdone", () => refreshText(stage));
+}
 
 interface Box {
   x: number;
@@ -68,6 +89,7 @@ declare global {
 
 function openStage(stage: Stage): BrowserView {
   const view = BrowserView.open(document.body, stage, { backgroundColor: 0x000000 });
+  redrawTextOnFontLoads(stage);
   Ticker.ins.start(new RafFrameSource());
   return view;
 }
@@ -128,17 +150,13 @@ async function readSettingsFile(): Promise<unknown> {
 }
 
 /** Registers a font file with the page; text measured before is measured again. */
-async function registerFont(family: string, bytes: Uint8Array): Promise<boolean> {
+async function registerFont(stage: Stage, family: string, bytes: Uint8Array): Promise<boolean> {
   const FontFaceCtor = (globalThis as { FontFace?: typeof FontFace }).FontFace;
   if (!FontFaceCtor || !document.fonts) return false;
   const face = new FontFaceCtor(family, bytes.slice().buffer);
   await face.load();
   document.fonts.add(face);
-  const m = TextLayout.measurer;
-  if (m instanceof CanvasTextMeasurer) {
-    m.clear();
-    TextLayout.setMeasurer(m);
-  }
+  refreshText(stage);
   return true;
 }
 
@@ -220,6 +238,8 @@ async function startGame(): Promise<void> {
   const file = await readSettingsFile();
   const settings = PageSettings.read(file, location.search);
   wireResources();
+  const fontFile = gameFontFile();
+  if (!fontFile) TextField.defaultFontFamily = PAGE_FONT;
   const shell: ShellBridge = BrowserStandInShell.fromSettings(settings.shell, { isNative: settings.shellNative });
   const stage = new Stage();
   const view = openStage(stage);
@@ -236,7 +256,8 @@ async function startGame(): Promise<void> {
     userAgent: navigator.userAgent,
     sound: BrowserSound.createBackend(),
     keys: new BrowserKeySource(window),
-    fonts: registerFont,
+    fonts: (family, bytes) => registerFont(stage, family, bytes),
+    fontFile,
     lifecycle: {
       onPause: (fn) => document.addEventListener("visibilitychange", () => document.visibilityState === "hidden" && fn()),
       onResume: (fn) => document.addEventListener("visibilitychange", () => document.visibilityState === "visible" && fn()),

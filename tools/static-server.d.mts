@@ -7,4 +7,10 @@ export interface StaticSite {
   close(): Promise<void>;
 }
 
-export function startStaticServer(opts: { root: string; port?: number; host?: string }): Promise<StaticSite>;
+export function startStaticServer(opts: {
+  root: string;
+  port?: number;
+  host?: string;
+  /** Content served for these paths ("/app-settings.json") instead of the files below `root`. */
+  files?: Record<string, string | Uint8Array>;
+}): Promise<StaticSite>;

@@ -16,19 +16,27 @@ const TYPES = {
   ".txt": "text/plain; charset=utf-8",
   ".cfg": "application/octet-stream",
   ".ttf": "font/ttf",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
 };
 
 /**
- * Serves files below `root`. Returns {server, port, close}. Port 0 picks a free port.
- * @param {{root: string, port?: number, host?: string}} opts
+ * Serves files below `root`. Returns {server, port, close}. Port 0 picks a free port. `files` answers
+ * some paths ("/app-settings.json") with the given content instead of the file in `root`.
+ * @param {{root: string, port?: number, host?: string, files?: Record<string, string | Uint8Array>}} opts
  */
-export async function startStaticServer({ root, port = 0, host = "127.0.0.1" }) {
+export async function startStaticServer({ root, port = 0, host = "127.0.0.1", files = {} }) {
   const base = resolve(root);
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? "/", "http://localhost");
       let rel = decodeURIComponent(url.pathname);
       if (rel.endsWith("/")) rel += "index.html";
+      if (Object.prototype.hasOwnProperty.call(files, rel)) {
+        res.writeHead(200, { "content-type": TYPES[extname(rel)] ?? "application/octet-stream", "cache-control": "no-store" });
+        res.end(files[rel]);
+        return;
+      }
       const file = resolve(base, "." + normalize(rel));
       if (file !== base && !file.startsWith(base + sep)) {
         res.writeHead(403).end("forbidden");
@@ -56,6 +64,11 @@ export async function startStaticServer({ root, port = 0, host = "127.0.0.1" }) 
     server,
     port: actual,
     url: `http://${host}:${actual}/`,
-    close: () => new Promise((ok) => server.close(() => ok(undefined))),
+    close: () =>
+      new Promise((ok) => {
+        server.close(() => ok(undefined));
+        // A browser's kept-alive connections would hold the close up.
+        server.closeAllConnections();
+      }),
   };
 }

@@ -1,3 +1,4 @@
+import { ResourceManager } from "../engine/res/ResourceManager";
 import type { Ticker } from "../engine/ticker/Ticker";
 import { UIValidator } from "../engine/ui/UIValidator";
 import { App } from "./App";
@@ -16,6 +17,8 @@ export class AppReset {
     App.TimerMgr.clearAll();
     App.CtrlMgr.clear();
     ResetHooks.run();
+    // Art that was missing in the last session is asked for once more in the next.
+    ResourceManager.ins.forgetFailures();
   }
 
   /** Creates all controllers and their models again, in their fixed order. */

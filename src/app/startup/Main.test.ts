@@ -178,6 +178,19 @@ describe("Main outside the shell", () => {
     expect(TextField.defaultFontFamily).toBe("Arial");
   });
 
+  it("asks for no font file when the page ships its own font, and keeps the page's family", async () => {
+    TextField.defaultFontFamily = "Noto Sans SC";
+    try {
+      const main = Main.start(host(new RecordingShell(false), { fontFile: null }));
+      await settle(20);
+      expect(main.phase).toBe("running");
+      expect(urls()).not.toContain("font/syht.ttf");
+      expect(TextField.defaultFontFamily).toBe("Noto Sans SC");
+    } finally {
+      TextField.defaultFontFamily = "Arial";
+    }
+  });
+
   it("stops with a visible error and no entrance when a resource description does not load", async () => {
     ts.loader.delete("load_group/res_eui_loading.json");
     const shell = new RecordingShell(false);
@@ -245,6 +258,17 @@ describe("Main inside the shell", () => {
     // A second answer changes nothing.
     shell.fire("onInitJSData", `{"user":"other"}|||{}`);
     expect(AppVars.user).toBe("u1");
+  });
+
+  it('launch data with "__proto__" keep the launch record a plain record: nothing inherited, then nothing left over', async () => {
+    const shell = new RecordingShell(true);
+    Main.start(host(shell));
+    const bad = `{"user":"u1","__proto__":{"srvaddr":"evil.test","isReview":true},"constructor":{"pwd":"x"}}|||{"pf":"devpf"}`;
+    shell.fire("onInitJSData", bad);
+    await settle(5);
+    expect(Object.getPrototypeOf(AppVars)).toBe(Object.prototype);
+    expect([AppVars.user, AppVars.srvaddr, AppVars.isReview, AppVars.pwd]).toEqual(["u1", undefined, undefined, undefined]);
+    expect(Object.prototype.hasOwnProperty.call(AppVars, "constructor")).toBe(false);
   });
 
   it("stops at launch data it cannot read: a fatal error screen, nothing loaded, the record untouched", async () => {

@@ -293,10 +293,12 @@ export class Main extends UIComponent {
 
   /** The font file becomes the default family when it arrives; start-up goes on either way. */
   private async loadFont(): Promise<void> {
+    const file = this.host.fontFile === undefined ? FONT_URL : this.host.fontFile;
+    if (!file) return;
     const res = ResourceManager.ins;
-    const bytes = await res.getResByUrl<Uint8Array>(FONT_URL, "font");
+    const bytes = await res.getResByUrl<Uint8Array>(file, "font");
     if (!(bytes instanceof Uint8Array)) {
-      Logger.warn(`font "${FONT_URL}" is not available; text keeps the default family`);
+      Logger.warn(`font "${file}" is not available; text keeps the default family`);
       return;
     }
     let ok = true;
@@ -304,12 +306,12 @@ export class Main extends UIComponent {
       try {
         ok = await this.host.fonts(FONT_FAMILY, bytes);
       } catch (err) {
-        Logger.warn(`font "${FONT_URL}" could not be registered`, err);
+        Logger.warn(`font "${file}" could not be registered`, err);
         ok = false;
       }
     }
     // The file is in the page's font list now; the loader need not keep its bytes.
-    res.destroyRes(FONT_URL);
+    res.destroyRes(file);
     if (ok) TextField.defaultFontFamily = FONT_FAMILY;
   }
 

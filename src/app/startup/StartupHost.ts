@@ -53,6 +53,8 @@ export interface StartupHost {
   /** The HTTP transport of the web-server and report requests. */
   readonly http?: HttpClient;
   readonly fonts?: FontRegistrar;
+  /** The game font's file (default `font/syht.ttf`); null: the page ships none and draws with its own font. */
+  readonly fontFile?: string | null;
   readonly lifecycle?: AppLifecycle;
   /** Installs the global hook that receives every uncaught error. */
   readonly installErrorHook?: (handler: UncaughtErrorHandler) => void;

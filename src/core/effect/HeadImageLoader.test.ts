@@ -47,7 +47,7 @@ describe("HeadImageLoader", () => {
     expect(l.hasCache(1001, 3)).toBe(true);
   });
 
-  it("a picture that fails drops its record, reports the failure, and is tried again next time", async () => {
+  it("a picture that fails drops its record and reports the failure; it is asked for again after the next log-in", async () => {
     const l = new HeadImageLoader();
     const url = BASE + "2002_1.png";
     const got: unknown[] = [];
@@ -57,9 +57,16 @@ describe("HeadImageLoader", () => {
     expect(l.hasCache(2002, 1)).toBe(false);
     expect(errors.some((e) => e.includes(url))).toBe(true);
     backend.set(url, pngHeader(64, 64));
+    // The resource manager remembers the failure for the session: no request on every use.
     l.startLoad(2002, 1, recorder(got));
     await settle();
-    expect(got[1]).toBeInstanceOf(Texture);
+    expect(got[1]).toBeNull();
+    expect(backend.countRequests(url)).toBe(1);
+    // Re-login forgets it.
+    ResourceManager.ins.forgetFailures();
+    l.startLoad(2002, 1, recorder(got));
+    await settle();
+    expect(got[2]).toBeInstanceOf(Texture);
     expect(backend.countRequests(url)).toBe(2);
   });
 

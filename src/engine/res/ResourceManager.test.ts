@@ -521,3 +521,78 @@ describe("ResourceManager cache, hooks and release", () => {
     expect([...sheet.getTexture("f")!.alphaMask!]).toEqual([9, 10, 13, 14]);
   });
 });
+
+describe("ResourceManager.loadBytes", () => {
+  it("GETs bytes through the version controller without caching them or making an entry", async () => {
+    const { backend, res } = setup({ "v2/assets/dragon/entity/body.bin": new Uint8Array([7, 8, 9]) });
+    res.setVersionController({ getVirtualUrl: (p: string) => `v2/${p}` });
+    const bytes = await res.loadBytes("assets/dragon/entity/body.bin");
+    expect([...bytes!]).toEqual([7, 8, 9]);
+    expect(backend.requests).toEqual([{ url: "v2/assets/dragon/entity/body.bin", kind: "bin" }]);
+    expect(res.getEntryByUrl("assets/dragon/entity/body.bin")).toBeNull();
+    expect(res.getCachedItems()).toEqual([]);
+  });
+
+  it("retries a failing address and answers null (logged) when it never comes", async () => {
+    const { backend, res } = setup({ "a.bin": new Uint8Array([1]) });
+    backend.failTimes("a.bin", 2);
+    expect([...(await res.loadBytes("a.bin"))!]).toEqual([1]);
+    expect(await res.loadBytes("missing.bin")).toBeNull();
+    expect(backend.countRequests("missing.bin")).toBe(4);
+    expect(logs.some((l) => l.level === "error" && l.text.includes('bytes of "missing.bin" failed'))).toBe(true);
+  });
+});
+
+describe("ResourceManager remembered failures", () => {
+  it("asks for missing art once per session: later uses answer the failure at once, logged once", async () => {
+    const { res, backend, of } = setup({});
+    const uses = async () => Promise.all([res.getResByUrl("assets/mc/eff_click.json"), res.getResByUrl("assets/mc/eff_click.png")]);
+    expect(await uses()).toEqual([null, null]);
+    for (let i = 0; i < 4; i++) expect(await uses()).toEqual([null, null]);
+    // The first try and its 3 retries, for the first use only.
+    expect(backend.countRequests("assets/mc/eff_click.json")).toBe(4);
+    expect(backend.countRequests("assets/mc/eff_click.png")).toBe(4);
+    expect(logs.filter((l) => l.level === "error")).toHaveLength(2);
+    expect(of(ResourceEvent.ITEM_LOAD_ERROR)).toHaveLength(2);
+    expect(res.hasFailed("assets/mc/eff_click.png")).toBe(true);
+
+    // A group that holds a failed entry reports it without fetching it again.
+    res.createGroup("fx", ["assets/mc/eff_click.png"]);
+    expect(await res.loadGroup("fx")).toMatchObject({ ok: false, failed: ["assets/mc/eff_click.png"] });
+    expect(backend.countRequests("assets/mc/eff_click.png")).toBe(4);
+
+    // After forgetting (re-login), the art that has arrived meanwhile loads.
+    backend.set("assets/mc/eff_click.png", pngHeader(8, 8));
+    res.forgetFailures();
+    expect(res.hasFailed("assets/mc/eff_click.png")).toBe(false);
+    const tex = await res.getResByUrl<Texture>("assets/mc/eff_click.png");
+    expect([tex?.width, tex?.height]).toEqual([8, 8]);
+    expect(backend.countRequests("assets/mc/eff_click.png")).toBe(5);
+  });
+
+  it("tries again an entry that moved to another address, and everything after a new backend", async () => {
+    const { res, backend } = setup({ "b.json": "[2]" });
+    res.addResourceEntry({ name: "a", type: "json", url: "a.json" });
+    expect(await res.getResAsync("a")).toBeNull();
+    expect(await res.getResAsync("a")).toBeNull();
+    expect(backend.countRequests("a.json")).toBe(4);
+    res.addResourceEntry({ name: "a", type: "json", url: "b.json" });
+    expect(res.hasFailed("a")).toBe(false);
+    expect(await res.getResAsync("a")).toEqual([2]);
+
+    res.addResourceEntry({ name: "c", type: "json", url: "c.json" });
+    expect(await res.getResAsync("c")).toBeNull();
+    const other = new MemoryLoaderBackend({ "c.json": "[3]" });
+    res.setBackend(other);
+    expect(await res.getResAsync("c")).toEqual([3]);
+  });
+
+  it("does not remember a failure that had no backend to fetch with", async () => {
+    const res = ResourceManager.reset();
+    res.addResourceEntry({ name: "a", type: "json", url: "a.json" });
+    expect(await res.getResAsync("a")).toBeNull();
+    expect(res.hasFailed("a")).toBe(false);
+    res.setBackend(new MemoryLoaderBackend({ "a.json": "[1]" }));
+    expect(await res.getResAsync("a")).toEqual([1]);
+  });
+});

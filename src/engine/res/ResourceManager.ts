@@ -89,8 +89,12 @@ export class ResourceManager extends EventDispatcher {
   /** The entry each cached object was stored under (the configuration may replace entries later). */
   private readonly cacheItems = new Map<string, ResourceItem>();
   private readonly itemLoads = new Map<string, Promise<LoadOutcome>>();
+  /** Entries that failed after their retries, with the path that failed: not fetched again until `forgetFailures`. */
+  private readonly failures = new Map<string, { path: string; error: string }>();
   private readonly groupLoads = new Map<string, { promise: Promise<GroupLoadResult>; reporters: LoadReporter[] }>();
   private hooks: ResourceStoreHook[] = [];
+  /** URL fragments of images that the texture cleaner never collects. */
+  readonly filterPaths: string[] = [];
 
   constructor(private backend: ResourceLoaderBackend | null = null) {
     super();
@@ -98,6 +102,22 @@ export class ResourceManager extends EventDispatcher {
 
   setBackend(backend: ResourceLoaderBackend | null): void {
     this.backend = backend;
+    this.failures.clear();
+  }
+
+  /**
+   * Lets failed entries be fetched again. Until then an entry that failed (after its retries) answers
+   * its failure at once, so art that is missing is not asked for on every use; re-login calls this.
+   */
+  forgetFailures(): void {
+    this.failures.clear();
+  }
+
+  /** Whether the entry of that name failed and is not fetched again until `forgetFailures`. */
+  hasFailed(name: string): boolean {
+    const f = this.failures.get(name);
+    const item = f ? this.config.getItem(name) : null;
+    return !!f && !!item && ResourceConfig.pathOf(item) === f.path;
   }
 
   /** Loads in flight at once (4 unless changed). */
@@ -347,6 +367,20 @@ export class ResourceManager extends EventDispatcher {
     return o.ok ? (o.value as T) : null;
   }
 
+  /**
+   * GETs the bytes at an address (through the version controller, with the loader's threads and
+   * retries) without caching them or making an entry; null (logged) on failure.
+   */
+  async loadBytes(url: string): Promise<Uint8Array | null> {
+    const backend = this.backend;
+    const outcome: LoadOutcome<Uint8Array> = backend
+      ? await this.loader.load(`bytes:${url}`, 0, () => backend.load(this.getVirtualUrl(url), "bin"))
+      : { ok: false, error: "no loader backend" };
+    if (outcome.ok) return outcome.value;
+    Logger.error(`bytes of "${url}" failed: ${outcome.error}`);
+    return null;
+  }
+
   private frameRef(name: string): { sheet: string; frame: string } | null {
     const viaSubkey = this.config.getSheetOfSubkey(name);
     if (viaSubkey) return { sheet: viaSubkey, frame: name };
@@ -363,13 +397,19 @@ export class ResourceManager extends EventDispatcher {
       this.loader.raise(item.name, priority);
       return pending;
     }
+    const path = ResourceConfig.pathOf(item);
+    const failed = this.failures.get(item.name);
+    // Remembered for the path that failed: an entry moved to another address is tried again.
+    if (failed && failed.path === path) return Promise.resolve({ ok: false, error: failed.error });
     const backend = this.backend;
     const p = (async (): Promise<LoadOutcome> => {
-      const outcome: LoadOutcome = backend
-        ? await this.loader.load(item.name, priority, () => this.decode(backend, item))
-        : { ok: false, error: "no loader backend" };
+      // Always awaited: the entry must be in `itemLoads` before it is taken out again.
+      const outcome: LoadOutcome = await (backend
+        ? this.loader.load(item.name, priority, () => this.decode(backend, item))
+        : Promise.resolve<LoadOutcome>({ ok: false, error: "no loader backend" }));
       this.itemLoads.delete(item.name);
       if (!outcome.ok) {
+        if (backend) this.failures.set(item.name, { path, error: outcome.error });
         Logger.error(`resource "${item.name}" (${ResourceConfig.pathOf(item)}) failed: ${outcome.error}`);
         this.dispatchEvent(
           new ResourceEvent(ResourceEvent.ITEM_LOAD_ERROR, { resItem: item, url: ResourceConfig.pathOf(item), error: outcome.error }),
@@ -381,6 +421,7 @@ export class ResourceManager extends EventDispatcher {
         if (outcome.value !== this.cache.get(item.name)) this.disposeValue(outcome.value);
         return { ok: true, value: this.cache.get(item.name) };
       }
+      this.failures.delete(item.name);
       this.store(item, outcome.value);
       return outcome;
     })();
