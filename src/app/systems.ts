@@ -41,6 +41,7 @@ import { quickbuyManifest } from "../systems/quickbuy";
 import { rewardManifest } from "../systems/reward";
 import { roleManifest } from "../systems/role";
 import { tipsManifest } from "../systems/tips";
+import { wallowManifest } from "../systems/wallow";
 import { registerWidgets } from "../widgets/registerWidgets";
 
 /**
@@ -77,6 +78,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   quickbuyManifest,
   moneyManifest,
   platformManifest,
+  wallowManifest,
   gmManifest,
   createroleManifest,
   dialogueManifest,

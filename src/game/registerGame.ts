@@ -5,6 +5,7 @@ import { CommonUtilsLinks } from "../core/utils/CommonUtilsLinks";
 import { registerItemData } from "./item/ItemData";
 import { ItemTables } from "./item/ItemTables";
 import { TaskSysManager } from "./system/TaskSysManager";
+import { registerSkeletal } from "./skeletal/registerSkeletal";
 
 /** Registers the shared game data's named classes, services, cache builders and reset hooks. */
 export function registerGame(): void {
@@ -12,6 +13,7 @@ export function registerGame(): void {
   registerGiftGameAwardConfHelp();
   registerShopGoodsConfHelp();
   TaskSysManager.register();
+  registerSkeletal();
   // Item names of types whose rows live in systems' tables (colours are named as virtual items).
   CommonUtilsLinks.itemNameRow = (id, type) => (type === eItemType.COLOUR ? null : ItemTables.row(id, type));
 }

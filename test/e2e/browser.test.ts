@@ -110,6 +110,49 @@ describe.skipIf(!chromiumPath && !inCI)("the built page in a browser", () => {
     await page.context().close();
   }, 60000);
 
+  it("after a failed log-in (an unknown account) a good one reaches the main scene without a reload", async () => {
+    const { page, errors, failed } = await openPage({});
+    await consent(page);
+    const logins = web.server.receivedOf("login").length;
+    const checks = game.server.receivedOf("loginCheckPwd").length;
+    await click(page, "inputAccount");
+    await page.keyboard.type("nobody");
+    await click(page, "btnStart");
+    await web.server.waitForRequests("login", logins + 1, 10000);
+    // The refusal leaves the screen ready for another start, with no notice board over it.
+    await page.waitForFunction(() => window.__game!.state().loginState === -2, null, { timeout: 10000 });
+    await page.waitForTimeout(300);
+    let state = await page.evaluate(() => window.__game!.state());
+    expect(state).toMatchObject({ scene: 3, enteredGame: false, loginState: -2 });
+    expect(state.openViews).toContain("LoginView");
+    expect(state.openViews).not.toContain("NoticeTipsView");
+    expect(game.server.receivedOf("loginCheckPwd")).toHaveLength(checks);
+
+    await click(page, "inputAccount");
+    await page.keyboard.press("ControlOrMeta+A");
+    await page.keyboard.type("test1");
+    await click(page, "btnStart");
+    await page.waitForFunction(() => window.__game!.state().enteredGame && window.__game!.state().enteredMainUI, null, { timeout: 20000 });
+    state = await page.evaluate(() => window.__game!.state());
+    expect(state).toMatchObject({ scene: 1, phase: "running" });
+    expect(state.openViews).toContain("MainUIView");
+    // The second start asked the web server again, for the new account.
+    const accounts = web.server
+      .receivedOf("login")
+      .slice(logins)
+      .map((r) => r.params["account"]);
+    expect(accounts).toEqual(["nobody", "test1"]);
+    expect(
+      game.server
+        .receivedOf("loginCheckPwd")
+        .slice(checks)
+        .map((r) => r.body!.toJSON()["account"]),
+    ).toEqual(["test1"]);
+    expect(failed.filter((u) => !MISSING_ART.test(u))).toEqual([]);
+    expect(errors.filter((e) => !MISSING_ART_LOG.test(e))).toEqual([]);
+    await page.context().close();
+  }, 60000);
+
   it("takes a typed account: a new player gets the role-creation story and its role (174, developer fast-create)", async () => {
     const { page, errors, failed } = await openPage({ gm: "1" });
     await consent(page);

@@ -260,6 +260,17 @@ describe("Main inside the shell", () => {
     expect(AppVars.user).toBe("u1");
   });
 
+  it('launch data with "__proto__" keep the launch record a plain record: nothing inherited, then nothing left over', async () => {
+    const shell = new RecordingShell(true);
+    Main.start(host(shell));
+    const bad = `{"user":"u1","__proto__":{"srvaddr":"evil.test","isReview":true},"constructor":{"pwd":"x"}}|||{"pf":"devpf"}`;
+    shell.fire("onInitJSData", bad);
+    await settle(5);
+    expect(Object.getPrototypeOf(AppVars)).toBe(Object.prototype);
+    expect([AppVars.user, AppVars.srvaddr, AppVars.isReview, AppVars.pwd]).toEqual(["u1", undefined, undefined, undefined]);
+    expect(Object.prototype.hasOwnProperty.call(AppVars, "constructor")).toBe(false);
+  });
+
   it("stops at launch data it cannot read: a fatal error screen, nothing loaded, the record untouched", async () => {
     const shell = new RecordingShell(true);
     const main = Main.start(host(shell, { pageVars: { user: "page" } }));

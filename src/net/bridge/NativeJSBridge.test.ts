@@ -185,7 +185,8 @@ describe("callbacks", () => {
       [5009, "请求太过频繁，请一小时后再试"],
       [5013, "请求过于频繁"],
       [42, "还未准备好:42"],
-    ])("a failure with code %i raises a failed outcome and toasts %s", (errCode, tip) => {
+      ["<b>x</b>", "还未准备好:&lt;b&gt;x&lt;/b&gt;"],
+    ])("a failure with code %s raises a failed outcome and toasts %s", (errCode, tip) => {
       report({ type: false, content: "no fill", ext, errCode });
       expect(kit.reports).toEqual([{ op: "error", args: [`no fill|${ext}`] }]);
       expect(events).toEqual([{ type: NativeJSBridge.CLIENT_SHOW_AD_CALLBACK, data: { param: ["2", "5000", "12"], result: 0 } }]);

@@ -7,6 +7,7 @@ import type { CallFunc } from "../../core/pool/CallFunc";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
 import { Gateway } from "../../core/services/Gateway";
 import { Log } from "../../core/services/Log";
+import { StringUtils } from "../../core/text/StringUtils";
 import { CommonUtilsLinks } from "../../core/utils/CommonUtilsLinks";
 import { SceneConsts } from "../../core/scene/SceneConsts";
 import { ViewConf } from "../../core/view/ViewConf";
@@ -325,7 +326,8 @@ export class NativeJSBridge {
     const data: AdCallbackData = { param: parts, result: 0 };
     NativeJSBridge.dispatcher.dispatchEvent(new Event(NativeJSBridge.CLIENT_SHOW_AD_CALLBACK, false, data));
     const code = Number(rec.errCode);
-    Gateway.toast(AD_ERROR_TIPS[code] ?? `还未准备好:${String(rec.errCode)}`);
+    // The toast reads markup: the shell's code is shown as text.
+    Gateway.toast(AD_ERROR_TIPS[code] ?? `还未准备好:${StringUtils.escapeHtml(rec.errCode)}`);
   }
 
   /** The payment's outcome {isOk}; the game relies on the game server's pushes instead. */

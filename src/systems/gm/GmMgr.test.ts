@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
-import { AppVarsStore } from "../../core/AppVars";
+import { AppVars, AppVarsStore } from "../../core/AppVars";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
 import { PlatformLinks } from "../platform/PlatformLinks";
 import { PushTestKit } from "../comm/PushTestKit";
@@ -11,7 +11,9 @@ let gm: GmMgr;
 
 function start(devBuild: boolean, gmParam?: unknown): void {
   DeviceUtils.setLocation(devBuild);
-  AppVarsStore.replace(gmParam === undefined ? {} : { gm: gmParam as boolean });
+  AppVarsStore.replace({});
+  // Set as it is, whatever its form: GmMgr's own reading is under test, not the launch data check.
+  if (gmParam !== undefined) AppVars.gm = gmParam as boolean;
 }
 
 beforeEach(() => {

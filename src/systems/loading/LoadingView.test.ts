@@ -11,6 +11,8 @@ import { eLoadingStep } from "../../core/config/eLoadingStep";
 import { LoadingModel } from "./LoadingModel";
 import { LoadingView } from "./LoadingView";
 import { LOADING_BAR_W } from "./LoadingViewSkin";
+import { ResCleaner } from "../../game/skeletal/ResCleaner";
+import { ResourceManager } from "../../engine/res/ResourceManager";
 
 const S = eLoadingStep;
 
@@ -120,6 +122,14 @@ describe("LoadingView on the stage", () => {
     expect(login.bEnterMainUI).toBe(true);
     expect(kit.mgr.isShow(ViewConf.LoadingView.key)).toBe(false);
     expect(App.TimerMgr.isExists(view.followBar, view)).toBe(false);
+  });
+
+  it("arms the texture cleaner once the main screen step runs, with the base textures exempt", () => {
+    const cleaner = ResCleaner.ins;
+    expect(cleaner.isArmed).toBe(false);
+    show(S.createMainUI, 1, 10);
+    expect(cleaner.isArmed).toBe(true);
+    expect(ResourceManager.ins.filterPaths).toEqual(expect.arrayContaining(["face_tex", "body_hand_"]));
   });
 
   it("ignores a malformed record with a logged error", () => {

@@ -15,6 +15,7 @@ import { eLoadingStep } from "../../core/config/eLoadingStep";
 import { LoadingModel, type LoadingProgressInfo } from "./LoadingModel";
 import { LoadingViewSkin } from "./LoadingViewSkin";
 import { Gateway } from "../../core/services/Gateway";
+import { ResCleaner } from "../../game/skeletal/ResCleaner";
 
 /** How long the last loading screen stays after the main screen began to build. */
 const ENTER_MAIN_DELAY = 2000;
@@ -152,6 +153,7 @@ export class LoadingView extends BaseView {
   private runComplete(): void {
     if (this.bCompleteRun) return;
     this.bCompleteRun = true;
+    ResCleaner.armAfterLoading();
     App.TimerMgr.doTimer(ENTER_MAIN_DELAY, 1, this.enterMainUI, this, null, null, true);
   }
 

@@ -333,3 +333,122 @@ describe("anti-addiction", () => {
     expect(App.WallowMgr.curType).toBe(5);
   });
 });
+
+describe("the way back to start", () => {
+  beforeEach(() => {
+    kit = new LoginTestKit({ vars: VARS });
+  });
+
+  /** The player's start: the attempt begins (the screen's part), the controller logs in. */
+  function start(extra: AppVarsRecord = {}): void {
+    kit.login.beginAttempt();
+    Object.assign(AppVars, extra);
+    kit.login.tryReqLogin();
+  }
+
+  /** Start can be pressed again: idle (or refused password), socket dropped, indicator down, the launch record as before. */
+  function expectBackAtStart(state: eLoginState): void {
+    expect(kit.login.loginState).toBe(state);
+    expect(kit.login.attemptRunning).toBe(false);
+    expect(kit.sessionCalls.slice(-2)).toEqual(["reset", "close"]);
+    expect(App.EasyLoading.count).toBe(0);
+    expect({ ...AppVars }).toEqual(VARS);
+  }
+
+  // [what, the steps the server does answer, the step left unanswered or answered badly, how]
+  const cases: [string, (() => void)[], "timeout" | object, string][] = [
+    ["a connect that never ends", [], "timeout", "服务器连接失败,请检查网络连接。"],
+    ["a password check never answered", [() => kit.connectResult(SocketConst.SOCKET_CONNECT)], "timeout", "服务器没有响应,请稍后重试。"],
+    [
+      "a role list never answered",
+      [() => kit.connectResult(SocketConst.SOCKET_CONNECT), () => kit.answer("loginCheckPwd", { errorCode: 0 })],
+      "timeout",
+      "服务器没有响应,请稍后重试。",
+    ],
+    [
+      "an enter-game reply never answered",
+      [
+        () => kit.connectResult(SocketConst.SOCKET_CONNECT),
+        () => kit.answer("loginCheckPwd", { errorCode: 0 }),
+        () => kit.answer("loginActorList", { last: 0, list: ROLES }),
+      ],
+      "timeout",
+      "服务器没有响应,请稍后重试。",
+    ],
+    [
+      "an unreadable password check reply",
+      [() => kit.connectResult(SocketConst.SOCKET_CONNECT)],
+      { reply: "loginCheckPwd" },
+      "服务器数据异常,请稍后重试。",
+    ],
+    [
+      "an unreadable role list",
+      [() => kit.connectResult(SocketConst.SOCKET_CONNECT), () => kit.answer("loginCheckPwd", { errorCode: 0 })],
+      { reply: "loginActorList", body: { last: 0, list: [{ actorId: "x" }] } },
+      "服务器数据异常,请稍后重试。",
+    ],
+  ];
+
+  it.each(cases)("%s: the socket closes, a toast, and start can be pressed again", (_n, steps, fault, tip) => {
+    start({ srvaddr: "10.0.0.1", loginParams: "a=1" });
+    for (const step of steps) step();
+    const before = kit.tips.length;
+    if (fault === "timeout") {
+      kit.ticker.advance(LoginCtrl.STEP_TIME_OUT - 100);
+      expect(kit.tips.length).toBe(before);
+      expect(kit.login.attemptRunning).toBe(true);
+      kit.ticker.advance(200);
+    } else {
+      const f = fault as { reply: string; body?: unknown };
+      kit.answer(f.reply, f.body ?? null);
+    }
+    expect(kit.tips.slice(before)).toEqual([tip]);
+    expectBackAtStart(eLoginState.NoState);
+    // A reply that comes after all changes nothing.
+    kit.ticker.advance(LoginCtrl.STEP_TIME_OUT * 2);
+    expect(kit.tips.slice(before)).toEqual([tip]);
+  });
+
+  it("a refused password closes the socket, keeps LoginErr and undoes the attempt's launch values", () => {
+    start({ loginParams: "a=1" });
+    kit.connectResult(SocketConst.SOCKET_CONNECT);
+    kit.answer("loginCheckPwd", { errorCode: 1 });
+    expect(kit.tips).toEqual(["账号或密码错误"]);
+    expectBackAtStart(eLoginState.LoginErr);
+    kit.ticker.advance(LoginCtrl.STEP_TIME_OUT * 2);
+    expect(kit.tips).toEqual(["账号或密码错误"]);
+  });
+
+  it("a failed connect of an attempt toasts once and undoes the attempt", () => {
+    start({ srvaddr: "10.0.0.1" });
+    kit.connectResult(SocketConst.SOCKET_NOCONNECT);
+    expect(kit.tips).toEqual(["服务器连接失败,请检查网络连接。"]);
+    expectBackAtStart(eLoginState.NoState);
+  });
+
+  it("a login that reached the game has no time-out left, and a reconnect's password check gets none", () => {
+    start();
+    kit.connectResult(SocketConst.SOCKET_CONNECT);
+    kit.answer("loginCheckPwd", { errorCode: 0 });
+    kit.answer("loginActorList", { last: 0, list: ROLES });
+    kit.answer("loginEnterGame", { ret: 0 });
+    kit.login.CCheckPwd();
+    kit.ticker.advance(LoginCtrl.STEP_TIME_OUT * 3);
+    expect(kit.tips).toEqual([]);
+    expect(kit.sessionCalls).not.toContain("close");
+    expect(kit.login.loginState).toBe(eLoginState.CCheckPwd);
+  });
+
+  it("the notice board and a notice reply still on the way go with a failed attempt", () => {
+    const platform = { loginNoticeCb: null as CallFunc | null };
+    const notice = vi.fn();
+    platform.loginNoticeCb = { free: notice } as unknown as CallFunc;
+    PlatformHolder.platform = platform as unknown as BasePlatform;
+    kit.showing.add("NoticeTipsView");
+    start();
+    kit.connectResult(SocketConst.SOCKET_NOCONNECT);
+    expect(notice).toHaveBeenCalledTimes(1);
+    expect(platform.loginNoticeCb).toBeNull();
+    expect(kit.closed).toContain("NoticeTipsView");
+  });
+});

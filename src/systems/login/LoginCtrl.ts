@@ -1,12 +1,13 @@
 import type { Texture } from "../../engine/display/Texture";
 import { Logger } from "../../engine/Logger";
 import { App } from "../../core/App";
-import { AppVars } from "../../core/AppVars";
+import { AppVars, AppVarsStore, type AppVarsRecord } from "../../core/AppVars";
 import { HeadImageLoader } from "../../core/effect/HeadImageLoader";
 import { BaseController } from "../../core/mvc/BaseController";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { ViewConf } from "../../core/view/ViewConf";
+import { SceneConsts } from "../../core/scene/SceneConsts";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleAttrConst } from "../role";
 import { RoleModel } from "../role";
@@ -35,6 +36,11 @@ export interface CreateActorParam {
 
 const TIP_CONNECT_FAILED = "服务器连接失败,请检查网络连接。";
 const TIP_ENTER_REFUSED = "错误码:";
+const TIP_NO_ANSWER = "服务器没有响应,请稍后重试。";
+const TIP_BAD_REPLY = "服务器数据异常,请稍后重试。";
+
+/** The login steps that wait for the game server. */
+type LoginStep = "connect" | "checkPwd" | "actorList" | "enterGame";
 
 /** The role-record fields stored as player attributes when the game is entered. */
 const ACTOR_ATTRS: readonly [keyof ActorInfo, AttrEnum, 0 | ""][] = [
@@ -71,6 +77,11 @@ function isSet(v: unknown): boolean {
 export class LoginCtrl extends BaseController {
   /** The game server accepted this run's enter-game request (false for every new controller). */
   static bEnterGame = false;
+  /**
+   * How long each step of a player's login (the connect, the replies 171, 173 and 172) may wait
+   * before the attempt is given up; above the session's 5000 ms expiry of a request.
+   */
+  static STEP_TIME_OUT = 8000;
 
   loginState: eLoginState = eLoginState.NoState;
   /** The shell's remote code version; -1 until it answered. */
@@ -79,6 +90,12 @@ export class LoginCtrl extends BaseController {
   clientApkVersion = "";
 
   private readonly _loginModel: LoginModel;
+  /** The launch record as it was when the player pressed start; null while no attempt runs. */
+  private attemptVars: AppVarsRecord | null = null;
+  /** The step whose reply the running attempt waits for. */
+  private waitingStep: LoginStep | null = null;
+  /** The connect's waiting indicator is up. */
+  private connectShown = false;
 
   constructor() {
     super();
@@ -92,10 +109,104 @@ export class LoginCtrl extends BaseController {
     return this._loginModel;
   }
 
+  // ---- the player's attempt ----
+
+  /** Whether a login the player started is under way (from start until the game is entered or role creation begins). */
+  get attemptRunning(): boolean {
+    return this.attemptVars !== null;
+  }
+
+  /**
+   * The player pressed start: what the attempt writes into the launch record (account, server,
+   * login parameters, address, password) is undone if it fails.
+   */
+  beginAttempt(): void {
+    this.stopStepTimer();
+    this.attemptVars = AppVarsStore.snapshot();
+  }
+
+  /**
+   * The attempt failed (its toast, if any, is `tip`): the socket is closed, the launch record goes
+   * back to how it was at start, the notice board it opened closes, and start can be pressed again.
+   * A refused password leaves `LoginErr`, anything else `NoState`.
+   */
+  failAttempt(tip: string | null = null): void {
+    if (App.getCtrl(LoginCtrl) !== this) return;
+    const vars = this.attemptVars;
+    this.attemptVars = null;
+    this.stopStepTimer();
+    if (this.connectShown) {
+      this.connectShown = false;
+      App.EasyLoading.hideLoading();
+    }
+    if (this.loginState >= eLoginState.Connect || this.loginState === eLoginState.LoginErr) this.closeSocket();
+    if (this.loginState !== eLoginState.LoginErr) this.loginState = eLoginState.NoState;
+    if (tip) Gateway.toast(tip);
+    if (vars) AppVarsStore.restore(vars);
+    // The notices asked for on the way belong to the attempt too: a late reply opens nothing.
+    const p = PlatformHolder.platform;
+    if (p?.loginNoticeCb) {
+      p.loginNoticeCb.free();
+      p.loginNoticeCb = null;
+    }
+    if (Gateway.isViewShow(ViewConf.NoticeTipsView.key)) Gateway.closeView(ViewConf.NoticeTipsView.key);
+    // Inside the shell the version check ran the loading scene: the login screen comes back.
+    if (NativeJSBridge.isNative && !Gateway.isViewShow(ViewConf.LoginView.key))
+      Gateway.callService("SceneMgr", "runScene", SceneConsts.LoginScene);
+    this._loginModel.dispatch(LoginModel.LOGIN_FAILED);
+  }
+
+  /** The attempt reached the game or role creation: nothing is undone any more. */
+  private endAttempt(): void {
+    this.attemptVars = null;
+    this.stopStepTimer();
+  }
+
+  private waitFor(step: LoginStep): void {
+    if (!this.attemptRunning) return;
+    this.stopStepTimer();
+    this.waitingStep = step;
+    App.TimerMgr.doTimer(LoginCtrl.STEP_TIME_OUT, 1, this.onStepTimeOut, this);
+  }
+
+  private stopStepTimer(): void {
+    this.waitingStep = null;
+    App.TimerMgr.remove(this.onStepTimeOut, this);
+  }
+
+  private onStepTimeOut(): void {
+    const step = this.waitingStep;
+    if (!step || !this.attemptRunning) return;
+    Logger.warn(`login: no answer to the ${step} step within ${LoginCtrl.STEP_TIME_OUT} ms; the attempt is given up`);
+    this.failAttempt(step === "connect" ? TIP_CONNECT_FAILED : TIP_NO_ANSWER);
+  }
+
+  /** A reply of the attempt that cannot be read ends it; outside an attempt (a reconnect) it is only logged. */
+  private badReply(what: string): void {
+    Logger.error(`${what}: not a usable message; ignored`);
+    if (this.attemptRunning) this.failAttempt(TIP_BAD_REPLY);
+  }
+
+  /** Drops the connection of a failed attempt without the lost-connection dialog (a local close raises none). */
+  private closeSocket(): void {
+    const session = LoginLinks.session();
+    if (!session) return;
+    Gateway.guardCall(
+      "closing the session",
+      () => {
+        session.reset?.();
+        session.close?.();
+      },
+      undefined,
+    );
+  }
+
   // ---- the login road ----
 
   /** After the accepted version check: the channel's web login first when the channel SDK logs in. */
   tryReqLogin(): void {
+    // A login that does not come from the start button still gets its time-outs and its way back.
+    if (!this.attemptRunning) this.beginAttempt();
     if (AppVars.hasSDK !== true) {
       this.connectLoginServer();
       return;
@@ -103,11 +214,15 @@ export class LoginCtrl extends BaseController {
     const p = PlatformHolder.platform;
     if (!p) {
       Logger.error("login: no platform object for the web login");
-      Gateway.toast(TIP_CONNECT_FAILED);
+      this.failAttempt(TIP_CONNECT_FAILED);
       return;
     }
-    // The platform calls back only for an account it let in; a frozen one ends with its toast.
-    Gateway.guardCall("the web login", () => p.loginGame(CallFunc.pop(this.reqLoginCb, this)), undefined);
+    // The platform calls back only for an account it let in; a refused one ends with its toast.
+    Gateway.guardCall(
+      "the web login",
+      () => p.loginGame(CallFunc.pop(this.reqLoginCb, this), CallFunc.pop(this.onWebLoginFailed, this)),
+      undefined,
+    );
   }
 
   /** The web login let the account in: the channel hears of the chosen server, the socket connects. */
@@ -117,6 +232,13 @@ export class LoginCtrl extends BaseController {
     const ctrl = App.getCtrl(LoginCtrl);
     if (!ctrl) return Gateway.missing("LoginCtrl");
     ctrl.connectLoginServer();
+  }
+
+  /** The web login refused the account or got no usable reply (the platform toasted why). */
+  private onWebLoginFailed(): void {
+    const ctrl = App.getCtrl(LoginCtrl);
+    if (!ctrl) return Gateway.missing("LoginCtrl");
+    ctrl.failAttempt(null);
   }
 
   /** Connects the socket to `srvaddr`:`srvport`; the password check follows. */
@@ -138,22 +260,26 @@ export class LoginCtrl extends BaseController {
       false,
     );
     App.EasyLoading.showLoading();
+    this.connectShown = true;
+    this.waitFor("connect");
     session.connect(CallFunc.pop(this.onSocketConnect, this));
   }
 
   /** Sends the password check (171); the session also sends it after a reconnect. */
   CCheckPwd(): void {
     this.loginState = eLoginState.CCheckPwd;
+    this.waitFor("checkPwd");
     const body = { srvId: launchInt(AppVars.srvid), account: String(AppVars.user ?? ""), pwd: String(AppVars.pwd ?? ""), returnSelect: 1 };
     this.sendRequest(ProtoMap.loginCheckPwd, body, this.SCheckPwd, this);
   }
 
   SCheckPwd(reply: login.ISCheckPwd): void {
-    if (!isRecord(reply)) return Logger.error("password check reply: not a message; ignored");
+    if (!isRecord(reply)) return this.badReply("password check reply");
     const code = Number(reply.errorCode ?? 0);
     if (code !== LoginErrorCode.enSuccess) {
-      Gateway.toast(LoginErrorCode.getErrStr(code));
       this.loginState = eLoginState.LoginErr;
+      if (this.attemptRunning) this.failAttempt(LoginErrorCode.getErrStr(code));
+      else Gateway.toast(LoginErrorCode.getErrStr(code));
       return;
     }
     this.loginState = eLoginState.SCheckPwd;
@@ -163,30 +289,41 @@ export class LoginCtrl extends BaseController {
   /** Asks for the account's roles on the chosen server (173). */
   CActorList(): void {
     const born = isSet(AppVars.serverid) ? AppVars.serverid : AppVars.srvid;
+    this.waitFor("actorList");
     this.sendRequest(ProtoMap.loginActorList, { bornSrvId: launchInt(born) }, this.SActorList, this);
   }
 
   SActorList(reply: login.ISActorList): void {
-    if (!isRecord(reply)) return Logger.error("role list reply: not a message; ignored");
-    if (!this._loginModel.setActorList(reply.last, reply.list)) return;
+    if (!isRecord(reply)) return this.badReply("role list reply");
+    if (!this._loginModel.setActorList(reply.last, reply.list)) {
+      if (this.attemptRunning) this.failAttempt(TIP_BAD_REPLY);
+      return;
+    }
     const actor = this._loginModel.getActorInfo();
     if (actor) this.CEnterGame(actor.actorId);
-    // No role yet: role creation follows in the main scene.
-    else Gateway.closeView(ViewConf.LoginView.key);
+    else {
+      // No role yet: role creation follows in the main scene.
+      this.endAttempt();
+      Gateway.closeView(ViewConf.LoginView.key);
+    }
   }
 
   /** Enters the game with a role (172). */
   CEnterGame(actorId: number): void {
+    this.waitFor("enterGame");
     this.sendRequest(ProtoMap.loginEnterGame, { actorId, pf: launchInt(AppVars.pfid) }, this.SEnterGame, this);
   }
 
   SEnterGame(reply: login.ISEnterGame): void {
-    if (!isRecord(reply)) return Logger.error("enter-game reply: not a message; ignored");
+    if (!isRecord(reply)) return this.badReply("enter-game reply");
     const ret = Number(reply.ret ?? 0);
     if (ret !== 0) {
-      Gateway.toast(TIP_ENTER_REFUSED + ret);
+      // During the player's attempt the way back to start opens; later (after role creation) the toast only.
+      if (this.attemptRunning) this.failAttempt(TIP_ENTER_REFUSED + ret);
+      else Gateway.toast(TIP_ENTER_REFUSED + ret);
       return;
     }
+    this.endAttempt();
     LoginCtrl.bEnterGame = true;
     if (NativeJSBridge.isNative) this.passNetState();
     Logger.info("---------------进入游戏---------------");
@@ -285,13 +422,21 @@ export class LoginCtrl extends BaseController {
   // ---- inside ----
 
   private onSocketConnect(result: string): void {
-    App.EasyLoading.hideLoading();
+    if (this.connectShown) {
+      this.connectShown = false;
+      App.EasyLoading.hideLoading();
+    }
     this.onConnect(result);
   }
 
   private onConnect(result: string): void {
+    if (this.waitingStep === "connect") this.stopStepTimer();
     if (result === SocketConst.SOCKET_CONNECT) {
       this.CCheckPwd();
+      return;
+    }
+    if (this.attemptRunning) {
+      this.failAttempt(TIP_CONNECT_FAILED);
       return;
     }
     Gateway.toast(TIP_CONNECT_FAILED);

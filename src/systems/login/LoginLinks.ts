@@ -22,6 +22,10 @@ export interface LoginSessionUse {
   readonly isConnecting?: boolean;
   pauseCloseSocket(): void;
   clientCloseSocket(): void;
+  /** Forgets the connection state and the waiting requests (no dialog). */
+  reset?(): void;
+  /** Closes the socket (a local close raises no lost-connection dialog). */
+  close?(): void;
 }
 
 /** The current main quest, as the recharge switch reads it. */

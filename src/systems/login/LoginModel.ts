@@ -76,6 +76,8 @@ export class LoginModel extends BaseModel {
   static readonly LOGIN_RANDOM_NAME = "LOGIN_RANDOM_NAME";
   /** `bCreateStep` was written (no data). */
   static readonly CREATE_STEP_CHANGE = "CREATE_STEP_CHANGE";
+  /** A login the player started failed and start may be pressed again (no data). */
+  static readonly LOGIN_FAILED = "LOGIN_FAILED";
   /** The main screen was entered for the first time in this run (no data). */
   static readonly ENTER_MAIN_UI = "enter_main_ui";
 

@@ -1,9 +1,11 @@
 import { Rect } from "../../engine/display/Rect";
 import { EditableText } from "../../engine/ui/EditableText";
 import { Group } from "../../engine/ui/Group";
+import { HorizontalLayout } from "../../engine/ui/HorizontalLayout";
 import { Image } from "../../engine/ui/Image";
 import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { Skin } from "../../engine/ui/Skin";
+import { VerticalLayout } from "../../engine/ui/VerticalLayout";
 import { LoginSkinKit } from "./LoginSkinKit";
 
 const W = 720;
@@ -33,6 +35,27 @@ function inputBox(skin: Skin, name: string, prompt: string, y: number, password:
   box.prompt = prompt;
   box.displayAsPassword = password;
   return [bg, box];
+}
+
+/** A bar of the tick: `len` long, turned `deg` degrees about its start at (`x`, `y`). */
+function tickBar(x: number, y: number, len: number, deg: number): Rect {
+  const bar = new Rect(len, 6, 0xd64649);
+  bar.ellipseWidth = 6;
+  bar.x = x;
+  bar.y = y;
+  bar.rotation = deg;
+  return bar;
+}
+
+/** The consent tick, drawn in code (no picture to miss): a check mark in the 40 × 40 box. */
+function tickMark(): Group {
+  const g = new Group();
+  g.width = 40;
+  g.height = 40;
+  g.touchThrough = true;
+  g.addChild(tickBar(8, 18, 14, 45));
+  g.addChild(tickBar(14, 30, 27, -52));
+  return g;
 }
 
 /**
@@ -68,7 +91,7 @@ export class LoginSkin extends Skin {
     const form = this.add(new Group(), "grpAccountInput");
     form.width = W;
     form.height = 180;
-    form.y = 600;
+    form.y = 560;
     form.touchThrough = true;
     for (const child of [
       ...inputBox(this, "inputAccount", "请输入账号", 0, false),
@@ -81,7 +104,7 @@ export class LoginSkin extends Skin {
     server.width = 480;
     server.height = 80;
     server.horizontalCenter = 0;
-    server.y = 810;
+    server.y = 760;
     const sbg = new Rect(0, 0, 0xfff7f0);
     sbg.ellipseWidth = 40;
     server.addChild(LayoutUtil.constrain(sbg, { left: 0, right: 0, top: 0, bottom: 0 }));
@@ -103,31 +126,47 @@ export class LoginSkin extends Skin {
 
     const start = this.add(LoginSkinKit.button("开始游戏", 360, 110), "btnStart");
     start.horizontalCenter = 0;
-    start.y = 940;
+    start.y = 870;
 
-    const gou = this.add(new Group(), "grpGou");
+    // The consent line sits on the qualification text in one column from the bottom edge, so
+    // neither can run into the other whatever the screen's height.
+    const bottom = this.add(new Group(), "grpBottom");
+    bottom.width = 680;
+    bottom.horizontalCenter = 0;
+    bottom.bottom = 16;
+    bottom.touchThrough = true;
+    const column = new VerticalLayout();
+    column.gap = 28;
+    column.horizontalAlign = "center";
+    bottom.layout = column;
+
+    const consent = new Group();
+    consent.touchThrough = true;
+    const rowLayout = new HorizontalLayout();
+    rowLayout.gap = 8;
+    rowLayout.verticalAlign = "middle";
+    consent.layout = rowLayout;
+    const gou = this.part("grpGou", new Group());
     gou.width = 52;
     gou.height = 52;
-    gou.x = 70;
-    gou.y = 1090;
     const box = new Rect(40, 40, 0xffffff);
     box.strokeColor = 0xd64649;
     box.strokeWeight = 2;
     box.x = box.y = 6;
     gou.addChild(box);
-    const tick = this.part("imgGou", new Image("login_json.pic_gou"));
+    const tick = this.part("imgGou", tickMark());
     tick.x = tick.y = 6;
     tick.visible = false;
     gou.addChild(tick);
-    const des = this.add(LoginSkinKit.label(24, 0x5a3a30), "labDes");
-    des.x = 130;
-    des.y = 1102;
+    const des = this.part("labDes", LoginSkinKit.label(24, 0x5a3a30));
+    consent.addChild(gou);
+    consent.addChild(des);
+    bottom.addChild(consent);
 
-    const apt = this.add(LoginSkinKit.label(18, 0x8a6a60), "labAptitude");
-    apt.horizontalCenter = 0;
-    apt.bottom = 16;
+    const apt = this.part("labAptitude", LoginSkinKit.label(18, 0x8a6a60));
     apt.width = 680;
     apt.textAlign = "center";
+    bottom.addChild(apt);
 
     // The hidden hot areas: corners first, then the middle of the top edge.
     const spots: [number, number][] = [

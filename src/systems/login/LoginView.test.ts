@@ -91,6 +91,41 @@ describe("opening the login screen", () => {
   });
 });
 
+describe("the consent line", () => {
+  const boxOf = (o: { getTransformedBounds(t: null): { x: number; y: number; right: number; bottom: number } }) =>
+    o.getTransformedBounds(null);
+  const overlap = (a: ReturnType<typeof boxOf>, b: ReturnType<typeof boxOf>) =>
+    a.x < b.right && b.x < a.right && a.y < b.bottom && b.y < a.bottom;
+
+  it("shows a tick drawn in code that has a size, and flips it with the tick area", () => {
+    const v = openLogin({ vars: { user: "amy" } }, ["amy"]);
+    kit.views.frames(2);
+    const tick = boxOf(v.imgGou!);
+    expect([tick.right - tick.x > 20, tick.bottom - tick.y > 20]).toEqual([true, true]);
+    expect(v.imgGou!.visible).toBe(true);
+    tapDirect(v.grpGou!);
+    expect(v.imgGou!.visible).toBe(false);
+  });
+
+  it.each([
+    ["the sample qualification text", 7],
+    ["a qualification text two lines longer", 9],
+  ])("stays clear of %s and of the start button, inside the screen", (_n, lines) => {
+    const v = openLogin({ vars: { user: "amy" } }, ["amy"]);
+    v.labAptitude!.text = Array.from({ length: lines }, (_, i) => `第${i + 1}行出版信息`).join("\n");
+    v.validateNow();
+    kit.views.frames(2);
+    const des = boxOf(v.labDes!);
+    const gou = boxOf(v.grpGou!);
+    const apt = boxOf(v.labAptitude!);
+    const start = boxOf(v.btnStart!);
+    expect([overlap(des, apt), overlap(gou, apt), overlap(des, start), overlap(gou, start)]).toEqual([false, false, false, false]);
+    expect(des.right).toBeLessThanOrEqual(v.width);
+    expect(gou.x).toBeGreaterThanOrEqual(0);
+    expect(apt.bottom).toBeLessThanOrEqual(v.height);
+  });
+});
+
 describe("start", () => {
   it("without a server asks the web server for it and logs the account in, then starts the version check and stores the consent", async () => {
     const v = openLogin();
@@ -174,6 +209,8 @@ describe("start", () => {
     ["the password box's text is not taken as the password", true, "typed-secret", undefined],
   ] as const)("empty password with no known password: %s", (_n, dev, typed, pwd) => {
     const v = openLogin({ dev, vars: { user: "amy", srvid: 7 } }, ["amy"]);
+    // The attempt stays under way (a failed one would undo what it wrote).
+    vi.spyOn(kit.loading, "startVersionCheck").mockImplementation(() => {});
     v.inputPassWord!.setInputText(typed);
     tapDirect(v.btnStart!);
     expect(AppVars.pwd).toBe(pwd);
@@ -184,8 +221,87 @@ describe("start", () => {
     const v = openLogin({ dev: true, vars: { user: "amy", srvid: 7 } }, ["amy"]);
     expect(LoginSettings.setDefaultPwdDigest("not-a-digest")).toBe(false);
     expect(LoginSettings.setDefaultPwdDigest("00112233445566778899aabbccddeeff")).toBe(true);
+    vi.spyOn(kit.loading, "startVersionCheck").mockImplementation(() => {});
     tapDirect(v.btnStart!);
     expect(AppVars.pwd).toBe("00112233445566778899aabbccddeeff");
+  });
+});
+
+describe("a failed start", () => {
+  const TOKENS: Record<string, string> = { nobody: "t-nobody", test1: "t-test1" };
+  const GOOD = { spverify: "0123456789abcdef0123456789abcdef", srvaddr: "127.0.0.1", srvport: 9001, isBan: "0" };
+  const formOf = (body: string | undefined | null) => new URLSearchParams(body ?? "");
+
+  /** The web server of the custom form: the server list for any account; the login by `first` for "nobody", then a good one for test1. */
+  function script(first: { serverList?: object; login?: { text?: string; status?: number } }): void {
+    kit.web
+      .on("/devpf/login/serverlist", (req) => {
+        const account = formOf(req.body).get("account") ?? "";
+        const ok = { server: SERVER_A, list: [SERVER_A], params: `account=${account}&token=${TOKENS[account] ?? "x"}` };
+        return { text: JSON.stringify(account === "nobody" && first.serverList ? first.serverList : ok) };
+      })
+      .on("/devpf/api/notice", { text: JSON.stringify([{ title: "公告", content: "内容" }]) })
+      .on("/devpf/login", (req) =>
+        formOf(req.body).get("account") === "nobody" && first.login ? first.login : { text: JSON.stringify(GOOD) },
+      );
+  }
+
+  it.each([
+    [
+      "a web login error shows the server's message",
+      { login: { text: JSON.stringify({ s: 1, code: 1, msg: "账号或密码错误" }) } },
+      "账号或密码错误",
+    ],
+    [
+      "the server's message is shown as text",
+      { login: { text: JSON.stringify({ code: 9, msg: "<font size='999'>坏</font>" }) } },
+      "&lt;font size=&apos;999&apos;&gt;坏&lt;/font&gt;",
+    ],
+    ["a frozen account", { login: { text: JSON.stringify({ isBan: "1" }) } }, "该账号已冻结"],
+    ["a web login without a reply", { login: { status: 500, text: "" } }, "网络连接异常，请检查您的网络"],
+    ["no server open", { serverList: { code: 0, msg: "维护" } }, "服务器停机维护中"],
+  ] as const)("%s; a second start with another account logs in afresh", async (_n, first, tip) => {
+    const v = openLogin({}, ["nobody", "test1"]);
+    kit.views.mgr.close("UserAgreementView");
+    const check = vi.spyOn(kit.loading, "startVersionCheck").mockImplementation(() => {});
+    script(first);
+    fillForm(v, "nobody");
+    tapDirect(v.btnStart!);
+    await kit.settle(10);
+    kit.views.frames(2);
+
+    expect(kit.tips).toEqual([tip]);
+    expect(check).not.toHaveBeenCalled();
+    expect(kit.login.loginState).toBe(eLoginState.NoState);
+    // Nothing of the failed attempt is kept: no account, server, parameters, address or password, no notice board.
+    for (const k of ["user", "srvid", "srvname", "loginParams", "srvaddr", "srvport", "pwd", "s", "code", "msg"])
+      expect(AppVars[k]).toBeUndefined();
+    expect(kit.isShow("NoticeTipsView")).toBe(false);
+
+    kit.web.requests.length = 0;
+    v.inputAccount!.setInputText("test1");
+    tapDirect(v.btnStart!);
+    await kit.settle(10);
+    const sent = kit.web.requests.map((r) => [r.url.split("?")[0]!.replace("http://web.test/devpf/", ""), formOf(r.body).get("account")]);
+    expect(sent).toContainEqual(["login/serverlist", "test1"]);
+    expect(sent).toContainEqual(["login", "test1"]);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect([AppVars.user, AppVars.srvid, AppVars.srvaddr]).toEqual(["test1", 1, "127.0.0.1"]);
+    expect(kit.tips).toEqual([tip]);
+  });
+
+  it("a refused start (no consent) keeps nothing it typed: the next account typed is the one taken", () => {
+    const v = openLogin({}, []);
+    kit.views.mgr.close("UserAgreementView");
+    v.inputAccount!.setInputText("nobody");
+    tapDirect(v.btnStart!);
+    expect(kit.tips).toEqual(["您需要接受用户协议和隐私保密协议才可以进行游戏哦"]);
+    expect(AppVars.user).toBeUndefined();
+    v.inputAccount!.setInputText("test1");
+    tapDirect(v.grpGou!);
+    kit.web.on("/devpf/login/serverlist", { never: true });
+    tapDirect(v.btnStart!);
+    expect(AppVars.user).toBe("test1");
   });
 });
 

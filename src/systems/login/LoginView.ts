@@ -102,7 +102,7 @@ export class LoginView extends BaseView {
   imgGg: Image | null = null;
   labDes: Label | null = null;
   grpGou: Group | null = null;
-  imgGou: Image | null = null;
+  imgGou: DisplayObject | null = null;
   grpServerList: Group | null = null;
   imgDown: DisplayObject | null = null;
   imgServerType: Image | null = null;
@@ -385,6 +385,8 @@ export class LoginView extends BaseView {
       Gateway.toast(Gateway.text("loginDes2", "正在登录中，请不要频繁点击"));
       return;
     }
+    // What this attempt writes into the launch record is undone if it fails.
+    login?.beginAttempt();
     const typed = (this.inputAccount?.text ?? "").trim();
     if (typed !== "" && !isSet(AppVars.user)) AppVars.user = typed;
     if ((this.inputPassWord?.text ?? "") === "" && !isSet(AppVars.pwd)) {
@@ -399,11 +401,11 @@ export class LoginView extends BaseView {
   /** The login attempt: account, consent, then the server (asked for when missing), then the version check. */
   tryLoginGame(): void {
     if (!isSet(AppVars.user)) {
-      Gateway.toast(Gateway.text("loginDes3", "账号不能为空"));
+      this.attemptFailed(Gateway.text("loginDes3", "账号不能为空"));
       return;
     }
     if (!this.bGouState) {
-      Gateway.toast(Gateway.text("loginDes4", "您需要接受用户协议和隐私保密协议才可以进行游戏哦"));
+      this.attemptFailed(Gateway.text("loginDes4", "您需要接受用户协议和隐私保密协议才可以进行游戏哦"));
       return;
     }
     if (!isSet(AppVars.srvid)) {
@@ -430,7 +432,27 @@ export class LoginView extends BaseView {
     }
     p.loginSDKCB?.free();
     p.loginSDKCB = CallFunc.pop(this.onServerListReply, this);
+    p.loginSDKFailCb?.free();
+    p.loginSDKFailCb = CallFunc.pop(this.onWebStepFailed, this);
     Gateway.guardCall("the server list request", () => p.reqServeList(params), undefined);
+  }
+
+  /** The server list or the account login failed (the platform toasted why). */
+  private onWebStepFailed(): void {
+    const p = PlatformHolder.platform;
+    // The server list's success callback was this screen's: it is not waited for any more.
+    if (p?.loginSDKCB && p.loginSDKCB.cbObj === this) {
+      p.loginSDKCB.free();
+      p.loginSDKCB = null;
+    }
+    this.attemptFailed(null);
+  }
+
+  /** Ends the player's attempt with its toast; start can be pressed again, with nothing of it kept. */
+  private attemptFailed(tip: string | null): void {
+    const login = App.getCtrl(LoginCtrl);
+    if (login) login.failAttempt(tip);
+    else if (tip) Gateway.toast(tip);
   }
 
   /** A server is open (the platform refused the rest with its toasts): show it and log the account in. */
@@ -441,7 +463,11 @@ export class LoginView extends BaseView {
     this.setServerList(rec["server"]);
     const p = PlatformHolder.platform;
     if (!p) return;
-    Gateway.guardCall("the account login", () => p.loginGame(CallFunc.pop(this.onAccountLogin, this)), undefined);
+    Gateway.guardCall(
+      "the account login",
+      () => p.loginGame(CallFunc.pop(this.onAccountLogin, this), CallFunc.pop(this.onWebStepFailed, this)),
+      undefined,
+    );
   }
 
   /** The account login let the account in (its reply is in the launch record): try again, now with a server. */

@@ -189,22 +189,24 @@ describe("account login", () => {
     AppVars.headTextureSevPath = "https://img.test/vemo_head_img/";
   });
 
-  it("sends the server id and the login parameters, decoded once and encoded again", async () => {
-    AppVars.loginParams = "sign=ab%2Bc%3D%3D&ts=5&=skip&tok=a=b&name=%E4%B8%80+%E5%8C%BA&serverId=9&bad=%E0%A4%A";
+  it("sends the server id and the login parameters, each value taken unchanged (no URI decoding)", async () => {
+    AppVars.loginParams = "sign=ab%2Bc%3D%3D&ts=5&=skip&tok=a=b&name=%E4%B8%80+%E5%8C%BA&serverId=9&bad=%E0%A4%A&plus=a+b";
     kit.web.on("/devpf/login", { text: "{}" });
     p.loginGame(null);
     await kit.settle();
     const req = kit.requestsTo("/devpf/login")[0]!;
+    // The web server reads back exactly the texts it handed out.
     expect(fields(req)).toEqual([
       ["serverId", "9"],
-      ["sign", "ab+c=="],
+      ["sign", "ab%2Bc%3D%3D"],
       ["ts", "5"],
       ["tok", "a=b"],
-      ["name", "一 区"],
+      ["name", "%E4%B8%80+%E5%8C%BA"],
       ["bad", "%E0%A4%A"],
+      ["plus", "a+b"],
     ]);
-    expect(req.body).toContain("sign=ab%2Bc%3D%3D&");
-    expect(kit.logText()).not.toContain("ab+c");
+    expect(req.body).toContain("sign=ab%252Bc%253D%253D&");
+    expect(kit.logText()).not.toContain("ab%2Bc");
   });
 
   it("copies the reply into the launch record, picks the channel logic again and logs it (the server choice is reported by the login controller once the login succeeds)", async () => {
@@ -290,6 +292,11 @@ describe("payment orders", () => {
 
   it.each([
     ["a refused order", { code: 5, data: { orderId: "x" } }, "充值失败：5"],
+    [
+      "a code carrying markup is shown as text",
+      { code: "<font size='99999'>9</font>" },
+      "充值失败：&lt;font size=&apos;99999&apos;&gt;9&lt;/font&gt;",
+    ],
     ["an accepted order without data", { code: 0 }, "充值失败：0"],
     ["an accepted order whose data is no record", { code: 0, data: "O-1" }, "充值失败：0"],
     ["a reply that is no record", [1], "网络连接异常，请检查您的网络"],

@@ -4,6 +4,7 @@ import { App } from "../../core/App";
 import { AppVars } from "../../core/AppVars";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { Log } from "../../core/services/Log";
+import { StringUtils } from "../../core/text/StringUtils";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { LayerName } from "../../core/view/LayerName";
 import { ViewConf } from "../../core/view/ViewConf";
@@ -28,6 +29,7 @@ const TIP_BANNED = "该账号已冻结";
 const TIP_RECHARGE_FAILED = "充值失败：";
 const TIP_AD_WAIT = "视频准备中，请稍等。";
 const TIP_NET_FAILED = "网络连接异常，请检查您的网络";
+const TIP_LOGIN_REFUSED = "登录失败：";
 
 /** A record's values as request parameters: texts, numbers and flags as they are, records as JSON text. */
 function toParams(rec: Record<string, unknown>): HttpParams {
@@ -39,15 +41,6 @@ function toParams(rec: Record<string, unknown>): HttpParams {
     Object.defineProperty(out, k, { value: val, enumerable: true, writable: true, configurable: true });
   }
   return out;
-}
-
-/** Form-style decoding of one piece of query text; the raw text when it is not valid escaping. */
-function decodePiece(s: string): string {
-  try {
-    return decodeURIComponent(s.replace(/\+/g, " "));
-  } catch {
-    return s;
-  }
 }
 
 /**
@@ -66,6 +59,10 @@ export class BasePlatform implements Platform {
   loginSDKCB: CallFunc | null = null;
   loginNoticeCb: CallFunc | null = null;
   loginGameCb: CallFunc | null = null;
+  /** What runs when a server list request ends without a server (toasted here); spent with `loginSDKCB`'s reply. */
+  loginSDKFailCb: CallFunc | null = null;
+  /** What runs when the pending account login fails (toasted here). */
+  loginGameFailCb: CallFunc | null = null;
   /** The UI stage's top after the last screen fit. */
   defaultY = 0;
 
@@ -97,8 +94,8 @@ export class BasePlatform implements Platform {
   destroy(): void {
     this.platformLogic?.destroy?.();
     this.platformLogic = null;
-    for (const cb of [this.loginSDKCB, this.loginNoticeCb, this.loginGameCb]) cb?.free();
-    this.loginSDKCB = this.loginNoticeCb = this.loginGameCb = null;
+    for (const cb of [this.loginSDKCB, this.loginNoticeCb, this.loginGameCb, this.loginSDKFailCb, this.loginGameFailCb]) cb?.free();
+    this.loginSDKCB = this.loginNoticeCb = this.loginGameCb = this.loginSDKFailCb = this.loginGameFailCb = null;
   }
 
   // ---- server list, notices, account login ----
@@ -110,7 +107,7 @@ export class BasePlatform implements Platform {
       HttpApi.path(HttpApi.SERVER_LIST),
       rec,
       CallFunc.pop(this.onServerList, this),
-      CallFunc.pop(this.onRequestFailed, this),
+      CallFunc.pop(this.onServerListFailed, this),
       0,
       { secretFields: Object.keys(rec) },
     );
@@ -120,22 +117,26 @@ export class BasePlatform implements Platform {
     const rec = HttpReply.asRecord(reply);
     if (!rec) {
       Log.error("server list: the reply is not a record; ignored");
-      return;
+      Gateway.toast(TIP_NET_FAILED);
+      return this.serverListFailed();
     }
     const server = HttpReply.asRecord(rec.server);
     if (!server) {
       Gateway.toast(TIP_NO_SERVER);
-      return;
+      return this.serverListFailed();
     }
     if (Number(server.server_status) === 3) {
       Gateway.toast(TIP_MAINTENANCE);
-      return;
+      return this.serverListFailed();
     }
     const id = server.server_id;
     if (typeof id !== "string" && typeof id !== "number") {
       Log.error("server list: the server record has no server id; ignored");
-      return;
+      Gateway.toast(TIP_NET_FAILED);
+      return this.serverListFailed();
     }
+    this.loginSDKFailCb?.free();
+    this.loginSDKFailCb = null;
     AppVars.srvid = id;
     AppVars.srvname = server.name === undefined || server.name === null ? "" : String(server.name);
     if (rec.params !== undefined && rec.params !== null && typeof rec.params !== "string")
@@ -145,6 +146,18 @@ export class BasePlatform implements Platform {
     this.loginSDKCB = null;
     cb?.exep([reply]);
     BasePlatform.checkReqNotice();
+  }
+
+  private onServerListFailed(failure: HttpFailure): void {
+    this.onRequestFailed(failure);
+    this.serverListFailed();
+  }
+
+  /** The server list brought no server: the waiting login hears of it (the channel login's callback stays for a retry). */
+  private serverListFailed(): void {
+    const f = this.loginSDKFailCb;
+    this.loginSDKFailCb = null;
+    f?.exe();
   }
 
   /** The notice list; `cb` gets the reply. */
@@ -173,19 +186,22 @@ export class BasePlatform implements Platform {
     cb?.free();
   }
 
-  /** The account login on the chosen server; `cb` gets the reply. */
-  loginGame(cb: CallFunc | null): void {
+  /** The account login on the chosen server; `cb` gets the reply, `failCb` runs when the login fails (after its toast). */
+  loginGame(cb: CallFunc | null, failCb: CallFunc | null = null): void {
     if (this.loginGameCb && this.loginGameCb !== cb) this.loginGameCb.free();
     this.loginGameCb = cb;
+    if (this.loginGameFailCb && this.loginGameFailCb !== failCb) this.loginGameFailCb.free();
+    this.loginGameFailCb = failCb;
     const params: HttpParams = {
       serverId: AppVars.srvid === undefined || AppVars.srvid === null ? "" : (AppVars.srvid as string | number),
     };
     const names: string[] = [];
     for (const pair of String(AppVars.loginParams ?? "").split("&")) {
       const at = pair.indexOf("=");
-      const name = decodePiece(at < 0 ? pair : pair.slice(0, at));
+      // Taken as the web server wrote them: a signature's "%2B" or "+" must go back as it came.
+      const name = at < 0 ? pair : pair.slice(0, at);
       if (name === "") continue;
-      const value = at < 0 ? "" : decodePiece(pair.slice(at + 1));
+      const value = at < 0 ? "" : pair.slice(at + 1);
       Object.defineProperty(params, name, { value, enumerable: true, writable: true, configurable: true });
       names.push(name);
     }
@@ -199,22 +215,35 @@ export class BasePlatform implements Platform {
     );
   }
 
-  /** The account-login reply: frozen accounts stop here; otherwise the reply joins the launch record. */
+  /**
+   * The account-login reply: frozen accounts stop here, and so does a reply that carries an error
+   * (a `code` other than 0), with the server's message; otherwise the reply joins the launch record.
+   */
   onPhpLoginGameCb(reply: unknown): void {
     const cb = this.loginGameCb;
     this.loginGameCb = null;
+    const failCb = this.loginGameFailCb;
+    this.loginGameFailCb = null;
+    const refuse = (tip: string): void => {
+      Gateway.toast(tip);
+      cb?.free();
+      failCb?.exe();
+    };
     const rec = HttpReply.asRecord(reply);
     if (!rec) {
       Log.error("account login: the reply is not a record; ignored");
-      Gateway.toast(TIP_NET_FAILED);
-      cb?.free();
-      return;
+      return refuse(TIP_NET_FAILED);
     }
-    if (String(rec.isBan) === "1") {
-      Gateway.toast(TIP_BANNED);
-      cb?.free();
-      return;
+    if (String(rec.isBan) === "1") return refuse(TIP_BANNED);
+    const code = rec.code;
+    if (code !== undefined && code !== null && code !== 0 && code !== "0") {
+      Log.warn("account login refused by the web server, code", String(code).slice(0, 40));
+      // The toast reads markup: the server's message is shown as text.
+      const msg =
+        typeof rec.msg === "string" && rec.msg.trim() !== "" ? rec.msg.slice(0, 200) : TIP_LOGIN_REFUSED + String(code).slice(0, 40);
+      return refuse(StringUtils.escapeHtml(msg));
     }
+    failCb?.free();
     const head = AppVars.headTextureSevPath;
     CommonUtils.saveAppVars(rec);
     // The head-picture address changes only for a non-empty one.
@@ -232,6 +261,9 @@ export class BasePlatform implements Platform {
     const cb = this.loginGameCb;
     this.loginGameCb = null;
     cb?.free();
+    const failCb = this.loginGameFailCb;
+    this.loginGameFailCb = null;
+    failCb?.exe();
   }
 
   /** A request the player waits for got no usable reply: a toast and a log line. */
@@ -269,7 +301,8 @@ export class BasePlatform implements Platform {
     }
     const code = rec.code;
     if (code !== 0 && code !== "0") {
-      Gateway.toast(TIP_RECHARGE_FAILED + (code === undefined || code === null ? "" : String(code)));
+      // The toast reads markup: the server's code is shown as text.
+      Gateway.toast(TIP_RECHARGE_FAILED + StringUtils.escapeHtml(code));
       return;
     }
     Log.trace("php 成功返回充值所需参数");
@@ -277,7 +310,7 @@ export class BasePlatform implements Platform {
     if (!order) {
       // An accepted order without its data cannot be paid: the shell would get nothing to charge.
       Log.error("payment order: code 0 but no order record; nothing is paid");
-      Gateway.toast(TIP_RECHARGE_FAILED + String(code));
+      Gateway.toast(TIP_RECHARGE_FAILED + StringUtils.escapeHtml(code));
       return;
     }
     const missing = (v: unknown) => v === undefined || v === null || v === "";

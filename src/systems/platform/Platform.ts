@@ -16,7 +16,7 @@ export interface Platform {
   createPlatformLogic(): void;
   reqServeList(params: PlatformParams): void;
   reqNotice(cb: CallFunc): void;
-  loginGame(cb: CallFunc | null): void;
+  loginGame(cb: CallFunc | null, failCb?: CallFunc | null): void;
   recharge(info: PhpRechargeInfo): void;
   onSdkRecharge(order: Record<string, unknown>): void;
   onSDKInitFail(): void;

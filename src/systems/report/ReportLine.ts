@@ -2,11 +2,11 @@
 export type ReportField = string | number | boolean | null | undefined;
 
 /**
- * The report line format. Each field is percent-encoded on its own (`encodeURIComponent`) and the
- * fields are joined by "|"; the line then travels percent-encoded once more as the `data` query
- * value. A reader decodes the query value as usual, splits it at "|" and percent-decodes each field
- * once more, so a "|", "&" or "%" in player text stays inside its field. Fields made only of
- * letters, digits and - _ . ! ~ * ' ( ) read the same before and after the field decoding.
+ * The report line format: fields joined by "|". Inside a field only "%" (as "%25") and "|" (as
+ * "%7C") are escaped, so player text cannot split a field; everything else is written as it is.
+ * The line then travels percent-encoded once as the `data` query value. A reader decodes the
+ * query value as usual, splits it at "|" and percent-decodes each field, which turns back only
+ * those two escapes.
  */
 export class ReportLine {
   private constructor() {}
@@ -18,12 +18,17 @@ export class ReportLine {
     return v === null || v === undefined ? "" : String(v);
   }
 
-  /** The line from its fields, each field encoded. */
-  static join(fields: readonly ReportField[]): string {
-    return fields.map((f) => encodeURIComponent(ReportLine.text(f))).join(ReportLine.SEPARATOR);
+  /** One field with "%" and "|" escaped. */
+  static escapeField(v: ReportField): string {
+    return ReportLine.text(v).replace(/%/g, "%25").replace(/\|/g, "%7C");
   }
 
-  /** The fields of a line made by `join` (what the report server does). Null for a broken encoding. */
+  /** The line from its fields. */
+  static join(fields: readonly ReportField[]): string {
+    return fields.map((f) => ReportLine.escapeField(f)).join(ReportLine.SEPARATOR);
+  }
+
+  /** The fields of a line made by `join` (what the report server does). Null for a broken escape. */
   static split(line: string): string[] | null {
     try {
       return line.split(ReportLine.SEPARATOR).map((f) => decodeURIComponent(f));

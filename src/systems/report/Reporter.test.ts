@@ -6,7 +6,7 @@ import { Logger } from "../../engine/Logger";
 import { Ticker } from "../../engine/ticker/Ticker";
 import { App } from "../../core/App";
 import { AppReset } from "../../core/AppReset";
-import { AppVarsStore } from "../../core/AppVars";
+import { AppVars, AppVarsStore } from "../../core/AppVars";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
@@ -41,7 +41,6 @@ function launch(extra: Record<string, unknown> = {}): void {
   AppVarsStore.replace({
     pfid: 12,
     srvid: 7,
-    user: "acc&1",
     isnew: "1",
     login_ip: "10.0.0.9",
     version: "1.2.3",
@@ -50,6 +49,8 @@ function launch(extra: Record<string, unknown> = {}): void {
     kamaUrl: KAMA_URL,
     ...extra,
   });
+  // The account box takes any typed text, so the account may hold what the launch data's form refuses.
+  if (!("user" in extra)) AppVars.user = "acc&1";
 }
 
 /** The report requests as the report server reads them: counter and fields. */
@@ -125,11 +126,16 @@ describe("report lines", () => {
     expect(url).not.toMatch(/\|/);
   });
 
-  it('encodes each field, then the line, so a reader decodes the value, splits at "|" and decodes each field', () => {
-    expect(ReportLine.join(["a|b", "c", 5, null, "中"])).toBe("a%7Cb|c|5||%E4%B8%AD");
+  it('escapes only "%" and "|" inside a field and encodes the line once', () => {
+    expect(ReportLine.join(["a|b", "c", 5, null, "中", "50%", "2024-06-01 12:00:00"])).toBe("a%7Cb|c|5||中|50%25|2024-06-01 12:00:00");
     expect(ReportLine.queryValue(ReportLine.join(["a|b", "c"]))).toBe("a%257Cb%7Cc");
+    expect(ReportLine.split(ReportLine.join(["x%7Cy", "1|2", "%"]))).toEqual(["x%7Cy", "1|2", "%"]);
+    // Time and address fields reach the server's query value as plain text.
+    Reporter.log(K.enterGame);
+    const data = new URLSearchParams(backend.requests[0]!.url.slice(LOAD_URL.length + 1)).get("data")!;
+    expect(data.split("|").slice(7, 9)).toEqual(["10.0.0.9", TIME]);
     Reporter.report(null, "load", ReportLine.join(["plain", "x-y_z"]));
-    expect(backend.requests[0]!.url).toBe(LOAD_URL + "&counter=load&data=plain%7Cx-y_z");
+    expect(backend.requests[1]!.url).toBe(LOAD_URL + "&counter=load&data=plain%7Cx-y_z");
   });
 
   it("writes the number after the text only when it is 0 or more, and falls back for the code version", () => {

@@ -54,7 +54,7 @@ const MASK = "***";
  * independent GET, never retried.
  *
  * A report address: `loadurl` + "&counter=" + counter + "&data=" + the percent-encoded line, whose
- * fields are each percent-encoded and joined by "|" (`ReportLine`). A request that gets no answer
+ * fields are joined by "|" with only "%" and "|" escaped inside them (`ReportLine`). A request that gets no answer
  * within `TIMEOUT_MS`, fails, or answers an error status calls its callback with failure.
  */
 export class Reporter {

@@ -111,6 +111,8 @@ describe("filling the dialog", () => {
   it("an empty title shows 提示; content is markup, the second line plain text and moves the main text up", () => {
     const v = open({ title: "", content: "<font color=#ff0000>红</font>", content1: "<b>二</b>", btnCount: 1, btnLabels: [""] });
     expect(v.groupBg!.labTitle!.text).toBe("提示");
+    // Dark on the light panel (the frame's own title is white), so the title reads.
+    expect(v.groupBg!.labTitle!.textColor).not.toBe(0xffffff);
     expect(v.eTips!.textFlow.map((r) => [r.text, r.color])).toEqual([["红", 0xff0000]]);
     expect([v.eTips1!.visible, v.eTips1!.text]).toEqual([true, "<b>二</b>"]);
     expect(v.eTips!.verticalCenter).toBe(-50);

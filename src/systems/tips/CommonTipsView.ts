@@ -54,6 +54,8 @@ export class CommonTipsView extends BaseView {
     const p = CommonTipsViewParam.from(params[0]);
     this.param = p;
     this.title = p.title ? p.title : CommonTipsViewParam.defaultTitle();
+    const titleLab = this.groupBg?.labTitle;
+    if (titleLab) titleLab.textColor = CommonTipsViewSkin.TITLE_COLOR;
     if (this.eTips) this.eTips.textFlow = StringUtils.parseHtmlText(p.content);
     const second = p.content1 ?? "";
     if (this.eTips1) {

@@ -31,6 +31,9 @@ function button(skin: Skin, name: string, centre: number): Button {
  * `btnClose`. It has no `touchBg`: a tap beside the panel does nothing.
  */
 export class CommonTipsViewSkin extends Skin {
+  /** The title on the light panel (the frame's own title label is white, made for dark frames). */
+  static readonly TITLE_COLOR = 0x7a3b2e;
+
   constructor(look: TipsSkinLook = DEFAULT_LOOK) {
     super();
     const panel = centredPanel(this, PANEL_W, PANEL_H, {

@@ -153,8 +153,15 @@ export class WallowMgr extends Singleton {
       Logger.error("identity check reply: not a record; ignored");
       return;
     }
-    if (reply["ret"] === true) Gateway.closeView(ViewConf.WallowRegView.key);
-    else Gateway.toast(Gateway.text(...REFUSED_TIP));
+    if (reply["ret"] === true) {
+      Gateway.closeView(ViewConf.WallowRegView.key);
+      return;
+    }
+    const tip = Gateway.text(...REFUSED_TIP);
+    // The open form shows it on itself too: toasts lie beneath its layer.
+    const form = Gateway.getView(ViewConf.WallowRegView.key) as { showError?: (t: string) => void } | null;
+    if (form && typeof form.showError === "function") form.showError(tip);
+    else Gateway.toast(tip);
   }
 
   /** The form closed: a limit held back meanwhile is shown now. */

@@ -1,1 +1,2 @@
+export { wallowManifest } from "./manifest";
 export { WallowMgr } from "./WallowMgr";

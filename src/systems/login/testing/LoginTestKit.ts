@@ -108,6 +108,11 @@ export class LoginTestKit {
       },
       pauseCloseSocket: () => this.sessionCalls.push("pauseCloseSocket"),
       clientCloseSocket: () => this.sessionCalls.push("clientCloseSocket"),
+      reset: () => {
+        this.sessionCalls.push("reset");
+        this.connectCb = null;
+      },
+      close: () => this.sessionCalls.push("close"),
     });
     AppReset.forTest({ ticker: this.ticker });
     App.EasyLoading.hideAll();
