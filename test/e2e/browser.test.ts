@@ -58,7 +58,10 @@ describe.skipIf(!chromiumPath && !inCI)("the built page in a browser", () => {
     const page = await context.newPage();
     const errors: string[] = [];
     const failed: string[] = [];
-    page.on("requestfailed", (r) => failed.push(r.url()));
+    // A request the client itself gave up (the notices of a failed log-in) is not a failure.
+    page.on("requestfailed", (r) => {
+      if (r.failure()?.errorText !== "net::ERR_ABORTED") failed.push(r.url());
+    });
     page.on("response", (r) => {
       if (r.status() >= 400) failed.push(r.url());
     });
