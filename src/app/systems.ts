@@ -40,6 +40,7 @@ import { platformManifest } from "../systems/platform";
 import { quickbuyManifest } from "../systems/quickbuy";
 import { rewardManifest } from "../systems/reward";
 import { roleManifest } from "../systems/role";
+import { timespeedupManifest } from "../systems/timespeedup";
 import { tipsManifest } from "../systems/tips";
 import { wallowManifest } from "../systems/wallow";
 import { registerWidgets } from "../widgets/registerWidgets";
@@ -84,6 +85,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   dialogueManifest,
   dressupManifest,
   mainuiManifest,
+  timespeedupManifest,
   clothplayManifest,
   barplayManifest,
 ];

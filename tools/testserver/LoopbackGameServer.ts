@@ -89,6 +89,7 @@ interface Waiter {
 export class LoopbackGameServer {
   private wss: WebSocketServer | null = null;
   private readonly handlers = new Map<number, RequestHandler>();
+  private readonly followers = new Map<number, RequestHandler[]>();
   private readonly muted = new Set<number>();
   private readonly dropCues = new Map<number, "drop" | number>();
   private readonly connectHandlers: ConnectHandler[] = [];
@@ -175,6 +176,26 @@ export class LoopbackGameServer {
     return () => {
       if (this.handlers.get(entry.id) === handler) this.handlers.delete(entry.id);
     };
+  }
+
+  /**
+   * Runs after the answer of a request (whoever answers it) and sends what it returns: systems add
+   * their pushes after a shared answer, such as their state after entering the game. Returns its removal.
+   */
+  afterRequest(ref: MessageRef, handler: RequestHandler): () => void {
+    const entry = this.entryOf(ref);
+    const list = this.followers.get(entry.id) ?? [];
+    list.push(handler);
+    this.followers.set(entry.id, list);
+    return () => {
+      const at = list.indexOf(handler);
+      if (at >= 0) list.splice(at, 1);
+    };
+  }
+
+  /** The handler answering a request now, so that a system's fixture can extend it. */
+  handlerOf(ref: MessageRef): RequestHandler | undefined {
+    return this.handlers.get(this.entryOf(ref).id);
   }
 
   offRequest(ref: MessageRef): void {
@@ -415,13 +436,26 @@ export class LoopbackGameServer {
       reply: (b) => this.sendEntry(conn, entry, b),
       push: (ref, b) => this.sendEntry(conn, this.entryOf(ref), b),
     };
+    const follow = (): void => {
+      for (const f of [...(this.followers.get(id) ?? [])]) {
+        const more = f(decoded.message, ctx);
+        if (more instanceof Promise) continue;
+        this.apply(conn, entry, more);
+      }
+    };
     const out = handler(decoded.message, ctx);
     if (out instanceof Promise) {
       out.then(
-        (later) => this.apply(conn, entry, later),
+        (later) => {
+          this.apply(conn, entry, later);
+          follow();
+        },
         (err: unknown) => this.log("error", `handler of ${entry.key} failed: ${err instanceof Error ? err.message : String(err)}`),
       );
-    } else this.apply(conn, entry, out);
+    } else {
+      this.apply(conn, entry, out);
+      follow();
+    }
   }
 
   private apply(conn: GameConnection, entry: ProtoEntry, out: HandlerResult): void {

@@ -1,2 +1,12 @@
 export { businessstoreManifest } from "./manifest";
 export { BusinessStoreConfHelp } from "./BusinessStoreConfHelp";
+export { BusinessStoreCtrl } from "./BusinessStoreCtrl";
+export { BusinessStoreModel } from "./BusinessStoreModel";
+export { BusinessStoreLinks, type CommodityShopTabs } from "./BusinessStoreLinks";
+export type * from "./BusinessRows";
+export { eBusinessId } from "./eBusinessId";
+export { eBusinessState } from "./eBusinessState";
+export { eBusinessPlayStatus } from "./eBusinessPlayStatus";
+export { eBusinessPlayAnswerState } from "./eBusinessPlayAnswerState";
+export { eBusinessPlayPhase } from "./eBusinessPlayPhase";
+export { eLuxuryFilmStem } from "./eLuxuryFilmStem";

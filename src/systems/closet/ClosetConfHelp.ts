@@ -1,7 +1,10 @@
 import { Logger } from "../../engine/Logger";
+import { App } from "../../core/App";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { ConfRead } from "../../core/config/ConfRead";
+import type { JumpEntry } from "../../game/confhelp/JumpEntry";
 import { RoleAttrConst } from "../role";
+import { ClosetGetWay, type GetWayEntry } from "./ClosetGetWay";
 import { ClosetLinks, type ScoreRow } from "./ClosetLinks";
 import { DEFAULT_PART_CONF } from "./DefaultParts";
 import { eClotheType } from "./eClotheType";
@@ -33,6 +36,18 @@ export interface SuitListData {
   iSuit: unknown;
 }
 
+/** The wardrobe search of the dressing screen: a theme (1 to 5 orders by it) and the qualities kept. */
+export interface ClothSearch {
+  theme?: number;
+  quality?: readonly number[];
+}
+
+/** What the orders read of the wardrobe (`ClosetModel`, found by its registered name). */
+interface OwnedLookup {
+  getClothesData(id: number, type: number): { illuStatus?: number } | null | undefined;
+  getSuitNum(suitId: number): number;
+}
+
 /** A card slot of an outfit: carry position, card and its turn. */
 export interface CardSlotLike {
   slotId?: number | null;
@@ -41,6 +56,31 @@ export interface CardSlotLike {
 }
 
 const ATTR_FIELDS = ["charm", "grace", "lively", "pure", "cool"] as const;
+
+/** The dress-up status of a piece or colour not yet seen. */
+const STATUS_NEW = 1;
+
+function closetModel(): OwnedLookup | null {
+  const m = App.models.get("ClosetModel") as unknown as Partial<OwnedLookup> | undefined;
+  return m && typeof m.getClothesData === "function" && typeof m.getSuitNum === "function" ? (m as OwnedLookup) : null;
+}
+
+function ownedRecord(row: ScoreRow): { illuStatus?: number } | null {
+  const r = closetModel()?.getClothesData(num(row.id), num(row.type));
+  return r ?? null;
+}
+
+/** Higher quality first, then lower main attribute, then lower id, as one number (ids of 100000 and up spill over). */
+function closetKey(row: ScoreRow): number {
+  return -1000000 * num(row.quality) + 100000 * num(row.mainAttr) + num(row.id);
+}
+
+function hasNewColour(obj: ScoreRow): boolean {
+  const colours = obj.colours;
+  return (
+    Array.isArray(colours) && colours.some((c) => c !== null && typeof c === "object" && num((c as ScoreRow).dressUpStatus) === STATUS_NEW)
+  );
+}
 
 const SORT_WEIGHT: Readonly<Record<number, number>> = {
   [eClotheType.CL_SKIRT]: 99,
@@ -290,6 +330,96 @@ export class ClosetConfHelp {
   /** The dressing-order weight of a clothes type on top of `base`. */
   static getClothesSortValue(type: number, base = 0): number {
     return base + (SORT_WEIGHT[type] ?? 0);
+  }
+
+  // ---- orders and lists ----
+
+  /** The closet order: owned first, then new ones, then by quality, main attribute and id. */
+  static sortCloset(a: ScoreRow, b: ScoreRow): number {
+    const ao = ownedRecord(a);
+    const bo = ownedRecord(b);
+    if (!ao !== !bo) return ao ? -1 : 1;
+    const an = num(ao?.illuStatus) !== 0 || hasNewColour(a);
+    const bn = num(bo?.illuStatus) !== 0 || hasNewColour(b);
+    if (an !== bn) return an ? -1 : 1;
+    return closetKey(a) - closetKey(b);
+  }
+
+  /** Owned first, then quality descending, main attribute ascending and id ascending, each on its own. */
+  static sortCloset2(a: ScoreRow, b: ScoreRow): number {
+    const ao = !!ownedRecord(a);
+    const bo = !!ownedRecord(b);
+    if (ao !== bo) return ao ? -1 : 1;
+    return num(b.quality) - num(a.quality) || num(a.mainAttr) - num(b.mainAttr) || num(a.id) - num(b.id);
+  }
+
+  /** The collection order: owned first, then the closet key. */
+  static sortIllustrated(a: ScoreRow, b: ScoreRow): number {
+    const ao = !!ownedRecord(a);
+    const bo = !!ownedRecord(b);
+    if (ao !== bo) return ao ? -1 : 1;
+    return closetKey(a) - closetKey(b);
+  }
+
+  /** The shared array of all rows, sorted in place in the collection order. */
+  static getIllustratedClosetConfs(): CfgRecord[] {
+    return ClosetConfHelp.getSortedClosetConfs().sort(ClosetConfHelp.sortIllustrated);
+  }
+
+  /** 2 complete and unclaimed, 1 complete and claimed, 0 incomplete. */
+  private static suitState(suitId: number): number {
+    const rows = ClosetConfHelp.getConfListBySuitId(suitId).length;
+    if (!rows || (closetModel()?.getSuitNum(suitId) ?? 0) < rows) return 0;
+    const iSuit = ClosetLinks.illustratedSuit(suitId);
+    const awarded = iSuit !== null && typeof iSuit === "object" && !!(iSuit as { isAwarded?: unknown }).isAwarded;
+    return awarded ? 1 : 2;
+  }
+
+  private static suitRank(suit: ScoreRow): number {
+    const own = ClosetConfHelp.suitState(num(suit.id));
+    const dye = num(suit.dyeSuitId);
+    return dye ? Math.max(own, ClosetConfHelp.suitState(dye)) : own;
+  }
+
+  /** The suit order: rank (its own or its dyed twin's state) descending, quality descending, main attribute and id ascending. */
+  static sortSuitCloset(a: ScoreRow | { suitConf?: unknown }, b: ScoreRow | { suitConf?: unknown }): number {
+    const unwrap = (x: ScoreRow | { suitConf?: unknown }): ScoreRow => {
+      const inner = (x as { suitConf?: unknown })?.suitConf;
+      return (inner !== null && typeof inner === "object" ? inner : (x ?? {})) as ScoreRow;
+    };
+    const sa = unwrap(a);
+    const sb = unwrap(b);
+    return (
+      ClosetConfHelp.suitRank(sb) - ClosetConfHelp.suitRank(sa) ||
+      num(sb.quality) - num(sa.quality) ||
+      num(sa.mainAttr) - num(sb.mainAttr) ||
+      num(sa.id) - num(sb.id)
+    );
+  }
+
+  /** The search list: records whose row's quality is asked for, ordered by the theme's raw value when a theme is given. */
+  static getClothSearchsList<T extends { id: number }>(records: readonly T[] | null | undefined, search?: ClothSearch | null): T[] {
+    if (!records?.length) return [];
+    const qualities = Array.isArray(search?.quality) ? search.quality : [];
+    const theme = num(search?.theme);
+    const withRow = records.map((r) => ({ r, row: r ? ClosetConfHelp.getClosetConf(r.id) : undefined }));
+    const kept = qualities.length ? withRow.filter((x) => x.row && qualities.includes(num(x.row.quality))) : withRow;
+    if (theme >= 1 && theme <= 5 && Number.isInteger(theme)) {
+      const field = ATTR_FIELDS[theme - 1]!;
+      // Array sort is stable: equal values keep their order.
+      kept.sort((x, y) => num(y.row?.[field]) - num(x.row?.[field]));
+    }
+    return kept.map((x) => x.r);
+  }
+
+  /** Where a piece is got, one row per jump target. */
+  static createGetWayList(clothesId: number): JumpEntry[] {
+    return ClosetGetWay.createGetWayList(ClosetConfHelp.getClosetConf(clothesId));
+  }
+
+  /** Removes the pass entries of a closed pass from the entries of one get-way id (15001 and 15002 only). */
+  static spPassCheck(getWayId: number, entries: GetWayEntry[]): GetWayEntry[] {
+    return ClosetGetWay.spPassCheck(getWayId, entries);
   }
 
   // ---- attribute score ----

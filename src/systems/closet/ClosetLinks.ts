@@ -26,6 +26,10 @@ export interface StarSeaConfLink {
 /** `ClothesMakeConfHelp`: the making recipes. */
 export interface ClothesMakeConfLink {
   getMakeClothesConf(clothesId: number): unknown;
+  /** The pieces this piece is material for. */
+  getStuffClosetList?(clothesId: number): unknown;
+  /** Recomputes the making red dot of a piece. */
+  updateMakeRed?(clothesId: number): void;
 }
 
 /** `EffectLevelConfHelp`: the effect-level rows. */
@@ -162,6 +166,33 @@ export class ClosetLinks {
   static ownsClothes(clothesId: number, type: number): boolean {
     const r = Gateway.callModel("ClosetModel", "getClothesData", clothesId, type);
     return r !== null && r !== undefined && r !== false;
+  }
+
+  /** Refreshes the making red dots of a piece and of every piece it is material for. */
+  static updateMake(clothesId: number): void {
+    const port = ClosetLinks.ClothesMakeConfHelp;
+    const stuff = ClosetLinks.helper(port, "ClothesMakeConfHelp", "getStuffClosetList", clothesId);
+    ClosetLinks.helper(port, "ClothesMakeConfHelp", "updateMakeRed", clothesId);
+    if (!Array.isArray(stuff)) return;
+    for (const other of stuff as unknown[]) {
+      const id = typeof other === "number" ? other : finite((other as { id?: unknown } | null)?.id);
+      if (id) ClosetLinks.helper(port, "ClothesMakeConfHelp", "updateMakeRed", id);
+    }
+  }
+
+  /** `updateClosetDecompose` of `ClothingDecomposeConfHelp`. */
+  static updateDecompose(clothesId: number): void {
+    ClosetLinks.helper(null, "ClothingDecomposeConfHelp", "updateClosetDecompose", clothesId);
+  }
+
+  /** `updateLevelRed` of `IllustratedModel` for a suit. */
+  static updateLevelRed(suitId: number): void {
+    Gateway.callModel("IllustratedModel", "updateLevelRed", suitId);
+  }
+
+  /** `getFirstState` of `FirstChargeModel`; 0 while unknown. */
+  static firstChargeState(): number {
+    return finite(Gateway.callModel("FirstChargeModel", "getFirstState"));
   }
 
   static finite(v: unknown): number {

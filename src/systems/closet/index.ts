@@ -1,5 +1,18 @@
 export { closetManifest } from "./manifest";
-export { ClosetConfHelp, type CardSlotLike, type ClotheData, type DressUpSuitData, type SuitListData } from "./ClosetConfHelp";
+export {
+  ClosetConfHelp,
+  type CardSlotLike,
+  type ClothSearch,
+  type ClotheData,
+  type DressUpSuitData,
+  type SuitListData,
+} from "./ClosetConfHelp";
+export { ClosetCtrl } from "./ClosetCtrl";
+export { ClosetModel, type ClotheColourRecord, type ClotheRecord, type NewClotheEntry, type NewSuitEntry } from "./ClosetModel";
+export { ClosetTypeConfs, ClosetSubTypeConfs, type ClosetTypeConf } from "./ClosetTypeConfs";
+export { ClothesEffSettingConfHelp } from "./ClothesEffSettingConfHelp";
+export { eClothesEffId } from "./eClothesEffId";
+export type { GetWayEntry } from "./ClosetGetWay";
 export { ClotheUtil } from "./ClotheUtil";
 export { AvatarDBData } from "./AvatarDBData";
 export { AvatarDBDataTest } from "./AvatarDBDataTest";

@@ -4,11 +4,16 @@ import { ItemTables } from "../../game/item/ItemTables";
 import { AvatarDBData } from "./AvatarDBData";
 import { AvatarDBDataTest } from "./AvatarDBDataTest";
 import { ClosetConfHelp } from "./ClosetConfHelp";
+import { ClosetCtrl } from "./ClosetCtrl";
+import { ClosetFixtures } from "./ClosetFixtures";
+import { ClosetModel } from "./ClosetModel";
+import { ClothesEffSettingConfHelp } from "./ClothesEffSettingConfHelp";
 import { ClotheUtil } from "./ClotheUtil";
 
 export const closetManifest: SystemManifest = {
   name: "closet",
-  classes: { AvatarDBData, AvatarDBDataTest, ClosetConfHelp, ClotheUtil },
+  controllers: [{ ctrl: "ClosetCtrl", ctrlClass: ClosetCtrl, model: "ClosetModel", modelClass: ClosetModel }],
+  classes: { AvatarDBData, AvatarDBDataTest, ClosetConfHelp, ClotheUtil, ClothesEffSettingConfHelp },
   cacheBuilders: [{ owner: "ClosetConfHelp", method: "initClothesConf", build: () => ClosetConfHelp.initClothesConf() }],
   resetHooks: { "ClosetConfHelp.caches": () => ClosetConfHelp.resetCaches() },
   links: () => {
@@ -16,4 +21,5 @@ export const closetManifest: SystemManifest = {
     CommonUtilsLinks.clothesRow = (id) => ClosetConfHelp.getClosetConf(id);
     CommonUtilsLinks.clothesSortValue = (type) => ClosetConfHelp.getClothesSortValue(type);
   },
+  fixtures: (server) => ClosetFixtures.install(server),
 };

@@ -1,8 +1,19 @@
+import type { CfgRecord } from "../../core/config/CfgTypes";
 import { ConfRead } from "../../core/config/ConfRead";
 
 export class DreamConfHelp {
   /** Whether the dream instance table has any row. */
   static getIsOpen(): boolean {
     return (ConfRead.table("DreamInstanceConf")?.size ?? 0) > 0;
+  }
+
+  /** The dream instance rows, each with the `suitId` of its suit, in key order. */
+  static getDreamInstanceList(): CfgRecord[] {
+    return [...(ConfRead.table("DreamInstanceConf")?.values() ?? [])];
+  }
+
+  /** The bonus entries of a suit (rows of "DreamSuitBuffConf" with that `suitId`), each with a `clothesId`. */
+  static getDreamSuitBuffList(suitId: number): CfgRecord[] {
+    return [...(ConfRead.table("DreamSuitBuffConf")?.values() ?? [])].filter((r) => r["suitId"] === suitId);
   }
 }

@@ -1,1 +1,2 @@
 export { dressupManifest } from "./manifest";
+export { DressUpConfHelp } from "./DressUpConfHelp";

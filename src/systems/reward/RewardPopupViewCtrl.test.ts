@@ -366,6 +366,8 @@ describe("the chain", () => {
     main.getISUpdateLeftList = () => true;
     main.updateLeftList = () => hooks.push("left");
     main.endPopUpView = () => hooks.push("end");
+    // The wardrobe's step refreshes the left list on its own; only the chain's end is watched here.
+    stepOf("ClosetCtrl", "openGetNewTips");
     kit.mgr.open(ViewConf.CommodityShopView);
     ctrl.popupView();
     expect(kit.mgr.isShow("CommodityShopView")).toBe(false);

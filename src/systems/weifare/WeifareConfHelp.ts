@@ -9,6 +9,11 @@ export class WeifareConfHelp {
     return [...t.values()].filter((r) => r["type"] === type && !!r["isShow"]);
   }
 
+  /** The "PrivilegeCardConf" row of a card (1 "星光卡", 2 "星耀卡"): its `bonuses` {id, p}. */
+  static getPrivilegeCardConf(card: number): CfgRecord | undefined {
+    return ConfRead.row("PrivilegeCardConf", card);
+  }
+
   /** This month's sign-in days; the calendar belongs to the welfare system, unknown here. */
   static getSignInList(): CfgRecord[] | null {
     return null;

@@ -1,0 +1,87 @@
+// The stores and the speed-up pool end to end, headless: the loopback game server's store
+// fixtures push the list, the queues and the pool after entering the game; requests come back as
+// pushes over the real session.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { App } from "../../core/App";
+import { SceneConsts } from "../../core/scene/SceneConsts";
+import { eLoadingStep } from "../../core/config/eLoadingStep";
+import { CallFunc } from "../../core/pool/CallFunc";
+import { findByName, tapDirect, tapObject } from "../../engine/touch/TouchTestUtils";
+import { Main } from "../../app/startup/Main";
+import { UserAgreementView } from "../login/UserAgreementView";
+import { TimeSpeedUpConfirmTipsView, TimeSpeedUpFixtures, TimeSpeedUpModel } from "../timespeedup";
+import { E2EWorld } from "../../../test/e2e/E2EWorld";
+import { BusinessStoreCtrl } from "./BusinessStoreCtrl";
+import { BusinessStoreModel as M } from "./BusinessStoreModel";
+
+let w: E2EWorld;
+const receiver = {};
+const model = (): M => App.getModel(M)!;
+const ctrl = (): BusinessStoreCtrl => App.getCtrl(BusinessStoreCtrl)!;
+const pool = (): TimeSpeedUpModel => App.getModel(TimeSpeedUpModel)!;
+
+beforeAll(async () => {
+  w = await E2EWorld.create();
+  UserAgreementView.storeConsent("test1");
+  w.start({}, "test1");
+  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
+  tapObject(findByName(w.stage, "btnStart")!);
+  await w.until(
+    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
+    "the main scene",
+  );
+  await w.until(() => !!model().getProductQueue(3) && pool().getAllTime() !== undefined, "the store pushes");
+}, 60000);
+
+afterAll(async () => {
+  model()?.removeAll(receiver);
+  await w?.dispose();
+});
+
+describe("store state from the loopback server", () => {
+  it("holds the pushed stores and queues, with the first missing store marked new", () => {
+    expect(model().getBusinessData(1)).toMatchObject({ level: 10, stage: 1 });
+    expect(
+      model()
+        .getProductQueue(1)
+        ?.map((e) => e.productId),
+    ).toEqual([102, 0]);
+    expect(model().getNewId()).toBe(4);
+    expect(pool().getAllTime()).toBe(3600);
+  });
+
+  it("a level-up and a research come back as pushes with their events, in order", async () => {
+    const events: unknown[][] = [];
+    for (const e of [M.BUSINESS_STORE_LIST_CHANGE, M.PRODUCT_UPDATE_CHANGE, M.PRODUCT_QUEUE_CHANGE])
+      model().addEventListen(e, (...v: unknown[]) => events.push([e, ...v]), receiver);
+    ctrl().CBusinessLevelUp(2);
+    await w.until(() => model().getBusinessData(2)?.level === 4, "the level-up push");
+    ctrl().CProductMake(202);
+    await w.until(() => events.some((e) => e[0] === M.PRODUCT_QUEUE_CHANGE), "the queue push");
+    expect(events.map((e) => e[0])).toEqual([
+      M.BUSINESS_STORE_LIST_CHANGE,
+      M.BUSINESS_STORE_LIST_CHANGE,
+      M.PRODUCT_UPDATE_CHANGE,
+      M.PRODUCT_QUEUE_CHANGE,
+    ]);
+    expect(events.at(-1)).toEqual([M.PRODUCT_QUEUE_CHANGE, 2, [1]]);
+    expect(model().getProductData(2, 202)).toEqual({ productId: 202, level: 0, state: 2 });
+  });
+
+  it("a confirmed speed-up sends one request; the pool push confirms it", async () => {
+    const slot = model().getProductQueue(1)![0]!;
+    w.game.server.clearReceived();
+    TimeSpeedUpConfirmTipsView.shopTips(slot.finishTime, new CallFunc(() => ctrl().CProductStateAcc(102)));
+    await w.until(
+      () => !!(App.ViewMgr.getView("TimeSpeedUpConfirmTipsView") as TimeSpeedUpConfirmTipsView | null)?.btnSpeedUp?.stage,
+      "the dialog",
+    );
+    const view = App.ViewMgr.getView("TimeSpeedUpConfirmTipsView") as TimeSpeedUpConfirmTipsView;
+    tapDirect(view.btnSpeedUp!);
+    await w.until(() => (pool().getAllTime() ?? 3600) < 3600, "the pool push");
+    await w.run(500);
+    expect(w.game.server.receivedKeys().filter((k) => k.startsWith("businessV2"))).toEqual(["businessV2ProductStateAcc"]);
+    expect(pool().getAllTime()).toBe(TimeSpeedUpFixtures.pool(w.game.server));
+    expect(model().checkUpgradeFin(1)).toBe(true);
+  });
+});

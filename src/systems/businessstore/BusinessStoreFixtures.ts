@@ -1,0 +1,259 @@
+import type { LoopbackGameServer, RequestContext } from "../../../tools/testserver/LoopbackGameServer";
+import { TimeSpeedUpFixtures } from "../timespeedup";
+
+interface ProductFix {
+  productId: number;
+  level: number;
+  state: number;
+}
+
+interface StoreFix {
+  businessId: number;
+  level: number;
+  stage: number;
+  state: number;
+  stateFinishTime: number;
+  exp: number;
+  fans: number;
+  activeDecoration: number;
+  productList: ProductFix[];
+  lastGetAwardTime: number;
+  productExp: number;
+  buyAwardCnt: number;
+  freeBuyAwardCnt: number;
+  spPT: number;
+  nextLvSpPT: number;
+  totalExp: number;
+}
+
+interface SlotFix {
+  id: number;
+  productId: number;
+  finishTime: number;
+  canFinish: boolean;
+  addTime: number;
+}
+
+/** The stores of the local run's player: what the loopback server holds and changes by script. */
+interface StoreWorld {
+  stores: Map<number, StoreFix>;
+  queues: Map<number, SlotFix[]>;
+}
+
+const RESEARCH_SECONDS = 300;
+const UPGRADE_SECONDS = 600;
+const STAGE_UP_SECONDS = 1800;
+
+function store(id: number, level: number, stage: number, now: number, products: ProductFix[] = []): StoreFix {
+  return {
+    businessId: id,
+    level,
+    stage,
+    state: 1,
+    stateFinishTime: 0,
+    exp: 500,
+    fans: 120 * level,
+    activeDecoration: stage,
+    productList: products,
+    lastGetAwardTime: now - 3600,
+    productExp: 300,
+    buyAwardCnt: 0,
+    freeBuyAwardCnt: 0,
+    spPT: 60 * level,
+    nextLvSpPT: 60 * (level + 1),
+    totalExp: 800,
+  };
+}
+
+/**
+ * Scripted stores of the loopback game server: the store list and queues after entering the game,
+ * and an answer for each store request in pushes only (the requests have no reply). Speed-ups are
+ * paid from the scripted pool of the speed-up fixtures, which pushes the new pool.
+ */
+export class BusinessStoreFixtures {
+  private constructor() {}
+
+  private static readonly worlds = new WeakMap<LoopbackGameServer, StoreWorld>();
+
+  /** The stores as the server holds them (made on first use). */
+  static worldOf(server: LoopbackGameServer): StoreWorld {
+    let w = BusinessStoreFixtures.worlds.get(server);
+    if (!w) BusinessStoreFixtures.worlds.set(server, (w = BusinessStoreFixtures.freshWorld(server.serverSeconds())));
+    return w;
+  }
+
+  private static freshWorld(now: number): StoreWorld {
+    const stores = new Map<number, StoreFix>([
+      [
+        1,
+        store(1, 10, 1, now, [
+          { productId: 101, level: 2, state: 1 },
+          { productId: 102, level: 0, state: 2 },
+        ]),
+      ],
+      [2, store(2, 3, 1, now, [{ productId: 201, level: 1, state: 1 }])],
+      [3, store(3, 1, 1, now)],
+    ]);
+    const queues = new Map<number, SlotFix[]>([
+      [
+        1,
+        [
+          { id: 1, productId: 102, finishTime: now + RESEARCH_SECONDS, canFinish: false, addTime: now },
+          { id: 2, productId: 0, finishTime: 0, canFinish: false, addTime: 0 },
+        ],
+      ],
+      [2, [{ id: 1, productId: 0, finishTime: 0, canFinish: false, addTime: 0 }]],
+      [3, [{ id: 1, productId: 0, finishTime: 0, canFinish: false, addTime: 0 }]],
+    ]);
+    return { stores, queues };
+  }
+
+  static install(server: LoopbackGameServer): void {
+    const F = BusinessStoreFixtures;
+    server.afterRequest("loginEnterGame", () => {
+      const w = F.worldOf(server);
+      return [
+        { push: "businessV2BusinessList", body: { list: [...w.stores.values()] } },
+        ...[...w.queues.entries()].map(([businessId, productQueue]) => ({
+          push: "businessV2ProductQueueUpdate",
+          body: { businessId, productQueue },
+        })),
+      ];
+    });
+    const now = (): number => server.serverSeconds();
+    const storeOf = (body: Record<string, unknown>): StoreFix | undefined => F.worldOf(server).stores.get(Number(body["businessId"]));
+    const listPush = (s: StoreFix) => ({ push: "businessV2BusinessList", body: { list: [s] } });
+    const queuePush = (id: number) => ({
+      push: "businessV2ProductQueueUpdate",
+      body: { businessId: id, productQueue: F.worldOf(server).queues.get(id) ?? [] },
+    });
+    const productOf = (body: Record<string, unknown>): { s: StoreFix; p: ProductFix | undefined; id: number } | null => {
+      const id = Number(body["productId"]);
+      const s = F.worldOf(server).stores.get(Math.floor(id / 100));
+      return s ? { s, p: s.productList.find((x) => x.productId === id), id } : null;
+    };
+    const slotOf = (storeId: number, productId: number): SlotFix | undefined =>
+      F.worldOf(server)
+        .queues.get(storeId)
+        ?.find((e) => e.productId === productId);
+    const freeSlot = (storeId: number): SlotFix | undefined =>
+      F.worldOf(server)
+        .queues.get(storeId)
+        ?.find((e) => !e.productId);
+    const clearSlot = (e: SlotFix): void => {
+      Object.assign(e, { productId: 0, finishTime: 0, canFinish: false, addTime: 0 });
+    };
+
+    server.onRequest("businessV2BusinessLevelUp", (body) => {
+      const s = storeOf(body);
+      if (!s || s.state !== 1) return;
+      s.level += 1;
+      s.spPT = 60 * s.level;
+      s.nextLvSpPT = 60 * (s.level + 1);
+      return listPush(s);
+    });
+    server.onRequest("businessV2BusinessBreak", (body) => {
+      const s = storeOf(body);
+      if (!s || s.state !== 1) return;
+      s.state = 2;
+      s.stateFinishTime = now() + STAGE_UP_SECONDS;
+      return listPush(s);
+    });
+    server.onRequest("businessV2BusinessStateAcc", (body, ctx: RequestContext) => {
+      const s = storeOf(body);
+      if (!s || s.state !== 2) return;
+      if (!TimeSpeedUpFixtures.spend(server, s.stateFinishTime - now(), ctx.connection)) return;
+      s.stateFinishTime = now();
+      return listPush(s);
+    });
+    server.onRequest("businessV2BusinessStateFinish", (body) => {
+      const s = storeOf(body);
+      if (!s || s.state !== 2 || s.stateFinishTime > now()) return;
+      s.state = 1;
+      s.stateFinishTime = 0;
+      s.stage += 1;
+      return listPush(s);
+    });
+    server.onRequest("businessV2ProductMake", (body) => {
+      const hit = productOf(body);
+      const slot = hit && freeSlot(hit.s.businessId);
+      if (!hit || hit.p || !slot) return;
+      const p = { productId: hit.id, level: 0, state: 2 };
+      hit.s.productList.push(p);
+      Object.assign(slot, { productId: hit.id, finishTime: now() + RESEARCH_SECONDS, addTime: now() });
+      return [{ push: "businessV2ProductUpdate", body: { product: p } }, queuePush(hit.s.businessId)];
+    });
+    server.onRequest("businessV2ProductUpgrade", (body) => {
+      const hit = productOf(body);
+      const slot = hit && freeSlot(hit.s.businessId);
+      if (!hit?.p || hit.p.state !== 1 || !slot) return;
+      hit.p.state = 3;
+      Object.assign(slot, { productId: hit.id, finishTime: now() + UPGRADE_SECONDS, addTime: now() });
+      return [{ push: "businessV2ProductUpdate", body: { product: hit.p } }, queuePush(hit.s.businessId)];
+    });
+    server.onRequest("businessV2ProductStateAcc", (body, ctx: RequestContext) => {
+      const hit = productOf(body);
+      const slot = hit?.p && slotOf(hit.s.businessId, hit.id);
+      if (!hit || !slot || !slot.finishTime) return;
+      if (!TimeSpeedUpFixtures.spend(server, slot.finishTime - now(), ctx.connection)) return;
+      slot.finishTime = now();
+      slot.canFinish = true;
+      return queuePush(hit.s.businessId);
+    });
+    server.onRequest("businessV2ProductStateFinish", (body) => {
+      const hit = productOf(body);
+      const slot = hit?.p && slotOf(hit.s.businessId, hit.id);
+      if (!hit?.p || !slot || !slot.finishTime || slot.finishTime > now()) return;
+      hit.p.level += 1;
+      hit.p.state = 1;
+      clearSlot(slot);
+      return [{ push: "businessV2ProductUpdate", body: { product: hit.p } }, queuePush(hit.s.businessId)];
+    });
+    server.onRequest("businessV2ProductStateCancel", (body) => {
+      const hit = productOf(body);
+      const slot = hit?.p && slotOf(hit.s.businessId, hit.id);
+      if (!hit?.p || !slot) return;
+      clearSlot(slot);
+      if (hit.p.state === 2) {
+        hit.s.productList = hit.s.productList.filter((x) => x !== hit.p);
+        return [{ push: "businessV2DeleteProduct", body: { productId: hit.id } }, queuePush(hit.s.businessId)];
+      }
+      hit.p.state = 1;
+      return [{ push: "businessV2ProductUpdate", body: { product: hit.p } }, queuePush(hit.s.businessId)];
+    });
+    server.onRequest("businessV2ChangeDecoration", (body) => {
+      const s = storeOf(body);
+      const d = Number(body["decoration"]);
+      if (!s || !(d >= 1 && d <= s.stage)) return;
+      s.activeDecoration = d;
+      return listPush(s);
+    });
+    const awardInfo = (s: StoreFix) => ({
+      push: "businessV2SAwardInfo",
+      body: {
+        businessId: s.businessId,
+        fans: 10,
+        exp: 20,
+        sp: Math.floor((s.spPT * (now() - s.lastGetAwardTime)) / 3600),
+        time: now(),
+        awardTime: now() - s.lastGetAwardTime,
+      },
+    });
+    server.onRequest("businessV2CAwardInfo", (body) => {
+      const s = storeOf(body);
+      return s ? awardInfo(s) : undefined;
+    });
+    server.onRequest("businessV2CGetAward", (body) => {
+      const s = storeOf(body);
+      if (!s) return;
+      s.lastGetAwardTime = now();
+      return [listPush(s), awardInfo(s)];
+    });
+    server.onRequest("businessV2CBuyAward", (body) => {
+      const s = storeOf(body);
+      if (!s) return;
+      s.buyAwardCnt += 1;
+      return listPush(s);
+    });
+  }
+}

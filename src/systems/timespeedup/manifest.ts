@@ -1,0 +1,15 @@
+import type { SystemManifest } from "../../core/SystemManifest";
+import { TimeSpeedUpConfirmTipsView } from "./TimeSpeedUpConfirmTipsView";
+import { TimeSpeedUpCtrl } from "./TimeSpeedUpCtrl";
+import { TimeSpeedUpFixtures } from "./TimeSpeedUpFixtures";
+import { TimeSpeedUpGetJumpList } from "./TimeSpeedUpGetJumpList";
+import { TimeSpeedUpGetJumpTipsView } from "./TimeSpeedUpGetJumpTipsView";
+import { TimeSpeedUpModel } from "./TimeSpeedUpModel";
+
+export const timespeedupManifest: SystemManifest = {
+  name: "timespeedup",
+  controllers: [{ ctrl: "TimeSpeedUpCtrl", ctrlClass: TimeSpeedUpCtrl, model: "TimeSpeedUpModel", modelClass: TimeSpeedUpModel }],
+  views: { TimeSpeedUpConfirmTipsView, TimeSpeedUpGetJumpTipsView },
+  classes: { TimeSpeedUpGetJumpList },
+  fixtures: (server: never) => TimeSpeedUpFixtures.install(server),
+};
