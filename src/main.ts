@@ -29,6 +29,9 @@ import { EditableText } from "./engine/ui/EditableText";
 import type { TextInputHost } from "./engine/ui/TextInputHost";
 import { refreshText } from "./engine/ui/TextRefresh";
 import { RafFrameSource, Ticker } from "./engine/ticker/Ticker";
+import { Gateway } from "./core/services/Gateway";
+import { getViewConf } from "./core/view/ViewConf";
+import { GmMgr } from "./systems/gm";
 
 /** The page settings file, served beside the page. */
 const SETTINGS_FILE = "app-settings.json";
@@ -74,6 +77,8 @@ interface GameHook {
   state(): GameSnapshot;
   /** The box of the first visible display object of that name, in window (CSS) pixels. */
   rectOf(name: string): Box | null;
+  /** Developer tools only: opens a view by its registry key; false when refused or unknown. */
+  openView(key: string): boolean;
 }
 
 declare global {
@@ -287,6 +292,12 @@ async function startGame(): Promise<void> {
       if (!obj || !obj.stage) return null;
       const r = obj.getTransformedBounds(null);
       return toBox(view, r.x, r.y, r.right, r.bottom);
+    },
+    openView(key) {
+      // Screens without an entrance yet are reached this way in developer mode only.
+      if (!GmMgr.isDevEnabled()) return false;
+      const conf = getViewConf(key);
+      return !!conf && Gateway.openView(conf);
     },
   };
   window.__game = hook;

@@ -26,6 +26,7 @@ import { createroleManifest } from "../systems/createrole";
 import { dialogueManifest } from "../systems/dialogue";
 import { downloadManifest } from "../systems/download";
 import { dressupManifest } from "../systems/dressup";
+import { effectlevelManifest } from "../systems/effectlevel";
 import { energyManifest } from "../systems/energy";
 import { fetterManifest } from "../systems/fetter";
 import { fettercopyManifest } from "../systems/fettercopy";
@@ -39,9 +40,11 @@ import { moneyManifest } from "../systems/money";
 import { platformManifest } from "../systems/platform";
 import { quickbuyManifest } from "../systems/quickbuy";
 import { rewardManifest } from "../systems/reward";
+import { settingManifest } from "../systems/setting";
 import { roleManifest } from "../systems/role";
-import { timespeedupManifest } from "../systems/timespeedup";
+import { timelimitgiftManifest } from "../systems/timelimitgift";
 import { tipsManifest } from "../systems/tips";
+import { timespeedupManifest } from "../systems/timespeedup";
 import { wallowManifest } from "../systems/wallow";
 import { registerWidgets } from "../widgets/registerWidgets";
 
@@ -52,10 +55,14 @@ import { registerWidgets } from "../widgets/registerWidgets";
 export const SYSTEMS: readonly SystemManifest[] = [
   loadingManifest,
   closetManifest,
+  effectlevelManifest,
+  settingManifest,
+  timelimitgiftManifest,
   fetterManifest,
   fettercopyManifest,
   activityManifest,
   businessstoreManifest,
+  timespeedupManifest,
   daytaskManifest,
   dreamManifest,
   growthfundManifest,
@@ -85,7 +92,6 @@ export const SYSTEMS: readonly SystemManifest[] = [
   dialogueManifest,
   dressupManifest,
   mainuiManifest,
-  timespeedupManifest,
   clothplayManifest,
   barplayManifest,
 ];

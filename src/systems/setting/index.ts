@@ -1,1 +1,3 @@
+export { settingManifest } from "./manifest";
 export { SettingKey } from "./SettingKey";
+export { SettingModel, type SettingEntry } from "./SettingModel";

@@ -1,0 +1,3 @@
+export { effectlevelManifest } from "./manifest";
+export { EffectLevelConfHelp, type EffLevelData } from "./EffectLevelConfHelp";
+export { EffectLevelModel } from "./EffectLevelModel";

@@ -1,0 +1,25 @@
+import { BaseController } from "../../core/mvc/BaseController";
+import { ProtoMap } from "../../protocol/ProtoMap";
+import type { actor } from "../../protocol/gen/protocol";
+import { SettingModel } from "./SettingModel";
+
+/** STAND-IN: the settings push fills the model; `CSetting` uploads the whole list. */
+export class SettingCtrl extends BaseController {
+  private readonly model: SettingModel;
+
+  constructor() {
+    super();
+    this.model = new SettingModel(this);
+    this.addS2CPushEvent(ProtoMap.actorSSettings, this.SSettings, this);
+  }
+
+  SSettings(msg: actor.ISSettings): void {
+    this.model.saveServSetting(msg);
+  }
+
+  CSetting(): void {
+    const settings = this.model.getClientSettings().map((s) => ({ key: s.key, value: s.value }));
+    this.sendRequest(ProtoMap.actorCSettings, { settings });
+    this.model.clearChangeMark();
+  }
+}

@@ -1,0 +1,8 @@
+import type { SystemManifest } from "../../core/SystemManifest";
+import { SettingCtrl } from "./SettingCtrl";
+import { SettingModel } from "./SettingModel";
+
+export const settingManifest: SystemManifest = {
+  name: "setting",
+  controllers: [{ ctrl: "SettingCtrl", ctrlClass: SettingCtrl, model: "SettingModel", modelClass: SettingModel }],
+};

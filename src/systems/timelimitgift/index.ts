@@ -1,0 +1,1 @@
+export { timelimitgiftManifest } from "./manifest";
