@@ -127,6 +127,11 @@ export class SettingModel extends BaseModel {
     this.storeAndUpload(SettingKey.EFFECT_LEVEL_RED, JSON.stringify(map ?? {}));
   }
 
+  /** Stores the remembered makeup colours (makeup id → colour id) as JSON and uploads the list. */
+  setMakeupColour(map: object): void {
+    this.storeAndUpload("MAKEUP_COLOUR", JSON.stringify(map ?? {}));
+  }
+
   private storeAndUpload(key: string, text: string): void {
     this.setSetting(key, text);
     this.setSetting("is_tips", "0", false);
