@@ -40,6 +40,7 @@ import { moneyManifest } from "../systems/money";
 import { platformManifest } from "../systems/platform";
 import { quickbuyManifest } from "../systems/quickbuy";
 import { rewardManifest } from "../systems/reward";
+import { scheduleManifest } from "../systems/schedule";
 import { settingManifest } from "../systems/setting";
 import { roleManifest } from "../systems/role";
 import { timelimitgiftManifest } from "../systems/timelimitgift";
@@ -56,6 +57,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   loadingManifest,
   closetManifest,
   effectlevelManifest,
+  scheduleManifest,
   settingManifest,
   timelimitgiftManifest,
   fetterManifest,

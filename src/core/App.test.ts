@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Logger, type LogLevel } from "../engine/Logger";
 import { App } from "./App";
 import { AppVars, AppVarsStore } from "./AppVars";
@@ -20,7 +20,10 @@ beforeEach(() => {
   logs = [];
   unsink = Logger.addSink((level, args) => logs.push({ level, text: args.map(String).join(" ") }));
 });
-afterEach(() => unsink());
+afterEach(() => {
+  unsink();
+  vi.restoreAllMocks();
+});
 
 describe("Singleton", () => {
   class Mgr extends Singleton {
@@ -114,7 +117,8 @@ describe("App.Init", () => {
     fake("_C", initOnly("_C") as never);
     fake("_T", initOnly("_T") as never);
     fake("NameUtil", initOnly("NameUtil"));
-    fake("ResourceMgr", initOnly("ResourceMgr"));
+    // The armature loader is a real service: watch its start instead of replacing it.
+    vi.spyOn(ServiceRegistry.get("ResourceMgr"), "init").mockImplementation(() => void order.push("ResourceMgr"));
     fake("DeviceUtils", device as never);
     fake("KeyboardUtils", {
       addKeyDown: (fn: Parameters<typeof keys.addKeyDown>[0], obj: unknown) => {

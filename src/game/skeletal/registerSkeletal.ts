@@ -6,7 +6,7 @@ import { ResourceMgr } from "./ResourceMgr";
 import { SkeletonFactory } from "./SkeletonFactory";
 
 /**
- * The skeletal services (`App.SkeletonFactory`, the stand-in `App.ResourceMgr`) and their reset:
+ * The skeletal services (`App.SkeletonFactory`, the armature loader `App.ResourceMgr`) and their reset:
  * re-login starts from an empty runtime factory, user lists and counts, with the cleaner disarmed
  * until the loading screen arms it again.
  */

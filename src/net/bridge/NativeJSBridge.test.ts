@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import type { Event } from "../../engine/events/Event";
 import { AppVars } from "../../core/AppVars";
 import { CallFunc } from "../../core/pool/CallFunc";
@@ -25,6 +26,7 @@ beforeEach(() => {
     NativeJSBridge.dispatcher.addEventListener(t, onEvent);
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   for (const t of [NativeJSBridge.CLIENT_SHOW_AD_CALLBACK, NativeJSBridge.CLIENT_PAY_CALLBACK])
     NativeJSBridge.dispatcher.removeEventListener(t, onEvent);
   CommonUtilsLinks.versionInfo = null;
@@ -254,8 +256,9 @@ describe("callbacks", () => {
       completeDownloadBack: () => seen.push(["done"]),
     };
     kit.ctrl("DownloadGiftCtrl", { getModel: () => model });
-    const loader = { init: () => undefined, loadDragonFiles: (...a: unknown[]) => seen.push(["decoded", ...a]) };
-    kit.provideService("ResourceMgr", loader);
+    // The armature loader is a real service: watch the call instead of replacing it.
+    const loader = ServiceRegistry.get("ResourceMgr") as unknown as { loadDragonFiles(...a: unknown[]): void };
+    vi.spyOn(loader, "loadDragonFiles").mockImplementation((...a: unknown[]) => void seen.push(["decoded", ...a]));
     const info = { versionCode: 3, locales: ["a"], numUnloads: 2 };
     CommonUtilsLinks.versionInfo = info;
 

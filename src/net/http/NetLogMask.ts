@@ -23,6 +23,8 @@ export class NetLogMask {
 
   /** Host calls whose whole argument is a secret (a payment order). */
   private static readonly SECRET_CALLS: ReadonlySet<string> = new Set(["sdkPay"]);
+  /** Host calls of the avatar files: lists of file addresses, too long and too revealing to log whole. */
+  private static readonly SIZE_ONLY_CALLS: ReadonlySet<string> = new Set(["clothesDecode", "checkResCache"]);
 
   /** A copy of a value or a text (JSON or query text) safe to log. */
   static mask(value: unknown, extraFields: readonly string[] = []): unknown {
@@ -36,6 +38,7 @@ export class NetLogMask {
   /** The argument of a host call as the console line shows it. */
   static hostArg(name: string, arg: string): string {
     if (NetLogMask.SECRET_CALLS.has(name)) return arg === "" ? "" : `*** (${arg.length} characters)`;
+    if (NetLogMask.SIZE_ONLY_CALLS.has(name)) return `(${arg.length} characters)`;
     return NetLogMask.maskText(arg);
   }
 }

@@ -1,6 +1,7 @@
 import type { SystemManifest } from "../../core/SystemManifest";
 import { CommonUtilsLinks } from "../../core/utils/CommonUtilsLinks";
 import { ItemTables } from "../../game/item/ItemTables";
+import { ClothesPreLoader } from "../../game/skeletal/ClothesPreLoader";
 import { AvatarDBData } from "./AvatarDBData";
 import { AvatarDBDataTest } from "./AvatarDBDataTest";
 import { ClosetConfHelp } from "./ClosetConfHelp";
@@ -20,6 +21,7 @@ export const closetManifest: SystemManifest = {
     ItemTables.closet = ClosetConfHelp;
     CommonUtilsLinks.clothesRow = (id) => ClosetConfHelp.getClosetConf(id);
     CommonUtilsLinks.clothesSortValue = (type) => ClosetConfHelp.getClothesSortValue(type);
+    ClothesPreLoader.multiDragonConf = (id) => ClosetConfHelp.getMultiDragonConf(id);
   },
   fixtures: (server) => ClosetFixtures.install(server),
 };

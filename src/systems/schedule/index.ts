@@ -1,0 +1,6 @@
+export { scheduleManifest } from "./manifest";
+export { ScheduleConfHelp } from "./ScheduleConfHelp";
+export { ScheduleCtrl } from "./ScheduleCtrl";
+export { ScheduleModel, type ScheduleLevelUp } from "./ScheduleModel";
+export { ScheduleFixtures } from "./ScheduleFixtures";
+export type * from "./ScheduleRows";

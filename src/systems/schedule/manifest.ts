@@ -1,0 +1,18 @@
+import type { SystemManifest } from "../../core/SystemManifest";
+import { ShopLinks } from "../quickbuy";
+import { ScheduleConfHelp } from "./ScheduleConfHelp";
+import { ScheduleCtrl } from "./ScheduleCtrl";
+import { ScheduleFixtures } from "./ScheduleFixtures";
+import { ScheduleModel } from "./ScheduleModel";
+
+export const scheduleManifest: SystemManifest = {
+  name: "schedule",
+  controllers: [{ ctrl: "ScheduleCtrl", ctrlClass: ScheduleCtrl, model: "ScheduleModel", modelClass: ScheduleModel }],
+  classes: { ScheduleConfHelp },
+  cacheBuilders: [{ owner: "ScheduleConfHelp", method: "initConf", build: () => ScheduleConfHelp.initConf() }],
+  resetHooks: { "ScheduleConfHelp.caches": () => ScheduleConfHelp.resetCaches() },
+  links: () => {
+    ShopLinks.conf.getScheduleMiscConf = () => ScheduleConfHelp.getScheduleMiscConf();
+  },
+  fixtures: (server: never) => ScheduleFixtures.install(server),
+};
