@@ -78,7 +78,7 @@ interface GameHook {
   /** The box of the first visible display object of that name, in window (CSS) pixels. */
   rectOf(name: string): Box | null;
   /** Developer tools only: opens a view by its registry key; false when refused or unknown. */
-  openView(key: string): boolean;
+  openView(key: string, params?: unknown[]): boolean;
 }
 
 declare global {
@@ -293,11 +293,11 @@ async function startGame(): Promise<void> {
       const r = obj.getTransformedBounds(null);
       return toBox(view, r.x, r.y, r.right, r.bottom);
     },
-    openView(key) {
+    openView(key, params) {
       // Screens without an entrance yet are reached this way in developer mode only.
       if (!GmMgr.isDevEnabled()) return false;
       const conf = getViewConf(key);
-      return !!conf && Gateway.openView(conf);
+      return !!conf && Gateway.openView(conf, Array.isArray(params) ? params : null);
     },
   };
   window.__game = hook;

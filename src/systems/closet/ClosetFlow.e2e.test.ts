@@ -80,6 +80,7 @@ describe("the wardrobe after entering the game", () => {
     await w.until(() => App.ViewMgr.isShow("ClothesGetNewTipsView"), "the new-clothes tips");
     expect(RewardPopupViewCtrl.ins().tipsType).toBe(3);
     const shown: unknown[] = [];
+    const toasts: unknown[] = [];
     const expected = [
       { id: 11202, count: 1 },
       { id: 10201, count: 1 },
@@ -89,16 +90,20 @@ describe("the wardrobe after entering the game", () => {
     expect(m.getNewGetClothes()).toEqual(expected);
     for (let i = 0; i < expected.length; i++) {
       await w.until(() => App.ViewMgr.isShow("ClothesGetNewTipsView"), `tips ${i + 1}`);
-      shown.push(App.ViewMgr.getViewParam("ClothesGetNewTipsView")?.[0]);
+      const param = App.ViewMgr.getViewParam("ClothesGetNewTipsView")?.[0] as { id?: number } | undefined;
+      shown.push(param);
+      // The tips of a suit piece bring up that suit's progress toast.
+      if (param?.id === 10201) {
+        toasts.push(App.ViewMgr.getViewParam("ClothesAddSuitItemTipsView")?.[0]);
+      }
       App.ViewMgr.close("ClothesGetNewTipsView");
       await w.until(() => !App.ViewMgr.isShow("ClothesGetNewTipsView") || m.getNewGetClothes().length < expected.length - i, "the close");
       await w.run(200);
     }
     expect(shown).toEqual(expected);
     expect(m.getNewGetClothes()).toEqual([]);
-    // The suit toast of the first suit piece opened 3 frames after its push.
-    expect(App.ViewMgr.isShow("ClothesAddSuitItemTipsView")).toBe(true);
-    expect(App.ViewMgr.getViewParam("ClothesAddSuitItemTipsView")?.[0]).toEqual({ id: 503, count: 1 });
+    // The suit toast of the first suit piece gave way to the toast of the suit piece whose tips showed.
+    expect(toasts).toEqual([{ id: 502, count: 1 }]);
     await w.until(() => RewardPopupViewCtrl.ins().tipsType === null, "the chain's end");
   }, 30000);
 });

@@ -33,3 +33,7 @@ export {
   DEFAULT_SKIN,
   HAND_1,
 } from "./DefaultParts";
+export { ClotheTipsView, type ClotheTipsViewParam } from "./ClotheTipsView";
+export { ClothesWayTipsView } from "./ClothesWayTipsView";
+export { ClothesWayList, type ClothesWayRow } from "./ClothesWayList";
+export { ClothesView } from "./ClothesView";

@@ -1,0 +1,185 @@
+// The clothes collection page and the clothes windows in headless Chromium against the loopback
+// servers, at the two phone sizes: the page (opened in developer mode, it has no entrance yet)
+// draws its tabs, progress and cells; a cell opens the details, whose button opens where to get;
+// a new piece pushed by the server comes up through the reward chain and closes on a tap.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium, type Browser, type Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { chromiumLaunchOptions, findChromium } from "../../src/testing/findChromium";
+import { TestGameServer } from "../../src/testing/TestGameServer";
+import { TestWebServer } from "../../src/testing/TestWebServer";
+import { startStaticServer, type StaticSite } from "../../tools/static-server.mjs";
+import { buildPage } from "../../tools/start.mjs";
+
+const chromiumPath = findChromium();
+const inCI = !!process.env.CI && !["0", "false"].includes(process.env.CI.toLowerCase());
+const SHOTS = "/tmp/shots";
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+describe.skipIf(!chromiumPath && !inCI)("the clothes windows in a browser", () => {
+  let outDir = "";
+  let site: StaticSite | null = null;
+  let browser: Browser | null = null;
+  let game: TestGameServer;
+  let web: TestWebServer;
+
+  beforeAll(async () => {
+    if (!chromiumPath) throw new Error("Chromium not found: CI needs it for the browser tests (PATH or CHROMIUM_PATH)");
+    outDir = mkdtempSync(join(tmpdir(), "e2e-clothes-"));
+    await buildPage({ outDir, sourcemap: false });
+    site = await startStaticServer({ root: outDir, port: 0 });
+    game = await TestGameServer.start();
+    web = await TestWebServer.start({ game, allowedOrigins: [site.url] });
+    browser = await chromium.launch(chromiumLaunchOptions(chromiumPath));
+  }, 90000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await site?.close();
+    await TestWebServer.stopAll();
+    await TestGameServer.stopAll();
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  async function rect(page: Page, name: string): Promise<Box> {
+    await page.waitForFunction((n) => !!window.__game!.rectOf(n), name, { timeout: 10000 });
+    return page.evaluate((n) => window.__game!.rectOf(n)!, name);
+  }
+
+  async function click(page: Page, name: string): Promise<void> {
+    const b = await rect(page, name);
+    await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+  }
+
+  /** The colour drawn a quarter down the middle of a box, as 0xRRGGBB, read from a screenshot by the page. */
+  async function colourAt(page: Page, b: Box): Promise<number> {
+    const png = (
+      await page.screenshot({ clip: { x: Math.round(b.x + b.width / 2), y: Math.round(b.y + b.height / 4), width: 1, height: 1 } })
+    ).toString("base64");
+    return page.evaluate(async (b64) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const c = document.createElement("canvas");
+      c.width = c.height = 1;
+      const ctx = c.getContext("2d")!;
+      ctx.drawImage(img, 0, 0);
+      const d = ctx.getImageData(0, 0, 1, 1).data;
+      return (d[0]! << 16) | (d[1]! << 8) | d[2]!;
+    }, png);
+  }
+
+  async function shown(page: Page, key: string, on = true): Promise<void> {
+    await page.waitForFunction(([k, o]) => window.__game!.state().openViews.includes(k as string) === o, [key, on] as const, {
+      timeout: 10000,
+    });
+  }
+
+  function inside(b: Box, width: number, height: number): void {
+    expect(b.width).toBeGreaterThan(0);
+    expect(b.x).toBeGreaterThanOrEqual(-1);
+    expect(b.x + b.width).toBeLessThanOrEqual(width + 1);
+    expect(b.y + b.height).toBeLessThanOrEqual(height + 1);
+  }
+
+  const apart = (a: Box, b: Box): boolean =>
+    a.x + a.width <= b.x + 1 || b.x + b.width <= a.x + 1 || a.y + a.height <= b.y + 1 || b.y + b.height <= a.y + 1;
+
+  it.each([
+    [720, 1280],
+    [390, 844],
+  ])(
+    "at %i × %i: the collection page, the details, where to get and a new piece",
+    async (width, height) => {
+      const context = await browser!.newContext({ viewport: { width, height } });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on("pageerror", (e) => errors.push(e.message));
+      const q = new URLSearchParams({ ...web.launchVars(), user: "test1", gm: "1" });
+      await page.goto(`${site!.url}?${q}`);
+      await page.waitForFunction(() => window.__game?.state().scene === 3, null, { timeout: 20000 });
+      await shown(page, "UserAgreementView");
+      await click(page, "btnOk");
+      await shown(page, "UserAgreementView", false);
+      await click(page, "grpGou");
+      await click(page, "btnStart");
+      await page.waitForFunction(() => window.__game!.state().enteredMainUI, null, { timeout: 30000 });
+
+      // The collection page: its own tabs, progress and cells, not a placeholder's empty frame.
+      expect(await page.evaluate(() => window.__game!.openView("ClothesView"))).toBe(true);
+      await shown(page, "ClothesView");
+      await page.waitForTimeout(900);
+      await page.screenshot({ path: `${SHOTS}/clothes-book-${width}.png` });
+      const parts = ["btnBack", "tab_0", "tab_1", "labProgress", "grpBar", "clothe_10101", "clothe_10801"];
+      const boxes = await Promise.all(parts.map((p) => rect(page, p)));
+      for (const b of boxes) inside(b, width, height);
+      expect(apart(boxes[1]!, boxes[2]!)).toBe(true);
+      expect(apart(boxes[5]!, boxes[6]!)).toBe(true);
+      // The selected tab is drawn in the accent colour.
+      expect(await colourAt(page, boxes[1]!)).toBe(0xd9537a);
+      await page.screenshot({ path: `${SHOTS}/clothes-book-${width}.png` });
+
+      // An owned piece opens its details with the where-to-get button.
+      await click(page, "clothe_10101");
+      await shown(page, "ClotheTipsView");
+      await page.waitForTimeout(600);
+      const tips = await Promise.all(["labName", "labHave", "imgShow", "labAttr0", "labAttr4", "btnGetWay"].map((p) => rect(page, p)));
+      for (const b of tips) inside(b, width, height);
+      expect(apart(tips[0]!, tips[2]!)).toBe(true);
+      await page.screenshot({ path: `${SHOTS}/clothes-tips-${width}.png` });
+      await click(page, "btnGetWay");
+      await shown(page, "ClothesWayTipsView");
+      await shown(page, "ClotheTipsView", false);
+      await page.waitForTimeout(600);
+      inside(await rect(page, "way_0"), width, height);
+      await page.screenshot({ path: `${SHOTS}/clothes-way-${width}.png` });
+      await click(page, "btnClose");
+      await shown(page, "ClothesWayTipsView", false);
+
+      // A piece the server gives comes up through the reward chain; a tap ends it and the chain goes on.
+      game.server.push("closetNew", {
+        clothe: { id: 10201, count: 1, dressUpStatus: 0, addTime: 0, illuStatus: 1, colours: [] },
+        source: 1,
+      });
+      await shown(page, "ClothesGetNewTipsView");
+      await page.waitForTimeout(700);
+      inside(await rect(page, "labName"), width, height);
+      await page.screenshot({ path: `${SHOTS}/clothes-new-${width}.png` });
+      await click(page, "touchArea");
+      await shown(page, "ClothesGetNewTipsView", false);
+      await page.screenshot({ path: `${SHOTS}/clothes-suit-toast-${width}.png` });
+
+      // The other celebration windows, opened by hand for a look.
+      expect(await page.evaluate(() => window.__game!.openView("ClothesGetNewColourTipsView", [{ id: 2 }, "alpha"]))).toBe(true);
+      await shown(page, "ClothesGetNewColourTipsView");
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: `${SHOTS}/clothes-colour-${width}.png` });
+      await click(page, "touchArea");
+      await shown(page, "ClothesGetNewColourTipsView", false);
+      expect(
+        await page.evaluate(() =>
+          window.__game!.openView("ClothesGetNewDrawingTips", [
+            [
+              { id: 501, type: 7, count: 1 },
+              { id: 502, type: 7, count: 2 },
+            ],
+          ]),
+        ),
+      ).toBe(true);
+      await shown(page, "ClothesGetNewDrawingTips");
+      await page.waitForTimeout(1500);
+      await page.screenshot({ path: `${SHOTS}/clothes-drawing-${width}.png` });
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    90000,
+  );
+});
