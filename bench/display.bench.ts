@@ -14,7 +14,7 @@ const FRAMES = 240;
 const WARM = 30;
 const ROUNDS = 3;
 const IDLE_MS = 3000;
-const IDLE_ROUNDS = 3;
+const IDLE_ROUNDS = 5;
 const here = dirname(fileURLToPath(import.meta.url));
 
 async function bundle(): Promise<string> {
@@ -23,7 +23,8 @@ async function bundle(): Promise<string> {
     logLevel: "warn",
     build: {
       write: false,
-      minify: false,
+      // Minified like the shipped page.
+      minify: true,
       lib: { entry: join(here, "display.page.ts"), formats: ["iife"], name: "displayBench", fileName: () => "bench.js" },
     },
   })) as Rollup.RollupOutput | Rollup.RollupOutput[];
@@ -116,10 +117,17 @@ if (!chromiumPath) {
   process.exit(1);
 }
 const code = await bundle();
-const browser = await chromium.launch(chromiumLaunchOptions(chromiumPath));
+let current: Browser | null = null;
+/** The browser, launched again if it went away (a crashed GPU process takes it down on busy machines). */
+async function live(): Promise<Browser> {
+  if (current?.isConnected()) return current;
+  if (current) console.warn("(the browser went away; launching it again)");
+  current = await chromium.launch(chromiumLaunchOptions(chromiumPath!));
+  return current;
+}
 try {
   const gpu = await (async () => {
-    const p = await openPage(browser, code);
+    const p = await openPage(await live(), code);
     const name = await p.evaluate(() => {
       const gl = document.createElement("canvas").getContext("webgl2");
       const ext = gl?.getExtension("WEBGL_debug_renderer_info");
@@ -142,7 +150,7 @@ try {
   ];
   const rounds: Result[][] = runs.map(() => []);
   for (let round = 0; round < ROUNDS; round++) {
-    for (let i = 0; i < runs.length; i++) rounds[i]!.push(await measure(browser, code, ...runs[i]!));
+    for (let i = 0; i < runs.length; i++) rounds[i]!.push(await measure(await live(), code, ...runs[i]!));
   }
   const mid = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
   const results: Result[] = rounds.map((rs) => ({
@@ -172,10 +180,10 @@ try {
     const empties: Idle[] = [];
     const mains: Idle[] = [];
     for (let i = 0; i < IDLE_ROUNDS; i++) {
-      empties.push(await idle(browser, code, "empty", renderer));
-      mains.push(await idle(browser, code, "main", renderer));
+      empties.push(await idle(await live(), code, "empty", renderer));
+      mains.push(await idle(await live(), code, "main", renderer));
     }
-    const always = await idle(browser, code, "main-always", renderer);
+    const always = await idle(await live(), code, "main-always", renderer);
     const med = (xs: Idle[]) => [...xs].sort((a, b) => a.msPerSecond - b.msPerSecond)[xs.length >> 1]!;
     const empty = med(empties);
     const main = med(mains);
@@ -188,5 +196,6 @@ try {
     console.log(`  ratio idle main / empty              ${(main.msPerSecond / empty.msPerSecond).toFixed(3)}   (target ≤ 1.05)`);
   }
 } finally {
-  await browser.close();
+  // Assigned inside live(), which the flow analysis does not follow.
+  await (current as Browser | null)?.close();
 }

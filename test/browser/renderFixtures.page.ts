@@ -2,9 +2,11 @@
 // draws once with either renderer; the tests compare the pixels.
 import { Bitmap } from "../../src/engine/display/Bitmap";
 import { BitmapFillMode } from "../../src/engine/display/BitmapFillMode";
+import { BlurFilter } from "../../src/engine/display/BlurFilter";
 import { Circle } from "../../src/engine/display/Circle";
 import { ColorMatrixFilter } from "../../src/engine/display/ColorMatrixFilter";
 import { DisplayObjectContainer } from "../../src/engine/display/DisplayObjectContainer";
+import { GlowFilter } from "../../src/engine/display/GlowFilter";
 import { Rect } from "../../src/engine/display/Rect";
 import { Rectangle } from "../../src/engine/display/Rectangle";
 import { RenderTexture } from "../../src/engine/display/RenderTexture";
@@ -71,6 +73,8 @@ const frames = [0, 1, 2, 3].map((i) => new SubTexture(sheet, (i % 2) * 32, Math.
 const fade = new SubTexture(sheet, 64, 0, 64, 64);
 // A trimmed frame: 20 × 20 pixels placed at (6, 6) of a 32 × 32 frame.
 const trimmed = new SubTexture(sheet, 6, 6, 20, 20, 6, 6, 32, 32);
+// A small checker-like piece of the digits row: hard edges show the filtering.
+const digitTile = new SubTexture(sheet, 0, 98, 12, 12);
 const digits = new BitmapFont(Object.fromEntries([..."0123456789"].map((d, i) => [d, new SubTexture(sheet, i * 12, 98, 12, 18)])));
 
 function bmp(t: Texture, x: number, y: number, props: Partial<Bitmap> = {}): Bitmap {
@@ -140,6 +144,42 @@ const scenes: Record<string, Scene> = {
     bright.filters = [ColorMatrixFilter.brightness(-80)];
     const both = stage.addChild(bmp(fade, 180, 10, { alpha: 0.8 }));
     both.filters = [ColorMatrixFilter.brightness(40), ColorMatrixFilter.grey()];
+  },
+  blur(stage) {
+    stage.addChild(new Rect(SIZE, SIZE, 0x1e293b));
+    const soft = stage.addChild(new DisplayObjectContainer());
+    soft.addChild(shapes());
+    soft.filters = [new BlurFilter(8, 8)];
+    // Drawn at twice the size: the blur widens with it.
+    const big = stage.addChild(bmp(frames[0]!, 150, 130, { scaleX: 2, scaleY: 2 }));
+    big.filters = [new BlurFilter(4, 4)];
+    // Grey after the blur, in the list's order.
+    const greyed = stage.addChild(bmp(fade, 20, 170, { alpha: 0.9 }));
+    greyed.filters = [new BlurFilter(3, 3), ColorMatrixFilter.grey()];
+  },
+  glow(stage) {
+    stage.addChild(new Rect(SIZE, SIZE, 0x111827));
+    const star = stage.addChild(bmp(frames[2]!, 30, 30, { scaleX: 2, scaleY: 2 }));
+    star.filters = [new GlowFilter(0xfacc15, 1, 16, 16)];
+    const label = stage.addChild(new TextField("glow"));
+    label.x = 140;
+    label.y = 40;
+    label.size = 40;
+    label.textColor = 0xffffff;
+    label.filters = [new GlowFilter(0xef4444, 0.8, 10, 10)];
+    const ring = stage.addChild(new Shape());
+    ring.graphics.beginFill(0x38bdf8);
+    ring.graphics.drawCircle(180, 180, 40);
+    ring.filters = [new GlowFilter(0xa855f7, 1, 20, 20)];
+    ring.alpha = 0.8;
+  },
+  smoothing(stage) {
+    stage.addChild(new Rect(SIZE, SIZE, 0x475569));
+    // The same frame scaled up with and without smoothing, side by side in one batch.
+    stage.addChild(bmp(digitTile, 8, 8, { scaleX: 10, scaleY: 10, smoothing: false }));
+    stage.addChild(bmp(digitTile, 128, 8, { scaleX: 10, scaleY: 10 }));
+    stage.addChild(bmp(frames[3]!, 8, 140, { scaleX: 3.5, scaleY: 3.5, smoothing: false }));
+    stage.addChild(bmp(frames[3]!, 132, 140, { scaleX: 3.5, scaleY: 3.5 }));
   },
   masks(stage) {
     stage.addChild(new Rect(SIZE, SIZE, 0xfef3c7));
@@ -233,14 +273,38 @@ interface Drawn {
   canvas: HTMLCanvasElement;
 }
 
-function open(kind: "canvas" | "webgl", stage: Stage): Drawn {
+type Kind = "canvas" | "webgl" | "webgl1";
+
+/** The canvas as a page without WebGL 2 shows it (older phones). */
+function webgl1Only(canvas: HTMLCanvasElement): GLCanvas {
+  return {
+    get width() {
+      return canvas.width;
+    },
+    set width(v) {
+      canvas.width = v;
+    },
+    get height() {
+      return canvas.height;
+    },
+    set height(v) {
+      canvas.height = v;
+    },
+    getContext: (k, attrs) => (k === "webgl2" ? null : canvas.getContext(k, attrs)),
+    addEventListener: (t, fn) => canvas.addEventListener(t, fn),
+    removeEventListener: (t, fn) => canvas.removeEventListener(t, fn),
+  };
+}
+
+function open(kind: Kind, stage: Stage): Drawn {
   const canvas = document.createElement("canvas");
   canvas.width = SIZE;
   canvas.height = SIZE;
   document.body.appendChild(canvas);
   let renderer: StageRenderer;
-  if (kind === "webgl") {
-    const r = WebGLRenderer.create(stage, canvas as unknown as GLCanvas, { createCanvas, backgroundColor: 0x000000 });
+  if (kind !== "canvas") {
+    const glCanvas = kind === "webgl1" ? webgl1Only(canvas) : (canvas as unknown as GLCanvas);
+    const r = WebGLRenderer.create(stage, glCanvas, { createCanvas, backgroundColor: 0x000000 });
     if (!r) throw new Error("no WebGL context");
     renderer = r;
     RenderTexture.backend = r.snapshots;
@@ -276,12 +340,17 @@ const api = {
   size: SIZE,
   scenes: Object.keys(scenes),
   /** Draws a scene once and returns its pixels and the renderer's draw calls. */
-  render(name: string, kind: "canvas" | "webgl"): { pixels: string; drawCalls: number } {
+  render(name: string, kind: Kind): { pixels: string; drawCalls: number; version: string } {
     const stage = new Stage(SIZE, SIZE);
     const d = open(kind, stage);
     scenes[name]!(stage);
     d.renderer.render();
-    const out = { pixels: pixels(d), drawCalls: d.renderer instanceof WebGLRenderer ? d.renderer.batch.drawCalls : -1 };
+    const r = d.renderer;
+    const out = {
+      pixels: pixels(d),
+      drawCalls: r instanceof WebGLRenderer ? r.batch.drawCalls : -1,
+      version: r instanceof WebGLRenderer ? String(r.gl.getParameter(r.gl.VERSION)) : "2d",
+    };
     d.renderer.dispose();
     d.canvas.remove();
     return out;

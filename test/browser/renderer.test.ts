@@ -95,20 +95,28 @@ describe.skipIf(!chromiumPath && !inCI)("renderers in a browser", () => {
     ["bitmaps", 1],
     ["shapes", 1],
     ["filters", 4],
+    ["blur", 2],
+    ["glow", 2],
+    ["smoothing", 1],
     ["masks", 1],
     ["text", 1],
     ["snapshot", 1],
   ];
-  it.each(scenes)("the %s scene looks the same with WebGL as with Canvas 2D", async (name, mean) => {
-    const [canvas, webgl] = await page.evaluate((n) => {
-      const fx = (window as unknown as { __fx: { render(n: string, k: string): { pixels: string; drawCalls: number } } }).__fx;
-      return [fx.render(n, "canvas"), fx.render(n, "webgl")];
+  it.each(scenes)("the %s scene looks the same with WebGL 2 and WebGL 1 as with Canvas 2D", async (name, mean) => {
+    type Out = { pixels: string; drawCalls: number; version: string };
+    const [canvas, webgl, webgl1] = await page.evaluate((n) => {
+      const fx = (window as unknown as { __fx: { render(n: string, k: string): Out } }).__fx;
+      return [fx.render(n, "canvas"), fx.render(n, "webgl"), fx.render(n, "webgl1")];
     }, name);
     expect(colours(canvas.pixels)).toBeGreaterThan(5);
-    const d = diff(canvas.pixels, webgl.pixels);
-    expect(d.mean, `mean difference ${d.mean.toFixed(2)}`).toBeLessThan(mean);
-    expect(d.bad, `share of differing pixels ${(d.bad * 100).toFixed(2)}%`).toBeLessThan(0.02);
-    expect(webgl.drawCalls).toBeGreaterThan(0);
+    expect(webgl.version).toMatch(/^WebGL 2/);
+    expect(webgl1.version).toMatch(/^WebGL 1/);
+    for (const gl of [webgl, webgl1]) {
+      const d = diff(canvas.pixels, gl.pixels);
+      expect(d.mean, `${gl.version}: mean difference ${d.mean.toFixed(2)}`).toBeLessThan(mean);
+      expect(d.bad, `${gl.version}: share of differing pixels ${(d.bad * 100).toFixed(2)}%`).toBeLessThan(0.02);
+      expect(gl.drawCalls).toBeGreaterThan(0);
+    }
     expect(errors).toEqual([]);
   });
 

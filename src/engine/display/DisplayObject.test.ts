@@ -63,6 +63,33 @@ describe("transforms", () => {
     }
   });
 
+  /** The local matrix worked out from scratch: translate · rotate/skew · scale · (p − anchor). */
+  function expected(p: Pose): Matrix {
+    const deg = Math.PI / 180;
+    const kx = ((p.skewX ?? 0) + p.rotation) * deg;
+    const ky = p.rotation * deg;
+    const m = new Matrix(Math.cos(ky) * p.scaleX, Math.sin(ky) * p.scaleX, -Math.sin(kx) * p.scaleY, Math.cos(kx) * p.scaleY, 0, 0);
+    const o = m.transformPoint(p.anchorOffsetX, p.anchorOffsetY);
+    m.tx = p.x - o.x;
+    m.ty = p.y - o.y;
+    return m;
+  }
+
+  it.each(poses)("the matrix follows every transform change made after it was read (%s)", (_l, first, second) => {
+    const s = Object.assign(new Shape(), first);
+    expect(s.matrix.equals(expected(first), 1e-9)).toBe(true);
+    // One property at a time, reading in between: a kept rotation/scale part must not go stale.
+    const now: Pose = { ...first, skewX: first.skewX ?? 0 };
+    for (const key of ["rotation", "scaleX", "x", "skewX", "scaleY", "anchorOffsetX", "y", "anchorOffsetY"] as const) {
+      now[key] = second[key] ?? 0;
+      s[key] = now[key];
+      expect(s.matrix.equals(expected(now), 1e-9), `after ${key}`).toBe(true);
+    }
+    // The walk's one-step product agrees with parent × local.
+    const parent = new Matrix(2, 0.5, -0.25, 1.5, 30, -40);
+    expect(s.$concatInto(parent, new Matrix()).equals(Matrix.product(parent, s.matrix), 1e-9)).toBe(true);
+  });
+
   it("places the anchor at (x, y) and turns about it (90° clockwise, y down)", () => {
     const s = Object.assign(new Shape(), { x: 100, y: 200, anchorOffsetX: 10, anchorOffsetY: 20, rotation: 90, scaleX: 2, scaleY: 2 });
     const anchor = s.localToGlobal(10, 20);

@@ -53,6 +53,13 @@ export class DisplayObject extends EventDispatcher {
   /** @internal */ $stage: Stage | null = null;
   /** @internal true between this object's ADDED_TO_STAGE and REMOVED_FROM_STAGE. */ $stageNotified = false;
   /** @internal the object that uses this one as its mask. */ $maskOwner: DisplayObject | null = null;
+  /**
+   * @internal Whether a filter list, a scroll rectangle or a mask is set: only such objects need a
+   * renderer to set up clips or layers, so the walk skips that step for all others.
+   */
+  $effects = false;
+  /** @internal A container's live child list (null for leaves), so a walk need not ask the class. */
+  $kids: readonly DisplayObject[] | null = null;
 
   private _x = 0;
   private _y = 0;
@@ -73,6 +80,12 @@ export class DisplayObject extends EventDispatcher {
   private _scrollRect: Rectangle | null = null;
   /** The scroll rectangle's values when it was set, so setting the same record again after changing it counts. */
   private _scrollSeen: Rectangle | null = null;
+  /** Rotation, skew and scale as the matrix's a, b, c, d: trigonometry only after they change. */
+  private _la = 1;
+  private _lb = 0;
+  private _lc = 0;
+  private _ld = 1;
+  private _linearDirty = false;
 
   /** Filter records applied by the renderer, in order. Setting the list (even the same one) redraws. */
   get filters(): Filter[] | null {
@@ -80,6 +93,7 @@ export class DisplayObject extends EventDispatcher {
   }
   set filters(v: Filter[] | null) {
     this._filters = v ?? null;
+    this.updateEffects();
     this.$changed();
   }
 
@@ -100,6 +114,7 @@ export class DisplayObject extends EventDispatcher {
       return;
     this._scrollRect = next;
     if (next) (this._scrollSeen ??= new Rectangle()).copyFrom(next);
+    this.updateEffects();
     this.$changed();
   }
 
@@ -145,6 +160,7 @@ export class DisplayObject extends EventDispatcher {
     const n = +v;
     if (n === this._scaleX) return;
     this._scaleX = n;
+    this._linearDirty = true;
     this.$changed();
   }
   get scaleY(): number {
@@ -154,6 +170,7 @@ export class DisplayObject extends EventDispatcher {
     const n = +v;
     if (n === this._scaleY) return;
     this._scaleY = n;
+    this._linearDirty = true;
     this.$changed();
   }
   /** Degrees. */
@@ -164,6 +181,7 @@ export class DisplayObject extends EventDispatcher {
     const n = +v || 0;
     if (n === this._skewX) return;
     this._skewX = n;
+    this._linearDirty = true;
     this.$changed();
   }
   /** Degrees. */
@@ -174,6 +192,7 @@ export class DisplayObject extends EventDispatcher {
     const n = +v || 0;
     if (n === this._skewY) return;
     this._skewY = n;
+    this._linearDirty = true;
     this.$changed();
   }
   /** Degrees, clockwise (y points down). */
@@ -184,6 +203,7 @@ export class DisplayObject extends EventDispatcher {
     const n = +v || 0;
     if (n === this._rotation) return;
     this._rotation = n;
+    this._linearDirty = true;
     this.$changed();
   }
   /** The own-space point that sits at (x, y) and that scale and rotation turn about. */
@@ -284,11 +304,21 @@ export class DisplayObject extends EventDispatcher {
     }
     if (this._mask instanceof DisplayObject && this._mask.$maskOwner === this) this._mask.$maskOwner = null;
     if (m instanceof DisplayObject) {
-      if (m.$maskOwner && m.$maskOwner !== this) m.$maskOwner._mask = null;
+      const prev = m.$maskOwner;
+      if (prev && prev !== this) {
+        prev._mask = null;
+        prev.updateEffects();
+      }
       m.$maskOwner = this;
     }
     this._mask = m ?? null;
+    this.updateEffects();
     this.$changed();
+  }
+
+  private updateEffects(): void {
+    // A list kept even when empty: filters may be pushed into it later.
+    this.$effects = this._filters !== null || this._scrollRect !== null || this._mask !== null;
   }
 
   /** The local transform (own space → parent space). */
@@ -297,27 +327,69 @@ export class DisplayObject extends EventDispatcher {
   }
 
   getLocalMatrix(out = new Matrix()): Matrix {
-    const rot = this._rotation * DEG;
-    const sx = this._scaleX;
-    const sy = this._scaleY;
-    let a: number, b: number, c: number, d: number;
-    if (rot === 0 && this._skewX === 0 && this._skewY === 0) {
-      a = sx;
-      b = 0;
-      c = 0;
-      d = sy;
-    } else {
-      const kx = this._skewX * DEG + rot;
-      const ky = this._skewY * DEG + rot;
-      a = Math.cos(ky) * sx;
-      b = Math.sin(ky) * sx;
-      c = -Math.sin(kx) * sy;
-      d = Math.cos(kx) * sy;
-    }
+    if (this._linearDirty) this.updateLinear();
+    const a = this._la;
+    const b = this._lb;
+    const c = this._lc;
+    const d = this._ld;
     const sr = this._scrollRect;
     const ox = this._anchorOffsetX + (sr ? sr.x : 0);
     const oy = this._anchorOffsetY + (sr ? sr.y : 0);
     return out.setTo(a, b, c, d, this._x - (ox * a + oy * c), this._y - (ox * b + oy * d));
+  }
+
+  /**
+   * @internal out = parent × local matrix in one step (the renderers' walk); `out` may be `parent`.
+   */
+  $concatInto(parent: Matrix, out: Matrix): Matrix {
+    if (this._linearDirty) this.updateLinear();
+    const a = this._la;
+    const b = this._lb;
+    const c = this._lc;
+    const d = this._ld;
+    const sr = this._scrollRect;
+    const ox = this._anchorOffsetX + (sr ? sr.x : 0);
+    const oy = this._anchorOffsetY + (sr ? sr.y : 0);
+    const tx = this._x - (ox * a + oy * c);
+    const ty = this._y - (ox * b + oy * d);
+    const pa = parent.a;
+    const pb = parent.b;
+    const pc = parent.c;
+    const pd = parent.d;
+    const ptx = parent.tx;
+    const pty = parent.ty;
+    out.a = pa * a + pc * b;
+    out.b = pb * a + pd * b;
+    out.c = pa * c + pc * d;
+    out.d = pb * c + pd * d;
+    out.tx = pa * tx + pc * ty + ptx;
+    out.ty = pb * tx + pd * ty + pty;
+    return out;
+  }
+
+  private updateLinear(): void {
+    this._linearDirty = false;
+    const rot = this._rotation * DEG;
+    const sx = this._scaleX;
+    const sy = this._scaleY;
+    if (rot === 0 && this._skewX === 0 && this._skewY === 0) {
+      this._la = sx;
+      this._lb = 0;
+      this._lc = 0;
+      this._ld = sy;
+      return;
+    }
+    const kx = this._skewX * DEG + rot;
+    const ky = this._skewY * DEG + rot;
+    const cy = Math.cos(ky);
+    const sny = Math.sin(ky);
+    // Without skew both angles are the rotation: one cosine and one sine.
+    const cx = kx === ky ? cy : Math.cos(kx);
+    const snx = kx === ky ? sny : Math.sin(kx);
+    this._la = cy * sx;
+    this._lb = sny * sx;
+    this._lc = -snx * sy;
+    this._ld = cx * sy;
   }
 
   /** Own space → the root's parent space (the stage's space when on the stage). */

@@ -24,6 +24,11 @@ export class DisplayObjectContainer extends DisplayObject {
   private _children: DisplayObject[] = [];
   private _touchChildren = true;
 
+  constructor() {
+    super();
+    this.$kids = this._children;
+  }
+
   get touchChildren(): boolean {
     return this._touchChildren;
   }

@@ -6,6 +6,8 @@ let nextTextureId = 1;
  */
 export class Texture {
   readonly hashCode = nextTextureId++;
+  /** @internal Where a renderer keeps what it worked out for this record (its place on the GPU). */
+  $render: unknown = null;
   private _disposed = false;
 
   constructor(

@@ -13,7 +13,7 @@ import { StageFit, type FitResult } from "./StageFit";
 import type { StageRenderer } from "./StageRenderer";
 import { type GLCanvas, WebGLRenderer } from "./WebGLRenderer";
 
-/** Which renderer draws the stage; "auto" takes WebGL on a GPU, Canvas 2D otherwise. */
+/** Which renderer draws the stage; "auto" takes WebGL whenever the page can make a context, Canvas 2D otherwise. */
 export type RendererKind = "auto" | "webgl" | "canvas";
 
 export interface BrowserViewOptions {
@@ -32,9 +32,9 @@ export interface BrowserViewOptions {
  * The stage in a browser page: one canvas fitted into the window by aspect ratio (centred, bars on
  * the spare sides, refitted on every resize and pixel-ratio change), drawn at device resolution on
  * every frame that changed something, with pointers fed to the stage's touch system. The renderer
- * is chosen once at start: WebGL when the page has it on a GPU, Canvas 2D otherwise (or when WebGL
- * cannot be set up). Opening it also installs the canvas text measurer and the renderer's snapshot
- * backend.
+ * is chosen once at start: WebGL whenever the page can make a context (a software rasteriser too:
+ * batched quads cost its CPU far less than Canvas 2D's per-image calls), Canvas 2D when it cannot.
+ * Opening it also installs the canvas text measurer and the renderer's snapshot backend.
  */
 export class BrowserView {
   readonly canvas: HTMLCanvasElement;
@@ -59,10 +59,13 @@ export class BrowserView {
     const bg = options.backgroundColor ?? 0x000000;
     let canvas = doc.createElement("canvas");
     let renderer: StageRenderer | null = null;
-    if (BrowserView.wantsWebGL(doc, options.renderer ?? "auto")) {
+    const kind = BrowserView.chosenKind(doc, options.renderer ?? "auto");
+    if (kind !== "canvas") {
       renderer = WebGLRenderer.create(stage, canvas as unknown as GLCanvas, { createCanvas, backgroundColor: bg });
       if (!renderer) {
-        Logger.warn("BrowserView: no WebGL context; drawing with Canvas 2D");
+        if (kind === "webgl") Logger.warn("BrowserView: no WebGL context; drawing with Canvas 2D");
+        else Logger.info("BrowserView: no WebGL context; drawing with Canvas 2D");
+        // A canvas that refused a WebGL context gives no 2D one either.
         canvas = doc.createElement("canvas");
       }
     }
@@ -89,14 +92,11 @@ export class BrowserView {
     this.renderer.attach(options.ticker ?? Ticker.ins);
   }
 
-  private static wantsWebGL(doc: Document, kind: RendererKind): boolean {
-    let k = kind;
-    if (k === "auto") {
-      const asked = new URLSearchParams(doc.defaultView?.location?.search ?? "").get("renderer");
-      if (asked === "webgl" || asked === "canvas") k = asked;
-    }
-    if (k === "auto") return WebGLRenderer.hardwareAvailable(doc);
-    return k === "webgl";
+  /** The kind asked for: the option, under "auto" the page address's `renderer=` when it names one. */
+  private static chosenKind(doc: Document, kind: RendererKind): RendererKind {
+    if (kind !== "auto") return kind;
+    const asked = new URLSearchParams(doc.defaultView?.location?.search ?? "").get("renderer");
+    return asked === "webgl" || asked === "canvas" ? asked : "auto";
   }
 
   /** Opens the stage in `host` (normally the page body). */

@@ -1,6 +1,5 @@
 import { Circle } from "../display/Circle";
 import { DisplayObject } from "../display/DisplayObject";
-import { DisplayObjectContainer } from "../display/DisplayObjectContainer";
 import { Matrix } from "../display/Matrix";
 import { Rectangle } from "../display/Rectangle";
 
@@ -67,6 +66,7 @@ export abstract class DrawWalk {
   /**
    * Entering a node, before its own drawing: set up clips and layers. Returns what was set up; the
    * same value comes back to `endNode`. `objectMask` is true when a display-object mask follows.
+   * Called (with `endNode`) only for nodes with filters, a scroll rectangle or a mask.
    */
   protected abstract beginNode(obj: DisplayObject, world: Matrix, alpha: number, objectMask: boolean): number;
   /** The node's own drawing (graphics, bitmap, text), under its children. */
@@ -87,20 +87,20 @@ export abstract class DrawWalk {
     let world = this.mats[depth];
     if (!world) this.mats[depth] = world = new Matrix();
     if (entry === Entry.Content) world.copyFrom(parentWorld);
-    else Matrix.product(parentWorld, obj.getLocalMatrix(world), world);
+    else obj.$concatInto(parentWorld, world);
 
     this.nodes++;
     this.trace?.push(obj);
-    const maskObj = this.maskDepth === 0 && entry !== Entry.MaskRoot ? DrawWalk.objectMaskOf(obj) : null;
-    const setUp = this.beginNode(obj, world, alpha, maskObj !== null);
+    // Most nodes have no filter, clip or mask: nothing to set up or take down.
+    const effects = obj.$effects;
+    const maskObj = effects && this.maskDepth === 0 && entry !== Entry.MaskRoot ? DrawWalk.objectMaskOf(obj) : null;
+    const setUp = effects ? this.beginNode(obj, world, alpha, maskObj !== null) : 0;
     if (maskObj && this.masksFirst) this.walkMask(obj, world, maskObj, setUp, depth);
     this.drawSelf(obj, world, alpha);
-    if (obj instanceof DisplayObjectContainer) {
-      const list = obj.children;
-      for (let i = 0; i < list.length; i++) this.visit(list[i]!, world, alpha, depth + 1, Entry.Tree);
-    }
+    const list = obj.$kids;
+    if (list !== null) for (let i = 0; i < list.length; i++) this.visit(list[i]!, world, alpha, depth + 1, Entry.Tree);
     if (maskObj && !this.masksFirst) this.walkMask(obj, world, maskObj, setUp, depth);
-    this.endNode(obj, world, setUp);
+    if (effects) this.endNode(obj, world, setUp);
   }
 
   private walkMask(owner: DisplayObject, world: Matrix, maskObj: DisplayObject, setUp: number, depth: number): void {

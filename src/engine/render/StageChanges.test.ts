@@ -3,7 +3,9 @@ import { FakeCanvas } from "../../testing/FakeCanvas";
 import { Bitmap } from "../display/Bitmap";
 import { BitmapFillMode } from "../display/BitmapFillMode";
 import { Circle } from "../display/Circle";
+import { BlurFilter } from "../display/BlurFilter";
 import { ColorMatrixFilter } from "../display/ColorMatrixFilter";
+import { GlowFilter } from "../display/GlowFilter";
 import { DisplayObjectContainer } from "../display/DisplayObjectContainer";
 import { Rectangle } from "../display/Rectangle";
 import { Shape } from "../display/Shape";
@@ -45,6 +47,9 @@ function world() {
   masked.mask = maskShape;
   const grey = ColorMatrixFilter.grey();
   pic.filters = [grey];
+  const glow = new GlowFilter(0xffff00, 1, 6, 6);
+  const blur = new BlurFilter(2, 2);
+  shape.filters = [glow, blur];
   const offStage = new Bitmap(tex);
   const canvas = new FakeCanvas(200, 200);
   const renderer = new CanvasRenderer(stage, canvas, { createCanvas: FakeCanvas.factory(), backgroundColor: 0 });
@@ -65,6 +70,8 @@ function world() {
     masked,
     maskShape,
     grey,
+    glow,
+    blur,
     offStage,
     canvas,
     renderer,
@@ -111,6 +118,10 @@ describe("drawing only what changed", () => {
     ["bitmap text", (w) => (w.digits.text = "21")],
     ["filters set", (w) => (w.box.filters = [ColorMatrixFilter.brightness(20)])],
     ["filter matrix changed in place", (w) => (w.grey.matrix = ColorMatrixFilter.IDENTITY_MATRIX)],
+    ["glow colour changed in place", (w) => (w.glow.color = 0x00ffff)],
+    ["glow radius changed in place", (w) => (w.glow.blurY = 12)],
+    ["blur radius changed in place", (w) => (w.blur.blurX = 9)],
+    ["smoothing", (w) => (w.pic.smoothing = false)],
     ["rectangle mask", (w) => (w.box.mask = new Rectangle(0, 0, 5, 5))],
     ["circle mask", (w) => (w.box.mask = new Circle(5, 5, 5))],
     ["an object mask off the list moved", (w) => (w.maskShape.x = 4)],

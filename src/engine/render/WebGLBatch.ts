@@ -29,6 +29,23 @@ const MAX_VERTICES = 65536;
 const MAX_INDICES = MAX_VERTICES * 3;
 const MAX_SLOTS = 16;
 
+let quadPattern: Uint16Array | null = null;
+/** Indices of consecutive quads (0 1 2, 0 2 3, 4 5 6, …) for a whole buffer, made once. */
+function quadIndexPattern(): Uint16Array {
+  if (!quadPattern) {
+    quadPattern = new Uint16Array(MAX_INDICES);
+    for (let i = 0, v = 0; i < MAX_INDICES; i += 6, v += 4) {
+      quadPattern[i] = v;
+      quadPattern[i + 1] = v + 1;
+      quadPattern[i + 2] = v + 2;
+      quadPattern[i + 3] = v;
+      quadPattern[i + 4] = v + 2;
+      quadPattern[i + 5] = v + 3;
+    }
+  }
+  return quadPattern;
+}
+
 const VERTEX = `
 attribute vec2 aPos;
 attribute vec2 aUV;
@@ -81,6 +98,55 @@ void main() {
   gl_FragColor = vec4(r.rgb * r.a, r.a);
 }`;
 
+/** Most taps a blur pass samples on each side; wider blurs space their taps out. */
+const BLUR_TAPS = 32;
+
+/** A separable Gaussian pass along uDir (texels), weights computed per tap. */
+const BLUR_FRAGMENT = `
+#ifdef GL_FRAGMENT_PRECISION_HIGH
+precision highp float;
+#else
+precision mediump float;
+#endif
+varying vec2 vUV;
+uniform sampler2D uTex0;
+uniform vec2 uDir;
+uniform float uSigma;
+uniform float uTaps;
+void main() {
+  vec4 sum = texture2D(uTex0, vUV);
+  float total = 1.0;
+  float k = -0.5 / (uSigma * uSigma);
+  for (int i = 1; i <= ${BLUR_TAPS}; i++) {
+    float t = float(i);
+    if (t > uTaps) break;
+    float w = exp(t * t * k);
+    sum += w * (texture2D(uTex0, vUV + uDir * t) + texture2D(uTex0, vUV - uDir * t));
+    total += 2.0 * w;
+  }
+  gl_FragColor = sum / total;
+}`;
+
+/** The coverage of the source in one premultiplied colour (a glow's light). */
+const TINT_FRAGMENT = `
+precision mediump float;
+varying vec2 vUV;
+uniform sampler2D uTex0;
+uniform vec4 uColor;
+void main() {
+  gl_FragColor = uColor * texture2D(uTex0, vUV).a;
+}`;
+
+/**
+ * One step of a filter list, applied to an offscreen layer: a colour matrix (4×5 row-major, offsets
+ * in 0..255), a Gaussian blur, or a glow (the blurred coverage in a colour, under the content).
+ * Deviations are in device pixels.
+ */
+export type FilterPass =
+  | { kind: "matrix"; matrix: readonly number[] }
+  | { kind: "blur"; sigmaX: number; sigmaY: number }
+  | { kind: "glow"; sigmaX: number; sigmaY: number; color: number; alpha: number };
+
 interface Program {
   prog: WebGLProgram;
   aPos: number;
@@ -97,6 +163,16 @@ interface BatchProgram extends Program {
 interface MatrixProgram extends Program {
   uM: WebGLUniformLocation | null;
   uOff: WebGLUniformLocation | null;
+}
+
+interface BlurProgram extends Program {
+  uDir: WebGLUniformLocation | null;
+  uSigma: WebGLUniformLocation | null;
+  uTaps: WebGLUniformLocation | null;
+}
+
+interface TintProgram extends Program {
+  uColor: WebGLUniformLocation | null;
 }
 
 /** A saved target with the clip state that belongs to it. */
@@ -123,20 +199,35 @@ export class WebGLBatch {
   private readonly f32 = new Float32Array(this.buf);
   private readonly u32 = new Uint32Array(this.buf);
   private readonly idx = new Uint16Array(MAX_INDICES);
+  private readonly quadIdx = quadIndexPattern();
   private vCount = 0;
   private iCount = 0;
-  /** Indices from the start of the pending call that are plain quads in order. */
+  /**
+   * Indices from the start of the pending call that are plain quads in order. While the whole call is
+   * such quads their indices are the fixed pattern and are not written; `idx` takes over from the
+   * first fan or band.
+   */
   private quadsOnly = 0;
   /** Leading plain-quad indices the GPU's index buffer holds. */
   private gpuQuads = 0;
   private readonly batchTex: (WebGLTexture | null)[] = [];
+  /** Whether the slot samples its texture without smoothing. */
+  private readonly batchNearest: boolean[] = [];
   private slotCount = 0;
   private readonly bound: (WebGLTexture | null)[] = [];
   private lastTex: WebGLTexture | null = null;
+  private lastNearest = false;
   private lastSlot = -1;
+  /** WebGL 2: one sampler for unsmoothed slots, bound over the texture's own (linear) state. */
+  private nearestSampler: WebGLSampler | null = null;
+  private readonly boundNearest: boolean[] = [];
+  /** WebGL 1: the filtering each texture is set to now (linear unless listed). */
+  private readonly texNearest = new WeakMap<WebGLTexture, boolean>();
 
   private batchProg: BatchProgram | null = null;
   private matrixProg: MatrixProgram | null = null;
+  private blurProg: BlurProgram | null = null;
+  private tintProg: TintProgram | null = null;
   private current: Program | null = null;
   private vbo: WebGLBuffer | null = null;
   private ibo: WebGLBuffer | null = null;
@@ -152,8 +243,17 @@ export class WebGLBatch {
   private readonly layerPool: GLLayer[] = [];
   private layerDepth = 0;
   inFrame = false;
+  // GL switches as last set, so a frame does not repeat calls that change nothing.
+  private scissorOn = false;
+  private stencilOn = false;
+  private colourOn = true;
+  private readonly clearRGBA = [0, 0, 0, 0];
+
+  /** The context as WebGL 2, null on WebGL 1. */
+  private readonly gl2: WebGL2RenderingContext | null;
 
   constructor(readonly gl: GL) {
+    this.gl2 = typeof WebGL2RenderingContext !== "undefined" && gl instanceof WebGL2RenderingContext ? gl : null;
     const units = Number(gl.getParameter(gl.MAX_TEXTURE_IMAGE_UNITS)) || 8;
     this.slots = Math.max(1, Math.min(MAX_SLOTS, units));
     this.init();
@@ -163,12 +263,29 @@ export class WebGLBatch {
   init(): void {
     const gl = this.gl;
     this.batchTex.length = 0;
+    this.batchNearest.length = 0;
     this.bound.length = 0;
+    this.boundNearest.length = 0;
+    this.nearestSampler = null;
+    if (this.gl2) {
+      const g = this.gl2;
+      const smp = g.createSampler();
+      g.samplerParameteri(smp, g.TEXTURE_MIN_FILTER, g.NEAREST);
+      g.samplerParameteri(smp, g.TEXTURE_MAG_FILTER, g.NEAREST);
+      g.samplerParameteri(smp, g.TEXTURE_WRAP_S, g.CLAMP_TO_EDGE);
+      g.samplerParameteri(smp, g.TEXTURE_WRAP_T, g.CLAMP_TO_EDGE);
+      this.nearestSampler = smp;
+    }
     this.slotCount = 0;
     this.lastTex = null;
     this.current = null;
     this.layerPool.length = 0;
     this.layerDepth = 0;
+    // A new or restored context starts from GL's defaults.
+    this.scissorOn = false;
+    this.stencilOn = false;
+    this.colourOn = true;
+    this.clearRGBA.fill(0);
     const bp = this.program(VERTEX, batchFragment(this.slots));
     this.batchProg = { ...bp, uAlphaTest: gl.getUniformLocation(bp.prog, "uAlphaTest") };
     gl.useProgram(bp.prog);
@@ -180,6 +297,19 @@ export class WebGLBatch {
     this.matrixProg = { ...mp, uM: gl.getUniformLocation(mp.prog, "uM"), uOff: gl.getUniformLocation(mp.prog, "uOff") };
     gl.useProgram(mp.prog);
     gl.uniform1i(gl.getUniformLocation(mp.prog, "uTex0"), 0);
+    const bl = this.program(VERTEX, BLUR_FRAGMENT);
+    this.blurProg = {
+      ...bl,
+      uDir: gl.getUniformLocation(bl.prog, "uDir"),
+      uSigma: gl.getUniformLocation(bl.prog, "uSigma"),
+      uTaps: gl.getUniformLocation(bl.prog, "uTaps"),
+    };
+    gl.useProgram(bl.prog);
+    gl.uniform1i(gl.getUniformLocation(bl.prog, "uTex0"), 0);
+    const tp = this.program(VERTEX, TINT_FRAGMENT);
+    this.tintProg = { ...tp, uColor: gl.getUniformLocation(tp.prog, "uColor") };
+    gl.useProgram(tp.prog);
+    gl.uniform1i(gl.getUniformLocation(tp.prog, "uTex0"), 0);
     this.gpuQuads = 0;
     this.quadsOnly = 0;
     this.vbo = gl.createBuffer();
@@ -238,27 +368,56 @@ export class WebGLBatch {
     this.alphaTest = -1;
     this.layerDepth = 0;
     this.bindTarget(target);
-    gl.disable(gl.SCISSOR_TEST);
-    gl.disable(gl.STENCIL_TEST);
-    gl.colorMask(true, true, true, true);
+    this.scissorTest(false);
+    this.stencilTest(false);
+    this.colourWrites(true);
     if (clear) {
-      gl.clearColor(clear[0], clear[1], clear[2], clear[3]);
-      gl.clearStencil(0);
+      this.clearTo(clear[0], clear[1], clear[2], clear[3]);
       gl.clear(gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT);
     }
   }
 
   /** Draws what is pending and leaves GL with no clip and the screen bound. */
   end(): void {
-    const gl = this.gl;
     this.flush();
     while (this.frames.length) this.popTarget();
-    gl.disable(gl.SCISSOR_TEST);
-    gl.disable(gl.STENCIL_TEST);
-    gl.colorMask(true, true, true, true);
+    this.scissorTest(false);
+    this.stencilTest(false);
+    this.colourWrites(true);
     // The target may be a snapshot's framebuffer, deleted once read.
-    this.bindTarget({ fbo: null, width: this.target.width, height: this.target.height, topDown: false });
+    if (this.target.fbo !== null) this.bindTarget({ fbo: null, width: this.target.width, height: this.target.height, topDown: false });
     this.inFrame = false;
+  }
+
+  private scissorTest(on: boolean): void {
+    if (on === this.scissorOn) return;
+    this.scissorOn = on;
+    if (on) this.gl.enable(this.gl.SCISSOR_TEST);
+    else this.gl.disable(this.gl.SCISSOR_TEST);
+  }
+
+  private stencilTest(on: boolean): void {
+    if (on === this.stencilOn) return;
+    this.stencilOn = on;
+    if (on) this.gl.enable(this.gl.STENCIL_TEST);
+    else this.gl.disable(this.gl.STENCIL_TEST);
+  }
+
+  private colourWrites(on: boolean): void {
+    if (on === this.colourOn) return;
+    this.colourOn = on;
+    this.gl.colorMask(on, on, on, on);
+  }
+
+  /** Sets the clear colour (the clear stencil stays GL's default 0). */
+  private clearTo(r: number, g: number, b: number, a: number): void {
+    const c = this.clearRGBA;
+    if (c[0] === r && c[1] === g && c[2] === b && c[3] === a) return;
+    c[0] = r;
+    c[1] = g;
+    c[2] = b;
+    c[3] = a;
+    this.gl.clearColor(r, g, b, a);
   }
 
   get width(): number {
@@ -271,6 +430,17 @@ export class WebGLBatch {
   private bindTarget(t: GLTarget): void {
     const gl = this.gl;
     this.target = t;
+    const own = (t as Partial<GLLayer>).texture;
+    // The batch program samples every unit: a unit still holding the layer's own texture would make
+    // drawing into it a feedback loop, which WebGL refuses.
+    if (own) {
+      for (let i = 0; i < this.bound.length; i++) {
+        if (this.bound[i] !== own) continue;
+        gl.activeTexture(gl.TEXTURE0 + i);
+        gl.bindTexture(gl.TEXTURE_2D, null);
+        this.bound[i] = null;
+      }
+    }
     gl.bindFramebuffer(gl.FRAMEBUFFER, t.fbo);
     gl.viewport(0, 0, t.width, t.height);
   }
@@ -322,36 +492,146 @@ export class WebGLBatch {
     this.layerDepth++;
     this.pushTarget(layer);
     const gl = this.gl;
-    gl.disable(gl.SCISSOR_TEST);
-    gl.clearColor(0, 0, 0, 0);
-    gl.clearStencil(0);
+    this.scissorTest(false);
+    this.clearTo(0, 0, 0, 0);
     gl.clear(gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT);
     this.applyScissor();
     return layer;
   }
 
   /**
-   * Ends the current layer and composes it onto the target below over the device box [x0, y0, x1, y1],
-   * through the colour matrix (4×5 row-major, offsets in 0..255) when one is given.
+   * Ends the current layer and composes it onto the target below over the device box [x0, y0, x1, y1]
+   * of its content, after the filter passes in order (each on the layer's pixels; blurs and glows
+   * spread the box by three deviations).
    */
-  popLayer(layer: GLLayer, box: number[], matrix: readonly number[] | null): void {
+  popLayer(layer: GLLayer, box: readonly number[], passes: readonly FilterPass[] | null): void {
     this.popTarget();
     this.layerDepth--;
-    const [x0, y0, x1, y1] = box as [number, number, number, number];
+    let x0 = Math.max(0, Math.floor(box[0]!));
+    let y0 = Math.max(0, Math.floor(box[1]!));
+    let x1 = Math.min(layer.width, Math.ceil(box[2]!));
+    let y1 = Math.min(layer.height, Math.ceil(box[3]!));
     if (!(x1 > x0 && y1 > y0)) return;
-    const u0 = x0 / layer.width;
-    const v0 = y0 / layer.height;
-    const u1 = x1 / layer.width;
-    const v1 = y1 / layer.height;
-    if (!matrix) {
-      this.rect(x0, y0, x1, y1, u0, v0, u1, v1, 0xffffffff, layer.texture);
-      this.flush();
-      return;
+    let src: GLLayer = layer;
+    const list = passes ?? [];
+    for (let i = 0; i < list.length; i++) {
+      const pass = list[i]!;
+      // The last colour matrix is composed straight onto the target below.
+      if (pass.kind === "matrix" && i === list.length - 1) {
+        this.matrixPass(src, null, pass.matrix, x0, y0, x1, y1);
+        return;
+      }
+      if (pass.kind !== "matrix") {
+        const rx = Math.ceil(pass.sigmaX * 3) + 1;
+        const ry = Math.ceil(pass.sigmaY * 3) + 1;
+        x0 = Math.max(0, x0 - rx);
+        y0 = Math.max(0, y0 - ry);
+        x1 = Math.min(layer.width, x1 + rx);
+        y1 = Math.min(layer.height, y1 + ry);
+      }
+      const a = this.scratch(src, layer, 0);
+      const b = this.scratch(src, layer, 1);
+      if (!a || !b) break;
+      if (pass.kind === "matrix") {
+        this.matrixPass(src, a, pass.matrix, x0, y0, x1, y1);
+        src = a;
+      } else if (pass.kind === "blur") {
+        this.blurPass(src, a, pass.sigmaX, 0, x0, y0, x1, y1);
+        this.blurPass(a, b, pass.sigmaY, 1, x0, y0, x1, y1);
+        src = b;
+      } else {
+        this.blurPass(src, a, pass.sigmaX, 0, x0, y0, x1, y1);
+        this.blurPass(a, b, pass.sigmaY, 1, x0, y0, x1, y1);
+        // a: the light from b's coverage, then the content over it.
+        const below = this.target;
+        this.bindPassTarget(a);
+        const tp = this.tintProg!;
+        this.use(tp);
+        const k = Math.max(0, Math.min(1, pass.alpha));
+        this.gl.uniform4f(
+          tp.uColor,
+          (((pass.color >> 16) & 255) / 255) * k,
+          (((pass.color >> 8) & 255) / 255) * k,
+          ((pass.color & 255) / 255) * k,
+          k,
+        );
+        this.drawSingle(b, x0, y0, x1, y1);
+        this.use(this.batchProg!);
+        this.copyRect(src, x0, y0, x1, y1);
+        this.endPassTarget(below);
+        src = a;
+      }
     }
+    this.copyRect(src, x0, y0, x1, y1);
+  }
+
+  /** A layer to filter into: the pool's next free ones past the current depth, not `busy`. */
+  private scratch(busy: GLLayer, like: GLLayer, n: number): GLLayer | null {
+    let k = 0;
+    for (let i = this.layerDepth + 1; ; i++) {
+      let l: GLLayer | undefined = this.layerPool[i];
+      if (l && (l.width !== like.width || l.height !== like.height)) {
+        this.deleteLayer(l);
+        l = undefined;
+      }
+      if (!l) {
+        const made = this.createLayer(like.width, like.height);
+        if (!made) return null;
+        l = made;
+        this.layerPool[i] = l;
+      }
+      if (l === busy) continue;
+      if (k++ === n) return l;
+    }
+  }
+
+  /** Binds a filter pass's layer, cleared, without clips. */
+  private bindPassTarget(t: GLLayer): void {
     const gl = this.gl;
+    this.bindTarget(t);
+    this.scissorTest(false);
+    this.stencilTest(false);
+    this.clearTo(0, 0, 0, 0);
+    gl.clear(gl.COLOR_BUFFER_BIT);
+  }
+
+  private endPassTarget(below: GLTarget): void {
+    this.bindTarget(below);
+    this.applyScissor();
+    this.applyStencil();
+  }
+
+  /** Draws `src` over [x0, y0, x1, y1] of the current target with the batch program. */
+  private copyRect(src: GLLayer, x0: number, y0: number, x1: number, y1: number): void {
+    this.rect(x0, y0, x1, y1, x0 / src.width, y0 / src.height, x1 / src.width, y1 / src.height, 0xffffffff, src.texture);
+    this.flush();
+  }
+
+  /** One quad of `src` over the box with the program in use (bound on unit 0). */
+  private drawSingle(src: GLLayer, x0: number, y0: number, x1: number, y1: number): void {
+    const gl = this.gl;
+    this.writeRect(x0, y0, x1, y1, x0 / src.width, y0 / src.height, x1 / src.width, y1 / src.height, 0xffffffff, 0);
+    this.uploadAndDraw();
+    gl.activeTexture(gl.TEXTURE0);
+    gl.bindTexture(gl.TEXTURE_2D, src.texture);
+    this.bound[0] = src.texture;
+    if (this.boundNearest[0]) {
+      this.gl2!.bindSampler(0, null);
+      this.boundNearest[0] = false;
+    }
+    gl.drawElements(gl.TRIANGLES, 6, gl.UNSIGNED_SHORT, 0);
+    this.drawCalls++;
+    this.vCount = 0;
+    this.iCount = 0;
+  }
+
+  /** `src` through a colour matrix into `dst` (null: onto the current target, blended). */
+  private matrixPass(src: GLLayer, dst: GLLayer | null, m: readonly number[], x0: number, y0: number, x1: number, y1: number): void {
+    const gl = this.gl;
+    const below = this.target;
+    if (dst) this.bindPassTarget(dst);
     const p = this.matrixProg!;
     this.use(p);
-    const m = matrix;
     // Column-major mat4 of the 4×4 factors; the fifth column is the offset.
     gl.uniformMatrix4fv(p.uM, false, [
       m[0]!,
@@ -372,16 +652,27 @@ export class WebGLBatch {
       m[18]!,
     ]);
     gl.uniform4f(p.uOff, m[4]! / 255, m[9]! / 255, m[14]! / 255, m[19]! / 255);
-    this.writeRect(x0, y0, x1, y1, u0, v0, u1, v1, 0xffffffff, 0);
-    this.uploadAndDraw();
-    gl.activeTexture(gl.TEXTURE0);
-    gl.bindTexture(gl.TEXTURE_2D, layer.texture);
-    this.bound[0] = layer.texture;
-    gl.drawElements(gl.TRIANGLES, 6, gl.UNSIGNED_SHORT, 0);
-    this.drawCalls++;
-    this.vCount = 0;
-    this.iCount = 0;
+    this.drawSingle(src, x0, y0, x1, y1);
     this.use(this.batchProg!);
+    if (dst) this.endPassTarget(below);
+  }
+
+  /** One direction (0: x, 1: y) of a Gaussian blur of `src` into `dst`. */
+  private blurPass(src: GLLayer, dst: GLLayer, sigma: number, axis: 0 | 1, x0: number, y0: number, x1: number, y1: number): void {
+    const gl = this.gl;
+    const below = this.target;
+    this.bindPassTarget(dst);
+    const p = this.blurProg!;
+    this.use(p);
+    const reach = Math.ceil(sigma * 3);
+    // Past the tap budget the taps spread out; linear filtering fills between them.
+    const step = reach > BLUR_TAPS ? reach / BLUR_TAPS : 1;
+    gl.uniform2f(p.uDir, axis === 0 ? step / src.width : 0, axis === 1 ? step / src.height : 0);
+    gl.uniform1f(p.uSigma, Math.max(1e-3, sigma / step));
+    gl.uniform1f(p.uTaps, sigma > 0 ? Math.min(BLUR_TAPS, reach) : 0);
+    this.drawSingle(src, x0, y0, x1, y1);
+    this.use(this.batchProg!);
+    this.endPassTarget(below);
   }
 
   /** Draws onto `target` until `popTarget`; clips belong to the target they were made on. */
@@ -393,7 +684,7 @@ export class WebGLBatch {
     // Scissors are in device pixels, the same on a layer of the same size.
     this.scissors = this.scissors.slice();
     this.bindTarget(target);
-    this.gl.disable(this.gl.STENCIL_TEST);
+    this.stencilTest(false);
   }
 
   popTarget(): void {
@@ -438,10 +729,10 @@ export class WebGLBatch {
     const gl = this.gl;
     const s = this.scissors[this.scissors.length - 1];
     if (!s) {
-      gl.disable(gl.SCISSOR_TEST);
+      this.scissorTest(false);
       return;
     }
-    gl.enable(gl.SCISSOR_TEST);
+    this.scissorTest(true);
     const w = s[2]! - s[0]!;
     const h = s[3]! - s[1]!;
     gl.scissor(s[0]!, this.target.topDown ? s[1]! : this.target.height - s[3]!, w, h);
@@ -456,8 +747,8 @@ export class WebGLBatch {
   beginStencil(): void {
     this.flush();
     const gl = this.gl;
-    gl.enable(gl.STENCIL_TEST);
-    gl.colorMask(false, false, false, false);
+    this.stencilTest(true);
+    this.colourWrites(false);
     gl.stencilFunc(gl.EQUAL, this.stencilLevel, 0xff);
     gl.stencilOp(gl.KEEP, gl.KEEP, gl.INCR);
     this.alphaTest = 0.5;
@@ -471,7 +762,7 @@ export class WebGLBatch {
     this.writingStencil = false;
     this.stencilBoxes.push(this.box);
     this.stencilLevel++;
-    this.gl.colorMask(true, true, true, true);
+    this.colourWrites(true);
     this.applyStencil();
   }
 
@@ -482,7 +773,7 @@ export class WebGLBatch {
     const box = this.stencilBoxes.pop();
     if (!box) return;
     if (box[2]! > box[0]! && box[3]! > box[1]!) {
-      gl.colorMask(false, false, false, false);
+      this.colourWrites(false);
       gl.stencilFunc(gl.EQUAL, this.stencilLevel, 0xff);
       gl.stencilOp(gl.KEEP, gl.KEEP, gl.DECR);
       this.rect(
@@ -498,7 +789,7 @@ export class WebGLBatch {
         this.white!,
       );
       this.flush();
-      gl.colorMask(true, true, true, true);
+      this.colourWrites(true);
     }
     this.stencilLevel--;
     this.applyStencil();
@@ -507,24 +798,33 @@ export class WebGLBatch {
   private applyStencil(): void {
     const gl = this.gl;
     if (this.stencilLevel <= 0) {
-      gl.disable(gl.STENCIL_TEST);
+      this.stencilTest(false);
       return;
     }
-    gl.enable(gl.STENCIL_TEST);
+    this.stencilTest(true);
     gl.stencilFunc(gl.EQUAL, this.stencilLevel, 0xff);
     gl.stencilOp(gl.KEEP, gl.KEEP, gl.KEEP);
   }
 
   // ---- geometry ----
 
-  /** The slot of `tex` in the pending call, drawing what is pending first when all slots are taken. */
-  private slotOf(tex: WebGLTexture): number {
-    if (tex === this.lastTex) return this.lastSlot;
+  /**
+   * The slot of `tex` (sampled without smoothing when `nearest`) in the pending call, drawing what is
+   * pending first when all slots are taken. WebGL 2 gives an unsmoothed use its own slot; WebGL 1 sets
+   * filtering on the texture itself, so a texture wanted both ways in one call splits the call.
+   */
+  private slotOf(tex: WebGLTexture, nearest: boolean): number {
+    if (tex === this.lastTex && nearest === this.lastNearest) return this.lastSlot;
     const list = this.batchTex;
     let slot = -1;
     for (let i = 0; i < this.slotCount; i++) {
-      if (list[i] === tex) {
+      if (list[i] !== tex) continue;
+      if (this.batchNearest[i] === nearest) {
         slot = i;
+        break;
+      }
+      if (!this.gl2) {
+        this.flush();
         break;
       }
     }
@@ -532,8 +832,10 @@ export class WebGLBatch {
       if (this.slotCount >= this.slots) this.flush();
       slot = this.slotCount++;
       list[slot] = tex;
+      this.batchNearest[slot] = nearest;
     }
     this.lastTex = tex;
+    this.lastNearest = nearest;
     this.lastSlot = slot;
     return slot;
   }
@@ -558,9 +860,10 @@ export class WebGLBatch {
     v1: number,
     color: number,
     tex: WebGLTexture,
+    nearest = false,
   ): void {
     this.room(4, 6);
-    const slot = this.slotOf(tex);
+    const slot = this.slotOf(tex, nearest);
     const f = this.f32;
     const u = this.u32;
     const x1 = x + w;
@@ -612,7 +915,7 @@ export class WebGLBatch {
     tex: WebGLTexture,
   ): void {
     this.room(4, 6);
-    const slot = this.slotOf(tex);
+    const slot = this.slotOf(tex, false);
     this.writeRect(x0, y0, x1, y1, u0, v0, u1, v1, color, slot);
   }
 
@@ -647,9 +950,13 @@ export class WebGLBatch {
 
   private quadIndices(): void {
     const v = this.vCount;
-    const ix = this.idx;
     let i = this.iCount;
-    if (this.quadsOnly === i) this.quadsOnly = i + 6;
+    if (this.quadsOnly === i) {
+      this.quadsOnly = this.iCount = i + 6;
+      this.vCount = v + 4;
+      return;
+    }
+    const ix = this.idx;
     ix[i++] = v;
     ix[i++] = v + 1;
     ix[i++] = v + 2;
@@ -660,13 +967,20 @@ export class WebGLBatch {
     this.vCount = v + 4;
   }
 
+  /** Writes out the implied quad indices before the call takes other geometry. */
+  private spellQuads(): void {
+    const n = this.iCount;
+    if (n > 0 && this.quadsOnly === n) this.idx.set(this.quadIdx.subarray(0, n));
+  }
+
   /** A convex polygon of own-space points (x, y pairs) under `m`, filled with a flat colour. */
   fan(m: Matrix, pts: ArrayLike<number>, n: number, color: number): void {
     if (n < 3 || n > 4096) return;
     this.room(n, (n - 2) * 3);
-    const slot = this.slotOf(this.white!);
+    const slot = this.slotOf(this.white!, false);
     const start = this.vCount;
     this.writePoints(m, pts, n, color, slot);
+    this.spellQuads();
     const ix = this.idx;
     let i = this.iCount;
     for (let k = 1; k < n - 1; k++) {
@@ -681,10 +995,11 @@ export class WebGLBatch {
   ring(m: Matrix, outer: ArrayLike<number>, inner: ArrayLike<number>, n: number, color: number): void {
     if (n < 2 || n > 4096) return;
     this.room(n * 2, n * 6);
-    const slot = this.slotOf(this.white!);
+    const slot = this.slotOf(this.white!, false);
     const start = this.vCount;
     this.writePoints(m, outer, n, color, slot);
     this.writePoints(m, inner, n, color, slot);
+    this.spellQuads();
     const ix = this.idx;
     let i = this.iCount;
     for (let k = 0; k < n; k++) {
@@ -768,7 +1083,7 @@ export class WebGLBatch {
     const n = this.iCount;
     if (this.quadsOnly === n) {
       if (this.gpuQuads < n) {
-        gl.bufferSubData(gl.ELEMENT_ARRAY_BUFFER, this.gpuQuads * 2, this.idx.subarray(this.gpuQuads, n));
+        gl.bufferSubData(gl.ELEMENT_ARRAY_BUFFER, this.gpuQuads * 2, this.quadIdx.subarray(this.gpuQuads, n));
         this.gpuQuads = n;
       }
     } else {
@@ -791,10 +1106,23 @@ export class WebGLBatch {
     this.uploadAndDraw();
     for (let i = 0; i < this.slotCount; i++) {
       const t = this.batchTex[i]!;
+      const nearest = this.batchNearest[i]!;
       if (this.bound[i] !== t) {
         gl.activeTexture(gl.TEXTURE0 + i);
         gl.bindTexture(gl.TEXTURE_2D, t);
         this.bound[i] = t;
+      }
+      if (this.gl2) {
+        if (!!this.boundNearest[i] !== nearest) {
+          this.gl2.bindSampler(i, nearest ? this.nearestSampler : null);
+          this.boundNearest[i] = nearest;
+        }
+      } else if (!!this.texNearest.get(t) !== nearest) {
+        gl.activeTexture(gl.TEXTURE0 + i);
+        const f = nearest ? gl.NEAREST : gl.LINEAR;
+        gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, f);
+        gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, f);
+        this.texNearest.set(t, nearest);
       }
     }
     gl.drawElements(gl.TRIANGLES, this.iCount, gl.UNSIGNED_SHORT, 0);

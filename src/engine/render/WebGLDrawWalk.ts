@@ -1,22 +1,23 @@
 import { Bitmap } from "../display/Bitmap";
 import { BitmapFillMode } from "../display/BitmapFillMode";
 import { Circle } from "../display/Circle";
+import { BlurFilter } from "../display/BlurFilter";
 import { ColorMatrixFilter } from "../display/ColorMatrixFilter";
 import type { DisplayObject } from "../display/DisplayObject";
 import type { Filter } from "../display/Filter";
+import { GlowFilter } from "../display/GlowFilter";
 import type { DrawCommand } from "../display/Graphics";
 import type { Matrix } from "../display/Matrix";
 import { Rectangle } from "../display/Rectangle";
 import { Shape } from "../display/Shape";
 import { Sprite } from "../display/Sprite";
 import { Logger } from "../Logger";
-import { SubTexture } from "../res/SubTexture";
 import { BitmapText } from "../text/BitmapText";
 import { TextField } from "../text/TextField";
 import { DrawWalk } from "./DrawWalk";
 import { NineSlice } from "./NineSlice";
 import { ShapeOutline } from "./ShapeOutline";
-import type { GLLayer, GLTarget, WebGLBatch } from "./WebGLBatch";
+import type { FilterPass, GLLayer, GLTarget, WebGLBatch } from "./WebGLBatch";
 import type { WebGLTextCache } from "./WebGLTextCache";
 import type { WebGLTextures } from "./WebGLTextures";
 
@@ -30,7 +31,7 @@ const MAX_TILES = 4096;
 interface LayerFrame {
   layer: GLLayer;
   box: number[];
-  matrix: number[];
+  passes: FilterPass[];
 }
 
 /** Premultiplied RGBA packed for the vertex colour (0xAABBGGRR). */
@@ -54,26 +55,38 @@ function packAlpha(alpha: number): number {
   return lastPacked;
 }
 
-/** The colour matrices of a filter list composed into one (first applied first); null when none. */
-function composeMatrices(filters: readonly Filter[]): number[] | null {
-  let out: number[] | null = null;
+/** m ∘ first on the 5×5 affine extension (offsets in the fifth column): first applied first. */
+function composeMatrix(first: readonly number[], m: readonly number[]): number[] {
+  const r: number[] = new Array(20);
+  for (let i = 0; i < 4; i++) {
+    for (let j = 0; j < 5; j++) {
+      let v = j === 4 ? m[i * 5 + 4]! : 0;
+      for (let k = 0; k < 4; k++) v += m[i * 5 + k]! * first[k * 5 + j]!;
+      r[i * 5 + j] = v;
+    }
+  }
+  return r;
+}
+
+/**
+ * A filter list as layer passes in order, neighbouring colour matrices composed into one. Blur and
+ * glow deviations are the Canvas renderer's (half the larger radius, at the drawn scale `k`), so
+ * both renderers show the same softness; glow strength, inner and knockout are not drawn by either.
+ */
+function passesOf(filters: readonly Filter[], k: number): FilterPass[] {
+  const out: FilterPass[] = [];
   for (const f of filters) {
-    if (!(f instanceof ColorMatrixFilter)) continue;
-    const m = f.matrix;
-    if (!out) {
-      out = m;
-      continue;
+    if (f instanceof ColorMatrixFilter) {
+      const last = out[out.length - 1];
+      if (last?.kind === "matrix") last.matrix = composeMatrix(last.matrix, f.matrix);
+      else out.push({ kind: "matrix", matrix: f.matrix });
+    } else if (f instanceof BlurFilter) {
+      const s = (Math.max(f.blurX, f.blurY) / 2) * k;
+      if (s > 0) out.push({ kind: "blur", sigmaX: s, sigmaY: s });
+    } else if (f instanceof GlowFilter) {
+      const s = Math.max(0, (Math.max(f.blurX, f.blurY) / 2) * k) || 0;
+      out.push({ kind: "glow", sigmaX: s, sigmaY: s, color: f.color, alpha: f.alpha });
     }
-    // m ∘ out on the 5×5 affine extension (offsets in the fifth column).
-    const r: number[] = new Array(20);
-    for (let i = 0; i < 4; i++) {
-      for (let j = 0; j < 5; j++) {
-        let v = j === 4 ? m[i * 5 + 4]! : 0;
-        for (let k = 0; k < 4; k++) v += m[i * 5 + k]! * out[k * 5 + j]!;
-        r[i * 5 + j] = v;
-      }
-    }
-    out = r;
   }
   return out;
 }
@@ -83,12 +96,15 @@ function composeMatrices(filters: readonly Filter[]): number[] | null {
  *
  * - Bitmaps, sheet frames, nine-slice pieces, repeat tiles, bitmap glyphs and text pictures are
  *   textured quads; Graphics fills are triangle fans and strokes bands, all in one batch.
- * - Alpha multiplies into the vertex colour (premultiplied).
+ * - Alpha multiplies into the vertex colour (premultiplied). A bitmap with `smoothing` off samples
+ *   its texture without filtering.
  * - scrollRect and Rectangle masks are scissors while the object is not rotated, otherwise stencil;
  *   Circle masks and display-object masks are stencil (the mask's drawn pixels above half alpha).
  *   A display-object mask is walked before the content it cuts.
- * - Colour-matrix filters (grey included) draw the object into an offscreen layer composed back
- *   through one matrix shader. Blur and glow are not drawn by this renderer (logged once).
+ * - Filters draw the object into an offscreen layer that goes through the passes in order before it
+ *   is composed back: colour matrices (grey included, neighbours composed into one) as one matrix
+ *   shader, blur as two Gaussian passes, glow as the blurred coverage in its colour under the
+ *   content.
  * - Text fields are painted once into the text cache and drawn as one quad until they change.
  */
 export class WebGLDrawWalk extends DrawWalk {
@@ -99,7 +115,6 @@ export class WebGLDrawWalk extends DrawWalk {
   private readonly pts2: number[] = [];
   private readonly rect = new Rectangle();
   private failedOnce = false;
-  private unsupportedOnce = false;
 
   constructor(
     readonly batch: WebGLBatch,
@@ -139,12 +154,8 @@ export class WebGLDrawWalk extends DrawWalk {
     let setUp = 0;
     const batch = this.batch;
     if (filters && filters.length && !batch.writingMask) {
-      const matrix = composeMatrices(filters);
-      if (!this.unsupportedOnce && filters.some((f) => !(f instanceof ColorMatrixFilter))) {
-        this.unsupportedOnce = true;
-        Logger.warn("WebGLRenderer: blur and glow filters are not drawn", obj.name);
-      }
-      if (matrix) {
+      const passes = passesOf(filters, this.scaleOf(world));
+      if (passes.length) {
         const layer = batch.pushLayer();
         if (layer) {
           const b = world.transformBounds(obj.getBounds(this.rect), this.rect);
@@ -154,7 +165,7 @@ export class WebGLDrawWalk extends DrawWalk {
             Math.min(layer.width, Math.ceil(b.right) + 1),
             Math.min(layer.height, Math.ceil(b.bottom) + 1),
           ];
-          this.layerFrames.push({ layer, box, matrix });
+          this.layerFrames.push({ layer, box, passes });
           setUp |= LAYER;
         }
       }
@@ -216,7 +227,7 @@ export class WebGLDrawWalk extends DrawWalk {
     if (setUp & SCROLL_SCISSOR) batch.popScissor();
     if (setUp & LAYER) {
       const f = this.layerFrames.pop()!;
-      batch.popLayer(f.layer, f.box, f.matrix);
+      batch.popLayer(f.layer, f.box, f.passes);
     }
   }
 
@@ -271,67 +282,57 @@ export class WebGLDrawWalk extends DrawWalk {
 
   private drawBitmap(bmp: Bitmap, world: Matrix, alpha: number): void {
     const t = bmp.texture;
-    if (!t || t.disposed || !(t.width > 0 && t.height > 0)) return;
-    const w = Number.isNaN(bmp.explicitWidth) ? t.width : bmp.explicitWidth;
-    const h = Number.isNaN(bmp.explicitHeight) ? t.height : bmp.explicitHeight;
+    if (!t || t.disposed) return;
+    const tw = t.width;
+    const th = t.height;
+    if (!(tw > 0 && th > 0)) return;
+    const ew = bmp.explicitWidth;
+    const eh = bmp.explicitHeight;
+    const w = ew === ew ? ew : tw;
+    const h = eh === eh ? eh : th;
     if (!(w > 0 && h > 0)) return;
-    const img = this.textures.lookup(t);
-    if (!img) return;
-    let sx = 0;
-    let sy = 0;
-    let offX = 0;
-    let offY = 0;
-    if (t instanceof SubTexture) {
-      offX = t.offsetX;
-      offY = t.offsetY;
-      for (let s: typeof t.parent = t; s instanceof SubTexture; s = s.parent) {
-        sx += s.x;
-        sy += s.y;
-      }
-    }
-    const iw = img.width;
-    const ih = img.height;
-    const tex = img.tex!;
+    const fr = this.textures.frameOf(t);
+    if (!fr) return;
     const color = packAlpha(alpha);
     const batch = this.batch;
+    const nearest = !bmp.smoothing;
+    const tex = fr.tex;
     if (bmp.fillMode === BitmapFillMode.REPEAT) {
       // Tiles of the frame's own pixels from the origin, the last ones cut.
-      const tw = t.width;
-      const th = t.height;
+      const sx = fr.sx;
+      const sy = fr.sy;
+      const iw = fr.img.width;
+      const ih = fr.img.height;
       if (Math.ceil(w / tw) * Math.ceil(h / th) > MAX_TILES) {
-        batch.quad(world, 0, 0, w, h, sx / iw, sy / ih, (sx + tw) / iw, (sy + th) / ih, color, tex);
+        batch.quad(world, 0, 0, w, h, fr.u0, fr.v0, fr.u1, fr.v1, color, tex, nearest);
         return;
       }
       for (let y = 0; y < h; y += th) {
         const ch = Math.min(th, h - y);
         for (let x = 0; x < w; x += tw) {
           const cw = Math.min(tw, w - x);
-          batch.quad(world, x, y, cw, ch, sx / iw, sy / ih, (sx + cw) / iw, (sy + ch) / ih, color, tex);
+          batch.quad(world, x, y, cw, ch, sx / iw, sy / ih, (sx + cw) / iw, (sy + ch) / ih, color, tex, nearest);
         }
       }
       return;
     }
     if (bmp.scale9Grid) {
-      for (const [px, py, pw, ph, dx, dy, dw, dh] of NineSlice.pieces(t.width, t.height, bmp.scale9Grid, w, h)) {
-        batch.quad(world, dx, dy, dw, dh, (sx + px) / iw, (sy + py) / ih, (sx + px + pw) / iw, (sy + py + ph) / ih, color, tex);
+      const sx = fr.sx;
+      const sy = fr.sy;
+      const iw = fr.img.width;
+      const ih = fr.img.height;
+      for (const [px, py, pw, ph, dx, dy, dw, dh] of NineSlice.pieces(tw, th, bmp.scale9Grid, w, h)) {
+        batch.quad(world, dx, dy, dw, dh, (sx + px) / iw, (sy + py) / ih, (sx + px + pw) / iw, (sy + py + ph) / ih, color, tex, nearest);
       }
       return;
     }
-    const kx = w / t.width;
-    const ky = h / t.height;
-    batch.quad(
-      world,
-      offX * kx,
-      offY * ky,
-      t.width * kx,
-      t.height * ky,
-      sx / iw,
-      sy / ih,
-      (sx + t.width) / iw,
-      (sy + t.height) / ih,
-      color,
-      tex,
-    );
+    if (w === tw && h === th) {
+      batch.quad(world, fr.offX, fr.offY, tw, th, fr.u0, fr.v0, fr.u1, fr.v1, color, tex, nearest);
+      return;
+    }
+    const kx = w / tw;
+    const ky = h / th;
+    batch.quad(world, fr.offX * kx, fr.offY * ky, w, h, fr.u0, fr.v0, fr.u1, fr.v1, color, tex, nearest);
   }
 
   private drawGlyphs(text: BitmapText, world: Matrix, alpha: number): void {
@@ -341,33 +342,9 @@ export class WebGLDrawWalk extends DrawWalk {
     for (const g of glyphs) {
       const t = g.texture;
       if (t.disposed || !(t.width > 0 && t.height > 0)) continue;
-      const img = this.textures.lookup(t);
-      if (!img) continue;
-      let sx = 0;
-      let sy = 0;
-      let offX = 0;
-      let offY = 0;
-      if (t instanceof SubTexture) {
-        offX = t.offsetX;
-        offY = t.offsetY;
-        for (let s: typeof t.parent = t; s instanceof SubTexture; s = s.parent) {
-          sx += s.x;
-          sy += s.y;
-        }
-      }
-      this.batch.quad(
-        world,
-        g.x + offX,
-        g.y + offY,
-        t.width,
-        t.height,
-        sx / img.width,
-        sy / img.height,
-        (sx + t.width) / img.width,
-        (sy + t.height) / img.height,
-        color,
-        img.tex!,
-      );
+      const fr = this.textures.frameOf(t);
+      if (!fr) continue;
+      this.batch.quad(world, g.x + fr.offX, g.y + fr.offY, t.width, t.height, fr.u0, fr.v0, fr.u1, fr.v1, color, fr.tex);
     }
   }
 

@@ -30,8 +30,6 @@ export interface GLCanvas {
   removeEventListener(type: string, fn: (e: Event) => void): void;
 }
 
-/** Renderer strings of software rasterisers, where Canvas 2D costs the CPU less. */
-const SOFTWARE = /swiftshader|llvmpipe|softpipe|software|basic render/i;
 /** Drawn frames between sweeps for freed images and stale text pictures. */
 const SWEEP_EVERY = 120;
 
@@ -113,24 +111,6 @@ export class WebGLRenderer implements StageRenderer {
     } catch (err) {
       Logger.error("WebGLRenderer: setting up WebGL failed", err);
       return null;
-    }
-  }
-
-  /**
-   * Whether WebGL on this page runs on a GPU: a throwaway context is asked for its renderer, and
-   * software rasterisers count as no WebGL (Canvas 2D is the cheaper path there).
-   */
-  static hardwareAvailable(doc: Document): boolean {
-    try {
-      const c = doc.createElement("canvas");
-      const gl = (c.getContext("webgl2") ?? c.getContext("webgl")) as GL | null;
-      if (!gl) return false;
-      const info = gl.getExtension("WEBGL_debug_renderer_info");
-      const name = String(info ? gl.getParameter(info.UNMASKED_RENDERER_WEBGL) : gl.getParameter(gl.RENDERER));
-      gl.getExtension("WEBGL_lose_context")?.loseContext();
-      return !SOFTWARE.test(name);
-    } catch {
-      return false;
     }
   }
 

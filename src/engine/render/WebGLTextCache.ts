@@ -115,10 +115,13 @@ export class WebGLTextCache {
     this.batch.gl.deleteTexture(p.tex);
   }
 
-  /** Text is painted at the drawn scale in quarter-octave steps, so a scale tween repaints rarely. */
+  /**
+   * Text is painted at the drawn scale in quarter-octave steps, so a scale tween repaints rarely; the
+   * step at or above the scale, so the picture is only ever shrunk when drawn (enlarging blurs it).
+   */
   private static quantise(s: number): number {
     if (!(s > 0) || !Number.isFinite(s)) return 1;
-    const q = Math.pow(2, Math.round(Math.log2(s) * 4) / 4);
+    const q = Math.pow(2, Math.ceil(Math.log2(s) * 4 - 1e-6) / 4);
     return Math.max(0.25, Math.min(4, q));
   }
 

@@ -15,6 +15,26 @@ export interface GLImage {
 }
 
 /**
+ * A texture record's place in its uploaded image, kept on the record (`Texture.$render`) so a
+ * bitmap drawn again costs no lookup: the region's corner in the image (sheet frames nest), the
+ * trim offsets, and the texture coordinates of the whole region.
+ */
+export interface GLFrame {
+  owner: WebGLTextures;
+  source: unknown;
+  img: GLImage;
+  tex: WebGLTexture;
+  sx: number;
+  sy: number;
+  offX: number;
+  offY: number;
+  u0: number;
+  v0: number;
+  u1: number;
+  v1: number;
+}
+
+/**
  * GPU copies of texture images, one per image however many records (sheet frames) share it,
  * uploaded when first drawn. An image is freed when its resource is destroyed (`release`, from the
  * resource manager's removal hook), when its record is disposed (found by `sweep`), and all are
@@ -33,6 +53,45 @@ export class WebGLTextures {
     let n = 0;
     for (const e of this.bySource.values()) if (e.tex) n++;
     return n;
+  }
+
+  /**
+   * Where a texture record is on the GPU (its image uploaded now when new); null when it has no
+   * drawable image. Kept on the record until the image is freed or the record's source changes.
+   */
+  frameOf(t: Texture): GLFrame | null {
+    const f = t.$render as GLFrame | null;
+    if (f !== null && f.owner === this && f.img.tex === f.tex && f.source === t.source) return f;
+    const img = this.lookup(t);
+    if (!img) return null;
+    let sx = 0;
+    let sy = 0;
+    let offX = 0;
+    let offY = 0;
+    if (t instanceof SubTexture) {
+      offX = t.offsetX;
+      offY = t.offsetY;
+      for (let s: Texture = t; s instanceof SubTexture; s = s.parent) {
+        sx += s.x;
+        sy += s.y;
+      }
+    }
+    const frame: GLFrame = {
+      owner: this,
+      source: t.source,
+      img,
+      tex: img.tex!,
+      sx,
+      sy,
+      offX,
+      offY,
+      u0: sx / img.width,
+      v0: sy / img.height,
+      u1: (sx + t.width) / img.width,
+      v1: (sy + t.height) / img.height,
+    };
+    t.$render = frame;
+    return frame;
   }
 
   /** The uploaded image of a texture record (uploaded now when new); null when it has no drawable image. */
@@ -74,6 +133,8 @@ export class WebGLTextures {
     if (e.tex) {
       this.batch.forget(e.tex);
       this.batch.gl.deleteTexture(e.tex);
+      // Frames kept on texture records see this and look the image up again.
+      e.tex = null;
     }
   }
 
@@ -86,6 +147,7 @@ export class WebGLTextures {
 
   /** The context was lost: every GL object is gone already. */
   reset(): void {
+    for (const e of this.bySource.values()) e.tex = null;
     this.bySource.clear();
     this.lastImage = this.lastSource = null;
   }
