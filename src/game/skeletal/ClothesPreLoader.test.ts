@@ -26,7 +26,8 @@ let ticker: Ticker;
 beforeEach(() => {
   const backend = new MemoryLoaderBackend();
   for (const p of ["10000", "80000", "40000_gd_SY_66450"])
-    for (const k of ["x", "y", "z"]) backend.set(`${PART}${p}_${k}.bin`, new Uint8Array(readFileSync(join(served, `${p}_${k}.bin`))));
+    for (const k of ["x", "y", "z"])
+      backend.set(`${PART}common/${p}_${k}.bin`, new Uint8Array(readFileSync(join(served, `${p}_${k}.bin`))));
   ResourceManager.reset(new ResourceManager(backend)).retryTimes = 0;
   ticker = Ticker.reset();
   AppReset.forTest({ ticker });

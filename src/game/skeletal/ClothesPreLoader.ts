@@ -1,17 +1,18 @@
 import { EventDispatcher } from "../../engine/events/EventDispatcher";
 import { Event } from "../../engine/events/Event";
 import { Logger } from "../../engine/Logger";
-import type { ArmatureDisplay } from "../../engine/skeleton/ArmatureDisplay";
-import { getDragonPath } from "../../core/res/ResPath";
+import type { CfgRecord } from "../../core/config/CfgTypes";
+import { DBEffectData } from "../../core/effect/DBEffectData";
+import { ObjectPool } from "../../core/pool/ObjectPool";
 import { Singleton } from "../../core/Singleton";
 import { CommonUtilsLinks } from "../../core/utils/CommonUtilsLinks";
-import { ResourceMgr, eDbFileKind } from "./ResourceMgr";
-import { SkeletonFactory } from "./SkeletonFactory";
+import { CommonDBEffect } from "./CommonDBEffect";
+import { eDbFileKind } from "./ResourceMgr";
 
 /**
  * Loads the armatures of a list of clothes ahead of need, so that a screen can dress an avatar
- * later without waiting. Each armature is built once and kept (one reference held), so it stays
- * loaded. A piece without an armature, or one that fails to load, counts as done: a preload
+ * later without waiting. Each armature is built once by a pooled part object that is kept (one
+ * reference held), so it stays loaded. A piece without an armature, or one that fails to load, counts as done: a preload
  * always finishes.
  */
 export class ClothesPreLoader extends Singleton {
@@ -24,8 +25,8 @@ export class ClothesPreLoader extends Singleton {
   private queue: number[] = [];
   private completed = 0;
   bLoading = false;
-  /** The displays the preload holds, so their armatures stay loaded. */
-  private readonly held: ArmatureDisplay[] = [];
+  /** The part objects of the preload, so their armatures stay loaded. */
+  private readonly held: CommonDBEffect[] = [];
   /** Bumped by every start, so that a late load of an earlier preload is not counted. */
   private run = 0;
 
@@ -70,29 +71,38 @@ export class ClothesPreLoader extends Singleton {
     const subs = Object.keys(ClothesPreLoader.multiDragonConf?.(id) ?? {});
     const names = [armature, ...subs.reverse()];
     const run = this.run;
-    const step = (): void => {
+    const step = (withSlot: boolean): void => {
       if (run !== this.run) return;
       const name = names.shift();
       if (name === undefined) return this.clothesDone();
-      this.loadOne(name, step);
+      this.loadOne(name, row!, withSlot, () => step(false));
     };
-    step();
+    step(true);
   }
 
-  private loadOne(name: string, then: () => void): void {
-    ResourceMgr.ins().loadSkeleton(
-      getDragonPath(eDbFileKind.part),
-      name,
-      eDbFileKind.part,
-      (_n: string, error?: string) => {
-        if (error === undefined) {
-          const d = SkeletonFactory.ins().build(name);
-          if (d) this.held.push(d);
-        }
-        then();
-      },
-      this,
-    );
+  /** One pooled part object per armature, never staged nor released: it keeps the armature loaded. */
+  private loadOne(name: string, row: CfgRecord, withSlot: boolean, then: () => void): void {
+    const d = ObjectPool.pop(DBEffectData);
+    d.dbName = name;
+    d.autoClean = false;
+    d.dbType = eDbFileKind.part;
+    d.slotId = withSlot && typeof row.slot === "number" ? row.slot : 0;
+    d.clotheConf = row;
+    let done = false;
+    const finish = (): void => {
+      if (done) return;
+      done = true;
+      then();
+    };
+    d.loadCompleteCallFunc = finish;
+    d.funcObj = this;
+    const part = ObjectPool.pop(CommonDBEffect, d);
+    // A failed load counts as done, so that a preload always finishes.
+    part.onLoadFailed = (_e, reason) => {
+      Logger.warn(`ClothesPreLoader: "${name}" not preloaded: ${reason}`);
+      finish();
+    };
+    this.held.push(part);
   }
 
   private clothesDone(): void {
