@@ -7,3 +7,5 @@ export {
   type DressUpSuitBody,
   type DressUpSuitMsg,
 } from "./DressUpTempModel";
+export { DressUpCtrl } from "./DressUpCtrl";
+export { DressUpModel, type DressUpData, type DressUpSearchs, type DressUpSelectorState } from "./DressUpModel";
