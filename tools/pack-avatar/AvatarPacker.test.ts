@@ -26,7 +26,7 @@ describe("pack-avatar", () => {
     for (const ske of parts) {
       const name = ske.slice(0, -"_ske.json".length);
       (["_ske.json", "_tex.json", "_tex.png"] as const).forEach((suffix, i) => {
-        const piece = files.get(`part/${name}_${"xyz"[i]}.bin`)!;
+        const piece = files.get(`part/common/${name}_${"xyz"[i]}.bin`)!;
         expect(AvatarPackScheme.reassemblePart(piece)).toEqual(new Uint8Array(readFileSync(join(src, "part", name + suffix))));
       });
       expect(SkeletonData.parse(JSON.parse(readFileSync(join(src, "part", ske), "utf8"))).name).toBe(name);

@@ -29,7 +29,8 @@ function armaturesIn(dir: string, problems: string[]): string[] {
 
 /**
  * Builds the served avatar files from plain armatures: `body/` holds the armatures of the body
- * pack (written as "body.bin"), `part/` one folder of clothes parts, each written as three pieces.
+ * pack (written as "body.bin"), `part/` the clothes parts, each written as three pieces into
+ * `part/common/` (the folder of parts whose row names no path of its own).
  * Output paths are relative to the output folder.
  */
 export class AvatarPacker {
@@ -51,7 +52,7 @@ export class AvatarPacker {
     const partDir = join(srcDir, "part");
     for (const n of armaturesIn(partDir, problems)) {
       PLAIN_FILES.forEach((s, i) => {
-        files.set(`part/${n}${PIECE_FILES[i]}`, AvatarPackScheme.scramblePart(readFileSync(join(partDir, n + s))));
+        files.set(`part/common/${n}${PIECE_FILES[i]}`, AvatarPackScheme.scramblePart(readFileSync(join(partDir, n + s))));
       });
     }
     return { files, problems };

@@ -13,7 +13,7 @@ import { ClothesPreLoader } from "./ClothesPreLoader";
 import { ResourceMgr } from "./ResourceMgr";
 
 const PART = "assets/dragon/entity/part/";
-const served = join(import.meta.dirname, "..", "..", "..", "public", PART);
+const served = join(import.meta.dirname, "..", "..", "..", "public", PART, "common");
 const rows: Record<number, CfgRecord> = {
   101: { id: 101, armatureName: "10000", slot: 1 } as CfgRecord,
   102: { id: 102, armatureName: "80000", slot: 8 } as CfgRecord,

@@ -401,7 +401,7 @@ describe("CommonDBEffect", () => {
   });
 
   it("a clothes part loads from its row's folder and reports an armature without idle", async () => {
-    const served = join(import.meta.dirname, "..", "..", "..", "public", "assets/dragon/entity/part/");
+    const served = join(import.meta.dirname, "..", "..", "..", "public", "assets/dragon/entity/part/common/");
     for (const k of ["x", "y", "z"])
       backend.set(`assets/dragon/entity/part/common/10000_${k}.bin`, new Uint8Array(readFileSync(join(served, `10000_${k}.bin`))));
     const part = await built(new CommonDBEffect(data({ dbName: "10000", dbType: 2, slotId: 1 })));

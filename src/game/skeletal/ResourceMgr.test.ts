@@ -20,7 +20,7 @@ import { SkeletonFactory } from "./SkeletonFactory";
 
 const served = join(import.meta.dirname, "..", "..", "..", "public");
 const file = (rel: string): Uint8Array => new Uint8Array(readFileSync(join(served, rel)));
-const PART = "assets/dragon/entity/part/";
+const PART = "assets/dragon/entity/part/common/";
 const ENTITY = "assets/dragon/entity/";
 const PARTS = ["10000", "40000_gd_SY_66450", "50000_gd_XZ_65850", "80000"];
 
