@@ -4,3 +4,4 @@ export { ScheduleCtrl } from "./ScheduleCtrl";
 export { ScheduleModel, type ScheduleLevelUp } from "./ScheduleModel";
 export { ScheduleFixtures } from "./ScheduleFixtures";
 export type * from "./ScheduleRows";
+export { ScheduleView } from "./ScheduleView";

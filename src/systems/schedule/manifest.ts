@@ -4,10 +4,12 @@ import { ScheduleConfHelp } from "./ScheduleConfHelp";
 import { ScheduleCtrl } from "./ScheduleCtrl";
 import { ScheduleFixtures } from "./ScheduleFixtures";
 import { ScheduleModel } from "./ScheduleModel";
+import { ScheduleView } from "./ScheduleView";
 
 export const scheduleManifest: SystemManifest = {
   name: "schedule",
   controllers: [{ ctrl: "ScheduleCtrl", ctrlClass: ScheduleCtrl, model: "ScheduleModel", modelClass: ScheduleModel }],
+  views: { ScheduleView },
   classes: { ScheduleConfHelp },
   cacheBuilders: [{ owner: "ScheduleConfHelp", method: "initConf", build: () => ScheduleConfHelp.initConf() }],
   resetHooks: { "ScheduleConfHelp.caches": () => ScheduleConfHelp.resetCaches() },

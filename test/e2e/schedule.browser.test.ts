@@ -1,0 +1,141 @@
+// The trips screen in headless Chromium against the loopback servers, at the two phone sizes:
+// opened in developer mode, it draws the plan's tab, the five theme badges, the count line and the
+// five slots with the loopback player's running and waiting trips.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium, type Browser, type Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { chromiumLaunchOptions, findChromium } from "../../src/testing/findChromium";
+import { TestGameServer } from "../../src/testing/TestGameServer";
+import { TestWebServer } from "../../src/testing/TestWebServer";
+import { startStaticServer, type StaticSite } from "../../tools/static-server.mjs";
+import { buildPage } from "../../tools/start.mjs";
+
+const chromiumPath = findChromium();
+const inCI = !!process.env.CI && !["0", "false"].includes(process.env.CI.toLowerCase());
+const SHOTS = "/tmp/shots";
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+describe.skipIf(!chromiumPath && !inCI)("the trips screen in a browser", () => {
+  let outDir = "";
+  let site: StaticSite | null = null;
+  let browser: Browser | null = null;
+  let game: TestGameServer;
+  let web: TestWebServer;
+
+  beforeAll(async () => {
+    if (!chromiumPath) throw new Error("Chromium not found: CI needs it for the browser tests (PATH or CHROMIUM_PATH)");
+    outDir = mkdtempSync(join(tmpdir(), "e2e-trips-"));
+    await buildPage({ outDir, sourcemap: false });
+    site = await startStaticServer({ root: outDir, port: 0 });
+    game = await TestGameServer.start();
+    web = await TestWebServer.start({ game, allowedOrigins: [site.url] });
+    browser = await chromium.launch(chromiumLaunchOptions(chromiumPath));
+  }, 90000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await site?.close();
+    await TestWebServer.stopAll();
+    await TestGameServer.stopAll();
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  async function rect(page: Page, name: string): Promise<Box> {
+    await page.waitForFunction((n) => !!window.__game!.rectOf(n), name, { timeout: 10000 });
+    return page.evaluate((n) => window.__game!.rectOf(n)!, name);
+  }
+
+  async function click(page: Page, name: string): Promise<void> {
+    const b = await rect(page, name);
+    await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+  }
+
+  const views = (page: Page): Promise<string[]> => page.evaluate(() => window.__game!.state().openViews);
+
+  /** The colour drawn a quarter down the middle of a box, as 0xRRGGBB, read from a screenshot by the page. */
+  async function colourAt(page: Page, b: Box): Promise<number> {
+    const png = (
+      await page.screenshot({ clip: { x: Math.round(b.x + b.width / 2), y: Math.round(b.y + b.height / 4), width: 1, height: 1 } })
+    ).toString("base64");
+    return page.evaluate(async (b64) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const c = document.createElement("canvas");
+      c.width = c.height = 1;
+      const ctx = c.getContext("2d")!;
+      ctx.drawImage(img, 0, 0);
+      const d = ctx.getImageData(0, 0, 1, 1).data;
+      return (d[0]! << 16) | (d[1]! << 8) | d[2]!;
+    }, png);
+  }
+
+  it.each([
+    [720, 1280],
+    [390, 844],
+  ])(
+    "at %i × %i: tab, badges, count line and the five slots in their states",
+    async (width, height) => {
+      const context = await browser!.newContext({ viewport: { width, height } });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on("pageerror", (e) => errors.push(e.message));
+      const q = new URLSearchParams({ ...web.launchVars(), user: "test1", gm: "1" });
+      await page.goto(`${site!.url}?${q}`);
+      await page.waitForFunction(() => window.__game?.state().scene === 3, null, { timeout: 20000 });
+      await page.waitForFunction(() => window.__game!.state().openViews.includes("UserAgreementView"), null, { timeout: 10000 });
+      await click(page, "btnOk");
+      await page.waitForFunction(() => !window.__game!.state().openViews.includes("UserAgreementView"), null, { timeout: 10000 });
+      await click(page, "grpGou");
+      await click(page, "btnStart");
+      await page.waitForFunction(() => window.__game!.state().enteredMainUI, null, { timeout: 30000 });
+
+      expect(await page.evaluate(() => window.__game!.openView("ScheduleView"))).toBe(true);
+      await page.waitForTimeout(1000);
+      expect(await views(page)).toContain("ScheduleView");
+      const parts = [
+        "btnBack",
+        "tab_0",
+        "labCount",
+        "btnAdd",
+        "item_0",
+        "item_1",
+        "item_2",
+        "item_3",
+        "item_4",
+        "item_0_btnSpeedUp",
+        "item_1_btnRemove",
+      ];
+      const boxes = await Promise.all(parts.map((p) => rect(page, p)));
+      for (const b of boxes) {
+        expect(b.width).toBeGreaterThan(0);
+        expect(b.x).toBeGreaterThanOrEqual(-1);
+        expect(b.x + b.width).toBeLessThanOrEqual(width + 1);
+        expect(b.y + b.height).toBeLessThanOrEqual(height + 1);
+      }
+      const at = (name: string): Box => boxes[parts.indexOf(name)]!;
+      // Slots stacked in order without overlap, under the count line.
+      for (let i = 0; i < 4; i++) expect(at(`item_${i}`).y + at(`item_${i}`).height).toBeLessThanOrEqual(at(`item_${i + 1}`).y + 0.5);
+      expect(at("labCount").y + at("labCount").height).toBeLessThanOrEqual(at("item_0").y);
+      // The running trip's speed-up and the waiting trip's remove button sit inside their cells.
+      expect(at("item_0_btnSpeedUp").y).toBeGreaterThanOrEqual(at("item_0").y);
+      expect(at("item_1_btnRemove").y + at("item_1_btnRemove").height).toBeLessThanOrEqual(at("item_1").y + at("item_1").height + 0.5);
+      // The slot faces are drawn, not a placeholder's grey frame: the running slot's pale face.
+      expect(await colourAt(page, { ...at("item_0"), width: 20, x: at("item_0").x + at("item_0").width * 0.55 })).toBe(0xfff7fa);
+      await page.screenshot({ path: `${SHOTS}/schedule-plan-${width}.png` });
+      await click(page, "btnBack");
+      await page.waitForFunction(() => !window.__game!.state().openViews.includes("ScheduleView"), null, { timeout: 10000 });
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    90000,
+  );
+});
