@@ -3,13 +3,16 @@ import { GatePorts } from "../../game/system/GatePorts";
 import { BusinessStoreConfHelp } from "./BusinessStoreConfHelp";
 import { BusinessStoreCtrl } from "./BusinessStoreCtrl";
 import { BusinessStoreFixtures } from "./BusinessStoreFixtures";
+import { BusinessHangUpIncomeView } from "./BusinessHangUpIncomeView";
+import { BusinessHangUpTipsView } from "./BusinessHangUpTipsView";
 import { BusinessStoreMainView } from "./BusinessStoreMainView";
 import { BusinessStoreModel } from "./BusinessStoreModel";
+import { BusinessUpgradeView } from "./BusinessUpgradeView";
 
 export const businessstoreManifest: SystemManifest = {
   name: "businessstore",
   controllers: [{ ctrl: "BusinessStoreCtrl", ctrlClass: BusinessStoreCtrl, model: "BusinessStoreModel", modelClass: BusinessStoreModel }],
-  views: { BusinessStoreMainView },
+  views: { BusinessStoreMainView, BusinessUpgradeView, BusinessHangUpIncomeView, BusinessHangUpTipsView },
   classes: { BusinessStoreConfHelp },
   cacheBuilders: [{ owner: "BusinessStoreConfHelp", method: "initConf", build: () => BusinessStoreConfHelp.initConf() }],
   resetHooks: { "BusinessStoreConfHelp.caches": () => BusinessStoreConfHelp.resetCaches() },
