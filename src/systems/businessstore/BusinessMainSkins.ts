@@ -5,6 +5,7 @@ import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { Skin } from "../../engine/ui/Skin";
+import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 
 export const TEXT = 0x5d4a63;
 export const ACCENT = 0xd9537a;
@@ -20,44 +21,14 @@ export const PANEL_W = 640;
 export const PANEL_H = 190;
 
 export function label(size: number, color = TEXT, bold = false): Label {
-  const l = new Label();
-  l.size = size;
-  l.textColor = color;
-  l.bold = bold;
-  return l;
+  return skinLabel(size, color, bold);
 }
 
-export function roundRect(w: number, h: number, color: number, radius: number, stroke = -1): Rect {
-  const r = new Rect(w, h, color);
-  r.ellipseWidth = radius;
-  if (stroke >= 0) {
-    r.strokeColor = stroke;
-    r.strokeWeight = 2;
-  }
-  return r;
-}
+export { roundRect };
 
 /** A rounded button with a white caption. */
 export function button(text: string, width: number, height: number, color = ACCENT): Button {
-  const b = new Button();
-  b.skinName = () => {
-    const s = new Skin();
-    s.width = width;
-    s.height = height;
-    s.add(LayoutUtil.constrain(roundRect(0, 0, color, height), FILL), "bgDisplay");
-    const l = label(Math.round(height * 0.4), 0xffffff, true);
-    l.horizontalCenter = 0;
-    l.verticalCenter = 0;
-    s.add(l, "labelDisplay");
-    s.addState("up");
-    s.addState("down", { bgDisplay: { alpha: 0.8 } });
-    s.addState("disabled", { bgDisplay: { fillColor: 0x9a9a9a } });
-    return s;
-  };
-  b.width = width;
-  b.height = height;
-  b.label = text;
-  return b;
+  return pillButton(text, width, height, color, 0.4);
 }
 
 function caption(parent: Group, text: string, x: number, y: number): void {

@@ -9,6 +9,7 @@ import { List } from "../../engine/ui/List";
 import { ScrollPolicy } from "../../engine/ui/ScrollPolicy";
 import { Scroller } from "../../engine/ui/Scroller";
 import { Skin } from "../../engine/ui/Skin";
+import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 import { VerticalLayout } from "../../engine/ui/VerticalLayout";
 import { ScheduleArc } from "./ScheduleArc";
 import { ScheduleTabList } from "./ScheduleTabList";
@@ -32,43 +33,14 @@ export const STACK_TOP = BAND_H + HEAD_H + TAB_H + 8;
 export const MARKERS = 5;
 
 export function label(size: number, color = TEXT, bold = false): Label {
-  const l = new Label();
-  l.size = size;
-  l.textColor = color;
-  l.bold = bold;
-  return l;
+  return skinLabel(size, color, bold);
 }
 
-export function roundRect(w: number, h: number, color: number, radius: number, stroke = -1): Rect {
-  const r = new Rect(w, h, color);
-  r.ellipseWidth = radius;
-  if (stroke >= 0) {
-    r.strokeColor = stroke;
-    r.strokeWeight = 2;
-  }
-  return r;
-}
+export { roundRect };
 
+/** A rounded button with a white caption. */
 export function button(text: string, width: number, height: number, color = ACCENT): Button {
-  const b = new Button();
-  b.skinName = () => {
-    const s = new Skin();
-    s.width = width;
-    s.height = height;
-    s.add(LayoutUtil.constrain(roundRect(0, 0, color, height), FILL), "bgDisplay");
-    const l = label(Math.round(height * 0.42), 0xffffff, true);
-    l.horizontalCenter = 0;
-    l.verticalCenter = 0;
-    s.add(l, "labelDisplay");
-    s.addState("up");
-    s.addState("down", { bgDisplay: { alpha: 0.8 } });
-    s.addState("disabled", { bgDisplay: { fillColor: 0x9a9a9a } });
-    return s;
-  };
-  b.label = text;
-  b.width = width;
-  b.height = height;
-  return b;
+  return pillButton(text, width, height, color, 0.42);
 }
 
 /** A trip tab: text tab of the main-screen kind on a pale face; "down" is the chosen tab. */
