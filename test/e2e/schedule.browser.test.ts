@@ -1,82 +1,28 @@
 // The trips screen in headless Chromium against the loopback servers, at the two phone sizes:
 // opened in developer mode, it draws the plan's tab, the five theme badges, the count line and the
 // five slots with the loopback player's running and waiting trips.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumLaunchOptions, findChromium } from "../../src/testing/findChromium";
-import { TestGameServer } from "../../src/testing/TestGameServer";
-import { TestWebServer } from "../../src/testing/TestWebServer";
-import { startStaticServer, type StaticSite } from "../../tools/static-server.mjs";
-import { buildPage } from "../../tools/start.mjs";
+import type { TestWebServer } from "../../src/testing/TestWebServer";
+import type { StaticSite } from "../../tools/static-server.mjs";
+import { chromiumPath, click, colourAt, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
 
-const chromiumPath = findChromium();
-const inCI = !!process.env.CI && !["0", "false"].includes(process.env.CI.toLowerCase());
 const SHOTS = "/tmp/shots";
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 describe.skipIf(!chromiumPath && !inCI)("the trips screen in a browser", () => {
-  let outDir = "";
-  let site: StaticSite | null = null;
+  let world: GameBrowserWorld | null = null;
   let browser: Browser | null = null;
-  let game: TestGameServer;
+  let site: StaticSite | null = null;
   let web: TestWebServer;
 
   beforeAll(async () => {
-    if (!chromiumPath) throw new Error("Chromium not found: CI needs it for the browser tests (PATH or CHROMIUM_PATH)");
-    outDir = mkdtempSync(join(tmpdir(), "e2e-trips-"));
-    await buildPage({ outDir, sourcemap: false });
-    site = await startStaticServer({ root: outDir, port: 0 });
-    game = await TestGameServer.start();
-    web = await TestWebServer.start({ game, allowedOrigins: [site.url] });
-    browser = await chromium.launch(chromiumLaunchOptions(chromiumPath));
+    world = await GameBrowserWorld.start("e2e-trips-");
+    ({ browser, site, web } = world);
   }, 90000);
 
   afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-    await TestWebServer.stopAll();
-    await TestGameServer.stopAll();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
+    await world?.stop();
   });
-
-  async function rect(page: Page, name: string): Promise<Box> {
-    await page.waitForFunction((n) => !!window.__game!.rectOf(n), name, { timeout: 10000 });
-    return page.evaluate((n) => window.__game!.rectOf(n)!, name);
-  }
-
-  async function click(page: Page, name: string): Promise<void> {
-    const b = await rect(page, name);
-    await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
-  }
-
-  const views = (page: Page): Promise<string[]> => page.evaluate(() => window.__game!.state().openViews);
-
-  /** The colour drawn a quarter down the middle of a box, as 0xRRGGBB, read from a screenshot by the page. */
-  async function colourAt(page: Page, b: Box): Promise<number> {
-    const png = (
-      await page.screenshot({ clip: { x: Math.round(b.x + b.width / 2), y: Math.round(b.y + b.height / 4), width: 1, height: 1 } })
-    ).toString("base64");
-    return page.evaluate(async (b64) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${b64}`;
-      await img.decode();
-      const c = document.createElement("canvas");
-      c.width = c.height = 1;
-      const ctx = c.getContext("2d")!;
-      ctx.drawImage(img, 0, 0);
-      const d = ctx.getImageData(0, 0, 1, 1).data;
-      return (d[0]! << 16) | (d[1]! << 8) | d[2]!;
-    }, png);
-  }
 
   it.each([
     [720, 1280],
