@@ -82,6 +82,7 @@ describe("store state from the loopback server", () => {
     await w.run(500);
     expect(w.game.server.receivedKeys().filter((k) => k.startsWith("businessV2"))).toEqual(["businessV2ProductStateAcc"]);
     expect(pool().getAllTime()).toBe(TimeSpeedUpFixtures.pool(w.game.server));
-    expect(model().checkUpgradeFin(1)).toBe(true);
+    // The slot ends at the server's second; the client's clock may reach it a moment later.
+    await w.until(() => model().checkUpgradeFin(1), "the finished slot");
   });
 });
