@@ -3,7 +3,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { chromiumLaunchOptions, findChromium } from "../../src/testing/findChromium";
 import { TestGameServer } from "../../src/testing/TestGameServer";
 import { TestWebServer } from "../../src/testing/TestWebServer";
@@ -39,6 +39,27 @@ export class GameBrowserWorld {
     const web = await TestWebServer.start({ game, allowedOrigins: [site.url] });
     const browser = await chromium.launch(chromiumLaunchOptions(chromiumPath));
     return new GameBrowserWorld(outDir, site, game, web, browser);
+  }
+
+  /**
+   * A page of the given size logged in as test1 in developer mode, on the main screen (consent given,
+   * start pressed), with the page errors it raises collected.
+   */
+  async openDeveloperMainScreen(width: number, height: number): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+    const context = await this.browser.newContext({ viewport: { width, height } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    const q = new URLSearchParams({ ...this.web.launchVars(), user: "test1", gm: "1" });
+    await page.goto(`${this.site.url}?${q}`);
+    await page.waitForFunction(() => window.__game?.state().scene === 3, null, { timeout: 20000 });
+    await page.waitForFunction(() => window.__game!.state().openViews.includes("UserAgreementView"), null, { timeout: 10000 });
+    await click(page, "btnOk");
+    await page.waitForFunction(() => !window.__game!.state().openViews.includes("UserAgreementView"), null, { timeout: 10000 });
+    await click(page, "grpGou");
+    await click(page, "btnStart");
+    await page.waitForFunction(() => window.__game!.state().enteredMainUI, null, { timeout: 30000 });
+    return { context, page, errors };
   }
 
   async stop(): Promise<void> {

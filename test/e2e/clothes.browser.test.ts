@@ -2,25 +2,17 @@
 // servers, at the two phone sizes: the page (opened in developer mode, it has no entrance yet)
 // draws its tabs, progress and cells; a cell opens the details, whose button opens where to get;
 // a new piece pushed by the server comes up through the reward chain and closes on a tap.
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { TestGameServer } from "../../src/testing/TestGameServer";
-import type { TestWebServer } from "../../src/testing/TestWebServer";
-import type { StaticSite } from "../../tools/static-server.mjs";
 import { chromiumPath, click, colourAt, GameBrowserWorld, inCI, rect, type Box } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots";
 
 describe.skipIf(!chromiumPath && !inCI)("the clothes windows in a browser", () => {
   let world: GameBrowserWorld | null = null;
-  let browser: Browser | null = null;
-  let site: StaticSite | null = null;
-  let game: TestGameServer;
-  let web: TestWebServer;
 
   beforeAll(async () => {
     world = await GameBrowserWorld.start("e2e-clothes-");
-    ({ browser, site, game, web } = world);
   }, 90000);
 
   afterAll(async () => {
@@ -49,19 +41,7 @@ describe.skipIf(!chromiumPath && !inCI)("the clothes windows in a browser", () =
   ])(
     "at %i × %i: the collection page, the details, where to get and a new piece",
     async (width, height) => {
-      const context = await browser!.newContext({ viewport: { width, height } });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on("pageerror", (e) => errors.push(e.message));
-      const q = new URLSearchParams({ ...web.launchVars(), user: "test1", gm: "1" });
-      await page.goto(`${site!.url}?${q}`);
-      await page.waitForFunction(() => window.__game?.state().scene === 3, null, { timeout: 20000 });
-      await shown(page, "UserAgreementView");
-      await click(page, "btnOk");
-      await shown(page, "UserAgreementView", false);
-      await click(page, "grpGou");
-      await click(page, "btnStart");
-      await page.waitForFunction(() => window.__game!.state().enteredMainUI, null, { timeout: 30000 });
+      const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
 
       // The collection page: its own tabs, progress and cells, not a placeholder's empty frame.
       expect(await page.evaluate(() => window.__game!.openView("ClothesView"))).toBe(true);
@@ -95,7 +75,7 @@ describe.skipIf(!chromiumPath && !inCI)("the clothes windows in a browser", () =
       await shown(page, "ClothesWayTipsView", false);
 
       // A piece the server gives comes up through the reward chain; a tap ends it and the chain goes on.
-      game.server.push("closetNew", {
+      world!.game.server.push("closetNew", {
         clothe: { id: 10201, count: 1, dressUpStatus: 0, addTime: 0, illuStatus: 1, colours: [] },
         source: 1,
       });

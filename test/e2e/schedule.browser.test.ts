@@ -1,23 +1,16 @@
 // The trips screen in headless Chromium against the loopback servers, at the two phone sizes:
 // opened in developer mode, it draws the plan's tab, the five theme badges, the count line and the
 // five slots with the loopback player's running and waiting trips.
-import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { TestWebServer } from "../../src/testing/TestWebServer";
-import type { StaticSite } from "../../tools/static-server.mjs";
 import { chromiumPath, click, colourAt, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots";
 
 describe.skipIf(!chromiumPath && !inCI)("the trips screen in a browser", () => {
   let world: GameBrowserWorld | null = null;
-  let browser: Browser | null = null;
-  let site: StaticSite | null = null;
-  let web: TestWebServer;
 
   beforeAll(async () => {
     world = await GameBrowserWorld.start("e2e-trips-");
-    ({ browser, site, web } = world);
   }, 90000);
 
   afterAll(async () => {
@@ -30,19 +23,7 @@ describe.skipIf(!chromiumPath && !inCI)("the trips screen in a browser", () => {
   ])(
     "at %i × %i: tab, badges, count line and the five slots in their states",
     async (width, height) => {
-      const context = await browser!.newContext({ viewport: { width, height } });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on("pageerror", (e) => errors.push(e.message));
-      const q = new URLSearchParams({ ...web.launchVars(), user: "test1", gm: "1" });
-      await page.goto(`${site!.url}?${q}`);
-      await page.waitForFunction(() => window.__game?.state().scene === 3, null, { timeout: 20000 });
-      await page.waitForFunction(() => window.__game!.state().openViews.includes("UserAgreementView"), null, { timeout: 10000 });
-      await click(page, "btnOk");
-      await page.waitForFunction(() => !window.__game!.state().openViews.includes("UserAgreementView"), null, { timeout: 10000 });
-      await click(page, "grpGou");
-      await click(page, "btnStart");
-      await page.waitForFunction(() => window.__game!.state().enteredMainUI, null, { timeout: 30000 });
+      const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
 
       expect(await page.evaluate(() => window.__game!.openView("ScheduleView"))).toBe(true);
       await page.waitForTimeout(1000);

@@ -1,6 +1,6 @@
-import { Logger } from "../../engine/Logger";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { eItemType } from "../../core/data/eItemType";
+import { Gateway } from "../../core/services/Gateway";
 import { HeadFrameConfHelp } from "../confhelp/HeadFrameConfHelp";
 
 /** The clothes tables of the closet system. */
@@ -34,7 +34,7 @@ export interface ItemRowHit {
 
 /**
  * The tables of other systems that item records read, through ports that those systems fill at
- * start. A port not filled yet answers no row, logged once.
+ * start. A port not filled yet answers no row, logged once by the gateway.
  */
 export class ItemTables {
   private constructor() {}
@@ -43,18 +43,10 @@ export class ItemTables {
   static fetter: FetterTables | null = null;
   static fetterCopy: FetterCopyTables | null = null;
 
-  private static readonly warned = new Set<string>();
-
-  static missing(what: string): void {
-    if (ItemTables.warned.has(what)) return;
-    ItemTables.warned.add(what);
-    Logger.warn(`${what} is not available yet; no row is read`);
-  }
-
   /** The row of a record whose type has a table of its own; null for the other types. */
   static row(id: number, type: number): ItemRowHit | null {
-    const closet = (): ClothesTables | null => ItemTables.closet ?? (ItemTables.missing("ClosetConfHelp"), null);
-    const fetter = (): FetterTables | null => ItemTables.fetter ?? (ItemTables.missing("FetterConfHelp"), null);
+    const closet = (): ClothesTables | null => ItemTables.closet ?? (Gateway.missing("ClosetConfHelp"), null);
+    const fetter = (): FetterTables | null => ItemTables.fetter ?? (Gateway.missing("FetterConfHelp"), null);
     switch (type) {
       case eItemType.CLOTHES:
       case eItemType.CLOTHES_DRAWING:

@@ -7,6 +7,7 @@ import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { Skin } from "../../engine/ui/Skin";
+import { pillButton, skinLabel } from "../../widgets/small/SkinShapes";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { getClotheAttrBigIcon, getClotheAttrIcon } from "../../core/res/ResPath";
 import { RES_DIR_CLOSET_TYPE_ICON } from "../../core/res/ResDir";
@@ -27,35 +28,12 @@ export const ATTR_NAMES: readonly string[] = ["魅力", "优雅", "甜美", "清
 const num = (v: unknown): number => ClosetLinks.finite(v);
 
 export function label(size: number, color = INK): Label {
-  const l = new Label();
-  l.size = size;
-  l.textColor = color;
-  return l;
+  return skinLabel(size, color);
 }
 
 /** A rounded button with a white caption. */
 export function roundButton(text: string, width: number, height: number, color = ACCENT): Button {
-  const b = new Button();
-  b.skinName = () => {
-    const s = new Skin();
-    s.width = width;
-    s.height = height;
-    const bg = new Rect(0, 0, color);
-    bg.ellipseWidth = Math.min(height, 40);
-    s.add(LayoutUtil.constrain(bg, FILL), "bgDisplay");
-    const l = label(Math.round(height * 0.4), 0xffffff);
-    l.horizontalCenter = 0;
-    l.verticalCenter = 0;
-    s.add(l, "labelDisplay");
-    s.addState("up");
-    s.addState("down", { bgDisplay: { alpha: 0.8 } });
-    s.addState("disabled", { bgDisplay: { fillColor: 0x9a9a9a } });
-    return s;
-  };
-  b.width = width;
-  b.height = height;
-  b.label = text;
-  return b;
+  return pillButton(text, width, height, color, 0.4, { bold: false, radius: Math.min(height, 40) });
 }
 
 /**

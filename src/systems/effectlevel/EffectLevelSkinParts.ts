@@ -5,6 +5,7 @@ import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { Skin } from "../../engine/ui/Skin";
+import { pillButton, skinLabel } from "../../widgets/small/SkinShapes";
 
 export const TEXT = 0x5f597b;
 export const ACCENT = 0xd9537a;
@@ -12,38 +13,13 @@ export const GAIN = 0x1bae2d;
 /** The five style attributes each screen lists. */
 export const ATTR_COUNT = 5;
 
-const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
-
 export function label(size: number, color = TEXT): Label {
-  const l = new Label();
-  l.size = size;
-  l.textColor = color;
-  return l;
+  return skinLabel(size, color);
 }
 
 /** A rounded pink button with a white caption. */
 export function pinkButton(text: string, width: number, height: number, color = ACCENT): Button {
-  const b = new Button();
-  b.skinName = () => {
-    const s = new Skin();
-    s.width = width;
-    s.height = height;
-    const bg = new Rect(0, 0, color);
-    bg.ellipseWidth = height;
-    s.add(LayoutUtil.constrain(bg, FILL), "bgDisplay");
-    const l = label(Math.round(height * 0.38), 0xffffff);
-    l.horizontalCenter = 0;
-    l.verticalCenter = 0;
-    s.add(l, "labelDisplay");
-    s.addState("up");
-    s.addState("down", { bgDisplay: { alpha: 0.8 } });
-    s.addState("disabled", { bgDisplay: { fillColor: 0x9a9a9a } });
-    return s;
-  };
-  b.width = width;
-  b.height = height;
-  b.label = text;
-  return b;
+  return pillButton(text, width, height, color, 0.38, { bold: false, radius: height });
 }
 
 /** A small red dot in the top-right corner of `host`, named `name`. */

@@ -26,15 +26,21 @@ export function roundRect(w: number, h: number, color: number, radius: number, s
   return r;
 }
 
-/** A pill button with a white bold caption sized by `captionRatio` of its height; grey when disabled. */
-export function pillButton(text: string, width: number, height: number, color: number, captionRatio: number): Button {
+/** How a pill button's caption and corners look (bold caption and fully round ends unless said). */
+export interface PillLook {
+  readonly bold?: boolean;
+  readonly radius?: number;
+}
+
+/** A pill button with a white caption sized by `captionRatio` of its height; grey when disabled. */
+export function pillButton(text: string, width: number, height: number, color: number, captionRatio: number, look: PillLook = {}): Button {
   const b = new Button();
   b.skinName = () => {
     const s = new Skin();
     s.width = width;
     s.height = height;
-    s.add(LayoutUtil.constrain(roundRect(0, 0, color, height), FILL), "bgDisplay");
-    const l = skinLabel(Math.round(height * captionRatio), 0xffffff, true);
+    s.add(LayoutUtil.constrain(roundRect(0, 0, color, look.radius ?? height), FILL), "bgDisplay");
+    const l = skinLabel(Math.round(height * captionRatio), 0xffffff, look.bold ?? true);
     l.horizontalCenter = 0;
     l.verticalCenter = 0;
     s.add(l, "labelDisplay");
