@@ -38,6 +38,7 @@ import { loginManifest } from "../systems/login";
 import { mainuiManifest } from "../systems/mainui";
 import { moneyManifest } from "../systems/money";
 import { platformManifest } from "../systems/platform";
+import { pvechallengeManifest } from "../systems/pvechallenge";
 import { quickbuyManifest } from "../systems/quickbuy";
 import { rewardManifest } from "../systems/reward";
 import { scheduleManifest } from "../systems/schedule";
@@ -93,6 +94,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   createroleManifest,
   dialogueManifest,
   dressupManifest,
+  pvechallengeManifest,
   mainuiManifest,
   clothplayManifest,
   barplayManifest,

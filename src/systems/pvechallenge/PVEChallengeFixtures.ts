@@ -1,0 +1,116 @@
+import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
+
+/** A card slot of a scripted start push. */
+export interface PVECardFix {
+  slotId: number;
+  cardId: number;
+  propValue: number;
+  turn?: number;
+}
+
+/** A use-card reply as the script sends it. */
+export interface PVEUseCardFix {
+  turnScore: number;
+  criticalScore: number;
+  clothesList?: { id: number; propValue: number }[];
+}
+
+interface ContestWorld {
+  /** Replies by turn; a turn without one gets a reply with no score. */
+  replies: Map<number, PVEUseCardFix>;
+  /** Turns whose reply waits until `release` (a late reply). */
+  held: Map<number, () => void>;
+  heldTurns: Set<number>;
+}
+
+const worlds = new WeakMap<LoopbackGameServer, ContestWorld>();
+
+/** The sample outfit: pieces of every step with their scores (ids of the sample clothes table). */
+export const PVE_SAMPLE_CLOTHES: readonly { id: number; propValue: number; colour?: number }[] = Object.freeze([
+  { id: 10101, propValue: 300 },
+  { id: 10201, propValue: 500, colour: 2 },
+  { id: 10601, propValue: 100 },
+  { id: 10701, propValue: 200 },
+  { id: 10801, propValue: 150 },
+  { id: 10901, propValue: 80 },
+  { id: 11101, propValue: 90 },
+  { id: 19901, propValue: 120 },
+]);
+
+/**
+ * The solo contest on the loopback server: a start push built from the sample outfit, use-card
+ * replies scripted by turn (one can be held back and sent late), and the end request recorded.
+ */
+export class PVEChallengeFixtures {
+  private constructor() {}
+
+  static worldOf(server: LoopbackGameServer): ContestWorld {
+    let w = worlds.get(server);
+    if (!w) {
+      w = { replies: new Map(), held: new Map(), heldTurns: new Set() };
+      worlds.set(server, w);
+    }
+    return w;
+  }
+
+  /** A start push of the sample outfit, the given mode and cards. */
+  static startBody(mode: number, cards: readonly PVECardFix[] = [], stars: readonly number[] = [1000, 1500, 2000]): object {
+    return {
+      attrType: 1,
+      propValue: 400,
+      suit: {
+        index: 1,
+        clothesList: PVE_SAMPLE_CLOTHES.map((c) => ({ ...c })),
+        cardSlots: cards.map((c) => ({ ...c, level: 1, turn: c.turn ?? 0 })),
+        params: { colour: 1 },
+      },
+      scoreConf: { fullScore: 1800, stars: [...stars] },
+      cParams: { mode },
+      scoreBuff: { buffVal: 5 },
+    };
+  }
+
+  static pushStart(server: LoopbackGameServer, body: object): void {
+    server.push("commPveChallengeStart", body);
+  }
+
+  static setReply(server: LoopbackGameServer, turn: number, reply: PVEUseCardFix): void {
+    PVEChallengeFixtures.worldOf(server).replies.set(turn, reply);
+  }
+
+  /** The reply of that turn waits until `release`. */
+  static holdReply(server: LoopbackGameServer, turn: number): void {
+    PVEChallengeFixtures.worldOf(server).heldTurns.add(turn);
+  }
+
+  /** Sends a held reply now; false when none is waiting. */
+  static release(server: LoopbackGameServer, turn: number): boolean {
+    const w = PVEChallengeFixtures.worldOf(server);
+    const go = w.held.get(turn);
+    if (!go) return false;
+    w.held.delete(turn);
+    w.heldTurns.delete(turn);
+    go();
+    return true;
+  }
+
+  static reset(server: LoopbackGameServer): void {
+    const w = PVEChallengeFixtures.worldOf(server);
+    for (const go of w.held.values()) go();
+    w.replies.clear();
+    w.held.clear();
+    w.heldTurns.clear();
+  }
+
+  static install(server: LoopbackGameServer): void {
+    server.onRequest("commPveChallengeUseCard", (body): ServerAction | Promise<ServerAction> => {
+      const w = PVEChallengeFixtures.worldOf(server);
+      const turn = Number(body["turn"] ?? 0);
+      const played = Number(body["slotId"] ?? 0) !== 0;
+      const fix = played ? w.replies.get(turn) : undefined;
+      const reply = { reply: fix ? { ...fix } : { turnScore: 0, criticalScore: w.replies.get(turn)?.criticalScore ?? 0 } };
+      if (!w.heldTurns.has(turn)) return reply;
+      return new Promise<ServerAction>((resolve) => w.held.set(turn, () => resolve(reply)));
+    });
+  }
+}
