@@ -11,8 +11,11 @@ import { Main } from "../../app/startup/Main";
 import { UserAgreementView } from "../login/UserAgreementView";
 import { TimeSpeedUpConfirmTipsView, TimeSpeedUpFixtures, TimeSpeedUpModel } from "../timespeedup";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
+import { ViewConf } from "../../core/view/ViewConf";
+import { BusinessProductsOpertateView } from "./BusinessProductsOpertateView";
 import { BusinessStoreCtrl } from "./BusinessStoreCtrl";
 import { BusinessStoreModel as M } from "./BusinessStoreModel";
+import type { ProductQueueRender } from "./ProductQueueRender";
 
 let w: E2EWorld;
 const receiver = {};
@@ -84,5 +87,26 @@ describe("store state from the loopback server", () => {
     expect(pool().getAllTime()).toBe(TimeSpeedUpFixtures.pool(w.game.server));
     // The slot ends at the server's second; the client's clock may reach it a moment later.
     await w.until(() => model().checkUpgradeFin(1), "the finished slot");
+  });
+
+  it("the production screen sends a pick and follows the queue pushes: the sent upgrade, then the finished slot emptied", async () => {
+    const view = App.ViewMgr.open(ViewConf.BusinessProductsOpertateView, [1]) as BusinessProductsOpertateView;
+    await w.until(() => view.options.length > 0 && view.slots.length === 5, "the production screen");
+    w.game.server.clearReceived();
+    const upgrade = view.options.find((o) => o.rec.productId === 101)!;
+    view.pick(upgrade.rec);
+    expect(view.slots.filter((e) => e.preView).map((e) => e.pId)).toEqual([101]);
+    view.onSend();
+    await w.until(() => !view.pendingSend && view.slots.some((e) => e.pId === 101 && !e.preView), "the queue push of the upgrade");
+    expect(w.game.server.receivedKeys().filter((k) => k.startsWith("businessV2"))).toEqual(["businessV2ProductUpgrade"]);
+    expect(model().getProductData(1, 101)?.state).toBe(3);
+    // Slot 1's research was sped up before: its cell offers the finish.
+    const at = view.slots.findIndex((e) => e.pId === 102);
+    const cell = view.listQueue!.getRendererAt(at) as ProductQueueRender;
+    await w.until(() => !!cell.btnFinish?.visible, "the finish button");
+    tapDirect(cell.btnFinish!);
+    await w.until(() => !view.slots.some((e) => e.pId === 102), "the finish push");
+    expect(model().getProductData(1, 102)).toMatchObject({ level: 1, state: 1 });
+    view.closeSelf();
   });
 });

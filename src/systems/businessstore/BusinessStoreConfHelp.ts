@@ -215,6 +215,12 @@ export class BusinessStoreConfHelp {
     return `build_${storeId}_0${suffix}_png`;
   }
 
+  /** The building picture of one of the store's exteriors. */
+  static getDecorateIcon(storeId: number, stage: number): string {
+    const H = BusinessStoreConfHelp;
+    return `build_${H.getDecorateId(storeId, stage)}${H.iconSuffix(storeId)}_png`;
+  }
+
   /** The level-up panel's picture of a stage. */
   static getStageIcon(storeId: number, stage: number): string {
     const H = BusinessStoreConfHelp;
