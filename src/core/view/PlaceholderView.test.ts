@@ -31,9 +31,9 @@ beforeEach(() => {
 describe("view class registry", () => {
   it("gives every registry name a distinct placeholder class until a real class is registered", () => {
     const names = viewConfClassNames();
-    expect(names).toHaveLength(350);
+    expect(names).toHaveLength(351);
     const classes = new Set(names.map((n) => ClassRegistry.get(n)));
-    expect(classes.size).toBe(350);
+    expect(classes.size).toBe(351);
     for (const n of names) {
       // Each name has its own class: a placeholder, or the real view once its system is built.
       expect(ClassRegistry.get(n)).toBeDefined();

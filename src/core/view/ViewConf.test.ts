@@ -53,10 +53,10 @@ const FLAGGED: Record<(typeof FLAGS)[number], string[]> = {
 };
 
 describe("ViewConf registry", () => {
-  it("holds 350 entries under unique keys, each found under its own key with its class named alike", () => {
-    expect(ViewConfList).toHaveLength(350);
+  it("holds 351 entries (the table's 350 and one developer host) under unique keys, each found under its own key with its class named alike", () => {
+    expect(ViewConfList).toHaveLength(351);
     const keys = ViewConfList.map((e) => e.key);
-    expect(new Set(keys).size).toBe(350);
+    expect(new Set(keys).size).toBe(351);
     expect(Object.keys(ViewConf)).toEqual(keys);
     for (const e of ViewConfList) {
       expect(getViewConf(e.key)).toBe(e);
@@ -85,7 +85,7 @@ describe("ViewConf registry", () => {
     expect(counts).toEqual({
       GAME_SCENE: 2,
       UI_MAIN: 1,
-      UI_SYSTEM: 92,
+      UI_SYSTEM: 93,
       UI_BEFORE_SYSTEM: 38,
       UI_SCENE: 5,
       UI_BEHIND_POPUP: 50,
@@ -126,7 +126,7 @@ describe("ViewConf registry", () => {
 
   it("keeps the first and last entries and the registry's special cases", () => {
     expect(ViewConfList[0]!.key).toBe("GameSceneView");
-    expect(ViewConfList[349]!.key).toBe("NetConnectTipsView");
+    expect(ViewConfList[350]!.key).toBe("NetConnectTipsView");
     expect(ViewConfList.filter((e) => e.viewZ !== undefined).map((e) => e.key)).toEqual(["PopupView"]);
     expect(ViewConfList.filter((e) => e.background).map((e) => e.key)).toEqual([
       "ConfirmBuyWin",

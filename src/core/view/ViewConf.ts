@@ -170,6 +170,8 @@ export const ViewConf = Object.freeze({
   SelectHeadPanel: v("SelectHeadPanel", L.UI_SYSTEM),
   VoucherTipsView: v("VoucherTipsView", L.UI_SYSTEM),
   GameUpdateTipsView: v("GameUpdateTipsView", L.UI_SYSTEM),
+  /** Developer mode only: the wardrobe selector on its own. */
+  DressUpSelectorDevView: v("DressUpSelectorDevView", L.UI_SYSTEM, { isFullScreen: true, autoFullScreen: true }),
   // UI_BEFORE_SYSTEM
   NewBusinessScoreAnimTipsView: v("NewBusinessScoreAnimTipsView", L.UI_BEFORE_SYSTEM, { autoFullScreen: true }),
   BeginnerLoginView: v("BeginnerLoginView", L.UI_BEFORE_SYSTEM, { viewId: 42 /* BEGINNER_LOGIN */ }),

@@ -6,9 +6,21 @@ interface PlanFix {
   suit: { clothesList: { id: number; colour?: number }[]; params: { colour: number } };
 }
 
+/** An owned piece as the server keeps it. */
+interface ClotheFix {
+  id: number;
+  count: number;
+  dressUpStatus: number;
+  addTime: number;
+  illuStatus: number;
+  colours: { id: number; dressUpStatus: number }[];
+}
+
 interface PlanWorld {
   suitId: number;
   plans: PlanFix[];
+  /** Pieces whose seen marks this fixture keeps: those given through `pushClothe`. */
+  clothes: Map<number, ClotheFix>;
 }
 
 const worlds = new WeakMap<LoopbackGameServer, PlanWorld>();
@@ -38,14 +50,30 @@ export class DressUpFixtures {
   static worldOf(server: LoopbackGameServer): PlanWorld {
     let w = worlds.get(server);
     if (!w) {
-      w = { suitId: 1, plans: DressUpFixtures.PLANS.map(copy) };
+      w = { suitId: 1, plans: DressUpFixtures.PLANS.map(copy), clothes: new Map() };
       worlds.set(server, w);
     }
     return w;
   }
 
+  /** Sends an owned piece's update and keeps it, so that a later seen report (36) clears its marks. */
+  static pushClothe(server: LoopbackGameServer, clothe: ClotheFix): void {
+    const rec = JSON.parse(JSON.stringify(clothe)) as ClotheFix;
+    DressUpFixtures.worldOf(server).clothes.set(rec.id, rec);
+    server.push("closetUpdate", rec);
+  }
+
   static install(server: LoopbackGameServer): void {
     const F = DressUpFixtures;
+    // A seen report: the piece, and the colour named when it holds it, are marked seen and pushed back.
+    server.onRequest("closetUseClothe", (body): ServerAction | undefined => {
+      const rec = F.worldOf(server).clothes.get(Number(body["id"]));
+      if (!rec) return undefined;
+      const colour = rec.colours.find((c) => c.id === Number(body["colour"]));
+      if (colour) colour.dressUpStatus = 0;
+      rec.dressUpStatus = 0;
+      return { push: "closetUpdate", body: JSON.parse(JSON.stringify(rec)) as object };
+    });
     server.afterRequest("loginEnterGame", (): ServerAction => {
       const w = F.worldOf(server);
       return { push: "closetDressUpInfo", body: { suitId: w.suitId, suitList: w.plans.map(copy) } };

@@ -6,6 +6,7 @@ import { MsgCheck } from "../../core/utils/MsgCheck";
 import type { closet } from "../../protocol/gen/protocol";
 import { ClosetConfHelp, ClosetLinks } from "../closet";
 import { DressUpConfHelp } from "./DressUpConfHelp";
+import { DressUpSelectorState } from "./DressUpSelectorState";
 import { DressUpTempModel, type DressUpPlanData } from "./DressUpTempModel";
 
 const num = (v: unknown): number => ClosetLinks.finite(v);
@@ -35,9 +36,6 @@ export interface DressUpSearchs {
   quality: number[];
 }
 
-/** The selector's list state; its values are the selector's own. */
-export type DressUpSelectorState = number;
-
 /**
  * The saved plans (worn plan, plan map, usable ids), the working copies of the dressing screens
  * (made with `new` per screen key, outside the class registry), the selector state its parts share
@@ -57,7 +55,7 @@ export class DressUpModel extends BaseModel {
   private lastCards: PrivilegeCardDays | null = null;
 
   theme = 0;
-  selectState: DressUpSelectorState = 0;
+  selectState: DressUpSelectorState = DressUpSelectorState.LIST_TYPE;
 
   constructor(owner: BaseController) {
     super(owner);
@@ -243,6 +241,6 @@ export class DressUpModel extends BaseModel {
     this._searchs = null;
     this.lastCards = null;
     this.theme = 0;
-    this.selectState = 0;
+    this.selectState = DressUpSelectorState.LIST_TYPE;
   }
 }

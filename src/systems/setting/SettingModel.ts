@@ -132,6 +132,11 @@ export class SettingModel extends BaseModel {
     this.storeAndUpload("MAKEUP_COLOUR", JSON.stringify(map ?? {}));
   }
 
+  /** Stores the seen skin colours (colour id → 1) as JSON and uploads the list. */
+  setSkinDressUpStatus(map: object): void {
+    this.storeAndUpload("SKIN_DRESS_UP_STATUS", JSON.stringify(map ?? {}));
+  }
+
   private storeAndUpload(key: string, text: string): void {
     this.setSetting(key, text);
     this.setSetting("is_tips", "0", false);
