@@ -9,4 +9,14 @@ export {
   type BusinessPlayGameInfo,
   type IBusinessPlayModel,
 } from "./BusinessPlayGameModel";
+export { BusinessPlayView } from "./BusinessPlayView";
+export { BusinessPlayServeView } from "./BusinessPlayServeView";
+export { BusinessPlayDialogueView, type DialogueHost } from "./BusinessPlayDialogueView";
+export { BusinessPlayAutoView, feeCount, type StaffLook, type StaffRow } from "./BusinessPlayAutoView";
+export { BusinessPlayBtn } from "./BusinessPlayBtn";
+export { ClothePlayOptionComp, type OptionParam } from "./ClothePlayOptionComp";
+export { ClothPlayGuestRender } from "./ClothPlayGuestRender";
+export { ClothPlayGuestAutoRender } from "./ClothPlayGuestAutoRender";
+export { ClothPlayAutoTipView } from "./ClothPlayAutoTipView";
+export { T as ClothPlayTexts, txt as clothPlayText } from "./ClothPlayTexts";
 export type * from "./ClothPlayRows";

@@ -1,1 +1,2 @@
 export { dialogueManifest } from "./manifest";
+export { DialogueConfHelp, type DialogueRow } from "./DialogueConfHelp";

@@ -1,0 +1,193 @@
+import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
+import { Logger } from "../../engine/Logger";
+import { TouchEvent } from "../../engine/touch/TouchEvent";
+import type { Button } from "../../engine/ui/Button";
+import type { Image } from "../../engine/ui/Image";
+import type { Label } from "../../engine/ui/Label";
+import { CallFunc } from "../../core/pool/CallFunc";
+import { formatLang } from "../../core/text/formatLang";
+import { ColorUtil } from "../../core/utils/ColorUtil";
+import { BaseView } from "../../core/view/BaseView";
+import { UiLinks } from "../../game/UiLinks";
+import { CostCom } from "../../widgets/progress/CostCom";
+import { eBusinessId, type AwardRow } from "../businessstore";
+import { ClothPlayConfHelp } from "./ClothPlayConfHelp";
+import { T, txt } from "./ClothPlayTexts";
+
+/** The staff-fee rate bonus of the week and month cards, and the cards' filters. */
+const BONUS_STAFF_FEE = 32;
+const WEEK_CARD = 1;
+const MONTH_CARD = 2;
+const FEE_SIZE = 30;
+const FREE_SHIFT = -19;
+
+/** A staff row as the hiring dialog reads it. */
+export interface StaffRow {
+  readonly cost?: AwardRow;
+  readonly loss?: number;
+}
+
+/** Per store: the staff table, the two pictures, the background and the explanation (none: the skin's). */
+export interface StaffLook {
+  auto(mode: number): StaffRow | undefined;
+  assist: string;
+  mgr: string;
+  bg: string;
+  tip?: readonly [string, string];
+}
+
+/** The count a fee shows at a card rate; a tiny float excess does not round a whole fee up. */
+export function feeCount(count: number, rate: number): number {
+  const v = (Number(count) || 0) * rate;
+  return Math.ceil(Math.round(v * 1e6) / 1e6);
+}
+
+/**
+ * The hiring dialog of a shop game: the income share that the assistant and the manager leave the
+ * player and their fees at the card rate. It only reports the chosen mode; the server charges.
+ */
+export class BusinessPlayAutoView extends BaseView {
+  /** Clothes here; each other game adds its own row through its manifest's links. */
+  static readonly looks = new Map<number, StaffLook>([
+    [
+      eBusinessId.Cloth,
+      {
+        auto: (m) => ClothPlayConfHelp.getClothesBusinessAutoConf(m),
+        assist: "clothPlayAuto_json.icon_head_dy",
+        mgr: "clothPlayAuto_json.icon_head_dz",
+        bg: "business_play_auto_png",
+      },
+    ],
+  ]);
+
+  eOneBtn: Button | null = null;
+  eTwoBtn: Button | null = null;
+  labAssist: Label | null = null;
+  labMgr: Label | null = null;
+  imgAssist: Image | null = null;
+  imgMgr: Image | null = null;
+  imgAssistRate: Image | null = null;
+  imgMgrRate: Image | null = null;
+  imgBg: Image | null = null;
+  labTip: Label | null = null;
+
+  bId = 0;
+  chooseCb: CallFunc | null = null;
+  closeFn: CallFunc | null = null;
+  spRate = 1;
+  fees: CostCom[] = [];
+  private skinTip = "";
+
+  constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
+    super(parent, ...params);
+    this.skinName = "ClothPlayAutoViewSkin";
+  }
+
+  override initUI(): void {
+    super.initUI();
+    this.skinTip = this.labTip?.text ?? "";
+    for (const b of [this.eOneBtn, this.eTwoBtn]) {
+      const fee = new CostCom();
+      fee.horizontalCenter = 0;
+      fee.verticalCenter = 0;
+      b?.addChild(fee);
+      this.fees.push(fee);
+    }
+    this.addTouchEvent(this.eOneBtn, () => this.choose(2));
+    this.addTouchEvent(this.eTwoBtn, () => this.choose(3));
+  }
+
+  override behindAddToStage(): void {
+    super.behindAddToStage();
+    // The close button also reports the closing; the background does not.
+    this.removeEvent(TouchEvent.TOUCH_TAP, this.btnClose, this.closeSelf);
+    this.addTouchEvent(this.btnClose, this.onClose);
+  }
+
+  override open(...params: unknown[]): void {
+    super.open(...params);
+    const [bId, choose, close] = params;
+    this.freeCallbacks();
+    this.bId = typeof bId === "number" ? bId : eBusinessId.Cloth;
+    this.chooseCb = choose instanceof CallFunc ? choose : null;
+    this.closeFn = close instanceof CallFunc ? close : null;
+    this.spRate = this.readRate();
+    this.fill();
+  }
+
+  /** Month card first (capped at 1), else week card; each badge shows which card applies. */
+  private readRate(): number {
+    const ask = (filter: number): number | null => {
+      const help = UiLinks.WeifareConfHelp;
+      if (!help) return null;
+      try {
+        const v = help.getMonthCardBuff(BONUS_STAFF_FEE, filter, 0);
+        return typeof v === "number" && Number.isFinite(v) ? v : null;
+      } catch (err) {
+        Logger.error("hiring: the card bonus could not be read", err);
+        return null;
+      }
+    };
+    const setBadge = (src: string | null): void => {
+      for (const img of [this.imgAssistRate, this.imgMgrRate]) if (img) img.source = src;
+    };
+    const month = ask(MONTH_CARD);
+    if (month !== null) {
+      setBadge("clothPlayAuto_json.ui_xykmf");
+      return Math.min(1, month);
+    }
+    const week = ask(WEEK_CARD);
+    if (week !== null) {
+      setBadge("clothPlayAuto_json.ui_xgk5z");
+      return week;
+    }
+    setBadge(null);
+    return 1;
+  }
+
+  private fill(): void {
+    const look = BusinessPlayAutoView.looks.get(this.bId) ?? BusinessPlayAutoView.looks.get(eBusinessId.Cloth)!;
+    if (this.imgAssist) this.imgAssist.source = look.assist;
+    if (this.imgMgr) this.imgMgr.source = look.mgr;
+    if (this.imgBg) this.imgBg.source = look.bg;
+    if (this.labTip) this.labTip.text = look.tip ? txt(look.tip) : this.skinTip;
+    const rows = [look.auto(2), look.auto(3)];
+    const share = (r: StaffRow | undefined): number => 100 - (Number(r?.loss) || 0);
+    if (this.labAssist) this.labAssist.text = formatLang(txt(T.assistShare), share(rows[0]));
+    if (this.labMgr) this.labMgr.htmlText = formatLang(txt(T.mgrShare), ColorUtil.getConditionColor1(true), share(rows[1]));
+    rows.forEach((r, i) => {
+      const fee = this.fees[i];
+      if (!fee) return;
+      fee.horizontalCenter = 0;
+      if (this.spRate === 0) {
+        fee.setSpStr(txt(T.free), FEE_SIZE);
+        fee.horizontalCenter = FREE_SHIFT;
+      } else if (r?.cost) fee.setAward({ ...r.cost, count: feeCount(Number(r.cost.count) || 0, this.spRate) }, FEE_SIZE);
+    });
+  }
+
+  private choose(mode: number): void {
+    const cb = this.chooseCb;
+    this.chooseCb = null;
+    cb?.exep([mode]);
+    this.closeSelf();
+  }
+
+  private onClose(): void {
+    const cb = this.closeFn;
+    this.closeFn = null;
+    cb?.exe();
+    this.closeSelf();
+  }
+
+  private freeCallbacks(): void {
+    this.chooseCb?.free();
+    this.closeFn?.free();
+    this.chooseCb = this.closeFn = null;
+  }
+
+  override close(...args: unknown[]): void {
+    this.freeCallbacks();
+    super.close(...args);
+  }
+}
