@@ -32,6 +32,7 @@ import { RafFrameSource, Ticker } from "./engine/ticker/Ticker";
 import { Gateway } from "./core/services/Gateway";
 import { getViewConf } from "./core/view/ViewConf";
 import { GmMgr } from "./systems/gm";
+import { GuestItemConfHelp } from "./systems/guestitem";
 
 /** The page settings file, served beside the page. */
 const SETTINGS_FILE = "app-settings.json";
@@ -296,7 +297,9 @@ async function startGame(): Promise<void> {
     openView(key, params) {
       // Screens without an entrance yet are reached this way in developer mode only.
       if (!GmMgr.isDevEnabled()) return false;
-      const conf = getViewConf(key);
+      // The guest items' shelf has an entry of its own outside the registry.
+      const shelf = GuestItemConfHelp.SHELF_VIEW;
+      const conf = getViewConf(key) ?? (key === shelf.key ? shelf : null);
       return !!conf && Gateway.openView(conf, Array.isArray(params) ? params : null);
     },
   };

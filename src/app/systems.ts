@@ -19,6 +19,7 @@ import { achieveManifest } from "../systems/achieve";
 import { bagManifest } from "../systems/bag";
 import { barplayManifest } from "../systems/barplay";
 import { chatManifest } from "../systems/chat";
+import { commodityshopManifest } from "../systems/commodityshop";
 import { closetManifest } from "../systems/closet";
 import { clothplayManifest } from "../systems/clothplay";
 import { commManifest } from "../systems/comm";
@@ -32,6 +33,7 @@ import { fetterManifest } from "../systems/fetter";
 import { fettercopyManifest } from "../systems/fettercopy";
 import { gainManifest } from "../systems/gain";
 import { gmManifest } from "../systems/gm";
+import { guestitemManifest } from "../systems/guestitem";
 import { itemtipsManifest } from "../systems/itemtips";
 import { loadingManifest } from "../systems/loading";
 import { loginManifest } from "../systems/login";
@@ -98,6 +100,8 @@ export const SYSTEMS: readonly SystemManifest[] = [
   mainuiManifest,
   clothplayManifest,
   barplayManifest,
+  commodityshopManifest,
+  guestitemManifest,
 ];
 
 /** Puts every system's scripted answers on the loopback game server (after its login set). */

@@ -172,7 +172,8 @@ describe("opening", () => {
     const again = kit.mgr.open(ViewConf.ScheduleLuckTipsView);
     expect(again).toBe(tips);
     expect(tips.visible).toBe(true);
-    expect(tips.scaleX).toBe(0.3);
+    // The scale animation runs on the panel when the view has one.
+    expect((tips.grpShowAction ?? tips).scaleX).toBe(0.3);
     expect(popup().getChildIndex(tips)).toBe(popup().numChildren - 1);
     let settled = 0;
     const viewOpenEnd = kit.mgr.viewOpenEnd.bind(kit.mgr);

@@ -59,6 +59,11 @@ export class BrowserStandInShell extends BaseShellBridge {
     return new BrowserStandInShell(table, options);
   }
 
+  /** The stand-in offers exactly the calls of its table. */
+  hasHost(name: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.answers, name);
+  }
+
   callHost(name: string, arg = ""): void {
     const answer = Object.prototype.hasOwnProperty.call(this.answers, name) ? this.answers[name] : undefined;
     if (!answer) {

@@ -8,9 +8,15 @@ export interface HostCall {
 /** Test shell: records every host call; the test fires callbacks as the shell would. */
 export class RecordingShell extends BaseShellBridge {
   readonly calls: HostCall[] = [];
+  /** The host functions the shell offers; null offers every one. */
+  offered: Set<string> | null = null;
 
   constructor(readonly isNative = true) {
     super();
+  }
+
+  hasHost(name: string): boolean {
+    return this.offered === null || this.offered.has(name);
   }
 
   callHost(name: string, arg = ""): void {

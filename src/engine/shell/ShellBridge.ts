@@ -10,6 +10,8 @@ export interface ShellBridge {
   /** True inside the native shell (or a stand-in that plays it). */
   readonly isNative: boolean;
   callHost(name: string, arg?: string): void;
+  /** Whether the host offers that function; a bridge that cannot tell leaves it out. */
+  hasHost?(name: string): boolean;
   onCallback(name: string, handler: ShellCallback): void;
   /** Removes the handler of a name (only when it is `handler`, if given). */
   offCallback(name: string, handler?: ShellCallback): void;

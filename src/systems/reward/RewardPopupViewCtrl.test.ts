@@ -368,10 +368,14 @@ describe("the chain", () => {
     main.endPopUpView = () => hooks.push("end");
     // The wardrobe's step refreshes the left list on its own; only the chain's end is watched here.
     stepOf("ClosetCtrl", "openGetNewTips");
-    kit.mgr.open(ViewConf.CommodityShopView);
+    kit.mgr.open(ViewConf.CommodityShopView, [true]);
     ctrl.popupView();
+    // It shrinks into its entrance first.
+    kit.advance(500);
+    kit.frames(2);
     expect(kit.mgr.isShow("CommodityShopView")).toBe(false);
-    expect(hooks).toEqual(["end"]);
+    // The chain leaves the list alone; the shop rebuilds it once it has closed.
+    expect([...hooks].sort()).toEqual(["end", "left"]);
   });
 });
 

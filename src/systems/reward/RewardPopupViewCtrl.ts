@@ -312,8 +312,7 @@ export class RewardPopupViewCtrl extends Singleton {
     if (!main) return;
     try {
       if (GatePorts.commodityShop?.getIsShow() === true) this.refreshLeftList(main);
-      else if (Gateway.isViewShow(RewardPopupViewCtrl.COMMODITY_SHOP_VIEW_KEY))
-        Gateway.closeView(RewardPopupViewCtrl.COMMODITY_SHOP_VIEW_KEY);
+      else if (Gateway.isViewShow(RewardPopupViewCtrl.COMMODITY_SHOP_VIEW_KEY)) this.shrinkCommodityShop();
       else this.refreshLeftList(main);
     } catch (err) {
       Logger.error("main screen refresh after the rewards failed", err);
@@ -324,6 +323,14 @@ export class RewardPopupViewCtrl extends Singleton {
     } catch (err) {
       Logger.error("MainUIView.endPopUpView failed", err);
     }
+  }
+
+  /** The shop shrinks into its entrance (its `closeSelf` without the immediate flag); a view without it just closes. */
+  private shrinkCommodityShop(): void {
+    const key = RewardPopupViewCtrl.COMMODITY_SHOP_VIEW_KEY;
+    const view = Gateway.getView(key) as Partial<{ closeSelf(immediate?: boolean): void }> | null;
+    if (typeof view?.closeSelf === "function") Gateway.call("CommodityShopView.closeSelf", view, "closeSelf", false);
+    else Gateway.closeView(key);
   }
 
   private refreshLeftList(main: Partial<{ getISUpdateLeftList(): boolean; updateLeftList(animate: boolean): void }>): void {

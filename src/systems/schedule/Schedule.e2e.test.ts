@@ -15,6 +15,10 @@ import { ScheduleConfHelp } from "./ScheduleConfHelp";
 import { ScheduleCtrl } from "./ScheduleCtrl";
 import { ScheduleFixtures } from "./ScheduleFixtures";
 import { ScheduleModel as M } from "./ScheduleModel";
+import { ViewConf } from "../../core/view/ViewConf";
+import { CommCtrl } from "../comm";
+import type { ScheduleAddTipsView } from "./ScheduleAddTipsView";
+import type { ScheduleCountAdView } from "./ScheduleCountAdView";
 
 let w: E2EWorld;
 const receiver = {};
@@ -123,5 +127,33 @@ describe("trips from the loopback server", () => {
     expect(trips.slice(-2)).toEqual(["scheduleExchangeTaskTimes", "scheduleEventAward"]);
     // Missing art is logged by the resource loader; no trip message may fail.
     expect(w.errors().filter((e) => /listener of|trip|schedule/i.test(e))).toEqual([]);
+  });
+
+  it("the add dialog and the exchange dialog send their requests, and the server's answers fill the slot and the counts", async () => {
+    // The earlier finish and award left their popups open; queued popups would wait behind them.
+    for (const key of ["ScheduleUpgradeTipsView", "ScheduleLuckTipsView", "ScheduleNewTipsView", "PopupView"]) App.ViewMgr.close(key);
+    await w.run(300);
+    w.game.server.clearReceived();
+    App.ViewMgr.open(ViewConf.ScheduleAddTipsView, [2]);
+    await w.run(600);
+    const add = App.ViewMgr.getView(ViewConf.ScheduleAddTipsView.key) as ScheduleAddTipsView;
+    // Theme 3 is among the lowest with the least experience; its one trip takes the 300 s duration.
+    expect([add.theme, add.selected?.id, add.chosenTime?.time]).toEqual([3, 301, 300]);
+    tapObject(add.btnOk!);
+    await w.until(() => slotIds()[2] === 301, "the add reply");
+    const left = model().getScheduleData()!.remainCnt;
+    App.ViewMgr.open(ViewConf.ScheduleCountAdView, []);
+    await w.run(600);
+    const ex = App.ViewMgr.getView(ViewConf.ScheduleCountAdView.key) as ScheduleCountAdView;
+    tapObject(ex.btnDiamond!);
+    await w.until(() => model().getScheduleData()?.remainCnt === left + 5, "the state after the exchange");
+    expect(ex.labCost?.text).toBe("剩余兑换次数1/3次");
+    expect(w.game.server.receivedKeys().filter((k) => k.startsWith("schedule"))).toEqual(["scheduleAddTask", "scheduleExchangeTaskTimes"]);
+    // A coupon spent on the trip-count advert counts as a free exchange.
+    const free = model().getScheduleData()!.freeExchangeCnt;
+    App.getCtrl(CommCtrl)!.CUseADCouponItem(18);
+    await w.until(() => model().getScheduleData()?.freeExchangeCnt === free + 1, "the state after the coupon");
+    expect(ex.labAd?.text).toBe(`剩余兑换次数${2 - free - 1}/2次`);
+    App.ViewMgr.close(ViewConf.ScheduleCountAdView.key);
   });
 });

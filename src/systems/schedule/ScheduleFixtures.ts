@@ -61,6 +61,9 @@ const EVENT_AWARDS: Readonly<Record<number, { type: number; id: number; count: n
 };
 const EXCHANGE_TASK_NUM = 5;
 const COST_EXCHANGE_MAX = 3;
+const FREE_EXCHANGE_MAX = 2;
+/** The advert that buys trip counts back. */
+const AD_TRIP_COUNT = 18;
 const SLOTS = 5;
 const START_RUN = 300;
 
@@ -214,6 +217,18 @@ export class ScheduleFixtures {
       const w = world();
       if (w.costExchangeCnt >= COST_EXCHANGE_MAX) return;
       w.costExchangeCnt += 1;
+      w.remainCnt += EXCHANGE_TASK_NUM;
+      return infoPush();
+    });
+
+    // An advert coupon spent on the trip-count advert counts as one free exchange; other adverts
+    // go to whatever answered them before.
+    const couponBefore = server.handlerOf("commCUseADCouponItem");
+    server.onRequest("commCUseADCouponItem", (body, ctx) => {
+      const w = world();
+      if (Number(body["adType"]) !== AD_TRIP_COUNT) return couponBefore?.(body, ctx);
+      if (w.freeExchangeCnt >= FREE_EXCHANGE_MAX) return;
+      w.freeExchangeCnt += 1;
       w.remainCnt += EXCHANGE_TASK_NUM;
       return infoPush();
     });

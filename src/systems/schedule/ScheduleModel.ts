@@ -31,7 +31,13 @@ export interface ScheduleFinishResult {
   levelUps: ScheduleLevelUp[];
 }
 
-const LUCK_TITLES: Readonly<Record<number, string>> = { 1: "迷人奇遇事件", 2: "涵养奇遇事件", 3: "活力奇遇事件" };
+const LUCK_TITLES: Readonly<Record<number, string>> = {
+  1: "迷人奇遇事件",
+  2: "涵养奇遇事件",
+  3: "活力奇遇事件",
+  4: "清纯奇遇事件",
+  5: "冷酷奇遇事件",
+};
 
 /**
  * The trip state as the server last sent it: the whole state, theme progress by theme, unlock
@@ -106,6 +112,16 @@ export class ScheduleModel extends BaseModel {
 
   getUnlockEvents(taskId: number): readonly ScheduleEventRow[] {
     return this.getIsLock(taskId) ? (ScheduleConfHelp.getEventConfs(taskId) ?? []) : [];
+  }
+
+  /**
+   * The luck events of a theme's unlocked trips, trip by trip. The luck page lists these under the
+   * theme's art (trip ids are not theme numbers, so looking up trip n would list nothing).
+   */
+  getThemeLuckEvents(theme: number): ScheduleEventRow[] {
+    const out: ScheduleEventRow[] = [];
+    for (const r of ScheduleConfHelp.getScheduleTaskTypeList(Number(theme))) out.push(...this.getUnlockEvents(r.id));
+    return out;
   }
 
   /** The theme's attribute bonus at its current level; 0 before the first state. */

@@ -24,6 +24,9 @@ import { ScheduleConfHelp } from "./ScheduleConfHelp";
 import { ScheduleModel } from "./ScheduleModel";
 import { scheduleViewSkin, TAB_W } from "./ScheduleSkins";
 import { ScheduleTabBtn } from "./ScheduleTabBtn";
+import { ScheduleLevelPanel } from "./ScheduleLevelPanel";
+import { ScheduleLuckPanel } from "./ScheduleLuckPanel";
+import { ScheduleTripListPanel } from "./ScheduleTripListPanel";
 import { ScheduleTripPlanPanel } from "./ScheduleTripPlanPanel";
 
 /** Frames after opening before the page stack joins the screen. */
@@ -55,8 +58,12 @@ export class ScheduleView extends BaseView {
   listTab: List | null = null;
   grpStack: Group | null = null;
 
-  /** The trip plan is the only page so far; the catalogue and level pages join here. */
-  private readonly pageDefs: PageDef[] = [{ label: "行程规划", make: () => new ScheduleTripPlanPanel() }];
+  private readonly pageDefs: PageDef[] = [
+    { label: "行程规划", make: () => new ScheduleTripPlanPanel() },
+    { label: "行程图鉴", make: () => new ScheduleTripListPanel() },
+    { label: "行程等级", make: () => new ScheduleLevelPanel() },
+    { label: "奇遇事件", make: () => new ScheduleLuckPanel() },
+  ];
   private readonly pages = new Map<number, SchedulePage>();
   private stackHost: DisplayObjectContainer | null = null;
   tabIndex = -1;
