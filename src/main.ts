@@ -1,6 +1,6 @@
 // Browser entry: wires the real backends, opens the stage in a canvas and starts the game.
-// `?demo=1` opens the demonstration screen instead, `?demo=empty` an empty stage (the baseline of
-// the start-up benchmark).
+// `?demo=1` opens the demonstration screen instead, `?demo=avatar` the dressed avatar that a tap
+// re-dresses, `?demo=empty` an empty stage (the baseline of the start-up benchmark).
 // The page's own Simplified Chinese font: vite bundles its files, and the browser fetches only the
 // subsets (unicode ranges) of the characters drawn.
 import "@fontsource/noto-sans-sc/400.css";
@@ -8,6 +8,7 @@ import { Main, type GameSnapshot } from "./app/startup/Main";
 import { PageSettings } from "./app/startup/PageSettings";
 import type { StartupHost } from "./app/startup/StartupHost";
 import { StageUtils } from "./core/services/StageUtils";
+import { startAvatarDemo } from "./demo/AvatarDemo";
 import { startDemo } from "./demo/Demo";
 import type { DisplayObject } from "./engine/display/DisplayObject";
 import { Stage } from "./engine/display/Stage";
@@ -67,7 +68,9 @@ interface DemoHook {
   ready: boolean;
   readonly taps: number;
   readonly frames: number;
-  /** The demo button's box in window (CSS) pixels. */
+  /** The avatar demonstration's completed dresses (0 elsewhere). */
+  readonly dressed: number;
+  /** The demo button's box (the avatar's, in the avatar demonstration) in window (CSS) pixels. */
   buttonClientRect(): Box;
 }
 
@@ -120,17 +123,21 @@ function startDemoPage(kind: string): void {
   wireResources();
   const stage = new Stage();
   const view = openStage(stage);
-  const demo = kind === "empty" ? null : startDemo(stage);
+  const avatar = kind === "avatar" ? startAvatarDemo(stage) : null;
+  const demo = kind === "empty" || avatar ? null : startDemo(stage);
   const hook: DemoHook = {
     ready: false,
     get taps() {
-      return demo?.taps ?? 0;
+      return avatar?.taps ?? demo?.taps ?? 0;
     },
     get frames() {
       return Ticker.ins.frameCount;
     },
+    get dressed() {
+      return avatar?.dressed ?? 0;
+    },
     buttonClientRect() {
-      const r = demo?.buttonRect();
+      const r = avatar ? avatar.avatarRect() : demo?.buttonRect();
       return r ? toBox(view, r.x, r.y, r.right, r.bottom) : { x: 0, y: 0, width: 0, height: 0 };
     },
   };

@@ -30,7 +30,8 @@ function armaturesIn(dir: string, problems: string[]): string[] {
 /**
  * Builds the served avatar files from plain armatures: `body/` holds the armatures of the body
  * pack (written as "body.bin"), `part/` the clothes parts, each written as three pieces into
- * `part/common/` (the folder of parts whose row names no path of its own).
+ * `part/common/` (the folder of parts whose row names no path of its own) or, from `part/<path>/`,
+ * into `part/<path>/`; `skin/` and `clotheColor/` hold recolour images, copied as they are.
  * Output paths are relative to the output folder.
  */
 export class AvatarPacker {
@@ -50,10 +51,31 @@ export class AvatarPacker {
       files.set("body.bin", AvatarPackScheme.packBody(zipSync(entries)));
     }
     const partDir = join(srcDir, "part");
-    for (const n of armaturesIn(partDir, problems)) {
-      PLAIN_FILES.forEach((s, i) => {
-        files.set(`part/common/${n}${PIECE_FILES[i]}`, AvatarPackScheme.scramblePart(readFileSync(join(partDir, n + s))));
-      });
+    // Parts directly in part/ go to the common folder; part/<path>/ holds the parts of rows with that path.
+    const folders: [string, string][] = [[partDir, "common"]];
+    if (existsSync(partDir)) {
+      for (const f of readdirSync(partDir, { withFileTypes: true })
+        .filter((d) => d.isDirectory())
+        .sort((a, b) => (a.name < b.name ? -1 : 1))) {
+        if (SAFE_NAME.test(f.name)) folders.push([join(partDir, f.name), f.name]);
+        else problems.push(`part/${f.name}: folder names are letters, digits, "_" and "-"`);
+      }
+    }
+    for (const [dir, folder] of folders) {
+      for (const n of armaturesIn(dir, problems)) {
+        PLAIN_FILES.forEach((s, i) => {
+          files.set(`part/${folder}/${n}${PIECE_FILES[i]}`, AvatarPackScheme.scramblePart(readFileSync(join(dir, n + s))));
+        });
+      }
+    }
+    // Recolour images are served plain.
+    for (const dir of ["skin", "clotheColor"]) {
+      const d = join(srcDir, dir);
+      if (!existsSync(d)) continue;
+      for (const f of readdirSync(d).sort()) {
+        if (/^[A-Za-z0-9_-]+\.png$/.test(f)) files.set(`${dir}/${f}`, new Uint8Array(readFileSync(join(d, f))));
+        else problems.push(`${dir}/${f}: recolours are PNG files with plain names`);
+      }
     }
     return { files, problems };
   }

@@ -13,7 +13,6 @@ import { Label } from "../../engine/ui/Label";
 import { List } from "../../engine/ui/List";
 import { createTestStage, type TestStage } from "../../testing/Harness";
 import { App } from "../App";
-import { ClassRegistry } from "../ClassRegistry";
 import { BaseComponent } from "../view/BaseComponent";
 import type { ButtonShader } from "./ButtonShader";
 import { CommonUtils } from "./CommonUtils";
@@ -21,6 +20,8 @@ import { DisplayUtils } from "./DisplayUtils";
 import { removeSelf } from "./removeSelf";
 import { ScrollTabBar } from "../../widgets/tab/ScrollTabBar";
 import { ViewStackEx } from "../../widgets/tab/ViewStackEx";
+import { AvatarDBEffect } from "../../game/skeletal/AvatarDBEffect";
+import { AvatarDBData } from "../../systems/closet";
 
 let ts: TestStage;
 let calls: string[];
@@ -69,15 +70,22 @@ class PageStackLike extends ViewStackEx {
     super.clear();
   }
 }
-class AvatarLike extends Sprite {
-  stopFrame(): void {
-    calls.push("avatar.stopFrame");
+// The real avatar (registered by name), with its clean-up calls recorded (leaving the stage stops it again).
+class AvatarLike extends AvatarDBEffect {
+  private stopped = false;
+  constructor() {
+    super(new AvatarDBData(), false);
   }
-  recoverDbs(): void {
+  override stopFrame(): void {
+    if (!this.stopped) calls.push("avatar.stopFrame");
+    this.stopped = true;
+    super.stopFrame();
+  }
+  override recoverDbs(): void {
     calls.push("avatar.recoverDbs");
+    super.recoverDbs();
   }
 }
-ClassRegistry.register("AvatarDBEffect", AvatarLike);
 
 function imagesBelow(o: DisplayObject, out: Image[] = []): Image[] {
   if (o instanceof Image) out.push(o);

@@ -1,6 +1,12 @@
 import { TextureUsers } from "../../engine/res/TextureUsers";
 import { ArmatureFactory } from "../../engine/skeleton/ArmatureFactory";
+import { ClassRegistry } from "../../core/ClassRegistry";
 import { ResetHooks } from "../../core/ResetHooks";
+import { AvatarDBEffect } from "./AvatarDBEffect";
+import { CommonDBEffect } from "./CommonDBEffect";
+import { HeadTextureMgr } from "./HeadTextureMgr";
+import { LoadTrace } from "./LoadTrace";
+import { LockFrameDBEffect } from "./LockFrameDBEffect";
 import { ResCleaner } from "./ResCleaner";
 import { ResourceMgr } from "./ResourceMgr";
 import { SkeletonFactory } from "./SkeletonFactory";
@@ -13,11 +19,21 @@ import { SkeletonFactory } from "./SkeletonFactory";
 export function registerSkeletal(): void {
   SkeletonFactory.register();
   ResourceMgr.register();
+  for (const [name, cls] of [
+    ["AvatarDBEffect", AvatarDBEffect],
+    ["LockFrameDBEffect", LockFrameDBEffect],
+    ["CommonDBEffect", CommonDBEffect],
+    ["HeadTextureMgr", HeadTextureMgr],
+  ] as const) {
+    if (!ClassRegistry.has(name)) ClassRegistry.register(name, cls);
+  }
+  LoadTrace.isOn = () => AvatarDBEffect.bPrintLoading;
   ResetHooks.add("skeletal", () => {
     ArmatureFactory.reset();
     TextureUsers.reset();
     SkeletonFactory.ins().reset();
     ResourceMgr.ins().clear();
     ResCleaner.reset();
+    if (HeadTextureMgr.hasIns()) HeadTextureMgr.ins().reset();
   });
 }

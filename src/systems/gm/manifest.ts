@@ -3,6 +3,7 @@ import { registerGmConfHelp } from "./GmConfHelp";
 import { GmLinks } from "./GmLinks";
 import { ResCleaner } from "../../game/skeletal/ResCleaner";
 import { GPUDisplay } from "../../game/skeletal/GPUDisplay";
+import { AvatarDBEffect } from "../../game/skeletal/AvatarDBEffect";
 
 export const gmManifest: SystemManifest = {
   name: "gm",
@@ -10,5 +11,6 @@ export const gmManifest: SystemManifest = {
   links: () => {
     GmLinks.gc = () => ResCleaner.ins.gc();
     GmLinks.createGPUDisplay = () => new GPUDisplay();
+    GmLinks.AvatarDBEffect = AvatarDBEffect;
   },
 };
