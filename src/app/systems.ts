@@ -8,6 +8,7 @@ import { SessionServices } from "../net/session/SessionServices";
 import { accelerateManifest } from "../systems/accelerate";
 import { activityManifest } from "../systems/activity";
 import { businessstoreManifest } from "../systems/businessstore";
+import { businessscoreManifest } from "../systems/businessscore";
 import { daytaskManifest } from "../systems/daytask";
 import { dreamManifest } from "../systems/dream";
 import { growthfundManifest } from "../systems/growthfund";
@@ -67,6 +68,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   fettercopyManifest,
   activityManifest,
   businessstoreManifest,
+  businessscoreManifest,
   timespeedupManifest,
   daytaskManifest,
   dreamManifest,
