@@ -3,7 +3,7 @@ import { ProtoMap } from "../../protocol/ProtoMap";
 import type { actor } from "../../protocol/gen/protocol";
 import { SettingModel } from "./SettingModel";
 
-/** STAND-IN: the settings push fills the model; `CSetting` uploads the whole list. */
+/** The settings push fills the model; `CSetting` uploads the whole list. */
 export class SettingCtrl extends BaseController {
   private readonly model: SettingModel;
 
@@ -17,6 +17,10 @@ export class SettingCtrl extends BaseController {
     this.model.saveServSetting(msg);
   }
 
+  /**
+   * Sends every entry in list order, unknown server keys included. It sends even with the change
+   * mark down: a named setter with an unchanged value still uploads.
+   */
   CSetting(): void {
     const settings = this.model.getClientSettings().map((s) => ({ key: s.key, value: s.value }));
     this.sendRequest(ProtoMap.actorCSettings, { settings });

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { PushTestKit } from "../comm/PushTestKit";
+import { SettingCtrl } from "./SettingCtrl";
 import { SettingKey } from "./SettingKey";
+import { SettingLinks } from "./SettingLinks";
 import { SettingModel } from "./SettingModel";
 
 let kit: PushTestKit;
@@ -23,7 +25,7 @@ afterEach(() => {
   kit.teardown();
 });
 
-describe("SettingModel (stand-in)", () => {
+describe("SettingModel: push and upload", () => {
   it('reads defaults before the first push and "0" for keys never set', () => {
     expect(model.getSetting("music")).toBe("1");
     expect(model.getSetting("autoFit_screen")).toBe("0,0");
@@ -58,3 +60,165 @@ describe("SettingModel (stand-in)", () => {
     expect(sent[0]!.settings.find((s) => s.key === "is_tips")?.value).toBe("0");
   });
 });
+
+describe("SettingModel: list and events", () => {
+  it("holds the 40 defaults in table order, with compact JSON defaults", () => {
+    const keys = model.getClientSettings().map((s) => s.key);
+    expect(keys).toHaveLength(40);
+    expect(keys.slice(0, 4)).toEqual(["music", "sound_effect", "message", "autoFit_screen"]);
+    expect(keys.at(-1)).toBe("TOTAL_CHARG_OPEN_RED");
+    expect(model.getSetting(SettingKey.OPEN_RECOMMEND)).toBe('{"time":0,"isOpen":true}');
+    expect(model.getSetting(SettingKey.SKIN_DRESS_UP_STATUS)).toBe('{"1":1}');
+    expect(model.getSetting(SettingKey.FLOWER_PLAY_CHAOS_MAP1)).toBe("0");
+    expect(model.curChangeState).toBe(false);
+  });
+
+  it("an unchanged value raises nothing; without dispatch a new key is appended silently; the empty text is a value", () => {
+    model.setSetting("music", "1");
+    expect([events, model.curChangeState]).toEqual([[], false]);
+    model.setSetting("unknown_key", "", false);
+    expect([events, model.curChangeState]).toEqual([[], false]);
+    expect(model.getClientSettings().at(-1)).toEqual({ key: "unknown_key", value: "" });
+    expect(model.getSetting("unknown_key")).toBe("");
+    model.setSetting("music", "0");
+    expect([events, model.curChangeState]).toEqual([["music=0"], true]);
+    App.getCtrl(SettingCtrl)!.CSetting();
+    expect(model.curChangeState).toBe(false);
+  });
+
+  it("the first push applies pair by pair: a subscriber of an early key still sees a later key's default", () => {
+    const seen: string[] = [];
+    model.addEventListen(SettingModel.createEventName("music"), () => seen.push(model.getSetting("sound_effect")), receiver);
+    kit.push(ProtoMap.actorSSettings, {
+      settings: [
+        { key: "music", value: "0" },
+        { key: "sound_effect", value: "0" },
+      ],
+    });
+    expect(seen).toEqual(["1"]);
+    expect(model.getSetting("sound_effect")).toBe("0");
+  });
+
+  it("an empty first push keeps the defaults and sets bInit; later pushes confirm a save only while is_tips is 1", () => {
+    kit.push(ProtoMap.actorSSettings, { settings: [] });
+    expect([model.bInit, model.getSetting("music"), events]).toEqual([true, "1", []]);
+    kit.push(ProtoMap.actorSSettings, { settings: [{ key: "music", value: "0" }] });
+    expect([kit.tips, model.getSetting("music")]).toEqual([[], "1"]);
+    model.setSetting(SettingKey.IS_TIPS, "1", false);
+    kit.push(ProtoMap.actorSSettings, { settings: [] });
+    kit.push(ProtoMap.actorSSettings, { settings: [] });
+    expect(kit.tips).toEqual(["游戏设置保存成功", "游戏设置保存成功"]);
+  });
+});
+
+describe("SettingModel: named setters", () => {
+  const cases: [string, (m: SettingModel) => void, string, string][] = [
+    ["setArenaFastChallenge", (m) => m.setArenaFastChallenge(true), "arena_fast_challenge", "1"],
+    ["setMatchTrialFastChallenge", (m) => m.setMatchTrialFastChallenge(true), "match_trial_fast_challenge", "1"],
+    ["setShopClothesSelectedIndex", (m) => m.setShopClothesSelectedIndex(2), "shop_clothes_selected_index", "2"],
+    ["setQuestionnaireShow", (m) => m.setQuestionnaireShow(1), "questionnaire_show", "1"],
+    ["setFeedbackShow", (m) => m.setFeedbackShow(1), "feedback_show", "1"],
+    ["setWishAdBtnTime", (m) => m.setWishAdBtnTime(1700000000123), "wish_ad_btn_time", "1700000000123"],
+    ["setMatchTrialTime", (m) => m.setMatchTrialTime(5), "match_trial_time", "5"],
+    ["setMatchTrialRed", (m) => m.setMatchTrialRed(3), "MATCH_TRIAL_RED", "3"],
+    ["setClosetDyeUsePerfectItem", (m) => m.setClosetDyeUsePerfectItem(1), "CLOSET_DYE_USE_PERFECT_ITEM", "1"],
+    ["setGuardHeartCarryAuto", (m) => m.setGuardHeartCarryAuto(1), "GUARDHEART_CARRY_AUTO", "1"],
+    ["setTotalChargOpenRed", (m) => m.setTotalChargOpenRed(), "TOTAL_CHARG_OPEN_RED", "0"],
+    [
+      "setTimeLimitGiftRedTime",
+      (m) => m.setTimeLimitGiftRedTime({ 7: { id: 7, endTime: 9 } }),
+      "time_limit_gift_red_time",
+      '{"7":{"id":7,"endTime":9}}',
+    ],
+    ["setClothingDecomposeReds", (m) => m.setClothingDecomposeReds({ 0: 12 }), "clothing_decompose_reds", '{"0":12}'],
+    ["setTowerFastChallenge", (m) => m.setTowerFastChallenge({ 1: { 2: "1" } }), "tower_fast_challenge", '{"1":{"2":"1"}}'],
+    ["setTowerCurAttrTypeIdx", (m) => m.setTowerCurAttrTypeIdx({ id: 1 }), "TOWER_CUR_ATTRTYPE_IDX", '{"id":1}'],
+    [
+      "setTimeLimitActOpenRed",
+      (m) => m.setTimeLimitActOpenRed({ 3: { endTime: 1, isNew: true } }),
+      "TIME_LIMIT_ACT_OPEN_RED",
+      '{"3":{"endTime":1,"isNew":true}}',
+    ],
+    ["setGrowthFundBuyCountMap", (m) => m.setGrowthFundBuyCountMap({ 2: 1 }), "GROWTH_FUND_BUY_COUNT_MAP", '{"2":1}'],
+    ["setTimeLimitStorylistmap", (m) => m.setTimeLimitStorylistmap({ 4: {} }), "TIME_LIMIT_STORY_LIST_MAP", '{"4":{}}'],
+    ["setStoryCloseInfo", (m) => m.setStoryCloseInfo({ chapter: 2, tab: 0 }), "story_close_info", '{"chapter":2,"tab":0}'],
+    ["setStoryRightEff", (m) => m.setStoryRightEff({ 2: 1 }), "STORY_RIGHT_EFF", '{"2":1}'],
+    ["setFetterCopyNew", (m) => m.setFetterCopyNew({ 1: { 2: { 3: 1 } } }), "FETTER_COPY_NEW", '{"1":{"2":{"3":1}}}'],
+    ["setFetterCopyOldIdx", (m) => m.setFetterCopyOldIdx({ manId: 2 }), "FETTER_COPY_OLD_IDX", '{"manId":2}'],
+    [
+      "setMemoryStarSeaRed",
+      (m) => m.setMemoryStarSeaRed({ curStarId: 1, isNew: false }),
+      "EFFECT_STAR_SEA_REN",
+      '{"curStarId":1,"isNew":false}',
+    ],
+    ["setDreamInstanceNew", (m) => m.setDreamInstanceNew({ id: 1 }), "DREAM_INSTANCE_NEW", '{"id":1}'],
+    ["setDresUpPromRedMap", (m) => m.setDresUpPromRedMap({ 5: 2 }), "DRESS_UP_PROM_RED", '{"5":2}'],
+    ["setMakeupColour", (m) => m.setMakeupColour({ 40101: 3 }), "MAKEUP_COLOUR", '{"40101":3}'],
+    ["setSkinDressUpStatus", (m) => m.setSkinDressUpStatus({ 1: 1, 2: 1 }), "SKIN_DRESS_UP_STATUS", '{"1":1,"2":1}'],
+    ["setClothesMakeIdxMap", (m) => m.setClothesMakeIdxMap({ 501: 2 }), "CLOTHES_MAKE_IDX", '{"501":2}'],
+    ["setBusinessProductDesc", (m) => m.setBusinessProductDesc(SettingKey.storeKey(3), "11_2#12_1"), "BsProductDescRedKey3", "11_2#12_1"],
+    ["setBusinessProductRecipe", (m) => m.setBusinessProductRecipe("11_12"), "BUSINESS_PRODUCT_RECIPE_VIEW", "11_12"],
+  ];
+
+  it.each(cases)("%s stores with its event, silences is_tips and uploads the whole list at once", (_name, call, key, text) => {
+    const heard: string[] = [];
+    model.addEventListen(SettingModel.createEventName(key), (v: string) => heard.push(v), receiver);
+    model.setSetting(SettingKey.IS_TIPS, "1", false);
+    call(model);
+    expect(heard).toEqual([text]);
+    expect(model.getSetting(key)).toBe(text);
+    const sent = kit.sent(ProtoMap.actorCSettings.id) as { settings: SettingEntryLike[] }[];
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.settings).toEqual(model.getClientSettings().map((s) => ({ key: s.key, value: s.value })));
+    expect(sent[0]!.settings.find((s) => s.key === "is_tips")?.value).toBe("0");
+  });
+
+  it("an unchanged value raises no event but still uploads; a store key and unknown server keys travel in uploads", () => {
+    kit.push(ProtoMap.actorSSettings, { settings: [{ key: "server_only", value: "x" }] });
+    model.setBusinessProductDesc(SettingKey.storeKey(7), "1_1");
+    const heard: string[] = [];
+    model.addEventListen(SettingModel.createEventName("BsProductDescRedKey7"), (v: string) => heard.push(v), receiver);
+    model.setBusinessProductDesc(SettingKey.storeKey(7), "1_1");
+    expect(heard).toEqual([]);
+    const sent = kit.sent(ProtoMap.actorCSettings.id) as { settings: SettingEntryLike[] }[];
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.settings.slice(-2)).toEqual([
+      { key: "server_only", value: "x" },
+      { key: "BsProductDescRedKey7", value: "1_1" },
+    ]);
+  });
+
+  it("the perfect-dye switch recomputes every piece of the dye suits before its event", () => {
+    kit.loadConfig([
+      {
+        name: "ClosetConf",
+        shape: { kind: "keyed", keys: ["int"] },
+        data: { 1: { id: 1, suitId: 501 }, 2: { id: 2, suitId: 502 }, 3: { id: 3, suitId: 501 }, 4: { id: 4 } },
+      },
+    ]);
+    const made: number[] = [];
+    const types: number[] = [];
+    SettingLinks.clothesMake = {
+      getSuitDrawingByType: (t) => {
+        types.push(t);
+        return [{ suitId: 501 }];
+      },
+      updateMakeRed: (id) => made.push(id),
+    };
+    try {
+      const atEvent: number[][] = [];
+      model.addEventListen(SettingModel.createEventName(SettingKey.CLOSET_DYE_USE_PERFECT_ITEM), () => atEvent.push([...made]), receiver);
+      model.setClosetDyeUsePerfectItem(1);
+      expect([types, atEvent]).toEqual([[5], [[1, 3]]]);
+      model.setSetting(SettingKey.CLOSET_DYE_USE_PERFECT_ITEM, "0", false);
+      expect(made).toEqual([1, 3]);
+    } finally {
+      SettingLinks.clothesMake = null;
+    }
+  });
+});
+
+interface SettingEntryLike {
+  key: string;
+  value: string;
+}

@@ -1,9 +1,11 @@
 import { Logger } from "../../engine/Logger";
+import { ConfRead } from "../../core/config/ConfRead";
 import type { BaseController } from "../../core/mvc/BaseController";
 import { BaseModel } from "../../core/mvc/BaseModel";
 import { Gateway } from "../../core/services/Gateway";
 import type { actor } from "../../protocol/gen/protocol";
-import { SettingKey } from "./SettingKey";
+import { SettingKey as K } from "./SettingKey";
+import { SettingLinks } from "./SettingLinks";
 
 /** One stored setting: both sides are text. */
 export interface SettingEntry {
@@ -13,55 +15,74 @@ export interface SettingEntry {
 
 /** The keys that have a value before the first push, in list order. */
 const DEFAULTS: readonly (readonly [string, string])[] = [
-  ["music", "1"],
-  ["sound_effect", "1"],
-  ["message", "1"],
-  ["autoFit_screen", "0,0"],
-  ["opened_recommend", "{}"],
-  ["open_recommend", '{"time":0,"isOpen":true}'],
-  ["is_tips", "0"],
-  ["guildChatNotice", "1"],
-  ["arena_fast_challenge", "-1"],
-  ["plot_chapter", "0"],
-  ["plot_next_anim", "{}"],
-  ["match_trial_fast_challenge", "0"],
-  ["shop_clothes_selected_index", "-1"],
-  ["wish_bg_icon_tab_index", "0"],
-  ["questionnaire_show", "0"],
-  ["time_limit_gift_red_time", "{}"],
-  ["clothing_decompose_reds", "{}"],
-  ["wish_ad_btn_time", "0"],
-  ["tower_fast_challenge", "{}"],
-  ["TOWER_CUR_ATTRTYPE_IDX", "{}"],
-  ["feedback_show", "0"],
-  ["match_trial_time", "0"],
-  ["GROWTH_FUND_BUY_COUNT_MAP", "{}"],
-  ["TIME_LIMIT_ACT_OPEN_RED", "{}"],
-  ["TIME_LIMIT_STORY_LIST_MAP", "{}"],
-  ["story_close_info", "{}"],
-  ["CLOSET_DYE_USE_PERFECT_ITEM", "0"],
-  ["GUARDHEART_CARRY_AUTO", "0"],
-  ["FETTER_COPY_NEW", "{}"],
-  [SettingKey.FETTER_COPY_OLD_IDX, "{}"],
-  ["DREAM_INSTANCE_NEW", "{}"],
-  [SettingKey.EFFECT_LEVEL_RED, "{}"],
-  ["EFFECT_STAR_SEA_REN", "{}"],
-  ["MAKEUP_COLOUR", "{}"],
-  ["CLOTHES_MAKE_IDX", "{}"],
-  ["DRESS_UP_PROM_RED", "{}"],
-  ["MATCH_TRIAL_RED", "0"],
-  ["STORY_RIGHT_EFF", "{}"],
-  ["SKIN_DRESS_UP_STATUS", '{"1":1}'],
-  ["TOTAL_CHARG_OPEN_RED", "1"],
+  [K.MUSIC, "1"],
+  [K.SOUND_EFFECT, "1"],
+  [K.MESSAGE, "1"],
+  [K.AUTOFIT_SCREEN, "0,0"],
+  [K.OPENED_RECOMMEND, "{}"],
+  [K.OPEN_RECOMMEND, JSON.stringify({ time: 0, isOpen: true })],
+  [K.IS_TIPS, "0"],
+  [K.IS_OPEN_GUILD_CHAT_NOTICE, "1"],
+  [K.ARENA_FAST_CHALLENGE, "-1"],
+  [K.PLOT_CHAPTER, "0"],
+  [K.PLOT_NEXT_ANIM, "{}"],
+  [K.MATCH_TRIAL_FAST_CHALLENGE, "0"],
+  [K.SHOP_CLOTHES_SELECTED_INDEX, "-1"],
+  [K.WISH_BG_ICON_TAB_INDEX, "0"],
+  [K.QUESTIONNAIRE_SHOW, "0"],
+  [K.TIME_LIMIT_GIFT_RED_TIME, "{}"],
+  [K.CLOTHING_DECOMPOSE_REDS, "{}"],
+  [K.WISH_AD_BTN_TIME, "0"],
+  [K.TOWER_FAST_CHALLENGE, "{}"],
+  [K.TOWER_CUR_ATTRTYPE_IDX, "{}"],
+  [K.FEEDBACK_SHOW, "0"],
+  [K.MATCH_TRIAL_TIME, "0"],
+  [K.GROWTH_FUND_BUY_COUNT_MAP, "{}"],
+  [K.TIME_LIMIT_ACT_OPEN_RED, "{}"],
+  [K.TIME_LIMIT_STORY_LIST_MAP, "{}"],
+  [K.STORY_CLOSE_Info, "{}"],
+  [K.CLOSET_DYE_USE_PERFECT_ITEM, "0"],
+  [K.GUARD_HEART_CARRY_AUTO, "0"],
+  [K.FETTER_COPY_NEW, "{}"],
+  [K.FETTER_COPY_OLD_IDX, "{}"],
+  [K.DREAM_INSTANCE_NEW, "{}"],
+  [K.EFFECT_LEVEL_RED, "{}"],
+  [K.MEMORY_STAR_SEA_REN, "{}"],
+  [K.MAKEUP_COLOUR, "{}"],
+  [K.CLOTHES_MAKE_IDX, "{}"],
+  [K.DRESS_UP_PROM_RED, "{}"],
+  [K.MATCH_TRIAL_RED, "0"],
+  [K.STORY_RIGHT_EFF, "{}"],
+  [K.SKIN_DRESS_UP_STATUS, JSON.stringify({ "1": 1 })],
+  [K.TOTAL_CHARG_OPEN_RED, "1"],
 ];
 
+/** The suit drawings whose pieces follow the perfect-dye-item switch. */
+const DYE_DRAWING_TYPE = 5;
+
+const decimal = (n: unknown): string => {
+  const v = Number(n);
+  return Number.isFinite(v) ? String(v) : "0";
+};
+
+const json = (map: unknown): string => {
+  try {
+    return JSON.stringify(map ?? {}) ?? "{}";
+  } catch (err) {
+    Logger.error("settings: a map that cannot be written as JSON is stored as {}", err);
+    return "{}";
+  }
+};
+
 /**
- * STAND-IN of the per-account settings: the list with its defaults, reads, writes with their
- * change events, the first push and `setEffectLevelRed`. The other named setters, the save toast
- * of later pushes and the dye-item side effect come with the settings system itself.
+ * The player's settings: an ordered list of text pairs kept on the game server. The list starts
+ * with the defaults; the first settings push fills it; every change raises
+ * "client_Setting_event_" + key with the new value. A key never set reads "0".
  */
 export class SettingModel extends BaseModel {
   static readonly EVENT_PREFIX = "client_Setting_event_";
+  /** The special shop pays with an ad coupon; lives in memory only, never uploaded. */
+  static useAdTicket = false;
 
   bInit = false;
   private changed = false;
@@ -88,6 +109,7 @@ export class SettingModel extends BaseModel {
     this.changed = false;
   }
 
+  /** The first entry's value, the empty text included; "0" when the key was never set. */
   getSetting(key: string): string {
     const e = this.list.find((s) => s.key === key);
     return e ? e.value : "0";
@@ -101,6 +123,7 @@ export class SettingModel extends BaseModel {
     else this.list.push({ key, value: text });
     if (!dispatch) return;
     this.changed = true;
+    if (key === K.CLOSET_DYE_USE_PERFECT_ITEM) this.refreshDyeMakeState();
     this.dispatch(SettingModel.createEventName(key), text);
   }
 
@@ -108,9 +131,12 @@ export class SettingModel extends BaseModel {
     return this.list;
   }
 
-  /** Only the first push fills the list; later ones leave it. */
+  /** The first push fills the list; later ones only confirm a save the settings view asked for. */
   saveServSetting(msg: actor.ISSettings): void {
-    if (this.bInit) return;
+    if (this.bInit) {
+      if (Number(this.getSetting(K.IS_TIPS)) === 1) Gateway.toast(Gateway.text("PopTips42", "游戏设置保存成功"));
+      return;
+    }
     this.bInit = true;
     const pairs = Array.isArray(msg?.settings) ? msg.settings : [];
     for (const p of pairs) {
@@ -122,25 +148,125 @@ export class SettingModel extends BaseModel {
     }
   }
 
-  /** Stores the day marks of the effect level as JSON and uploads the list. */
+  // ---- named setters: store with events, silence the save toast, upload at once ----
+
+  setArenaFastChallenge(on: boolean): void {
+    this.storeAndUpload(K.ARENA_FAST_CHALLENGE, on ? "1" : "0");
+  }
+  setMatchTrialFastChallenge(on: boolean): void {
+    this.storeAndUpload(K.MATCH_TRIAL_FAST_CHALLENGE, on ? "1" : "0");
+  }
+  setShopClothesSelectedIndex(index: number): void {
+    this.storeAndUpload(K.SHOP_CLOTHES_SELECTED_INDEX, decimal(index));
+  }
+  setQuestionnaireShow(n: number): void {
+    this.storeAndUpload(K.QUESTIONNAIRE_SHOW, decimal(n));
+  }
+  setFeedbackShow(n: number): void {
+    this.storeAndUpload(K.FEEDBACK_SHOW, decimal(n));
+  }
+  setWishAdBtnTime(time: number): void {
+    this.storeAndUpload(K.WISH_AD_BTN_TIME, decimal(time));
+  }
+  setMatchTrialTime(time: number): void {
+    this.storeAndUpload(K.MATCH_TRIAL_TIME, decimal(time));
+  }
+  setMatchTrialRed(n: number): void {
+    this.storeAndUpload(K.MATCH_TRIAL_RED, decimal(n));
+  }
+  setClosetDyeUsePerfectItem(n: number): void {
+    this.storeAndUpload(K.CLOSET_DYE_USE_PERFECT_ITEM, decimal(n));
+  }
+  setGuardHeartCarryAuto(n: number): void {
+    this.storeAndUpload(K.GUARD_HEART_CARRY_AUTO, decimal(n));
+  }
+  setTotalChargOpenRed(): void {
+    this.storeAndUpload(K.TOTAL_CHARG_OPEN_RED, "0");
+  }
+  setTimeLimitGiftRedTime(map: object): void {
+    this.storeAndUpload(K.TIME_LIMIT_GIFT_RED_TIME, json(map));
+  }
+  setClothingDecomposeReds(map: object): void {
+    this.storeAndUpload(K.CLOTHING_DECOMPOSE_REDS, json(map));
+  }
+  setTowerFastChallenge(map: object): void {
+    this.storeAndUpload(K.TOWER_FAST_CHALLENGE, json(map));
+  }
+  setTowerCurAttrTypeIdx(map: object): void {
+    this.storeAndUpload(K.TOWER_CUR_ATTRTYPE_IDX, json(map));
+  }
+  setTimeLimitActOpenRed(map: object): void {
+    this.storeAndUpload(K.TIME_LIMIT_ACT_OPEN_RED, json(map));
+  }
+  setGrowthFundBuyCountMap(map: object): void {
+    this.storeAndUpload(K.GROWTH_FUND_BUY_COUNT_MAP, json(map));
+  }
+  setTimeLimitStorylistmap(map: object): void {
+    this.storeAndUpload(K.TIME_LIMIT_STORY_LIST_MAP, json(map));
+  }
+  setStoryCloseInfo(map: object): void {
+    this.storeAndUpload(K.STORY_CLOSE_Info, json(map));
+  }
+  setStoryRightEff(map: object): void {
+    this.storeAndUpload(K.STORY_RIGHT_EFF, json(map));
+  }
+  setFetterCopyNew(map: object): void {
+    this.storeAndUpload(K.FETTER_COPY_NEW, json(map));
+  }
+  setFetterCopyOldIdx(map: object): void {
+    this.storeAndUpload(K.FETTER_COPY_OLD_IDX, json(map));
+  }
+  setMemoryStarSeaRed(map: object): void {
+    this.storeAndUpload(K.MEMORY_STAR_SEA_REN, json(map));
+  }
+  setDreamInstanceNew(map: object): void {
+    this.storeAndUpload(K.DREAM_INSTANCE_NEW, json(map));
+  }
+  setDresUpPromRedMap(map: object): void {
+    this.storeAndUpload(K.DRESS_UP_PROM_RED, json(map));
+  }
   setEffectLevelRed(map: object): void {
-    this.storeAndUpload(SettingKey.EFFECT_LEVEL_RED, JSON.stringify(map ?? {}));
+    this.storeAndUpload(K.EFFECT_LEVEL_RED, json(map));
   }
-
-  /** Stores the remembered makeup colours (makeup id → colour id) as JSON and uploads the list. */
   setMakeupColour(map: object): void {
-    this.storeAndUpload("MAKEUP_COLOUR", JSON.stringify(map ?? {}));
+    this.storeAndUpload(K.MAKEUP_COLOUR, json(map));
   }
-
-  /** Stores the seen skin colours (colour id → 1) as JSON and uploads the list. */
   setSkinDressUpStatus(map: object): void {
-    this.storeAndUpload("SKIN_DRESS_UP_STATUS", JSON.stringify(map ?? {}));
+    this.storeAndUpload(K.SKIN_DRESS_UP_STATUS, json(map));
+  }
+  setClothesMakeIdxMap(map: object): void {
+    this.storeAndUpload(K.CLOTHES_MAKE_IDX, json(map));
+  }
+  /** A store key ("BsProductDescRedKey" + business id) with its text as given. */
+  setBusinessProductDesc(key: string, text: string): void {
+    this.storeAndUpload(String(key), String(text ?? ""));
+  }
+  setBusinessProductRecipe(text: string): void {
+    this.storeAndUpload(K.BUSINESS_PRODUCT_RECIPE_VIEW, String(text ?? ""));
   }
 
   private storeAndUpload(key: string, text: string): void {
     this.setSetting(key, text);
-    this.setSetting("is_tips", "0", false);
+    this.setSetting(K.IS_TIPS, "0", false);
     Gateway.callCtrl("SettingCtrl", "CSetting");
+  }
+
+  /** Every piece of every dye suit drawing gets its make state and its suit's red flag again. */
+  private refreshDyeMakeState(): void {
+    const make = SettingLinks.clothesMake;
+    if (!make) return Gateway.missing("ClothesMakeConfHelp.getSuitDrawingByType");
+    const drawings = Gateway.guardCall("ClothesMakeConfHelp.getSuitDrawingByType", () => make.getSuitDrawingByType(DYE_DRAWING_TYPE), null);
+    if (!Array.isArray(drawings) || drawings.length === 0) return;
+    const suits = new Set<number>();
+    for (const d of drawings as readonly { suitId?: unknown }[]) {
+      const s = Number(d?.suitId);
+      if (Number.isFinite(s) && s > 0) suits.add(s);
+    }
+    for (const row of ConfRead.table("ClosetConf")?.values() ?? []) {
+      if (!suits.has(Number(row["suitId"]))) continue;
+      const id = Number(row["id"]);
+      Gateway.guardCall("ClothesMakeConfHelp.updateMakeRed", () => make.updateMakeRed(id), undefined);
+    }
   }
 
   override clear(): void {

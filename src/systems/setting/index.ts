@@ -1,3 +1,6 @@
 export { settingManifest } from "./manifest";
 export { SettingKey } from "./SettingKey";
 export { SettingModel, type SettingEntry } from "./SettingModel";
+export { SettingCtrl } from "./SettingCtrl";
+export { SettingLinks, type ClothesMakeLink, type SuitDrawingEntry } from "./SettingLinks";
+export { SettingFixtures } from "./SettingFixtures";

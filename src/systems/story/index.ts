@@ -1,2 +1,14 @@
 export { storyManifest } from "./manifest";
-export { StoryConfHelp } from "./StoryConfHelp";
+export {
+  StoryConfHelp,
+  ePlotType,
+  PLOT_SYSTEM_ID,
+  type ChapterAwardConf,
+  type ChapterConf,
+  type PlotConf,
+  type PlotV2CommConf,
+  type StoryAward,
+} from "./StoryConfHelp";
+export { StoryModel, RANK_WAIT_MS, type ChapterEntry, type PlotInfo, type PlotRank, type PlotRecord } from "./StoryModel";
+export { StoryCtrl, type PendingChallenge } from "./StoryCtrl";
+export { StoryFixtures } from "./StoryFixtures";
