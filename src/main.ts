@@ -83,6 +83,8 @@ interface GameHook {
   rectOf(name: string): Box | null;
   /** Developer tools only: opens a view by its registry key; false when refused or unknown. */
   openView(key: string, params?: unknown[]): boolean;
+  /** Developer tools only: runs a developer command (`gm…`) of a registered controller. */
+  gm(ctrl: string, method: string, ...args: unknown[]): boolean;
 }
 
 declare global {
@@ -308,6 +310,10 @@ async function startGame(): Promise<void> {
       const shelf = GuestItemConfHelp.SHELF_VIEW;
       const conf = getViewConf(key) ?? (key === shelf.key ? shelf : null);
       return !!conf && Gateway.openView(conf, Array.isArray(params) ? params : null);
+    },
+    gm(ctrl, method, ...args) {
+      if (!GmMgr.isDevEnabled() || !/^gm[A-Z]/.test(method) || !Gateway.ctrl(ctrl)) return false;
+      return Gateway.callCtrl(ctrl, method, ...args) !== false;
     },
   };
   window.__game = hook;

@@ -42,6 +42,8 @@ import { mainuiManifest } from "../systems/mainui";
 import { moneyManifest } from "../systems/money";
 import { platformManifest } from "../systems/platform";
 import { pvechallengeManifest } from "../systems/pvechallenge";
+import { battleresultManifest } from "../systems/battleresult";
+import { arenaManifest } from "../systems/arena";
 import { quickbuyManifest } from "../systems/quickbuy";
 import { rewardManifest } from "../systems/reward";
 import { scheduleManifest } from "../systems/schedule";
@@ -99,6 +101,8 @@ export const SYSTEMS: readonly SystemManifest[] = [
   dialogueManifest,
   dressupManifest,
   pvechallengeManifest,
+  arenaManifest,
+  battleresultManifest,
   mainuiManifest,
   clothplayManifest,
   barplayManifest,

@@ -6,7 +6,14 @@ import { Gateway } from "../core/services/Gateway";
 import { ProtoMap } from "../protocol/ProtoMap";
 import type { matchtrial } from "../protocol/gen/protocol";
 import { CommCtrl } from "../systems/comm";
-import { eChallengeMode, PVEChallengeFixtures, PVEStarter, type PVECardFix, type PVEHandOverAvatar } from "../systems/pvechallenge";
+import {
+  eChallengeMode,
+  PVE_SAMPLE_CLOTHES,
+  PVEChallengeFixtures,
+  PVEStarter,
+  type PVECardFix,
+  type PVEHandOverAvatar,
+} from "../systems/pvechallenge";
 
 /** One result the starter showed. */
 export interface StarterResult {
@@ -27,6 +34,9 @@ export interface StarterStartOptions {
 
 /** The result pop-up it opens (the match trial's). */
 export const STARTER_RESULT_VIEW = "MatchTrialBattleTipsView";
+/** The stage's theme and first score threshold the starter passes to its result pop-up. */
+export const STARTER_THEME = 2;
+export const STARTER_TARGET = 1800;
 
 /**
  * A contest starter for tests, keeping the starter contract: it hands over (or not) an avatar and a
@@ -38,6 +48,8 @@ export const STARTER_RESULT_VIEW = "MatchTrialBattleTipsView";
 export class TestContestStarter extends BaseController {
   readonly results: StarterResult[] = [];
   rewardChains = 0;
+  /** Taps that closed the result pop-up. */
+  resultTaps = 0;
   private popupOff = false;
 
   constructor() {
@@ -53,7 +65,8 @@ export class TestContestStarter extends BaseController {
 
   SChallenge(msg: matchtrial.ISChallenge): void {
     const won = !!msg?.result;
-    PVEStarter.finish(won, Number(msg?.power ?? 0), won ? 3 : 0, (stars, avatar, fromScene) => {
+    const score = Number(msg?.power ?? 0);
+    PVEStarter.finish(won, score, won ? 3 : 0, (stars, avatar, fromScene) => {
       this.results.push({ won, stars, fromScene, avatar });
       const chain = (): void => {
         this.rewardChains++;
@@ -66,8 +79,27 @@ export class TestContestStarter extends BaseController {
         chain();
         return;
       }
-      Gateway.openView(STARTER_RESULT_VIEW, [stars, avatar], PVEStarter.closeRecord(this.popupOff, chain));
+      // The story stage's way: one score row, the first threshold, the outfit, the scene's stars and
+      // avatar, and the reward chain as the pop-up's close record.
+      const outfit = { clothesList: PVE_SAMPLE_CLOTHES.map((c) => ({ id: c.id, colour: c.colour })), params: { colour: 1 } };
+      const rows = [{ curTotalScore: score, theme: STARTER_THEME }];
+      Gateway.openView(STARTER_RESULT_VIEW, [
+        won,
+        rows,
+        STARTER_TARGET,
+        outfit,
+        stars,
+        this.onResultTapped,
+        this,
+        avatar,
+        PVEStarter.closeRecord(this.popupOff, chain),
+      ]);
     });
+  }
+
+  /** The result pop-up's callback (after its closing tap). */
+  onResultTapped(): void {
+    this.resultTaps++;
   }
 
   dispose(): void {

@@ -19,7 +19,6 @@ import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { eChallengeMode } from "./eChallengeMode";
 import { PVEChallengeFixtures, type PVECardFix } from "./PVEChallengeFixtures";
 import { PVEChallengeModel } from "./PVEChallengeModel";
-import { PVESkillCtrl } from "./PVESkillCtrl";
 import { PVEStepMgr, PVE_SCENE_KEY } from "./PVEStepMgr";
 import { FakeAvatar, FakePVEScene } from "./testing/FakePVEScene";
 
@@ -112,11 +111,11 @@ describe("a solo contest through the game server", () => {
     expect(App.getModel(PVEChallengeModel)!.startData?.cParams?.mode).toBe(eChallengeMode.SELF);
 
     await pump(1000);
-    expect(PVESkillCtrl.ins().useSkill(2)).toBe(true);
+    expect(scene()!.pick(2)).toBe(true);
     await settle();
     await pumpUntil(() => step() === 2, "step 2");
     await pump(500);
-    expect(PVESkillCtrl.ins().useSkill(3)).toBe(true);
+    expect(scene()!.pick(3)).toBe(true);
     await settle();
     // The card show ends with no reply; it comes 3 s after the pick, while step 2 still runs.
     await pump(3000);
@@ -157,7 +156,8 @@ describe("a solo contest through the game server", () => {
     ]);
     expect(s.calls("showWinOrLoseImg")).toEqual([[true, 2100]]);
     expect(starter.results).toEqual([{ won: true, stars: 3, fromScene: true, avatar }]);
-    expect(App.ViewMgr.getViewParam(STARTER_RESULT_VIEW)).toEqual([3, avatar]);
+    const shown = App.ViewMgr.getViewParam(STARTER_RESULT_VIEW) ?? [];
+    expect([shown[0], shown[4], shown[7]]).toEqual([true, 3, avatar]);
 
     App.ViewMgr.close(STARTER_RESULT_VIEW);
     await pump(100);

@@ -10,6 +10,8 @@ import { GameCmd, GmMgr } from "../gm";
 import { PVEChallengeModel, type PVEStartData, type PVEUseCardRet } from "./PVEChallengeModel";
 import { releaseHandOver, type PVEHandOverAvatar } from "./PVEHandOverAvatar";
 import { PVESkillCtrl } from "./PVESkillCtrl";
+import { PVEStarter } from "./PVEStarter";
+import { eChallengeMode } from "./eChallengeMode";
 
 /** The request parameter of a use-card request, handed back with its reply. */
 export interface PVEUseCardParam {
@@ -117,6 +119,34 @@ export class PVEChallengeCtrl extends BaseController {
 
   CPveChallengeEnd(type: number): void {
     this.sendRequest(ProtoMap.commPveChallengeEnd, { type });
+    if (this.gmSample) this.finishGmSample(type);
+  }
+
+  /** A developer sample contest is running: it has no starter of its own to finish it. */
+  private gmSample = false;
+
+  /**
+   * Developer aid: a sample contest through the game server (the match trial's challenge request,
+   * which the loopback server answers with a contest start). Its end shows the banner and closes.
+   */
+  gmSampleContest(mode: number = eChallengeMode.SELF): boolean {
+    if (!GmMgr.isDevEnabled()) {
+      Logger.warn("the sample contest is a developer command");
+      return false;
+    }
+    this.gmSample = true;
+    this.sendRequest(ProtoMap.matchTrialCChallenge, { num: 1, times: 1, cParams: { mode } });
+    return true;
+  }
+
+  private finishGmSample(type: number): void {
+    this.gmSample = false;
+    if (type !== 1) return;
+    const scene = Gateway.getView(ViewConf.PVESceneView.key) as { realValue?: number; max?: number } | null;
+    const score = num(scene?.realValue);
+    PVEStarter.finish(score >= num(scene?.max), score, 0, (_stars, _avatar, fromScene) => {
+      if (fromScene) Gateway.closeView(ViewConf.PVESceneView.key);
+    });
   }
 
   PveChallengeUseCard(turn: number, slotId: number): void {

@@ -37,6 +37,17 @@ export const PVE_SAMPLE_CLOTHES: readonly { id: number; propValue: number; colou
   { id: 19901, propValue: 120 },
 ]);
 
+/** The local run's outfit: pieces that have their art in the sample resources. */
+const LOCAL_CLOTHES: readonly { id: number; propValue: number; colour?: number }[] = Object.freeze([
+  { id: 10101, propValue: 300 },
+  { id: 10201, propValue: 500, colour: 2 },
+  { id: 10701, propValue: 200 },
+  { id: 10801, propValue: 150 },
+  { id: 11301, propValue: 90 },
+  { id: 12102, propValue: 80 },
+  { id: 19901, propValue: 120 },
+]);
+
 /**
  * The solo contest on the loopback server: a start push built from the sample outfit, use-card
  * replies scripted by turn (one can be held back and sent late), and the end request recorded.
@@ -102,7 +113,23 @@ export class PVEChallengeFixtures {
     w.heldTurns.clear();
   }
 
+  /** The sample cards of the local run's contest. */
+  static readonly SAMPLE_CARDS: readonly PVECardFix[] = [
+    { slotId: 1, cardId: 1, propValue: 60, turn: 1 },
+    { slotId: 2, cardId: 1, propValue: 90, turn: 3 },
+  ];
+
   static install(server: LoopbackGameServer): void {
+    // The match trial's challenge request starts a sample contest (none for SKIP).
+    server.onRequest("matchTrialCChallenge", (body): ServerAction | undefined => {
+      const mode = Number((body["cParams"] as { mode?: number } | null)?.mode ?? 0);
+      if (mode === 2) return undefined;
+      const start = PVEChallengeFixtures.startBody(mode, PVEChallengeFixtures.SAMPLE_CARDS) as { suit: { clothesList: unknown[] } };
+      start.suit.clothesList = LOCAL_CLOTHES.map((c) => ({ ...c }));
+      return { push: "commPveChallengeStart", body: start };
+    });
+    PVEChallengeFixtures.setReply(server, 1, { turnScore: 30, criticalScore: 10 });
+    PVEChallengeFixtures.setReply(server, 3, { turnScore: 40, criticalScore: 20 });
     server.onRequest("commPveChallengeUseCard", (body): ServerAction | Promise<ServerAction> => {
       const w = PVEChallengeFixtures.worldOf(server);
       const turn = Number(body["turn"] ?? 0);

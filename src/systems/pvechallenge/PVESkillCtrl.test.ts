@@ -44,7 +44,7 @@ describe("card turns", () => {
     const s = t.start(eChallengeMode.SELF, [card(7, 50)]);
     untilStep(1);
     t.advance(1000);
-    expect(PVESkillCtrl.ins().useSkill(7)).toBe(true);
+    expect(s.pick(7)).toBe(true);
     expect(t.sent(420)).toEqual([{ turn: 1, slotId: 7 }]);
     t.replyUseCard({
       turnScore: 30,
@@ -56,7 +56,7 @@ describe("card turns", () => {
     });
     expect(s.calls("onShowUseSkill")).toEqual([["心之守护·晨光", 30]]);
     // A played card is refused, and so is any pick outside the window.
-    expect(PVESkillCtrl.ins().useSkill(7)).toBe(false);
+    expect(s.pick(7)).toBe(false);
     t.advance(2100);
     expect(s.calls("showSkillCriticalStep")).toEqual([[10]]);
     untilStep(2);
@@ -89,7 +89,7 @@ describe("card turns", () => {
   it("a reply after the card show still counts while its step runs; one for an ended turn changes nothing", () => {
     const s = t.start(eChallengeMode.SELF, [card(7, 50), card(8, 60)]);
     untilStep(1);
-    PVESkillCtrl.ins().useSkill(7);
+    s.pick(7);
     t.advance(3000);
     // Late, but step 1 still runs: the shoes are raised for good.
     t.replyUseCard({ turnScore: 30, criticalScore: 0, clothesList: [{ id: 10701, propValue: 40 }] });
@@ -100,7 +100,7 @@ describe("card turns", () => {
         .clothesList!.find((c) => c.id === 10701)!.propValue,
     ).toBe(240);
     untilStep(2);
-    PVESkillCtrl.ins().useSkill(8);
+    s.pick(8);
     untilStep(3);
     // Turn 2's reply arrives in step 3: stored, but neither shown nor applied.
     t.replyUseCard({ turnScore: 99, criticalScore: 0, clothesList: [{ id: 10101, propValue: 1000 }] });

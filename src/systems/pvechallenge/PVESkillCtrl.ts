@@ -13,26 +13,48 @@ import { PVEStepMgr, PVE_SCENE_KEY } from "./PVEStepMgr";
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
-/** The card show's length, after which the turn is over. */
-const SHOW_SKILL_DELAY = 2000;
+/** The scene's side of a card turn: the card row, the pick countdown, the card show and the buffs. */
+export interface IPVESkillScene {
+  openSkillOperation(open: boolean): void;
+  autoUseSkillById(index: number): void;
+  showUseSkillCountDown(seconds: number, extraMs: number): void;
+  delSkillStepTime(extraMs: number): void;
+  onShowUseSkill(name: string, score: number): void;
+  addBuff(skillId: number, turns: number): void;
+}
 
-/** The scene's side of a card reply, when the scene has it. */
-interface SkillScene {
-  onShowUseSkill?(name: string, score: number): void;
+function isSkillScene(v: unknown): v is IPVESkillScene {
+  return !!v && typeof (v as Partial<IPVESkillScene>).openSkillOperation === "function";
+}
+
+/** A card row: its shown name and its first skill. */
+export interface PVECardInfo {
+  des: string;
+  skillId: number;
+}
+
+/** The card row of a card id: the name shown when it is played and the skill that counts. */
+export function getCardInfo(cardId: number): PVECardInfo {
+  const row = ConfRead.row<{ des?: unknown; name?: unknown; skills?: unknown; skillId?: unknown }>("GuardHeartConf", cardId);
+  const des = typeof row?.des === "string" && row.des ? row.des : typeof row?.name === "string" ? row.name : "";
+  const skills = Array.isArray(row?.skills) ? row.skills : [];
+  return { des, skillId: num(skills[0] ?? row?.skillId) };
+}
+
+/** The turns a skill's buff is shown, 0 for none. */
+export function getSkillTurns(skillId: number): number {
+  return num(ConfRead.row<{ turn?: unknown }>("GuardHeartSkillConf", skillId)?.turn);
 }
 
 /**
- * The solo contest's card turns, kept to the turn itself: which card is played on which turn, the
- * use-card request, the timing of the turn's end and the reply's score changes. The scene's card
- * row, pick countdown and card show are not here; a scene that has them calls `useSkill` on a pick.
+ * The solo contest's card turns: which card was played on which turn, the use-card request, the
+ * turn's end and the reply's score changes. The picking itself (window, countdown, card show) is
+ * the scene's; the controller opens the turn and is told when it is over.
  */
 export class PVESkillCtrl extends Singleton implements IBattleSkillCtrl {
   usedSkillStep = 0;
   usedSkillList: number[] = [];
   skillClothes: number[] = [];
-  /** The player may pick now. */
-  private bCanOperationSkill = false;
-  private turn = 0;
 
   constructor() {
     super();
@@ -43,8 +65,9 @@ export class PVESkillCtrl extends Singleton implements IBattleSkillCtrl {
     return PVEStepMgr.ins().step;
   }
 
-  get view(): unknown {
-    return Gateway.getView(PVE_SCENE_KEY);
+  get view(): IPVESkillScene | null {
+    const v = Gateway.getView(PVE_SCENE_KEY);
+    return isSkillScene(v) ? v : null;
   }
 
   private model(): PVEChallengeModel | null {
@@ -55,76 +78,49 @@ export class PVESkillCtrl extends Singleton implements IBattleSkillCtrl {
     App.getCtrl(PVEChallengeCtrl)?.PveChallengeUseCard(turn, slotId);
   }
 
-  private after(ms: number, fn: () => void): void {
-    App.TimerMgr.doTimer(ms, 1, () => fn(), this);
-  }
-
   /** Opens the card turn of the current step. */
   start(seconds = 10): void {
-    this.clean();
+    this.usedSkillStep = 0;
     const t = this.step?.curStep ?? 0;
-    this.turn = t;
+    const v = this.view;
     if (!this.checkHasSkillStep()) {
       this.send(t, 0);
-      this.after(1500, () => {
-        const s = this.step;
-        if (isPVECritical(s)) s.criticalStep();
-      });
+      v?.delSkillStepTime(0);
+      App.TimerMgr.doTimer(1500, 1, this.criticalLater, this);
       return;
     }
-    this.bCanOperationSkill = true;
+    v?.openSkillOperation(true);
     if (this.model()?.getChallengeMode() === eChallengeMode.AUTO) {
-      const [index, slotId] = this.getAutoSettingSkill();
-      this.after(500, () => (index < 0 ? this.giveUp() : this.play(slotId)));
+      const [index] = this.getAutoSettingSkill();
+      App.TimerMgr.doTimer(500, 1, () => this.view?.autoUseSkillById(index), this);
       return;
     }
     const pick = num(PVEConfHelp.getTurnConf(t)?.useCardTime) / 1000 || seconds - 2;
-    this.after(pick * 1000, () => this.timeOut());
+    v?.showUseSkillCountDown(pick, 0);
   }
 
-  /** The player picked a card: refused outside the pick window, in `AUTO` and for a played card. */
-  useSkill(slotId: number): boolean {
-    if (!this.bCanOperationSkill || this.model()?.getChallengeMode() === eChallengeMode.AUTO) {
-      Logger.info("no card can be picked now");
-      return false;
-    }
-    if (this.checkCardUsed(slotId)) {
-      Gateway.toast("该刻印使用召唤过了哦~");
-      return false;
-    }
-    this.play(slotId);
-    return true;
+  private criticalLater(): void {
+    const s = this.step;
+    if (isPVECritical(s)) s.criticalStep();
   }
 
-  private play(slotId: number): void {
+  /** Records and sends a played card (slot 0: none). */
+  useSkill(slotId: number): void {
     const s = this.step;
     if (!s) return;
-    App.TimerMgr.removeAll(this);
-    this.bCanOperationSkill = false;
     this.usedSkillStep = s.curStep;
-    this.usedSkillList.push(slotId);
-    this.send(this.turn, slotId);
-    this.after(SHOW_SKILL_DELAY, () => this.skillEnd());
+    App.TimerMgr.remove(this.skillEnd, this);
+    if (slotId) this.usedSkillList.push(slotId);
+    this.send(s.curStep, slotId);
   }
 
-  private giveUp(): void {
-    this.bCanOperationSkill = false;
-    this.send(this.turn, 0);
-    this.after(1000, () => this.skillEnd());
-  }
-
-  private timeOut(): void {
-    this.bCanOperationSkill = false;
-    this.send(this.turn, 0);
-    this.after(200, () => this.skillEnd());
-  }
-
+  /** The turn is over: the step's critical phase starts. */
   skillEnd(): void {
     const s = this.step;
     if (!s) return;
     this.usedSkillStep = s.curStep;
-    App.TimerMgr.removeAll(this);
-    this.bCanOperationSkill = false;
+    App.TimerMgr.remove(this.skillEnd, this);
+    this.view?.openSkillOperation(false);
     if (isPVECritical(s)) s.criticalStep();
   }
 
@@ -135,10 +131,11 @@ export class PVESkillCtrl extends Singleton implements IBattleSkillCtrl {
     const card = m?.getSkillCards().find((c) => num(c.slotId) === slotId);
     if (!m || !card) return;
     const reply = m.useCardRet;
-    const row = ConfRead.row<{ des?: unknown; name?: unknown }>("GuardHeartConf", num(card.cardId));
-    const des = typeof row?.des === "string" && row.des ? row.des : typeof row?.name === "string" ? row.name : "";
-    const scene = this.view as SkillScene | null;
-    if (typeof scene?.onShowUseSkill === "function") scene.onShowUseSkill(des, num(reply?.turnScore));
+    const info = getCardInfo(num(card.cardId));
+    const turns = info.skillId ? getSkillTurns(info.skillId) : 0;
+    const v = this.view;
+    if (turns > 0) v?.addBuff(info.skillId, turns);
+    v?.onShowUseSkill(info.des, num(reply?.turnScore));
     this.skillClothes.push(...m.updateClothPropBySkill(reply?.clothesList));
   }
 
@@ -163,7 +160,6 @@ export class PVESkillCtrl extends Singleton implements IBattleSkillCtrl {
 
   clean(): void {
     this.usedSkillStep = 0;
-    this.bCanOperationSkill = false;
     App.TimerMgr.removeAll(this);
   }
 

@@ -3,12 +3,14 @@ import { PVEChallengeCtrl } from "./PVEChallengeCtrl";
 import { PVEChallengeFixtures } from "./PVEChallengeFixtures";
 import { PVEChallengeModel } from "./PVEChallengeModel";
 import { PVEConfHelp } from "./PVEConfHelp";
+import { PVESceneView } from "./PVESceneView";
 import { PVESkillCtrl } from "./PVESkillCtrl";
 import { PVEStepMgr } from "./PVEStepMgr";
 
 export const pvechallengeManifest: SystemManifest = {
   name: "pvechallenge",
   controllers: [{ ctrl: "PVEChallengeCtrl", ctrlClass: PVEChallengeCtrl, model: "PVEChallengeModel", modelClass: PVEChallengeModel }],
+  views: { PVESceneView },
   classes: { PVEConfHelp, PVEStepMgr, PVESkillCtrl },
   cacheBuilders: [{ owner: "PVEConfHelp", method: "initMap", build: () => PVEConfHelp.initMap() }],
   resetHooks: {

@@ -64,6 +64,9 @@ export class FakePVEScene extends BaseView implements IPVESceneView, IPVEResultS
   private readonly countOwner = {};
   private readonly critOwner = {};
   private readonly owner = {};
+  /** The card turn's pending work: the pick countdown and the card show's end. */
+  private readonly pickOwner = {};
+  bCanOperationSkill = false;
 
   constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
     super(parent, ...params);
@@ -184,6 +187,7 @@ export class FakePVEScene extends BaseView implements IPVESceneView, IPVEResultS
     });
   }
   removeScoreCountDown(): void {
+    App.TimerMgr.removeAll(this.pickOwner);
     App.TimerMgr.removeAll(this.countOwner);
     App.TimerMgr.removeAll(this.critOwner);
   }
@@ -225,6 +229,57 @@ export class FakePVEScene extends BaseView implements IPVESceneView, IPVEResultS
     App.getCtrl(PVEChallengeCtrl)?.CPveChallengeEnd(1);
     this.removeAllCom();
   }
+  // ---- card turns ----
+  openSkillOperation(open: boolean): void {
+    this.bCanOperationSkill = open;
+    this.rec("openSkillOperation", open);
+  }
+  autoUseSkillById(index: number): void {
+    this.rec("autoUseSkillById", index);
+    if (index < 0) {
+      App.getCtrl(PVEChallengeCtrl)?.PveChallengeUseCard(this._step?.curStep ?? 0, 0);
+      this.bCanOperationSkill = false;
+      this.showUseSkillCountDown(0, 1000);
+      this.after(this.pickOwner, 1000, () => PVESkillCtrl.ins().skillEnd());
+      return;
+    }
+    const card = App.getModel(PVEChallengeModel)?.getSkillCards()[index];
+    this.bCanOperationSkill = true;
+    if (card) this.play(num(card.slotId));
+  }
+  showUseSkillCountDown(seconds: number, extraMs: number): void {
+    this.rec("showUseSkillCountDown", seconds, extraMs);
+    App.TimerMgr.removeAll(this.pickOwner);
+    if (seconds > 0) {
+      this.after(this.pickOwner, seconds * 1000, () => {
+        this.bCanOperationSkill = false;
+        App.getCtrl(PVEChallengeCtrl)?.PveChallengeUseCard(this._step?.curStep ?? 0, 0);
+        this.after(this.pickOwner, 200, () => PVESkillCtrl.ins().skillEnd());
+      });
+      return;
+    }
+    this.delSkillStepTime(extraMs);
+  }
+  delSkillStepTime(extraMs: number): void {
+    this.rec("delSkillStepTime", extraMs);
+  }
+  addBuff(skillId: number, turns: number): void {
+    this.rec("addBuff", skillId, turns);
+  }
+  /** The player taps the card of that slot: refused outside the pick window, in `AUTO` and when played. */
+  pick(slotId: number): boolean {
+    if (!this.bCanOperationSkill || this.bAuto || PVESkillCtrl.ins().checkCardUsed(slotId)) return false;
+    this.play(slotId);
+    return true;
+  }
+  private play(slotId: number): void {
+    if (!this.bCanOperationSkill) return;
+    App.TimerMgr.removeAll(this.pickOwner);
+    PVESkillCtrl.ins().useSkill(slotId);
+    this.bCanOperationSkill = false;
+    this.after(this.pickOwner, 2000, () => PVESkillCtrl.ins().skillEnd());
+  }
+
   /** The card show's side of a reply. */
   onShowUseSkill(name: string, score: number): void {
     this.rec("onShowUseSkill", name, score);

@@ -35,7 +35,8 @@ export class PVETestKit {
   readonly session = new RecordingSession();
   readonly errors: string[] = [];
 
-  constructor(tables: Record<string, unknown> = {}) {
+  /** With `realScene` the contest plays in the real scene instead of the recording one. */
+  constructor(tables: Record<string, unknown> = {}, opts: { realScene?: boolean } = {}) {
     Logger.setSink((level, args) => {
       if (level === "error") this.errors.push(args.map(String).join(" "));
     });
@@ -44,6 +45,7 @@ export class PVETestKit {
     this.stub("Session", { request: this.session.request.bind(this.session) });
     this.stub("RandomUtils", { limitInteger: (min: number, max: number) => this.pick(min, max) });
     FakePVEScene.made.length = 0;
+    if (opts.realScene) return;
     const get = ClassRegistry.get.bind(ClassRegistry);
     vi.spyOn(ClassRegistry, "get").mockImplementation((name: string): RegisteredClass | null =>
       name === PVE_SCENE_KEY ? FakePVEScene : get(name),
@@ -81,6 +83,11 @@ export class PVETestKit {
     this.push(PVEChallengeFixtures.startBody(mode, cards, stars));
     this.kit.frames(1);
     return this.scene()!;
+  }
+
+  /** The open scene, whichever class it is. */
+  view<T>(): T | null {
+    return (App.ViewMgr.getView(PVE_SCENE_KEY) as T | null) ?? null;
   }
 
   scene(): FakePVEScene | null {

@@ -1,0 +1,2 @@
+export { arenaManifest } from "./manifest";
+export { ArenaConfHelp, type ArenaRankRow } from "./ArenaConfHelp";

@@ -1,0 +1,16 @@
+export { battleresultManifest } from "./manifest";
+export { MatchTrialBattleTipsView, RESULT_FADE_MS, type MatchTrialOutfit, type ResultFace } from "./MatchTrialBattleTipsView";
+export { matchTrialBattleFailTipsView } from "./matchTrialBattleFailTipsView";
+export { MatchTrialBattleTipsList, type MatchTrialScoreRow } from "./MatchTrialBattleTipsList";
+export { BattleResultView } from "./BattleResultView";
+export type { ArenaDanRank, BattleResultData, BattleResultEnemy } from "./BattleResultData";
+export { BaseBattleManager, type BattleStateCb } from "./BaseBattleManager";
+export { ArenaBattleManager } from "./ArenaBattleManager";
+export { eArenaBattleStep } from "./eArenaBattleStep";
+export { BattleSceneView, STORY_EDITORS, type BattleSceneAvatar, type StoryBattleRecord } from "./BattleSceneView";
+export { StoryBattleSceneView, type StoryScoreRow } from "./StoryBattleSceneView";
+export { ScoreItemCom } from "./ScoreItemCom";
+export { StoryBattleManager } from "./StoryBattleManager";
+export { BattleScreenShow, type ScreenStepCb } from "./BattleScreenShow";
+export { eStoryBattleStep } from "./eStoryBattleStep";
+export { StoryBattleDevEntry, type DevTestEntry } from "./StoryBattleDevEntry";
