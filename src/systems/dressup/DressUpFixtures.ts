@@ -63,6 +63,13 @@ export class DressUpFixtures {
     server.push("closetUpdate", rec);
   }
 
+  /** The loopback server's signature of a head picture's outfit text. */
+  static signOf(text: string): string {
+    let h = 0;
+    for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) >>> 0;
+    return `sig${h.toString(16)}`;
+  }
+
   static install(server: LoopbackGameServer): void {
     const F = DressUpFixtures;
     // A seen report: the piece, and the colour named when it holds it, are marked seen and pushed back.
@@ -74,6 +81,8 @@ export class DressUpFixtures {
       rec.dressUpStatus = 0;
       return { push: "closetUpdate", body: JSON.parse(JSON.stringify(rec)) as object };
     });
+    // The head picture's signature: made from the outfit text, so a test can tell which text it signed.
+    server.onRequest("actorHeadImgSign", (body): ServerAction => ({ reply: { sign: DressUpFixtures.signOf(String(body["data"] ?? "")) } }));
     server.afterRequest("loginEnterGame", (): ServerAction => {
       const w = F.worldOf(server);
       return { push: "closetDressUpInfo", body: { suitId: w.suitId, suitList: w.plans.map(copy) } };

@@ -156,6 +156,13 @@ export class DressUpModel extends BaseModel {
     return ids;
   }
 
+  /** Whether week and month cards show days left: the welfare model's record, else the last card push. */
+  cardDays(): { week: boolean; month: boolean } {
+    const held = Gateway.callModel("WeifareModel", "getPrivilegeCardInfo") as PrivilegeCardDays | null | undefined;
+    const card = MsgCheck.isRecord(held) ? held : this.lastCards;
+    return { week: num(card?.weekCardDays) !== 0, month: num(card?.monthCardDays) !== 0 };
+  }
+
   /** The held plan itself; an id not held reads as a new empty plan, not stored. */
   getSuitData(id: number): DressUpPlanData {
     return this._data?.suitMap.get(id) ?? DressUpTempModel.getEmptyData("", id);

@@ -22,3 +22,8 @@ export { DressUpListSuitItem, type DressUpSuitEntry } from "./DressUpListSuitIte
 export { DressUpListSkinItem } from "./DressUpListSkinItem";
 export { DressUpListTypeItem } from "./DressUpListTypeItem";
 export { DressUpListSubTypeItem } from "./DressUpListSubTypeItem";
+export { DressUpView, type DressUpHomeScene } from "./DressUpView";
+export { DressUpSearchTips } from "./DressUpSearchTips";
+export { DressUpPlanItemRenderSkin } from "./DressUpPlanItemRenderSkin";
+export { DressUpHeadPictureView } from "./DressUpHeadPictureView";
+export { AutoDressMgr, eAutoDress } from "./AutoDressMgr";

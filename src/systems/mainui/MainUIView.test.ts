@@ -23,4 +23,19 @@ describe("MainUIView (the least main screen)", () => {
     expect(view.curPanel).toBe("city");
     expect(view.getISUpdateLeftList()).toBe(false);
   });
+
+  it("the dress entry opens the dressing screen over the home scene and goes home when it closes", async () => {
+    const view = kit.mgr.open(ViewConf.MainUIView) as MainUIView;
+    await kit.settle();
+    view.gotoCity();
+    expect(view.openDressUp()).toBe(true);
+    await kit.settle();
+    expect(kit.mgr.isShow("DressUpView")).toBe(true);
+    expect(kit.mgr.isShow("ClothesWallSceneView")).toBe(true);
+    expect([view.rightFunBtnsShown, view.topGrpShown]).toEqual([false, false]);
+    kit.mgr.close("DressUpView");
+    await kit.settle();
+    expect(view.curPanel).toBe("home");
+    expect([view.rightFunBtnsShown, view.topGrpShown]).toEqual([true, true]);
+  });
 });

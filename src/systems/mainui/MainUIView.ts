@@ -1,7 +1,10 @@
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { Logger } from "../../engine/Logger";
 import { Skin } from "../../engine/ui/Skin";
+import { CallFunc } from "../../core/pool/CallFunc";
+import { Gateway } from "../../core/services/Gateway";
 import { BaseView } from "../../core/view/BaseView";
+import { ViewConf } from "../../core/view/ViewConf";
 
 /** The panel the main screen shows. */
 export type MainUIPanel = "none" | "home" | "city";
@@ -39,6 +42,37 @@ export class MainUIView extends BaseView {
 
   /** The popup queue ended; nothing of it is built yet. */
   endPopUpView(): void {}
+
+  /** Whether the right-column buttons are shown (they are not built yet). */
+  rightFunBtnsShown = true;
+  /** Whether the top group is shown (it is not built yet). */
+  topGrpShown = true;
+
+  removeRightFunBtns(): void {
+    this.rightFunBtnsShown = false;
+  }
+
+  updateRightFunBtns(): void {
+    this.rightFunBtnsShown = true;
+  }
+
+  showTopGrp(flag: boolean): void {
+    this.topGrpShown = !!flag;
+  }
+
+  /** The dress entry: the free dressing screen, and the home panel again when it closes. */
+  openDressUp(): boolean {
+    return Gateway.openView(
+      ViewConf.DressUpView,
+      null,
+      CallFunc.pop(() => this.goHome(), this),
+    );
+  }
+
+  /** Restores what a system shown over the screen had hidden. */
+  hideChangeSceneBtn(hide: boolean): void {
+    this.topGrpShown = !hide;
+  }
 
   /** Whether the left list needs a refresh; there is no left list yet. */
   getISUpdateLeftList(): boolean {

@@ -1,1 +1,3 @@
 export { mainuiManifest } from "./manifest";
+export { ClothesWallSceneView } from "./ClothesWallSceneView";
+export { MainUIView } from "./MainUIView";

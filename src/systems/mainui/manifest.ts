@@ -1,7 +1,8 @@
 import type { SystemManifest } from "../../core/SystemManifest";
+import { ClothesWallSceneView } from "./ClothesWallSceneView";
 import { MainUIView } from "./MainUIView";
 
 export const mainuiManifest: SystemManifest = {
   name: "mainui",
-  views: { MainUIView },
+  views: { MainUIView, ClothesWallSceneView },
 };
