@@ -19,6 +19,7 @@ import { weifareManifest } from "../systems/weifare";
 import { achieveManifest } from "../systems/achieve";
 import { bagManifest } from "../systems/bag";
 import { barplayManifest } from "../systems/barplay";
+import { petplayManifest } from "../systems/petplay";
 import { chatManifest } from "../systems/chat";
 import { commodityshopManifest } from "../systems/commodityshop";
 import { closetManifest } from "../systems/closet";
@@ -106,6 +107,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   mainuiManifest,
   clothplayManifest,
   barplayManifest,
+  petplayManifest,
   commodityshopManifest,
   guestitemManifest,
 ];

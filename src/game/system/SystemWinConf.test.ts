@@ -49,6 +49,7 @@ describe("setWinID: the view and parameters of each system", () => {
     ["suit book", S.TUJIAN_SUIT, undefined, "IllustratedView", undefined, true],
     ["feedback", S.FEEDBACK, undefined, "FeedbackPanel", undefined, true],
     ["clothes shop game", S.BUSINESS_CLOTH_PLAY, [1], "BusinessPlayView", [], false],
+    ["pet shop game", S.PET_PLAY, [1], "PetPlayView", [], false],
     ["arena clothes tip", S.ARENA_CLOTHES_TIPS_VIEW, [1], "ArenaClothesTipsView", [], false],
     ["profile name", S.RENAME_CARD, undefined, "NameEditPanel", undefined, true],
     ["time-limited gift", S.TIME_LIMIT_GIFT, [5], "TimeLimitGiftTipsView", [5], true],

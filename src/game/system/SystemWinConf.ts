@@ -94,6 +94,7 @@ export class SystemWinConf {
     [S.ONE_YUAN, row(V.OneYuanTipsView)],
     [S.CLOTHE_FURTHER_STUDY, row(V.ClotheFurtherStudyView)],
     [S.BUSINESS_CLOTH_PLAY, row(V.BusinessPlayView, Object.freeze({ kind: "bare" }))],
+    [S.PET_PLAY, row(V.PetPlayView, Object.freeze({ kind: "bare" }))],
     [S.DBEFF_MAKE, row(V.DBEftMakeView)],
     [S.DRESS_UP_PROM, row(V.DressUpPromView)],
     [S.CLOTHES_DYE, row(V.ClothesDyeView)],

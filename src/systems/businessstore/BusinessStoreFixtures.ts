@@ -92,7 +92,14 @@ export class BusinessStoreFixtures {
         ]),
       ],
       [2, store(2, 3, 1, now, [{ productId: 201, level: 1, state: 1 }])],
-      [3, store(3, 1, 1, now)],
+      [
+        3,
+        store(3, 1, 1, now, [
+          { productId: 301, level: 1, state: 1 },
+          { productId: 302, level: 2, state: 1 },
+          { productId: 303, level: 1, state: 1 },
+        ]),
+      ],
     ]);
     const queues = new Map<number, SlotFix[]>([
       [

@@ -28,6 +28,8 @@ export class BusinessPlayServeView extends BaseView {
   beginCb: CallFunc | null = null;
   cancelCb: CallFunc | null = null;
   private leaving = false;
+  /** The game screen whose play button the card shrinks into. */
+  protected screenKey: string = ViewConf.BusinessPlayView.key;
 
   constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
     super(parent, ...params);
@@ -89,7 +91,7 @@ export class BusinessPlayServeView extends BaseView {
     this.cancelCb = null;
     cb?.exe();
     const act = this.grpAction;
-    const screen = Gateway.getView(ViewConf.BusinessPlayView.key) as { grpPlay?: Group | null } | null;
+    const screen = Gateway.getView(this.screenKey) as { grpPlay?: Group | null } | null;
     const play = screen?.grpPlay;
     if (!act || !play?.stage || !act.parent) {
       this.closeSelf();

@@ -47,7 +47,7 @@ import { ClothPlayConfHelp } from "./ClothPlayConfHelp";
 import { ClothPlayCtrl } from "./ClothPlayCtrl";
 import { ClothPlayGuestRender } from "./ClothPlayGuestRender";
 import { ClothPlayModel } from "./ClothPlayModel";
-import type { CustomerRecord } from "./ClothPlayRows";
+import type { ClothesAutoRow, CustomerRecord } from "./ClothPlayRows";
 import { T, txt } from "./ClothPlayTexts";
 
 const TICK_MS = 1000;
@@ -77,7 +77,7 @@ interface MoneyBarExtra {
  * The clothes game's screen and the base of every shop game's screen. It shows today's state from
  * the game model; the members listed as hooks are replaced by the other games.
  */
-export class BusinessPlayView extends BaseView {
+export class BusinessPlayView<V extends BaseView = BusinessPlayDialogueView> extends BaseView {
   grpEnter: Group | null = null;
   eOneBtn: Button | null = null;
   eTwoBtn: Button | null = null;
@@ -112,13 +112,15 @@ export class BusinessPlayView extends BaseView {
   endTime = 0;
   nextGuestTime = 0;
   isAnim = false;
-  _view: BusinessPlayDialogueView | null = null;
+  _view: V | null = null;
   _disOtherObj: CommonDBEffect | null = null;
   _dbEff1: CommonDBEffect | null = null;
   /** The skin name `eTwoBtn` carries: enabled look while staff can be hired. */
   twoBtnSkin = "ComBtn3Skin";
+  /** The armature standing in self mode. */
+  protected defaultFigure = DEFAULT_FIGURE;
   private opened = false;
-  private guestData = new ArrayCollection<CustomerRecord>([]);
+  protected guestData = new ArrayCollection<CustomerRecord>([]);
 
   constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
     super(parent, ...params);
@@ -355,7 +357,7 @@ export class BusinessPlayView extends BaseView {
   }
 
   /** The portrait in `imgRole`; the drawn stand-in shows behind it while a person stands there. */
-  private showPortrait(url: string, shown = !!url): void {
+  protected showPortrait(url: string, shown = !!url): void {
     if (this.imgRole) {
       this.imgRole.source = url || null;
       this.imgRole.visible = shown;
@@ -363,7 +365,7 @@ export class BusinessPlayView extends BaseView {
     if (this.grpRoleStub) this.grpRoleStub.visible = shown;
   }
 
-  private showFigure(on: boolean): void {
+  protected showFigure(on: boolean): void {
     if (this._disOtherObj) this._disOtherObj.visible = on;
     if (this.grpFigureStub) this.grpFigureStub.visible = on && !this._disOtherObj?.dbAni;
   }
@@ -458,14 +460,12 @@ export class BusinessPlayView extends BaseView {
     this.showFigure(false);
     if (this.grpInfo) this.grpInfo.visible = true;
     if (this.labName) this.labName.text = status === eBusinessPlayStatus.assistant ? txt(T.assistantName) : txt(T.managerName);
-    const row = status > eBusinessPlayStatus.self ? ClothPlayConfHelp.getClothesBusinessAutoConf(status) : undefined;
-    if (row?.dbRes) {
-      this.updateDisOtherObj(DEFAULT_FIGURE, row.dbRes);
-      if (this.grpPosition) this.grpPosition.y = FIGURE_Y + 80 * num(row.isHigh);
-    } else if (row) {
+    const row = status > eBusinessPlayStatus.self ? this.getStaffRow(status) : undefined;
+    if (row?.dbRes) this.placeStaffFigure(status, row);
+    else if (row) {
       this.showPortrait(ClothPlayConfHelp.ROLE_ICON_DIR + (row.body ?? "") + ".png");
       if (this.grpPosition) this.grpPosition.y = FIGURE_Y;
-    } else this.updateDisOtherObj(DEFAULT_FIGURE);
+    } else this.updateDisOtherObj(this.defaultFigure);
     if (this.grpTip) this.grpTip.visible = true;
     this.clientTime = null;
     this.endTime = 0;
@@ -492,6 +492,17 @@ export class BusinessPlayView extends BaseView {
       if (this.labPlay) this.labPlay.text = txt(T.servedPlay);
     }
     RedPointUtils.showRedPoint2(this.grpPlay, waiting.length > 0, waiting.length, 1, 46, 12);
+  }
+
+  /** The staff row of a staff status; each game reads its own table. */
+  protected getStaffRow(status: number): ClothesAutoRow | undefined {
+    return ClothPlayConfHelp.getClothesBusinessAutoConf(status);
+  }
+
+  /** The staff figure of a row with an armature, standing lower by `isHigh`. */
+  protected placeStaffFigure(_status: number, row: ClothesAutoRow): void {
+    this.updateDisOtherObj(this.defaultFigure, row.dbRes);
+    if (this.grpPosition) this.grpPosition.y = FIGURE_Y + 80 * num(row.isHigh);
   }
 
   private showTip(text: string): void {
@@ -673,7 +684,7 @@ export class BusinessPlayView extends BaseView {
       v.host = this;
       v.horizontalCenter = 0;
       v.percentHeight = 100;
-      this._view = v;
+      this._view = v as unknown as V;
       this.addChild(v);
       v.validateNow();
       if (!v.isInit) v.onCreated();

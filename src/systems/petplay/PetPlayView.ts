@@ -1,0 +1,421 @@
+import type { DisplayObject } from "../../engine/display/DisplayObject";
+import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
+import { ColorMatrixFilter } from "../../engine/display/ColorMatrixFilter";
+import type { ArmatureDisplay } from "../../engine/skeleton/ArmatureDisplay";
+import type { TouchEvent } from "../../engine/touch/TouchEvent";
+import { TouchEvent as TouchEventType } from "../../engine/touch/TouchEvent";
+import { App } from "../../core/App";
+import { GameLogic } from "../../core/clock/GameLogic";
+import { RedPointUtils } from "../../core/effect/RedPointUtils";
+import { CallFunc } from "../../core/pool/CallFunc";
+import { Gateway } from "../../core/services/Gateway";
+import { CommonUtils } from "../../core/utils/CommonUtils";
+import { ViewConf } from "../../core/view/ViewConf";
+import { CommonDBEffect } from "../../game/skeletal/CommonDBEffect";
+import { DBEventObject } from "../../game/skeletal/DBEventObject";
+import { BagModel } from "../bag";
+import { BusinessStoreModel, eBusinessId, eBusinessPlayPhase, eBusinessPlayStatus } from "../businessstore";
+import { BusinessPlayView, ClothPlayConfHelp, type CustomerRecord } from "../clothplay";
+import { PetPlayConfHelp } from "./PetPlayConfHelp";
+import { PetPlayCtrl } from "./PetPlayCtrl";
+import { PetPlayDialogueView } from "./PetPlayDialogueView";
+import type { PetPlayGuestRender } from "./PetPlayGuestRender";
+import { PetPlayModel } from "./PetPlayModel";
+import { AUTO_LEFT_TIP, NEXT_PREFIX, NEXT_SUFFIX, T, TIME_PREFIX, txt } from "./PetPlayTexts";
+
+const TICK_MS = 1000;
+const PLACES = [1, 2, 3, 4, 5] as const;
+const DEFAULT_FIGURE = "npc05";
+const FIGURE_Y = 1484;
+const CURTAIN = "menlian";
+const CURTAIN_CLOSE = "guan";
+const CURTAIN_OPEN = "kai";
+/** Where the play button's red dot sits. */
+const RED_X = 16;
+const RED_Y = 12;
+const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+
+/**
+ * The pet shop's screen: the shop-game screen with a message board instead of a customer list.
+ * Messages wait on the board's five places; a note opens the serve card, and the message itself
+ * is read in the pet dialogue.
+ */
+export class PetPlayView extends BusinessPlayView<PetPlayDialogueView> {
+  // Skin parts: no initialisers, the skin is built in the base's constructor.
+  gRender1!: PetPlayGuestRender | null;
+  gRender2!: PetPlayGuestRender | null;
+  gRender3!: PetPlayGuestRender | null;
+  gRender4!: PetPlayGuestRender | null;
+  gRender5!: PetPlayGuestRender | null;
+
+  petModel: PetPlayModel | null = null;
+  private petCurtainAni: ArmatureDisplay | null = null;
+
+  constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
+    super(parent, ...params);
+    this.__loadGroups = ["res_ui_petPlay"];
+  }
+
+  override initSkin(): void {
+    this.skinName = "PetPlayViewSkin";
+  }
+
+  override initBaseUI(): void {
+    this.bId = eBusinessId.Pet;
+    this.petModel = App.getModel(PetPlayModel) ?? null;
+    this.model = this.petModel;
+    this.initMoneyBar();
+    this.addEventListener(TouchEventType.TOUCH_TAP, this.onTouchEvent, this);
+    for (const g of [this.grpTip, this.grpList, this.grpInfo, this.grpPlay, this.grpEnter, this.grpEff, this.grpLight])
+      if (g) g.visible = false;
+    this.resetViewSize();
+  }
+
+  override setGuestRender(): void {}
+
+  cells(): (PetPlayGuestRender | null)[] {
+    return [this.gRender1, this.gRender2, this.gRender3, this.gRender4, this.gRender5];
+  }
+
+  protected petCtrl(): PetPlayCtrl | null {
+    return App.getCtrl(PetPlayCtrl) ?? null;
+  }
+
+  override addModelEvent(): void {
+    const m = this.petModel;
+    m?.addEventListen(PetPlayModel.PET_PLAY_STATUS, this.onStatus, this);
+    m?.addEventListen(PetPlayModel.PET_PLAY_GUESTS, this.onGuest, this);
+    m?.addEventListen(PetPlayModel.PET_PLAY_RECEPTION, this.onReception, this);
+    App.getModel(BusinessStoreModel)?.addEventListen(BusinessStoreModel.BUSINESS_STORE_LIST_CHANGE, this.updateProductExp, this);
+    App.getModel(BagModel)?.addEventListen(BagModel.UPDATE_BAG_LIST, this.updateSpItem, this);
+  }
+
+  // ---- state ----
+
+  override onStatus(status?: number): void {
+    if (this.isPlayingDialogue()) return;
+    const s = typeof status === "number" ? status : this.getCurStatus();
+    if (s === eBusinessPlayStatus.resolve) {
+      this.refreshResolve();
+      return;
+    }
+    if (s === eBusinessPlayStatus.unOpen) {
+      if (this.grpEnter) {
+        this.grpEnter.visible = true;
+        this.grpEnter.alpha = 1;
+      }
+      for (const g of [this.grpPlay, this.grpTip, this.grpTime]) if (g) g.visible = false;
+      this.hideGuests();
+      this.petStopTick();
+      this.clientTime = null;
+      this.twoBtnSkin = this.isUnlockAuto() ? "ComBtn3Skin" : "ComBtnDisabledSkin";
+      if (this.eTwoBtn) this.eTwoBtn.filters = this.twoBtnSkin === "ComBtnDisabledSkin" ? [ColorMatrixFilter.grey()] : [];
+      this.resetGrpPosition();
+      return;
+    }
+    // No opening animation: the waiting view at once.
+    if (this.grpEnter) this.grpEnter.visible = false;
+    this.resetPhase();
+  }
+
+  private petStopTick(): void {
+    App.TimerMgr.remove(this.onTimer, this);
+  }
+
+  private petPortrait(url: string): void {
+    if (this.imgRole) {
+      this.imgRole.source = url || null;
+      this.imgRole.visible = !!url;
+    }
+    if (this.grpRoleStub) this.grpRoleStub.visible = !!url;
+  }
+
+  private petTip(text: string): void {
+    if (!this.labTip) return;
+    this.labTip.visible = true;
+    this.labTip.text = text;
+  }
+
+  private petRedDot(on: boolean, count: number): void {
+    RedPointUtils.showRedPoint2(this.grpPlay, on, count, 1, RED_X, RED_Y);
+  }
+
+  override refreshReady(): void {
+    if (this._phase !== eBusinessPlayPhase.Ready) return;
+    const m = this.petModel;
+    const status = this.getCurStatus();
+    if (this.grpPlay) this.grpPlay.visible = true;
+    this.curGuest = null;
+    m?.eraseReception();
+    this.petPortrait("");
+    if (this.grpInfo) this.grpInfo.visible = true;
+    if (this.labName) this.labName.text = status === eBusinessPlayStatus.manager ? txt(T.managerName) : txt(T.assistantName);
+    const row = status > eBusinessPlayStatus.self ? PetPlayConfHelp.getPetBusinessAutoConf(status) : undefined;
+    if (row?.dbRes) {
+      this.updateDisOtherObj(DEFAULT_FIGURE, row.dbRes);
+      if (this.grpPosition) this.grpPosition.y = FIGURE_Y + 80 * num(row.isHigh);
+    } else if (row) {
+      if (this._disOtherObj) this._disOtherObj.visible = false;
+      if (this.grpFigureStub) this.grpFigureStub.visible = false;
+      this.petPortrait(ClothPlayConfHelp.ROLE_ICON_DIR + (row.body ?? "") + ".png");
+      if (this.grpPosition) this.grpPosition.y = FIGURE_Y;
+    } else this.updateDisOtherObj(DEFAULT_FIGURE);
+    if (this.grpTip) this.grpTip.visible = true;
+    this.clientTime = null;
+    this.endTime = 0;
+    if (status > eBusinessPlayStatus.self) {
+      this.refreshReadyAutoTime();
+      return;
+    }
+    if (this.grpTime) this.grpTime.visible = false;
+    if (this.labTip) this.labTip.visible = false;
+    this.petStopTick();
+    const waiting = m?.getWaitGuests() ?? [];
+    if (waiting.length) {
+      this.petTip(txt(T.waitingTip));
+      if (this.labPlay) this.labPlay.text = txt(T.waitingPlay);
+    } else if (!m?.isServedAll() || m.getNextNewTime() !== 0) {
+      this.clientTime = App.GameLogic.serverTime;
+      this.endTime = GameLogic.formatClientTime(m?.getNextNewTime() ?? 0);
+      App.TimerMgr.doTimer(TICK_MS, 0, this.onTimer, this);
+      if (this.grpTime) this.grpTime.visible = true;
+      if (this.labTimeTip) this.labTimeTip.text = txt(T.nextTip);
+      this.onTimer(0);
+    } else {
+      this.petTip(txt(T.doneTip));
+      if (this.labPlay) this.labPlay.text = txt(T.donePlay);
+    }
+    this.petRedDot(waiting.length > 0, waiting.length);
+  }
+
+  override refreshReadyAutoTime(): void {
+    const s = this.getCurStatus();
+    if (s !== eBusinessPlayStatus.assistant && s !== eBusinessPlayStatus.manager) return;
+    if (this.grpTime) this.grpTime.visible = false;
+    if (this.labTip) this.labTip.visible = false;
+    this.petStopTick();
+    this.clientTime = App.GameLogic.serverTime;
+    this.endTime = this.getAutoEndTime();
+    const next = this.getAutoNextGuestTime();
+    this.nextGuestTime = next > this.endTime ? 0 : next;
+    if (this.endTime > this.clientTime) {
+      if (this.grpTime) this.grpTime.visible = true;
+      if (this.labTimeTip) this.labTimeTip.text = AUTO_LEFT_TIP;
+      App.TimerMgr.doTimer(TICK_MS, 0, this.onTimer, this);
+      this.onTimer(0);
+    } else {
+      this.petTip(txt(T.doneTip));
+      if (this.labPlay) this.labPlay.text = txt(T.donePlay);
+    }
+    this.updateAutoRed();
+  }
+
+  override onTimer(elapsed: number): void {
+    if (this.clientTime === null) return;
+    this.clientTime += elapsed;
+    if (!this.grpTime?.visible) return;
+    const left = Math.max(0, this.endTime - this.clientTime);
+    const fmt = (ms: number, style?: number): string => {
+      const sec = Math.floor(ms / 1000);
+      return App.DateUtils.getFormatBySecond(sec, style ?? (sec >= 3600 ? 1 : 3));
+    };
+    if (this.labTime) this.labTime.text = TIME_PREFIX + fmt(left);
+    let shown: string;
+    if (this.getCurStatus() > eBusinessPlayStatus.self) {
+      const toNext = Math.max(0, this.nextGuestTime - this.clientTime);
+      shown = fmt(toNext, 3);
+      if (toNext <= 0) {
+        const next = this.getAutoNextGuestTime();
+        this.nextGuestTime = next > this.endTime ? 0 : next;
+      }
+    } else shown = fmt(left);
+    if (this.labPlay) this.labPlay.htmlText = NEXT_PREFIX + shown + NEXT_SUFFIX;
+    if (left === 0 && elapsed > 0) this.resetPhase();
+  }
+
+  override updateAutoRed(): void {
+    this.petRedDot(this.petModel?.hasAutoAward() ?? false, 0);
+  }
+
+  override onGuest(): void {
+    if (this.getCurStatus() > eBusinessPlayStatus.self) {
+      this.updateAutoRed();
+      return;
+    }
+    const waiting = this.petModel?.getWaitGuests() ?? [];
+    this.petRedDot(waiting.length > 0, waiting.length);
+    if (this.grpList?.visible) this.fillBoard();
+    if (waiting.length && this.clientTime !== null && this._phase === eBusinessPlayPhase.Ready && !this.curGuest) this.resetPhase();
+  }
+
+  override onReception(): void {
+    const r = this.petModel?.paramReception;
+    if (!r) return;
+    this._phase = eBusinessPlayPhase.InPlay;
+    this.refreshInPlay();
+    this.openDialogue(r.id, r.options, CallFunc.pop(this.onEndAnswer, this));
+  }
+
+  // ---- taps ----
+
+  private noteOf(t: DisplayObject | null): PetPlayGuestRender | null {
+    for (const c of this.cells()) if (c && this.within(t, c)) return c;
+    return null;
+  }
+
+  override onTouchEvent(e: TouchEvent): void {
+    if (this.isAnim) return;
+    const t = e.target as DisplayObject | null;
+    if (this.within(t, this.grpPlay)) {
+      App.SoundMgr.playUIClick();
+      if (this.getCurStatus() === eBusinessPlayStatus.resolve) Gateway.toast(txt(T.closed));
+      else this.tryPlay();
+      return;
+    }
+    const note = this.grpList?.visible ? this.noteOf(t) : null;
+    if (note) {
+      const r = note.record;
+      const guest = r ? this.petModel?.getGuest(r.customerId) : undefined;
+      if (guest) {
+        this.hideGuests();
+        this.setCurGuest(guest);
+      }
+      return;
+    }
+    this.hideGuests();
+    if (this.within(t, this.eBackBtn)) {
+      if (!this.isPlayingDialogue()) this.closeSelf();
+    } else if (this.within(t, this.eOneBtn)) {
+      this.petCtrl()?.CPetPlayOpen(eBusinessPlayStatus.self);
+    } else if (this.within(t, this.eTwoBtn)) {
+      if (this.petModel?.isUnlockAuto(true))
+        Gateway.openView(ViewConf.BusinessPlayAutoView, [
+          this.bId,
+          CallFunc.pop((mode: number) => this.petCtrl()?.CPetPlayOpen(mode), this),
+          CallFunc.pop(this.checkFirstOpen, this),
+        ]);
+    }
+  }
+
+  override tryPlay(): void {
+    if (this._phase !== eBusinessPlayPhase.Ready) return;
+    if (this.getCurStatus() > eBusinessPlayStatus.self) {
+      Gateway.openView(ViewConf.PetPlayAutoTipView);
+      return;
+    }
+    const m = this.petModel;
+    if (!m?.getWaitGuests().length) Gateway.toast(m?.isServedAll() ? txt(T.doneTip) : txt(T.nothingWaiting));
+    else this.showGuests();
+  }
+
+  /** Opens the board while messages wait. */
+  override showGuests(): void {
+    if (!this.petModel?.getWaitGuests().length) return;
+    if (this.grpList) this.grpList.visible = true;
+    this.fillBoard();
+  }
+
+  /** Note k shows the message hanging at place k, or nothing. */
+  fillBoard(): void {
+    const m = this.petModel;
+    this.cells().forEach((c, i) => {
+      if (!c) return;
+      c.data = m?.getPosInfo(PLACES[i]!) ?? null;
+      c.refresh();
+    });
+  }
+
+  override setCurGuest(guest: CustomerRecord): void {
+    this.curGuest = guest;
+    Gateway.openView(ViewConf.PetPlayServeView, [guest, CallFunc.pop(this.startAnswer, this), CallFunc.pop(this.resetPhase, this)]);
+    if (this.grpTip) this.grpTip.visible = false;
+  }
+
+  override startAnswer(): void {
+    const g = this.curGuest;
+    if (g) this.petCtrl()?.CPetPlayReception(g.id);
+  }
+
+  // ---- the curtain between messages ----
+
+  override handleSuperAnswer(_result: number): void {
+    this.playCurtain();
+  }
+
+  playCurtain(): void {
+    this.onGuestEffEnd();
+    const eff = new CommonDBEffect(CommonUtils.getDBEffectData(CURTAIN, null, null, false, 1));
+    this._dbEff1 = eff;
+    // A curtain that cannot load moves on at once.
+    eff.onLoadFailed = () => this.petCurtainEnd();
+    eff.onPlayStart = (ani: ArmatureDisplay) => this.petWatchCurtain(ani);
+    eff.x = this.width / 2;
+    eff.y = this.height;
+    (this.content ?? this).addChild(eff);
+    if (this.grpPlay) this.grpPlay.visible = false;
+    if (this.content) this.content.touchChildren = false;
+    this.isAnim = true;
+    eff.play(CURTAIN_CLOSE, 1);
+  }
+
+  private petWatchCurtain(ani: ArmatureDisplay): void {
+    if (this.petCurtainAni === ani) return;
+    this.petCurtainAni?.removeEventListener(DBEventObject.COMPLETE, this.petCurtainComplete, this);
+    this.petCurtainAni = ani;
+    ani.addEventListener(DBEventObject.COMPLETE, this.petCurtainComplete, this);
+  }
+
+  private petCurtainComplete(): void {
+    const ani = this.petCurtainAni;
+    const name = ani?.animation.lastAnimationName;
+    if (name === CURTAIN_CLOSE) {
+      if (ani?.animation.hasAnimation(CURTAIN_OPEN)) this._dbEff1?.play(CURTAIN_OPEN, 1);
+      else this.petCurtainEnd();
+    } else if (name === CURTAIN_OPEN) this.petCurtainEnd();
+  }
+
+  /** The curtain has reopened: it goes, the play button returns and the next message is offered. */
+  private petCurtainEnd(): void {
+    this.onGuestEffEnd();
+    if (this.grpPlay) this.grpPlay.visible = true;
+    if (this.content) this.content.touchChildren = true;
+    this.isAnim = false;
+    this.nextGuest();
+  }
+
+  override onGuestEffEnd(): void {
+    this.petCurtainAni?.removeEventListener(DBEventObject.COMPLETE, this.petCurtainComplete, this);
+    this.petCurtainAni = null;
+    const eff = this._dbEff1;
+    if (!eff) return;
+    this._dbEff1 = null;
+    eff.onPlayStart = null;
+    eff.onLoadFailed = null;
+    eff.release();
+    eff.parent?.removeChild(eff);
+  }
+
+  // ---- dialogue ----
+
+  override openDialogue(id: number, options: readonly number[], endCb: CallFunc): void {
+    this.openDialogueAnim(() => {
+      const v = new PetPlayDialogueView(this);
+      v.viewKey = ViewConf.PetPlayDialogueView.key;
+      v.host = this;
+      v.horizontalCenter = 0;
+      v.percentHeight = 100;
+      this._view = v;
+      this.addChild(v);
+      v.validateNow();
+      if (!v.isInit) v.onCreated();
+      v.open(
+        id,
+        options,
+        CallFunc.pop((result: number) => {
+          endCb.exep([result]);
+          this.closeDialogue(result);
+        }, this),
+      );
+    });
+  }
+}

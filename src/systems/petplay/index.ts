@@ -1,0 +1,13 @@
+export { petplayManifest } from "./manifest";
+export { PetPlayModel } from "./PetPlayModel";
+export { PetPlayCtrl } from "./PetPlayCtrl";
+export { PetPlayConfHelp } from "./PetPlayConfHelp";
+export { PetPlayFixtures } from "./PetPlayFixtures";
+export { PetPlayView } from "./PetPlayView";
+export { PetPlayServeView } from "./PetPlayServeView";
+export { PetPlayDialogueView } from "./PetPlayDialogueView";
+export { PetPlayOptionComp } from "./PetPlayOptionComp";
+export { PetPlayGuestRender } from "./PetPlayGuestRender";
+export { PetPlayAutoTipView } from "./PetPlayAutoTipView";
+export { PetPlayGuestAutoRender } from "./PetPlayGuestAutoRender";
+export type * from "./PetPlayRows";
