@@ -61,6 +61,12 @@ describe("a new account", () => {
     // The first dress-up ends by handing the story back at the name screen's step.
     const conf = CreateRoleConfHelp.conf()!;
     App.ViewMgr.open(ViewConf.DialogueCommonView, [{ id: conf.script, step: conf.createRoleStep, clothesArr: conf.defaultCloths }]);
+    // The advance from that row opens the name screen (a first tap may only finish the line).
+    const player = App.ViewMgr.getView(ViewConf.DialogueCommonView.key)!;
+    for (let i = 0; i < 20 && !App.ViewMgr.isShow(ViewConf.CreateRoleView.key); i++) {
+      tapObject(player);
+      await w.run(300);
+    }
     await w.until(() => App.ViewMgr.isShow(ViewConf.CreateRoleView.key), "the name screen");
     // The name screen asked for a random name (170) and shows it; the player types another.
     await w.until(() => w!.game.server.receivedOf("loginRandomName").length === 1, "the random name");
@@ -74,9 +80,9 @@ describe("a new account", () => {
     // The story goes on after the name screen and ends in the main screen.
     await w.until(() => !App.ViewMgr.isShow(ViewConf.CreateRoleView.key), "the name screen closing");
     const story = App.ViewMgr.getView(ViewConf.DialogueCommonView.key)!;
-    for (let i = 0; i < 5 && App.ViewMgr.isShow(ViewConf.DialogueCommonView.key); i++) {
+    for (let i = 0; i < 20 && App.ViewMgr.isShow(ViewConf.DialogueCommonView.key); i++) {
       tapObject(story);
-      await w.run(100);
+      await w.run(300);
     }
     expect(App.ViewMgr.isShow(ViewConf.DialogueCommonView.key)).toBe(false);
     expect(Main.snapshot()).toMatchObject({ scene: SceneConsts.Main, createStep: false, enteredMainUI: true });

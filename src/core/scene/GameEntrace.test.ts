@@ -160,13 +160,14 @@ describe("reactions to loading steps", () => {
     await start();
     setActor(null);
     stepCompleted(eLoadingStep.loadingMainUiRes);
+    // Read before the next frame: script 9001 has no rows here, so the player ends it then.
+    expect(ViewMgr.ins().isShow("DialogueCommonView")).toBe(true);
+    expect(ViewMgr.ins().getViewParam("DialogueCommonView")).toEqual([{ id: 9001, step: 1, clothesArr: [101, 102, 103] }]);
     kit.ts.frames(1);
     expect(loginModel().bCreateStep).toBe(true);
     expect(App.SceneMgr.getCurrScene()).toBe(SceneConsts.Main);
     expect([LayerManager.GAME_SCENE.visible, LayerManager.UI_MAIN.visible]).toEqual([false, false]);
     expect(played).toHaveBeenCalledWith("bgm_story_mp3");
-    expect(ViewMgr.ins().isShow("DialogueCommonView")).toBe(true);
-    expect(ViewMgr.ins().getViewParam("DialogueCommonView")).toEqual([{ id: 9001, step: 1, clothesArr: [101, 102, 103] }]);
   });
 
   it("an existing account sees no change at loadingMainUiRes", async () => {

@@ -9,6 +9,7 @@ import { RoleModel } from "../role/RoleModel";
 import { LoginScreenKit } from "../login/testing/LoginScreenKit";
 import type { CreateRoleView } from "./CreateRoleView";
 import { actorCommConf, CREATE_ROLE_RECORD as C } from "./testing/CreateRoleFixture";
+import { createRoleScript } from "../dialogue/testing/DialogueFixture";
 
 let kit: LoginScreenKit;
 afterEach(() => kit?.dispose());
@@ -16,23 +17,29 @@ afterEach(() => kit?.dispose());
 /** The story as the entrance starts it for a new account. */
 function startStory(): DialogueCommonView {
   kit = new LoginScreenKit({ vars: { user: "amy", srvid: 3, pfid: 12 } });
-  kit.loadConfig([actorCommConf()]);
+  kit.loadConfig([actorCommConf(), createRoleScript(8)]);
   kit.loginModel.bCreateStep = true;
   LayerManager.UI_MAIN.visible = false;
   LayerManager.GAME_SCENE.visible = false;
   return kit.open<DialogueCommonView>("DialogueCommonView", [{ id: C.script, step: 1, clothesArr: C.defaultCloths }]);
 }
 
-const tapStory = (d: DialogueCommonView) => tapDirect(d.labStep!);
+/** One advance: the line is completed first when it is still being revealed. */
+function tapStory(d: DialogueCommonView): void {
+  if (d.bActioning || d.hasMoreStr) d.setAllStrLabel();
+  tapDirect(d);
+}
 
-describe("the role-creation story with the stand-in player and first dress-up", () => {
+describe("the role-creation story with the dialogue player and first dress-up", () => {
   it("runs dress-up, name screen and creation in order and ends in the main screen", () => {
     const d = startStory();
     const stage = App.StageUtils.getStage();
-    expect([d.script, d.step, d.clothesArr]).toEqual([C.script, 1, C.defaultCloths]);
+    expect([d.id, d.step, d.clothesArr]).toEqual([C.script, 1, C.defaultCloths]);
 
-    // Steps 1 → 3: the first dress-up takes over after the player's fade-out.
+    // Steps 1 → 3, and the advance from 3: the first dress-up takes over after the player's fade-out.
     tapStory(d);
+    tapStory(d);
+    expect([d.step, d.waiting]).toEqual([C.dressUpStep, false]);
     tapStory(d);
     expect([d.step, d.waiting]).toEqual([C.dressUpStep, true]);
     expect(stage.touchChildren).toBe(false);
@@ -51,12 +58,15 @@ describe("the role-creation story with the stand-in player and first dress-up", 
     // The go button goes on at step 4 of script 99999 with the fixed outfit: the name screen.
     kit.views.advance(500);
     tapDirect(dress.btnGo!);
-    expect([d.script, d.step, d.clothesArr]).toEqual([99999, 4, [...ClientDressUpView.NEXT_CLOTHES]]);
+    expect([d.id, d.step, d.clothesArr, d.record.length]).toEqual([99999, 4, [...ClientDressUpView.NEXT_CLOTHES], 1]);
     expect(d.alpha).toBe(0);
-    expect(kit.isShow("CreateRoleView")).toBe(true);
     kit.views.advance(750);
     expect(kit.isShow("ClientDressUpView")).toBe(false);
     expect(d.alpha).toBe(1);
+    // The advance from step 4 opens the name screen.
+    expect(kit.isShow("CreateRoleView")).toBe(false);
+    tapStory(d);
+    expect([d.step, d.waiting, kit.isShow("CreateRoleView")]).toEqual([C.createRoleStep, true, true]);
 
     // The name screen creates the role (174) through the login controller.
     const name = kit.view<CreateRoleView>("CreateRoleView")!;
@@ -93,8 +103,7 @@ describe("the role-creation story with the stand-in player and first dress-up", 
 
   it("closing the player during its fade-out gives the input back", () => {
     const d = startStory();
-    tapStory(d);
-    tapStory(d);
+    for (let i = 0; i < C.dressUpStep; i++) tapStory(d);
     expect(App.StageUtils.getStage().touchChildren).toBe(false);
     d.closeSelf();
     expect(App.StageUtils.getStage().touchChildren).toBe(true);

@@ -1,2 +1,5 @@
 export { dialogueManifest } from "./manifest";
-export { DialogueConfHelp, type DialogueRow } from "./DialogueConfHelp";
+export { DialogueConfHelp, type DialogueRow, type DialogueNext, type DialogueEffRef, type DialogueSysConf } from "./DialogueConfHelp";
+export { DialogueEffConfHelp, type DialogueEffStep } from "./DialogueEffConfHelp";
+export { DialogueCtrl } from "./DialogueCtrl";
+export { DialogueModel } from "./DialogueModel";

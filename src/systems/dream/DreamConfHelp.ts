@@ -16,4 +16,12 @@ export class DreamConfHelp {
   static getDreamSuitBuffList(suitId: number): CfgRecord[] {
     return [...(ConfRead.table("DreamSuitBuffConf")?.values() ?? [])].filter((r) => r["suitId"] === suitId);
   }
+
+  /** The option row of a dream stage (option ids count from 1), or nothing. */
+  static getDreamStageOptionConf(instanceId: number, stageId: number, optionId: number): CfgRecord | undefined {
+    for (const r of ConfRead.table("DreamStageOptionConf")?.values() ?? []) {
+      if (r["instanceId"] === instanceId && r["stageId"] === stageId && r["optionId"] === optionId) return r;
+    }
+    return undefined;
+  }
 }
