@@ -104,7 +104,10 @@ describe("the dressing screen through the servers", () => {
       tapDirect(findByName(panel, "btnConfirm")!);
       expect(role.roleHeadBitmapData).not.toBe(before);
       const [sign] = await game.waitForRequests("actorHeadImgSign", 1);
-      expect(game.receivedKeys().filter((k) => k.startsWith("actor"))).toEqual(["actorUpdateHead", "actorHeadImgSign"]);
+      expect(game.receivedKeys().filter((k) => k.startsWith("actor") && k !== "actorBeatTime")).toEqual([
+        "actorUpdateHead",
+        "actorHeadImgSign",
+      ]);
       const text = String((sign!.body as { data?: string }).data);
       expect(JSON.parse(text)).toMatchObject({ clothesList: expect.any(Array) });
       const [job] = await web.waitForRequests("head/addJob", 1);

@@ -151,8 +151,9 @@ function loadAndStart(): void {
   loading().startVersionCheck();
 }
 
+/** The log-in requests in order; what systems ask once in the game (heartbeat, story chapters) is theirs. */
 function loginKeys(): string[] {
-  return game.server.receivedKeys().filter((k) => k !== "actorBeatTime");
+  return game.server.receivedKeys().filter((k) => k.startsWith("login"));
 }
 
 function everyCtrl(field: "enter" | "attr", n: number): boolean {
