@@ -1,5 +1,5 @@
 import { BitmapFillMode, type BitmapFillModeValue } from "./BitmapFillMode";
-import { DisplayObject } from "./DisplayObject";
+import { DisplayObject, DrawKind } from "./DisplayObject";
 import { Rectangle } from "./Rectangle";
 import type { Texture } from "./Texture";
 
@@ -11,6 +11,7 @@ import type { Texture } from "./Texture";
  * always uses the mask when known.
  */
 export class Bitmap extends DisplayObject {
+  override $draw: number = DrawKind.Bitmap;
   pixelHitTest = false;
   private _texture: Texture | null = null;
   private _fillMode: BitmapFillModeValue = BitmapFillMode.SCALE;

@@ -24,6 +24,9 @@ export type DisplayMask = Rectangle | Circle | DisplayObject;
 export const PickMode = { Touch: 0, Shape: 1, MaskRoot: 2 } as const;
 export type PickMode = (typeof PickMode)[keyof typeof PickMode];
 
+/** @internal What a renderer draws for an object itself (subclasses inherit it), so a walk need not test classes. */
+export const DrawKind = { None: 0, Bitmap: 1, Text: 2, Graphics: 3, Glyphs: 4 } as const;
+
 /**
  * The base of everything on screen: a transform (position, scale, skew, rotation in degrees, anchor),
  * visibility, alpha, touch flags, colour filters kept as data, masks and clipping, and bounds.
@@ -60,6 +63,8 @@ export class DisplayObject extends EventDispatcher {
   $effects = false;
   /** @internal A container's live child list (null for leaves), so a walk need not ask the class. */
   $kids: readonly DisplayObject[] | null = null;
+  /** @internal One of `DrawKind`. */
+  $draw: number = DrawKind.None;
 
   private _x = 0;
   private _y = 0;

@@ -98,9 +98,30 @@ export abstract class DrawWalk {
     if (maskObj && this.masksFirst) this.walkMask(obj, world, maskObj, setUp, depth);
     this.drawSelf(obj, world, alpha);
     const list = obj.$kids;
-    if (list !== null) for (let i = 0; i < list.length; i++) this.visit(list[i]!, world, alpha, depth + 1, Entry.Tree);
+    if (list !== null) {
+      const d = depth + 1;
+      for (let i = 0; i < list.length; i++) {
+        const kid = list[i]!;
+        // Most children are plain leaves (bitmaps, labels): no set-up, no children, no recursion.
+        if (kid.$kids === null && !kid.$effects) this.leaf(kid, world, alpha, d);
+        else this.visit(kid, world, alpha, d, Entry.Tree);
+      }
+    }
     if (maskObj && !this.masksFirst) this.walkMask(obj, world, maskObj, setUp, depth);
     if (effects) this.endNode(obj, world, setUp);
+  }
+
+  /** `visit` of a tree node without children, filters, clip or mask. */
+  private leaf(obj: DisplayObject, parentWorld: Matrix, parentAlpha: number, depth: number): void {
+    if (!obj.visible || obj.$maskOwner) return;
+    const alpha = parentAlpha * obj.alpha;
+    if (!(alpha > 0)) return;
+    let world = this.mats[depth];
+    if (!world) this.mats[depth] = world = new Matrix();
+    obj.$concatInto(parentWorld, world);
+    this.nodes++;
+    this.trace?.push(obj);
+    this.drawSelf(obj, world, alpha);
   }
 
   private walkMask(owner: DisplayObject, world: Matrix, maskObj: DisplayObject, setUp: number, depth: number): void {

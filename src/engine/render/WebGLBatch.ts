@@ -862,14 +862,20 @@ export class WebGLBatch {
     tex: WebGLTexture,
     nearest = false,
   ): void {
-    this.room(4, 6);
-    const slot = this.slotOf(tex, nearest);
+    if (this.vCount + 4 > MAX_VERTICES || this.iCount + 6 > MAX_INDICES) this.flush();
+    const slot = tex === this.lastTex && nearest === this.lastNearest ? this.lastSlot : this.slotOf(tex, nearest);
     const f = this.f32;
     const u = this.u32;
     const x1 = x + w;
     const y1 = y + h;
-    const { a, b, c, d, tx, ty } = m;
-    let o = this.vCount * FLOATS;
+    const a = m.a;
+    const b = m.b;
+    const c = m.c;
+    const d = m.d;
+    const tx = m.tx;
+    const ty = m.ty;
+    const v = this.vCount;
+    let o = v * FLOATS;
     f[o] = a * x + c * y + tx;
     f[o + 1] = b * x + d * y + ty;
     f[o + 2] = u0;
@@ -897,8 +903,13 @@ export class WebGLBatch {
     f[o + 3] = v1;
     u[o + 4] = color;
     f[o + 5] = slot;
-    if (this.writingStencil) this.grow(this.vCount, 4);
-    this.quadIndices();
+    if (this.writingStencil) this.grow(v, 4);
+    const i = this.iCount;
+    if (this.quadsOnly === i) {
+      // Still plain quads in order: their indices are the fixed pattern.
+      this.quadsOnly = this.iCount = i + 6;
+      this.vCount = v + 4;
+    } else this.quadIndices();
   }
 
   /** An axis-aligned device rectangle. */

@@ -1,25 +1,25 @@
-import { Bitmap } from "../display/Bitmap";
+import type { Bitmap } from "../display/Bitmap";
 import { BitmapFillMode } from "../display/BitmapFillMode";
 import { Circle } from "../display/Circle";
 import { BlurFilter } from "../display/BlurFilter";
 import { ColorMatrixFilter } from "../display/ColorMatrixFilter";
-import type { DisplayObject } from "../display/DisplayObject";
+import { type DisplayObject, DrawKind } from "../display/DisplayObject";
 import type { Filter } from "../display/Filter";
 import { GlowFilter } from "../display/GlowFilter";
 import type { DrawCommand } from "../display/Graphics";
 import type { Matrix } from "../display/Matrix";
 import { Rectangle } from "../display/Rectangle";
-import { Shape } from "../display/Shape";
-import { Sprite } from "../display/Sprite";
+import type { Shape } from "../display/Shape";
+import type { Sprite } from "../display/Sprite";
 import { Logger } from "../Logger";
-import { BitmapText } from "../text/BitmapText";
-import { TextField } from "../text/TextField";
+import type { BitmapText } from "../text/BitmapText";
+import type { TextField } from "../text/TextField";
 import { DrawWalk } from "./DrawWalk";
 import { NineSlice } from "./NineSlice";
 import { ShapeOutline } from "./ShapeOutline";
 import type { FilterPass, GLLayer, GLTarget, WebGLBatch } from "./WebGLBatch";
 import type { WebGLTextCache } from "./WebGLTextCache";
-import type { WebGLTextures } from "./WebGLTextures";
+import type { GLFrame, WebGLTextures } from "./WebGLTextures";
 
 const LAYER = 1;
 const SCROLL_SCISSOR = 2;
@@ -244,10 +244,11 @@ export class WebGLDrawWalk extends DrawWalk {
 
   protected drawSelf(obj: DisplayObject, world: Matrix, alpha: number): void {
     try {
-      if (obj instanceof Bitmap) this.drawBitmap(obj, world, alpha);
-      else if (obj instanceof TextField) this.drawText(obj, world, alpha);
-      else if (obj instanceof Shape || obj instanceof Sprite) this.drawCommands(obj.graphics.commands, world, alpha);
-      else if (obj instanceof BitmapText) this.drawGlyphs(obj, world, alpha);
+      const kind = obj.$draw;
+      if (kind === DrawKind.Bitmap) this.drawBitmap(obj as Bitmap, world, alpha);
+      else if (kind === DrawKind.Text) this.drawText(obj as TextField, world, alpha);
+      else if (kind === DrawKind.Graphics) this.drawCommands((obj as Shape | Sprite).graphics.commands, world, alpha);
+      else if (kind === DrawKind.Glyphs) this.drawGlyphs(obj as BitmapText, world, alpha);
     } catch (err) {
       // One broken object must not stop the frame; say so once, not sixty times a second.
       if (!this.failedOnce) Logger.error("WebGLRenderer: drawing an object failed", obj.name, err);
@@ -291,9 +292,12 @@ export class WebGLDrawWalk extends DrawWalk {
     const w = ew === ew ? ew : tw;
     const h = eh === eh ? eh : th;
     if (!(w > 0 && h > 0)) return;
-    const fr = this.textures.frameOf(t);
+    // The kept frame checked here, the lookup only when it is stale.
+    const textures = this.textures;
+    let fr = t.$render as GLFrame | null;
+    if (fr === null || fr.owner !== textures || fr.img.tex !== fr.tex || fr.source !== t.source) fr = textures.frameOf(t);
     if (!fr) return;
-    const color = packAlpha(alpha);
+    const color = alpha === lastAlpha ? lastPacked : packAlpha(alpha);
     const batch = this.batch;
     const nearest = !bmp.smoothing;
     const tex = fr.tex;

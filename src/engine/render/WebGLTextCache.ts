@@ -8,6 +8,8 @@ import type { WebGLBatch } from "./WebGLBatch";
 
 /** A text field's picture: where it lies in its own space and where its pixels are. */
 export interface TextPicture {
+  /** The cache that painted it (a field drawn by two renderers keeps the last one's). */
+  owner: WebGLTextCache;
   /** The layout it was painted from: the field makes new lines whenever its text or style changes. */
   lines: readonly TextLine[];
   stroke: number;
@@ -25,11 +27,13 @@ export interface TextPicture {
   v0: number;
   u1: number;
   v1: number;
-  /** Atlas generation it was packed in; -1 for a texture of its own. */
+  /** Atlas generation it was packed in; -1 for a texture of its own, -2 once that texture is freed. */
   gen: number;
   lastUsed: number;
 }
 
+const OWN = -1;
+const FREED = -2;
 const ATLAS = 2048;
 const GAP = 2;
 /** A picture bigger than this on either side gets a texture of its own. */
@@ -42,7 +46,6 @@ const MAX_IN_ATLAS = 512;
  * drawn), large pictures get their own texture, freed after a while unused.
  */
 export class WebGLTextCache {
-  private readonly pictures = new WeakMap<TextField, TextPicture>();
   private readonly own = new Set<TextPicture>();
   private atlas: WebGLTexture | null = null;
   private gen = 0;
@@ -73,7 +76,8 @@ export class WebGLTextCache {
     const lines = tf.lines;
     if (!lines.length) return null;
     const raw = Math.sqrt(Math.max(world.a * world.a + world.b * world.b, world.c * world.c + world.d * world.d));
-    let p = this.pictures.get(tf);
+    const kept = tf.$render as TextPicture | null;
+    let p = kept !== null && kept.owner === this ? kept : undefined;
     const scale = p && p.rawScale === raw ? p.scale : WebGLTextCache.quantise(raw);
     if (
       p &&
@@ -82,7 +86,7 @@ export class WebGLTextCache {
       p.stroke === tf.stroke &&
       p.strokeColor === tf.strokeColor &&
       p.password === tf.displayAsPassword &&
-      (p.gen < 0 || p.gen === this.gen)
+      (p.gen === OWN || p.gen === this.gen)
     ) {
       p.lastUsed = this.frame;
       p.rawScale = raw;
@@ -91,8 +95,8 @@ export class WebGLTextCache {
     if (p && p.gen < 0) this.drop(p);
     p = this.paint(tf, lines, scale) ?? undefined;
     if (p) p.rawScale = raw;
-    if (p) this.pictures.set(tf, p);
-    else this.pictures.delete(tf);
+    if (p) tf.$render = p;
+    else if (kept !== null && kept.owner === this) tf.$render = null;
     return p ?? null;
   }
 
@@ -104,6 +108,8 @@ export class WebGLTextCache {
   /** The context was lost: start from nothing (pictures are painted again when drawn). */
   reset(): void {
     this.atlas = null;
+    // Their textures went with the context: the fields keeping them must paint again.
+    for (const p of this.own) p.gen = FREED;
     this.own.clear();
     this.gen++;
     this.shelfX = this.shelfY = this.shelfH = 0;
@@ -111,6 +117,7 @@ export class WebGLTextCache {
 
   private drop(p: TextPicture): void {
     if (!this.own.delete(p)) return;
+    p.gen = FREED;
     this.batch.forget(p.tex);
     this.batch.gl.deleteTexture(p.tex);
   }
@@ -161,7 +168,9 @@ export class WebGLTextCache {
     this.painted++;
 
     const gl = this.batch.gl;
-    const base = {
+    // One literal with every field: each field and drawing reads it, so it keeps one fast shape.
+    const made = (tex: WebGLTexture, u0: number, v0: number, u1: number, v1: number, gen: number): TextPicture => ({
+      owner: this,
       lines,
       stroke: tf.stroke,
       strokeColor: tf.strokeColor,
@@ -172,22 +181,20 @@ export class WebGLTextCache {
       y: y0,
       w: pw / scale,
       h: ph / scale,
+      tex,
+      u0,
+      v0,
+      u1,
+      v1,
+      gen,
       lastUsed: this.frame,
-    };
+    });
     try {
       const slot = pw <= MAX_IN_ATLAS && ph <= MAX_IN_ATLAS ? this.place(pw, ph) : null;
       if (slot) {
         this.batch.bindForUpload(this.atlas);
         gl.texSubImage2D(gl.TEXTURE_2D, 0, slot[0], slot[1], gl.RGBA, gl.UNSIGNED_BYTE, this.scratch as unknown as TexImageSource);
-        return {
-          ...base,
-          tex: this.atlas!,
-          u0: slot[0] / ATLAS,
-          v0: slot[1] / ATLAS,
-          u1: (slot[0] + pw) / ATLAS,
-          v1: (slot[1] + ph) / ATLAS,
-          gen: this.gen,
-        };
+        return made(this.atlas!, slot[0] / ATLAS, slot[1] / ATLAS, (slot[0] + pw) / ATLAS, (slot[1] + ph) / ATLAS, this.gen);
       }
       const tex = gl.createTexture()!;
       this.batch.bindForUpload(tex);
@@ -196,7 +203,7 @@ export class WebGLTextCache {
       gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
       gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
       gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
-      const p: TextPicture = { ...base, tex, u0: 0, v0: 0, u1: 1, v1: 1, gen: -1 };
+      const p = made(tex, 0, 0, 1, 1, OWN);
       this.own.add(p);
       return p;
     } catch (err) {

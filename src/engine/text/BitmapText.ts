@@ -1,4 +1,4 @@
-import { DisplayObject } from "../display/DisplayObject";
+import { DisplayObject, DrawKind } from "../display/DisplayObject";
 import { Rectangle } from "../display/Rectangle";
 import type { Texture } from "../display/Texture";
 import { BitmapFont, type BitmapGlyph, type BitmapGlyphSource } from "./BitmapFont";
@@ -20,6 +20,7 @@ export interface PlacedGlyph {
  * explicit size like a TextField.
  */
 export class BitmapText extends DisplayObject {
+  override $draw: number = DrawKind.Glyphs;
   private _text = "";
   private _font: BitmapGlyphSource | string | null = null;
   private _letterSpacing = 0;

@@ -1,4 +1,4 @@
-import { DisplayObject } from "../display/DisplayObject";
+import { DisplayObject, DrawKind } from "../display/DisplayObject";
 import { Rectangle } from "../display/Rectangle";
 import { Logger } from "../Logger";
 import { TouchEvent } from "../touch/TouchEvent";
@@ -23,6 +23,9 @@ export type TextFieldType = "dynamic" | "input";
  * component; stroke and strokeColor are data for the renderer.
  */
 export class TextField extends DisplayObject {
+  override $draw: number = DrawKind.Text;
+  /** @internal Where a renderer keeps this field's painted picture (a lookup per label per frame is too dear). */
+  $render: unknown = null;
   static defaultFontFamily = "Arial";
   static defaultSize = 30;
   static defaultTextColor = 0xffffff;
