@@ -43,6 +43,7 @@ import { mainuiManifest } from "../systems/mainui";
 import { moneyManifest } from "../systems/money";
 import { platformManifest } from "../systems/platform";
 import { pvechallengeManifest } from "../systems/pvechallenge";
+import { pvpManifest } from "../systems/pvp";
 import { battleresultManifest } from "../systems/battleresult";
 import { arenaManifest } from "../systems/arena";
 import { quickbuyManifest } from "../systems/quickbuy";
@@ -102,6 +103,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   dialogueManifest,
   dressupManifest,
   pvechallengeManifest,
+  pvpManifest,
   arenaManifest,
   battleresultManifest,
   mainuiManifest,

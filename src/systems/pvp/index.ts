@@ -1,0 +1,10 @@
+export { pvpManifest } from "./manifest";
+export { PVPCtrl, type PVPUseCardParam } from "./PVPCtrl";
+export { PVPModel, type PVPActor, type PVPRoundResult, type PVPStartData, type PVPUseCardRet, type PVPUseData } from "./PVPModel";
+export { PVPStepMgr } from "./PVPStepMgr";
+export { PVPSkillCtrl } from "./PVPSkillCtrl";
+export { PVPStepRoundStart } from "./PVPStepRoundStart";
+export { PVPStepRoundEnd } from "./PVPStepRoundEnd";
+export { isPVPScene, PVP_SCENE_KEY, type IPVPSceneView } from "./IPVPSceneView";
+export { PVPFixtures, type PVPCardFix, type PVPUseFix } from "./PVPFixtures";
+export { PVPCapture } from "./PVPCapture";

@@ -1,0 +1,23 @@
+import type { SystemManifest } from "../../core/SystemManifest";
+import { PVPCapture } from "./PVPCapture";
+import { PVPCtrl } from "./PVPCtrl";
+import { PVPFixtures } from "./PVPFixtures";
+import { PVPModel } from "./PVPModel";
+import { PVPSkillCtrl } from "./PVPSkillCtrl";
+import { PVPStepMgr } from "./PVPStepMgr";
+import { PVPStepRoundEnd } from "./PVPStepRoundEnd";
+import { PVPStepRoundStart } from "./PVPStepRoundStart";
+
+export const pvpManifest: SystemManifest = {
+  name: "pvp",
+  controllers: [{ ctrl: "PVPCtrl", ctrlClass: PVPCtrl, model: "PVPModel", modelClass: PVPModel }],
+  classes: { PVPCapture, PVPStepMgr, PVPSkillCtrl, PVPStepRoundStart, PVPStepRoundEnd },
+  resetHooks: {
+    // A contest never outlives its session.
+    "PVPStepMgr.contest": () => {
+      PVPStepMgr.ins().clear();
+      PVPSkillCtrl.ins().reset();
+    },
+  },
+  fixtures: (server) => PVPFixtures.install(server),
+};
