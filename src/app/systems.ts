@@ -12,6 +12,7 @@ import { businessscoreManifest } from "../systems/businessscore";
 import { daytaskManifest } from "../systems/daytask";
 import { dreamManifest } from "../systems/dream";
 import { growthfundManifest } from "../systems/growthfund";
+import { guideManifest } from "../systems/guide";
 import { storyManifest } from "../systems/story";
 import { totalchargeManifest } from "../systems/totalcharge";
 import { towerManifest } from "../systems/tower";
@@ -77,6 +78,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   daytaskManifest,
   dreamManifest,
   growthfundManifest,
+  guideManifest,
   storyManifest,
   totalchargeManifest,
   towerManifest,
