@@ -54,6 +54,7 @@ import { settingManifest } from "../systems/setting";
 import { roleManifest } from "../systems/role";
 import { timelimitgiftManifest } from "../systems/timelimitgift";
 import { tipsManifest } from "../systems/tips";
+import { syspreviewManifest } from "../systems/syspreview";
 import { timespeedupManifest } from "../systems/timespeedup";
 import { wallowManifest } from "../systems/wallow";
 import { registerWidgets } from "../widgets/registerWidgets";
@@ -94,6 +95,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   energyManifest,
   tipsManifest,
   rewardManifest,
+  syspreviewManifest,
   gainManifest,
   itemtipsManifest,
   quickbuyManifest,

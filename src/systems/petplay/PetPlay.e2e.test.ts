@@ -97,6 +97,9 @@ describe("the pet game from the loopback server", () => {
     expect([model().getStatus(), model().guests, board(), model().lastRed]).toEqual([0, [], [], true]);
     w.game.server.push("businessV2BusinessList", { list: [petStore(w.game.server.serverSeconds())] });
     await w.until(() => !!store().getBusinessData(4), "the pet store");
+    // A new store plays its unlock in the reward chain; the player closes it before the game.
+    await w.until(() => Gateway.isViewShow("SysOpenTipsView"), "the store's unlock");
+    Gateway.closeView("SysOpenTipsView");
     await w.run(300);
     const before = store().getBuildingState(4);
     expect([store().isPlayRed(4), before]).toEqual([true, 2]);

@@ -1,0 +1,81 @@
+// System previews end to end, headless: the client logs in against the loopback game server with
+// the project's fixtures and gets the sample preview list; pushes 194 and 193 change it, and a
+// removal of a system with an animation plays it inside the reward chain, which then ends.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { App } from "../../core/App";
+import { SceneConsts } from "../../core/scene/SceneConsts";
+import { eLoadingStep } from "../../core/config/eLoadingStep";
+import { ViewMgr } from "../../core/view/ViewMgr";
+import { Main } from "../../app/startup/Main";
+import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
+import { UserAgreementView } from "../login/UserAgreementView";
+import { E2EWorld } from "../../../test/e2e/E2EWorld";
+import { RewardPopupViewCtrl } from "../reward/RewardPopupViewCtrl";
+import { SAMPLE_PREVIEWS } from "./SysPreviewFixtures";
+import { SysPreviewModel } from "./SysPreviewModel";
+import type { SysOpenTipsView } from "./SysOpenTipsView";
+import { TOUCH_LOCK_MS } from "./SysOpenTipsView";
+
+let w: E2EWorld;
+const model = (): SysPreviewModel => App.getModel(SysPreviewModel)!;
+const list = (): string[] =>
+  model()
+    .getSysList()
+    .map((e) => `${e.sysId}:${e.unsatisfiedCondIndex}`);
+
+beforeAll(async () => {
+  w = await E2EWorld.create();
+  UserAgreementView.storeConsent("test1");
+  w.start({}, "test1");
+  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
+  tapObject(findByName(w.stage, "btnStart")!);
+  await w.until(
+    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
+    "the main scene",
+  );
+  await w.until(() => model().getSysList().length > 0, "the preview list");
+}, 60000);
+
+afterAll(async () => {
+  await w?.dispose();
+});
+
+describe("system previews through the loopback server", () => {
+  it("the list arrives on entering, and 194 and 193 change it", async () => {
+    expect(list()).toEqual(SAMPLE_PREVIEWS.map(([id, c]) => `${id}:${c}`));
+    w.game.server.push("actorUpdateSysPreview", { sysId: 48, unsatisfiedCondIndex: 2 });
+    w.game.server.push("actorUpdateSysPreview", { sysId: 18, unsatisfiedCondIndex: 1 });
+    await w.until(() => model().getSysPreview(18) !== null, "the update push");
+    expect(list()).toEqual(["48:2", "65:1", "18:1"]);
+    w.game.server.push("actorDelSysPreview", { sysId: 48 });
+    await w.until(() => model().getSysPreview(48) === null, "the removal push");
+    expect([
+      list(),
+      model()
+        .getSysNewOpenList()
+        .map((e) => e.sysId),
+    ]).toEqual([["65:1", "18:1"], [48]]);
+  });
+
+  it("the reward chain's system-open step plays the queued unlock once and goes on", async () => {
+    let after = 0;
+    const chain = RewardPopupViewCtrl.ins();
+    const real = chain.popupCloseDrawingTips.bind(chain);
+    chain.popupCloseDrawingTips = () => {
+      after++;
+      real();
+    };
+    try {
+      chain.popupSysOpenTips();
+      await w.until(() => ViewMgr.ins().isShow("SysOpenTipsView"), "the unlock view");
+      const v = ViewMgr.ins().getView("SysOpenTipsView") as SysOpenTipsView;
+      expect([v.sysId, model().getSysNewOpenList().length, after]).toEqual([48, 0, 0]);
+      await w.run(TOUCH_LOCK_MS + 100);
+      tapObject(v.touchBg!);
+      await w.until(() => after === 1, "the chain going on");
+      expect(ViewMgr.ins().isShow("SysOpenTipsView")).toBe(false);
+    } finally {
+      delete (chain as unknown as Record<string, unknown>).popupCloseDrawingTips;
+    }
+  });
+});
