@@ -9,6 +9,7 @@ import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
 import type { ItemRecord } from "../../game/item/ItemRows";
 import { CostLineCom } from "../../widgets/progress/CostLineCom";
+import type { AutoGuestRow } from "./BusinessGuestRenders";
 import { ClothPlayConfHelp } from "./ClothPlayConfHelp";
 import type { CustomerRecord } from "./ClothPlayRows";
 import { T, txt } from "./ClothPlayTexts";
@@ -67,12 +68,21 @@ export class BusinessPlayServeView extends BaseView {
 
   /** The customer's name and the income a right answer brings. */
   protected showGuest(): void {
-    const row = this.guest ? ClothPlayConfHelp.getClothPlayConf(this.guest.id) : undefined;
+    const row = this.guest ? this.guestRow(this.guest.id) : undefined;
     if (this.labName) this.labName.text = row?.cName ?? "";
     if (this.awardLine) {
       this.awardLine.visible = !!row;
-      this.awardLine.setAwards((row?.rewards ?? []) as readonly ItemRecord[], 32, txt(T.expected));
+      this.awardLine.setAwards((row?.rewards ?? []) as readonly ItemRecord[], 32, this.expectedText());
     }
+  }
+
+  /** The game's table row of a customer. */
+  protected guestRow(id: number): AutoGuestRow | undefined {
+    return ClothPlayConfHelp.getClothPlayConf(id);
+  }
+
+  protected expectedText(): string {
+    return txt(T.expected);
   }
 
   onBegin(): void {

@@ -505,13 +505,13 @@ export class BusinessPlayView<V extends BaseView = BusinessPlayDialogueView> ext
     if (this.grpPosition) this.grpPosition.y = FIGURE_Y + 80 * num(row.isHigh);
   }
 
-  private showTip(text: string): void {
+  protected showTip(text: string): void {
     if (!this.labTip) return;
     this.labTip.visible = true;
     this.labTip.text = text;
   }
 
-  private stopTimer(): void {
+  protected stopTimer(): void {
     App.TimerMgr.remove(this.onTimer, this);
   }
 

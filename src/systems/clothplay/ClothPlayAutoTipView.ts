@@ -1,104 +1,58 @@
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
-import { ArrayCollection } from "../../engine/ui/ArrayCollection";
-import type { Button } from "../../engine/ui/Button";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
-import type { List } from "../../engine/ui/List";
+import type { ItemRendererClass } from "../../engine/ui/IItemRenderer";
 import { App } from "../../core/App";
-import { GameLogic } from "../../core/clock/GameLogic";
 import { formatLang } from "../../core/text/formatLang";
 import { ColorUtil } from "../../core/utils/ColorUtil";
-import { BaseView } from "../../core/view/BaseView";
-import { eBusinessPlayStatus } from "../businessstore";
+import { BusinessAutoTipView } from "./BusinessAutoTipView";
 import { ClothPlayCtrl } from "./ClothPlayCtrl";
 import { ClothPlayGuestAutoRender } from "./ClothPlayGuestAutoRender";
 import { ClothPlayModel } from "./ClothPlayModel";
-import type { CustomerRecord } from "./ClothPlayRows";
 import { T, txt } from "./ClothPlayTexts";
 
-const TICK_MS = 1000;
-
 /** The staff at work: how long they still serve, when the next customer is due, and the claim. */
-export class ClothPlayAutoTipView extends BaseView {
-  eList: List | null = null;
-  imgHead: Image | null = null;
-  labAutoTip: Label | null = null;
-  labTime: Label | null = null;
-  labNextGuestTime: Label | null = null;
-  btnDraw: Button | null = null;
-
-  model: ClothPlayModel | null = null;
-  clientTime = 0;
-  endTime = 0;
-  newGuestTime = 0;
-  private data = new ArrayCollection<CustomerRecord>([]);
-
+export class ClothPlayAutoTipView extends BusinessAutoTipView<ClothPlayModel> {
   constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
     super(parent, ...params);
     this.skinName = "ClothPlayAutoTipViewSkin";
-  }
-
-  override initUI(): void {
-    super.initUI();
-    if (this.eList) {
-      this.eList.itemRenderer = ClothPlayGuestAutoRender;
-      this.eList.dataProvider = this.data;
-    }
-    this.addTouchEvent(this.btnDraw, this.onDraw);
-  }
-
-  override open(...params: unknown[]): void {
-    super.open(...params);
-    this.model = App.getModel(ClothPlayModel) ?? null;
-    this.model?.addEventListen(ClothPlayModel.CLOTH_PLAY_GUESTS, this.fill, this);
-    this.clientTime = App.GameLogic.serverTime;
-    this.readNextGuest();
-    this.endTime = this.model?.getAutoEndTime() ?? 0;
-    this.onTick(0);
-    this.fill();
-    App.TimerMgr.remove(this.onTick, this);
-    App.TimerMgr.doTimer(TICK_MS, 0, this.onTick, this);
   }
 
   protected getModel(): ClothPlayModel | null {
     return this.model;
   }
 
-  private readNextGuest(): void {
-    const next = this.model?.getNextNewTime() ?? 0;
-    this.newGuestTime = next ? GameLogic.formatClientTime(next) : 0;
+  protected guestRender(): ItemRendererClass {
+    return ClothPlayGuestAutoRender;
   }
 
-  fill(): void {
-    const m = this.model;
-    const dz = m?.getStatus() !== eBusinessPlayStatus.assistant;
-    if (this.imgHead) this.imgHead.source = dz ? "clothPlayAuto_json.icon_head_dz" : "clothPlayAuto_json.icon_head_dy";
-    if (this.labAutoTip) this.labAutoTip.text = dz ? txt(T.mgrServing) : txt(T.assistServing);
-    this.data.replaceAll([...(m?.guests ?? [])]);
-    if (this.btnDraw) this.btnDraw.enabled = m?.hasAutoAward() ?? false;
-    this.readNextGuest();
+  protected findModel(): ClothPlayModel | null {
+    return App.getModel(ClothPlayModel) ?? null;
   }
 
-  onTick(elapsed: number): void {
-    this.clientTime += elapsed;
-    const left = this.endTime - this.clientTime;
-    if (left <= 0) {
-      const done = txt(T.allServed);
-      if (this.labTime) this.labTime.text = done;
-      if (this.labNextGuestTime) this.labNextGuestTime.text = done;
-      return;
-    }
-    const fmt = (ms: number): string => App.DateUtils.getFormatBySecond(Math.floor(Math.max(0, ms) / 1000), 1);
-    if (this.labTime) this.labTime.htmlText = formatLang(txt(T.autoLeft), ColorUtil.getConditionColor1(true), fmt(left));
-    if (this.labNextGuestTime) this.labNextGuestTime.text = formatLang(txt(T.nextGuestIn), fmt(this.newGuestTime - this.clientTime));
+  protected guestsEvent(): string {
+    return ClothPlayModel.CLOTH_PLAY_GUESTS;
   }
 
-  private onDraw(): void {
+  protected headSource(manager: boolean): string {
+    return manager ? "clothPlayAuto_json.icon_head_dz" : "clothPlayAuto_json.icon_head_dy";
+  }
+
+  protected servingText(manager: boolean): string {
+    return manager ? txt(T.mgrServing) : txt(T.assistServing);
+  }
+
+  protected doneText(): string {
+    return txt(T.allServed);
+  }
+
+  protected leftText(left: string): string {
+    return formatLang(txt(T.autoLeft), ColorUtil.getConditionColor1(true), left);
+  }
+
+  protected nextText(next: string): string {
+    return formatLang(txt(T.nextGuestIn), next);
+  }
+
+  protected claim(): void {
     App.getCtrl(ClothPlayCtrl)?.CClothPlayAutoAward();
-  }
-
-  override close(...args: unknown[]): void {
-    App.TimerMgr.removeAll(this);
-    super.close(...args);
   }
 }

@@ -1,45 +1,21 @@
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
-import type { DisplayObject } from "../../engine/display/DisplayObject";
-import type { ItemRecord } from "../../game/item/ItemRows";
-import { CostLineCom } from "../../widgets/progress/CostLineCom";
-import { BaseItemRender } from "../../widgets/list/BaseItemRender";
-import { eBusinessPlayAnswerState } from "../businessstore";
+import { BusinessGuestAutoRender, type AutoGuestRow } from "./BusinessGuestRenders";
 import { ClothPlayConfHelp } from "./ClothPlayConfHelp";
-import type { CustomerRecord } from "./ClothPlayRows";
 import { T, txt } from "./ClothPlayTexts";
 
-const FACE = "fetterView_json.icon_emoji_";
-
 /** A customer the staff served: their line and face, the claimed stamp and what they brought. */
-export class ClothPlayGuestAutoRender extends BaseItemRender<CustomerRecord> {
-  labName: Label | null = null;
-  labTalk: Label | null = null;
-  imgFace: Image | null = null;
-  imgGet: DisplayObject | null = null;
-  awardLine: CostLineCom | null = null;
+export class ClothPlayGuestAutoRender extends BusinessGuestAutoRender {
+  protected override drawUnknown = true;
 
   constructor() {
     super();
     this.skinName = "ClothPlayGuestAutoSkin";
   }
 
-  protected override dataChanged(): void {
-    const g = this.data;
-    if (!g) return;
-    const row = ClothPlayConfHelp.getClothPlayConf(g.id);
-    const right = g.status === eBusinessPlayAnswerState.Right;
-    if (this.labName) this.labName.text = row?.cName ?? "";
-    if (this.labTalk) this.labTalk.text = row?.autoTalk?.[right ? 0 : 1] ?? "";
-    if (this.imgFace) this.imgFace.source = FACE + (right ? "yiban" : "wugan");
-    if (this.imgGet) this.imgGet.visible = g.isAwarded;
-    if (!this.awardLine) {
-      this.awardLine = new CostLineCom();
-      this.awardLine.x = 169;
-      this.awardLine.y = 120;
-      this.addChild(this.awardLine);
-    }
-    const awards = (row?.rewards ?? []).map((a) => ({ ...a, count: right ? a.count : 0 }));
-    this.awardLine.setAwards(awards as readonly ItemRecord[], 30, txt(T.income));
+  protected guestRow(id: number): AutoGuestRow | undefined {
+    return ClothPlayConfHelp.getClothPlayConf(id);
+  }
+
+  protected incomeText(): string {
+    return txt(T.income);
   }
 }

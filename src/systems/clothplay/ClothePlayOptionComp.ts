@@ -40,7 +40,7 @@ export class ClothePlayOptionComp extends BaseComponent {
   chooseIdx = 0;
   result = 0;
   /** The colour each label had in the skin, restored on every fill. */
-  private skinColours: number[] = [];
+  protected skinColours: number[] = [];
 
   constructor() {
     super();
@@ -105,7 +105,8 @@ export class ClothePlayOptionComp extends BaseComponent {
     }
   }
 
-  private startClip(k: number): void {
+  /** Pulses the highlight behind the option at a position. */
+  protected startClip(k: number): void {
     const mc = this.part<DisplayObject>("mc", k);
     if (!mc) return;
     Tween.removeTweens(mc);
@@ -113,7 +114,7 @@ export class ClothePlayOptionComp extends BaseComponent {
     Tween.get(mc, { loop: true }).to({ alpha: 1 }, PULSE_MS).to({ alpha: 0 }, PULSE_MS);
   }
 
-  private stopClips(): void {
+  protected stopClips(): void {
     for (const k of POSITIONS) {
       const mc = this.part<DisplayObject>("mc", k);
       if (mc) {

@@ -16,7 +16,9 @@ export { BusinessPlayAutoView, feeCount, type StaffLook, type StaffRow } from ".
 export { BusinessPlayBtn } from "./BusinessPlayBtn";
 export { ClothePlayOptionComp, type OptionParam } from "./ClothePlayOptionComp";
 export { ClothPlayGuestRender } from "./ClothPlayGuestRender";
+export { BusinessGuestRender, BusinessGuestAutoRender, type AutoGuestRow } from "./BusinessGuestRenders";
 export { ClothPlayGuestAutoRender } from "./ClothPlayGuestAutoRender";
 export { ClothPlayAutoTipView } from "./ClothPlayAutoTipView";
+export { BusinessAutoTipView, isStaffDay } from "./BusinessAutoTipView";
 export { T as ClothPlayTexts, txt as clothPlayText } from "./ClothPlayTexts";
 export type * from "./ClothPlayRows";

@@ -1,4 +1,3 @@
-import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { Tween } from "../../engine/tween/Tween";
 import type { Group } from "../../engine/ui/Group";
 import type { Image } from "../../engine/ui/Image";
@@ -14,7 +13,6 @@ import { PetPlayModel } from "./PetPlayModel";
 
 const POSITIONS = [1, 2, 3] as const;
 const FADE_MS = 400;
-const PULSE_MS = 600;
 
 /**
  * The three pet products offered for a message. The verdict shows nowhere on the options: the
@@ -23,16 +21,10 @@ const PULSE_MS = 600;
  */
 export class PetPlayOptionComp extends ClothePlayOptionComp {
   grpBtn: Group | null = null;
-  private labelColours: number[] = [];
 
   constructor() {
     super();
     this.skinName = "PetPlayOptionSkin";
-  }
-
-  override initUI(): void {
-    super.initUI();
-    for (const k of POSITIONS) this.labelColours[k] = this.part<Label>("labState", k)?.textColor ?? 0;
   }
 
   override setParam(p: OptionParam): void {
@@ -51,7 +43,7 @@ export class PetPlayOptionComp extends ClothePlayOptionComp {
       const lab = this.part<Label>("labState", k);
       if (lab) {
         lab.text = "";
-        lab.textColor = this.labelColours[k] ?? lab.textColor;
+        lab.textColor = this.skinColours[k] ?? lab.textColor;
       }
       DisplayUtils.setVisibleAndLayout(this.part<Group>("grp", k), false);
     }
@@ -69,29 +61,12 @@ export class PetPlayOptionComp extends ClothePlayOptionComp {
         lab.text = BusinessStoreConfHelp.getBusinessProductConf(pid)?.name ?? "";
         if (colour) lab.textColor = ColorUtil.getConditionColor(pid === row.answer, true);
       }
-      this.pulse(k);
-    }
-  }
-
-  private pulse(k: number): void {
-    const mc = this.part<DisplayObject>("mc", k);
-    if (!mc) return;
-    Tween.removeTweens(mc);
-    mc.alpha = 0;
-    Tween.get(mc, { loop: true }).to({ alpha: 1 }, PULSE_MS).to({ alpha: 0 }, PULSE_MS);
-  }
-
-  private stopPulses(): void {
-    for (const k of POSITIONS) {
-      const mc = this.part<DisplayObject>("mc", k);
-      if (!mc) continue;
-      Tween.removeTweens(mc);
-      mc.alpha = 0;
+      this.startClip(k);
     }
   }
 
   override onAnswer(reply?: { id: number; status: number }): void {
-    this.stopPulses();
+    this.stopClips();
     const status = reply?.status ?? 0;
     const done = (): void => this.resultFunc?.(status);
     const grp = this.grpBtn;
@@ -110,7 +85,7 @@ export class PetPlayOptionComp extends ClothePlayOptionComp {
   }
 
   override clear(): void {
-    this.stopPulses();
+    this.stopClips();
     if (this.grpBtn) Tween.removeTweens(this.grpBtn);
     App.getModel(PetPlayModel)?.removeAll(this);
     super.clear();

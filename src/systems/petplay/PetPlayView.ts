@@ -106,7 +106,7 @@ export class PetPlayView extends BusinessPlayView<PetPlayDialogueView> {
       }
       for (const g of [this.grpPlay, this.grpTip, this.grpTime]) if (g) g.visible = false;
       this.hideGuests();
-      this.petStopTick();
+      this.stopTimer();
       this.clientTime = null;
       this.twoBtnSkin = this.isUnlockAuto() ? "ComBtn3Skin" : "ComBtnDisabledSkin";
       if (this.eTwoBtn) this.eTwoBtn.filters = this.twoBtnSkin === "ComBtnDisabledSkin" ? [ColorMatrixFilter.grey()] : [];
@@ -116,24 +116,6 @@ export class PetPlayView extends BusinessPlayView<PetPlayDialogueView> {
     // No opening animation: the waiting view at once.
     if (this.grpEnter) this.grpEnter.visible = false;
     this.resetPhase();
-  }
-
-  private petStopTick(): void {
-    App.TimerMgr.remove(this.onTimer, this);
-  }
-
-  private petPortrait(url: string): void {
-    if (this.imgRole) {
-      this.imgRole.source = url || null;
-      this.imgRole.visible = !!url;
-    }
-    if (this.grpRoleStub) this.grpRoleStub.visible = !!url;
-  }
-
-  private petTip(text: string): void {
-    if (!this.labTip) return;
-    this.labTip.visible = true;
-    this.labTip.text = text;
   }
 
   private petRedDot(on: boolean, count: number): void {
@@ -147,7 +129,7 @@ export class PetPlayView extends BusinessPlayView<PetPlayDialogueView> {
     if (this.grpPlay) this.grpPlay.visible = true;
     this.curGuest = null;
     m?.eraseReception();
-    this.petPortrait("");
+    this.showPortrait("");
     if (this.grpInfo) this.grpInfo.visible = true;
     if (this.labName) this.labName.text = status === eBusinessPlayStatus.manager ? txt(T.managerName) : txt(T.assistantName);
     const row = status > eBusinessPlayStatus.self ? PetPlayConfHelp.getPetBusinessAutoConf(status) : undefined;
@@ -157,7 +139,7 @@ export class PetPlayView extends BusinessPlayView<PetPlayDialogueView> {
     } else if (row) {
       if (this._disOtherObj) this._disOtherObj.visible = false;
       if (this.grpFigureStub) this.grpFigureStub.visible = false;
-      this.petPortrait(ClothPlayConfHelp.ROLE_ICON_DIR + (row.body ?? "") + ".png");
+      this.showPortrait(ClothPlayConfHelp.ROLE_ICON_DIR + (row.body ?? "") + ".png");
       if (this.grpPosition) this.grpPosition.y = FIGURE_Y;
     } else this.updateDisOtherObj(DEFAULT_FIGURE);
     if (this.grpTip) this.grpTip.visible = true;
@@ -169,10 +151,10 @@ export class PetPlayView extends BusinessPlayView<PetPlayDialogueView> {
     }
     if (this.grpTime) this.grpTime.visible = false;
     if (this.labTip) this.labTip.visible = false;
-    this.petStopTick();
+    this.stopTimer();
     const waiting = m?.getWaitGuests() ?? [];
     if (waiting.length) {
-      this.petTip(txt(T.waitingTip));
+      this.showTip(txt(T.waitingTip));
       if (this.labPlay) this.labPlay.text = txt(T.waitingPlay);
     } else if (!m?.isServedAll() || m.getNextNewTime() !== 0) {
       this.clientTime = App.GameLogic.serverTime;
@@ -182,7 +164,7 @@ export class PetPlayView extends BusinessPlayView<PetPlayDialogueView> {
       if (this.labTimeTip) this.labTimeTip.text = txt(T.nextTip);
       this.onTimer(0);
     } else {
-      this.petTip(txt(T.doneTip));
+      this.showTip(txt(T.doneTip));
       if (this.labPlay) this.labPlay.text = txt(T.donePlay);
     }
     this.petRedDot(waiting.length > 0, waiting.length);
@@ -193,7 +175,7 @@ export class PetPlayView extends BusinessPlayView<PetPlayDialogueView> {
     if (s !== eBusinessPlayStatus.assistant && s !== eBusinessPlayStatus.manager) return;
     if (this.grpTime) this.grpTime.visible = false;
     if (this.labTip) this.labTip.visible = false;
-    this.petStopTick();
+    this.stopTimer();
     this.clientTime = App.GameLogic.serverTime;
     this.endTime = this.getAutoEndTime();
     const next = this.getAutoNextGuestTime();
@@ -204,7 +186,7 @@ export class PetPlayView extends BusinessPlayView<PetPlayDialogueView> {
       App.TimerMgr.doTimer(TICK_MS, 0, this.onTimer, this);
       this.onTimer(0);
     } else {
-      this.petTip(txt(T.doneTip));
+      this.showTip(txt(T.doneTip));
       if (this.labPlay) this.labPlay.text = txt(T.donePlay);
     }
     this.updateAutoRed();

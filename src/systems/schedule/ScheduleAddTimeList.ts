@@ -2,7 +2,7 @@ import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { Rect } from "../../engine/display/Rect";
 import type { Label } from "../../engine/ui/Label";
 import { Gateway } from "../../core/services/Gateway";
-import { BaseItemRender } from "../../widgets/list/BaseItemRender";
+import { ScheduleItemRender } from "./ScheduleItemRender";
 import { ScheduleConfHelp } from "./ScheduleConfHelp";
 import type { ScheduleExpRow } from "./ScheduleRows";
 import { scheduleAddTimeListSkin } from "./ScheduleTipsSkins";
@@ -14,7 +14,7 @@ export function isTimeLocked(row: ScheduleExpRow): boolean {
 }
 
 /** A duration of the add dialog: its seconds, locked until enough trips of the theme are unlocked. */
-export class ScheduleAddTimeList extends BaseItemRender<ScheduleExpRow> {
+export class ScheduleAddTimeList extends ScheduleItemRender<ScheduleExpRow> {
   rectBg: Rect | null = null;
   labTime: Label | null = null;
   grpLock: DisplayObject | null = null;
@@ -27,20 +27,7 @@ export class ScheduleAddTimeList extends BaseItemRender<ScheduleExpRow> {
     this.touchChildren = false;
   }
 
-  protected override createCompleted(): void {
-    super.createCompleted();
-    this.refresh();
-  }
-
-  protected override dataChanged(): void {
-    this.refresh();
-  }
-
-  override updateAnyway(): void {
-    this.refresh();
-  }
-
-  private refresh(): void {
+  protected refresh(): void {
     this.name = `listTime_${this.itemIndex}`;
     const row = this.data;
     if (!row) return;

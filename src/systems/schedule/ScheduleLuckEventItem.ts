@@ -7,7 +7,7 @@ import { Gateway } from "../../core/services/Gateway";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ItemConfHelp } from "../../game/item/ItemConfHelp";
 import { ItemDataFactory } from "../../game/item/ItemDataFactory";
-import { BaseItemRender } from "../../widgets/list/BaseItemRender";
+import { ScheduleItemRender } from "./ScheduleItemRender";
 import { ScheduleConfHelp } from "./ScheduleConfHelp";
 import { eventAward, isMet, isMetSpecial } from "./ScheduleEventAward";
 import { ScheduleModel } from "./ScheduleModel";
@@ -32,7 +32,7 @@ export function tapLuckEvent(row: ScheduleEventRow): void {
 }
 
 /** A luck event of the luck page: the trip's name, the event's title once met, greyed until then. */
-export class ScheduleLuckEventItem extends BaseItemRender<ScheduleEventRow> {
+export class ScheduleLuckEventItem extends ScheduleItemRender<ScheduleEventRow> {
   rectBg: DisplayObject | null = null;
   labTitle: Label | null = null;
   labSub: Label | null = null;
@@ -45,19 +45,6 @@ export class ScheduleLuckEventItem extends BaseItemRender<ScheduleEventRow> {
     this.touchChildren = false;
   }
 
-  protected override createCompleted(): void {
-    super.createCompleted();
-    this.refresh();
-  }
-
-  protected override dataChanged(): void {
-    this.refresh();
-  }
-
-  override updateAnyway(): void {
-    this.refresh();
-  }
-
   override onClick(): void {
     if (this.data) tapLuckEvent(this.data);
   }
@@ -66,7 +53,7 @@ export class ScheduleLuckEventItem extends BaseItemRender<ScheduleEventRow> {
     return !!this.data && isMet(App.getModel(ScheduleModel)?.getScheduleData()?.eventIds, this.data.id);
   }
 
-  private refresh(): void {
+  protected refresh(): void {
     const v = this.data;
     if (!v) return;
     const ids = App.getModel(ScheduleModel)?.getScheduleData()?.eventIds;

@@ -4,7 +4,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { App } from "../../core/App";
 import { Gateway } from "../../core/services/Gateway";
-import { BaseItemRender } from "../../widgets/list/BaseItemRender";
+import { ScheduleItemRender } from "./ScheduleItemRender";
 import { ScheduleModel } from "./ScheduleModel";
 import type { ScheduleTaskItem } from "./ScheduleRows";
 import { ScheduleTheme, THEME_COLOURS } from "./ScheduleTheme";
@@ -14,7 +14,7 @@ import { scheduleTripListSkin } from "./ScheduleTipsSkins";
 export const TripCellState = { Normal: 1, Lock: 2, Recommend: 3 } as const;
 
 /** A trip of the add dialog's list: picture and name, the recommended and in-progress marks, or the locked look. */
-export class ScheduleTripList extends BaseItemRender<ScheduleTaskItem> {
+export class ScheduleTripList extends ScheduleItemRender<ScheduleTaskItem> {
   rectBg: Rect | null = null;
   rectDim: DisplayObject | null = null;
   rectPic: Rect | null = null;
@@ -30,19 +30,6 @@ export class ScheduleTripList extends BaseItemRender<ScheduleTaskItem> {
     super();
     this.skinName = scheduleTripListSkin;
     this.touchChildren = false;
-  }
-
-  protected override createCompleted(): void {
-    super.createCompleted();
-    this.refresh();
-  }
-
-  protected override dataChanged(): void {
-    this.refresh();
-  }
-
-  override updateAnyway(): void {
-    this.refresh();
   }
 
   static stateOf(r: ScheduleTaskItem): number {

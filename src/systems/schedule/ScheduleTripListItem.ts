@@ -3,7 +3,7 @@ import type { Rect } from "../../engine/display/Rect";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { App } from "../../core/App";
-import { BaseItemRender } from "../../widgets/list/BaseItemRender";
+import { ScheduleItemRender } from "./ScheduleItemRender";
 import { ScheduleConfHelp } from "./ScheduleConfHelp";
 import { isMet } from "./ScheduleEventAward";
 import { ScheduleModel } from "./ScheduleModel";
@@ -20,7 +20,7 @@ export function luckProgress(taskId: number): { met: number; total: number } {
 }
 
 /** A trip of the catalogue: name and picture, what it still needs while locked, its luck progress. */
-export class ScheduleTripListItem extends BaseItemRender<ScheduleTaskItem> {
+export class ScheduleTripListItem extends ScheduleItemRender<ScheduleTaskItem> {
   rectBg: Rect | null = null;
   rectSel: DisplayObject | null = null;
   rectPic: Rect | null = null;
@@ -37,25 +37,12 @@ export class ScheduleTripListItem extends BaseItemRender<ScheduleTaskItem> {
     this.touchChildren = false;
   }
 
-  protected override createCompleted(): void {
-    super.createCompleted();
-    this.refresh();
-  }
-
-  protected override dataChanged(): void {
-    this.refresh();
-  }
-
-  override updateAnyway(): void {
-    this.refresh();
-  }
-
   override getCurrentState(): string {
     if (this.rectSel) this.rectSel.visible = this.selected;
     return this.locked ? "lock" : "normal";
   }
 
-  private refresh(): void {
+  protected refresh(): void {
     const r: ScheduleTaskRow | null = this.data;
     this.name = `tripItem_${this.itemIndex}`;
     if (!r) return;
