@@ -252,10 +252,12 @@ describe("skip, back and review", () => {
     kit = new LoginScreenKit();
     App.getModel(RoleModel)!.setAttrValue(AttrEnum.name, "<b>x</b>");
     kit!.loadConfig([dialogueTable("DialogueConf", { 1: [line(1, "你好，{0}！<font color=#ff0000>红</font>", { name: "$$" })] })]);
-    const esc = "&lt;b&gt;x&lt;/b&gt;";
-    expect(DialogueDetailsTipsView.lines([DialogueConfHelp.getDialogueConf(1, 1)!])).toEqual([
-      `${esc}：你好，${esc}！<font color=#ff0000>红</font>`,
-    ]);
+    const v = kit!.open<DialogueDetailsTipsView>("DialogueDetailsTipsView", [[DialogueConfHelp.getDialogueConf(1, 1)!]]);
+    const cell = v.cells[0]!;
+    expect(cell.eStrLabel!.text).toBe("你好，<b>x</b>！红");
+    expect(cell.eStrLabel!.htmlText).toContain("&lt;b&gt;x&lt;/b&gt;");
+    expect(cell.eStrLabel!.htmlText).toContain("<font color=#ff0000>红</font>");
+    expect(cell.eNameLabel!.text).toBe("<b>x</b>");
   });
 });
 
@@ -268,7 +270,8 @@ describe("dream scenes", () => {
     expect(text(s.d)).toBe("选吧");
     tapDirect(s.d.btnJump!);
     expect([s.d.step, kit!.isShow("CommonTipsView")]).toEqual([4, false]);
-    kit!.view<DialogueTipsView>("DialogueTipsView")!.choose(0);
+    kit!.view<DialogueTipsView>("DialogueTipsView")!.tapOption(0);
+    kit!.views.advance(1200);
     expect([s.d.step, s.d.isDreamCorrect]).toEqual([5, true]);
     tapDirect(s.d.btnJump!);
     expect(kit!.isShow("CommonTipsView")).toBe(true);
@@ -281,7 +284,8 @@ describe("dream scenes", () => {
     const s = scene({ script: 8, step: 4, dream: true });
     reveal(s.d);
     tapDirect(s.d);
-    kit!.view<DialogueTipsView>("DialogueTipsView")!.choose(1);
+    kit!.view<DialogueTipsView>("DialogueTipsView")!.tapOption(1);
+    kit!.views.advance(1200);
     expect(s.d.step).toBe(6);
     for (let i = 0; i < 10 && kit!.isShow("DialogueCommonView"); i++) {
       reveal(s.d);

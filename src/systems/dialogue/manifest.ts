@@ -4,6 +4,7 @@ import { DialogueConfHelp } from "./DialogueConfHelp";
 import { DialogueCtrl } from "./DialogueCtrl";
 import { DialogueDetailsTipsView } from "./DialogueDetailsTipsView";
 import { DialogueEffConfHelp } from "./DialogueEffConfHelp";
+import { DialogueFixtures } from "./DialogueFixtures";
 import { DialogueModel } from "./DialogueModel";
 import { DialogueTipsView } from "./DialogueTipsView";
 
@@ -14,4 +15,5 @@ export const dialogueManifest: SystemManifest = {
   classes: { DialogueConfHelp, DialogueEffConfHelp },
   cacheBuilders: [{ owner: "DialogueConfHelp", method: "initConf", build: () => DialogueConfHelp.initConf() }],
   resetHooks: { "DialogueConfHelp.caches": () => DialogueConfHelp.resetCaches() },
+  fixtures: (server: never) => DialogueFixtures.install(server),
 };

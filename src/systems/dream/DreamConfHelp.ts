@@ -12,6 +12,11 @@ export class DreamConfHelp {
     return [...(ConfRead.table("DreamInstanceConf")?.values() ?? [])];
   }
 
+  /** The configuration row of a dream instance, or nothing. */
+  static getDreamInstanceConf(instanceId: number): CfgRecord | undefined {
+    return ConfRead.table("DreamInstanceConf")?.get(instanceId);
+  }
+
   /** The bonus entries of a suit (rows of "DreamSuitBuffConf" with that `suitId`), each with a `clothesId`. */
   static getDreamSuitBuffList(suitId: number): CfgRecord[] {
     return [...(ConfRead.table("DreamSuitBuffConf")?.values() ?? [])].filter((r) => r["suitId"] === suitId);
