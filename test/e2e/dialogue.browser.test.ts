@@ -53,14 +53,14 @@ describe.skipIf(!chromiumPath && !inCI)("the dialogue scene in a browser", () =>
         await page.waitForTimeout(500);
       }
       expect(await views(page)).toContain("DialogueTipsView");
-      const o0 = await rect(page, "option_0");
-      const o1 = await rect(page, "option_1");
+      const o0 = await rect(page, "eOneBtn");
+      const o1 = await rect(page, "eTwoBtn");
       inside(o0, width, height);
       expect(overlap(o0, o1)).toBe(false);
       await page.screenshot({ path: `${SHOTS}/dialogue-options-${width}.png` });
-      await click(page, "option_0");
-      await page.waitForTimeout(800);
-      expect(await views(page)).not.toContain("DialogueTipsView");
+      await click(page, "eOneBtn");
+      // The choice plays its fades before the options close.
+      await page.waitForFunction(() => !window.__game!.state().openViews.includes("DialogueTipsView"), null, { timeout: 10000 });
 
       await click(page, "eReviewBtn");
       await page.waitForTimeout(800);
