@@ -1,4 +1,5 @@
 import { Logger } from "../../engine/Logger";
+import { settingObject } from "./settingObject";
 import { Ticker } from "../../engine/ticker/Ticker";
 import { App } from "../../core/App";
 import type { CfgRecord } from "../../core/config/CfgTypes";
@@ -160,17 +161,7 @@ export class DressUpCellUtil {
 
   /** The seen skin colours; a value that is not a JSON object counts as none seen. */
   static skinSeen(): Record<string, unknown> {
-    const v = Gateway.callModel("SettingModel", "getSetting", SKIN_DRESS_UP_STATUS);
-    const text = typeof v === "string" ? v : "0";
-    if (text === "" || text === "0") return {};
-    try {
-      const parsed: unknown = JSON.parse(text);
-      if (parsed !== null && typeof parsed === "object" && !Array.isArray(parsed)) return parsed as Record<string, unknown>;
-    } catch {
-      // Logged below.
-    }
-    Logger.warn(`setting ${SKIN_DRESS_UP_STATUS} is not a JSON object; read as empty`);
-    return {};
+    return settingObject(SKIN_DRESS_UP_STATUS);
   }
 
   static isSkinSeen(colour: number, seen = DressUpCellUtil.skinSeen()): boolean {

@@ -1,4 +1,5 @@
 import { Logger } from "../../engine/Logger";
+import { settingObject } from "./settingObject";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { BaseController } from "../../core/mvc/BaseController";
 import { BaseModel } from "../../core/mvc/BaseModel";
@@ -354,18 +355,7 @@ export class DressUpTempModel extends BaseModel {
 
   /** The remembered makeup colours (makeup id → colour); anything but a JSON object counts as none. */
   static makeupColours(): Record<string, unknown> {
-    const v = Gateway.callModel("SettingModel", "getSetting", MAKEUP_COLOUR);
-    const text = typeof v === "string" ? v : "0";
-    // "0" is what a setting never written reads as.
-    if (text === "" || text === "0") return {};
-    try {
-      const parsed: unknown = JSON.parse(text);
-      if (parsed !== null && typeof parsed === "object" && !Array.isArray(parsed)) return parsed as Record<string, unknown>;
-    } catch {
-      // Logged below.
-    }
-    Logger.warn(`setting ${MAKEUP_COLOUR} is not a JSON object; read as empty`);
-    return {};
+    return settingObject(MAKEUP_COLOUR);
   }
 
   /**
