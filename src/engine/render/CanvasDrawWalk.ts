@@ -408,19 +408,7 @@ export class CanvasDrawWalk extends DrawWalk {
 /** The image and the texture's place in it (sheet frames sit inside their sheet's image). */
 function sourceOf(t: Texture): { image: ImageSource; x: number; y: number; offX: number; offY: number } | null {
   if (!isImage(t.source)) return null;
-  let x = 0;
-  let y = 0;
-  let offX = 0;
-  let offY = 0;
-  if (t instanceof SubTexture) {
-    offX = t.offsetX;
-    offY = t.offsetY;
-    for (let s: Texture = t; s instanceof SubTexture; s = s.parent) {
-      x += s.x;
-      y += s.y;
-    }
-  }
-  return { image: t.source, x, y, offX, offY };
+  return { image: t.source, ...SubTexture.placeOf(t) };
 }
 
 /** A rectangle with elliptical corners of radii rx, ry (clamped to half the sides). */

@@ -64,18 +64,7 @@ export class WebGLTextures {
     if (f !== null && f.owner === this && f.img.tex === f.tex && f.source === t.source) return f;
     const img = this.lookup(t);
     if (!img) return null;
-    let sx = 0;
-    let sy = 0;
-    let offX = 0;
-    let offY = 0;
-    if (t instanceof SubTexture) {
-      offX = t.offsetX;
-      offY = t.offsetY;
-      for (let s: Texture = t; s instanceof SubTexture; s = s.parent) {
-        sx += s.x;
-        sy += s.y;
-      }
-    }
+    const { x: sx, y: sy, offX, offY } = SubTexture.placeOf(t);
     const frame: GLFrame = {
       owner: this,
       source: t.source,

@@ -20,6 +20,21 @@ export class SubTexture extends Texture {
     super(width, height, parent.source, SubTexture.sliceMask(parent, x, y, width, height), name);
   }
 
+  /**
+   * Where a texture lies in its image: the region's corner (frames of frames add up) and the
+   * trimmed offsets of the frame; zeros for a whole texture.
+   */
+  static placeOf(t: Texture): { x: number; y: number; offX: number; offY: number } {
+    if (!(t instanceof SubTexture)) return { x: 0, y: 0, offX: 0, offY: 0 };
+    let x = 0;
+    let y = 0;
+    for (let s: Texture = t; s instanceof SubTexture; s = s.parent) {
+      x += s.x;
+      y += s.y;
+    }
+    return { x, y, offX: t.offsetX, offY: t.offsetY };
+  }
+
   private static sliceMask(parent: Texture, x: number, y: number, w: number, h: number): Uint8Array | null {
     const mask = parent.alphaMask;
     if (!mask) return null;
