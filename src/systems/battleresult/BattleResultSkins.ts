@@ -1,3 +1,4 @@
+import { placePart } from "../../widgets/small/SkinParts";
 import { Rect } from "../../engine/display/Rect";
 import { Shape } from "../../engine/display/Shape";
 import { Group } from "../../engine/ui/Group";
@@ -62,20 +63,14 @@ function resultGroup(s: Skin, root: Group, y: number): void {
   title.x = 30;
   title.y = 160;
   g.addChild(s.part("imgTitle", title));
-  const ribbon = roundRect(320, 64, 0xd9527a, 32);
-  ribbon.x = 50;
-  ribbon.y = 168;
-  g.addChild(s.part("rectTitle", ribbon));
+  placePart(s, g, "rectTitle", roundRect(320, 64, 0xd9527a, 32), 50, 168);
   const lab = skinLabel(40, 0xffffff, true);
   lab.width = 320;
   lab.x = 50;
   lab.y = 178;
   lab.textAlign = "center";
   g.addChild(s.part("labResultTitle", lab));
-  const mc = new MovieClip();
-  mc.x = 210;
-  mc.y = 100;
-  g.addChild(s.part("mcWin", mc));
+  placePart(s, g, "mcWin", new MovieClip(), 210, 100);
   root.addChild(s.part("grpResultView", g));
 }
 
@@ -86,10 +81,7 @@ function scoreLine(s: Skin, parent: Group, x: number, y: number): void {
   cap.x = x;
   cap.y = y + 6;
   parent.addChild(cap);
-  const lab = skinLabel(34, 0xd9527a, true);
-  lab.x = x + 110;
-  lab.y = y;
-  parent.addChild(s.part("labScore", lab));
+  placePart(s, parent, "labScore", skinLabel(34, 0xd9527a, true), x + 110, y);
 }
 
 function rowsList(s: Skin, parent: Group, x: number, y: number): void {
@@ -119,10 +111,7 @@ export function pveResultTipsViewSkin(): Skin {
   bg.addChild(s.part("imgBg", bgImg));
   root.addChild(s.part("grpBg", bg));
 
-  const pos = new Group();
-  pos.x = 190;
-  pos.y = 1000;
-  root.addChild(s.part("grpPosition", pos));
+  placePart(s, root, "grpPosition", new Group(), 190, 1000);
 
   const talk = new Group();
   talk.x = 40;

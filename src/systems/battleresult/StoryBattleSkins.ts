@@ -1,3 +1,4 @@
+import { placePart } from "../../widgets/small/SkinParts";
 import { Rect } from "../../engine/display/Rect";
 import { Shape } from "../../engine/display/Shape";
 import { Group } from "../../engine/ui/Group";
@@ -96,17 +97,11 @@ export function battleSceneViewSkin(): Skin {
   LayoutUtil.constrain(root, { horizontalCenter: 0, verticalCenter: 0 });
   s.add(root, "grpRoot");
 
-  const pos = new Group();
-  pos.x = 220;
-  pos.y = 800;
-  root.addChild(s.part("grpPosition", pos));
+  placePart(s, root, "grpPosition", new Group(), 220, 800);
 
   const bar = new Group();
   Object.assign(bar, BAR_GROUP);
-  const rows = new Group();
-  rows.x = 0;
-  rows.y = BAR_HEIGHT;
-  bar.addChild(s.part("grpPartCom", rows));
+  placePart(s, bar, "grpPartCom", new Group(), 0, BAR_HEIGHT);
   const progress = new ScoreBar(30, BAR_HEIGHT);
   progress.x = 262;
   bar.addChild(s.part("eProgress", progress));

@@ -12,7 +12,7 @@ import { Scroller } from "../../engine/ui/Scroller";
 import { Skin } from "../../engine/ui/Skin";
 import { VerticalLayout } from "../../engine/ui/VerticalLayout";
 import { CustomList } from "../../widgets/list/CustomList";
-import { centredPanel, closeButton } from "../../widgets/small/SkinParts";
+import { centredPanel, closeButton, placePart } from "../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 
 export const TEXT = 0x5e4a6b;
@@ -183,10 +183,7 @@ export function businessScoreListSkin(): Skin {
   lock.width = 420;
   lock.height = 100;
   lock.addChild(roundRect(400, 64, 0xeee4ec, 20));
-  const lockText = label(26, 0x9a8aa0, true);
-  lockText.x = 20;
-  lockText.y = 18;
-  lock.addChild(s.part("labLock", lockText));
+  placePart(s, lock, "labLock", label(26, 0x9a8aa0, true), 20, 18);
   add(lock, "grpLock");
   const info = new Group();
   info.x = 224;
@@ -474,10 +471,7 @@ export function businessScoreAnimTipsViewSkin(): Skin {
   circle.width = 260;
   circle.height = 260;
   mark.addChild(s.part("imgCircle", circle));
-  const fail = new Image();
-  fail.x = 80;
-  fail.y = 40;
-  mark.addChild(s.part("imgFail", fail));
+  placePart(s, mark, "imgFail", new Image(), 80, 40);
   const markText = label(40, 0xf06a8c, true);
   markText.horizontalCenter = 0;
   markText.verticalCenter = 0;

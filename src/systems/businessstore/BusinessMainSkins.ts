@@ -1,3 +1,4 @@
+import { placePart } from "../../widgets/small/SkinParts";
 import { Rect } from "../../engine/display/Rect";
 import { Button } from "../../engine/ui/Button";
 import { Group } from "../../engine/ui/Group";
@@ -117,20 +118,14 @@ export function businessMainSubLabSkin(): Skin {
     v.y = 28;
     body.addChild(s.part(name, v));
   }
-  const spTitle = label(22, 0x9b7f95);
-  spTitle.x = 0;
-  spTitle.y = 78;
-  body.addChild(s.part("labSpTitle", spTitle));
+  placePart(s, body, "labSpTitle", label(22, 0x9b7f95), 0, 78);
   const spIcon = new Image();
   spIcon.x = 110;
   spIcon.y = 72;
   spIcon.width = 34;
   spIcon.height = 34;
   body.addChild(s.part("imgSp", spIcon));
-  const sp = label(26, 0x1bae2d, true);
-  sp.x = 150;
-  sp.y = 76;
-  body.addChild(s.part("labSp", sp));
+  placePart(s, body, "labSp", label(26, 0x1bae2d, true), 150, 76);
   s.add(body);
 
   const up = new Group();

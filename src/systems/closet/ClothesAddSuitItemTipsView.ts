@@ -1,3 +1,4 @@
+import { placePart } from "../../widgets/small/SkinParts";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { Rect } from "../../engine/display/Rect";
 import { Tween } from "../../engine/tween/Tween";
@@ -114,11 +115,7 @@ export class ClothesAddSuitItemTipsView extends BaseView {
     bg.ellipseWidth = 30;
     g.addChild(bg);
     framedImage(s, g, "imgSuit", 16, 12, 96, 96);
-    const name = label(30, 0xffffff);
-    name.x = 130;
-    name.y = 18;
-    name.width = 370;
-    g.addChild(s.part("labSuit", name));
+    placePart(s, g, "labSuit", label(30, 0xffffff), 130, 18, 370);
     const track = new Rect(BAR_W, 22, 0x7d5a6e);
     track.ellipseWidth = 22;
     track.x = 130;
@@ -129,10 +126,7 @@ export class ClothesAddSuitItemTipsView extends BaseView {
     fill.x = 130;
     fill.y = 74;
     g.addChild(s.part("barFill", fill));
-    const n = label(24, 0xffffff);
-    n.x = 445;
-    n.y = 72;
-    g.addChild(s.part("labNum", n));
+    placePart(s, g, "labNum", label(24, 0xffffff), 445, 72);
     s.add(g, "grpContent");
     return s;
   }

@@ -1,3 +1,4 @@
+import { placePart } from "../../widgets/small/SkinParts";
 import { Rect } from "../../engine/display/Rect";
 import type { Component } from "../../engine/ui/Component";
 import { Group } from "../../engine/ui/Group";
@@ -144,10 +145,7 @@ export function makeUpItemSkin(picker: () => Component): () => Skin {
     const holder = new Group();
     LayoutUtil.constrain(holder, FILL);
     clothesCard(s, holder, ITEM_W);
-    const p = picker();
-    p.x = ITEM_W + 4;
-    p.y = 0;
-    holder.addChild(s.part("colorCom", p));
+    placePart(s, holder, "colorCom", picker(), ITEM_W + 4, 0);
     s.add(holder);
     return s;
   };

@@ -1,3 +1,4 @@
+import { placePart } from "../../widgets/small/SkinParts";
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { Rect } from "../../engine/display/Rect";
 import { Rectangle } from "../../engine/display/Rectangle";
@@ -138,10 +139,7 @@ export class DressUpHeadPictureView extends BaseComponent {
     title.textAlign = "center";
     title.y = 30;
     panel.addChild(s.part("labTitle", title));
-    const close = pillButton("✕", 64, 64, 0xb98aa6, 0.5);
-    close.x = PANEL_W - 80;
-    close.y = 16;
-    panel.addChild(s.part("btnClose", close));
+    placePart(s, panel, "btnClose", pillButton("✕", 64, 64, 0xb98aa6, 0.5), PANEL_W - 80, 16);
     const ring = new Shape();
     ring.graphics.beginFill(0xe7b6c6);
     ring.graphics.drawCircle(PANEL_W / 2, 100 + PIC / 2, PIC / 2 + 8);
@@ -171,14 +169,8 @@ export class DressUpHeadPictureView extends BaseComponent {
     hint.textAlign = "center";
     hint.y = 340;
     panel.addChild(hint);
-    const cancel = pillButton("取 消", 180, 72, 0xb98aa6, 0.4);
-    cancel.x = 60;
-    cancel.y = PANEL_H - 120;
-    panel.addChild(s.part("btnCancel", cancel));
-    const ok = pillButton("确 定", 180, 72, 0xd9537a, 0.4);
-    ok.x = PANEL_W - 240;
-    ok.y = PANEL_H - 120;
-    panel.addChild(s.part("btnConfirm", ok));
+    placePart(s, panel, "btnCancel", pillButton("取 消", 180, 72, 0xb98aa6, 0.4), 60, PANEL_H - 120);
+    placePart(s, panel, "btnConfirm", pillButton("确 定", 180, 72, 0xd9537a, 0.4), PANEL_W - 240, PANEL_H - 120);
     s.add(panel);
     return s;
   }

@@ -1,3 +1,4 @@
+import { placePart } from "../../widgets/small/SkinParts";
 import { DisplayObject } from "../../engine/display/DisplayObject";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { Rect } from "../../engine/display/Rect";
@@ -647,11 +648,7 @@ export class DressUpView extends BaseView {
     editor.height = 72;
     LayoutUtil.constrain(editor, { left: 120, top: 24 });
     editor.addChild(roundRect(320, 72, 0xffffff, 36, 0xe7b6c6));
-    const name = skinLabel(28, 0x6b3f5c, true);
-    name.x = 24;
-    name.y = 22;
-    name.width = 220;
-    editor.addChild(s.part("labSuitName", name));
+    placePart(s, editor, "labSuitName", skinLabel(28, 0x6b3f5c, true), 24, 22, 220);
     const left = pillButton("", 64, 56, 0xf6d3e0, 0.4);
     left.name = "btnLeft";
     left.x = 248;

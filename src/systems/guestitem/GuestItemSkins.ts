@@ -9,7 +9,7 @@ import { ScrollPolicy } from "../../engine/ui/ScrollPolicy";
 import { Skin } from "../../engine/ui/Skin";
 import { TileLayout } from "../../engine/ui/TileLayout";
 import { VerticalLayout } from "../../engine/ui/VerticalLayout";
-import { centredPanel } from "../../widgets/small/SkinParts";
+import { centredPanel, placePart } from "../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 import { SlotItem } from "../../widgets/slot/SlotItem";
 
@@ -63,10 +63,7 @@ export class GuestItemViewSkin extends Skin {
     title.horizontalCenter = 0;
     title.y = 22;
     panel.addChild(title);
-    const back = pillButton("返 回", 120, 56, 0xc79a78, 0.4);
-    back.x = 20;
-    back.y = 14;
-    panel.addChild(this.part("btnBack", back));
+    placePart(this, panel, "btnBack", pillButton("返 回", 120, 56, 0xc79a78, 0.4), 20, 14);
 
     const holder = new Group();
     const racks = new List();
@@ -105,14 +102,8 @@ export class GuestItemViewSkin extends Skin {
     pic.x = 24;
     pic.y = 30;
     detail.addChild(pic);
-    const name = label(28, TEXT, true);
-    name.x = 230;
-    name.y = 40;
-    detail.addChild(this.part("labName", name));
-    const place = label(24);
-    place.x = 230;
-    place.y = 86;
-    detail.addChild(this.part("labPlace", place));
+    placePart(this, detail, "labName", label(28, TEXT, true), 230, 40);
+    placePart(this, detail, "labPlace", label(24), 230, 86);
     const reward = new Group();
     reward.x = 230;
     reward.y = 130;
@@ -125,10 +116,7 @@ export class GuestItemViewSkin extends Skin {
     slot.y = 36;
     slot.width = slot.height = 112;
     reward.addChild(this.part("slotReward", slot));
-    const get = pillButton("领 取", 180, 64, ACCENT, 0.42);
-    get.x = 0;
-    get.y = 170;
-    reward.addChild(this.part("btnGet", get));
+    placePart(this, reward, "btnGet", pillButton("领 取", 180, 64, ACCENT, 0.42), 0, 170);
     detail.addChild(this.part("grpReward", reward));
     const des = new Group();
     des.x = 230;

@@ -1,3 +1,4 @@
+import { placePart } from "../../widgets/small/SkinParts";
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { Rect } from "../../engine/display/Rect";
@@ -401,10 +402,7 @@ export class NewGuideView extends BaseView {
     figure.width = 160;
     figure.height = 200;
     npc.addChild(figure);
-    const say = new Image("guideUIView_json.xs_qipao");
-    say.x = 150;
-    say.y = 40;
-    npc.addChild(s.part("imgSay", say));
+    placePart(s, npc, "imgSay", new Image("guideUIView_json.xs_qipao"), 150, 40);
     const lab = new Label();
     lab.x = 150 + 30;
     lab.y = 40;
