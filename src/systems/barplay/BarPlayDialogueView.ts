@@ -1,7 +1,6 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { Rectangle } from "../../engine/display/Rectangle";
-import { HtmlTextParser } from "../../engine/text/HtmlTextParser";
 import type { TextRun } from "../../engine/text/TextRun";
 import type { TouchEvent } from "../../engine/touch/TouchEvent";
 import { TouchEvent as TouchEventType } from "../../engine/touch/TouchEvent";
@@ -30,6 +29,7 @@ import {
   type AnswerReply,
   type CustomerRecord,
   type DialogueHost,
+  splitRuns,
 } from "../clothplay";
 import { DialogueConfHelp, type DialogueRow } from "../dialogue";
 import { ClientReportDataType, Reporter } from "../report";
@@ -59,12 +59,6 @@ const NO_DRINK = "barPlay_json.ui_qb_bg3";
 const SHORT_SCREEN = 1280;
 const CHAT2_SHORT_Y = 647;
 const BOTTLES = 9;
-
-function splitRuns(markup: string): TextRun[] {
-  const out: TextRun[] = [];
-  for (const run of HtmlTextParser.parse(markup)) for (const ch of Array.from(run.text)) out.push({ ...run, text: ch });
-  return out;
-}
 
 function joinRuns(chars: readonly TextRun[]): TextRun[] {
   const out: TextRun[] = [];

@@ -287,27 +287,21 @@ export class BarPlayView extends BusinessPlayView<BarPlayDialogueView> {
     this.curGuest = null;
   }
 
+  /** The bar's dialogue takes no options. */
   override openDialogue(id: number, _options: readonly number[], endCb: CallFunc): void {
-    this.openDialogueAnim(() => {
-      const v = new BarPlayDialogueView(this);
-      v.viewKey = ViewConf.BarPlayDialogueView.key;
-      v.host = this;
-      v.horizontalCenter = 0;
-      v.percentHeight = 100;
-      this._view = v;
-      this.addChild(v);
-      v.validateNow();
-      if (!v.isInit) v.onCreated();
-      v.open(
-        id,
-        [],
-        CallFunc.pop((result: number) => {
-          endCb.exep([result]);
-          // Abandoning or timing out closes at once through closeDialogue; the rest lingers.
-          this.closeDialogue(result, LINGER_MS);
-        }, this),
-      );
-    });
+    super.openDialogue(id, [], endCb);
+  }
+
+  protected override newDialogue(): BarPlayDialogueView {
+    const v = new BarPlayDialogueView(this);
+    v.viewKey = ViewConf.BarPlayDialogueView.key;
+    v.host = this;
+    return v;
+  }
+
+  // Abandoning or timing out closes at once through closeDialogue; the rest lingers.
+  protected override dialogueLingerMs(): number {
+    return LINGER_MS;
   }
 
   override showGuests(): void {

@@ -38,8 +38,15 @@ export interface DialogueHost {
   closeDialogue(result?: number, delay?: number): void;
 }
 
+/** A dialogue that closes by itself, with no host to do it: closed, destroyed and detached. */
+export function dropDialogue(v: BaseView): void {
+  v.close();
+  v.destroy();
+  v.parent?.removeChild(v);
+}
+
 /** One character with its run's style. */
-function splitRuns(markup: string): TextRun[] {
+export function splitRuns(markup: string): TextRun[] {
   const out: TextRun[] = [];
   for (const run of HtmlTextParser.parse(markup)) for (const ch of Array.from(run.text)) out.push({ ...run, text: ch });
   return out;
@@ -348,9 +355,7 @@ export class BusinessPlayDialogueView extends BaseView {
   }
 
   private closeAlone(): void {
-    this.close();
-    this.destroy();
-    this.parent?.removeChild(this);
+    dropDialogue(this);
   }
 
   override close(...args: unknown[]): void {

@@ -77,6 +77,16 @@ interface MoneyBarExtra {
  * The clothes game's screen and the base of every shop game's screen. It shows today's state from
  * the game model; the members listed as hooks are replaced by the other games.
  */
+/** The ready view's texts that differ between the shop games. */
+export interface ReadyTexts {
+  waitingTip: string;
+  waitingPlay: string;
+  nextTip: string;
+  doneTip: string;
+  donePlay: string;
+  autoLeftTip: string;
+}
+
 export class BusinessPlayView<V extends BaseView = BusinessPlayDialogueView> extends BaseView {
   grpEnter: Group | null = null;
   eOneBtn: Button | null = null;
@@ -473,25 +483,49 @@ export class BusinessPlayView<V extends BaseView = BusinessPlayDialogueView> ext
       this.refreshReadyAutoTime();
       return;
     }
+    this.refreshReadySelf();
+  }
+
+  /** The ready view in self mode: who waits, else the time to the next guest, else done. */
+  protected refreshReadySelf(): void {
+    const m = this.model;
+    const texts = this.readyTexts();
     if (this.grpTime) this.grpTime.visible = false;
     if (this.labTip) this.labTip.visible = false;
     this.stopTimer();
     const waiting = m?.getWaitGuests() ?? [];
     if (waiting.length) {
-      this.showTip(txt(T.waitingTip));
-      if (this.labPlay) this.labPlay.text = txt(T.waitingPlay);
+      this.showTip(texts.waitingTip);
+      if (this.labPlay) this.labPlay.text = texts.waitingPlay;
     } else if (!m?.isServedAll() || m.getNextNewTime() !== 0) {
       this.clientTime = App.GameLogic.serverTime;
       this.endTime = GameLogic.formatClientTime(m?.getNextNewTime() ?? 0);
       App.TimerMgr.doTimer(TICK_MS, 0, this.onTimer, this);
       if (this.grpTime) this.grpTime.visible = true;
-      if (this.labTimeTip) this.labTimeTip.text = txt(T.nextGuestTip);
+      if (this.labTimeTip) this.labTimeTip.text = texts.nextTip;
       this.onTimer(0);
     } else {
-      this.showTip(txt(T.allServed));
-      if (this.labPlay) this.labPlay.text = txt(T.servedPlay);
+      this.showTip(texts.doneTip);
+      if (this.labPlay) this.labPlay.text = texts.donePlay;
     }
-    RedPointUtils.showRedPoint2(this.grpPlay, waiting.length > 0, waiting.length, 1, 46, 12);
+    this.showPlayRed(waiting.length > 0, waiting.length);
+  }
+
+  /** The ready view's wording; each game has its own. */
+  protected readyTexts(): ReadyTexts {
+    return {
+      waitingTip: txt(T.waitingTip),
+      waitingPlay: txt(T.waitingPlay),
+      nextTip: txt(T.nextGuestTip),
+      doneTip: txt(T.allServed),
+      donePlay: txt(T.servedPlay),
+      autoLeftTip: txt(T.autoLeftTip),
+    };
+  }
+
+  /** The play button's red dot; each skin places it. */
+  protected showPlayRed(on: boolean, count: number): void {
+    RedPointUtils.showRedPoint2(this.grpPlay, on, count, 1, 46, 12);
   }
 
   /** The staff row of a staff status; each game reads its own table. */
@@ -525,14 +559,15 @@ export class BusinessPlayView<V extends BaseView = BusinessPlayDialogueView> ext
     this.endTime = this.getAutoEndTime();
     const next = this.getAutoNextGuestTime();
     this.nextGuestTime = next > this.endTime ? 0 : next;
+    const texts = this.readyTexts();
     if (this.endTime > this.clientTime) {
       if (this.grpTime) this.grpTime.visible = true;
-      if (this.labTimeTip) this.labTimeTip.text = txt(T.autoLeftTip);
+      if (this.labTimeTip) this.labTimeTip.text = texts.autoLeftTip;
       App.TimerMgr.doTimer(TICK_MS, 0, this.onTimer, this);
       this.onTimer(0);
     } else {
-      this.showTip(txt(T.allServed));
-      if (this.labPlay) this.labPlay.text = txt(T.servedPlay);
+      this.showTip(texts.doneTip);
+      if (this.labPlay) this.labPlay.text = texts.donePlay;
     }
     this.updateAutoRed();
   }
@@ -587,7 +622,7 @@ export class BusinessPlayView<V extends BaseView = BusinessPlayDialogueView> ext
       return;
     }
     const waiting = this.model?.getWaitGuests() ?? [];
-    RedPointUtils.showRedPoint2(this.grpPlay, waiting.length > 0, waiting.length, 1, 46, 12);
+    this.showPlayRed(waiting.length > 0, waiting.length);
     if (this.grpList?.visible) this.showGuests();
     if (waiting.length && this.clientTime !== null && this._phase === eBusinessPlayPhase.Ready && !this.curGuest) this.resetPhase();
   }
@@ -679,12 +714,10 @@ export class BusinessPlayView<V extends BaseView = BusinessPlayDialogueView> ext
 
   openDialogue(id: number, options: readonly number[], endCb: CallFunc): void {
     this.openDialogueAnim(() => {
-      const v = new BusinessPlayDialogueView(this);
-      v.viewKey = ViewConf.BusinessPlayDialogueView.key;
-      v.host = this;
+      const v = this.newDialogue();
       v.horizontalCenter = 0;
       v.percentHeight = 100;
-      this._view = v as unknown as V;
+      this._view = v;
       this.addChild(v);
       v.validateNow();
       if (!v.isInit) v.onCreated();
@@ -693,10 +726,23 @@ export class BusinessPlayView<V extends BaseView = BusinessPlayDialogueView> ext
         options,
         CallFunc.pop((result: number) => {
           endCb.exep([result]);
-          this.closeDialogue(result);
+          this.closeDialogue(result, this.dialogueLingerMs());
         }, this),
       );
     });
+  }
+
+  /** Each game builds its own dialogue, keyed and hosted by this screen. */
+  protected newDialogue(): V {
+    const v = new BusinessPlayDialogueView(this);
+    v.viewKey = ViewConf.BusinessPlayDialogueView.key;
+    v.host = this;
+    return v as unknown as V;
+  }
+
+  /** How long a finished dialogue stays before it goes. */
+  protected dialogueLingerMs(): number {
+    return 0;
   }
 
   closeDialogue(result?: number, delay = 0): void {
@@ -797,7 +843,7 @@ export class BusinessPlayView<V extends BaseView = BusinessPlayDialogueView> ext
   }
 
   updateAutoRed(): void {
-    RedPointUtils.showRedPoint2(this.grpPlay, this.model?.isAutoRed() ?? false, 0, 1, 46, 12);
+    this.showPlayRed(this.model?.isAutoRed() ?? false, 0);
   }
 
   onTimer(elapsed: number): void {

@@ -9,9 +9,9 @@ export {
   type BusinessPlayGameInfo,
   type IBusinessPlayModel,
 } from "./BusinessPlayGameModel";
-export { BusinessPlayView } from "./BusinessPlayView";
+export { BusinessPlayView, type ReadyTexts } from "./BusinessPlayView";
 export { BusinessPlayServeView } from "./BusinessPlayServeView";
-export { BusinessPlayDialogueView, type DialogueHost } from "./BusinessPlayDialogueView";
+export { BusinessPlayDialogueView, dropDialogue, splitRuns, type DialogueHost } from "./BusinessPlayDialogueView";
 export { BusinessPlayAutoView, feeCount, type StaffLook, type StaffRow } from "./BusinessPlayAutoView";
 export { BusinessPlayBtn } from "./BusinessPlayBtn";
 export { ClothePlayOptionComp, type OptionParam } from "./ClothePlayOptionComp";

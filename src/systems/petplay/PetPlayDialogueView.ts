@@ -14,7 +14,7 @@ import { Gateway } from "../../core/services/Gateway";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
 import { eBusinessPlayAnswerState, eBusinessPlayStatus } from "../businessstore";
-import type { DialogueHost } from "../clothplay";
+import { type DialogueHost, dropDialogue } from "../clothplay";
 import { CommonTipsViewParam } from "../tips";
 import { PetPlayConfHelp } from "./PetPlayConfHelp";
 import { PetPlayCtrl } from "./PetPlayCtrl";
@@ -282,9 +282,7 @@ export class PetPlayDialogueView extends BaseView {
   }
 
   private closeAlone(): void {
-    this.close();
-    this.destroy();
-    this.parent?.removeChild(this);
+    dropDialogue(this);
   }
 
   override close(...args: unknown[]): void {

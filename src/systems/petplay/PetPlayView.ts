@@ -5,7 +5,6 @@ import type { ArmatureDisplay } from "../../engine/skeleton/ArmatureDisplay";
 import type { TouchEvent } from "../../engine/touch/TouchEvent";
 import { TouchEvent as TouchEventType } from "../../engine/touch/TouchEvent";
 import { App } from "../../core/App";
-import { GameLogic } from "../../core/clock/GameLogic";
 import { RedPointUtils } from "../../core/effect/RedPointUtils";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { Gateway } from "../../core/services/Gateway";
@@ -15,7 +14,7 @@ import { CommonDBEffect } from "../../game/skeletal/CommonDBEffect";
 import { DBEventObject } from "../../game/skeletal/DBEventObject";
 import { BagModel } from "../bag";
 import { BusinessStoreModel, eBusinessId, eBusinessPlayPhase, eBusinessPlayStatus } from "../businessstore";
-import { BusinessPlayView, ClothPlayConfHelp, type CustomerRecord } from "../clothplay";
+import { BusinessPlayView, ClothPlayConfHelp, type CustomerRecord, type ReadyTexts } from "../clothplay";
 import { PetPlayConfHelp } from "./PetPlayConfHelp";
 import { PetPlayCtrl } from "./PetPlayCtrl";
 import { PetPlayDialogueView } from "./PetPlayDialogueView";
@@ -23,7 +22,6 @@ import type { PetPlayGuestRender } from "./PetPlayGuestRender";
 import { PetPlayModel } from "./PetPlayModel";
 import { AUTO_LEFT_TIP, NEXT_PREFIX, NEXT_SUFFIX, T, TIME_PREFIX, txt } from "./PetPlayTexts";
 
-const TICK_MS = 1000;
 const PLACES = [1, 2, 3, 4, 5] as const;
 const DEFAULT_FIGURE = "npc05";
 const FIGURE_Y = 1484;
@@ -118,8 +116,19 @@ export class PetPlayView extends BusinessPlayView<PetPlayDialogueView> {
     this.resetPhase();
   }
 
-  private petRedDot(on: boolean, count: number): void {
+  protected override showPlayRed(on: boolean, count: number): void {
     RedPointUtils.showRedPoint2(this.grpPlay, on, count, 1, RED_X, RED_Y);
+  }
+
+  protected override readyTexts(): ReadyTexts {
+    return {
+      waitingTip: txt(T.waitingTip),
+      waitingPlay: txt(T.waitingPlay),
+      nextTip: txt(T.nextTip),
+      doneTip: txt(T.doneTip),
+      donePlay: txt(T.donePlay),
+      autoLeftTip: AUTO_LEFT_TIP,
+    };
   }
 
   override refreshReady(): void {
@@ -149,47 +158,7 @@ export class PetPlayView extends BusinessPlayView<PetPlayDialogueView> {
       this.refreshReadyAutoTime();
       return;
     }
-    if (this.grpTime) this.grpTime.visible = false;
-    if (this.labTip) this.labTip.visible = false;
-    this.stopTimer();
-    const waiting = m?.getWaitGuests() ?? [];
-    if (waiting.length) {
-      this.showTip(txt(T.waitingTip));
-      if (this.labPlay) this.labPlay.text = txt(T.waitingPlay);
-    } else if (!m?.isServedAll() || m.getNextNewTime() !== 0) {
-      this.clientTime = App.GameLogic.serverTime;
-      this.endTime = GameLogic.formatClientTime(m?.getNextNewTime() ?? 0);
-      App.TimerMgr.doTimer(TICK_MS, 0, this.onTimer, this);
-      if (this.grpTime) this.grpTime.visible = true;
-      if (this.labTimeTip) this.labTimeTip.text = txt(T.nextTip);
-      this.onTimer(0);
-    } else {
-      this.showTip(txt(T.doneTip));
-      if (this.labPlay) this.labPlay.text = txt(T.donePlay);
-    }
-    this.petRedDot(waiting.length > 0, waiting.length);
-  }
-
-  override refreshReadyAutoTime(): void {
-    const s = this.getCurStatus();
-    if (s !== eBusinessPlayStatus.assistant && s !== eBusinessPlayStatus.manager) return;
-    if (this.grpTime) this.grpTime.visible = false;
-    if (this.labTip) this.labTip.visible = false;
-    this.stopTimer();
-    this.clientTime = App.GameLogic.serverTime;
-    this.endTime = this.getAutoEndTime();
-    const next = this.getAutoNextGuestTime();
-    this.nextGuestTime = next > this.endTime ? 0 : next;
-    if (this.endTime > this.clientTime) {
-      if (this.grpTime) this.grpTime.visible = true;
-      if (this.labTimeTip) this.labTimeTip.text = AUTO_LEFT_TIP;
-      App.TimerMgr.doTimer(TICK_MS, 0, this.onTimer, this);
-      this.onTimer(0);
-    } else {
-      this.showTip(txt(T.doneTip));
-      if (this.labPlay) this.labPlay.text = txt(T.donePlay);
-    }
-    this.updateAutoRed();
+    this.refreshReadySelf();
   }
 
   override onTimer(elapsed: number): void {
@@ -216,7 +185,7 @@ export class PetPlayView extends BusinessPlayView<PetPlayDialogueView> {
   }
 
   override updateAutoRed(): void {
-    this.petRedDot(this.petModel?.hasAutoAward() ?? false, 0);
+    this.showPlayRed(this.petModel?.hasAutoAward() ?? false, 0);
   }
 
   override onGuest(): void {
@@ -225,7 +194,7 @@ export class PetPlayView extends BusinessPlayView<PetPlayDialogueView> {
       return;
     }
     const waiting = this.petModel?.getWaitGuests() ?? [];
-    this.petRedDot(waiting.length > 0, waiting.length);
+    this.showPlayRed(waiting.length > 0, waiting.length);
     if (this.grpList?.visible) this.fillBoard();
     if (waiting.length && this.clientTime !== null && this._phase === eBusinessPlayPhase.Ready && !this.curGuest) this.resetPhase();
   }
@@ -379,25 +348,10 @@ export class PetPlayView extends BusinessPlayView<PetPlayDialogueView> {
 
   // ---- dialogue ----
 
-  override openDialogue(id: number, options: readonly number[], endCb: CallFunc): void {
-    this.openDialogueAnim(() => {
-      const v = new PetPlayDialogueView(this);
-      v.viewKey = ViewConf.PetPlayDialogueView.key;
-      v.host = this;
-      v.horizontalCenter = 0;
-      v.percentHeight = 100;
-      this._view = v;
-      this.addChild(v);
-      v.validateNow();
-      if (!v.isInit) v.onCreated();
-      v.open(
-        id,
-        options,
-        CallFunc.pop((result: number) => {
-          endCb.exep([result]);
-          this.closeDialogue(result);
-        }, this),
-      );
-    });
+  protected override newDialogue(): PetPlayDialogueView {
+    const v = new PetPlayDialogueView(this);
+    v.viewKey = ViewConf.PetPlayDialogueView.key;
+    v.host = this;
+    return v;
   }
 }
