@@ -1,10 +1,5 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
-
-interface GuestFix {
-  id: number;
-  status: number;
-  isAwarded: boolean;
-}
+import { installShopClaim, type ShopGuestFix as GuestFix } from "../clothplay";
 
 /** The bar game as the loopback server holds it for the local run's player. */
 interface BarWorld {
@@ -99,14 +94,12 @@ export class BarPlayFixtures {
       return actions;
     });
 
-    server.onRequest("businessCBarBusinessAutoAward", () => {
-      const w = F.worldOf(server);
-      if (w.status < 2) return;
-      const claimed = w.guests.filter((g) => g.status === RIGHT && !g.isAwarded);
-      if (!claimed.length) return;
-      for (const g of claimed) g.isAwarded = true;
-      return guestsPush(3, claimed, w.nextNewTime);
-    });
+    installShopClaim(
+      server,
+      "businessCBarBusinessAutoAward",
+      () => F.worldOf(server),
+      (claimed) => guestsPush(3, claimed, F.worldOf(server).nextNewTime),
+    );
   }
 
   /** Starts the next game day: the bar waits to be opened again. */

@@ -17,6 +17,7 @@ import { CostCom } from "../../widgets/progress/CostCom";
 import { MovieClipSetter } from "../../widgets/small/MovieClipSetter";
 import { centredPanel, closeButton, pinPart, placePart } from "../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
+import { bottomParts, serveCardParts, statusParts } from "../clothplay";
 
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
 const NIGHT = 0x1f1a33;
@@ -189,26 +190,16 @@ export class BarPlayViewSkin extends Skin {
     pinPart(this, title, "labTitle", tl, { horizontalCenter: 0, verticalCenter: 0 });
     pinPart(this, title, "imgTitle", new Image(), FILL);
 
-    const info = pinPart(this, content, "grpInfo", new Group(), { left: 40, bottom: 560 }, 200, 64);
-    info.addChild(LayoutUtil.constrain(roundRect(0, 0, CREAM, 32, AMBER), FILL));
-    pinPart(this, info, "labName", label(30, INK), { horizontalCenter: 0, verticalCenter: 0 });
-
-    const tip = pinPart(this, content, "grpTip", new Group(), { horizontalCenter: 0, bottom: 680 }, 560, 76);
-    const tipBg = LayoutUtil.constrain(roundRect(0, 0, CREAM, 38), FILL);
-    tipBg.alpha = 0.92;
-    tip.addChild(tipBg);
-    pinPart(this, tip, "labTip", label(30, INK), { horizontalCenter: 0, verticalCenter: 0 });
-
-    const time = pinPart(this, content, "grpTime", new Group(), { horizontalCenter: 0, bottom: 660 }, 560, 110);
-    const timeBg = LayoutUtil.constrain(roundRect(0, 0, CREAM, 38), FILL);
-    timeBg.alpha = 0.92;
-    time.addChild(timeBg);
-    pinPart(this, time, "labTimeTip", label(28, INK), { horizontalCenter: 0, top: 14 });
-    pinPart(this, time, "labTime", label(32, 0xc0552a, "", true), { horizontalCenter: 0, bottom: 14 });
-
-    const enter = pinPart(this, content, "grpEnter", new Group(), { horizontalCenter: 0, bottom: 170 }, 640, 120);
-    pinPart(this, enter, "eOneBtn", pillButton("亲自接待", 290, 110, AMBER, 0.32), { left: 0, verticalCenter: 0 });
-    pinPart(this, enter, "eTwoBtn", pillButton("安排人手", 290, 110, 0x7fa8d8, 0.32), { right: 0, verticalCenter: 0 });
+    statusParts(this, content, {
+      ink: INK,
+      accent: AMBER,
+      box: CREAM,
+      boxAlpha: 0.92,
+      timeColour: 0xc0552a,
+      tipBottom: 680,
+      tipHeight: 76,
+      oneText: "亲自接待",
+    });
 
     const list = pinPart(this, content, "grpList", new Group(), { horizontalCenter: 0, bottom: 340 }, 680, 300);
     list.addChild(LayoutUtil.constrain(roundRect(0, 0, CREAM, 30, AMBER), FILL));
@@ -239,18 +230,14 @@ export class BarPlayViewSkin extends Skin {
     pinPart(this, sign, "labEffZi", zi, { horizontalCenter: 0, verticalCenter: 0 });
     pinPart(this, sign, "imgEffZi1", new Image(), { horizontalCenter: 0, verticalCenter: 0 });
 
-    const rule = new Button();
-    rule.label = "?";
-    rule.width = rule.height = 64;
-    (rule as Button & { ruleId?: number }).ruleId = 66;
-    pinPart(this, content, "ruleBtn", rule, { right: 12, top: 96 });
-
-    const bottom = pinPart(this, content, "grpBottom", new Group(), { left: 0, right: 0, bottom: 0 }, undefined, 120);
-    pinPart(this, bottom, "eBackBtn", pillButton("返回", 150, 80, 0x8a7aa8, 0.36), { left: 24, verticalCenter: 0 });
-    const play = pinPart(this, bottom, "grpPlay", new Group(), { right: 60, bottom: 50 }, 200, 110);
-    play.addChild(LayoutUtil.constrain(roundRect(0, 0, AMBER, 120, 0xffffff), FILL));
-    pinPart(this, play, "labPlay", label(30, 0xffffff, "", true), { horizontalCenter: 0, verticalCenter: 0 });
-    play.touchChildren = false;
+    const bottom = bottomParts(this, content, {
+      ruleId: 66,
+      accent: AMBER,
+      backColour: 0x8a7aa8,
+      playRight: 60,
+      playWidth: 200,
+      playTextSize: 30,
+    });
     const recipe = pinPart(this, bottom, "grpRecipe", new Group(), { right: 290, bottom: 50 }, 150, 110);
     recipe.addChild(LayoutUtil.constrain(roundRect(0, 0, 0x7a5bb0, 120, 0xffffff), FILL));
     pinPart(this, recipe, "labRecipe", label(30, 0xffffff, "配方", true), { horizontalCenter: 0, verticalCenter: 0 });
@@ -262,14 +249,17 @@ export class BarPlayViewSkin extends Skin {
 export class BarPlayServeViewSkin extends Skin {
   constructor() {
     super();
-    const panel = centredPanel(this, 600, 470, { dimName: "rectDim", paper: CREAM, stroke: { color: AMBER, weight: 3 } });
-    this.part("grpAction", panel);
-    pinPart(this, panel, "labTitle", label(34, INK, "接待顾客", true), { horizontalCenter: 0, top: 36 });
-    pinPart(this, panel, "labName", label(30, 0xc0552a), { horizontalCenter: 0, top: 110 });
-    pinPart(this, panel, "labDesc", label(26, INK, "这位顾客想点一杯特调"), { horizontalCenter: 0, top: 170 });
-    const btns = placePart(this, panel, "grpBtns", new Group(), 0, 0, 600, 470);
-    pinPart(this, btns, "btnCancel", pillButton("稍后再说", 220, 84, 0x8a7aa8, 0.34), { horizontalCenter: -130, bottom: 36 });
-    pinPart(this, btns, "btnBegin", pillButton("开始接待", 220, 84, AMBER, 0.34), { horizontalCenter: 130, bottom: 36 });
+    serveCardParts(this, {
+      ink: INK,
+      paper: CREAM,
+      accent: AMBER,
+      nameColour: 0xc0552a,
+      cancelColour: 0x8a7aa8,
+      title: "接待顾客",
+      desc: "这位顾客想点一杯特调",
+      begin: "开始接待",
+      questAward: false,
+    });
   }
 }
 

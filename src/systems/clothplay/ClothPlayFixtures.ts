@@ -1,10 +1,5 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
-
-interface GuestFix {
-  id: number;
-  status: number;
-  isAwarded: boolean;
-}
+import { installShopClaim, installShopReception, type ShopGuestFix as GuestFix } from "./ShopFixtureKit";
 
 /** The clothes game as the loopback server holds it for the local run's player. */
 interface ClothWorld {
@@ -92,14 +87,7 @@ export class ClothPlayFixtures {
       return [statusPush(w), guestsPush(1, w.guests, w.nextNewTime)];
     });
 
-    server.onRequest("businessClothesBusinessReception", (body) => {
-      const w = F.worldOf(server);
-      const id = Number(body["id"]);
-      const g = w.guests.find((x) => x.id === id);
-      const d = F.dayOf(id);
-      if (w.status !== 1 || !g || g.status !== READY || !d) return;
-      return { reply: { id, options: d.options } };
-    });
+    installShopReception(server, "businessClothesBusinessReception", () => F.worldOf(server), F.dayOf);
 
     server.onRequest("businessClothesBusinessAnswer", (body) => {
       const w = F.worldOf(server);
@@ -120,14 +108,12 @@ export class ClothPlayFixtures {
       return actions;
     });
 
-    server.onRequest("businessCClothesBusinessAutoAward", () => {
-      const w = F.worldOf(server);
-      if (w.status < 2) return;
-      const claimed = w.guests.filter((g) => g.status === RIGHT && !g.isAwarded);
-      if (!claimed.length) return;
-      for (const g of claimed) g.isAwarded = true;
-      return guestsPush(3, claimed, w.nextNewTime);
-    });
+    installShopClaim(
+      server,
+      "businessCClothesBusinessAutoAward",
+      () => F.worldOf(server),
+      (claimed) => guestsPush(3, claimed, F.worldOf(server).nextNewTime),
+    );
   }
 
   /** Starts the next game day: the shop waits to be opened again. */

@@ -1,7 +1,6 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { Rect } from "../../engine/display/Rect";
-import { Button } from "../../engine/ui/Button";
 import { Group } from "../../engine/ui/Group";
 import { HorizontalLayout } from "../../engine/ui/HorizontalLayout";
 import { Image } from "../../engine/ui/Image";
@@ -10,10 +9,10 @@ import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { List } from "../../engine/ui/List";
 import { Skin } from "../../engine/ui/Skin";
 import { TileLayout } from "../../engine/ui/TileLayout";
-import { VerticalLayout } from "../../engine/ui/VerticalLayout";
 import { MovieClip } from "../../core/effect/MovieClip";
 import { centredPanel, closeButton, pinPart, placePart } from "../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
+import { autoTipParts, bottomParts, claimedStamp, serveCardParts, statusParts } from "./ShopSkinParts";
 
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
 const INK = 0x5f4a64;
@@ -113,26 +112,16 @@ export class ClothPlayViewSkin extends Skin {
     pos.addChild(this.part("grpFigureStub", staff));
     scene.addChild(counter);
 
-    const info = pinPart(this, content, "grpInfo", new Group(), { left: 40, bottom: 560 }, 200, 64);
-    info.addChild(LayoutUtil.constrain(roundRect(0, 0, 0xffffff, 32, PINK), FILL));
-    pinPart(this, info, "labName", label(30, INK), { horizontalCenter: 0, verticalCenter: 0 });
-
-    const tip = pinPart(this, content, "grpTip", new Group(), { horizontalCenter: 0, bottom: 680 }, 560, 76);
-    const tipBg = LayoutUtil.constrain(roundRect(0, 0, 0xffffff, 38), FILL);
-    tipBg.alpha = 0.9;
-    tip.addChild(tipBg);
-    pinPart(this, tip, "labTip", label(30, INK), { horizontalCenter: 0, verticalCenter: 0 });
-
-    const time = pinPart(this, content, "grpTime", new Group(), { horizontalCenter: 0, bottom: 660 }, 560, 110);
-    const timeBg = LayoutUtil.constrain(roundRect(0, 0, 0xffffff, 38), FILL);
-    timeBg.alpha = 0.9;
-    time.addChild(timeBg);
-    pinPart(this, time, "labTimeTip", label(28, INK), { horizontalCenter: 0, top: 14 });
-    pinPart(this, time, "labTime", label(32, PINK, "", true), { horizontalCenter: 0, bottom: 14 });
-
-    const enter = pinPart(this, content, "grpEnter", new Group(), { horizontalCenter: 0, bottom: 170 }, 640, 120);
-    pinPart(this, enter, "eOneBtn", pillButton("亲自接待", 290, 110, PINK, 0.32), { left: 0, verticalCenter: 0 });
-    pinPart(this, enter, "eTwoBtn", pillButton("安排人手", 290, 110, 0x7fa8d8, 0.32), { right: 0, verticalCenter: 0 });
+    statusParts(this, content, {
+      ink: INK,
+      accent: PINK,
+      box: 0xffffff,
+      boxAlpha: 0.9,
+      timeColour: PINK,
+      tipBottom: 680,
+      tipHeight: 76,
+      oneText: "亲自接待",
+    });
 
     const list = pinPart(this, content, "grpList", new Group(), { horizontalCenter: 0, bottom: 340 }, 680, 300);
     list.addChild(LayoutUtil.constrain(roundRect(0, 0, PAPER, 30, PINK), FILL));
@@ -164,19 +153,7 @@ export class ClothPlayViewSkin extends Skin {
     pinPart(this, zi, "labEffZi", ziText, { horizontalCenter: 0, top: 0 });
     pinPart(this, eff, "mcOpenEff", new MovieClip(), { horizontalCenter: 0, verticalCenter: -80 });
 
-    const rule = new Button();
-    rule.label = "?";
-    rule.width = rule.height = 64;
-    (rule as Button & { ruleId?: number }).ruleId = 55;
-    pinPart(this, content, "ruleBtn", rule, { right: 12, top: 96 });
-
-    const bottom = pinPart(this, content, "grpBottom", new Group(), { left: 0, right: 0, bottom: 0 }, undefined, 120);
-    pinPart(this, bottom, "eBackBtn", pillButton("返回", 150, 80, 0xa58bc4, 0.36), { left: 24, verticalCenter: 0 });
-    // The play button rides with the bottom bar when the dialogue slides the frame away.
-    const play = pinPart(this, bottom, "grpPlay", new Group(), { right: 60, bottom: 50 }, 200, 110);
-    play.addChild(LayoutUtil.constrain(roundRect(0, 0, PINK, 120, 0xffffff), FILL));
-    pinPart(this, play, "labPlay", label(30, 0xffffff, "", true), { horizontalCenter: 0, verticalCenter: 0 });
-    play.touchChildren = false;
+    bottomParts(this, content, { ruleId: 55, accent: PINK, backColour: 0xa58bc4, playRight: 60, playWidth: 200, playTextSize: 30 });
   }
 }
 
@@ -207,16 +184,17 @@ export class ClothPlayGuestSkin extends Skin {
 export class ClothPlayServeViewSkin extends Skin {
   constructor() {
     super();
-    const panel = centredPanel(this, 600, 470, { dimName: "rectDim", paper: PAPER, stroke: { color: PINK, weight: 3 } });
-    this.part("grpAction", panel);
-    pinPart(this, panel, "labTitle", label(34, INK, "接待顾客", true), { horizontalCenter: 0, top: 36 });
-    pinPart(this, panel, "labName", label(30, PINK), { horizontalCenter: 0, top: 110 });
-    pinPart(this, panel, "labDesc", label(26, INK, "这位顾客想找一件合适的衣服"), { horizontalCenter: 0, top: 170 });
-    const q = pinPart(this, panel, "labQuestAward", label(24, INK), { horizontalCenter: 0, top: 220 });
-    q.visible = false;
-    const btns = placePart(this, panel, "grpBtns", new Group(), 0, 0, 600, 470);
-    pinPart(this, btns, "btnCancel", pillButton("稍后再说", 220, 84, 0xa58bc4, 0.34), { horizontalCenter: -130, bottom: 36 });
-    pinPart(this, btns, "btnBegin", pillButton("开始接待", 220, 84, PINK, 0.34), { horizontalCenter: 130, bottom: 36 });
+    serveCardParts(this, {
+      ink: INK,
+      paper: PAPER,
+      accent: PINK,
+      nameColour: PINK,
+      cancelColour: 0xa58bc4,
+      title: "接待顾客",
+      desc: "这位顾客想找一件合适的衣服",
+      begin: "开始接待",
+      questAward: true,
+    });
   }
 }
 
@@ -331,25 +309,17 @@ export class ClothPlayDialogueViewSkin extends Skin {
 export class ClothPlayAutoTipViewSkin extends Skin {
   constructor() {
     super();
-    const panel = centredPanel(this, 660, 1000, { dimName: "touchBg", paper: PAPER, stroke: { color: PINK, weight: 3 } });
-    const headBg = roundRect(120, 120, 0xf5a7c0, 120);
-    headBg.x = 40;
-    headBg.y = 40;
-    panel.addChild(headBg);
-    placePart(this, panel, "imgHead", new Image(), 40, 40, 120, 120);
-    placePart(this, panel, "labAutoTip", label(34, INK, "", true), 190, 50);
-    const t = placePart(this, panel, "labTime", label(26, INK), 190, 100);
-    t.width = 440;
-    const n = placePart(this, panel, "labNextGuestTime", label(24, INK), 190, 140);
-    n.width = 440;
-    n.wordWrap = true;
-    const list = new List();
-    const v = new VerticalLayout();
-    v.gap = 12;
-    list.layout = v;
-    placePart(this, panel, "eList", list, 40, 200, 580, 630);
-    pinPart(this, panel, "btnDraw", pillButton("一键领取", 260, 90, PINK, 0.34), { horizontalCenter: 0, bottom: 40 });
-    closeButton(this, panel);
+    autoTipParts(this, {
+      ink: INK,
+      paper: PAPER,
+      accent: PINK,
+      headColour: 0xf5a7c0,
+      height: 1000,
+      tipY: 50,
+      timeY: 100,
+      listHeight: 630,
+      drawBottom: 40,
+    });
   }
 }
 
@@ -378,17 +348,7 @@ export class ClothPlayGuestAutoSkin extends Skin {
     talk.y = 66;
     talk.width = 300;
     this.add(talk, "labTalk");
-    const stamp = new Group();
-    stamp.width = 96;
-    stamp.height = 50;
-    stamp.x = 466;
-    stamp.y = 16;
-    stamp.rotation = 12;
-    stamp.addChild(LayoutUtil.constrain(roundRect(0, 0, 0xffffff, 14, 0xd9534f), FILL));
-    const got = label(24, 0xd9534f, "已领取", true);
-    LayoutUtil.constrain(got, { horizontalCenter: 0, verticalCenter: 0 });
-    stamp.addChild(got);
-    this.add(stamp, "imgGet");
+    claimedStamp(this);
   }
 }
 

@@ -3,6 +3,7 @@ export { ClothPlayModel } from "./ClothPlayModel";
 export { ClothPlayCtrl } from "./ClothPlayCtrl";
 export { ClothPlayConfHelp } from "./ClothPlayConfHelp";
 export { ClothPlayFixtures } from "./ClothPlayFixtures";
+export { installShopClaim, installShopReception, type ShopGuestFix } from "./ShopFixtureKit";
 export {
   BusinessPlayGameModel,
   type BusinessPlayEvents,
@@ -22,3 +23,14 @@ export { ClothPlayAutoTipView } from "./ClothPlayAutoTipView";
 export { BusinessAutoTipView, isStaffDay } from "./BusinessAutoTipView";
 export { T as ClothPlayTexts, txt as clothPlayText } from "./ClothPlayTexts";
 export type * from "./ClothPlayRows";
+export {
+  autoTipParts,
+  bottomParts,
+  claimedStamp,
+  serveCardParts,
+  statusParts,
+  type AutoTipLook,
+  type BottomLook,
+  type ServeCardLook,
+  type StatusLook,
+} from "./ShopSkinParts";

@@ -1,10 +1,5 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
-
-interface GuestFix {
-  id: number;
-  status: number;
-  isAwarded: boolean;
-}
+import { installShopClaim, installShopReception, type ShopGuestFix as GuestFix } from "../clothplay";
 
 interface PosFix {
   pos: number;
@@ -100,14 +95,7 @@ export class PetPlayFixtures {
       return [statusPush(w), guestsPush(1, w.guests, w.positions, w.nextNewTime)];
     });
 
-    server.onRequest("businessPetBusinessReception", (body) => {
-      const w = F.worldOf(server);
-      const id = Number(body["id"]);
-      const g = w.guests.find((x) => x.id === id);
-      const d = F.dayOf(id);
-      if (w.status !== 1 || !g || g.status !== READY || !d) return;
-      return { reply: { id, options: d.options } };
-    });
+    installShopReception(server, "businessPetBusinessReception", () => F.worldOf(server), F.dayOf);
 
     server.onRequest("businessPetBusinessAnswer", (body) => {
       const w = F.worldOf(server);
@@ -132,14 +120,12 @@ export class PetPlayFixtures {
       return actions;
     });
 
-    server.onRequest("businessCPetBusinessAutoAward", () => {
-      const w = F.worldOf(server);
-      if (w.status < 2) return;
-      const claimed = w.guests.filter((g) => g.status === RIGHT && !g.isAwarded);
-      if (!claimed.length) return;
-      for (const g of claimed) g.isAwarded = true;
-      return guestsPush(3, claimed, [], w.nextNewTime);
-    });
+    installShopClaim(
+      server,
+      "businessCPetBusinessAutoAward",
+      () => F.worldOf(server),
+      (claimed) => guestsPush(3, claimed, [], F.worldOf(server).nextNewTime),
+    );
   }
 
   /** A day already handed to staff (2 assistant, 3 manager), as the server tells it. */

@@ -1,17 +1,15 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { Rect } from "../../engine/display/Rect";
-import { Button } from "../../engine/ui/Button";
 import { Group } from "../../engine/ui/Group";
 import { HorizontalLayout } from "../../engine/ui/HorizontalLayout";
 import { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { LayoutUtil } from "../../engine/ui/LayoutUtil";
-import { List } from "../../engine/ui/List";
 import { Skin } from "../../engine/ui/Skin";
-import { VerticalLayout } from "../../engine/ui/VerticalLayout";
-import { centredPanel, closeButton, pinPart, placePart } from "../../widgets/small/SkinParts";
+import { pinPart, placePart } from "../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
+import { autoTipParts, bottomParts, claimedStamp, serveCardParts, statusParts } from "../clothplay";
 import { PetPlayGuestRender } from "./PetPlayGuestRender";
 
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
@@ -128,27 +126,17 @@ export class PetPlayViewSkin extends Skin {
     pos.addChild(this.part("grpFigureStub", staff));
     at(counter, scene, 60, 1270);
 
-    const info = pinPart(this, content, "grpInfo", new Group(), { left: 40, bottom: 560 }, 200, 64);
-    info.addChild(LayoutUtil.constrain(roundRect(0, 0, 0xffffff, 32, ORANGE), FILL));
-    pinPart(this, info, "labName", label(30, INK), { horizontalCenter: 0, verticalCenter: 0 });
-
     // The status box and the countdown share one place: both show on a staffed day.
-    const tip = pinPart(this, content, "grpTip", new Group(), { horizontalCenter: 0, bottom: 660 }, 560, 110);
-    const tipBg = LayoutUtil.constrain(roundRect(0, 0, 0xffffff, 38), FILL);
-    tipBg.alpha = 0.9;
-    tip.addChild(tipBg);
-    pinPart(this, tip, "labTip", label(30, INK), { horizontalCenter: 0, verticalCenter: 0 });
-
-    const time = pinPart(this, content, "grpTime", new Group(), { horizontalCenter: 0, bottom: 660 }, 560, 110);
-    const timeBg = LayoutUtil.constrain(roundRect(0, 0, 0xffffff, 38), FILL);
-    timeBg.alpha = 0.9;
-    time.addChild(timeBg);
-    pinPart(this, time, "labTimeTip", label(28, INK), { horizontalCenter: 0, top: 14 });
-    pinPart(this, time, "labTime", label(32, ORANGE, "", true), { horizontalCenter: 0, bottom: 14 });
-
-    const enter = pinPart(this, content, "grpEnter", new Group(), { horizontalCenter: 0, bottom: 170 }, 640, 120);
-    pinPart(this, enter, "eOneBtn", pillButton("亲自处理", 290, 110, ORANGE, 0.32), { left: 0, verticalCenter: 0 });
-    pinPart(this, enter, "eTwoBtn", pillButton("安排人手", 290, 110, 0x7fa8d8, 0.32), { right: 0, verticalCenter: 0 });
+    statusParts(this, content, {
+      ink: INK,
+      accent: ORANGE,
+      box: 0xffffff,
+      boxAlpha: 0.9,
+      timeColour: ORANGE,
+      tipBottom: 660,
+      tipHeight: 110,
+      oneText: "亲自处理",
+    });
 
     const board = pinPart(this, content, "grpList", new Group(), { horizontalCenter: 0, verticalCenter: -60 }, 680, 640);
     board.addChild(LayoutUtil.constrain(roundRect(0, 0, CORK, 30, 0x8b5a2b), FILL));
@@ -161,18 +149,7 @@ export class PetPlayViewSkin extends Skin {
       placePart(this, board, "gRender" + (i + 1), cell, x, y);
     });
 
-    const rule = new Button();
-    rule.label = "?";
-    rule.width = rule.height = 64;
-    (rule as Button & { ruleId?: number }).ruleId = 61;
-    pinPart(this, content, "ruleBtn", rule, { right: 12, top: 96 });
-
-    const bottom = pinPart(this, content, "grpBottom", new Group(), { left: 0, right: 0, bottom: 0 }, undefined, 120);
-    pinPart(this, bottom, "eBackBtn", pillButton("返回", 150, 80, 0xa58bc4, 0.36), { left: 24, verticalCenter: 0 });
-    const play = pinPart(this, bottom, "grpPlay", new Group(), { right: 40, bottom: 50 }, 260, 110);
-    play.addChild(LayoutUtil.constrain(roundRect(0, 0, ORANGE, 120, 0xffffff), FILL));
-    pinPart(this, play, "labPlay", label(26, 0xffffff, "", true), { horizontalCenter: 0, verticalCenter: 0 });
-    play.touchChildren = false;
+    bottomParts(this, content, { ruleId: 61, accent: ORANGE, backColour: 0xa58bc4, playRight: 40, playWidth: 260, playTextSize: 26 });
   }
 }
 
@@ -212,16 +189,17 @@ export class PetPlayGuestSkin extends Skin {
 export class PetPlayServeViewSkin extends Skin {
   constructor() {
     super();
-    const panel = centredPanel(this, 600, 470, { dimName: "rectDim", paper: PAPER, stroke: { color: ORANGE, weight: 3 } });
-    this.part("grpAction", panel);
-    pinPart(this, panel, "labTitle", label(34, INK, "处理留言", true), { horizontalCenter: 0, top: 36 });
-    pinPart(this, panel, "labName", label(30, ORANGE), { horizontalCenter: 0, top: 110 });
-    pinPart(this, panel, "labDesc", label(26, INK, "这位主人在留言板上给小店留了言"), { horizontalCenter: 0, top: 170 });
-    const q = pinPart(this, panel, "labQuestAward", label(24, INK), { horizontalCenter: 0, top: 220 });
-    q.visible = false;
-    const btns = placePart(this, panel, "grpBtns", new Group(), 0, 0, 600, 470);
-    pinPart(this, btns, "btnCancel", pillButton("稍后再说", 220, 84, 0xa58bc4, 0.34), { horizontalCenter: -130, bottom: 36 });
-    pinPart(this, btns, "btnBegin", pillButton("查看留言", 220, 84, ORANGE, 0.34), { horizontalCenter: 130, bottom: 36 });
+    serveCardParts(this, {
+      ink: INK,
+      paper: PAPER,
+      accent: ORANGE,
+      nameColour: ORANGE,
+      cancelColour: 0xa58bc4,
+      title: "处理留言",
+      desc: "这位主人在留言板上给小店留了言",
+      begin: "查看留言",
+      questAward: true,
+    });
   }
 }
 
@@ -318,22 +296,17 @@ export class PetPlayOptionSkin extends Skin {
 export class PetPlayAutoTipViewSkin extends Skin {
   constructor() {
     super();
-    const panel = centredPanel(this, 660, 1200, { dimName: "touchBg", paper: PAPER, stroke: { color: ORANGE, weight: 3 } });
-    at(roundRect(120, 120, 0xf6c28b, 120), panel, 40, 40);
-    placePart(this, panel, "imgHead", new Image(), 40, 40, 120, 120);
-    placePart(this, panel, "labAutoTip", label(34, INK, "", true), 190, 44);
-    const t = placePart(this, panel, "labTime", label(26, INK), 190, 96);
-    t.width = 440;
-    const n = placePart(this, panel, "labNextGuestTime", label(24, INK), 190, 140);
-    n.width = 440;
-    n.wordWrap = true;
-    const list = new List();
-    const v = new VerticalLayout();
-    v.gap = 12;
-    list.layout = v;
-    placePart(this, panel, "eList", list, 40, 200, 580, 850);
-    pinPart(this, panel, "btnDraw", pillButton("一键领取", 260, 90, ORANGE, 0.34), { horizontalCenter: 0, bottom: 36 });
-    closeButton(this, panel);
+    autoTipParts(this, {
+      ink: INK,
+      paper: PAPER,
+      accent: ORANGE,
+      headColour: 0xf6c28b,
+      height: 1200,
+      tipY: 44,
+      timeY: 96,
+      listHeight: 850,
+      drawBottom: 36,
+    });
   }
 }
 
@@ -362,16 +335,6 @@ export class PetPlayGuestAutoSkin extends Skin {
     talk.y = 62;
     talk.width = 400;
     this.add(talk, "labTalk");
-    const stamp = new Group();
-    stamp.width = 96;
-    stamp.height = 50;
-    stamp.x = 466;
-    stamp.y = 16;
-    stamp.rotation = 12;
-    stamp.addChild(LayoutUtil.constrain(roundRect(0, 0, 0xffffff, 14, 0xd9534f), FILL));
-    const got = label(24, 0xd9534f, "已领取", true);
-    LayoutUtil.constrain(got, { horizontalCenter: 0, verticalCenter: 0 });
-    stamp.addChild(got);
-    this.add(stamp, "imgGet");
+    claimedStamp(this);
   }
 }

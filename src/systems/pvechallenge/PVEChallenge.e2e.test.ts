@@ -2,110 +2,35 @@
 // the loopback game server pushes the contest start, the step machine plays it against a recording
 // scene on a manual clock, card turns and the end go back to the server, and the starter's result
 // push finishes through the scene and its result pop-up.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { App } from "../../core/App";
-import { ClassRegistry, type RegisteredClass } from "../../core/ClassRegistry";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
-import { SceneConsts } from "../../core/scene/SceneConsts";
-import { Main } from "../../app/startup/Main";
-import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
-import { STARTER_RESULT_VIEW, TestContestStarter } from "../../testing/TestContestStarter";
-import { CommCtrl } from "../comm";
+import { STARTER_RESULT_VIEW } from "../../testing/TestContestStarter";
 import { GameCmd } from "../gm";
-import { UserAgreementView } from "../login/UserAgreementView";
-import { E2EWorld } from "../../../test/e2e/E2EWorld";
+import { PVE_CARDS, PVEWorldKit } from "./testing/PVEWorldKit";
 import { eChallengeMode } from "./eChallengeMode";
 import { PVEChallengeFixtures, type PVECardFix } from "./PVEChallengeFixtures";
 import { PVEChallengeModel } from "./PVEChallengeModel";
-import { PVEStepMgr, PVE_SCENE_KEY } from "./PVEStepMgr";
 import { FakeAvatar, FakePVEScene } from "./testing/FakePVEScene";
 
-let w: E2EWorld;
-let starter: TestContestStarter;
-let cards: PVECardFix[] = [];
-const CARDS: PVECardFix[] = [
-  { slotId: 2, cardId: 1, propValue: 60, turn: 1 },
-  { slotId: 3, cardId: 1, propValue: 90, turn: 3 },
-];
-
-/** The manual clock: whole frames, letting the sockets deliver between them. */
-async function pump(ms: number): Promise<void> {
-  const end = w.ticker.now() + ms;
-  while (w.ticker.now() < end) {
-    w.ticker.step(1000 / 60);
-    await new Promise((r) => setImmediate(r));
-  }
-}
-
-async function pumpUntil(cond: () => boolean, what: string, maxMs = 90000): Promise<void> {
-  const end = w.ticker.now() + maxMs;
-  while (!cond()) {
-    if (w.ticker.now() > end) throw new Error(`no ${what} after ${maxMs} ms of clock`);
-    await pump(1000 / 60);
-  }
-}
-
-/** Real time for the server's answers, the clock standing still. */
-async function settle(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 30));
-}
-
-const scene = (): FakePVEScene | null => (App.ViewMgr.getView(PVE_SCENE_KEY) as FakePVEScene | null) ?? null;
-const step = (): number | undefined => PVEStepMgr.ins().step?.curStep;
-const sent = (key: string): unknown[] => w.game.server.receivedOf(key).map((r) => ({ ...(r.body as object) }));
-const comm = (): CommCtrl => App.getCtrl(CommCtrl)!;
-
-beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
-  TestContestStarter.installServer(w.game.server, () => cards);
-}, 60000);
-
-beforeEach(() => {
-  const get = ClassRegistry.get.bind(ClassRegistry);
-  vi.spyOn(ClassRegistry, "get").mockImplementation((name: string): RegisteredClass | null =>
-    name === PVE_SCENE_KEY ? FakePVEScene : get(name),
-  );
-  FakePVEScene.made.length = 0;
-  PVEChallengeFixtures.reset(w.game.server);
-  w.game.server.clearReceived();
-  starter = new TestContestStarter();
-});
-
-afterEach(() => {
-  starter.dispose();
-  App.ViewMgr.close(STARTER_RESULT_VIEW);
-  App.ViewMgr.close(PVE_SCENE_KEY);
-  GameCmd.bSkipPVE = false;
-  DeviceUtils.resetLocation();
-  vi.restoreAllMocks();
-});
-
-afterAll(async () => {
-  await w?.dispose();
-});
+const kit = PVEWorldKit.use({ fakeScene: true });
+const CARDS = PVE_CARDS;
+const { pump, pumpUntil, settle, step, sent, comm } = kit;
+const scene = (): FakePVEScene | null => kit.scene<FakePVEScene>();
 
 describe("a solo contest through the game server", () => {
   it("SELF with cards: picks, one late reply, the normal end, the banner, the result pop-up and its close", async () => {
-    cards = CARDS;
-    PVEChallengeFixtures.setReply(w.game.server, 1, { turnScore: 30, criticalScore: 10 });
-    PVEChallengeFixtures.setReply(w.game.server, 2, { turnScore: 40, criticalScore: 0, clothesList: [{ id: 10101, propValue: 100 }] });
-    PVEChallengeFixtures.holdReply(w.game.server, 2);
+    kit.cards = CARDS;
+    PVEChallengeFixtures.setReply(kit.w.game.server, 1, { turnScore: 30, criticalScore: 10 });
+    PVEChallengeFixtures.setReply(kit.w.game.server, 2, { turnScore: 40, criticalScore: 0, clothesList: [{ id: 10101, propValue: 100 }] });
+    PVEChallengeFixtures.holdReply(kit.w.game.server, 2);
     const avatar = new FakeAvatar();
-    starter.start(eChallengeMode.SELF, { avatar, popupOff: true, lockTouch: true });
-    expect([comm().isPopup, w.stage.touchChildren]).toEqual([false, false]);
+    kit.starter.start(eChallengeMode.SELF, { avatar, popupOff: true, lockTouch: true });
+    expect([comm().isPopup, kit.w.stage.touchChildren]).toEqual([false, false]);
     await pumpUntil(() => step() === 1, "step 1");
     // The scene's opening gives touch back.
-    expect(w.stage.touchChildren).toBe(true);
+    expect(kit.w.stage.touchChildren).toBe(true);
     const s = scene()!;
     expect(s.calls("open")).toEqual([[true, false]]);
     expect(App.getModel(PVEChallengeModel)!.startData?.cParams?.mode).toBe(eChallengeMode.SELF);
@@ -119,7 +44,7 @@ describe("a solo contest through the game server", () => {
     await settle();
     // The card show ends with no reply; it comes 3 s after the pick, while step 2 still runs.
     await pump(3000);
-    expect(PVEChallengeFixtures.release(w.game.server, 2)).toBe(true);
+    expect(PVEChallengeFixtures.release(kit.w.game.server, 2)).toBe(true);
     await settle();
     await pump(100);
     expect(s.calls("onShowUseSkill")).toEqual([
@@ -127,7 +52,7 @@ describe("a solo contest through the game server", () => {
       ["心之守护·晨光", 40],
     ]);
 
-    await pumpUntil(() => starter.results.length === 1 && App.ViewMgr.isShow(STARTER_RESULT_VIEW), "the result pop-up");
+    await pumpUntil(() => kit.starter.results.length === 1 && App.ViewMgr.isShow(STARTER_RESULT_VIEW), "the result pop-up");
     expect(s.calls("setCurStep").map((a) => a[0])).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(s.calls("showStepTitle").map((a) => a[0])).toEqual(["鞋袜搭配", "服装搭配", "发型搭配", "饰品特效搭配", "基础属性"]);
     // Step 3 counts the hair raised by turn 2's late reply: 300 + 100 + makeup 150.
@@ -155,13 +80,13 @@ describe("a solo contest through the game server", () => {
       "showWinOrLoseImg",
     ]);
     expect(s.calls("showWinOrLoseImg")).toEqual([[true, 2100]]);
-    expect(starter.results).toEqual([{ won: true, stars: 3, fromScene: true, avatar }]);
+    expect(kit.starter.results).toEqual([{ won: true, stars: 3, fromScene: true, avatar }]);
     const shown = App.ViewMgr.getViewParam(STARTER_RESULT_VIEW) ?? [];
     expect([shown[0], shown[4], shown[7]]).toEqual([true, 3, avatar]);
 
     App.ViewMgr.close(STARTER_RESULT_VIEW);
     await pump(100);
-    expect([scene(), avatar.released, comm().isPopup, starter.rewardChains]).toEqual([null, 1, true, 1]);
+    expect([scene(), avatar.released, comm().isPopup, kit.starter.rewardChains]).toEqual([null, 1, true, 1]);
     expect(sent("commPveChallengeEnd")).toEqual([{ type: 1 }]);
   }, 60000);
 
@@ -172,9 +97,9 @@ describe("a solo contest through the game server", () => {
   ])(
     "%s: one turn request per card step and one normal end",
     async (_n, mode, list, slots) => {
-      cards = list;
-      starter.start(mode);
-      await pumpUntil(() => starter.results.length === 1, "the result");
+      kit.cards = list;
+      kit.starter.start(mode);
+      await pumpUntil(() => kit.starter.results.length === 1, "the result");
       const s = FakePVEScene.made[0]!;
       expect([s.bAuto, s.handedOver]).toEqual([mode === eChallengeMode.AUTO, false]);
       expect(s.calls("setCurStep").map((a) => a[0])).toEqual([1, 2, 3, 4, 5, 6, 7]);
@@ -186,34 +111,34 @@ describe("a solo contest through the game server", () => {
   );
 
   it("the back button during a step sends one end of type 2, runs the back callback and closes the scene", async () => {
-    cards = [];
+    kit.cards = [];
     let backs = 0;
-    starter.start(eChallengeMode.SELF, { backCb: CallFunc.pop(() => backs++, null) });
+    kit.starter.start(eChallengeMode.SELF, { backCb: CallFunc.pop(() => backs++, null) });
     await pumpUntil(() => step() === 2, "step 2");
     scene()!.back();
     await settle();
-    await pumpUntil(() => starter.results.length === 1, "the result");
+    await pumpUntil(() => kit.starter.results.length === 1, "the result");
     expect([sent("commPveChallengeEnd"), backs, scene()]).toEqual([[{ type: 2 }], 1, null]);
     // Without a scene the starter shows the server's stars at once.
-    expect(starter.results[0]!.fromScene).toBe(false);
+    expect(kit.starter.results[0]!.fromScene).toBe(false);
   }, 60000);
 
   it("the skip button sends one normal end and the result follows through the scene", async () => {
-    cards = CARDS;
-    starter.start(eChallengeMode.SELF);
+    kit.cards = CARDS;
+    kit.starter.start(eChallengeMode.SELF);
     await pumpUntil(() => step() === 3, "step 3");
     scene()!.jumpToResult();
     await settle();
-    await pumpUntil(() => starter.results.length === 1, "the result");
+    await pumpUntil(() => kit.starter.results.length === 1, "the result");
     expect(sent("commPveChallengeEnd")).toEqual([{ type: 1 }]);
-    expect(starter.results[0]!.fromScene).toBe(true);
+    expect(kit.starter.results[0]!.fromScene).toBe(true);
   }, 60000);
 
   it("SKIP and the developer switch open no scene", async () => {
-    cards = CARDS;
-    starter.start(eChallengeMode.SKIP);
-    await pumpUntil(() => starter.results.length === 1, "the SKIP result");
-    expect([FakePVEScene.made.length, sent("commPveChallengeUseCard"), starter.results[0]]).toEqual([
+    kit.cards = CARDS;
+    kit.starter.start(eChallengeMode.SKIP);
+    await pumpUntil(() => kit.starter.results.length === 1, "the SKIP result");
+    expect([FakePVEScene.made.length, sent("commPveChallengeUseCard"), kit.starter.results[0]]).toEqual([
       0,
       [],
       { won: true, stars: 3, fromScene: false, avatar: null },
@@ -221,15 +146,15 @@ describe("a solo contest through the game server", () => {
 
     DeviceUtils.setLocation(true);
     GameCmd.bSkipPVE = true;
-    starter.start(eChallengeMode.AUTO);
-    await pumpUntil(() => starter.results.length === 2, "the developer result");
+    kit.starter.start(eChallengeMode.AUTO);
+    await pumpUntil(() => kit.starter.results.length === 2, "the developer result");
     expect(FakePVEScene.made.length).toBe(0);
     expect(sent("commPveChallengeUseCard")).toEqual([
       { turn: 1, slotId: 2 },
       { turn: 2, slotId: 3 },
     ]);
     expect(sent("commPveChallengeEnd")).toEqual([{ type: 1 }]);
-    expect(starter.rewardChains).toBe(2);
-    expect(w.errors().filter((e) => /contest|PVE|Pve/.test(e))).toEqual([]);
+    expect(kit.starter.rewardChains).toBe(2);
+    expect(kit.w.errors().filter((e) => /contest|PVE|Pve/.test(e))).toEqual([]);
   }, 60000);
 });
