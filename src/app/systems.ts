@@ -14,6 +14,7 @@ import { dreamManifest } from "../systems/dream";
 import { growthfundManifest } from "../systems/growthfund";
 import { guideManifest } from "../systems/guide";
 import { storyManifest } from "../systems/story";
+import { questManifest } from "../systems/quest";
 import { totalchargeManifest } from "../systems/totalcharge";
 import { towerManifest } from "../systems/tower";
 import { weifareManifest } from "../systems/weifare";
@@ -81,6 +82,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   growthfundManifest,
   guideManifest,
   storyManifest,
+  questManifest,
   totalchargeManifest,
   towerManifest,
   weifareManifest,

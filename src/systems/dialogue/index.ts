@@ -3,3 +3,4 @@ export { DialogueConfHelp, type DialogueRow, type DialogueNext, type DialogueEff
 export { DialogueEffConfHelp, type DialogueEffStep } from "./DialogueEffConfHelp";
 export { DialogueCtrl } from "./DialogueCtrl";
 export { DialogueModel } from "./DialogueModel";
+export { DialogueFetterCommonView, GUIDE_DIALOGUE_GO_STEP } from "./DialogueFetterCommonView";
