@@ -4,6 +4,7 @@ import { Rect } from "../../engine/display/Rect";
 import { HtmlTextParser } from "../../engine/text/HtmlTextParser";
 import type { TextRun } from "../../engine/text/TextRun";
 import type { TouchEvent } from "../../engine/touch/TouchEvent";
+import { Ticker } from "../../engine/ticker/Ticker";
 import { Tween } from "../../engine/tween/Tween";
 import type { Button } from "../../engine/ui/Button";
 import { Group } from "../../engine/ui/Group";
@@ -282,8 +283,11 @@ export class DialogueFetterCommonView extends BaseView {
 
   /** No bond screen holds the chat (a developer opening): it goes by itself. */
   private leaveAlone(): void {
-    if (Gateway.getView(this.viewKey) === this) this.closeSelf();
-    else this.removeFromParent();
+    // Next frame: a script without rows ends inside open, before the view manager has recorded the view.
+    Ticker.ins.callLater(() => {
+      if (Gateway.getView(this.viewKey) === this) this.closeSelf();
+      else this.removeFromParent();
+    });
   }
 
   private end(): void {
