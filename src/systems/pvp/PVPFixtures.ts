@@ -23,7 +23,31 @@ interface VersusWorld {
 
 const worlds = new WeakMap<LoopbackGameServer, VersusWorld>();
 
-function side(name: string, themes: readonly number[], base: number, cards: readonly PVPCardFix[][]): object {
+/** A garment of a round outfit. */
+export interface PVPClothFix {
+  id: number;
+  propValue: number;
+  colour?: number;
+}
+
+/** The local run's outfit: garments that have their art in the sample resources. */
+export const PVP_LOCAL_CLOTHES: readonly PVPClothFix[] = Object.freeze([
+  { id: 10101, propValue: 300 },
+  { id: 10201, propValue: 500, colour: 2 },
+  { id: 10701, propValue: 200 },
+  { id: 10801, propValue: 150 },
+  { id: 11301, propValue: 90 },
+  { id: 12102, propValue: 80 },
+  { id: 19901, propValue: 120 },
+]);
+
+function side(
+  name: string,
+  themes: readonly number[],
+  base: number,
+  cards: readonly PVPCardFix[][],
+  clothes: readonly (readonly PVPClothFix[])[] = [],
+): object {
   return {
     actorId: name === "self" ? 10001 : 20002,
     name: name === "self" ? "我" : "对手",
@@ -34,7 +58,7 @@ function side(name: string, themes: readonly number[], base: number, cards: read
       propValue: base + i * 10,
       suit: {
         index: i + 1,
-        clothesList: PVE_SAMPLE_CLOTHES.map((c) => ({ ...c })),
+        clothesList: (clothes[i] ?? PVE_SAMPLE_CLOTHES).map((c) => ({ ...c })),
         cardSlots: (cards[i] ?? []).map((c) => ({ ...c, level: 1 })),
         params: { colour: 1 },
       },
@@ -61,11 +85,12 @@ export class PVPFixtures {
     mode = 0,
     selfCards: readonly PVPCardFix[][] = [],
     otherCards: readonly PVPCardFix[][] = [],
+    clothes: { self?: readonly (readonly PVPClothFix[])[]; other?: readonly (readonly PVPClothFix[])[] } = {},
   ): object {
     return {
       attrTypes: [...themes],
-      self: side("self", themes, 400, selfCards),
-      other: side("other", themes, 380, otherCards),
+      self: side("self", themes, 400, selfCards, clothes.self),
+      other: side("other", themes, 380, otherCards, clothes.other),
       cParams: { mode },
     };
   }

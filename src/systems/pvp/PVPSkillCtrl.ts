@@ -11,14 +11,16 @@ import { PVPStepMgr } from "./PVPStepMgr";
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
-/** A card's shown text, its first skill, that skill's name and its buff turns. */
-function cardInfo(cardId: number): { des: string; skillId: number; skillName: string; turns: number } {
+/** A card's shown text, its first skill, that skill's name, line and buff turns. */
+export function cardInfo(cardId: number): { des: string; skillId: number; skillName: string; skillDes: string; turns: number } {
   const row = ConfRead.row<{ des?: unknown; name?: unknown; skills?: unknown; skillId?: unknown }>("GuardHeartConf", cardId);
   const des = typeof row?.des === "string" && row.des ? row.des : typeof row?.name === "string" ? row.name : "";
   const skills = Array.isArray(row?.skills) ? row.skills : [];
   const skillId = num(skills[0] ?? row?.skillId);
-  const skill = skillId ? ConfRead.row<{ name?: unknown; turn?: unknown }>("GuardHeartSkillConf", skillId) : undefined;
-  return { des, skillId, skillName: typeof skill?.name === "string" ? skill.name : "", turns: num(skill?.turn) };
+  const skill = skillId ? ConfRead.row<{ name?: unknown; des?: unknown; turn?: unknown }>("GuardHeartSkillConf", skillId) : undefined;
+  const skillName = typeof skill?.name === "string" ? skill.name : "";
+  const skillDes = typeof skill?.des === "string" && skill.des ? skill.des : skillName;
+  return { des, skillId, skillName, skillDes, turns: num(skill?.turn) };
 }
 
 /** The versus card turns: one request per clothes step, whose reply carries both sides' plays. */

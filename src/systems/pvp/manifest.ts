@@ -3,6 +3,8 @@ import { PVPCapture } from "./PVPCapture";
 import { PVPCtrl } from "./PVPCtrl";
 import { PVPFixtures } from "./PVPFixtures";
 import { PVPModel } from "./PVPModel";
+import { PVPSceneResultTipsView } from "./PVPSceneResultTipsView";
+import { PVPSceneView } from "./PVPSceneView";
 import { PVPSkillCtrl } from "./PVPSkillCtrl";
 import { PVPStepMgr } from "./PVPStepMgr";
 import { PVPStepRoundEnd } from "./PVPStepRoundEnd";
@@ -11,6 +13,7 @@ import { PVPStepRoundStart } from "./PVPStepRoundStart";
 export const pvpManifest: SystemManifest = {
   name: "pvp",
   controllers: [{ ctrl: "PVPCtrl", ctrlClass: PVPCtrl, model: "PVPModel", modelClass: PVPModel }],
+  views: { PVPSceneView, PVPSceneResultTipsView },
   classes: { PVPCapture, PVPStepMgr, PVPSkillCtrl, PVPStepRoundStart, PVPStepRoundEnd },
   resetHooks: {
     // A contest never outlives its session.
