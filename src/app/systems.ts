@@ -21,6 +21,7 @@ import { weifareManifest } from "../systems/weifare";
 import { achieveManifest } from "../systems/achieve";
 import { bagManifest } from "../systems/bag";
 import { barplayManifest } from "../systems/barplay";
+import { cakeplayManifest } from "../systems/cakeplay";
 import { petplayManifest } from "../systems/petplay";
 import { chatManifest } from "../systems/chat";
 import { commodityshopManifest } from "../systems/commodityshop";
@@ -115,6 +116,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   mainuiManifest,
   clothplayManifest,
   barplayManifest,
+  cakeplayManifest,
   petplayManifest,
   commodityshopManifest,
   guestitemManifest,

@@ -1,0 +1,72 @@
+import { Theme } from "../../engine/ui/Theme";
+import type { SystemManifest } from "../../core/SystemManifest";
+import { eBusinessId } from "../businessstore";
+import { BusinessPlayAutoView } from "../clothplay";
+import { CakePlayAutoTipView } from "./CakePlayAutoTipView";
+import { CakePlayConfHelp } from "./CakePlayConfHelp";
+import { CakePlayCtrl } from "./CakePlayCtrl";
+import { CakePlayDialogueView } from "./CakePlayDialogueView";
+import { CakePlayFixtures } from "./CakePlayFixtures";
+import { CakePlayGuestAutoRender } from "./CakePlayGuestAutoRender";
+import { CakePlayGuestRender } from "./CakePlayGuestRender";
+import { CakePlayModel } from "./CakePlayModel";
+import { CakePlayOptionBase } from "./CakePlayOptionBase";
+import { CakePlayOptionComp1 } from "./CakePlayOptionComp1";
+import { CakePlayOptionComp2 } from "./CakePlayOptionComp2";
+import { CakePlayOptionComp3 } from "./CakePlayOptionComp3";
+import { CakePlayOptionItem } from "./CakePlayOptionItem";
+import {
+  CakePlayDialogueViewSkin,
+  CakePlayGuestAutoSkin,
+  CakePlayGuestSkin,
+  CakePlayOption1Skin,
+  CakePlayOption2Skin,
+  CakePlayOption3Skin,
+  CakePlayOptionItemSkin,
+  CakePlaySubTypeSkin,
+  CakePlayViewSkin,
+} from "./CakePlaySkins";
+import { CakePlaySubTypeRender } from "./CakePlaySubTypeRender";
+import { CakePlayView } from "./CakePlayView";
+
+const SKINS = {
+  CakePlayViewSkin,
+  CakePlayGuestSkin,
+  CakePlayGuestAutoSkin,
+  CakePlaySubTypeSkin,
+  CakePlayDialogueViewSkin,
+  CakePlayOption1Skin,
+  CakePlayOption2Skin,
+  CakePlayOption3Skin,
+  CakePlayOptionItemSkin,
+};
+
+export const cakeplayManifest: SystemManifest = {
+  name: "cakeplay",
+  controllers: [{ ctrl: "CakePlayCtrl", ctrlClass: CakePlayCtrl, model: "CakePlayModel", modelClass: CakePlayModel }],
+  views: { CakePlayView, CakePlayAutoTipView, CakePlayDialogueView },
+  classes: {
+    CakePlayConfHelp,
+    CakePlayGuestRender,
+    CakePlayGuestAutoRender,
+    CakePlaySubTypeRender,
+    CakePlayOptionBase,
+    CakePlayOptionComp1,
+    CakePlayOptionComp2,
+    CakePlayOptionComp3,
+    CakePlayOptionItem,
+  },
+  resetHooks: { "CakePlayConfHelp.caches": () => CakePlayConfHelp.resetCaches() },
+  register: () => {
+    for (const [name, skin] of Object.entries(SKINS)) if (!Theme.has(name)) Theme.register(name, skin);
+  },
+  links: () => {
+    BusinessPlayAutoView.looks.set(eBusinessId.Cake, {
+      auto: (m) => CakePlayConfHelp.getCakeBusinessAutoConf(m),
+      assist: "clothPlayAuto_json.tpd_aprs_dy",
+      mgr: "clothPlayAuto_json.tpd_aprs_dz",
+      bg: "business_play_auto_png",
+    });
+  },
+  fixtures: (server: never) => CakePlayFixtures.install(server),
+};
