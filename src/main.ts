@@ -32,7 +32,7 @@ import { refreshText } from "./engine/ui/TextRefresh";
 import { RafFrameSource, Ticker } from "./engine/ticker/Ticker";
 import { Gateway } from "./core/services/Gateway";
 import { getViewConf } from "./core/view/ViewConf";
-import { GmMgr } from "./systems/gm";
+import { GameCmd, GmMgr } from "./systems/gm";
 import { GuestItemConfHelp } from "./systems/guestitem";
 
 /** The page settings file, served beside the page. */
@@ -85,6 +85,8 @@ interface GameHook {
   openView(key: string, params?: unknown[]): boolean;
   /** Developer tools only: runs a developer command (`gm…`) of a registered controller. */
   gm(ctrl: string, method: string, ...args: unknown[]): boolean;
+  /** Developer tools only: runs a client developer command ("@" + name + arguments). */
+  cmd(text: string): boolean;
 }
 
 declare global {
@@ -314,6 +316,10 @@ async function startGame(): Promise<void> {
     gm(ctrl, method, ...args) {
       if (!GmMgr.isDevEnabled() || !/^gm[A-Z]/.test(method) || !Gateway.ctrl(ctrl)) return false;
       return Gateway.callCtrl(ctrl, method, ...args) !== false;
+    },
+    cmd(text) {
+      // catchCmd itself refuses outside developer mode.
+      return typeof text === "string" && GameCmd.catchCmd(text);
     },
   };
   window.__game = hook;

@@ -2,6 +2,7 @@ import { placePart } from "../../widgets/small/SkinParts";
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { Rect } from "../../engine/display/Rect";
+import { Shape } from "../../engine/display/Shape";
 import { TouchEvent } from "../../engine/touch/TouchEvent";
 import { HtmlTextParser } from "../../engine/text/HtmlTextParser";
 import { Tween } from "../../engine/tween/Tween";
@@ -44,6 +45,7 @@ export class NewGuideView extends BaseView {
 
   grpNpc!: Group;
   imgSay!: Image;
+  sayBg!: Rect;
   labContent!: Label;
   grpMark!: Group;
   grpDrawMark!: Group;
@@ -57,6 +59,8 @@ export class NewGuideView extends BaseView {
   effYuan!: MovieClipSetter;
   grpArrowContent!: Group;
   imgArrow!: Image;
+  /** A drawn pointer under the arrow picture, so the target is marked before (or without) the art. */
+  arrowMark!: Shape;
 
   tryCount = 0;
   drawOperationAreaEnd = false;
@@ -106,6 +110,7 @@ export class NewGuideView extends BaseView {
     arrow.touchEnabled = false;
     arrow.name = "imgArrow";
     this.imgArrow = arrow;
+    this.arrowMark = drawnPointer();
 
     this.grpNpc.visible = false;
     this.grpMark.addEventListener(TouchEvent.TOUCH_TAP, this.onOverlayTap, this);
@@ -275,7 +280,7 @@ export class NewGuideView extends BaseView {
   setArrowByArea(area: Area, move = true): void {
     this.addArrow();
     const grid = num(area?.[0] ?? 0);
-    this.imgArrow.scaleX = grid === 1 || grid === 4 || grid === 7 ? -1 : 1;
+    this.imgArrow.scaleX = this.arrowMark.scaleX = grid === 1 || grid === 4 || grid === 7 ? -1 : 1;
     this.setAreaGuideByArr(area, this.grpArrowContent, move);
   }
 
@@ -283,7 +288,7 @@ export class NewGuideView extends BaseView {
     const g = this.grpArrowContent;
     dropConstraints(g);
     this.addArrow();
-    this.imgArrow.scaleX = x < this.overlayWidth() / 2 ? -1 : 1;
+    this.imgArrow.scaleX = this.arrowMark.scaleX = x < this.overlayWidth() / 2 ? -1 : 1;
     Tween.removeTweens(g);
     if (move) {
       Tween.get(g)
@@ -301,10 +306,13 @@ export class NewGuideView extends BaseView {
 
   private addArrow(): void {
     if (this.imgArrow.parent !== this.grpArrowContent) this.grpArrowContent.addChild(this.imgArrow);
+    if (this.arrowMark.parent !== this.grpArrowContent) this.grpArrowContent.addChildAt(this.arrowMark, 0);
+    this.arrowMark.scaleX = this.imgArrow.scaleX;
   }
 
   removeArrow(): void {
     this.imgArrow.parent?.removeChild(this.imgArrow);
+    this.arrowMark.parent?.removeChild(this.arrowMark);
   }
 
   private runArrowMoveEnd(): void {
@@ -326,8 +334,8 @@ export class NewGuideView extends BaseView {
     lab.width = w;
     lab.height = h;
     const bubbleH = Math.max(h + 33, 94);
-    this.imgSay.width = lab.x + w + 50;
-    this.imgSay.height = bubbleH;
+    this.imgSay.width = this.sayBg.width = lab.x + w + 50;
+    this.imgSay.height = this.sayBg.height = bubbleH;
     lab.y = (bubbleH - h) / 2 + 3;
   }
 
@@ -398,20 +406,43 @@ export class NewGuideView extends BaseView {
     const npc = untouchable(new Group());
     npc.width = 520;
     npc.height = 200;
+    // Drawn backings under the character and bubble pictures: they show before (or without) the art.
+    const figureBg = new Rect(160, 200, 0xffc4d6);
+    figureBg.ellipseWidth = 40;
+    npc.addChild(figureBg);
+    const sayBg = new Rect(0, 0, 0xffffff);
+    sayBg.ellipseWidth = 30;
+    // The bubble's top is the group's, so the label's top above is the bubble's as well.
+    sayBg.x = 150;
+    npc.addChild(s.part("sayBg", sayBg));
     const figure = new Image("guideUIView_json.xs_npc");
     figure.width = 160;
     figure.height = 200;
     npc.addChild(figure);
-    placePart(s, npc, "imgSay", new Image("guideUIView_json.xs_qipao"), 150, 40);
+    placePart(s, npc, "imgSay", new Image("guideUIView_json.xs_qipao"), 150, 0);
     const lab = new Label();
     lab.x = 150 + 30;
-    lab.y = 40;
     lab.size = 24;
     lab.textColor = 0x5f597b;
     npc.addChild(s.part("labContent", lab));
     s.add(npc, "grpNpc");
     return s;
   }
+}
+
+function drawnPointer(): Shape {
+  const sh = new Shape();
+  sh.name = "arrowMark";
+  sh.touchEnabled = false;
+  const g = sh.graphics;
+  g.beginFill(0xffffff);
+  g.drawCircle(0, 0, 26);
+  g.endFill();
+  g.beginFill(0xff6699);
+  g.drawCircle(0, 0, 20);
+  g.drawRoundRect(14, -70, 16, 64, 8);
+  g.endFill();
+  return sh;
 }
 
 function untouchable<T extends Group>(g: T): T {
