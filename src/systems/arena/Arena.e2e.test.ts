@@ -1,0 +1,123 @@
+// The arena end to end, headless, against the loopback game server: the screen asks for pending
+// settlements and then the state; a fast challenge comes back as the result push and its pop-up,
+// whose close claims the reward; a watched one starts the versus contest; a refresh is confirmed
+// when the new opponents arrive; settlements pushed by the reward request show one after another.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { App } from "../../core/App";
+import { eLoadingStep } from "../../core/config/eLoadingStep";
+import { SceneConsts } from "../../core/scene/SceneConsts";
+import { Gateway } from "../../core/services/Gateway";
+import { ViewConf } from "../../core/view/ViewConf";
+import { findByName, tapDirect, tapObject } from "../../engine/touch/TouchTestUtils";
+import { Main } from "../../app/startup/Main";
+import { E2EWorld } from "../../../test/e2e/E2EWorld";
+import { UserAgreementView } from "../login/UserAgreementView";
+import { SettingModel } from "../setting";
+import { ArenaCtrl } from "./ArenaCtrl";
+import type { ArenaEnemyList } from "./ArenaEnemyList";
+import { ArenaFixtures } from "./ArenaFixtures";
+import type { ArenaView } from "./ArenaView";
+
+let w: E2EWorld;
+
+const view = (): ArenaView | null => App.ViewMgr.getView("ArenaView") as ArenaView | null;
+const received = (key: string): unknown[] => w.game.server.receivedOf(key).map((r) => r.body);
+
+function cell(i: number): ArenaEnemyList {
+  const list = view()!.eList!;
+  list.validateNow();
+  return list.getRendererAt(i) as unknown as ArenaEnemyList;
+}
+
+async function openArena(): Promise<void> {
+  if (view()) Gateway.closeView("ArenaView");
+  await w.until(() => !view(), "the arena closed");
+  w.game.server.clearReceived();
+  Gateway.openView(ViewConf.ArenaView);
+  await w.until(
+    () => (App.getCtrl(ArenaCtrl)?.getModel().getEnemyList().length ?? 0) === 3 && !!view()?.eList?.numElements,
+    "the opponents",
+  );
+}
+
+beforeAll(async () => {
+  w = await E2EWorld.create();
+  UserAgreementView.storeConsent("test1");
+  w.start({}, "test1");
+  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
+  tapObject(findByName(w.stage, "btnStart")!);
+  await w.until(
+    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
+    "the main scene",
+  );
+}, 60000);
+
+afterAll(async () => {
+  await w?.dispose();
+});
+
+describe("the arena from the loopback server", () => {
+  it("asks for pending settlements, then the state, and shows both as they come", async () => {
+    const world = ArenaFixtures.worldOf(w.game.server);
+    world.pendingAwards.push({ type: 1, dan: 2, rank: 36 }, { type: 3, dan: 3, rank: 1 });
+    world.isTipsConfirmed = 2;
+    await openArena();
+    expect(
+      w.game.server
+        .receivedKeys()
+        .filter((k) => k.startsWith("arena"))
+        .slice(0, 2),
+    ).toEqual(["arenaCGetAward", "arenaInfo"]);
+    const key = ViewConf.ArenaSettleAccountsTipsView.key;
+    await w.until(() => App.ViewMgr.isShow(key), "the first settlement");
+    Gateway.closeView(key);
+    await w.until(() => App.ViewMgr.isShow(key), "the second settlement");
+    Gateway.closeView(key);
+    await w.until(() => App.ViewMgr.isShow("ArenaUpdataAttrTipsView"), "the weekly notice");
+    expect(App.getCtrl(ArenaCtrl)!.settleAccounts).toEqual([]);
+    Gateway.closeView("ArenaUpdataAttrTipsView");
+    world.isTipsConfirmed = 3;
+  });
+
+  it("a fast challenge sends SKIP, brings the result pop-up, and its close claims the reward", async () => {
+    App.getModel(SettingModel)!.setArenaFastChallenge(true);
+    await openArena();
+    tapDirect(cell(1).labStrength!);
+    tapDirect(cell(2).labStrength!);
+    await w.until(() => App.ViewMgr.isShow("PVPSceneResultTipsView"), "the result pop-up");
+    expect(received("arenaCChallenge")).toEqual([{ index: 2, cParams: { mode: 2 } }]);
+    expect(received("arenaGetChallengeAward")).toEqual([]);
+    await w.run(1500);
+    tapDirect(App.ViewMgr.getView("PVPSceneResultTipsView")!);
+    await w.until(() => received("arenaGetChallengeAward").length === 1, "the reward claim");
+    App.getModel(SettingModel)!.setArenaFastChallenge(false);
+  });
+
+  it("a watched challenge plays on the versus scene; its result pop-up closes the scene and claims the reward", async () => {
+    await openArena();
+    await w.run(1100);
+    tapDirect(cell(0).labStrength!);
+    await w.until(() => App.ViewMgr.isShow("PVPSceneView"), "the versus scene");
+    expect(received("arenaCChallenge")).toEqual([{ index: 1, cParams: { mode: 0 } }]);
+    // The contest ends early; the server's result comes to the scene still open.
+    Gateway.callCtrl("PVPCtrl", "CPvpChallengeEnd", 1);
+    await w.until(() => App.ViewMgr.isShow("PVPSceneResultTipsView"), "the result pop-up on the scene", 20000);
+    expect(received("arenaGetChallengeAward")).toEqual([]);
+    await w.run(1500);
+    tapDirect(App.ViewMgr.getView("PVPSceneResultTipsView")!);
+    await w.until(
+      () => !App.ViewMgr.isShow("PVPSceneView") && received("arenaGetChallengeAward").length === 1,
+      "the scene closed and the claim",
+    );
+  });
+
+  it("a refresh is confirmed when the new opponents arrive", async () => {
+    await openArena();
+    const before = cell(0).data?.rankInfo?.rank;
+    tapDirect(view()!.btnRefresh!);
+    await w.until(() => cell(0)?.data?.rankInfo?.rank !== before, "the new opponents");
+    expect(received("arenaCRefresh")).toEqual([{}]);
+    expect(view()!.refreshPending).toBe(false);
+    Gateway.closeView("ArenaView");
+  });
+});
