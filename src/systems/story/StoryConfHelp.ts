@@ -32,6 +32,9 @@ export interface PlotConf {
 /** A row of "ChapterConf". */
 export interface ChapterConf {
   chapter: number;
+  name?: string;
+  icon?: string;
+  bjIcon?: string;
   easyCosts?: StoryAward[];
   hardCosts?: StoryAward[];
   suitId?: number;

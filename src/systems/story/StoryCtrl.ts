@@ -76,18 +76,19 @@ export class StoryCtrl extends BaseController {
    * and holds the reward popup back until its scene opens and the result closes; a scene that does
    * not come within the request time-out gives both back.
    */
-  CPlotV2Challenge(kind: number, sectionId: number, onlyRead: boolean, outfit?: comm.ISuit | null, mode = 0): void {
+  CPlotV2Challenge(kind: number, sectionId: number, onlyRead: boolean, outfit?: comm.ISuit | null, mode?: number): void {
     if (!onlyRead) {
       CommonUtils.lock();
       StoryCtrl.setPopup(false);
       App.TimerMgr.remove(this.onChallengeTimeOut, this);
       App.TimerMgr.doTimer(Session.REQUEST_TIME_OUT, 1, this.onChallengeTimeOut, this, null, null, true);
     }
-    this.pending = { kind, sectionId, outfit: outfit ?? null, cParams: { mode } };
+    this.pending = { kind, sectionId, outfit: outfit ?? null, cParams: { mode: mode ?? 0 } };
     const body: plotv2.ICChallenge = { type: kind, sectionId, onlyRead };
     if (!onlyRead) {
       body.suit = outfit ?? null;
-      body.cParams = { mode };
+      // No mode given: left out of the body (the server reads 0).
+      body.cParams = mode === undefined ? {} : { mode };
     }
     this.sendRequest(ProtoMap.plotV2CChallenge, body);
   }

@@ -12,3 +12,9 @@ export {
 export { StoryModel, RANK_WAIT_MS, type ChapterEntry, type PlotInfo, type PlotRank, type PlotRecord } from "./StoryModel";
 export { StoryCtrl, type PendingChallenge } from "./StoryCtrl";
 export { StoryFixtures } from "./StoryFixtures";
+export { StoryView, STORY_VIEW_KEY } from "./StoryView";
+export { StoryChallengeItem, type StageRewardData } from "./StoryChallengeItem";
+export { StoryRankList, type RankRow } from "./StoryRankList";
+export { PlotRewardItem, type RewardItemData } from "./PlotRewardItem";
+export { PlotRecommendTipsList } from "./PlotRecommendTipsList";
+export { recommendRows, rowHeight, type RecommendRow } from "./PlotRecommendRules";

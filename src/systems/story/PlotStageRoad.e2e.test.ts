@@ -1,0 +1,114 @@
+// The stage road through the loopback game server: the stage detail of a cleared stage with a
+// dialogue, the dialogue, the outfit editor, and the contest request with the worn outfit; then a
+// batch from the detail with its result panel.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { App } from "../../core/App";
+import { ClassRegistry } from "../../core/ClassRegistry";
+import { eLoadingStep } from "../../core/config/eLoadingStep";
+import { SceneConsts } from "../../core/scene/SceneConsts";
+import { Gateway } from "../../core/services/Gateway";
+import { CommonUtils } from "../../core/utils/CommonUtils";
+import { Main } from "../../app/startup/Main";
+import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
+import { E2EWorld } from "../../../test/e2e/E2EWorld";
+import { DressUpModel } from "../dressup";
+import { UserAgreementView } from "../login/UserAgreementView";
+import type { PlotClothesTipsView } from "./PlotClothesTipsView";
+import type { StoryChallengeView } from "./StoryChallengeView";
+import { StoryCtrl } from "./StoryCtrl";
+import type { StoryFastChallengePanel } from "./StoryFastChallengePanel";
+import { StoryModel } from "./StoryModel";
+
+let w: E2EWorld;
+const model = (): StoryModel => App.getModel(StoryModel)!;
+const bodies = (key: string): Record<string, unknown>[] => w.game.server.receivedOf(key).map((r) => ({ ...(r.body as object) }));
+/** Lets the clock run for about `ms` (the pop-in animations end meanwhile). */
+const pass = (ms: number): Promise<void> => {
+  const until = Date.now() + ms;
+  return w.until(() => Date.now() >= until, `${ms} ms`);
+};
+const tap = (root: unknown, name: string): void => {
+  const o = findByName(root as never, name);
+  if (!o) throw new Error(`no "${name}"`);
+  tapObject(o);
+};
+
+beforeAll(async () => {
+  w = await E2EWorld.create();
+  UserAgreementView.storeConsent("test1");
+  w.start({}, "test1");
+  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
+  tapObject(findByName(w.stage, "btnStart")!);
+  await w.until(
+    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
+    "the main scene",
+  );
+  await w.until(() => model().bInit, "the stage lists");
+  // No new-player guide on this road: it would hold touch for its own steps.
+  const guide = ClassRegistry.get("NewGuideMgr") as unknown as { ins(): { bOpenGuide: boolean; closeGuide(): void } } | null;
+  if (guide) {
+    guide.ins().closeGuide();
+    guide.ins().bOpenGuide = false;
+  }
+  CommonUtils.unlock();
+  App.getCtrl(StoryCtrl)!.CPlotV2Info(1);
+  await w.until(() => !!model().getPlots(101, 1), "chapter 1's stages");
+  await w.until(() => !Main.snapshot().openViews.includes("LoadingView"), "the loading screen gone");
+}, 60000);
+
+afterAll(async () => {
+  await w?.dispose();
+});
+
+describe("the stage road through the game server", () => {
+  it("detail → dialogue → editor → 435 with the worn outfit and no mode", async () => {
+    Gateway.openView("StoryChallengeView", [model().getPlots(101, 1), 1]);
+    await w.until(() => !!Gateway.getView("StoryChallengeView"), "the stage detail");
+    const detail = Gateway.getView("StoryChallengeView") as StoryChallengeView;
+    await w.until(() => detail.btnStart?.label === "回 顾", "the cleared stage");
+    // The pop-in ends before the taps.
+    await pass(800);
+    tap(detail, "btnStart");
+    await w.until(() => Gateway.isViewShow("DialogueCommonView"), "the stage's dialogue");
+    expect(Gateway.getView("StoryChallengeView")).toBeNull();
+    App.ViewMgr.close("DialogueCommonView");
+    await w.until(() => !!Gateway.getView("PlotClothesTipsView"), "the outfit editor");
+    const editor = Gateway.getView("PlotClothesTipsView") as PlotClothesTipsView;
+    await w.until(
+      () => editor.labThemeNum?.text !== undefined && App.getModel(DressUpModel)?.getCurViewKey() === "PlotClothesTipsView",
+      "the editor's copy",
+    );
+    // The dialogue was read before: it is not marked again.
+    expect(bodies("plotV2CChallenge")).toEqual([]);
+    App.getModel(DressUpModel)!.tempModel.selectCloset(10201);
+    await pass(900);
+    tap(editor, "btnCard");
+    await w.until(() => bodies("plotV2CChallenge").length === 1, "the contest request");
+    const body = bodies("plotV2CChallenge")[0]!;
+    expect(body).toMatchObject({ type: 1, sectionId: 101, onlyRead: false, cParams: {} });
+    expect((body["suit"] as { clothesList: { id: number }[] }).clothesList.map((c) => c.id)).toContain(10201);
+    expect((body["cParams"] as { mode?: number }).mode ?? 0).toBe(0);
+    await w.until(() => !Gateway.getView("PlotClothesTipsView"), "the editor closed");
+    // The contest scene takes the avatar over; this test follows the road only up to it.
+    await w.until(() => Gateway.isViewShow("PVESceneView"), "the contest scene");
+    App.ViewMgr.close("PVESceneView");
+    await w.until(() => !Gateway.getView("PVESceneView"), "the contest scene closed");
+    CommonUtils.unlock();
+  }, 30000);
+
+  it("a batch from the detail opens the result panel, which closes after its finish", async () => {
+    Gateway.openView("StoryChallengeView", [model().getPlots(102, 1), 1]);
+    await w.until(() => !!Gateway.getView("StoryChallengeView"), "the stage detail");
+    const detail = Gateway.getView("StoryChallengeView") as StoryChallengeView;
+    await w.until(() => !!detail.btnBatch?.stage, "the batch button");
+    await pass(800);
+    tap(detail, "btnBatch");
+    await w.until(() => !!Gateway.getView("StoryFastChallengePanel"), "the result panel");
+    expect(bodies("plotV2BatchChallenge").at(-1)).toEqual({ type: 1, sectionId: 102, batchCount: 1 });
+    const panel = Gateway.getView("StoryFastChallengePanel") as StoryFastChallengePanel;
+    await w.until(() => !panel.animating, "the finished panel", 10000);
+    tap(panel, "rectDi");
+    await w.until(() => !Gateway.getView("StoryFastChallengePanel"), "the panel closed");
+    expect(Gateway.getView("StoryChallengeView")).toBe(detail);
+  }, 30000);
+});

@@ -1,0 +1,102 @@
+// The story stage road in headless Chromium against the loopback servers, at the two phone sizes,
+// opened in developer mode: the stage detail of a cleared stage, its batch of attempts with the
+// result panel, and the stage outfit editor reached from the detail's start button.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { chromiumPath, click, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
+
+const SHOTS = "/tmp/shots";
+
+const inside = (b: Box, width: number, height: number): void => {
+  expect(b.width).toBeGreaterThan(0);
+  expect(b.x).toBeGreaterThanOrEqual(-1);
+  expect(b.x + b.width).toBeLessThanOrEqual(width + 1);
+  expect(b.y + b.height).toBeLessThanOrEqual(height + 1);
+};
+
+const apart = (a: Box, b: Box): boolean =>
+  a.x + a.width <= b.x + 1 || b.x + b.width <= a.x + 1 || a.y + a.height <= b.y + 1 || b.y + b.height <= a.y + 1;
+
+describe.skipIf(!chromiumPath && !inCI)("the story stage road in a browser", () => {
+  let world: GameBrowserWorld | null = null;
+
+  beforeAll(async () => {
+    world = await GameBrowserWorld.start("e2e-storystage-");
+  }, 90000);
+
+  afterAll(async () => {
+    await world?.stop();
+  });
+
+  it.each([
+    [720, 1280],
+    [390, 844],
+  ])(
+    "at %i × %i: stage detail, batch results and the outfit editor draw their parts",
+    async (width, height) => {
+      const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
+      await page.waitForFunction(() => window.__game!.state().openViews.includes("MainUIView"), null, { timeout: 10000 }).catch(() => {});
+
+      expect(
+        await page.evaluate(() =>
+          window.__game!.openView("StoryChallengeView", [{ sectionId: 102, isRead: true, star: 3, maxScore: 1900, maxSuit: null }, 1]),
+        ),
+      ).toBe(true);
+      await page.waitForFunction(() => window.__game!.state().openViews.includes("StoryChallengeView"), null, { timeout: 10000 });
+      await page.waitForTimeout(1800);
+      await page.screenshot({ path: `${SHOTS}/storystage-detail-${width}.png` });
+      const missing = await page.evaluate(
+        (ns) => ns.filter((n) => !window.__game!.rectOf(n)),
+        ["labStoryChapters", "btnBack", "grpClothesRecommend", "list", "btnStart", "btnBatch", "btnBatchs", "grpTips"],
+      );
+      expect(missing).toEqual([]);
+      const parts = ["labStoryChapters", "btnBack", "grpClothesRecommend", "list", "btnStart", "btnBatch", "btnBatchs", "grpTips"];
+      const boxes = await Promise.all(parts.map((p) => rect(page, p)));
+      boxes.forEach((b) => inside(b, width, height));
+      const at = (n: string): Box => boxes[parts.indexOf(n)]!;
+      expect(apart(at("btnStart"), at("btnBatch"))).toBe(true);
+      expect(apart(at("btnStart"), at("btnBatchs"))).toBe(true);
+      expect(apart(at("grpClothesRecommend"), at("list"))).toBe(true);
+      expect(apart(at("btnBack"), at("labStoryChapters"))).toBe(true);
+      await page.screenshot({ path: `${SHOTS}/storystage-detail-${width}.png` });
+
+      // A batch of attempts: the loopback server answers and the result panel plays them.
+      await click(page, "btnBatchs");
+      await page.waitForFunction(() => window.__game!.state().openViews.includes("StoryFastChallengePanel"), null, { timeout: 10000 });
+      await page.waitForTimeout(1500);
+      inside(await rect(page, "labLevel"), width, height);
+      await page.screenshot({ path: `${SHOTS}/storystage-batch-${width}.png` });
+      await page.waitForTimeout(6500);
+      await click(page, "rectDi");
+      await page.waitForFunction(() => !window.__game!.state().openViews.includes("StoryFastChallengePanel"), null, { timeout: 10000 });
+
+      // Start: stage 102 has no dialogue, so the outfit editor opens at once.
+      await click(page, "btnStart");
+      await page.waitForFunction(() => window.__game!.state().openViews.includes("PlotClothesTipsView"), null, { timeout: 10000 });
+      // The avatar's armatures load meanwhile.
+      await page.waitForTimeout(5000);
+      expect(await views(page)).not.toContain("StoryChallengeView");
+      const eparts = ["btnBack", "btnPrev", "btnNext", "btnClearSuit", "grpAttrShow", "grpClothesInfo", "btnCard", "eClotheType_1"];
+      const eboxes = await Promise.all(eparts.map((p) => rect(page, p)));
+      eboxes.forEach((b) => inside(b, width, height));
+      const e = (n: string): Box => eboxes[eparts.indexOf(n)]!;
+      expect(apart(e("btnBack"), e("btnPrev"))).toBe(true);
+      expect(apart(e("grpAttrShow"), e("eClotheType_1"))).toBe(true);
+      expect(apart(e("btnCard"), e("eClotheType_1"))).toBe(true);
+      await page.screenshot({ path: `${SHOTS}/storystage-editor-${width}.png` });
+
+      // A tap on a hair wears it; the start without an outfit that can be entered asks for one.
+      await click(page, "eClotheType_1");
+      await page.waitForTimeout(400);
+      await click(page, "clothesId_10101");
+      await page.waitForTimeout(3000);
+      await page.screenshot({ path: `${SHOTS}/storystage-editor-hair-${width}.png` });
+      await click(page, "btnCard");
+      await page.waitForFunction(() => window.__game!.state().openViews.includes("CommonTipsView"), null, { timeout: 10000 });
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/storystage-editor-tips-${width}.png` });
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    120000,
+  );
+});
