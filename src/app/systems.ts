@@ -23,6 +23,7 @@ import { bagManifest } from "../systems/bag";
 import { barplayManifest } from "../systems/barplay";
 import { cakeplayManifest } from "../systems/cakeplay";
 import { petplayManifest } from "../systems/petplay";
+import { flowerplayManifest } from "../systems/flowerplay";
 import { chatManifest } from "../systems/chat";
 import { commodityshopManifest } from "../systems/commodityshop";
 import { closetManifest } from "../systems/closet";
@@ -118,6 +119,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   barplayManifest,
   cakeplayManifest,
   petplayManifest,
+  flowerplayManifest,
   commodityshopManifest,
   guestitemManifest,
 ];
