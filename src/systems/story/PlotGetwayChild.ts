@@ -67,19 +67,19 @@ export class PlotGetwayChild extends BaseItemRender<GetwayPlace> {
   static defaultSkin(): Skin {
     const s = new Skin();
     s.width = 560;
-    s.height = 90;
+    s.height = 84;
     skinBox(s, 0xffffff, 16, 0xf0d5df);
     const bg = new Image();
     s.add(LayoutUtil.constrain(bg, FILL), "imgBg");
     const t = label(26, INK, true);
     t.x = 20;
-    t.y = 14;
+    t.y = 12;
     s.add(t, "labTitle");
     const d = label(20, SOFT);
     d.x = 20;
-    d.y = 52;
+    d.y = 50;
     s.add(d, "labDes");
-    const go = button("前 往", 110, 54);
+    const go = button("前 往", 110, 50);
     go.right = 16;
     go.verticalCenter = 0;
     s.add(go, "btnGo");

@@ -124,7 +124,7 @@ export class PlotRecommendTipsList extends BaseItemRender<RecommendRow> {
     s.add(title, "labTitle");
     const lv = new Group();
     lv.x = 20;
-    lv.y = 46;
+    lv.y = 44;
     lv.width = 380;
     lv.height = 30;
     const cur = label(20, SOFT);
@@ -143,14 +143,15 @@ export class PlotRecommendTipsList extends BaseItemRender<RecommendRow> {
     ok.right = 16;
     ok.top = 16;
     s.add(ok, "btnOk");
+    // 160 high with one place, 98 more per place: places are 84 high, 14 apart, from y 74.
     const child = new Group();
     child.x = 10;
-    child.y = 82;
+    child.y = 74;
     child.width = 560;
     child.visible = false;
     const list = new List();
     const vl = new VerticalLayout();
-    vl.gap = 8;
+    vl.gap = 14;
     list.layout = vl;
     list.useVirtualLayout = false;
     child.addChild(list);

@@ -27,6 +27,10 @@ export interface PlotConf {
   rateAwards?: StoryAward[];
   fullRateAwards?: StoryAward[];
   awards?: StoryAward[];
+  /** Recommended strengths of the recommendation rows: clothes, trips, memory cards. */
+  illustratedLv?: number;
+  scheduleLv?: number;
+  guardHearAttr?: number;
 }
 
 /** A row of "ChapterConf". */

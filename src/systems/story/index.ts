@@ -17,4 +17,5 @@ export { StoryChallengeItem, type StageRewardData } from "./StoryChallengeItem";
 export { StoryRankList, type RankRow } from "./StoryRankList";
 export { PlotRewardItem, type RewardItemData } from "./PlotRewardItem";
 export { PlotRecommendTipsList } from "./PlotRecommendTipsList";
+export { PlotRecommendTipsView, type RecommendStrength } from "./PlotRecommendTipsView";
 export { recommendRows, rowHeight, type RecommendRow } from "./PlotRecommendRules";

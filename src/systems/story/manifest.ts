@@ -12,6 +12,7 @@ import { StoryView } from "./StoryView";
 import { StoryBuyChallengeTipsView } from "./StoryBuyChallengeTipsView";
 import { StoryRankTipsView } from "./StoryRankTipsView";
 import { PlotRewardTipsView } from "./PlotRewardTipsView";
+import { PlotRecommendTipsView } from "./PlotRecommendTipsView";
 import { StoryChallengeItem } from "./StoryChallengeItem";
 import { StoryFastChallengeItem } from "./StoryFastChallengeItem";
 import { StoryFastChallengeList } from "./StoryFastChallengeList";
@@ -29,6 +30,7 @@ export const storyManifest: SystemManifest = {
     StoryBuyChallengeTipsView,
     StoryRankTipsView,
     PlotRewardTipsView,
+    PlotRecommendTipsView,
   },
   classes: { StoryChallengeItem, StoryFastChallengeItem, StoryFastChallengeList, PlotRecommendTipsList, PlotGetwayChild },
   controllers: [{ ctrl: "StoryCtrl", ctrlClass: StoryCtrl, model: "StoryModel", modelClass: StoryModel }],
