@@ -44,6 +44,7 @@ import { itemtipsManifest } from "../systems/itemtips";
 import { loadingManifest } from "../systems/loading";
 import { loginManifest } from "../systems/login";
 import { mainuiManifest } from "../systems/mainui";
+import { hubManifest } from "../systems/hub";
 import { moneyManifest } from "../systems/money";
 import { platformManifest } from "../systems/platform";
 import { pvechallengeManifest } from "../systems/pvechallenge";
@@ -115,6 +116,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   arenaManifest,
   battleresultManifest,
   mainuiManifest,
+  hubManifest,
   clothplayManifest,
   barplayManifest,
   cakeplayManifest,

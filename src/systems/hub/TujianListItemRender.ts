@@ -1,0 +1,18 @@
+import { ViewConf } from "../../core/view/ViewConf";
+import { HubEvents } from "./HubEvents";
+import { PosterListItemRander } from "./PosterListItemRander";
+
+/** A poster of the collection hub: the clothes book and the suit book, each with its lock picture. */
+export class TujianListItemRender extends PosterListItemRander {
+  protected override lockImage(): string {
+    const key = this.data?.winKey;
+    if (key === ViewConf.ClothesView.key) return "pic_yftj_disa";
+    if (key === ViewConf.IllustratedView.key) return "bg_tjk_disa";
+    return "";
+  }
+
+  protected override isRed(): boolean {
+    if (this.data?.winKey !== ViewConf.IllustratedView.key) return false;
+    return HubEvents.helperFlag("IllustratedConfHelp", "getSuitAllRedPoind");
+  }
+}

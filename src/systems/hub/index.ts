@@ -1,0 +1,12 @@
+export { hubManifest } from "./manifest";
+export { TuJianBtnList } from "./TuJianBtnList";
+export { FuBenBtnList } from "./FuBenBtnList";
+export { ClothBtnList, type ClothBtnEntry } from "./ClothBtnList";
+export { HubLockText } from "./HubLockText";
+export { PosterListView, type PosterTable } from "./PosterListView";
+export { TujianListView } from "./TujianListView";
+export { ClothsListView } from "./ClothsListView";
+export { ClothsListItem } from "./ClothsListItem";
+export { FuBenListView } from "./FuBenListView";
+export { FuBenList } from "./FuBenList";
+export { WanFaListView, SLOTS, enteredKey, wrap, type RingSlot } from "./WanFaListView";
