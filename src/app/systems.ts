@@ -24,6 +24,7 @@ import { barplayManifest } from "../systems/barplay";
 import { cakeplayManifest } from "../systems/cakeplay";
 import { petplayManifest } from "../systems/petplay";
 import { flowerplayManifest } from "../systems/flowerplay";
+import { luxuryplayManifest } from "../systems/luxuryplay";
 import { chatManifest } from "../systems/chat";
 import { commodityshopManifest } from "../systems/commodityshop";
 import { closetManifest } from "../systems/closet";
@@ -122,6 +123,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   cakeplayManifest,
   petplayManifest,
   flowerplayManifest,
+  luxuryplayManifest,
   commodityshopManifest,
   guestitemManifest,
 ];

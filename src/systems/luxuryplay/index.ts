@@ -1,0 +1,6 @@
+export { luxuryplayManifest } from "./manifest";
+export { LuxuryPlayModel } from "./LuxuryPlayModel";
+export { LuxuryPlayCtrl } from "./LuxuryPlayCtrl";
+export { LuxuryPlayConfHelp } from "./LuxuryPlayConfHelp";
+export { LuxuryPlayFixtures } from "./LuxuryPlayFixtures";
+export type * from "./LuxuryPlayRows";
