@@ -197,6 +197,22 @@ describe("scripts", () => {
     expect(game.server.receivedKeys()).toEqual(["recollectionUpdate", "loginActorList"]);
   });
 
+  it("sends the followers' pushes after a request, answered or not", async () => {
+    const { game, client } = await setup({ fixtures: false });
+    game.server.onRequest("arenaInfo", () => ({ reply: {} }));
+    game.server.afterRequest("arenaInfo", () => ({ push: "actorServerTime", body: { serverTime: 1 } }));
+    // Nothing answers the contest end (it has no reply), yet what follows it is still sent.
+    game.server.afterRequest("commPveChallengeEnd", () => ({ push: "actorServerTime", body: { serverTime: 2 } }));
+    client.send("arenaInfo");
+    client.send("commPveChallengeEnd", { type: 1 });
+    const got = await client.take(3);
+    expect(got.map((f) => [f.key, f.body])).toEqual([
+      ["arenaInfo", {}],
+      ["actorServerTime", { serverTime: 1 }],
+      ["actorServerTime", { serverTime: 2 }],
+    ]);
+  });
+
   it("applies the actions of an async handler when they are ready", async () => {
     const { game, client } = await setup({ fixtures: false });
     let release: () => void = () => undefined;

@@ -425,10 +425,6 @@ export class LoopbackGameServer {
     }
     if (this.muted.has(id)) return;
     const handler = this.handlers.get(id);
-    if (!handler) {
-      if (entry.response !== null) this.log("warn", `no fixture answers ${entry.key} (${id})`);
-      return;
-    }
     const ctx: RequestContext = {
       request,
       connection: conn,
@@ -443,6 +439,12 @@ export class LoopbackGameServer {
         this.apply(conn, entry, more);
       }
     };
+    if (!handler) {
+      if (entry.response !== null) this.log("warn", `no fixture answers ${entry.key} (${id})`);
+      // A request nobody answers (most have no reply) still brings its followers' pushes.
+      follow();
+      return;
+    }
     const out = handler(decoded.message, ctx);
     if (out instanceof Promise) {
       out.then(

@@ -18,6 +18,11 @@ import type { StoryChallengeView } from "./StoryChallengeView";
 import { StoryCtrl } from "./StoryCtrl";
 import type { StoryFastChallengePanel } from "./StoryFastChallengePanel";
 import { StoryModel } from "./StoryModel";
+import { RESULT_VIEW } from "./StoryCtrl";
+import { StoryFixtures } from "./StoryFixtures";
+import { PVEStepMgr } from "../pvechallenge";
+import { GameWinManager } from "../../game/system/GameWinManager";
+import { SystemInfo } from "../../game/system/SystemInfo";
 
 let w: E2EWorld;
 const model = (): StoryModel => App.getModel(StoryModel)!;
@@ -26,6 +31,15 @@ const bodies = (key: string): Record<string, unknown>[] => w.game.server.receive
 const pass = (ms: number): Promise<void> => {
   const until = Date.now() + ms;
   return w.until(() => Date.now() >= until, `${ms} ms`);
+};
+/** Whole frames of the manual clock, the sockets delivering between them (the contest scene counts frames). */
+const frames = async (cond: () => boolean, what: string, maxMs = 120000): Promise<void> => {
+  const end = w.ticker.now() + maxMs;
+  while (!cond()) {
+    if (w.ticker.now() > end) throw new Error(`no ${what} after ${maxMs} ms of clock`);
+    w.ticker.step(1000 / 60);
+    await new Promise((r) => setImmediate(r));
+  }
 };
 const tap = (root: unknown, name: string): void => {
   const o = findByName(root as never, name);
@@ -111,4 +125,41 @@ describe("the stage road through the game server", () => {
     await w.until(() => !Gateway.getView("StoryFastChallengePanel"), "the panel closed");
     expect(Gateway.getView("StoryChallengeView")).toBe(detail);
   }, 30000);
+
+  it("from the story entrance to the award chain: a row tapped by name, detail, editor, the contest played out, 421 and 436, result pop-up, awards", async () => {
+    StoryFixtures.setNextResult(w.game.server, { result: true, star: 3, score: 2900 });
+    const sentBefore = w.game.server.receivedOf("plotV2CChallenge").length;
+    expect(GameWinManager.setWinID(SystemInfo.PLOT, [2])).toBe(true);
+    await w.until(() => !!findByName(w.stage, "storyList_0_104")?.stage, "chapter 2's rows");
+    await pass(800);
+    tap(Gateway.getView("StoryView"), "storyList_0_104");
+    await w.until(() => !!Gateway.getView("StoryChallengeView"), "the stage detail");
+    const detail = Gateway.getView("StoryChallengeView") as StoryChallengeView;
+    await pass(800);
+    tap(detail, "btnStart");
+    await frames(() => Gateway.isViewShow("DialogueCommonView") || !!Gateway.getView("PlotClothesTipsView"), "dialogue or editor");
+    if (Gateway.isViewShow("DialogueCommonView")) App.ViewMgr.close("DialogueCommonView");
+    await w.until(() => !!Gateway.getView("PlotClothesTipsView"), "the outfit editor");
+    const editor = Gateway.getView("PlotClothesTipsView") as PlotClothesTipsView;
+    await w.until(() => App.getModel(DressUpModel)?.getCurViewKey() === "PlotClothesTipsView", "the editor's copy");
+    App.getModel(DressUpModel)!.tempModel.selectCloset(10201);
+    await pass(900);
+    tap(editor, "btnCard");
+    await w.until(() => bodies("plotV2CChallenge").length === sentBefore + 1, "the contest request");
+    expect(bodies("plotV2CChallenge").at(-1)).toMatchObject({ type: 1, sectionId: 104 });
+    // The contest plays out on its own: every card choice runs out and the scene ends it.
+    await w.until(() => Gateway.isViewShow("PVESceneView"), "the contest scene");
+    await frames(() => Gateway.isViewShow(RESULT_VIEW), "the result pop-up");
+    expect(bodies("commPveChallengeEnd").at(-1)).toEqual({ type: 1 });
+    // 421 brought the result and 436 the stage records: the frontier moved to the next stage.
+    expect(model().getPlots(104, 1)).toMatchObject({ star: 3, maxScore: 2900 });
+    expect(model().getSectionId()).toBe(105);
+    await pass(1500);
+    const result = Gateway.getView(RESULT_VIEW)!;
+    tapObject(result);
+    await w.until(() => !Gateway.isViewShow(RESULT_VIEW), "the result pop-up closed", 10000);
+    await w.until(() => !!Gateway.getView("PopupView"), "the award pop-up", 10000);
+    expect(Gateway.getView("PVESceneView")).toBeNull();
+    CommonUtils.unlock();
+  }, 90000);
 });
