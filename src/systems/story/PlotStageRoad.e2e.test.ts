@@ -20,7 +20,6 @@ import type { StoryFastChallengePanel } from "./StoryFastChallengePanel";
 import { StoryModel } from "./StoryModel";
 import { RESULT_VIEW } from "./StoryCtrl";
 import { StoryFixtures } from "./StoryFixtures";
-import { PVEStepMgr } from "../pvechallenge";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
 
@@ -155,8 +154,7 @@ describe("the stage road through the game server", () => {
     expect(model().getPlots(104, 1)).toMatchObject({ star: 3, maxScore: 2900 });
     expect(model().getSectionId()).toBe(105);
     await pass(1500);
-    const result = Gateway.getView(RESULT_VIEW)!;
-    tapObject(result);
+    tapObject(App.ViewMgr.getView(RESULT_VIEW)!);
     await w.until(() => !Gateway.isViewShow(RESULT_VIEW), "the result pop-up closed", 10000);
     await w.until(() => !!Gateway.getView("PopupView"), "the award pop-up", 10000);
     expect(Gateway.getView("PVESceneView")).toBeNull();
