@@ -126,6 +126,9 @@ describe("the stage road through the game server", () => {
   }, 30000);
 
   it("from the story entrance to the award chain: a row tapped by name, detail, editor, the contest played out, 421 and 436, result pop-up, awards", async () => {
+    // The batch test leaves its stage detail open.
+    App.ViewMgr.close("StoryChallengeView");
+    await w.until(() => !Gateway.getView("StoryChallengeView"), "the earlier detail closed");
     StoryFixtures.setNextResult(w.game.server, { result: true, star: 3, score: 2900 });
     const sentBefore = w.game.server.receivedOf("plotV2CChallenge").length;
     expect(GameWinManager.setWinID(SystemInfo.PLOT, [2])).toBe(true);
