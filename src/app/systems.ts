@@ -56,6 +56,7 @@ import { quickbuyManifest } from "../systems/quickbuy";
 import { rewardManifest } from "../systems/reward";
 import { scheduleManifest } from "../systems/schedule";
 import { settingManifest } from "../systems/setting";
+import { profileManifest } from "../systems/profile";
 import { roleManifest } from "../systems/role";
 import { timelimitgiftManifest } from "../systems/timelimitgift";
 import { tipsManifest } from "../systems/tips";
@@ -74,6 +75,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   effectlevelManifest,
   scheduleManifest,
   settingManifest,
+  profileManifest,
   timelimitgiftManifest,
   fetterManifest,
   fettercopyManifest,

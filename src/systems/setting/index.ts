@@ -4,3 +4,5 @@ export { SettingModel, type SettingEntry } from "./SettingModel";
 export { SettingCtrl } from "./SettingCtrl";
 export { SettingLinks, type ClothesMakeLink, type SuitDrawingEntry } from "./SettingLinks";
 export { SettingFixtures } from "./SettingFixtures";
+export { SettingView } from "./SettingView";
+export { ScreenAutoFitView } from "./ScreenAutoFitView";

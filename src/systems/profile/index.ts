@@ -1,0 +1,10 @@
+export { profileManifest } from "./manifest";
+export { RoleInfoPanel } from "./RoleInfoPanel";
+export { EditSingleSignPanel } from "./EditSingleSignPanel";
+export { ExchangeCodePanel } from "./ExchangeCodePanel";
+export { FeedbackPanel } from "./FeedbackPanel";
+export { QuestionnaireTipsView } from "./QuestionnaireTipsView";
+export { NameEditPanel } from "./NameEditPanel";
+export { SelectHeadPanel } from "./SelectHeadPanel";
+export { OtherRoleInfoPanel } from "./OtherRoleInfoPanel";
+export { ProfileFixtures } from "./ProfileFixtures";
