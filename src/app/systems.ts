@@ -52,6 +52,7 @@ import { pvechallengeManifest } from "../systems/pvechallenge";
 import { pvpManifest } from "../systems/pvp";
 import { battleresultManifest } from "../systems/battleresult";
 import { arenaManifest } from "../systems/arena";
+import { guardheartManifest } from "../systems/guardheart";
 import { quickbuyManifest } from "../systems/quickbuy";
 import { rewardManifest } from "../systems/reward";
 import { scheduleManifest } from "../systems/schedule";
@@ -117,6 +118,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   pvechallengeManifest,
   pvpManifest,
   arenaManifest,
+  guardheartManifest,
   battleresultManifest,
   mainuiManifest,
   hubManifest,

@@ -69,13 +69,22 @@ describe("the arena from the loopback server", () => {
         .slice(0, 2),
     ).toEqual(["arenaCGetAward", "arenaInfo"]);
     const key = ViewConf.ArenaSettleAccountsTipsView.key;
+    // Each settlement's close starts the reward pop-up; the next one follows when that closes.
+    const closeWithRewards = async (): Promise<void> => {
+      Gateway.closeView(key);
+      await w.until(() => App.ViewMgr.isShow("PopupView"), "the settlement rewards");
+      Gateway.closeView("PopupView");
+    };
     await w.until(() => App.ViewMgr.isShow(key), "the first settlement");
-    Gateway.closeView(key);
+    await closeWithRewards();
     await w.until(() => App.ViewMgr.isShow(key), "the second settlement");
-    Gateway.closeView(key);
+    await closeWithRewards();
     await w.until(() => App.ViewMgr.isShow("ArenaUpdataAttrTipsView"), "the weekly notice");
     expect(App.getCtrl(ArenaCtrl)!.settleAccounts).toEqual([]);
     Gateway.closeView("ArenaUpdataAttrTipsView");
+    // Closing the notice confirms it, whatever closed it.
+    await w.until(() => received("arenaCWeekConfirm").length > 0, "the notice confirmed");
+    expect(world.isTipsConfirmed & 1).toBe(1);
     world.isTipsConfirmed = 3;
   });
 

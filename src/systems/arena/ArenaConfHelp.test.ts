@@ -48,7 +48,7 @@ describe("ArenaConfHelp", () => {
   it("groups the shop rows by season once, in table order, and keeps the same list", () => {
     const s1 = ArenaConfHelp.getArenaShopList(1);
     expect(s1?.map((r) => r.id)).toEqual([1, 2, 3]);
-    expect(ArenaConfHelp.getArenaShopList(2)?.map((r) => r.clothesId)).toEqual([10202, 11302, 12102]);
+    expect(ArenaConfHelp.getArenaShopList(2)?.map((r) => r.clothesId)).toEqual([10202, 11302, 10401, 10701]);
     expect(ArenaConfHelp.getArenaShopList(1)).toBe(s1);
     expect(ArenaConfHelp.getArenaShopList(9)).toBeUndefined();
     expect(ArenaConfHelp.getArenaShopConf(5)?.cost).toBe(600);

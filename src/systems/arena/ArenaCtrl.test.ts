@@ -37,6 +37,11 @@ function stubSession(): void {
 function closeView(key: string): void {
   kit.mgr.close(key);
   kit.frames(2);
+  // A settlement's close starts the reward pop-up; the next record waits behind it.
+  if (kit.mgr.isShow("PopupView")) {
+    kit.mgr.close("PopupView");
+    kit.frames(2);
+  }
 }
 
 const push = (entry: ProtoEntry, body: object): void => App.MessageCenter.dispatch(BaseController.pushEvent(entry.id), body);

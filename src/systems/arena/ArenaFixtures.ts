@@ -1,4 +1,5 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
+import shopConf from "../../../assets/config-src/ArenaShopConf.json";
 
 /** A worn piece of a scripted outfit: id and its value per attribute type. */
 type PieceFix = { id: number; props: [number, number][] };
@@ -103,6 +104,11 @@ interface ArenaWorld {
   pendingMode: number | null;
   win: boolean;
   danAward: boolean;
+  arenaCoin: number;
+  oldArenaCoin: number;
+  maxWeekDan: number;
+  /** Shop rows bought. */
+  bought: Set<number>;
 }
 
 const worlds = new WeakMap<LoopbackGameServer, ArenaWorld>();
@@ -125,6 +131,10 @@ function freshWorld(): ArenaWorld {
     pendingMode: null,
     win: true,
     danAward: false,
+    arenaCoin: 1280,
+    oldArenaCoin: 120,
+    maxWeekDan: 2,
+    bought: new Set(),
   };
 }
 
@@ -196,6 +206,39 @@ export class ArenaFixtures {
     return { attrTypes: THEMES, self: side(10001, "我", 400), other: side(30001, NAMES[0]!, 380), cParams: { mode } };
   }
 
+  static shopInfoBody(w: ArenaWorld): object {
+    return { arenaCoin: w.arenaCoin, oldArenaCoin: w.oldArenaCoin, maxWeekDan: w.maxWeekDan };
+  }
+
+  /** A purchase: refused (no pushes) when bought, below its dan or short of coins; else the piece and the coins. */
+  static buy(w: ArenaWorld, id: number): ServerAction[] {
+    const row = (shopConf as Record<string, { id: number; season: number; clothesId: number; cost: number; dan: number }>)[String(id)];
+    if (!row || w.bought.has(id) || w.maxWeekDan < row.dan) return [];
+    const old = row.season !== w.seasonId;
+    const have = old ? w.arenaCoin + w.oldArenaCoin : w.arenaCoin;
+    if (have < row.cost) return [];
+    // Older seasons spend the old coins first.
+    const fromOld = old ? Math.min(w.oldArenaCoin, row.cost) : 0;
+    w.oldArenaCoin -= fromOld;
+    w.arenaCoin -= row.cost - fromOld;
+    w.bought.add(id);
+    return [
+      { push: "closetNew", body: { clothe: { id: row.clothesId, count: 1 }, source: 0 } },
+      { push: "arenaShopInfo", body: ArenaFixtures.shopInfoBody(w) },
+    ];
+  }
+
+  /** Sample challenge record: won and lost, sent and received. */
+  static logRows(): object[] {
+    // Server seconds (from 2010-01-01 local time) of a few recent days.
+    const base = 536457600;
+    return [
+      { result: true, dan: 2, rank: 36, enemy: actor(0, 3, 12, 3100), theme: THEMES, rankStatus: 1, logTime: base + 86400 * 2, flag: 0 },
+      { result: false, dan: 2, rank: 41, enemy: actor(1, 2, 30, 2600), theme: THEMES, rankStatus: 2, logTime: base + 86400, flag: 1 },
+      { result: true, dan: 2, rank: 39, enemy: actor(2, 1, 88, 0), theme: THEMES, rankStatus: 0, logTime: base, flag: 0 },
+    ];
+  }
+
   static resultBody(w: ArenaWorld): object {
     return {
       rank: { ...w.rank },
@@ -226,7 +269,7 @@ export class ArenaFixtures {
     const W = (): ArenaWorld => ArenaFixtures.worldOf(server);
     server.onRequest("arenaInfo", () => [
       { reply: ArenaFixtures.infoBody(W()) },
-      { push: "arenaShopInfo", body: { arenaCoin: 1280, oldArenaCoin: 120, maxWeekDan: 2 } },
+      { push: "arenaShopInfo", body: ArenaFixtures.shopInfoBody(W()) },
     ]);
     server.onRequest("arenaCGetAward", () => {
       const list = W().pendingAwards.splice(0);
@@ -260,11 +303,9 @@ export class ArenaFixtures {
         { push: "arenaSUpdateSurplusChallenge", body: { surplusChallenge: w.surplusChallenge } },
       ];
     });
-    server.onRequest("arenaChallengeLog", () => ({
-      reply: { log: [{ result: true, dan: 2, rank: 36, enemy: actor(0, 3, 12, 3100), theme: THEMES, rankStatus: 1, logTime: 0, flag: 0 }] },
-    }));
+    server.onRequest("arenaChallengeLog", () => ({ reply: { log: ArenaFixtures.logRows() } }));
     server.onRequest("arenaGetChallengeAward", () => ({ reply: { isDanAward: W().danAward } }));
-    server.onRequest("arenaShopBuy", () => []);
+    server.onRequest("arenaShopBuy", (body) => ArenaFixtures.buy(W(), Number(body["id"] ?? 0)));
     server.onRequest("arenaCChallenge", (body) => {
       const w = W();
       const mode = Number((body["cParams"] as { mode?: number } | undefined)?.mode ?? 0);

@@ -1,2 +1,3 @@
 export { weifareManifest } from "./manifest";
 export { WeifareConfHelp } from "./WeifareConfHelp";
+export { ExchangeSysView } from "./ExchangeSysView";
