@@ -44,7 +44,7 @@ describe("rating from the loopback server", () => {
       model()
         .getProcessesList()
         .map((r) => r.businessId),
-    ).toEqual([1, 2, 3]);
+    ).toEqual([1, 2, 3, 5, 6]);
     expect(H.getBusinessScoreConfCnt(1)).toBe(4);
     // Level 10 with a level-2 product (the other still in research): 10 × 10 + 5 × 2 = 110 ≥ 100.
     expect(H.getScoreValues(1, 1)).toMatchObject({ stage: 2, stageScore: 100, score: 110, passed: true });

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Texture } from "../../engine/display/Texture";
 import { Logger } from "../../engine/Logger";
+import { ResourceManager } from "../../engine/res/ResourceManager";
 import { tapDirect } from "../../engine/touch/TouchTestUtils";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { CallFunc } from "../../core/pool/CallFunc";
@@ -87,6 +88,17 @@ describe("SysOpenTipsView", () => {
     tapDirect(v.touchBg!);
     kit.frames(3);
     expect([kit.mgr.isShow("SysOpenTipsView"), closed, v.effects, v.slotGroup]).toEqual([false, ["closed"], [], null]);
+  });
+
+  it("an icon key with no art is never fetched as an address; the name says what opened", async () => {
+    const byUrl = vi.spyOn(ResourceManager.ins, "getResByUrl");
+    // A store's building: "build_101_png" is a key of the art sheets, not a file.
+    const v = open(2111, []);
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+    kit.frames(2);
+    expect(byUrl).not.toHaveBeenCalled();
+    expect([v.effects.length, v.lab!.visible, v.lab!.text.length > 0]).toEqual([0, true, true]);
+    byUrl.mockRestore();
   });
 
   it("a style-1 system without a row never plays but still closes after the lock", () => {

@@ -15,6 +15,9 @@ import { GameWinManager } from "../../game/system/GameWinManager";
 import { eSystemName } from "../../game/system/eSystemName";
 import { SystemInfo } from "../../game/system/SystemInfo";
 import { UIOperationConfHelp, WanFaBtnList } from "../mainui";
+
+/** Only a name that reads as a picture file is fetched as an address; a resource key never is. */
+const PICTURE_PATH = /\.(png|jpe?g|gif|webp)(\?.*)?$/i;
 import { SysOpenTipsViewSkin } from "./SysOpenTipsViewSkin";
 
 /** Taps on the background are ignored this long, so the animation is seen. */
@@ -134,11 +137,12 @@ export class SysOpenTipsView extends BaseView {
     App.TimerMgr.doFrame(1, 0, this.waitIcon, this);
   }
 
-  /** The loaded resource of that name, else the name as a picture path. */
+  /** The loaded resource of that name, else the name as a picture path; a key with no art, nothing. */
   private async loadIcon(name: string, token: number): Promise<void> {
     const rm = ResourceManager.ins;
     const held = rm.getRes(name);
-    const tex = held ?? (rm.hasRes(name) ? await rm.getResAsync(name) : await rm.getResByUrl(name, "image"));
+    const tex =
+      held ?? (rm.hasRes(name) ? await rm.getResAsync(name) : PICTURE_PATH.test(name) ? await rm.getResByUrl(name, "image") : null);
     // A later opening owns the icon now.
     if (token !== this.openNo) return;
     if (tex instanceof Texture) this.setIconTexture(tex);
