@@ -1,6 +1,7 @@
-// Start-up in headless Chromium: the built page, from navigation to the main scene (a test account
-// with its consent on the device, the start button pressed as soon as it shows), against the same
-// page opening an empty stage (`?demo=empty`), in the same run. Both against the loopback servers.
+// Start-up in headless Chromium: the built page, from navigation to the main screen at home with its
+// left column drawn (a test account with its consent on the device, the start button pressed as soon
+// as it shows), against the same page opening an empty stage (`?demo=empty`), in the same run. Both
+// against the loopback servers.
 //   npx tsx bench/startup.bench.ts
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -18,7 +19,11 @@ interface Round {
   empty: number;
   login: number;
   main: number;
+  screen: number;
 }
+
+/** The main screen is up: its page switch names the home page and the left column's first entrance shows. */
+const MAIN_SCREEN_PARTS = ["btnChangeScene_0", "aidCity_7"];
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -35,7 +40,7 @@ async function emptyPage(browser: Browser, url: string): Promise<number> {
   return t;
 }
 
-async function gamePage(browser: Browser, url: string, query: string): Promise<{ login: number; main: number }> {
+async function gamePage(browser: Browser, url: string, query: string): Promise<{ login: number; main: number; screen: number }> {
   const ctx = await browser.newContext({ viewport: { width: 450, height: 800 } });
   // A returning player: the consent is on the device.
   await ctx.addInitScript(() => localStorage.setItem("User_Agreement_test1", "1"));
@@ -47,8 +52,18 @@ async function gamePage(browser: Browser, url: string, query: string): Promise<{
   await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
   await page.waitForFunction(() => window.__game!.mainSceneAt !== null, null, { timeout: 30000, polling: 5 });
   const main = await page.evaluate(() => window.__game!.mainSceneAt!);
+  // Timed inside the page at the poll that first sees the parts on the stage.
+  const at = await page.waitForFunction(
+    (names) => (names.every((n) => !!window.__game!.rectOf(n)) ? performance.now() : 0),
+    MAIN_SCREEN_PARTS,
+    {
+      timeout: 30000,
+      polling: 5,
+    },
+  );
+  const screen = (await at.jsonValue()) as number;
   await ctx.close();
-  return { login, main };
+  return { login, main, screen };
 }
 
 async function main(): Promise<void> {
@@ -76,11 +91,15 @@ async function main(): Promise<void> {
     const empty = median(rounds.map((r) => r.empty));
     const login = median(rounds.map((r) => r.login));
     const mainScene = median(rounds.map((r) => r.main));
+    const screen = median(rounds.map((r) => r.screen));
     console.log(`empty stage:         ${empty.toFixed(1)} ms from navigation (median of ${ROUNDS})`);
     console.log(`login screen:        ${login.toFixed(1)} ms  (${(login / empty).toFixed(2)}× the empty stage)`);
     console.log(`main scene:          ${mainScene.toFixed(1)} ms  (${(mainScene / empty).toFixed(2)}× the empty stage)`);
-    console.log(`ratio main scene / empty stage: ${(mainScene / empty).toFixed(2)}`);
-    console.log("(the main scene includes the login's round trips and the loading steps' fixed waits: unpacking and entering the scene)");
+    console.log(`main screen at home: ${screen.toFixed(1)} ms  (${(screen / empty).toFixed(2)}× the empty stage)`);
+    console.log(`ratio main screen / empty stage: ${(screen / empty).toFixed(2)}`);
+    console.log(
+      "(the main screen includes the login's round trips, the loading steps' fixed waits: unpacking and entering the scene, and the left column's 500 ms debounce)",
+    );
   } finally {
     await browser.close();
     await site.close();

@@ -4,3 +4,9 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Uint
 export function sampleAssets(): Record<string, Uint8Array>;
 /** The committed files that differ from what the generator makes. */
 export function staleSampleAssets(base?: string): string[];
+/** The entrance pictures the generator draws: icon name → the system's name. */
+export const ENTRANCE_ART: Readonly<Record<string, string>>;
+/** The function-button pictures the generator draws: function id → the button's name. */
+export const FUN_BUTTON_ART: Readonly<Record<number, string>>;
+/** The head frames the generator draws: icon name → ring colour. */
+export const HEAD_FRAME_ART: Readonly<Record<string, number>>;

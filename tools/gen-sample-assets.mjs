@@ -1,13 +1,15 @@
 #!/usr/bin/env node
 // Sample art of the local run, drawn here so that the page asks for nothing it does not ship: the
-// tap effect and the loading feather (frame animations: a sheet and its description) and the test
-// role's head picture. The outputs are committed; `--check` fails when they differ from what this
-// script draws.
+// tap effect and the loading feather (frame animations: a sheet and its description), the test
+// role's head picture, the head frames, and the main screen's entrance and function-button icons
+// and name pictures (a disc with the system's first character, the name in white), whose glyphs
+// come from the bundled font's files. The outputs are committed; `--check` fails when they differ
+// from what this script draws.
 //   node tools/gen-sample-assets.mjs [--check]
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { deflateSync } from "node:zlib";
+import { deflateSync, inflateSync } from "node:zlib";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -151,6 +153,385 @@ function headPicture() {
   return encodePng(size, size, c.rgba);
 }
 
+// ---- glyphs of the bundled font (its WOFF subsets: TrueType outlines) ----
+
+const FONT_DIR = join(root, "node_modules", "@fontsource", "noto-sans-sc");
+
+/** The subset file of each code point, from the weight's style sheet (its unicode ranges). */
+function subsetIndex(weight) {
+  const css = readFileSync(join(FONT_DIR, `${weight}.css`), "utf8");
+  const out = [];
+  for (const block of css.split("@font-face").slice(1)) {
+    const file = /url\(\.\/files\/([^)]+\.woff)\)/.exec(block)?.[1];
+    const range = /unicode-range:\s*([^;]+);/.exec(block)?.[1];
+    if (!file || !range) continue;
+    for (const part of range.split(",")) {
+      const [a, b] = part.trim().replace(/^U\+/i, "").split("-");
+      out.push({ from: parseInt(a, 16), to: parseInt(b ?? a, 16), file });
+    }
+  }
+  return out;
+}
+
+/** The tables of a WOFF 1 file, inflated. */
+function woffTables(buf) {
+  if (buf.toString("latin1", 0, 4) !== "wOFF") throw new Error("not a WOFF file");
+  const n = buf.readUInt16BE(12);
+  const tables = {};
+  for (let i = 0; i < n; i++) {
+    const o = 44 + i * 20;
+    const tag = buf.toString("latin1", o, o + 4);
+    const off = buf.readUInt32BE(o + 4);
+    const comp = buf.readUInt32BE(o + 8);
+    const orig = buf.readUInt32BE(o + 12);
+    const raw = buf.subarray(off, off + comp);
+    tables[tag] = comp < orig ? inflateSync(raw) : Buffer.from(raw);
+  }
+  return tables;
+}
+
+/** Code point → glyph index from a format 4 or 12 subtable of `cmap`. */
+function glyphIndex(cmap, cp) {
+  const count = cmap.readUInt16BE(2);
+  for (let i = 0; i < count; i++) {
+    const off = cmap.readUInt32BE(4 + i * 8 + 4);
+    const format = cmap.readUInt16BE(off);
+    if (format === 12) {
+      const groups = cmap.readUInt32BE(off + 12);
+      for (let g = 0; g < groups; g++) {
+        const o = off + 16 + g * 12;
+        const start = cmap.readUInt32BE(o);
+        if (cp >= start && cp <= cmap.readUInt32BE(o + 4)) return cmap.readUInt32BE(o + 8) + cp - start;
+      }
+    } else if (format === 4 && cp <= 0xffff) {
+      const segs = cmap.readUInt16BE(off + 6) / 2;
+      const ends = off + 14;
+      const starts = ends + segs * 2 + 2;
+      const deltas = starts + segs * 2;
+      const ranges = deltas + segs * 2;
+      for (let k = 0; k < segs; k++) {
+        if (cp > cmap.readUInt16BE(ends + k * 2)) continue;
+        const start = cmap.readUInt16BE(starts + k * 2);
+        if (cp < start) break;
+        const delta = cmap.readInt16BE(deltas + k * 2);
+        const ro = cmap.readUInt16BE(ranges + k * 2);
+        if (!ro) return (cp + delta) & 0xffff;
+        const g = cmap.readUInt16BE(ranges + k * 2 + ro + (cp - start) * 2);
+        return g ? (g + delta) & 0xffff : 0;
+      }
+    }
+  }
+  return 0;
+}
+
+/** The contours of a glyph in font units: lists of {x, y, on}; composite glyphs by their offsets. */
+function glyphContours(t, gid, depth = 0) {
+  const longLoca = t.head.readInt16BE(50) === 1;
+  const at = (i) => (longLoca ? t.loca.readUInt32BE(i * 4) : t.loca.readUInt16BE(i * 2) * 2);
+  const start = at(gid);
+  if (at(gid + 1) === start) return [];
+  const g = t.glyf.subarray(start);
+  const n = g.readInt16BE(0);
+  if (n < 0) {
+    if (depth > 4) return [];
+    const out = [];
+    let o = 10;
+    for (;;) {
+      const flags = g.readUInt16BE(o);
+      const child = g.readUInt16BE(o + 2);
+      o += 4;
+      let dx = 0;
+      let dy = 0;
+      if (flags & 1) {
+        dx = g.readInt16BE(o);
+        dy = g.readInt16BE(o + 2);
+        o += 4;
+      } else {
+        dx = g.readInt8(o);
+        dy = g.readInt8(o + 1);
+        o += 2;
+      }
+      if (flags & 8) o += 2;
+      else if (flags & 0x40) o += 4;
+      else if (flags & 0x80) o += 8;
+      if (!(flags & 2)) dx = dy = 0; // point matching: not used by this font
+      for (const c of glyphContours(t, child, depth + 1)) out.push(c.map((p) => ({ x: p.x + dx, y: p.y + dy, on: p.on })));
+      if (!(flags & 0x20)) break;
+    }
+    return out;
+  }
+  const ends = [];
+  for (let i = 0; i < n; i++) ends.push(g.readUInt16BE(10 + i * 2));
+  const points = n ? ends[n - 1] + 1 : 0;
+  let o = 10 + n * 2;
+  o += 2 + g.readUInt16BE(o);
+  const flags = [];
+  while (flags.length < points) {
+    const f = g[o++];
+    flags.push(f);
+    if (f & 8) for (let r = g[o++]; r > 0; r--) flags.push(f);
+  }
+  const coord = (short, same) => {
+    const vals = [];
+    let v = 0;
+    for (const f of flags) {
+      if (f & short) v += f & same ? g[o++] : -g[o++];
+      else if (!(f & same)) {
+        v += g.readInt16BE(o);
+        o += 2;
+      }
+      vals.push(v);
+    }
+    return vals;
+  };
+  const xs = coord(2, 16);
+  const ys = coord(4, 32);
+  const out = [];
+  let first = 0;
+  for (const end of ends) {
+    const c = [];
+    for (let i = first; i <= end; i++) c.push({ x: xs[i], y: ys[i], on: (flags[i] & 1) === 1 });
+    out.push(c);
+    first = end + 1;
+  }
+  return out;
+}
+
+/** A contour as a closed polyline, its quadratic pieces cut into short lines. */
+function flatten(contour, map) {
+  const pts = contour.map((p) => ({ ...map(p.x, p.y), on: p.on }));
+  if (pts.length < 2) return [];
+  // Between two off-curve points lies an implied on-curve point.
+  const full = [];
+  for (let i = 0; i < pts.length; i++) {
+    const a = pts[i];
+    const b = pts[(i + 1) % pts.length];
+    full.push(a);
+    if (!a.on && !b.on) full.push({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2, on: true });
+  }
+  let s = full.findIndex((p) => p.on);
+  if (s < 0) return [];
+  const seq = [...full.slice(s), ...full.slice(0, s)];
+  const line = [{ x: seq[0].x, y: seq[0].y }];
+  for (let i = 1; i <= seq.length; i++) {
+    const p = seq[i % seq.length];
+    if (p.on) {
+      line.push({ x: p.x, y: p.y });
+      continue;
+    }
+    const from = line[line.length - 1];
+    const to = seq[(i + 1) % seq.length];
+    for (let k = 1; k <= 8; k++) {
+      const u = k / 8;
+      const w = 1 - u;
+      line.push({ x: w * w * from.x + 2 * w * u * p.x + u * u * to.x, y: w * w * from.y + 2 * w * u * p.y + u * u * to.y });
+    }
+    i++;
+  }
+  return line;
+}
+
+/** Coverage (0..1 a pixel) of closed polylines under the non-zero rule, four rows a pixel. */
+function coverage(width, height, lines) {
+  const cov = new Float32Array(width * height);
+  const edges = [];
+  for (const l of lines) for (let i = 0; i + 1 < l.length; i++) if (l[i].y !== l[i + 1].y) edges.push([l[i], l[i + 1]]);
+  const SUB = 4;
+  for (let sy = 0; sy < height * SUB; sy++) {
+    const y = (sy + 0.5) / SUB;
+    const hits = [];
+    for (const [a, b] of edges) {
+      const [lo, hi] = a.y < b.y ? [a, b] : [b, a];
+      if (y < lo.y || y >= hi.y) continue;
+      hits.push({ x: lo.x + ((y - lo.y) / (hi.y - lo.y)) * (hi.x - lo.x), d: a.y < b.y ? 1 : -1 });
+    }
+    hits.sort((p, q) => p.x - q.x);
+    const row = Math.floor(y) * width;
+    let wind = 0;
+    for (let i = 0; i < hits.length; i++) {
+      wind += hits[i].d;
+      if (wind === 0 || i + 1 >= hits.length) continue;
+      const x0 = Math.max(0, hits[i].x);
+      const x1 = Math.min(width, hits[i + 1].x);
+      for (let px = Math.floor(x0); px < x1; px++) {
+        const part = Math.min(px + 1, x1) - Math.max(px, x0);
+        if (part > 0) cov[row + px] += part / SUB;
+      }
+    }
+  }
+  return cov;
+}
+
+class GlyphFont {
+  constructor(weight) {
+    this.ranges = subsetIndex(weight);
+    this.files = new Map();
+  }
+
+  /** The tables that hold a code point, or null. */
+  tablesOf(cp) {
+    const r = this.ranges.find((x) => cp >= x.from && cp <= x.to);
+    if (!r) return null;
+    let t = this.files.get(r.file);
+    if (!t) {
+      t = woffTables(readFileSync(join(FONT_DIR, "files", r.file)));
+      this.files.set(r.file, t);
+    }
+    return t;
+  }
+
+  /**
+   * Draws `text` (one line, full-width characters) centred on (cx, cy) at `size` pixels a
+   * character, in `colour`; with `outline`, a ring of that colour and width around it first.
+   */
+  draw(canvas, text, cx, cy, size, colour, outline = null) {
+    const chars = Array.from(text);
+    const lines = [];
+    const left = cx - (chars.length * size) / 2;
+    chars.forEach((ch, i) => {
+      const t = this.tablesOf(ch.codePointAt(0));
+      if (!t) throw new Error(`no glyph for "${ch}"`);
+      const upem = t.head.readUInt16BE(18);
+      const gid = glyphIndex(t.cmap, ch.codePointAt(0));
+      if (!gid) throw new Error(`no glyph for "${ch}"`);
+      const k = size / upem;
+      // Ideographs sit in the em box from the descender (-0.12 em) up: centred on cy.
+      const map = (x, y) => ({ x: left + i * size + x * k, y: cy + size * 0.38 - y * k });
+      for (const c of glyphContours(t, gid)) lines.push(flatten(c, map));
+    });
+    const cov = coverage(canvas.width, canvas.height, lines);
+    if (outline) {
+      const [col, r] = outline;
+      const ring = new Float32Array(cov.length);
+      for (let y = 0; y < canvas.height; y++)
+        for (let x = 0; x < canvas.width; x++) {
+          let m = 0;
+          for (let dy = -r; dy <= r; dy++)
+            for (let dx = -r; dx <= r; dx++) {
+              if (dx * dx + dy * dy > r * r + r) continue;
+              const xx = x + dx;
+              const yy = y + dy;
+              if (xx >= 0 && yy >= 0 && xx < canvas.width && yy < canvas.height) m = Math.max(m, cov[yy * canvas.width + xx]);
+            }
+          ring[y * canvas.width + x] = m;
+        }
+      for (let i = 0; i < ring.length; i++) canvas.blend(i % canvas.width, Math.floor(i / canvas.width), col, Math.min(1, ring[i]));
+    }
+    for (let i = 0; i < cov.length; i++) canvas.blend(i % canvas.width, Math.floor(i / canvas.width), colour, Math.min(1, cov[i]));
+  }
+}
+
+// ---- the main screen's buttons ----
+
+const rgb = (c) => [(c >> 16) & 255, (c >> 8) & 255, c & 255];
+const ROSE = rgb(0xd9537a);
+const ROSE_EDGE = rgb(0xe58aa8);
+const GREY = rgb(0x9a9a9a);
+const OUTLINE = rgb(0x9b3b62);
+
+/**
+ * The entrance icons (`sysBtn/<icon>.png`, a disc with the first character) and their name pictures
+ * (`sysBtn/wb_<icon>.png`), by icon name; a "2" ending is the greyed icon of a previewed system.
+ */
+export const ENTRANCE_ART = {
+  xc: "行程",
+  fgjj: "风格进阶",
+  fgjj2: "风格进阶",
+  mj: "梦境副本",
+  fzsd: "服装商店",
+  sstt: "时尚天梯",
+  cclw: "拆拆礼物",
+  fl: "福利",
+  sc: "商城",
+  hy: "好友",
+  lm: "联盟",
+  bd: "榜单",
+  cj: "成就",
+  kt: "空艇",
+  icon_sc: "首充",
+  hzwh: "换装舞会",
+  xy: "祈愿",
+  gh: "联盟",
+  yg: "服装",
+  fzzz: "服装制作",
+  jyxc: "记忆相册",
+  jb: "羁绊",
+};
+
+/**
+ * The right column's function buttons by function id: icon `funBtn/funBtn_<id>.png` (the first
+ * character on the drawn face) and, for ids 1 to 9, the name picture `funBtn/wb_funIcon_<id>.png`;
+ * 100 to 102 are the fold-out's round buttons (icon only).
+ */
+export const FUN_BUTTON_ART = {
+  1: "商城",
+  2: "福利",
+  3: "好友",
+  4: "联盟",
+  5: "图鉴",
+  6: "榜单",
+  7: "问卷调查",
+  8: "测试",
+  100: "邮件",
+  101: "公告",
+  102: "意见反馈",
+};
+
+/** The head frames of the sample table, by icon name: a ring over the head picture. */
+export const HEAD_FRAME_ART = { frame_1: 0xf4a7c0, frame_2: 0xf6c85c, frame_3: 0xa98bd6 };
+
+const ICON_SIZE = 96;
+
+function discIcon(font, text, grey) {
+  const c = new Canvas(ICON_SIZE, ICON_SIZE);
+  const m = ICON_SIZE / 2;
+  c.fill(0, 0, ICON_SIZE, ICON_SIZE, grey ? GREY : ROSE_EDGE, circle(m, m, m - 1));
+  c.fill(0, 0, ICON_SIZE, ICON_SIZE, grey ? [236, 236, 236] : [255, 240, 245], circle(m, m, m - 4));
+  font.draw(c, Array.from(text)[0], m, m, 46, grey ? GREY : ROSE);
+  return encodePng(ICON_SIZE, ICON_SIZE, c.rgba);
+}
+
+/** The first character alone: the button's own face stands behind it. */
+function glyphIcon(font, text, size) {
+  const c = new Canvas(size, size);
+  font.draw(c, Array.from(text)[0], size / 2, size * 0.4, Math.round(size * 0.5), ROSE);
+  return encodePng(size, size, c.rgba);
+}
+
+function namePicture(font, text, width, height) {
+  const c = new Canvas(width, height);
+  const chars = Array.from(text).length;
+  const size = Math.min(Math.round(height * 0.62), Math.floor((width - 8) / chars));
+  font.draw(c, text, width / 2, height / 2, size, [255, 255, 255], [OUTLINE, 2]);
+  return encodePng(width, height, c.rgba);
+}
+
+function headFrame(colour) {
+  const size = 128;
+  const c = new Canvas(size, size);
+  c.fill(0, 0, size, size, rgb(colour), ring(64, 64, 59, 5));
+  c.fill(0, 0, size, size, [255, 255, 255], ring(64, 64, 53, 1.2), 0.9);
+  return encodePng(size, size, c.rgba);
+}
+
+function mainScreenArt() {
+  const font = new GlyphFont(700);
+  const out = {};
+  for (const [icon, name] of Object.entries(ENTRANCE_ART)) {
+    const grey = /2$/.test(icon);
+    out[`public/assets/ui/sysBtn/${icon}.png`] = discIcon(font, name, grey);
+    out[`public/assets/ui/sysBtn/wb_${icon}.png`] = namePicture(font, name, 108, 32);
+  }
+  for (const [id, name] of Object.entries(FUN_BUTTON_ART)) {
+    const sub = Number(id) >= 100;
+    out[`public/assets/ui/funBtn/funBtn_${id}.png`] = glyphIcon(font, name, sub ? 56 : 72);
+    // The developer button draws its caption: it has no name picture.
+    if (!sub && Number(id) !== 8) out[`public/assets/ui/funBtn/wb_funIcon_${id}.png`] = namePicture(font, name, 88, 28);
+  }
+  for (const [icon, colour] of Object.entries(HEAD_FRAME_ART)) out[`public/assets/ui/roleHeadFrame/${icon}.png`] = headFrame(colour);
+  return out;
+}
+
 /** Every file this script makes, by path below the repository. */
 export function sampleAssets() {
   const tap = tapEffect();
@@ -161,6 +542,7 @@ export function sampleAssets() {
     "public/assets/mc/loading_feather.png": feather.png,
     "public/assets/mc/loading_feather.json": feather.json,
     "public/vemo_head_img/100001_1.png": headPicture(),
+    ...mainScreenArt(),
   };
 }
 

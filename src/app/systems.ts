@@ -45,6 +45,7 @@ import { itemtipsManifest } from "../systems/itemtips";
 import { loadingManifest } from "../systems/loading";
 import { loginManifest } from "../systems/login";
 import { mainuiManifest } from "../systems/mainui";
+import { offlineManifest } from "../systems/offline";
 import { hubManifest } from "../systems/hub";
 import { moneyManifest } from "../systems/money";
 import { platformManifest } from "../systems/platform";
@@ -64,6 +65,8 @@ import { tipsManifest } from "../systems/tips";
 import { syspreviewManifest } from "../systems/syspreview";
 import { timespeedupManifest } from "../systems/timespeedup";
 import { wallowManifest } from "../systems/wallow";
+import { gamesceneManifest } from "../systems/gamescene";
+import { homesceneManifest } from "../systems/homescene";
 import { registerWidgets } from "../widgets/registerWidgets";
 
 /**
@@ -111,6 +114,8 @@ export const SYSTEMS: readonly SystemManifest[] = [
   moneyManifest,
   platformManifest,
   wallowManifest,
+  gamesceneManifest,
+  homesceneManifest,
   gmManifest,
   createroleManifest,
   dialogueManifest,
@@ -130,6 +135,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   luxuryplayManifest,
   commodityshopManifest,
   guestitemManifest,
+  offlineManifest,
 ];
 
 /** Puts every system's scripted answers on the loopback game server (after its login set). */

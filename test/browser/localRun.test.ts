@@ -178,6 +178,11 @@ describe.skipIf(!chromiumPath && !inCI)("the local run in a browser", () => {
     expect(requests.some((u) => u.startsWith(`http://127.0.0.1:${run!.ports.web}/`))).toBe(true);
     await page.screenshot({ path: `${SHOTS}/d-localrun-main-720.png` });
 
+    // The main screen fetches its pictures and the avatar's parts as it builds: taps count from a quiet page.
+    for (let seen = -1, i = 0; seen !== requests.length && i < 30; i++) {
+      seen = requests.length;
+      await page.waitForTimeout(1000);
+    }
     const before = requests.length;
     for (let i = 0; i < 4; i++) {
       await page.mouse.click(200 + i * 60, 600);

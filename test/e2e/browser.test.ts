@@ -16,10 +16,10 @@ const inCI = !!process.env.CI && !["0", "false"].includes(process.env.CI.toLower
 if (!chromiumPath && !inCI)
   console.warn("browser end-to-end test SKIPPED: no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
 
-/** Addresses of art the sample resource set does not ship: the font, the tap effect, head pictures. */
-const MISSING_ART = /\/font\/syht\.ttf$|\/assets\/mc\/(eff_click|loading_feather)\.(json|png)$|\/vemo_head_img\//;
+/** Addresses of art the sample resource set does not ship: the font, the tap effect, head pictures, store buildings. */
+const MISSING_ART = /\/font\/syht\.ttf$|\/assets\/mc\/(eff_click|loading_feather)\.(json|png)$|\/vemo_head_img\/|\/build_\d+_png$/;
 /** What the page logs about that missing art (each failed address is checked on its own). */
-const MISSING_ART_LOG = /^Failed to load resource|syht\.ttf|eff_click|loading_feather|vemo_head_img|head picture/;
+const MISSING_ART_LOG = /^Failed to load resource|syht\.ttf|eff_click|loading_feather|vemo_head_img|head picture|build_\d+_png/;
 
 interface Box {
   x: number;
@@ -102,6 +102,13 @@ describe.skipIf(!chromiumPath && !inCI)("the built page in a browser", () => {
     expect(state).toMatchObject({ phase: "running", enteredGame: true, createStep: false, enteredMainUI: true });
     expect(state.openViews).toContain("MainUIView");
     expect(state.openViews).not.toContain("LoadingView");
+    // The real main screen at home: its page switch names the home page; the left column, the right
+    // column and the goal shortcut are built from the sample tables.
+    await page.waitForFunction(
+      () => ["btnChangeScene_0", "aidCity_7", "sysBtn_1", "grpGrmb"].every((n) => !!window.__game!.rectOf(n)),
+      null,
+      { timeout: 10000 },
+    );
     expect(game.server.receivedKeys().filter((k) => k.startsWith("login"))).toEqual(["loginCheckPwd", "loginActorList", "loginEnterGame"]);
     // The browser's login went to the web server named in the address, from the page's origin.
     expect(web.server.receivedOf("login").map((r) => r.origin)).toEqual([site!.url.replace(/\/$/, "")]);

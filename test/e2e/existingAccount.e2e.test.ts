@@ -13,6 +13,7 @@ import { MainUIView } from "../../src/systems/mainui/MainUIView";
 import { UserAgreementView } from "../../src/systems/login/UserAgreementView";
 import { AttrEnum } from "../../src/core/data/AttrEnum";
 import { RoleModel } from "../../src/systems/role/RoleModel";
+import { SystemLinks } from "../../src/game/system/SystemLinks";
 import { E2EWorld } from "./E2EWorld";
 
 let w: E2EWorld;
@@ -70,6 +71,28 @@ describe("an existing account in a plain page", () => {
     expect(Main.snapshot().openViews).not.toContain("LoadingView");
     expect(Main.snapshot().openViews).toContain("MainUIView");
     expect(App.getModel(LoginModel)!.bEnterMainUI).toBe(true);
+
+    // The real main screen at home: its head, the home lists and the left column from the sample tables.
+    expect(main.getViewStackIdx()).toBe(0);
+    expect(main.btnChangeScene.name).toBe("btnChangeScene_0");
+    expect(main.labRoleName.text).toBe("测试玩家");
+    const home = main.getClosetPanel()!;
+    expect([home.list0.source.map((r) => r.id), home.list1.source.map((r) => r.id)]).toEqual([
+      [3, 1, 4],
+      [5, 2, 6],
+    ]);
+    await w.until(() => main.getLeftShown().length > 0, "the left column");
+    // Ascending order; the first-recharge entrance (14) stands first while recharge features show.
+    const left = main.leftList.entries.map((r) => r.id);
+    expect(left).toEqual([...(SystemLinks.isRecharge() ? [14] : []), 7, 8, 9, 10, 11, 12, 3, 13]);
+    expect(main.getLeftShown().map((r) => r.id)).toEqual(left.slice(0, 7));
+    expect(main.grpPageL.visible).toBe(true);
+    expect(main.eVidList.getRendererAt(0)?.name).toBe("aidCity_" + left[0]);
+    // The right column and the goal shortcut: the shop button leads it, no developer button outside developer mode.
+    await w.until(() => !!findByName(main.grpRightBtns, "sysBtn_1")?.visible, "the right column");
+    expect(findByName(main.grpRightBtns, "sysBtn_8")?.visible ?? false).toBe(false);
+    await w.until(() => main.grpGrmb.visible, "the goal shortcut");
+    expect(main.goalShortcut.labGrmbTitle.text).toBe("目标1001");
 
     // The web server was asked for the server and the account login; the game server got the login road.
     expect(w.web.server.receivedOf("login/serverlist")).toHaveLength(1);

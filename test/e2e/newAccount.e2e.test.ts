@@ -13,6 +13,9 @@ import { UserAgreementView } from "../../src/systems/login/UserAgreementView";
 import { CreateRoleConfHelp } from "../../src/systems/createrole/CreateRoleConfHelp";
 import { AttrEnum } from "../../src/core/data/AttrEnum";
 import { RoleModel } from "../../src/systems/role/RoleModel";
+import type { DialogueCommonView } from "../../src/systems/dialogue/DialogueCommonView";
+import { ClosetConfHelp } from "../../src/systems/closet";
+import { ClientDressUpView } from "../../src/systems/dressup/ClientDressUpView";
 import { E2EWorld } from "./E2EWorld";
 
 let w: E2EWorld | null = null;
@@ -47,9 +50,26 @@ async function expectEnteredWithNewRole(world: E2EWorld, name: string): Promise<
   expect(App.getModel(RoleModel)!.attrValue(AttrEnum.actorId)).toBe(roles[0]!.actorId);
 }
 
+/** The city scene's horizontal scroll (the pan). */
+function cityScroll(): number {
+  const city = App.ViewMgr.getView(ViewConf.GameSceneView.key) as unknown as { eScroller?: { viewport?: { scrollH: number } } } | null;
+  return city?.eScroller?.viewport?.scrollH ?? -1;
+}
+
+/** Taps the story until `cond` holds (a first tap may only finish the line). */
+async function tapStoryUntil(world: E2EWorld, cond: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 30 && !cond(); i++) {
+    const story = App.ViewMgr.getView(ViewConf.DialogueCommonView.key);
+    if (story) tapObject(story);
+    await world.run(300);
+  }
+  await world.until(cond, what);
+}
+
 describe("a new account", () => {
-  it("gets the role-creation story in the main scene, names its role on the name screen and enters the game", async () => {
-    w = await E2EWorld.create();
+  it("plays the creation rows, dresses, names its role (174), sees the city pan and enters the main screen at home", async () => {
+    // The story waits on its own clock (fades, the name screen's lock, the 24 s pan): it runs faster.
+    w = await E2EWorld.create({ speed: 20 });
     await toCreationStory(w);
 
     // The role list was empty: no enter-game yet, the story runs over the hidden main layers.
@@ -57,18 +77,36 @@ describe("a new account", () => {
     expect(Main.snapshot()).toMatchObject({ scene: SceneConsts.Main, createStep: true, enteredGame: false });
     expect([LayerManager.GAME_SCENE.visible, LayerManager.UI_MAIN.visible]).toEqual([false, false]);
     expect(App.ViewMgr.isShow(ViewConf.LoginView.key)).toBe(false);
-
-    // The first dress-up ends by handing the story back at the name screen's step.
     const conf = CreateRoleConfHelp.conf()!;
-    App.ViewMgr.open(ViewConf.DialogueCommonView, [{ id: conf.script, step: conf.createRoleStep, clothesArr: conf.defaultCloths }]);
-    // The advance from that row opens the name screen (a first tap may only finish the line).
-    const player = App.ViewMgr.getView(ViewConf.DialogueCommonView.key)!;
-    for (let i = 0; i < 20 && !App.ViewMgr.isShow(ViewConf.CreateRoleView.key); i++) {
-      tapObject(player);
+    const story = App.ViewMgr.getView(ViewConf.DialogueCommonView.key) as DialogueCommonView;
+    expect([story.id, story.step]).toEqual([conf.script, 1]);
+    await w.until(() => story.eStrLabel!.text.length > 0, "the first line revealing");
+
+    // The creation rows up to the first dress-up, which the real wardrobe selector serves.
+    await tapStoryUntil(w, () => App.ViewMgr.isShow(ViewConf.ClientDressUpView.key), "the first dress-up");
+    expect(story.step).toBe(conf.dressUpStep);
+    const dress = App.ViewMgr.getView(ViewConf.ClientDressUpView.key) as ClientDressUpView;
+    const pick = async (name: string): Promise<void> => {
+      await w!.until(() => !!findByName(dress.viewItemSelector!, name)?.stage, name);
+      tapObject(findByName(dress.viewItemSelector!, name)!);
+      await w!.run(900);
+    };
+    await w.run(400);
+    for (const id of conf.dressUpClothes) {
+      await pick("eClotheType_" + String(ClosetConfHelp.getClosetConf(id)?.["type"]));
+      await pick("clothesId_" + id);
+      // A tap beside the selector goes back to the type list.
+      tapObject(dress.grpImage!);
       await w.run(300);
     }
-    await w.until(() => App.ViewMgr.isShow(ViewConf.CreateRoleView.key), "the name screen");
-    // The name screen asked for a random name (170) and shows it; the player types another.
+    await w.until(() => dress.dressed && dress.btnGo!.visible, "the go button");
+    await w.run(600);
+    tapObject(dress.btnGo!);
+    await w.until(() => !App.ViewMgr.isShow(ViewConf.ClientDressUpView.key), "the dress-up closing");
+    expect([story.step, story.clothesArr]).toEqual([4, [...ClientDressUpView.NEXT_CLOTHES]]);
+
+    // The name screen: a random name (170), the player types another, 174 then 172.
+    await tapStoryUntil(w, () => App.ViewMgr.isShow(ViewConf.CreateRoleView.key), "the name screen");
     await w.until(() => w!.game.server.receivedOf("loginRandomName").length === 1, "the random name");
     const box = findByName(w.stage, "iptName") as EditableText;
     await w.until(() => box.text !== "" && !!box.stage && box.visible, "the random name in the box");
@@ -76,18 +114,38 @@ describe("a new account", () => {
     await w.run(1200); // the name screen holds input for its first second
     tapObject(findByName(w.stage, "btnCreate")!);
     await expectEnteredWithNewRole(w, "小满");
-
-    // The story goes on after the name screen and ends in the main screen.
     await w.until(() => !App.ViewMgr.isShow(ViewConf.CreateRoleView.key), "the name screen closing");
-    const story = App.ViewMgr.getView(ViewConf.DialogueCommonView.key)!;
-    for (let i = 0; i < 20 && App.ViewMgr.isShow(ViewConf.DialogueCommonView.key); i++) {
-      tapObject(story);
-      await w.run(300);
-    }
-    expect(App.ViewMgr.isShow(ViewConf.DialogueCommonView.key)).toBe(false);
+    expect(story.step).toBe(conf.createRoleStep + 1);
+
+    // The city shows through in its showcase, panning to the right end over 24 s of the clock.
+    const city = App.ViewMgr.getView(ViewConf.GameSceneView.key) as unknown as { bShowGameScene: boolean; visible: boolean };
+    expect([city.bShowGameScene, cityScroll()]).toEqual([true, 0]);
+    await tapStoryUntil(w, () => story.bInGameScene, "the city showing");
+    expect([LayerManager.GAME_SCENE.visible, city.visible, LayerManager.UI_MAIN.visible]).toEqual([true, true, false]);
+    const end = 2160 - LayerManager.UI_POPUP.width;
+    await w.run(12000);
+    expect(cityScroll()).toBeGreaterThan(end * 0.4);
+    expect(cityScroll()).toBeLessThan(end * 0.6);
+
+    // The city-exit row: one tap fades the line, the second closes the city; the scene moves on.
+    await tapStoryUntil(w, () => story.step === conf.outOfGameScene && !story.hasMoreStr && !story.bActioning, "the city-exit row");
+    tapObject(story);
+    await w.run(400);
+    expect([story.step, story.bInGameScene, story.eStrGroup!.alpha]).toEqual([conf.outOfGameScene, true, 0]);
+    tapObject(story);
+    await w.until(() => story.step === conf.outOfGameScene + 1, "the row after the city");
+    expect([story.endCreateDialogue, city.bShowGameScene, cityScroll(), LayerManager.GAME_SCENE.visible]).toEqual([true, false, 0, false]);
+
+    // The last rows; the close hands over to the main screen at home with the creation gifts.
+    await tapStoryUntil(w, () => !App.ViewMgr.isShow(ViewConf.DialogueCommonView.key), "the story closing");
     expect(Main.snapshot()).toMatchObject({ scene: SceneConsts.Main, createStep: false, enteredMainUI: true });
     expect([LayerManager.GAME_SCENE.visible, LayerManager.UI_MAIN.visible]).toEqual([true, true]);
+    const main = App.ViewMgr.getView(ViewConf.MainUIView.key) as unknown as { getViewStackIdx(): number };
+    await w.until(() => App.ViewMgr.isShow(ViewConf.ClothesGetNewTipsView.key), "the creation gift");
+    expect(main.getViewStackIdx()).toBe(0);
     expect(App.getModel(LoginModel)!.getActorInfo()).toMatchObject({ name: "小满" });
+    // Only art the sample set does not ship failed to load.
+    expect(w.errors().filter((e) => !/^resource "[^"]*" .*failed|could not be (downloaded|loaded)|资源组加载失败/.test(e))).toEqual([]);
   }, 60000);
 
   it("can be created at once with the developer fast-create button (launch parameter gm)", async () => {

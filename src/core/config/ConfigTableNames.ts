@@ -189,6 +189,10 @@ export class ConfigTableNames {
     "ScheduleLevelConf",
     "ScheduleMiscConf",
     "ScheduleTaskConf",
+    // The city's scene-object sheet (way lines, vehicles, spacing).
+    "SceneObjCenterConf",
+    "SceneObjWayLineConf",
+    "SceneObjectConf",
     "ShopGoodsConf",
     "SignInActExpConf",
     "SignInDayConf",

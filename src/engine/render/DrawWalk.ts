@@ -112,7 +112,7 @@ export abstract class DrawWalk {
   }
 
   /** `visit` of a tree node without children, filters, clip or mask. */
-  private leaf(obj: DisplayObject, parentWorld: Matrix, parentAlpha: number, depth: number): void {
+  protected leaf(obj: DisplayObject, parentWorld: Matrix, parentAlpha: number, depth: number): void {
     if (!obj.visible || obj.$maskOwner) return;
     const alpha = parentAlpha * obj.alpha;
     if (!(alpha > 0)) return;

@@ -196,8 +196,12 @@ export class WebGLBatch {
   white: WebGLTexture | null = null;
 
   private readonly buf = new ArrayBuffer(MAX_VERTICES * STRIDE);
-  private readonly f32 = new Float32Array(this.buf);
-  private readonly u32 = new Uint32Array(this.buf);
+  /** @internal The vertex data, written straight by the walk after `reserveQuad`. */
+  readonly f32 = new Float32Array(this.buf);
+  /** @internal */
+  readonly u32 = new Uint32Array(this.buf);
+  /** @internal The texture slot of the quad `reserveQuad` made room for. */
+  quadSlot = 0;
   private readonly idx = new Uint16Array(MAX_INDICES);
   private readonly quadIdx = quadIndexPattern();
   private vCount = 0;
@@ -910,6 +914,30 @@ export class WebGLBatch {
       this.quadsOnly = this.iCount = i + 6;
       this.vCount = v + 4;
     } else this.quadIndices();
+  }
+
+  /**
+   * @internal Room for one plain quad of `tex` outside stencil writing: returns the float offset of
+   * its four vertices (x, y, u, v, colour, slot each) for the caller to write, `quadSlot` its slot.
+   */
+  reserveQuad(tex: WebGLTexture, nearest: boolean): number {
+    if (this.vCount + 4 > MAX_VERTICES || this.iCount + 6 > MAX_INDICES) this.flush();
+    this.quadSlot = tex === this.lastTex && nearest === this.lastNearest ? this.lastSlot : this.slotOf(tex, nearest);
+    const v = this.vCount;
+    const i = this.iCount;
+    this.vCount = v + 4;
+    if (this.quadsOnly === i) this.quadsOnly = this.iCount = i + 6;
+    else {
+      const ix = this.idx;
+      ix[i] = v;
+      ix[i + 1] = v + 1;
+      ix[i + 2] = v + 2;
+      ix[i + 3] = v;
+      ix[i + 4] = v + 2;
+      ix[i + 5] = v + 3;
+      this.iCount = i + 6;
+    }
+    return v * FLOATS;
   }
 
   /** An axis-aligned device rectangle. */

@@ -7,7 +7,7 @@ import { type DisplayObject, DrawKind } from "../display/DisplayObject";
 import type { Filter } from "../display/Filter";
 import { GlowFilter } from "../display/GlowFilter";
 import type { DrawCommand } from "../display/Graphics";
-import type { Matrix } from "../display/Matrix";
+import { Matrix } from "../display/Matrix";
 import { Rectangle } from "../display/Rectangle";
 import type { Shape } from "../display/Shape";
 import type { Sprite } from "../display/Sprite";
@@ -18,7 +18,7 @@ import { DrawWalk } from "./DrawWalk";
 import { NineSlice } from "./NineSlice";
 import { ShapeOutline } from "./ShapeOutline";
 import type { FilterPass, GLLayer, GLTarget, WebGLBatch } from "./WebGLBatch";
-import type { WebGLTextCache } from "./WebGLTextCache";
+import type { TextPicture, WebGLTextCache } from "./WebGLTextCache";
 import type { GLFrame, WebGLTextures } from "./WebGLTextures";
 
 const LAYER = 1;
@@ -114,6 +114,7 @@ export class WebGLDrawWalk extends DrawWalk {
   private readonly pts: number[] = [];
   private readonly pts2: number[] = [];
   private readonly rect = new Rectangle();
+  private readonly leafWorld = new Matrix();
   private failedOnce = false;
 
   constructor(
@@ -240,6 +241,115 @@ export class WebGLDrawWalk extends DrawWalk {
   protected endMask(owner: DisplayObject): void {
     this.batch.endStencil();
     this.maskOwners.push(owner);
+  }
+
+  /** Plain bitmaps (the bulk of most screens) drawn in one step: transform, frame and the quad's vertices. */
+  protected override leaf(obj: DisplayObject, parentWorld: Matrix, parentAlpha: number, depth: number): void {
+    const kind = obj.$draw;
+    if (kind !== DrawKind.Bitmap) {
+      if (kind === DrawKind.Text && !this.batch.writingMask) this.textLeaf(obj as TextField, parentWorld, parentAlpha);
+      else super.leaf(obj, parentWorld, parentAlpha, depth);
+      return;
+    }
+    if (!obj.visible || obj.$maskOwner) return;
+    const alpha = parentAlpha * obj.alpha;
+    if (!(alpha > 0)) return;
+    this.nodes++;
+    if (this.trace !== null) this.trace.push(obj);
+    const world = this.leafWorld;
+    obj.$concatInto(parentWorld, world);
+    const bmp = obj as Bitmap;
+    const t = bmp.texture;
+    const batch = this.batch;
+    const fr = t === null ? null : (t.$render as GLFrame | null);
+    if (
+      fr === null ||
+      fr.owner !== this.textures ||
+      fr.img.tex !== fr.tex ||
+      fr.source !== t!.source ||
+      t!.disposed ||
+      batch.writingMask ||
+      bmp.fillMode !== BitmapFillMode.SCALE ||
+      bmp.scale9Grid !== null
+    ) {
+      this.drawSelf(obj, world, alpha);
+      return;
+    }
+    const tw = t!.width;
+    const th = t!.height;
+    const ew = bmp.explicitWidth;
+    const eh = bmp.explicitHeight;
+    const w = ew === ew ? ew : tw;
+    const h = eh === eh ? eh : th;
+    if (!(tw > 0 && th > 0 && w > 0 && h > 0)) return;
+    const x0 = w === tw ? fr.offX : fr.offX * (w / tw);
+    const y0 = h === th ? fr.offY : fr.offY * (h / th);
+    const x1 = x0 + w;
+    const y1 = y0 + h;
+    const color = alpha >= 1 ? 0xffffffff : (Math.round(alpha * 255) * 0x01010101) >>> 0;
+    let o = batch.reserveQuad(fr.tex, !bmp.smoothing);
+    const slot = batch.quadSlot;
+    const f = batch.f32;
+    const u = batch.u32;
+    const a = world.a;
+    const b = world.b;
+    const c = world.c;
+    const d = world.d;
+    const tx = world.tx;
+    const ty = world.ty;
+    const u0 = fr.u0;
+    const v0 = fr.v0;
+    const u1 = fr.u1;
+    const v1 = fr.v1;
+    f[o] = a * x0 + c * y0 + tx;
+    f[o + 1] = b * x0 + d * y0 + ty;
+    f[o + 2] = u0;
+    f[o + 3] = v0;
+    u[o + 4] = color;
+    f[o + 5] = slot;
+    o += 6;
+    f[o] = a * x1 + c * y0 + tx;
+    f[o + 1] = b * x1 + d * y0 + ty;
+    f[o + 2] = u1;
+    f[o + 3] = v0;
+    u[o + 4] = color;
+    f[o + 5] = slot;
+    o += 6;
+    f[o] = a * x1 + c * y1 + tx;
+    f[o + 1] = b * x1 + d * y1 + ty;
+    f[o + 2] = u1;
+    f[o + 3] = v1;
+    u[o + 4] = color;
+    f[o + 5] = slot;
+    o += 6;
+    f[o] = a * x0 + c * y1 + tx;
+    f[o + 1] = b * x0 + d * y1 + ty;
+    f[o + 2] = u0;
+    f[o + 3] = v1;
+    u[o + 4] = color;
+    f[o + 5] = slot;
+  }
+
+  /** A text leaf: its kept picture as one quad. */
+  private textLeaf(tf: TextField, parentWorld: Matrix, parentAlpha: number): void {
+    if (!tf.visible || tf.$maskOwner) return;
+    const alpha = parentAlpha * tf.alpha;
+    if (!(alpha > 0)) return;
+    this.nodes++;
+    if (this.trace !== null) this.trace.push(tf);
+    const world = this.leafWorld;
+    tf.$concatInto(parentWorld, world);
+    let p: TextPicture | null;
+    try {
+      p = this.texts.picture(tf, world);
+    } catch (err) {
+      if (!this.failedOnce) Logger.error("WebGLRenderer: drawing an object failed", tf.name, err);
+      this.failedOnce = true;
+      return;
+    }
+    if (p === null) return;
+    const color = alpha >= 1 ? 0xffffffff : (Math.round(alpha * 255) * 0x01010101) >>> 0;
+    this.batch.quad(world, p.x, p.y, p.w, p.h, p.u0, p.v0, p.u1, p.v1, color, p.tex);
   }
 
   protected drawSelf(obj: DisplayObject, world: Matrix, alpha: number): void {

@@ -1,6 +1,7 @@
 import { Texture } from "../display/Texture";
 import { readImageSize } from "./imageSize";
 import type { RawKind, RawResultMap, ResourceLoaderBackend } from "./ResourceLoaderBackend";
+import { MISSING_STATUSES, ResourceMissingError } from "./ResourceMissingError";
 
 export type FetchFn = (url: string, init?: RequestInit) => Promise<Response>;
 /** Turns image bytes into a texture (size and backend image). */
@@ -65,6 +66,7 @@ export class FetchLoaderBackend implements ResourceLoaderBackend {
     try {
       // Images and data load without credentials, also across origins.
       const res = await this.fetchFn(url, { signal: ctrl.signal, credentials: "same-origin" });
+      if (MISSING_STATUSES.has(res.status)) throw new ResourceMissingError(res.status, url);
       if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`);
       if (kind === "text") return (await res.text()) as RawResultMap[K];
       const buf = new Uint8Array(await res.arrayBuffer());

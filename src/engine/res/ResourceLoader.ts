@@ -1,5 +1,6 @@
 import { Logger } from "../Logger";
 import { ResourceDecodeError } from "./ResourceDecodeError";
+import { ResourceMissingError } from "./ResourceMissingError";
 
 export type LoadOutcome<T = unknown> = { ok: true; value: T } | { ok: false; error: string };
 
@@ -14,7 +15,8 @@ interface Task {
 /**
  * Runs loads with at most `maxThreads` in flight, the highest priority first (then first come),
  * and retries a failed load up to `retryTimes` more times. Two requests for one key share one load.
- * A decode error is final at once: the same bytes would fail again.
+ * A decode error is final at once (the same bytes would fail again), and so is an address the server
+ * says has nothing: only failures that may pass (network errors, server errors) are retried.
  */
 export class ResourceLoader {
   private _maxThreads = 4;
@@ -91,7 +93,7 @@ export class ResourceLoader {
         outcome = { ok: true, value: await task.run() };
       } catch (err) {
         const msg = err instanceof Error ? err.message : String(err);
-        if (err instanceof ResourceDecodeError) {
+        if (err instanceof ResourceDecodeError || err instanceof ResourceMissingError) {
           outcome = { ok: false, error: msg };
         } else if (attempt < retries) {
           Logger.warn(`resource "${task.key}" failed (${msg}); retry ${attempt + 1} of ${retries}`);

@@ -25,6 +25,32 @@ describe("Label", () => {
     expect([l.htmlText, l.textFlow]).toEqual(["", [{ text: "plain" }]]);
   });
 
+  it("a tap-taking label is hit over its whole box, empty or not; one that takes none lets taps through", () => {
+    const g = stage.addChild(new Group());
+    g.name = "below";
+    g.touchEnabled = true;
+    g.width = 600;
+    g.height = 300;
+    const l = g.addChild(new Label(""));
+    l.name = "sign";
+    l.x = 20;
+    l.y = 20;
+    l.width = 540;
+    l.height = 90;
+    l.touchEnabled = true;
+    const cases: [string, number, number, string][] = [
+      ["", 300, 90, "sign"],
+      ["", 300, 130, "below"],
+      ["a line", 300, 100, "sign"],
+    ];
+    for (const [text, x, y, name] of cases) {
+      l.text = text;
+      expect(stage.touch.findTarget(x, y).name, `${JSON.stringify(text)} at ${x},${y}`).toBe(name);
+    }
+    l.touchEnabled = false;
+    expect(stage.touch.findTarget(300, 60).name).toBe("below");
+  });
+
   it("measures its text, wraps at the width its layout gives and measures its height there", () => {
     const g = stage.addChild(new Group());
     g.width = 100;

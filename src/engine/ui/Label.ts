@@ -1,3 +1,4 @@
+import { Rectangle } from "../display/Rectangle";
 import { HtmlTextParser } from "../text/HtmlTextParser";
 import { TextEvent } from "../text/TextEvent";
 import { TextField, type TextAlign, type VerticalAlign } from "../text/TextField";
@@ -23,6 +24,12 @@ export class Label extends UIComponent {
     this.addChild(this.textDisplay);
     this.textDisplay.addEventListener(TextEvent.LINK, this.onLink, this);
     if (text) this.text = text;
+  }
+
+  /** A touch hits the label's whole box, so an empty label that takes taps can still be tapped. */
+  protected override hitTestSelf(localX: number, localY: number, shapeFlag: boolean): boolean {
+    if (shapeFlag) return super.hitTestSelf(localX, localY, shapeFlag);
+    return this.getBounds(new Rectangle()).contains(localX, localY);
   }
 
   get text(): string {

@@ -254,6 +254,39 @@ describe("AvatarDBEffect dressing", () => {
     expect(SkeletonFactory.ins().files).toEqual([]);
   });
 
+  it.each([
+    ["a redress mid-load", (m: Made) => m.data.setDressByArr([10201])],
+    [
+      "off the stage and back mid-load",
+      (m: Made) => {
+        App.StageUtils.getStage().removeChild(m.avatar);
+        App.StageUtils.getStage().addChild(m.avatar);
+      },
+    ],
+    ["a part that fails", null],
+  ] as const)("holds the loading indicator once while it loads and lets it go when done, after %s", async (_what, midway) => {
+    const spin = App.EasyDragonLoading;
+    spin.hideAll();
+    if (!midway) for (const k of ["x", "y", "z"]) backend.delete(`${ENTITY}part/clothes_10401/10401_${k}.bin`);
+    const m = make([10401, 10501]);
+    await settle(() => m.avatar.loadingPartId === 10401);
+    expect(spin.count).toBe(1);
+    midway?.(m);
+    await settle(completed(m));
+    expect(m.events[0]).toBe("start");
+    expect(spin.count).toBe(0);
+  });
+
+  it("released mid-load, its show of the loading indicator ends", async () => {
+    const spin = App.EasyDragonLoading;
+    spin.hideAll();
+    const m = make([10101, 10201]);
+    await settle(() => m.avatar.loadingPartId === 10101);
+    expect(spin.count).toBe(1);
+    m.avatar.release();
+    expect(spin.count).toBe(0);
+  });
+
   it("a part that fails to load, or never answers, is skipped and the dress completes", async () => {
     for (const k of ["x", "y", "z"]) backend.delete(`${ENTITY}part/clothes_10401/10401_${k}.bin`);
     const m = make([10401, 10701]);

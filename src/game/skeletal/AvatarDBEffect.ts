@@ -131,6 +131,8 @@ export class AvatarDBEffect extends BaseUIEntity implements OutfitHolder {
   bLock = false;
   bShowAfterDressAll = false;
   bShowLoadingBar = true;
+  /** This avatar's one show of the shared loading indicator is outstanding (a redress does not add another). */
+  private loadingShown = false;
   protected _bDressCompleted = false;
   protected autoAction = "effect";
   protected autoTimes = 0;
@@ -427,7 +429,8 @@ export class AvatarDBEffect extends BaseUIEntity implements OutfitHolder {
 
   private loaderDressStart(): void {
     const list = AvatarPartLoading.ins().getInfo(this.hashCode) ?? [];
-    if (this.bShowLoadingBar && list.some((e) => e.armatureName && !CommonUtils.checkDbEffectReady(e.armatureName))) {
+    if (!this.loadingShown && this.bShowLoadingBar && list.some((e) => e.armatureName && !CommonUtils.checkDbEffectReady(e.armatureName))) {
+      this.loadingShown = true;
       Gateway.callService("EasyDragonLoading", "showLoading");
     }
     this.dispatchEvent(new Event(AvatarDBEffect.EVENT_LOADING_DRESS_START));
@@ -798,7 +801,7 @@ export class AvatarDBEffect extends BaseUIEntity implements OutfitHolder {
       const row = this.rowOf(DEFAULT_HAND);
       if (hand?.length && row && hand.every((e) => e.dbAni)) for (const e of hand) this.changeSlot(e, row, "body_hand_2");
     }
-    Gateway.callService("EasyDragonLoading", "hideLoading");
+    this.endLoadingShow();
     this.recordCurrFrameInfo(IDLE);
     if (this._dbAni && !this._dbAni.animation.isPlaying) this.play(IDLE, 0);
     this._bDressCompleted = true;
@@ -908,7 +911,15 @@ export class AvatarDBEffect extends BaseUIEntity implements OutfitHolder {
     this.waitingThreadPartId = 0;
     this.clearLoading();
     this.bSkinLoading = false;
+    // Released mid-dress: its wait is over all the same.
+    this.endLoadingShow();
     super.release();
+  }
+
+  private endLoadingShow(): void {
+    if (!this.loadingShown) return;
+    this.loadingShown = false;
+    Gateway.callService("EasyDragonLoading", "hideLoading");
   }
 
   // ---- skin colour ----

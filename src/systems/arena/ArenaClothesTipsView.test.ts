@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Logger } from "../../engine/Logger";
 import { tapObject } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
 import type { CfgRecord } from "../../core/config/CfgTypes";
-import { ConfFixture } from "../../core/config/testing/ConfFixture";
-import { ServiceRegistry } from "../../core/services/ServiceRegistry";
-import { RecordingSession } from "../../core/testing/RecordingSession";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ViewMgr } from "../../core/view/ViewMgr";
-import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
+import type { ViewTestKit } from "../../core/view/testing/ViewTestKit";
+import type { RecordingSession } from "../../core/testing/RecordingSession";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import suitConf from "../../../assets/config-src/SuitConf.json";
 import { ClosetConfHelp, ClosetModel } from "../closet";
@@ -18,24 +15,12 @@ import { ArenaClothesTipsView, canSave, clothesDiffer } from "./ArenaClothesTips
 import { ArenaCtrl } from "./ArenaCtrl";
 import { ArenaFixtures } from "./ArenaFixtures";
 import { ARENA_TABLES } from "./testing/ArenaTestTables";
+import { ArenaViewKit } from "./testing/ArenaViewKit";
 
+let t: ArenaViewKit;
 let kit: ViewTestKit;
 let session: RecordingSession;
 let toasts: string[];
-const restores: (() => void)[] = [];
-
-function stub(name: "Session" | "TipsCtrl", impl: Record<string, unknown>): void {
-  if (!ServiceRegistry.has(name) || ServiceRegistry.isStandIn(name)) {
-    ServiceRegistry.provide(name, () => impl as never, { standIn: true });
-    return;
-  }
-  const real = ServiceRegistry.get(name) as unknown as Record<string, unknown>;
-  for (const [k, fn] of Object.entries(impl)) {
-    const prev = real[k];
-    real[k] = fn;
-    restores.push(() => (real[k] = prev));
-  }
-}
 
 type SuitBody = {
   suit: { index: number; clothesList: { id: number; colour?: number }[]; params: { colour: number }; cardSlots: unknown[] };
@@ -75,13 +60,8 @@ function closeTips(): void {
 }
 
 beforeEach(() => {
-  Logger.setSink(() => {});
-  kit = new ViewTestKit();
-  session = new RecordingSession();
-  toasts = [];
-  stub("Session", { request: session.request.bind(session) });
-  stub("TipsCtrl", { popTip: (t: string) => toasts.push(t) });
-  ConfFixture.load({ ...ARENA_TABLES, SuitConf: suitConf });
+  t = new ArenaViewKit({ ...ARENA_TABLES, SuitConf: suitConf });
+  ({ kit, session, toasts } = t);
   ClosetConfHelp.resetCaches();
   App.getModel(ClosetModel)!.initClotheList(
     OWNED.map((id) => ({ id, count: 1, dressUpStatus: 0, addTime: 0, illuStatus: 0, colours: [] })),
@@ -89,11 +69,7 @@ beforeEach(() => {
   App.getModel(GuardHeartModel)!.setCardList([]);
   ctrl().SArenaInfo(ArenaFixtures.infoBody(ArenaFixtures.worldOf({} as never)) as never);
 });
-afterEach(() => {
-  for (const r of restores.splice(0).reverse()) r();
-  kit.dispose();
-  Logger.setSink(null);
-});
+afterEach(() => t.dispose());
 
 describe("arena outfit rules", () => {
   it.each([
@@ -274,7 +250,7 @@ describe("ArenaClothesTipsView", () => {
       spy.n = (slots ?? []).length;
       return orig(ids, slots, theme) + 100 * (slots ?? []).length;
     }) as typeof orig;
-    restores.push(() => (ClosetConfHelp.getSuitAllAttr = orig));
+    t.restores.push(() => (ClosetConfHelp.getSuitAllAttr = orig));
     dlg.toggle(1001);
     expect(spy.n).toBe(1);
     expect(v.themeNumArr[1]).toBe(before + 100);

@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Logger } from "../../engine/Logger";
 import { tapObject } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
-import { ConfFixture } from "../../core/config/testing/ConfFixture";
-import { ServiceRegistry } from "../../core/services/ServiceRegistry";
-import { RecordingSession } from "../../core/testing/RecordingSession";
 import { ViewConf } from "../../core/view/ViewConf";
-import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
+import type { ViewTestKit } from "../../core/view/testing/ViewTestKit";
+import type { RecordingSession } from "../../core/testing/RecordingSession";
 import { ArenaClothesTypeList } from "./ArenaClothesTypeList";
 import { ArenaCtrl } from "./ArenaCtrl";
 import type { ArenaDetailsTipsView } from "./ArenaDetailsTipsView";
@@ -15,25 +12,12 @@ import type { ArenaActor } from "./ArenaModel";
 import { ArenaPlayerOutfit } from "./ArenaPlayerOutfit";
 import { ArenaRankList } from "./ArenaRankList";
 import { rankListType, rankPercent, type ArenaRankView } from "./ArenaRankView";
-import { ARENA_TABLES } from "./testing/ArenaTestTables";
+import { ArenaViewKit, arenaState, listCells } from "./testing/ArenaViewKit";
 
+let t: ArenaViewKit;
 let kit: ViewTestKit;
 let session: RecordingSession;
 let toasts: string[];
-const restores: (() => void)[] = [];
-
-function stub(name: "Session" | "TipsCtrl", impl: Record<string, unknown>): void {
-  if (!ServiceRegistry.has(name) || ServiceRegistry.isStandIn(name)) {
-    ServiceRegistry.provide(name, () => impl as never, { standIn: true });
-    return;
-  }
-  const real = ServiceRegistry.get(name) as unknown as Record<string, unknown>;
-  for (const [k, fn] of Object.entries(impl)) {
-    const prev = real[k];
-    real[k] = fn;
-    restores.push(() => (real[k] = prev));
-  }
-}
 
 const ctrl = (): ArenaCtrl => App.getCtrl(ArenaCtrl)!;
 const rankTypes = (): number[] => session.requests.filter((r) => r.entry.id === 17).map((r) => Number((r.body as { type: number }).type));
@@ -42,39 +26,22 @@ function player(i: number, patch: Partial<ArenaActor> = {}): ArenaActor {
   return { actorId: 100 + i, name: "P" + i, rankInfo: { dan: 2, rank: i + 1, power: 1000 - i }, ...patch };
 }
 
-function state(seasonId: number): void {
-  const w = ArenaFixtures.worldOf({} as never);
-  w.seasonId = seasonId;
-  ctrl().SArenaInfo(ArenaFixtures.infoBody(w) as never);
-}
-
 function openRank(seasonId = 2): ArenaRankView {
-  state(seasonId);
+  arenaState(seasonId);
   const v = kit.mgr.open(ViewConf.ArenaRankView, []) as ArenaRankView;
   kit.frames(2);
   return v;
 }
 
 function rows(v: ArenaRankView): ArenaRankList[] {
-  const list = v.listRank!;
-  list.validateNow();
-  return Array.from({ length: list.numElements }, (_, i) => list.getRendererAt(i) as unknown as ArenaRankList);
+  return listCells<ArenaRankList>(v.listRank!);
 }
 
 beforeEach(() => {
-  Logger.setSink(() => {});
-  kit = new ViewTestKit();
-  session = new RecordingSession();
-  toasts = [];
-  stub("Session", { request: session.request.bind(session) });
-  stub("TipsCtrl", { popTip: (t: string) => toasts.push(t) });
-  ConfFixture.load(ARENA_TABLES);
+  t = new ArenaViewKit();
+  ({ kit, session, toasts } = t);
 });
-afterEach(() => {
-  for (const r of restores.splice(0).reverse()) r();
-  kit.dispose();
-  Logger.setSink(null);
-});
+afterEach(() => t.dispose());
 
 describe("ArenaRankView", () => {
   it.each([

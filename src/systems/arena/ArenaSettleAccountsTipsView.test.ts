@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Logger } from "../../engine/Logger";
 import { tapObject } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
-import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { BaseController } from "../../core/mvc/BaseController";
-import { ServiceRegistry } from "../../core/services/ServiceRegistry";
-import { RecordingSession } from "../../core/testing/RecordingSession";
 import type { ProtoEntryRef as ProtoEntry } from "../../core/mvc/ISession";
 import { ViewConf } from "../../core/view/ViewConf";
-import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
+import type { ViewTestKit } from "../../core/view/testing/ViewTestKit";
+import type { RecordingSession } from "../../core/testing/RecordingSession";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { CommModel } from "../comm";
 import { ArenaCtrl } from "./ArenaCtrl";
@@ -19,25 +16,12 @@ import type { ArenaRecordTipsView } from "./ArenaRecordTipsView";
 import type { ArenaSettleAccountsTipsView } from "./ArenaSettleAccountsTipsView";
 import { settleAwards } from "./ArenaSettleAccountsTipsView";
 import type { ArenaUpdataAttrTipsView } from "./ArenaUpdataAttrTipsView";
-import { ARENA_TABLES } from "./testing/ArenaTestTables";
+import { ArenaViewKit } from "./testing/ArenaViewKit";
 
+let t: ArenaViewKit;
 let kit: ViewTestKit;
 let session: RecordingSession;
 let popups: number;
-const restores: (() => void)[] = [];
-
-function stub(name: string, impl: Record<string, unknown>): void {
-  if (!ServiceRegistry.has(name as never) || ServiceRegistry.isStandIn(name as never)) {
-    ServiceRegistry.provide(name as never, () => impl as never, { standIn: true });
-    return;
-  }
-  const real = ServiceRegistry.get(name as never) as unknown as Record<string, unknown>;
-  for (const [k, fn] of Object.entries(impl)) {
-    const prev = real[k];
-    real[k] = fn;
-    restores.push(() => (real[k] = prev));
-  }
-}
 
 const push = (entry: ProtoEntry, body: object): void => App.MessageCenter.dispatch(BaseController.pushEvent(entry.id), body);
 const sent = (entry: ProtoEntry): unknown[] => session.requests.filter((r) => r.entry.id === entry.id).map((r) => r.body);
@@ -50,21 +34,15 @@ const pending = (): number[] =>
     .flatMap((p) => p.awards.map((a) => a.count));
 
 beforeEach(() => {
-  Logger.setSink(() => {});
-  kit = new ViewTestKit();
-  session = new RecordingSession();
+  t = new ArenaViewKit();
+  ({ kit, session } = t);
   popups = 0;
-  stub("Session", { request: session.request.bind(session) });
-  stub("TipsCtrl", { popTip: () => {} });
-  stub("RewardPopupViewCtrl", { popupView: () => popups++ });
-  ConfFixture.load(ARENA_TABLES);
+  t.stub("RewardPopupViewCtrl", { popupView: () => popups++ });
   App.getModel(CommModel)!.clearAwardList();
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  for (const r of restores.splice(0).reverse()) r();
-  kit.dispose();
-  Logger.setSink(null);
+  t.dispose();
 });
 
 describe("the arena settlement pop-up", () => {

@@ -1,57 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Logger } from "../../engine/Logger";
 import { tapObject } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
 import { GameLogic } from "../../core/clock/GameLogic";
-import { ConfFixture } from "../../core/config/testing/ConfFixture";
-import { ServiceRegistry } from "../../core/services/ServiceRegistry";
-import { RecordingSession } from "../../core/testing/RecordingSession";
 import { ViewConf } from "../../core/view/ViewConf";
-import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
+import type { ViewTestKit } from "../../core/view/testing/ViewTestKit";
+import type { RecordingSession } from "../../core/testing/RecordingSession";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import suitConf from "../../../assets/config-src/SuitConf.json";
 import { ClosetModel } from "../closet";
 import { ArenaConfHelp } from "./ArenaConfHelp";
 import { ArenaCtrl } from "./ArenaCtrl";
-import { ArenaFixtures } from "./ArenaFixtures";
 import type { ArenaShopList } from "./ArenaShopList";
 import { shopBuyable, shopCoins } from "./ArenaShopList";
 import type { ArenaShopView } from "./ArenaShopView";
 import { ARENA_TABLES } from "./testing/ArenaTestTables";
+import { ArenaViewKit, arenaState, listCells, setServerTime } from "./testing/ArenaViewKit";
 
+let t: ArenaViewKit;
 let kit: ViewTestKit;
 let session: RecordingSession;
 let toasts: string[];
-const restores: (() => void)[] = [];
-
-function stub(name: "Session" | "TipsCtrl", impl: Record<string, unknown>): void {
-  if (!ServiceRegistry.has(name) || ServiceRegistry.isStandIn(name)) {
-    ServiceRegistry.provide(name, () => impl as never, { standIn: true });
-    return;
-  }
-  const real = ServiceRegistry.get(name) as unknown as Record<string, unknown>;
-  for (const [k, fn] of Object.entries(impl)) {
-    const prev = real[k];
-    real[k] = fn;
-    restores.push(() => (real[k] = prev));
-  }
-}
 
 const ctrl = (): ArenaCtrl => App.getCtrl(ArenaCtrl)!;
 const sent = (id: number): unknown[] => session.requests.filter((r) => r.entry.id === id).map((r) => r.body);
 
-function setServerTime(y: number, mo: number, d: number, h: number, mi = 0): void {
-  App.GameLogic.updateServerTime(GameLogic.formatServerTime(new Date(y, mo - 1, d, h, mi).getTime()));
-}
-
 function own(...ids: number[]): void {
   App.getModel(ClosetModel)!.initClotheList(ids.map((id) => ({ id, count: 1, dressUpStatus: 0, addTime: 0, illuStatus: 0, colours: [] })));
-}
-
-function state(seasonId: number): void {
-  const w = ArenaFixtures.worldOf({} as never);
-  w.seasonId = seasonId;
-  ctrl().SArenaInfo(ArenaFixtures.infoBody(w) as never);
 }
 
 function coins(arenaCoin: number, oldArenaCoin: number, maxWeekDan: number): void {
@@ -65,9 +39,7 @@ function openShop(): ArenaShopView {
 }
 
 function rows(v: ArenaShopView): ArenaShopList[] {
-  const list = v.list!;
-  list.validateNow();
-  return Array.from({ length: list.numElements }, (_, i) => list.getRendererAt(i) as unknown as ArenaShopList);
+  return listCells<ArenaShopList>(v.list!);
 }
 
 function selectTab(v: ArenaShopView, i: number): void {
@@ -76,21 +48,12 @@ function selectTab(v: ArenaShopView, i: number): void {
 }
 
 beforeEach(() => {
-  Logger.setSink(() => {});
-  kit = new ViewTestKit();
-  session = new RecordingSession();
-  toasts = [];
-  stub("Session", { request: session.request.bind(session) });
-  stub("TipsCtrl", { popTip: (t: string) => toasts.push(t) });
-  ConfFixture.load({ ...ARENA_TABLES, SuitConf: suitConf });
+  t = new ArenaViewKit({ ...ARENA_TABLES, SuitConf: suitConf });
+  ({ kit, session, toasts } = t);
   setServerTime(2026, 12, 30, 10);
   own();
 });
-afterEach(() => {
-  for (const r of restores.splice(0).reverse()) r();
-  kit.dispose();
-  Logger.setSink(null);
-});
+afterEach(() => t.dispose());
 
 describe("ArenaShopView", () => {
   it.each([
@@ -110,7 +73,7 @@ describe("ArenaShopView", () => {
   it("fills one tab per season, newest first, without tabs before a state arrives", () => {
     const v = openShop();
     expect(v.tabBar!.dataProvider?.length ?? 0).toBe(0);
-    state(3);
+    arenaState(3);
     const dp = v.tabBar!.dataProvider!;
     const labels = Array.from({ length: dp.length }, (_, i) => (dp.getItemAt(i) as { label: string }).label);
     expect(labels).toEqual(["本赛季套装", "第2季套装", "第1季套装"]);
@@ -118,7 +81,7 @@ describe("ArenaShopView", () => {
   });
 
   it("lists a season's rows by dan, highest first, with the suit line, and the old-coin bar on older tabs", () => {
-    state(2);
+    arenaState(2);
     coins(30, 40, 4);
     const v = openShop();
     expect(rows(v).map((r) => r.data!.id)).toEqual([6, 7, 5, 4]);
@@ -136,7 +99,7 @@ describe("ArenaShopView", () => {
   });
 
   it("on an older tab the coins add up: 30 + 40 buys a 60 piece that 30 alone does not", () => {
-    state(2);
+    arenaState(2);
     coins(30, 40, 4);
     const v = openShop();
     // Fixed rows of cost 60 on each tab, so only the currency differs.
@@ -151,7 +114,7 @@ describe("ArenaShopView", () => {
   });
 
   it("answers a tap by dan, then by coins, then asks and buys; owned pieces ignore taps", () => {
-    state(2);
+    arenaState(2);
     coins(500, 0, 2);
     own(10401);
     const v = openShop();
@@ -184,7 +147,7 @@ describe("ArenaShopView", () => {
   });
 
   it("marks a bought piece owned when the clothes arrive", () => {
-    state(2);
+    arenaState(2);
     coins(5000, 0, 4);
     const v = openShop();
     const last = (): ArenaShopList => rows(v)[3]!;
@@ -213,7 +176,7 @@ describe("ArenaShopView", () => {
   ])("%i hours before the season's end the end countdown shows: %s", (hours, shown) => {
     const end = new Date(2027, 1, 28, 23, 59, 59).getTime();
     App.GameLogic.updateServerTime(GameLogic.formatServerTime(end - hours * 3600000));
-    state(2);
+    arenaState(2);
     const v = openShop();
     expect(v.labTime!.text).toBe("2026.12.07-2027.02.28");
     expect([v.grpEndTime!.visible, v.grpEndTime!.includeInLayout]).toEqual([shown, shown]);

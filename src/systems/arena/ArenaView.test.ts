@@ -2,14 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Logger } from "../../engine/Logger";
 import { tapObject } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
-import { GameLogic } from "../../core/clock/GameLogic";
-import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { BaseController } from "../../core/mvc/BaseController";
-import { ServiceRegistry } from "../../core/services/ServiceRegistry";
-import { RecordingSession } from "../../core/testing/RecordingSession";
 import { ViewConf } from "../../core/view/ViewConf";
-import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
+import type { ViewTestKit } from "../../core/view/testing/ViewTestKit";
+import type { RecordingSession } from "../../core/testing/RecordingSession";
 import type { ProtoEntryRef as ProtoEntry } from "../../core/mvc/ISession";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { RoleModel } from "../role";
@@ -18,25 +15,12 @@ import { ArenaCtrl } from "./ArenaCtrl";
 import type { ArenaEnemyList } from "./ArenaEnemyList";
 import { ArenaFixtures } from "./ArenaFixtures";
 import { ArenaView, enemyGap, weekSettleOverdue, weekSettleTarget } from "./ArenaView";
-import { ARENA_TABLES } from "./testing/ArenaTestTables";
+import { ArenaViewKit, listCells, setServerTime } from "./testing/ArenaViewKit";
 
+let t: ArenaViewKit;
 let kit: ViewTestKit;
 let session: RecordingSession;
 let toasts: string[];
-const restores: (() => void)[] = [];
-
-function stub(name: "Session" | "TipsCtrl", impl: Record<string, unknown>): void {
-  if (!ServiceRegistry.has(name) || ServiceRegistry.isStandIn(name)) {
-    ServiceRegistry.provide(name, () => impl as never, { standIn: true });
-    return;
-  }
-  const real = ServiceRegistry.get(name) as unknown as Record<string, unknown>;
-  for (const [k, fn] of Object.entries(impl)) {
-    const prev = real[k];
-    real[k] = fn;
-    restores.push(() => (real[k] = prev));
-  }
-}
 
 const push = (entry: ProtoEntry, body: object): void => App.MessageCenter.dispatch(BaseController.pushEvent(entry.id), body);
 const ids = (): number[] => session.requests.map((r) => r.entry.id);
@@ -49,10 +33,6 @@ function world(patch: Partial<ReturnType<typeof ArenaFixtures.worldOf>> = {}) {
   return Object.assign(w, patch);
 }
 
-function setServerTime(y: number, mo: number, d: number, h: number, mi = 0): void {
-  App.GameLogic.updateServerTime(GameLogic.formatServerTime(new Date(y, mo - 1, d, h, mi).getTime()));
-}
-
 function openView(patch: Parameters<typeof world>[0] = {}): ArenaView {
   const v = kit.mgr.open(ViewConf.ArenaView, []) as ArenaView;
   kit.frames(4);
@@ -62,27 +42,16 @@ function openView(patch: Parameters<typeof world>[0] = {}): ArenaView {
 }
 
 function cells(v: ArenaView): ArenaEnemyList[] {
-  const list = v.eList!;
-  list.validateNow();
-  return Array.from({ length: list.numElements }, (_, i) => list.getRendererAt(i) as unknown as ArenaEnemyList);
+  return listCells<ArenaEnemyList>(v.eList!);
 }
 
 beforeEach(() => {
-  Logger.setSink(() => {});
-  kit = new ViewTestKit();
-  session = new RecordingSession();
-  toasts = [];
-  stub("Session", { request: session.request.bind(session) });
-  stub("TipsCtrl", { popTip: (t: string) => toasts.push(t) });
-  ConfFixture.load(ARENA_TABLES);
+  t = new ArenaViewKit();
+  ({ kit, session, toasts } = t);
   setServerTime(2026, 12, 30, 10);
   App.getModel(RoleModel)!.setAttrValue(AttrEnum.goldCoin, 100);
 });
-afterEach(() => {
-  for (const r of restores.splice(0).reverse()) r();
-  kit.dispose();
-  Logger.setSink(null);
-});
+afterEach(() => t.dispose());
 
 describe("ArenaView", () => {
   it.each([

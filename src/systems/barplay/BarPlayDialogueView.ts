@@ -23,6 +23,7 @@ import type { CostCom } from "../../widgets/progress/CostCom";
 import type { MovieClipSetter } from "../../widgets/small/MovieClipSetter";
 import { BusinessStoreConfHelp, BusinessStoreModel, eBusinessId, eBusinessPlayAnswerState, eBusinessPlayStatus } from "../businessstore";
 import {
+  askGiveUpGuest,
   ClothPlayModel,
   ClothPlayTexts as T,
   clothPlayText as txt,
@@ -34,7 +35,6 @@ import {
 import { DialogueConfHelp, type DialogueRow } from "../dialogue";
 import { ClientReportDataType, Reporter } from "../report";
 import { SettingModel } from "../setting";
-import { CommonTipsViewParam } from "../tips";
 import { BarPlayConfHelp } from "./BarPlayConfHelp";
 import { BarPlayCtrl } from "./BarPlayCtrl";
 import { BarPlayModel } from "./BarPlayModel";
@@ -388,17 +388,9 @@ export class BarPlayDialogueView extends BaseView {
   }
 
   private askGiveUp(): void {
-    const p = new CommonTipsViewParam(
-      txt(T.giveUpTitle),
-      txt(T.giveUpContent),
-      2,
-      txt(T.confirm),
-      txt(T.cancel),
-      CallFunc.pop(() => {
-        if (!this.ended && !this.playResult) this.closeThroughScreen();
-      }, this),
-    );
-    Gateway.openView(ViewConf.CommonTipsView, [p]);
+    askGiveUpGuest(this, () => {
+      if (!this.ended && !this.playResult) this.closeThroughScreen();
+    });
   }
 
   private openRecipe(): void {

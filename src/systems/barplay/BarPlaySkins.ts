@@ -17,7 +17,7 @@ import { CostCom } from "../../widgets/progress/CostCom";
 import { MovieClipSetter } from "../../widgets/small/MovieClipSetter";
 import { centredPanel, closeButton, pinPart, placePart } from "../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
-import { bottomParts, serveCardParts, statusParts } from "../clothplay";
+import { bottomParts, guestFigure, loseOverlay, serveCardParts, shopStageParts, statusParts } from "../clothplay";
 
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
 const NIGHT = 0x1f1a33;
@@ -27,6 +27,8 @@ const NEON = 0xe86fb4;
 const CREAM = 0xfff4e2;
 const INK = 0x4a3426;
 const SCENE_H = 1560;
+/** Hair of the people drawn in the bar. */
+const HAIR = 0x3a2a22;
 /** Bottle n's colour in the drawn stand-ins. */
 export const BOTTLE_COLOURS = [0x9fd3e8, 0xf6d25b, 0xf29a4a, 0xd96a6a, 0xb8dcb0, 0xc7a6e8, 0xf5f0e6, 0x7fb0d8, 0xe8b8c8];
 
@@ -34,23 +36,6 @@ function label(size: number, color = INK, text = "", bold = false): Label {
   const l = skinLabel(size, color, bold);
   l.text = text;
   return l;
-}
-
-function figure(color: number, w: number, h: number): Group {
-  const g = new Group();
-  g.width = w;
-  g.height = h;
-  g.touchEnabled = false;
-  const head = roundRect(w * 0.42, w * 0.42, 0xf7d9c4, w);
-  head.x = w * 0.29;
-  const hair = roundRect(w * 0.5, w * 0.26, 0x3a2a22, w);
-  hair.x = w * 0.25;
-  hair.y = -w * 0.04;
-  const body = roundRect(w * 0.8, h - w * 0.4, color, w * 0.35);
-  body.x = w * 0.1;
-  body.y = w * 0.38;
-  for (const p of [body, head, hair]) g.addChild(p);
-  return g;
 }
 
 /** A picture part over a drawn stand-in of the same size. */
@@ -160,18 +145,16 @@ export class BarPlayViewSkin extends Skin {
     const floor = new Rect(720, SCENE_H - 1200, 0x3a2a22);
     floor.y = 1200;
     scene.addChild(floor);
-    const role = placePart(this, scene, "imgRole", new Image(), 210, 760, 300, 560);
-    role.touchEnabled = false;
-    const stub = figure(0x7fa8d8, 200, 420);
-    stub.x = 260;
-    stub.y = 860;
-    stub.visible = false;
-    scene.addChildAt(this.part("grpRoleStub", stub), scene.getChildIndex(role));
-    const pos = placePart(this, scene, "grpPosition", new Group(), 360, 1484);
-    const staff = figure(NEON, 160, 330);
-    staff.x = -80;
-    staff.y = -330 - 180;
-    pos.addChild(this.part("grpFigureStub", staff));
+    shopStageParts(this, scene, {
+      roleY: 760,
+      roleH: 560,
+      guestY: 860,
+      guestH: 420,
+      guest: 0x7fa8d8,
+      staff: NEON,
+      hair: HAIR,
+      guestUnder: true,
+    });
     const counter = roundRect(680, 260, WOOD, 20, 0x3a2a22);
     counter.x = 20;
     counter.y = 1260;
@@ -307,7 +290,7 @@ export class BarPlayDialogueViewSkin extends Skin {
     const pos = pinPart(this, root, "grpPosition", new Group(), { horizontalCenter: 0, top: 150 }, 360, 520);
     pos.touchEnabled = false;
     pos.touchChildren = false;
-    const who = figure(0x7fa8d8, 220, 460);
+    const who = guestFigure(0x7fa8d8, 220, 460, HAIR);
     who.x = 70;
     who.y = 40;
     pos.addChild(who);
@@ -477,14 +460,7 @@ export class BarPlayDialogueViewSkin extends Skin {
     me.y = -30;
     c2.addChild(me);
 
-    const lose = LayoutUtil.constrain(new Group(), FILL);
-    lose.touchEnabled = false;
-    lose.touchChildren = false;
-    const loseBg = LayoutUtil.constrain(new Rect(0, 0, 0x000000), FILL);
-    loseBg.fillAlpha = 0.45;
-    lose.addChild(loseBg);
-    pinPart(this, lose, "labLose", label(56, 0xffffff, "调酒失败", true), { horizontalCenter: 0, verticalCenter: -120 });
-    root.addChild(this.part("grpLose", lose));
+    loseOverlay(this, root, "调酒失败", -120, 0x000000, 0.45);
     const eff = LayoutUtil.constrain(new Group(), FILL);
     eff.touchEnabled = false;
     root.addChild(this.part("grpEff", eff));

@@ -100,6 +100,27 @@ export class BusinessStoreFixtures {
           { productId: 303, level: 1, state: 1 },
         ]),
       ],
+      // The luxury and flower stores, so their games have a store to play in.
+      [
+        5,
+        store(
+          5,
+          3,
+          1,
+          now,
+          [501, 502, 503].map((productId) => ({ productId, level: 1, state: 1 })),
+        ),
+      ],
+      [
+        6,
+        store(
+          6,
+          2,
+          1,
+          now,
+          [601, 602, 603].map((productId) => ({ productId, level: 1, state: 1 })),
+        ),
+      ],
     ]);
     const queues = new Map<number, SlotFix[]>([
       [
@@ -111,6 +132,8 @@ export class BusinessStoreFixtures {
       ],
       [2, [{ id: 1, productId: 0, finishTime: 0, canFinish: false, addTime: 0 }]],
       [3, [{ id: 1, productId: 0, finishTime: 0, canFinish: false, addTime: 0 }]],
+      [5, [{ id: 1, productId: 0, finishTime: 0, canFinish: false, addTime: 0 }]],
+      [6, [{ id: 1, productId: 0, finishTime: 0, canFinish: false, addTime: 0 }]],
     ]);
     return { stores, queues };
   }

@@ -13,6 +13,7 @@ import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
 import { BusinessStoreConfHelp, eBusinessPlayAnswerState, eBusinessPlayStatus } from "../businessstore";
 import {
+  askGiveUpGuest,
   BusinessPlayView,
   ClothPlayTexts as T,
   clothPlayText as txt,
@@ -20,7 +21,6 @@ import {
   type AnswerReply,
   type DialogueHost,
 } from "../clothplay";
-import { CommonTipsViewParam } from "../tips";
 import { CakePlayConfHelp } from "./CakePlayConfHelp";
 import { CakePlayCtrl } from "./CakePlayCtrl";
 import { CakePlayModel } from "./CakePlayModel";
@@ -329,17 +329,9 @@ export class CakePlayDialogueView extends BaseView {
   }
 
   private askGiveUp(): void {
-    const p = new CommonTipsViewParam(
-      txt(T.giveUpTitle),
-      txt(T.giveUpContent),
-      2,
-      txt(T.confirm),
-      txt(T.cancel),
-      CallFunc.pop(() => {
-        if (!this.ended && !this.playResult) this.closeThroughScreen();
-      }, this),
-    );
-    Gateway.openView(ViewConf.CommonTipsView, [p]);
+    askGiveUpGuest(this, () => {
+      if (!this.ended && !this.playResult) this.closeThroughScreen();
+    });
   }
 
   // ---- taps ----

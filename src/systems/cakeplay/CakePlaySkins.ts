@@ -11,7 +11,7 @@ import { Skin } from "../../engine/ui/Skin";
 import { MovieClipSetter } from "../../widgets/small/MovieClipSetter";
 import { pinPart, placePart } from "../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
-import { bottomParts, claimedStamp, statusParts } from "../clothplay";
+import { bottomParts, claimedStamp, loseOverlay, shopScreenParts, shopStageParts, statusParts } from "../clothplay";
 import { CakePlayGuestRender } from "./CakePlayGuestRender";
 import { CakePlaySubTypeRender } from "./CakePlaySubTypeRender";
 
@@ -19,7 +19,6 @@ const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
 const INK = 0x6b3f2a;
 const BERRY = 0xe86a8c;
 const CREAM = 0xfff6ea;
-const SCENE_H = 1560;
 
 function label(size: number, color = INK, text = "", bold = false): Label {
   const l = skinLabel(size, color, bold);
@@ -76,18 +75,6 @@ export class CakePicture extends Group {
   }
 }
 
-/** A standing figure, shown where the staff's armature has nothing to draw. */
-function figure(color: number, w: number, h: number): Group {
-  const g = new Group();
-  g.width = w;
-  g.height = h;
-  g.touchEnabled = false;
-  at(roundRect(w * 0.8, h - w * 0.4, color, w * 0.35), g, w * 0.1, w * 0.38);
-  at(roundRect(w * 0.42, w * 0.42, 0xf7d9c4, w), g, w * 0.29, 0);
-  at(roundRect(w * 0.5, w * 0.26, 0x6b4a3a, w), g, w * 0.25, -w * 0.04);
-  return g;
-}
-
 function arrow(text: string): Button {
   const b = pillButton(text, 70, 110, BERRY, 0.5);
   return b;
@@ -101,19 +88,7 @@ function arrow(text: string): Button {
 export class CakePlayViewSkin extends Skin {
   constructor() {
     super();
-    this.width = 720;
-    this.height = 1280;
-    this.add(LayoutUtil.constrain(new Rect(0, 0, 0xfdeee4), FILL), "contentBg");
-    const content = LayoutUtil.constrain(new Group(), FILL);
-    this.add(content, "content");
-
-    const scene = new Group();
-    scene.width = 720;
-    scene.height = SCENE_H;
-    LayoutUtil.constrain(scene, { horizontalCenter: 0, bottom: 0 });
-    content.addChild(this.part("grpScene", scene));
-    scene.addChild(new Rect(720, 1180, 0xfdeee4));
-    at(new Rect(720, SCENE_H - 1180, 0xd9a88a), scene, 0, 1180);
+    const { content, scene } = shopScreenParts(this, { bg: 0xfdeee4, wall: 0xfdeee4, floor: 0xd9a88a });
     // Striped awning and a glass case of cakes.
     for (let i = 0; i < 9; i++) at(new Rect(80, 70, i % 2 ? 0xffffff : BERRY), scene, i * 80, 400);
     at(roundRect(640, 150, 0xffffff, 20, 0xd9a88a), scene, 40, 610);
@@ -128,17 +103,7 @@ export class CakePlayViewSkin extends Skin {
     signText.width = 360;
     signText.textAlign = "center";
     at(signText, scene, 180, 522);
-    const role = placePart(this, scene, "imgRole", new Image(), 210, 860, 300, 460);
-    role.touchEnabled = false;
-    const stub = figure(0xf7b6c8, 200, 400);
-    stub.visible = false;
-    at(stub, scene, 260, 900);
-    this.part("grpRoleStub", stub);
-    const pos = placePart(this, scene, "grpPosition", new Group(), 360, 1484);
-    const staff = figure(BERRY, 160, 330);
-    staff.x = -80;
-    staff.y = -330 - 180;
-    pos.addChild(this.part("grpFigureStub", staff));
+    shopStageParts(this, scene, { roleY: 860, roleH: 460, guestY: 900, guestH: 400, guest: 0xf7b6c8, staff: BERRY });
     at(roundRect(600, 240, 0xc98c6a, 24), scene, 60, 1270);
 
     statusParts(this, content, {
@@ -357,14 +322,7 @@ export class CakePlayDialogueViewSkin extends Skin {
     pinPart(this, root, "labGou", gouText, { horizontalCenter: 160, verticalCenter: -60 });
     gouText.touchEnabled = false;
 
-    const lose = LayoutUtil.constrain(new Group(), FILL);
-    lose.touchEnabled = false;
-    lose.touchChildren = false;
-    const loseBg = LayoutUtil.constrain(new Rect(0, 0, 0x2a2030), FILL);
-    loseBg.fillAlpha = 0.5;
-    lose.addChild(loseBg);
-    pinPart(this, lose, "labLose", label(56, 0xffffff, "制作失败", true), { horizontalCenter: 0, verticalCenter: 120 });
-    root.addChild(this.part("grpLose", lose));
+    loseOverlay(this, root, "制作失败", 120);
 
     const giveUp = pillButton("离开", 150, 80, 0xa58bc4, 0.36);
     LayoutUtil.constrain(giveUp, { left: 24, top: 40 });

@@ -7,18 +7,23 @@ import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import { App } from "../../core/App";
 import { GameLogic } from "../../core/clock/GameLogic";
+import { formatLang } from "../../core/text/formatLang";
+import { ColorUtil } from "../../core/utils/ColorUtil";
 import { BaseView } from "../../core/view/BaseView";
 import { eBusinessPlayStatus } from "../businessstore";
 import type { BusinessPlayGameModel } from "./BusinessPlayGameModel";
 import type { CustomerRecord } from "./ClothPlayRows";
+import { T, txt } from "./ClothPlayTexts";
 
 const TICK_MS = 1000;
 
 /**
  * A shop game's staff panel: how long the staff still serve, when the next customer is due, the
- * day's customers and the claim. Each game names its model, skin, pictures, texts and claim call.
+ * day's customers and the claim. Each game names its model, skin, pictures and claim call; the
+ * texts are the shops' own unless a game words them differently.
  */
 export abstract class BusinessAutoTipView<M extends BusinessPlayGameModel> extends BaseView {
+  imgBg: Image | null = null;
   eList: List | null = null;
   imgHead: Image | null = null;
   labAutoTip: Label | null = null;
@@ -40,11 +45,28 @@ export abstract class BusinessAutoTipView<M extends BusinessPlayGameModel> exten
   protected abstract findModel(): M | null;
   protected abstract guestsEvent(): string;
   protected abstract headSource(manager: boolean): string;
-  protected abstract servingText(manager: boolean): string;
-  protected abstract doneText(): string;
-  protected abstract leftText(left: string): string;
-  protected abstract nextText(next: string): string;
   protected abstract claim(): void;
+
+  /** The panel's own background picture, where a game has one. */
+  protected bgSource(): string | null {
+    return null;
+  }
+
+  protected servingText(manager: boolean): string {
+    return manager ? txt(T.mgrServing) : txt(T.assistServing);
+  }
+
+  protected doneText(): string {
+    return txt(T.allServed);
+  }
+
+  protected leftText(left: string): string {
+    return formatLang(txt(T.autoLeft), ColorUtil.getConditionColor1(true), left);
+  }
+
+  protected nextText(next: string): string {
+    return formatLang(txt(T.nextGuestIn), next);
+  }
 
   /** Whether a day of this status fills the panel; other days leave it as it was. */
   protected fills(_status: number): boolean {
@@ -58,6 +80,8 @@ export abstract class BusinessAutoTipView<M extends BusinessPlayGameModel> exten
 
   override initUI(): void {
     super.initUI();
+    const bg = this.bgSource();
+    if (bg && this.imgBg) this.imgBg.source = bg;
     if (this.eList) {
       this.eList.itemRenderer = this.guestRender();
       this.eList.dataProvider = this.data;

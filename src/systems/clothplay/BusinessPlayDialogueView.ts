@@ -45,6 +45,19 @@ export function dropDialogue(v: BaseView): void {
   v.parent?.removeChild(v);
 }
 
+/** Asks whether to give up the customer; `onConfirm` runs on the confirm button. */
+export function askGiveUpGuest(owner: object, onConfirm: () => void): void {
+  const p = new CommonTipsViewParam(
+    txt(T.giveUpTitle),
+    txt(T.giveUpContent),
+    2,
+    txt(T.confirm),
+    txt(T.cancel),
+    CallFunc.pop(onConfirm, owner),
+  );
+  Gateway.openView(ViewConf.CommonTipsView, [p]);
+}
+
 /** One character with its run's style. */
 export function splitRuns(markup: string): TextRun[] {
   const out: TextRun[] = [];
@@ -322,17 +335,9 @@ export class BusinessPlayDialogueView extends BaseView {
   }
 
   private askGiveUp(): void {
-    const p = new CommonTipsViewParam(
-      txt(T.giveUpTitle),
-      txt(T.giveUpContent),
-      2,
-      txt(T.confirm),
-      txt(T.cancel),
-      CallFunc.pop(() => {
-        if (!this.ended && !this.playResult) this.screen()?.closeDialogue();
-      }, this),
-    );
-    Gateway.openView(ViewConf.CommonTipsView, [p]);
+    askGiveUpGuest(this, () => {
+      if (!this.ended && !this.playResult) this.screen()?.closeDialogue();
+    });
   }
 
   /** A right answer shows the customer's rewards first; the dialogue ends when the popup closes. */

@@ -12,7 +12,17 @@ import { TileLayout } from "../../engine/ui/TileLayout";
 import { MovieClip } from "../../core/effect/MovieClip";
 import { centredPanel, closeButton, pinPart, placePart } from "../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
-import { autoTipParts, bottomParts, claimedStamp, serveCardParts, statusParts } from "./ShopSkinParts";
+import {
+  autoTipParts,
+  bottomParts,
+  claimedStamp,
+  guestFigure,
+  loseOverlay,
+  serveCardParts,
+  shopScreenParts,
+  shopStageParts,
+  statusParts,
+} from "./ShopSkinParts";
 
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
 const INK = 0x5f4a64;
@@ -32,24 +42,6 @@ function centred(obj: DisplayObject, parent: DisplayObjectContainer, c: Record<s
   parent.addChild(obj);
 }
 
-/** A simple standing figure, shown where a portrait or an armature has nothing to draw yet. */
-function figure(color: number, w: number, h: number): Group {
-  const g = new Group();
-  g.width = w;
-  g.height = h;
-  g.touchEnabled = false;
-  const head = roundRect(w * 0.42, w * 0.42, 0xf7d9c4, w);
-  head.x = w * 0.29;
-  const hair = roundRect(w * 0.5, w * 0.26, 0x6b4a3a, w);
-  hair.x = w * 0.25;
-  hair.y = -w * 0.04;
-  const body = roundRect(w * 0.8, h - w * 0.4, color, w * 0.35);
-  body.x = w * 0.1;
-  body.y = w * 0.38;
-  for (const p of [body, head, hair]) g.addChild(p);
-  return g;
-}
-
 /**
  * The clothes game's screen: the shop scene with the staff holder `grpPosition` and the portrait
  * `imgRole`, the name plate `grpInfo`, the status box `grpTip`, the countdown `grpTime`, the play
@@ -59,21 +51,7 @@ function figure(color: number, w: number, h: number): Group {
 export class ClothPlayViewSkin extends Skin {
   constructor() {
     super();
-    this.width = 720;
-    this.height = 1280;
-    this.add(LayoutUtil.constrain(new Rect(0, 0, 0xf8e3ea), FILL), "contentBg");
-    const content = LayoutUtil.constrain(new Group(), FILL);
-    this.add(content, "content");
-
-    const scene = new Group();
-    scene.width = 720;
-    scene.height = SCENE_H;
-    centred(scene, content, { horizontalCenter: 0, bottom: 0 });
-    this.part("grpScene", scene);
-    scene.addChild(new Rect(720, 1180, 0xf9e6ee));
-    const floor = new Rect(720, SCENE_H - 1180, 0xe8c9a8);
-    floor.y = 1180;
-    scene.addChild(floor);
+    const { content, scene } = shopScreenParts(this, { bg: 0xf8e3ea, wall: 0xf9e6ee, floor: 0xe8c9a8 });
     const colours = [0xf5a7c0, 0x9fc8e8, 0xf6d28b, 0xb8dcb0, 0xd8b4e8];
     for (let i = 0; i < 5; i++) {
       const rack = roundRect(100, 190, colours[i]!, 24);
@@ -95,21 +73,10 @@ export class ClothPlayViewSkin extends Skin {
     signText.x = 180;
     signText.y = 452;
     scene.addChild(signText);
-    const role = placePart(this, scene, "imgRole", new Image(), 210, 760, 300, 560);
-    role.touchEnabled = false;
-    const stub = figure(0x9fc8e8, 200, 420);
-    stub.x = 260;
-    stub.y = 860;
-    stub.visible = false;
-    scene.addChildAt(this.part("grpRoleStub", stub), scene.getChildIndex(role));
+    shopStageParts(this, scene, { roleY: 760, roleH: 560, guestY: 860, guestH: 420, guest: 0x9fc8e8, staff: 0xf5a7c0, guestUnder: true });
     const counter = roundRect(600, 240, 0xc99a74, 24);
     counter.x = 60;
     counter.y = 1270;
-    const pos = placePart(this, scene, "grpPosition", new Group(), 360, 1484);
-    const staff = figure(0xf5a7c0, 160, 330);
-    staff.x = -80;
-    staff.y = -330 - 180;
-    pos.addChild(this.part("grpFigureStub", staff));
     scene.addChild(counter);
 
     statusParts(this, content, {
@@ -164,7 +131,7 @@ export class ClothPlayGuestSkin extends Skin {
     this.width = 200;
     this.height = 220;
     this.add(LayoutUtil.constrain(roundRect(0, 0, 0xffffff, 26, 0xf2c1d2), FILL));
-    const stub = figure(0xf6d28b, 80, 130);
+    const stub = guestFigure(0xf6d28b, 80, 130);
     stub.x = 60;
     stub.y = 20;
     this.add(stub, "grpIconStub");
@@ -291,14 +258,7 @@ export class ClothPlayDialogueViewSkin extends Skin {
     content.height = 290;
     centred(content, root, { horizontalCenter: 0, bottom: 170 });
     this.part("grpContent", content);
-    const lose = LayoutUtil.constrain(new Group(), FILL);
-    lose.touchEnabled = false;
-    lose.touchChildren = false;
-    const loseBg = LayoutUtil.constrain(new Rect(0, 0, 0x2a2030), FILL);
-    loseBg.fillAlpha = 0.5;
-    lose.addChild(loseBg);
-    pinPart(this, lose, "labLose", label(56, 0xffffff, "接待失败", true), { horizontalCenter: 0, verticalCenter: 120 });
-    root.addChild(this.part("grpLose", lose));
+    loseOverlay(this, root, "接待失败", 120);
     const back = pillButton("离开", 150, 80, 0xa58bc4, 0.36);
     centred(back, root, { left: 24, top: 110 });
     this.part("btnBack", back);
@@ -389,7 +349,7 @@ function staffColumn(skin: Skin, panel: Group, key: "Assist" | "Mgr", btn: "eOne
   frame.x = x;
   frame.y = 150;
   panel.addChild(frame);
-  const stub = figure(colour, 110, 220);
+  const stub = guestFigure(colour, 110, 220);
   stub.x = x + 80;
   stub.y = 190;
   panel.addChild(stub);

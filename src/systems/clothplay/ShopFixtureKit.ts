@@ -12,8 +12,37 @@ export interface ShopWorldFix {
   guests: ShopGuestFix[];
 }
 
+/** A shop game's whole day as the loopback server holds it for the local run's player. */
+export interface ShopDayWorldFix extends ShopWorldFix {
+  openTime: number;
+  nextNewTime: number;
+  /** Server seconds from which staff may be hired. */
+  unlockTime: number;
+}
+
+/** What tells one shop game's scripted day from another's. */
+export interface ShopDayFix<D extends { id: number }> {
+  /** The shop's word in its message names: `business<shop>BusinessOpen`, `businessS<shop>BusinessStatus`, … */
+  shop: string;
+  /** The sample day's customers, in their order of arrival. */
+  day: readonly D[];
+  /** How many customers wait at once when the day is opened in person. */
+  firstGuests: number;
+  /** The one customer staff get wrong. */
+  staffWrongId: number;
+  isRight: (d: D, answer: number) => boolean;
+}
+
 const READY = 1;
 const RIGHT = 2;
+const WRONG = 3;
+/** Seconds between arrivals, as the sample `newCustomerCD`. */
+const ARRIVAL_SECONDS = 60;
+
+/** A fresh world: a new day, staff unlocked since yesterday. */
+export function newShopDayWorld(server: LoopbackGameServer): ShopDayWorldFix {
+  return { status: 0, openTime: 0, guests: [], nextNewTime: 0, unlockTime: server.serverSeconds() - 86400 };
+}
 
 /** The opening of a talk: a waiting customer's three products, on a day played in person. */
 export function installShopReception(
@@ -47,4 +76,74 @@ export function installShopClaim(
     for (const g of claimed) g.isAwarded = true;
     return push(claimed);
   });
+}
+
+/**
+ * A shop game's scripted day: a new day after entering the game; opening in person brings the
+ * first customers and each answer the next; staff serve the whole day at once, all right but one,
+ * and the claim marks the right ones awarded.
+ */
+export function installShopDay<D extends { id: number }>(
+  server: LoopbackGameServer,
+  worldOf: () => ShopDayWorldFix,
+  fix: ShopDayFix<D>,
+): void {
+  const { shop, day } = fix;
+  const now = (): number => server.serverSeconds();
+  const statusPush = (w: ShopDayWorldFix) => ({ push: `businessS${shop}BusinessStatus`, body: { status: w.status, openTime: w.openTime } });
+  const guestsPush = (type: number, customers: ShopGuestFix[], nextNewTime: number) => ({
+    push: `businessS${shop}BusinessCustomers`,
+    body: { type, customers, nextNewTime },
+  });
+  const due = (w: ShopDayWorldFix): number => (w.guests.length < day.length ? now() + ARRIVAL_SECONDS : 0);
+
+  server.afterRequest("loginEnterGame", () => {
+    const w = worldOf();
+    return [
+      { push: `businessS${shop}BusinessSysUnlockTime`, body: { time: w.unlockTime } },
+      statusPush(w),
+      guestsPush(1, w.guests, w.nextNewTime),
+    ];
+  });
+
+  server.onRequest(`business${shop}BusinessOpen`, (body) => {
+    const w = worldOf();
+    const mode = Number(body["mode"]);
+    if (w.status !== 0 || !(mode >= 1 && mode <= 3)) return;
+    w.status = mode;
+    w.openTime = now();
+    w.guests =
+      mode === 1
+        ? day.slice(0, fix.firstGuests).map((d) => ({ id: d.id, status: READY, isAwarded: false }))
+        : day.map((d) => ({ id: d.id, status: d.id === fix.staffWrongId ? WRONG : RIGHT, isAwarded: false }));
+    w.nextNewTime = due(w);
+    return [statusPush(w), guestsPush(1, w.guests, w.nextNewTime)];
+  });
+
+  server.onRequest(`business${shop}BusinessAnswer`, (body) => {
+    const w = worldOf();
+    const id = Number(body["id"]);
+    const g = w.guests.find((x) => x.id === id);
+    const d = day.find((x) => x.id === id);
+    if (w.status !== 1 || !g || g.status !== READY || !d) return;
+    g.status = fix.isRight(d, Number(body["answer"])) ? RIGHT : WRONG;
+    g.isAwarded = true;
+    const actions: ServerAction[] = [{ reply: { id, status: g.status } }];
+    const next = day[w.guests.length];
+    if (next) {
+      const c = { id: next.id, status: READY, isAwarded: false };
+      w.guests.push(c);
+      w.nextNewTime = due(w);
+      actions.push(guestsPush(2, [c], w.nextNewTime));
+    }
+    return actions;
+  });
+
+  installShopClaim(server, `businessC${shop}BusinessAutoAward`, worldOf, (claimed) => guestsPush(3, claimed, worldOf().nextNewTime));
+}
+
+/** Starts the next game day: the shop waits to be opened again. */
+export function startShopDay(server: LoopbackGameServer, w: ShopDayWorldFix, shop: string): void {
+  Object.assign(w, { status: 0, openTime: 0, guests: [], nextNewTime: 0 });
+  server.push(`businessS${shop}BusinessStatus`, { status: 0, openTime: 0 });
 }

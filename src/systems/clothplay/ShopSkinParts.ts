@@ -1,3 +1,4 @@
+import { Rect } from "../../engine/display/Rect";
 import { Group } from "../../engine/ui/Group";
 import { Image } from "../../engine/ui/Image";
 import { List } from "../../engine/ui/List";
@@ -9,6 +10,8 @@ import { centredPanel, closeButton, pinPart, placePart } from "../../widgets/sma
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
+/** A shop scene's height: taller than the screen, so a tall phone shows more floor. */
+export const SHOP_SCENE_H = 1560;
 
 function label(size: number, color: number, text = "", bold = false) {
   const l = skinLabel(size, color, bold);
@@ -163,4 +166,104 @@ export function claimedStamp(skin: Skin): Group {
   stamp.addChild(got);
   skin.add(stamp, "imgGet");
   return stamp;
+}
+
+/** A person drawn where the game's figure art would be: body, face and hair. */
+export function guestFigure(color: number, w: number, h: number, hair = 0x6b4a3a): Group {
+  const g = new Group();
+  g.width = w;
+  g.height = h;
+  g.touchEnabled = false;
+  const head = roundRect(w * 0.42, w * 0.42, 0xf7d9c4, w);
+  head.x = w * 0.29;
+  const top = roundRect(w * 0.5, w * 0.26, hair, w);
+  top.x = w * 0.25;
+  top.y = -w * 0.04;
+  const body = roundRect(w * 0.8, h - w * 0.4, color, w * 0.35);
+  body.x = w * 0.1;
+  body.y = w * 0.38;
+  for (const p of [body, head, top]) g.addChild(p);
+  return g;
+}
+
+/** What tells one shop game's waiting stage from another's. */
+export interface ShopStageLook {
+  /** Top and height of the customer's picture. */
+  roleY: number;
+  roleH: number;
+  /** Top, height and colour of the customer's stand-in. */
+  guestY: number;
+  guestH: number;
+  guest: number;
+  /** The staff stand-in's colour. */
+  staff: number;
+  hair?: number;
+  /** The customer's stand-in goes under the picture rather than over it. */
+  guestUnder?: boolean;
+}
+
+/**
+ * The waiting stage's people: the customer's picture `imgRole` with its stand-in `grpRoleStub`,
+ * and the staff stand-in `grpFigureStub` in their place `grpPosition`.
+ */
+export function shopStageParts(skin: Skin, scene: Group, look: ShopStageLook): void {
+  const role = placePart(skin, scene, "imgRole", new Image(), 210, look.roleY, 300, look.roleH);
+  role.touchEnabled = false;
+  const stub = guestFigure(look.guest, 200, look.guestH, look.hair);
+  stub.x = 260;
+  stub.y = look.guestY;
+  stub.visible = false;
+  skin.part("grpRoleStub", stub);
+  if (look.guestUnder) scene.addChildAt(stub, scene.getChildIndex(role));
+  else scene.addChild(stub);
+  const pos = placePart(skin, scene, "grpPosition", new Group(), 360, 1484);
+  const staff = guestFigure(look.staff, 160, 330, look.hair);
+  staff.x = -80;
+  staff.y = -330 - 180;
+  pos.addChild(skin.part("grpFigureStub", staff));
+}
+
+/** The failure overlay `grpLose`: a dim over the whole stage with the text `labLose`. */
+export function loseOverlay(skin: Skin, root: Group, text: string, labelCentreY: number, dim = 0x2a2030, dimAlpha = 0.5): Group {
+  const lose = LayoutUtil.constrain(new Group(), FILL);
+  lose.touchEnabled = false;
+  lose.touchChildren = false;
+  const bg = LayoutUtil.constrain(new Rect(0, 0, dim), FILL);
+  bg.fillAlpha = dimAlpha;
+  lose.addChild(bg);
+  pinPart(skin, lose, "labLose", label(56, 0xffffff, text, true), { horizontalCenter: 0, verticalCenter: labelCentreY });
+  root.addChild(skin.part("grpLose", lose));
+  return lose;
+}
+
+/** The colours of a shop game's backdrop, wall and floor. */
+export interface ShopSceneLook {
+  bg: number;
+  wall: number;
+  floor: number;
+  /** Where the wall meets the floor. */
+  floorTop?: number;
+}
+
+/**
+ * A shop game's screen: the backdrop `contentBg`, the layer `content` and, on its bottom edge, the
+ * 720 × 1560 shop scene `grpScene` with its wall and floor.
+ */
+export function shopScreenParts(skin: Skin, look: ShopSceneLook): { content: Group; scene: Group } {
+  skin.width = 720;
+  skin.height = 1280;
+  skin.add(LayoutUtil.constrain(new Rect(0, 0, look.bg), FILL), "contentBg");
+  const content = LayoutUtil.constrain(new Group(), FILL);
+  skin.add(content, "content");
+  const top = look.floorTop ?? 1180;
+  const scene = new Group();
+  scene.width = 720;
+  scene.height = SHOP_SCENE_H;
+  LayoutUtil.constrain(scene, { horizontalCenter: 0, bottom: 0 });
+  content.addChild(skin.part("grpScene", scene));
+  scene.addChild(new Rect(720, top, look.wall));
+  const floor = new Rect(720, SHOP_SCENE_H - top, look.floor);
+  floor.y = top;
+  scene.addChild(floor);
+  return { content, scene };
 }

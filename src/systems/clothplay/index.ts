@@ -3,7 +3,15 @@ export { ClothPlayModel } from "./ClothPlayModel";
 export { ClothPlayCtrl } from "./ClothPlayCtrl";
 export { ClothPlayConfHelp } from "./ClothPlayConfHelp";
 export { ClothPlayFixtures } from "./ClothPlayFixtures";
-export { installShopClaim, installShopReception, type ShopGuestFix } from "./ShopFixtureKit";
+export {
+  installShopClaim,
+  installShopDay,
+  installShopReception,
+  newShopDayWorld,
+  startShopDay,
+  type ShopDayWorldFix,
+  type ShopGuestFix,
+} from "./ShopFixtureKit";
 export {
   BusinessPlayGameModel,
   type BusinessPlayEvents,
@@ -12,7 +20,7 @@ export {
 } from "./BusinessPlayGameModel";
 export { BusinessPlayView, type ReadyTexts } from "./BusinessPlayView";
 export { BusinessPlayServeView } from "./BusinessPlayServeView";
-export { BusinessPlayDialogueView, dropDialogue, splitRuns, type DialogueHost } from "./BusinessPlayDialogueView";
+export { askGiveUpGuest, BusinessPlayDialogueView, dropDialogue, splitRuns, type DialogueHost } from "./BusinessPlayDialogueView";
 export { BusinessPlayAutoView, feeCount, type StaffLook, type StaffRow } from "./BusinessPlayAutoView";
 export { BusinessPlayBtn } from "./BusinessPlayBtn";
 export { ClothePlayOptionComp, type OptionParam } from "./ClothePlayOptionComp";
@@ -27,10 +35,16 @@ export {
   autoTipParts,
   bottomParts,
   claimedStamp,
+  guestFigure,
+  loseOverlay,
   serveCardParts,
+  shopScreenParts,
+  shopStageParts,
   statusParts,
   type AutoTipLook,
   type BottomLook,
   type ServeCardLook,
+  type ShopSceneLook,
+  type ShopStageLook,
   type StatusLook,
 } from "./ShopSkinParts";

@@ -78,7 +78,8 @@ export class CreateRoleView extends BaseView {
     panel.width = 560;
     panel.height = 300;
     panel.horizontalCenter = 0;
-    panel.bottom = 220;
+    // Above the story's roles and text box, which stay readable beneath the veil.
+    panel.top = 220;
     panel.touchThrough = true;
     const boxBg = new Rect(420, 80, 0xffffff);
     boxBg.ellipseWidth = 20;

@@ -32,8 +32,8 @@ function button(s: Skin, name: string, text: string, w: number, color: number): 
 export class DialogueCommonSkin {
   static build(): Skin {
     const s = new Skin();
+    // The whole scene takes the taps, also where the city shows through during role creation.
     const content = s.add(full(new Group()), "content");
-    content.touchThrough = true;
     const add = <T extends DisplayObject>(name: string, o: T, parent: Group = content): T => {
       parent.addChild(s.part(name, o));
       return o;

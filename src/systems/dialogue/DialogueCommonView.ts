@@ -61,6 +61,18 @@ export interface DialogueOpenData {
   sectionId?: unknown;
 }
 
+/** What role creation uses of the city scene (reached by its registry name). */
+export interface CreateRoleCityScene {
+  parent: DisplayObjectContainer | null;
+  bShowGameScene: boolean;
+  airShipObj?: { visible: boolean; updateReward?: () => void } | null;
+  setCapture(x: number, duration?: number, done?: CallFunc | null): number;
+  setVisible(show: boolean): void;
+  openAllBusinessInTestModel?(): void;
+  updateAirShipState?(): void;
+  businessListChange?(): void;
+}
+
 /** A dream stage record: switches on the dream rules. */
 export interface DialogueDreamRecord {
   instanceId: number;
@@ -86,6 +98,9 @@ const PLAYER_OUTLINE = 0xeb5c77;
 const OTHER_OUTLINE = 0x6777ed;
 const ROLE_SCALE = 0.8;
 const CREATE_SCRIPT = 99999;
+/** The role-creation pan: to the city's right end (clamped by the scene) in 24 s. */
+const CITY_PAN_TO = 9999;
+const CITY_PAN_MS = 24000;
 /** Easy stages (the story frontier is one). */
 const EASY_PLOT = 1;
 
@@ -218,7 +233,14 @@ export class DialogueCommonView extends BaseView {
   private hadIllustration = false;
   private rolePos: { x: number; y: number }[] = [];
   private inputLocked = false;
-  private endCreateDialogue = false;
+  /** Role creation: the city view has closed; no hook acts any more. */
+  endCreateDialogue = false;
+  /** Role creation: the city shows through the scene. */
+  bInGameScene = false;
+  /** Role creation: the line fades at the city-exit row; taps wait meanwhile. */
+  bShowMovie = false;
+  private cityExitTaps = 0;
+  private cityClosing = false;
   private arrowY: number | null = null;
   private opening = false;
 
@@ -1280,8 +1302,15 @@ export class DialogueCommonView extends BaseView {
     return conf && conf.script === this.id ? conf : null;
   }
 
+  /** The city scene, when it is on its layer. */
+  private cityScene(): CreateRoleCityScene | null {
+    const v = Gateway.getView(ViewConf.GameSceneView.key) as (BaseView & Partial<CreateRoleCityScene>) | null;
+    if (!v || !v.parent || typeof v.setCapture !== "function") return null;
+    return v as CreateRoleCityScene;
+  }
+
   /** Offered every advance first; whether role creation took it. */
-  createRoleStep(_mode: number): boolean {
+  createRoleStep(mode: number): boolean {
     if (this.endCreateDialogue) return false;
     const conf = this.createConf();
     if (!conf) return false;
@@ -1294,16 +1323,130 @@ export class DialogueCommonView extends BaseView {
       this.waiting = true;
       Gateway.openView(ViewConf.CreateRoleView, null);
       Gateway.call("MainUIView.gotoCity", Gateway.getView(ViewConf.MainUIView.key), "gotoCity");
+      this.prepareCity();
       return true;
     }
-    if (this.step === conf.showGameScene - 1) Logger.info("dialogue: the city scene would show here");
-    if (this.step === conf.outOfGameScene) Logger.info("dialogue: the city scene would be left here");
+    if (this.step === conf.showGameScene - 1) {
+      this.showGameScene();
+      return false;
+    }
+    if (this.step === conf.outOfGameScene) return this.cityExitAdvance(mode);
     return false;
+  }
+
+  /** Behind the name screen: the city at its left end, every store at its final look. */
+  private prepareCity(): void {
+    const city = this.cityScene();
+    if (!city) return Gateway.missing("GameSceneView (role creation)");
+    city.setCapture(0, 0);
+    if (typeof city.openAllBusinessInTestModel === "function") city.openAllBusinessInTestModel();
+    else Gateway.missing("GameSceneView.openAllBusinessInTestModel");
+  }
+
+  /** The city-exit row: two taps (the first fades the line), an automatic advance, or the end of the pan. */
+  private cityExitAdvance(mode: number): boolean {
+    if (this.bShowMovie) return true;
+    const box = this.eStrGroup;
+    if (mode !== 1) {
+      if (box) box.visible = false;
+      this.outOfGameScene(false);
+      return false;
+    }
+    this.cityExitTaps++;
+    if (this.cityExitTaps === 1) {
+      this.bShowMovie = true;
+      if (!box) {
+        this.bShowMovie = false;
+        return true;
+      }
+      Tween.removeTweens(box);
+      Tween.get(box)
+        .to({ alpha: 0 }, 300)
+        .call(() => (this.bShowMovie = false));
+      return true;
+    }
+    // Later taps wait for the city to close, which moves the scene on by one row.
+    if (this.cityExitTaps === 2) {
+      if (box) box.visible = false;
+      this.outOfGameScene(true);
+    }
+    return true;
+  }
+
+  /** The city shows through the scene and pans to its right end. */
+  showGameScene(): void {
+    if (this.contentBgCenter) this.contentBgCenter.visible = false;
+    this.bInGameScene = true;
+    const city = this.cityScene();
+    // Without the city the cover would only black the scene out.
+    if (!city) return Gateway.missing("GameSceneView (role creation)");
+    const mark = this.gameSceneMark;
+    if (mark) {
+      mark.visible = true;
+      mark.alpha = 1;
+    }
+    city.setCapture(CITY_PAN_TO, CITY_PAN_MS, CallFunc.pop(this.onCityPanEnd, this));
+    LayerManager.GAME_SCENE.visible = true;
+    city.setVisible(true);
+    if (mark) {
+      Tween.removeTweens(mark);
+      Tween.get(mark)
+        .to({ alpha: 0 }, 500)
+        .wait(200)
+        .call(() => (mark.visible = false));
+    }
+  }
+
+  private onCityPanEnd(): void {
+    if (!this.isShow() || this.endCreateDialogue || !this.bInGameScene) return;
+    if (this.step === this.createConf()?.outOfGameScene) this.outOfGameScene(true);
+  }
+
+  /** The city fades out behind the cover; the hooks end. `advance`: the scene moves on afterwards. */
+  outOfGameScene(advance: boolean): void {
+    if (this.cityClosing) return;
+    const city = this.cityScene();
+    const mark = this.gameSceneMark;
+    this.bInGameScene = false;
+    if (!city) {
+      this.endCreateDialogue = true;
+      if (this.contentBgCenter) this.contentBgCenter.visible = true;
+      if (mark) mark.visible = false;
+      return;
+    }
+    this.cityClosing = true;
+    city.setVisible(true);
+    city.bShowGameScene = false;
+    city.airShipObj?.updateReward?.();
+    if (city.airShipObj) city.airShipObj.visible = false;
+    const done = (): void => {
+      this.cityClosing = false;
+      this.endCreateDialogue = true;
+      if (this.contentBgCenter) this.contentBgCenter.visible = true;
+      if (mark) mark.visible = false;
+      city.setCapture(0, 0);
+      city.setVisible(false);
+      LayerManager.GAME_SCENE.visible = false;
+      city.updateAirShipState?.();
+      city.businessListChange?.();
+      if (advance && this.step === this.createConf()?.outOfGameScene) this.next(2);
+    };
+    if (!mark) {
+      done();
+      return;
+    }
+    mark.visible = true;
+    mark.alpha = 0;
+    Tween.removeTweens(mark);
+    Tween.get(mark).to({ alpha: 1 }, 300).wait(200).call(done);
   }
 
   /** Input off, wait 400 ms, fade out in 300 ms, wait 500 ms, then the first dress-up fades in over 200 ms. */
   private handOverToDressUp(): void {
     this.lockInput(true);
+    // The dress-up builds its own avatar: ours and the right portrait leave the scene.
+    const avatar = this.avatar;
+    for (const o of [avatar, this.imgR]) o?.parent?.removeChild(o);
     if (this.eStrGroup) this.eStrGroup.visible = false;
     const self: BaseView = this;
     Tween.removeTweens(self);
@@ -1312,7 +1455,7 @@ export class DialogueCommonView extends BaseView {
       .to({ alpha: 0 }, 300)
       .wait(500)
       .call(() => {
-        Gateway.openView(ViewConf.ClientDressUpView, null);
+        Gateway.openView(ViewConf.ClientDressUpView, [avatar]);
         const dress = Gateway.getView(ViewConf.ClientDressUpView.key) as BaseView | null;
         if (dress) {
           dress.alpha = 0;
@@ -1344,6 +1487,12 @@ export class DialogueCommonView extends BaseView {
     const actorId = App.getModel(RoleModel)?.attrValue(AttrEnum.actorId);
     if (!model?.bCreateStep || typeof actorId !== "number" || actorId <= 0) return;
     model.bCreateStep = false;
+    const city = this.cityScene();
+    if (city) {
+      city.setCapture(0, 0);
+      city.bShowGameScene = false;
+      city.businessListChange?.();
+    }
     LayerManager.UI_MAIN.visible = true;
     LayerManager.GAME_SCENE.visible = true;
     const main = Gateway.getView(ViewConf.MainUIView.key) as BaseView | null;
@@ -1366,7 +1515,8 @@ export class DialogueCommonView extends BaseView {
     this.stopReveal();
     this.cancelAuto();
     App.TimerMgr.removeDelayFrame(this.drawNamePlate, this);
-    if (this.eArrowImage) Tween.removeTweens(this.eArrowImage);
+    for (const o of [this.eArrowImage, this.gameSceneMark]) if (o) Tween.removeTweens(o);
+    this.cityClosing = false;
     Tween.removeTweens(this);
     // Closed during the hand-over: input must not stay off.
     this.lockInput(false);

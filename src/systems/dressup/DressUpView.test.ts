@@ -46,6 +46,10 @@ function threePlans(worn = 2): void {
   b.plans(worn, plan(1, { 1: 101, 4: 401, 5: 501 }), plan(2, { 1: 102, 2: 201 }, 2), plan(3, { 1: 103 }));
 }
 
+/** The home avatar's sideways place: its group's centre offset. */
+const homeOffset = (): number =>
+  (Gateway.getView("ClothesWallSceneView") as { grpPosition: { horizontalCenter: number } }).grpPosition.horizontalCenter;
+
 const planIds = (): number[] => (b.view!.listPlan!.dataProvider as unknown as { source: DressUpPlanData[] }).source.map((p) => p.id);
 
 describe("opening and switching plans", () => {
@@ -57,8 +61,9 @@ describe("opening and switching plans", () => {
     expect(b.model.tempModel.data.clotheMap).toEqual({ 1: 102, 2: 201 });
     expect(b.wornIds()).toEqual([102, 201]);
     expect(b.avatar.skinColour).toBe(2);
-    // The avatar stands left of centre for the wardrobe.
-    expect(v.avatarDBEffect!.x).toBe(Math.round(720 * 0.31));
+    // The avatar stands left of centre for the wardrobe once its 600 ms slide is over.
+    b.kit.advance(200);
+    expect(homeOffset()).toBe(-60);
     b.tap("btnLeft");
     expect(planIds()).toEqual([1, 3]);
     b.tap("plan_1");
@@ -174,13 +179,13 @@ describe("leaving", () => {
     threePlans();
     const v = await b.open();
     b.tap("btnBrowse");
-    b.kit.advance(500);
+    b.kit.advance(700);
     expect([v.grpBrowse!.visible, v.btnBack!.visible]).toEqual([false, false]);
-    expect(v.avatarDBEffect!.x).toBe(360);
+    expect(homeOffset()).toBe(-10);
     b.tap("rect");
-    b.kit.advance(500);
+    b.kit.advance(700);
     expect([v.grpBrowse!.visible, v.btnBack!.visible]).toEqual([true, true]);
-    expect(v.avatarDBEffect!.x).toBe(Math.round(720 * 0.31));
+    expect(homeOffset()).toBe(-60);
   });
 });
 

@@ -123,37 +123,7 @@ export class FlowerPlayFixtures {
 
     server.afterRequest("loginEnterGame", () => {
       const w = world();
-      const now = server.serverSeconds();
-      const out: ServerAction[] = [
-        // The flower store of the local run's player, so the game has a store to play in.
-        {
-          push: "businessV2BusinessList",
-          body: {
-            list: [
-              {
-                businessId: 6,
-                level: 2,
-                stage: 1,
-                state: 1,
-                stateFinishTime: 0,
-                exp: 300,
-                fans: 120,
-                activeDecoration: 1,
-                productList: [601, 602, 603].map((productId) => ({ productId, level: 1, state: 1 })),
-                lastGetAwardTime: now - 3600,
-                productExp: 150,
-                buyAwardCnt: 0,
-                freeBuyAwardCnt: 0,
-                spPT: 60,
-                nextLvSpPT: 120,
-                totalExp: 400,
-              },
-            ],
-          },
-        },
-        { push: "businessSFlowerBusinessSysUnlockTime", body: { time: w.unlockTime } },
-        F.statusPush(w),
-      ];
+      const out: ServerAction[] = [{ push: "businessSFlowerBusinessSysUnlockTime", body: { time: w.unlockTime } }, F.statusPush(w)];
       if (w.status === 1) out.push(...F.dayPushes(w));
       return out;
     });

@@ -12,7 +12,7 @@ import { TileLayout } from "../../engine/ui/TileLayout";
 import { Skin } from "../../engine/ui/Skin";
 import { centredPanel, closeButton, pinPart, placePart } from "../../widgets/small/SkinParts";
 import { SlotItem } from "../../widgets/slot/SlotItem";
-import { bottomParts, statusParts } from "../clothplay";
+import { bottomParts, shopScreenParts, shopStageParts, statusParts } from "../clothplay";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 import { BOIL_POT_H, BOIL_POT_W, FlowerPlayBoilPotCom } from "./FlowerPlayBoilPotCom";
 import { FlowerPlayPotCom, PICK_POT_H, PICK_POT_W } from "./FlowerPlayPotCom";
@@ -167,18 +167,6 @@ export class FlowerPlayPickViewSkin extends Skin {
   }
 }
 
-/** A standing figure, shown where the staff's armature has nothing to draw. */
-function figure(color: number, w: number, h: number): Group {
-  const g = new Group();
-  g.width = w;
-  g.height = h;
-  g.touchEnabled = false;
-  at(roundRect(w * 0.8, h - w * 0.4, color, w * 0.35), g, w * 0.1, w * 0.38);
-  at(roundRect(w * 0.42, w * 0.42, 0xf7d9c4, w), g, w * 0.29, 0);
-  at(roundRect(w * 0.5, w * 0.26, 0x6b4a3a, w), g, w * 0.25, -w * 0.04);
-  return g;
-}
-
 /**
  * The flower shop: the scene with the staff holder `grpPosition`, the title `imgTitle`, the name
  * plate `grpInfo` with `imgHead`, the status parts, the recipe button `btnRecipe`, `ruleBtn` and
@@ -187,18 +175,7 @@ function figure(color: number, w: number, h: number): Group {
 export class FlowerPlayViewSkin extends Skin {
   constructor() {
     super();
-    this.width = 720;
-    this.height = 1280;
-    this.add(LayoutUtil.constrain(new Rect(0, 0, 0xfce4ec), FILL), "contentBg");
-    const content = LayoutUtil.constrain(new Group(), FILL);
-    this.add(content, "content");
-    const scene = new Group();
-    scene.width = 720;
-    scene.height = 1560;
-    LayoutUtil.constrain(scene, { horizontalCenter: 0, bottom: 0 });
-    content.addChild(this.part("grpScene", scene));
-    scene.addChild(new Rect(720, 1180, 0xfce4ec));
-    at(new Rect(720, 380, 0xc5a880), scene, 0, 1180);
+    const { content, scene } = shopScreenParts(this, { bg: 0xfce4ec, wall: 0xfce4ec, floor: 0xc5a880 });
     at(new Rect(720, 24, 0xf8bbd0), scene, 0, 560);
     // Buckets of flowers along the wall.
     const petals = [0xe53935, 0xfdd835, 0x1e88e5, 0xf48fb1, 0xfb8c00, 0x8e24aa];
@@ -213,17 +190,7 @@ export class FlowerPlayViewSkin extends Skin {
     signText.textAlign = "center";
     at(signText, scene, 180, 452);
     placePart(this, scene, "imgTitle", new Image(), 180, 330, 360, 90);
-    const role = placePart(this, scene, "imgRole", new Image(), 210, 760, 300, 560);
-    role.touchEnabled = false;
-    const stub = figure(0xf48fb1, 200, 420);
-    stub.visible = false;
-    at(stub, scene, 260, 860);
-    this.part("grpRoleStub", stub);
-    const pos = placePart(this, scene, "grpPosition", new Group(), 360, 1484);
-    const staff = figure(ROSE, 160, 330);
-    staff.x = -80;
-    staff.y = -330 - 180;
-    pos.addChild(this.part("grpFigureStub", staff));
+    shopStageParts(this, scene, { roleY: 760, roleH: 560, guestY: 860, guestH: 420, guest: 0xf48fb1, staff: ROSE });
     at(roundRect(600, 240, 0xb98a5e, 24), scene, 60, 1270);
 
     statusParts(this, content, {

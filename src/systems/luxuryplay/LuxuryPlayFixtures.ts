@@ -114,37 +114,7 @@ export class LuxuryPlayFixtures {
 
     server.afterRequest("loginEnterGame", () => {
       const w = F.worldOf(server);
-      return [
-        // The luxury store of the local run's player: level 3, three products made.
-        {
-          push: "businessV2BusinessList",
-          body: {
-            list: [
-              {
-                businessId: 5,
-                level: 3,
-                stage: 1,
-                state: 1,
-                stateFinishTime: 0,
-                exp: 500,
-                fans: 360,
-                activeDecoration: 1,
-                productList: [501, 502, 503].map((productId) => ({ productId, level: 1, state: 1 })),
-                lastGetAwardTime: now() - 3600,
-                productExp: 300,
-                buyAwardCnt: 0,
-                freeBuyAwardCnt: 0,
-                spPT: 180,
-                nextLvSpPT: 240,
-                totalExp: 800,
-              },
-            ],
-          },
-        },
-        { push: "businessSLuxuryBusinessSysUnlockTime", body: { time: w.unlockTime } },
-        statusPush(w),
-        spotsPush(1, w.spots),
-      ];
+      return [{ push: "businessSLuxuryBusinessSysUnlockTime", body: { time: w.unlockTime } }, statusPush(w), spotsPush(1, w.spots)];
     });
 
     server.onRequest("businessLuxuryBusinessOpen", (body) => {

@@ -13,7 +13,7 @@ import { Skin } from "../../engine/ui/Skin";
 import { TileLayout } from "../../engine/ui/TileLayout";
 import { centredPanel, pinPart, placePart } from "../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
-import { bottomParts, statusParts } from "../clothplay";
+import { bottomParts, shopScreenParts, statusParts } from "../clothplay";
 
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
 const INK = 0x3b2a4a;
@@ -199,14 +199,7 @@ function scoreBar(skin: Skin, parent: DisplayObjectContainer, x: number, y: numb
 export class LuxuryPlayViewSkin extends Skin {
   constructor() {
     super();
-    const content = fill(this, 0xf3ecf6);
-    const scene = new Group();
-    scene.width = 720;
-    scene.height = 1560;
-    LayoutUtil.constrain(scene, { horizontalCenter: 0, bottom: 0 });
-    content.addChild(this.part("grpScene", scene));
-    scene.addChild(new Rect(720, 1160, 0xf3ecf6));
-    at(new Rect(720, 400, 0xcdb8d9), scene, 0, 1160);
+    const { content, scene } = shopScreenParts(this, { bg: 0xf3ecf6, wall: 0xf3ecf6, floor: 0xcdb8d9, floorTop: 1160 });
     for (let i = 0; i < 6; i++) at(roundRect(100, 260, 0xffffff, 50, GOLD), scene, 20 + i * 120, 560);
     const sign = at(roundRect(380, 90, NIGHT, 40, GOLD), scene, 170, 440);
     sign.touchEnabled = false;

@@ -1,5 +1,11 @@
 import { ConfRead } from "../../core/config/ConfRead";
+import { Gateway } from "../../core/services/Gateway";
 import { MsgCheck } from "../../core/utils/MsgCheck";
+import { GameWinManager } from "../../game/system/GameWinManager";
+import { SystemInfo as S } from "../../game/system/SystemInfo";
+import { SystemLinks } from "../../game/system/SystemLinks";
+import { WeifareConfHelp } from "../weifare";
+import { AidCityRules } from "./AidCityRules";
 
 /** A row of "MainuiConf" or "ClosetPanelUIConf" (both tables have the same columns). */
 export interface UIOperationRow {
@@ -13,6 +19,16 @@ export interface UIOperationRow {
   readonly [column: string]: unknown;
 }
 
+/** Rows of a list, indexed by row number; a row with nothing visible is empty or absent. */
+export type UIOperationLists = UIOperationRow[][];
+
+const MAINUI = "MainuiConf";
+const CLOSET = "ClosetPanelUIConf";
+/** The row of "MainuiConf" that the main screen's left column shows. */
+export const LEFT_ROW = 2;
+/** The first-recharge state in which the reward can be claimed. */
+const FIRST_CHARGE_CLAIMABLE = 2;
+
 function firstWithSys(table: string, sysId: number): UIOperationRow | null {
   const t = ConfRead.table<UIOperationRow>(table);
   if (!t) return null;
@@ -20,17 +36,139 @@ function firstWithSys(table: string, sysId: number): UIOperationRow | null {
   return null;
 }
 
-/** Reads of the entrance tables of the main screen (the city and left lists) and the home page. */
+const flag = (model: string, method: string, ...args: unknown[]): boolean => Gateway.callModel(model, method, ...args) === true;
+/** A rule of a table helper, asked the way the entrance buttons ask it; false while it is not there. */
+const conf = (cls: string, method: string, ...args: unknown[]): boolean => AidCityRules.confCall(cls, method, ...args) === true;
+
+/**
+ * Reads of the entrance tables: "MainuiConf" (row 1 the city page, row 2 the main screen's left
+ * column) and "ClosetPanelUIConf" (rows 1 and 2 the home page), filtered by what the system gate
+ * shows and ordered, and the left column's red-dot rule.
+ */
 export class UIOperationConfHelp {
   private constructor() {}
 
   /** The first "MainuiConf" row of that system, else null. */
   static getMainuiConf(sysId: number): UIOperationRow | null {
-    return firstWithSys("MainuiConf", sysId);
+    return firstWithSys(MAINUI, sysId);
   }
 
   /** The first "ClosetPanelUIConf" row of that system, else null. */
   static getClosetPanelUIConf(sysId: number): UIOperationRow | null {
-    return firstWithSys("ClosetPanelUIConf", sysId);
+    return firstWithSys(CLOSET, sysId);
+  }
+
+  /** The view key an entrance opens when it has no system id ("" when none). */
+  static entranceKey(row: UIOperationRow | null | undefined): string {
+    const e = row?.entrance;
+    return Array.isArray(e) && typeof e[0] === "string" ? e[0] : "";
+  }
+
+  /** The main-screen lists: [1] the city page (descending order), [2] the left column (ascending). */
+  static getMainuiConfs(): UIOperationLists {
+    return UIOperationConfHelp.build(MAINUI, true);
+  }
+
+  /** The home page's lists [1] and [2], each in descending order. */
+  static getClosetPanelUIConfs(): UIOperationLists {
+    return UIOperationConfHelp.build(CLOSET, false);
+  }
+
+  private static build(table: string, withLeft: boolean): UIOperationLists {
+    const out: UIOperationLists = [];
+    const t = ConfRead.table<UIOperationRow>(table);
+    if (!t) return out;
+    for (const r of t.values()) {
+      const rowNo = MsgCheck.num(r.row);
+      if (rowNo < 0 || !Number.isInteger(rowNo)) continue;
+      if (!UIOperationConfHelp.passes(r, withLeft && rowNo === LEFT_ROW)) continue;
+      (out[rowNo] ??= []).push(r);
+    }
+    for (let i = 0; i < out.length; i++) {
+      const list = out[i];
+      if (!list) continue;
+      const asc = withLeft && i === LEFT_ROW;
+      // Array sort is stable: equal orders keep the table's row order.
+      list.sort((a, b) => (asc ? 1 : -1) * (MsgCheck.num(a.order) - MsgCheck.num(b.order)));
+    }
+    return out;
+  }
+
+  /** The common filter, plus the left column's own rules. */
+  private static passes(r: UIOperationRow, left: boolean): boolean {
+    if (MsgCheck.num(r.status) === 0) return false;
+    const sysId = MsgCheck.num(r.sysId);
+    if (sysId > 0 && !GameWinManager.getIsShow(sysId)) return false;
+    if (!left) return true;
+    if (sysId > 0 && !UIOperationConfHelp.isSysIdShow(sysId)) return false;
+    const key = UIOperationConfHelp.entranceKey(r);
+    if (key === "TimeLimitGiftTipsView") {
+      const gifts = Gateway.callModel("TimeLimitGiftModel", "getGifts");
+      if (!Array.isArray(gifts) || gifts.length === 0 || !SystemLinks.isRecharge()) return false;
+    }
+    if (key === "VoucherTipsView" && !flag("AchieveModel", "getIsVoucher")) return false;
+    return true;
+  }
+
+  /** Whether the system's entrance shows; the month card also needs its privilege cards on. */
+  static isSysIdShow(sysId: number): boolean {
+    if (!GameWinManager.getIsShow(sysId)) return false;
+    if (sysId === S.WEIFARE_MONTH_CARD) return UIOperationConfHelp.cardOpen();
+    return true;
+  }
+
+  /** `isPrivilegeCardOpen` of the welfare tables; closed until the welfare system answers it. */
+  private static cardOpen(): boolean {
+    const help = WeifareConfHelp as unknown as { isPrivilegeCardOpen?: () => unknown };
+    if (typeof help.isPrivilegeCardOpen !== "function") {
+      Gateway.missing("WeifareConfHelp.isPrivilegeCardOpen");
+      return false;
+    }
+    return Gateway.guardCall("WeifareConfHelp.isPrivilegeCardOpen", () => help.isPrivilegeCardOpen!() === true, false);
+  }
+
+  /** The left column's red dot of an entrance, by its system id; none for other systems. */
+  static getUIFuncRed(row: UIOperationRow | null | undefined): boolean {
+    const sysId = MsgCheck.num(row?.sysId);
+    switch (sysId) {
+      case S.WEIFARE_MONTH_CARD:
+        return conf("WeifareConfHelp", "getPrivilegeCardAllRed");
+      case S.FIRST_CHARGE:
+        return (
+          GameWinManager.getIsOpen(sysId, false) && Gateway.modelNumber("FirstChargeModel", "getFirstState") === FIRST_CHARGE_CLAIMABLE
+        );
+      case S.COMMODITY_SHOP:
+        return flag("BusinessStoreModel", "getIsCommodityShopRed");
+      case S.BEGINNER_LOGIN:
+        return conf("BeginnerLoginConfHelp", "getLoginRed");
+      case S.TIME_LIMIT_GIFT:
+        return conf("TimeLimitGiftConfHelp", "getIsRed");
+      case S.ACT_MAIN:
+        return conf("ActivityConfHelp", "isEntranceRed", sysId);
+      case S.ACTIVITY_XSHD: {
+        const act = Gateway.modelNumber("TimeLimitActModel", "getCurActId");
+        return flag("TimeLimitActModel", "isRed", act);
+      }
+      case S.VOUCHER:
+        return conf("DayTaskConfHelp", "getVoucherRed");
+      case S.GAME_UPDATE:
+        return flag("GameUpdateModel", "getCanAward");
+      default:
+        return false;
+    }
+  }
+
+  /**
+   * The position of that system's entrance among the left-column buttons shown now (the last
+   * match), 0 when it is not shown.
+   */
+  static getMainuiIndex(sysId: number): number {
+    const main = Gateway.getView("MainUIView") as { getLeftShown?: () => readonly UIOperationRow[] } | null;
+    const shown = typeof main?.getLeftShown === "function" ? main.getLeftShown() : [];
+    let at = 0;
+    shown.forEach((r, i) => {
+      if (MsgCheck.num(r.sysId) === sysId) at = i;
+    });
+    return at;
   }
 }

@@ -1,5 +1,10 @@
 export { mainuiManifest } from "./manifest";
-export { ClothesWallSceneView } from "./ClothesWallSceneView";
 export { MainUIView } from "./MainUIView";
+export { ClosetPanel } from "./ClosetPanel";
+export { CityPanel } from "./CityPanel";
+export { MainUIEntrance, type EntranceKind } from "./MainUIEntrance";
 export { UIOperationConfHelp, type UIOperationRow } from "./UIOperationConfHelp";
 export { WanFaBtnList, type HubBtnEntry } from "./WanFaBtnList";
+export { AidCity } from "./AidCity";
+export { AidCity1 } from "./AidCity1";
+export { AidCityRules, type AidCityRule, type AidCityRow } from "./AidCityRules";

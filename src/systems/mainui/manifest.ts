@@ -1,8 +1,15 @@
 import type { SystemManifest } from "../../core/SystemManifest";
-import { ClothesWallSceneView } from "./ClothesWallSceneView";
 import { MainUIView } from "./MainUIView";
+import { CityPanel } from "./CityPanel";
+import { ClosetPanel } from "./ClosetPanel";
+import { TaskPanel } from "./TaskPanel";
+import { AidCity } from "./AidCity";
+import { AidCity1 } from "./AidCity1";
+import { linkAidCityConfHelps } from "./AidCityConfHelps";
 
 export const mainuiManifest: SystemManifest = {
   name: "mainui",
-  views: { MainUIView, ClothesWallSceneView },
+  views: { MainUIView },
+  classes: { AidCity, AidCity1, ClosetPanel, CityPanel, TaskPanel },
+  links: () => linkAidCityConfHelps(),
 };

@@ -1,4 +1,5 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
+import { Rectangle } from "../../engine/display/Rectangle";
 import { Button } from "../../engine/ui/Button";
 import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
@@ -40,6 +41,13 @@ const GAIN_WIN_PARAM = 6;
 const MAX_TEXT_W = 105;
 const MAX_FONT = 22;
 const MALL_VIEW_KEY = "ExchangeSysView";
+/** The cell's parts from left to right: icon, a gap, the value box (`MAX_TEXT_W`), a gap, the plus button. */
+const ICON_SIZE = 44;
+const VALUE_X = ICON_SIZE + 2;
+const ADD_SIZE = 30;
+const ADD_X = VALUE_X + MAX_TEXT_W + 4;
+export const CELL_W = ADD_X + ADD_SIZE + 2;
+const CELL_H = 44;
 
 /**
  * One cell of the money bar: icon, amount (rolling digits or a plain label) and a plus button that
@@ -223,30 +231,39 @@ export class MoneyCom extends BaseItemRender<MoneyEntry> {
     this.addCbObj = null;
   }
 
+  /**
+   * Icon, value box and plus button side by side: the value box is as wide as the text is fitted to,
+   * so neither label (both right-aligned in it) reaches under the button.
+   */
   static defaultSkin(): Skin {
     const s = new Skin();
-    s.width = 180;
-    s.height = 44;
+    s.width = CELL_W;
+    s.height = CELL_H;
     const icon = new Image();
-    icon.width = 44;
-    icon.height = 44;
+    icon.width = ICON_SIZE;
+    icon.height = ICON_SIZE;
     s.add(icon, "imgMoneyIcon");
     const run = new RunNumberLab();
-    run.x = 48;
-    run.y = 8;
+    run.x = VALUE_X;
+    run.y = (CELL_H - run.tH) / 2;
+    run.width = MAX_TEXT_W;
+    // Its rolling characters align to and are clipped at this width, not its skin's.
+    run.cW = MAX_TEXT_W;
+    run.mask = new Rectangle(0, 0, MAX_TEXT_W, run.tH);
     s.add(run, "labRunNum");
     const lab = new Label();
-    lab.x = 48;
-    lab.y = 10;
+    // Right-aligned at the value box's right edge, centred in height.
+    lab.right = CELL_W - VALUE_X - MAX_TEXT_W;
+    lab.verticalCenter = 0;
     lab.size = MAX_FONT;
     lab.textColor = 0xffffff;
     s.add(lab, "labText");
     const add = new Button();
     add.label = "+";
-    add.width = 30;
-    add.height = 30;
-    add.x = 150;
-    add.y = 7;
+    add.width = ADD_SIZE;
+    add.height = ADD_SIZE;
+    add.x = ADD_X;
+    add.y = (CELL_H - ADD_SIZE) / 2;
     s.add(add, "btnAdd");
     return s;
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import Long from "long";
 import { Logger } from "../../engine/Logger";
+import { Group } from "../../engine/ui/Group";
 import { App } from "../../core/App";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { CommonUtils } from "../../core/utils/CommonUtils";
@@ -49,6 +50,65 @@ describe("money bar", () => {
     expect(cell(0).labText!.text).toBe("0");
     App.getModel(RoleModel)!.setAttrValue(AttrEnum.goldCoin, n);
     expect(cell(0).labText!.text).toBe(text);
+  });
+
+  it("keeps every value between its icon and its plus button, short or long, rolling or plain", () => {
+    CommonUtils.ins().isRecharge = true;
+    bar.setShow([
+      { attrEnum: AttrEnum.redDiamond, bRunNum: true },
+      { attrEnum: AttrEnum.diamond, bRunNum: true },
+      { attrEnum: AttrEnum.energy },
+      { attrEnum: AttrEnum.goldCoin },
+    ]);
+    const role = App.getModel(RoleModel)!;
+    for (const n of [2, 100, 88889999, 123456789012]) {
+      for (const a of [AttrEnum.redDiamond, AttrEnum.diamond, AttrEnum.energy, AttrEnum.goldCoin]) role.setAttrValue(a, n);
+      kit.frames(200);
+      for (let i = 0; i < 4; i++) {
+        const c = cell(i);
+        const run = c.data?.bRunNum === true;
+        const lab = run ? c.labRunNum!.labText! : c.labText!;
+        c.validateNow();
+        const box = (run ? c.labRunNum! : lab).getTransformedBounds(c);
+        expect(lab.text, `cell ${i} at ${n}`).not.toBe("");
+        expect(lab.textWidth, `cell ${i} at ${n}`).toBeGreaterThan(0);
+        // The text is right-aligned in its box: it spans textWidth left of the box's right edge.
+        const [from, to] = [box.right - lab.textWidth, box.right];
+        const btn = c.btnAdd!.getTransformedBounds(c);
+        expect(c.btnAdd!.visible).toBe(true);
+        expect(to, `cell ${i} at ${n}: ${lab.text}`).toBeLessThanOrEqual(btn.x);
+        expect(from, `cell ${i} at ${n}: ${lab.text}`).toBeGreaterThanOrEqual(c.imgMoneyIcon!.getTransformedBounds(c).right);
+        // Centred in height, as the button is.
+        const mid = (r: { y: number; height: number }): number => r.y + r.height / 2;
+        expect(Math.abs(mid(lab.getTransformedBounds(c)) - mid(btn)), `cell ${i} at ${n}: ${lab.text}`).toBeLessThan(3);
+      }
+    }
+  });
+
+  it.each([
+    [4, true],
+    [2, false],
+  ])("placed at a window's right edge, %i entries fit the window's width (scaled down: %s)", (n, scaled) => {
+    const win = new Group();
+    win.width = 720;
+    win.height = 200;
+    kit.ts.stage.addChild(win);
+    win.addChild(bar);
+    bar.right = 7;
+    bar.top = 6;
+    const all = [
+      { attrEnum: AttrEnum.redDiamond },
+      { attrEnum: AttrEnum.diamond },
+      { attrEnum: AttrEnum.energy },
+      { attrEnum: AttrEnum.goldCoin },
+    ];
+    CommonUtils.ins().isRecharge = true;
+    bar.setShow(all.slice(0, n));
+    win.validateNow();
+    const box = bar.getTransformedBounds(win);
+    expect(box.x).toBeGreaterThanOrEqual(7 - 0.5);
+    expect(box.right).toBeCloseTo(713, 0);
+    expect(bar.scaleX < 1).toBe(scaled);
   });
 
   it("leaves no subscription of the old entries after a new list", () => {

@@ -150,6 +150,31 @@ export class MoneyTopBar extends BaseComponent implements MoneyTopBarLike {
     this.dirtyItems = [];
   }
 
+  /**
+   * Placed against its window's right edge (`right` set), a bar wider than the room left of that
+   * edge is scaled down to fit it with the same margin on the left; elsewhere its owner sizes it.
+   */
+  protected override measure(): void {
+    super.measure();
+    this.fitToParent();
+  }
+
+  protected override updateDisplayList(width: number, height: number): void {
+    super.updateDisplayList(width, height);
+    this.fitToParent();
+  }
+
+  private fitToParent(): void {
+    const right = this.right;
+    const room = (this.parent as { width?: number } | null)?.width;
+    const natural = this.measuredWidth;
+    if (Number.isNaN(right) || typeof room !== "number" || !(room > 0) || !(natural > 0)) return;
+    const k = Math.min(1, Math.max(0.1, (room - 2 * right) / natural));
+    if (Math.abs(k - this.scaleX) < 1e-4) return;
+    this.scaleX = this.scaleY = k;
+    this.invalidateParentLayout();
+  }
+
   override clear(): void {
     super.clear();
     this.moneyData = new ArrayCollection<MoneyEntry>();

@@ -45,19 +45,19 @@ export class PetPlayAutoTipView extends BusinessAutoTipView<PetPlayModel> {
     return HEAD + (manager ? "2" : "1");
   }
 
-  protected servingText(manager: boolean): string {
+  protected override servingText(manager: boolean): string {
     return manager ? txt(T.mgrServing) : txt(T.assistServing);
   }
 
-  protected doneText(): string {
+  protected override doneText(): string {
     return txt(T.allDone);
   }
 
-  protected leftText(left: string): string {
+  protected override leftText(left: string): string {
     return formatLang(txt(T.autoLeft), left);
   }
 
-  protected nextText(next: string): string {
+  protected override nextText(next: string): string {
     return formatLang(txt(T.nextIn), next);
   }
 

@@ -9,7 +9,16 @@ import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { Skin } from "../../engine/ui/Skin";
 import { pinPart, placePart } from "../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
-import { autoTipParts, bottomParts, claimedStamp, serveCardParts, statusParts } from "../clothplay";
+import {
+  autoTipParts,
+  bottomParts,
+  claimedStamp,
+  loseOverlay,
+  serveCardParts,
+  shopScreenParts,
+  shopStageParts,
+  statusParts,
+} from "../clothplay";
 import { PetPlayGuestRender } from "./PetPlayGuestRender";
 
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
@@ -17,8 +26,6 @@ const INK = 0x5b4636;
 const ORANGE = 0xf29a4a;
 const PAPER = 0xfffaf0;
 const CORK = 0xc8945f;
-/** The scene is drawn for the tallest screen and stands on the content's bottom edge. */
-const SCENE_H = 1560;
 /** Where the five notes hang on the board (top-left corners inside the board). */
 export const NOTE_PLACES: readonly (readonly [number, number])[] = [
   [40, 90],
@@ -56,18 +63,6 @@ function petStub(w: number, colour: number): Group {
   return g;
 }
 
-/** A standing figure, shown where the staff's armature has nothing to draw. */
-function figure(color: number, w: number, h: number): Group {
-  const g = new Group();
-  g.width = w;
-  g.height = h;
-  g.touchEnabled = false;
-  at(roundRect(w * 0.8, h - w * 0.4, color, w * 0.35), g, w * 0.1, w * 0.38);
-  at(roundRect(w * 0.42, w * 0.42, 0xf7d9c4, w), g, w * 0.29, 0);
-  at(roundRect(w * 0.5, w * 0.26, 0x6b4a3a, w), g, w * 0.25, -w * 0.04);
-  return g;
-}
-
 /**
  * The pet shop's screen: the shop scene with the staff holder `grpPosition`, the name plate
  * `grpInfo`, the status box `grpTip`, the countdown `grpTime`, the play button `grpPlay`, the entry
@@ -77,19 +72,7 @@ function figure(color: number, w: number, h: number): Group {
 export class PetPlayViewSkin extends Skin {
   constructor() {
     super();
-    this.width = 720;
-    this.height = 1280;
-    this.add(LayoutUtil.constrain(new Rect(0, 0, 0xfbeedd), FILL), "contentBg");
-    const content = LayoutUtil.constrain(new Group(), FILL);
-    this.add(content, "content");
-
-    const scene = new Group();
-    scene.width = 720;
-    scene.height = SCENE_H;
-    LayoutUtil.constrain(scene, { horizontalCenter: 0, bottom: 0 });
-    content.addChild(this.part("grpScene", scene));
-    scene.addChild(new Rect(720, 1180, 0xfbeedd));
-    at(new Rect(720, SCENE_H - 1180, 0xd9b58c), scene, 0, 1180);
+    const { content, scene } = shopScreenParts(this, { bg: 0xfbeedd, wall: 0xfbeedd, floor: 0xd9b58c });
     const stripe = new Rect(720, 24, 0xf2c79a);
     at(stripe, scene, 0, 560);
     // Shelves of pet goods.
@@ -112,19 +95,8 @@ export class PetPlayViewSkin extends Skin {
     at(cat, scene, 60, 1040);
     const dog = petStub(170, 0xd7b899);
     at(dog, scene, 500, 1020);
-    const role = placePart(this, scene, "imgRole", new Image(), 210, 760, 300, 560);
-    role.touchEnabled = false;
-    const stub = figure(0x9fc8e8, 200, 420);
-    stub.visible = false;
-    at(stub, scene, 260, 860);
-    this.part("grpRoleStub", stub);
-    const counter = roundRect(600, 240, 0xb98a5e, 24);
-    const pos = placePart(this, scene, "grpPosition", new Group(), 360, 1484);
-    const staff = figure(ORANGE, 160, 330);
-    staff.x = -80;
-    staff.y = -330 - 180;
-    pos.addChild(this.part("grpFigureStub", staff));
-    at(counter, scene, 60, 1270);
+    shopStageParts(this, scene, { roleY: 760, roleH: 560, guestY: 860, guestH: 420, guest: 0x9fc8e8, staff: ORANGE });
+    at(roundRect(600, 240, 0xb98a5e, 24), scene, 60, 1270);
 
     // The status box and the countdown share one place: both show on a staffed day.
     statusParts(this, content, {
@@ -249,14 +221,7 @@ export class PetPlayDialogueViewSkin extends Skin {
     eff.touchEnabled = false;
     eff.touchChildren = false;
     placePart(this, eff, "imgEff", new Image(), 0, 0, 120, 120);
-    const lose = LayoutUtil.constrain(new Group(), FILL);
-    lose.touchEnabled = false;
-    lose.touchChildren = false;
-    const loseBg = LayoutUtil.constrain(new Rect(0, 0, 0x2a2030), FILL);
-    loseBg.fillAlpha = 0.5;
-    lose.addChild(loseBg);
-    pinPart(this, lose, "labLose", label(56, 0xffffff, "处理失败", true), { horizontalCenter: 0, verticalCenter: 240 });
-    root.addChild(this.part("grpLose", lose));
+    loseOverlay(this, root, "处理失败", 240);
     const back = pillButton("离开", 150, 80, 0xa58bc4, 0.36);
     LayoutUtil.constrain(back, { left: 24, top: 60 });
     root.addChild(this.part("btnBack", back));

@@ -7,6 +7,7 @@ import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { List } from "../../engine/ui/List";
 import { Skin } from "../../engine/ui/Skin";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
+import { BATTLE_CARD_H, BATTLE_CARD_W, BattleCardItem } from "./BattleCardItem";
 import { BattleSkillShower } from "./BattleSkillShower";
 import { PVEStarProgress } from "./PVEStarProgress";
 
@@ -15,8 +16,8 @@ export const SCENE_W = 720;
 export const SCENE_H = 1280;
 /** The stand point's distance from the scene's bottom edge. */
 export const ROLE_BOTTOM = 200;
-export const CARD_W = 200;
-export const CARD_H = 250;
+export const CARD_W = BATTLE_CARD_W;
+export const CARD_H = BATTLE_CARD_H;
 /** The card row's places and its bottom edge. */
 export const CARD_X = [20, 260, 500];
 export const CARD_BOTTOM = 20;
@@ -29,36 +30,10 @@ function label(size: number, color: number, bold = false): Label {
   return skinLabel(size, color, bold);
 }
 
-/** A card of the contest row: face, name band, skill line, dimming overlay and lock mark. */
-export class PVECardItem extends Group {
-  data: { slotId?: number | null; cardId?: number | null } | null = null;
-  readonly grpLock = new Group();
-  readonly imgNameBg = roundRect(CARD_W - 20, 44, 0x6b3c7d, 14);
-  readonly labName = label(24, 0xffffff, true);
-  readonly labSkillDes = label(20, 0x5b3b66);
-  imgLock: import("../../engine/display/DisplayObject").DisplayObject | null = null;
-
+/** A card of the contest row, in the solo contest's colours. */
+export class PVECardItem extends BattleCardItem {
   constructor() {
-    super();
-    this.width = CARD_W;
-    this.height = CARD_H;
-    const face = roundRect(CARD_W, CARD_H, 0xfde6f1, 24, 0xd77fb0);
-    this.addChild(face);
-    const heart = label(90, 0xe0709a, true);
-    Object.assign(heart, { text: "♥", width: CARD_W, textAlign: "center", y: 30 });
-    this.addChild(heart);
-    this.imgNameBg.x = 10;
-    this.imgNameBg.y = 140;
-    this.addChild(this.imgNameBg);
-    Object.assign(this.labName, { width: CARD_W - 20, x: 10, y: 150, textAlign: "center" });
-    this.addChild(this.labName);
-    Object.assign(this.labSkillDes, { width: CARD_W - 24, x: 12, y: 194, textAlign: "center" });
-    this.addChild(this.labSkillDes);
-    const dim = roundRect(CARD_W, CARD_H, 0x2a1733, 24);
-    dim.alpha = 0.55;
-    this.grpLock.addChild(dim);
-    this.grpLock.visible = false;
-    this.addChild(this.grpLock);
+    super({ face: 0xfde6f1, edge: 0xd77fb0, heart: 0xe0709a, nameBand: 0x6b3c7d, skill: 0x5b3b66, dim: 0x2a1733 });
   }
 }
 

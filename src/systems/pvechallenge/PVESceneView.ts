@@ -9,10 +9,7 @@ import { ColorUtil } from "../../core/utils/ColorUtil";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
 import type { DisplayObject } from "../../engine/display/DisplayObject";
-import {
-  DisplayObjectContainer as DisplayObjectContainerImpl,
-  type DisplayObjectContainer,
-} from "../../engine/display/DisplayObjectContainer";
+import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { Rect } from "../../engine/display/Rect";
 import { Logger } from "../../engine/Logger";
 import type { TouchEvent } from "../../engine/touch/TouchEvent";
@@ -29,6 +26,7 @@ import { AvatarDBData, ClothesEffSettingConfHelp, eClosetSlot, eClothesEffId } f
 import { GmMgr } from "../gm";
 import { CommonTipsViewParam } from "../tips";
 import { BattleComScript } from "./BattleComScript";
+import { addLockMarks, buildRingDots, centreSceneBg, flashBanner, lightRing, popScorePanel, scenePosConf } from "./BattleSceneParts";
 import type { BattleSkillShower } from "./BattleSkillShower";
 import type { IBattleAvatar, IPVEResultScene, IPVESceneView } from "./IBattleSceneView";
 import type { IBattleSkillCtrl } from "./IBattleSkillCtrl";
@@ -37,7 +35,6 @@ import { isPVECritical, type IPVEStepBase } from "./IPVEStepBase";
 import { PVECapture } from "./PVECapture";
 import { PVEChallengeCtrl } from "./PVEChallengeCtrl";
 import { PVEChallengeModel, type PVECardSlot, type PVEClothes } from "./PVEChallengeModel";
-import { PVEConfHelp } from "./PVEConfHelp";
 import { hideRoleTime } from "./PVEConst";
 import { releaseHandOver, type PVEHandOverAvatar } from "./PVEHandOverAvatar";
 import type { PvePosRow } from "./PVERows";
@@ -56,25 +53,6 @@ const RING_DOTS = 40;
 /** The buff list's left edge, with and without the bonus button. */
 const BUFF_LEFT = 150;
 const BUFF_LEFT_WITH_BONUS = 194;
-
-/** The lock mark of a card ("pveSceneView_json.img_zd_st"): a padlock drawn in place. */
-function lockMark(): DisplayObjectContainer {
-  const box = new DisplayObjectContainerImpl();
-  box.name = "imgLock";
-  const shackle = new Rect(28, 32, 0xffffff);
-  shackle.ellipseWidth = 28;
-  shackle.fillAlpha = 0;
-  shackle.strokeColor = 0xffffff;
-  shackle.strokeWeight = 6;
-  shackle.x = 8;
-  box.addChild(shackle);
-  const body = new Rect(44, 34, 0xffffff);
-  body.ellipseWidth = 8;
-  body.y = 22;
-  box.addChild(body);
-  box.visible = false;
-  return box;
-}
 
 /** The avatar as the scene holds it: a display object that may be a skeletal entity. */
 type SceneAvatar = DisplayObject &
@@ -231,13 +209,7 @@ export class PVESceneView extends BaseView implements IPVESceneView, IPVEResultS
       list.dataProvider = this.buffCollection;
     }
     this.cardList = [this.car_1, this.car_2, this.car_3].filter((c): c is PVECardItem => !!c);
-    for (const c of this.cardList) {
-      const mark = lockMark();
-      mark.x = (c.width - 44) / 2;
-      mark.y = (CARD_H - 56) / 2;
-      c.addChild(mark);
-      c.imgLock = mark;
-    }
+    addLockMarks(this.cardList, CARD_H, "imgLock");
     this.addTouchEvent(this, this.onTap);
     this.layoutScene();
   }
@@ -253,12 +225,7 @@ export class PVESceneView extends BaseView implements IPVESceneView, IPVEResultS
 
   /** Background scaled 1.3 and centred; the floating tip's line; the card row's bottom edge. */
   private layoutScene(): void {
-    const bg = this.imgBg;
-    if (bg) {
-      bg.scaleX = bg.scaleY = 1.3;
-      bg.x = (this.layerW - 720 * 1.3) / 2;
-      bg.y = (this.layerH - 1280 * 1.3) / 2;
-    }
+    centreSceneBg(this.imgBg, this.layerW, this.layerH);
     this.comTipsDefaultY = this.layerH - 342;
     const b = Math.ceil((this.layerH - 1280) / 7 + 10);
     for (const c of [this.car_1, this.car_2, this.car_3]) if (c && c.bottom !== undefined && !Number.isNaN(c.bottom)) c.bottom = b;
@@ -267,23 +234,14 @@ export class PVESceneView extends BaseView implements IPVESceneView, IPVEResultS
   private buildRing(): void {
     const host = this.imgProgress;
     if (!host || this.ringDots.length) return;
-    for (let i = 0; i < RING_DOTS; i++) {
-      const d = new Rect(10, 10, 0x7dffa0);
-      d.ellipseWidth = 10;
-      const a = (i / RING_DOTS) * Math.PI * 2 - Math.PI / 2;
-      d.x = Math.cos(a) * (RING / 2 - 8) - 5;
-      d.y = Math.sin(a) * (RING / 2 - 8) - 5;
-      host.addChild(d);
-      this.ringDots.push(d);
-    }
+    this.ringDots.push(...buildRingDots(host, RING_DOTS, RING));
   }
 
   /** The ring's value, 0 (empty) to 100 (full). */
   ringValue = 100;
   private setRing(v: number): void {
     this.ringValue = v;
-    const lit = Math.round((Math.max(0, Math.min(100, v)) / 100) * RING_DOTS);
-    this.ringDots.forEach((d, i) => (d.visible = i < lit));
+    lightRing(this.ringDots, v);
   }
 
   override open(avatar?: unknown, backCb?: unknown): void {
@@ -480,25 +438,12 @@ export class PVESceneView extends BaseView implements IPVESceneView, IPVEResultS
     const bg = this.imgTitleBg?.getChildAt(0) as Rect | undefined;
     if (bg) bg.fillColor = base ? 0xffe3e3 : 0xe3ffe8;
     if (this.imgTitleBg) this.imgTitleBg.name = base ? "pveSceneView_json.bg_jcsx" : "pveSceneView_json.img_dpsx";
-    Tween.removeTweens(g);
-    g.visible = true;
-    g.alpha = 1;
-    Tween.get(g)
-      .wait(700)
-      .to({ alpha: 0 }, 300)
-      .call(() => (g.visible = false));
+    flashBanner(g);
   }
 
   getPosConf(step: number, slotKey: number): PvePosRow | undefined {
-    const row = PVEConfHelp.getPosConf(step, slotKey);
-    if (!row) return undefined;
-    const copy: PvePosRow = {};
-    for (const [k, v] of Object.entries(row)) if (v !== undefined && v !== null) (copy as Record<string, unknown>)[k] = v;
-    const sp = row.scorePoint ?? [];
-    const i = row.info ?? [0, 0, 0, 0, ""];
     const rp = this.rolePoint();
-    copy.info = [num(sp[0]) + rp.x, rp.y - num(sp[1]), i[2], i[3], i[4]];
-    return copy;
+    return scenePosConf(step, slotKey, rp.x, rp.y);
   }
 
   /** The stand point in scene coordinates. */
@@ -539,16 +484,7 @@ export class PVESceneView extends BaseView implements IPVESceneView, IPVEResultS
   // ---- score panel and step countdown ----
 
   showFixPoint(x: number, y: number, caption: string, score: number, countdownMs: number): void {
-    const g = this.grpScore;
-    if (g) {
-      Tween.removeTweens(g);
-      g.visible = true;
-      g.x = x;
-      g.y = y;
-      g.scaleX = g.scaleY = 0;
-      g.alpha = 0;
-      Tween.get(g).to({ scaleX: 1, scaleY: 1, alpha: 1 }, 1200, Ease.elasticOut);
-    }
+    popScorePanel(this.grpScore, x, y, true);
     this.bShowScoreOutEff = false;
     if (this.labScoreDes) this.labScoreDes.text = caption;
     if (this.labScore) this.labScore.text = String(num(score));
@@ -634,16 +570,7 @@ export class PVESceneView extends BaseView implements IPVESceneView, IPVEResultS
   }
 
   updateFixPoint(x: number, y: number, caption: string, score: number): void {
-    const g = this.grpScore;
-    if (g) {
-      Tween.removeTweens(g);
-      g.visible = true;
-      g.alpha = 1;
-      g.x = x;
-      g.y = y;
-      g.scaleX = g.scaleY = 0;
-      Tween.get(g).to({ scaleX: 1, scaleY: 1 }, 1200, Ease.elasticOut);
-    }
+    popScorePanel(this.grpScore, x, y, false);
     if (caption && this.labScoreDes) this.labScoreDes.text = caption;
     if (this.labScoreDes) this.labScoreDes.alpha = 1;
     if (this.labScore) {

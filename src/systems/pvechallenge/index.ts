@@ -29,6 +29,8 @@ export { PVESceneView } from "./PVESceneView";
 export { PVECapture } from "./PVECapture";
 export { PVEStarProgress } from "./PVEStarProgress";
 export { BattleComScript } from "./BattleComScript";
+export { BATTLE_CARD_H, BATTLE_CARD_W, BattleCardItem, type BattleCardLook } from "./BattleCardItem";
+export { addLockMarks, buildRingDots, centreSceneBg, flashBanner, lightRing, popScorePanel, scenePosConf } from "./BattleSceneParts";
 export { BattleSkillShower } from "./BattleSkillShower";
 export { PVEStar } from "./PVEStar";
 export { PVESkillBuffItem, type PVEBuffData } from "./PVESkillBuffItem";

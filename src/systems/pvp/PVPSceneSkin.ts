@@ -9,7 +9,7 @@ import { List } from "../../engine/ui/List";
 import { Skin } from "../../engine/ui/Skin";
 import { VerticalLayout } from "../../engine/ui/VerticalLayout";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
-import { BattleSkillShower } from "../pvechallenge";
+import { BATTLE_CARD_H, BATTLE_CARD_W, BattleCardItem, BattleSkillShower } from "../pvechallenge";
 import { PVPProgressBar, PVP_BAR_W } from "./PVPProgressBar";
 import { ROUND_ROW_H, ROUND_ROW_W } from "./PVPRoundResultRender";
 
@@ -18,8 +18,8 @@ export const SCENE_W = 720;
 export const SCENE_H = 1280;
 /** The stand point's distance from the scene's bottom edge. */
 export const ROLE_BOTTOM = 200;
-export const CARD_W = 200;
-export const CARD_H = 250;
+export const CARD_W = BATTLE_CARD_W;
+export const CARD_H = BATTLE_CARD_H;
 /** The ring's size (the mask area of the countdown). */
 export const RING = 163;
 const PANEL = 170;
@@ -31,36 +31,11 @@ const BUFF_TOP = 296;
 const OTHER_SCORE_TOP = 370;
 const OTHER_SHOWER_TOP = 480;
 
-/** A card cell of the row: face, name band, skill line, dimming overlay and lock picture. */
-export class PVPCardItem extends Group {
-  data: { slotId?: number | null; cardId?: number | null } | null = null;
-  readonly grpLock = new Group();
-  readonly imgNameBg = roundRect(CARD_W - 20, 44, 0x4b4c8d, 14);
-  readonly labName = skinLabel(24, 0xffffff, true);
-  readonly labSkillDes = skinLabel(20, 0x3b3b66);
-  imgLock: DisplayObject | null = null;
-
+/** A card cell of the row, in the versus colours; centred on its place. */
+export class PVPCardItem extends BattleCardItem {
   constructor() {
-    super();
-    this.width = CARD_W;
-    this.height = CARD_H;
+    super({ face: 0xe6e9ff, edge: 0x7e8cff, heart: 0x7e8cff, nameBand: 0x4b4c8d, skill: 0x3b3b66, dim: 0x1a1733 });
     this.anchorOffsetX = CARD_W / 2;
-    this.addChild(roundRect(CARD_W, CARD_H, 0xe6e9ff, 24, 0x7e8cff));
-    const heart = skinLabel(90, 0x7e8cff, true);
-    Object.assign(heart, { text: "♥", width: CARD_W, textAlign: "center", y: 30 });
-    this.addChild(heart);
-    this.imgNameBg.x = 10;
-    this.imgNameBg.y = 140;
-    this.addChild(this.imgNameBg);
-    Object.assign(this.labName, { width: CARD_W - 20, x: 10, y: 150, textAlign: "center" });
-    this.addChild(this.labName);
-    Object.assign(this.labSkillDes, { width: CARD_W - 24, x: 12, y: 194, textAlign: "center" });
-    this.addChild(this.labSkillDes);
-    const dim = roundRect(CARD_W, CARD_H, 0x1a1733, 24);
-    dim.alpha = 0.55;
-    this.grpLock.addChild(dim);
-    this.grpLock.visible = false;
-    this.addChild(this.grpLock);
   }
 }
 

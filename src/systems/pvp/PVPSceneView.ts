@@ -24,13 +24,20 @@ import type { List } from "../../engine/ui/List";
 import { AvatarDBEffect } from "../../game/skeletal/AvatarDBEffect";
 import { AvatarDBData, ClosetConfHelp, ClothesEffSettingConfHelp, eClosetSlot, eClothesEffId, eClotheType } from "../closet";
 import {
+  addLockMarks,
   BattleComScript,
+  centreSceneBg,
+  flashBanner,
   hideRoleTime,
   isPVECritical,
+  lightRing,
+  popScorePanel,
   PVEConfHelp,
   PVESkillBuffItem,
   PVEStepConst,
   releaseHandOver,
+  buildRingDots,
+  scenePosConf,
   type BattleSkillShower,
   type IBattleAvatar,
   type IPVECapture,
@@ -68,25 +75,6 @@ const STEP_CLOTH_TYPES: Readonly<Record<number, readonly number[]>> = {
   [PVEStepConst.LianYiQunOrShangXiaZhuang]: [eClotheType.CL_SKIRT, eClotheType.CL_CLOTHES, eClotheType.CL_PANTS, eClotheType.CL_COAT],
   [PVEStepConst.FaXinAndZhuangRong]: [eClotheType.CL_HAIR, eClotheType.CL_MAKEUP],
 };
-
-/** The lock picture of a card ("pveSceneView_json.img_zd_st"): a padlock drawn in place. */
-function lockMark(): DisplayObjectContainer {
-  const box = new DisplayObjectContainerImpl();
-  box.name = "pveSceneView_json.img_zd_st";
-  const shackle = new Rect(28, 32, 0xffffff);
-  shackle.ellipseWidth = 28;
-  shackle.fillAlpha = 0;
-  shackle.strokeColor = 0xffffff;
-  shackle.strokeWeight = 6;
-  shackle.x = 8;
-  box.addChild(shackle);
-  const body = new Rect(44, 34, 0xffffff);
-  body.ellipseWidth = 8;
-  body.y = 22;
-  box.addChild(body);
-  box.visible = false;
-  return box;
-}
 
 type SceneAvatar = DisplayObject &
   IBattleAvatar &
@@ -279,15 +267,9 @@ export class PVPSceneView extends BaseView implements IPVPSceneView {
     this.vsCom = vs;
     vs.setMatchName();
     if (this.grpViewContent) this.grpViewContent.visible = false;
-    for (const c of [this.car_1, this.car_2, this.car_3]) {
-      if (!c) continue;
-      c.grpLock.visible = false;
-      const mark = lockMark();
-      mark.x = (c.width - 44) / 2;
-      mark.y = (CARD_H - 56) / 2;
-      c.addChild(mark);
-      c.imgLock = mark;
-    }
+    const cards = [this.car_1, this.car_2, this.car_3].filter((c): c is PVPCardItem => !!c);
+    for (const c of cards) c.grpLock.visible = false;
+    addLockMarks(cards, CARD_H, "pveSceneView_json.img_zd_st");
     this.addTouchEvent(this, this.onTap);
     this.layoutScene();
   }
@@ -311,12 +293,7 @@ export class PVPSceneView extends BaseView implements IPVPSceneView {
 
   /** The background at 1.3 centred, the tip line, the banner's column and the card row's bottom. */
   private layoutScene(): void {
-    const bg = this.imgBg;
-    if (bg) {
-      bg.scaleX = bg.scaleY = 1.3;
-      bg.x = (this.layerW - 720 * 1.3) / 2;
-      bg.y = (this.layerH - 1280 * 1.3) / 2;
-    }
+    centreSceneBg(this.imgBg, this.layerW, this.layerH);
     this.comTipsDefaultY = this.layerH - 342;
     const vs = this.vsCom;
     if (vs && vs.parent === this) vs.x = (this.layerW - VS_W) / 2;
@@ -330,21 +307,12 @@ export class PVPSceneView extends BaseView implements IPVPSceneView {
   private buildRing(): void {
     const host = this.imgProgress;
     if (!host || this.ringDots.length) return;
-    for (let i = 0; i < RING_DOTS; i++) {
-      const d = new Rect(10, 10, 0x7dffa0);
-      d.ellipseWidth = 10;
-      const a = (i / RING_DOTS) * Math.PI * 2 - Math.PI / 2;
-      d.x = Math.cos(a) * (RING / 2 - 8) - 5;
-      d.y = Math.sin(a) * (RING / 2 - 8) - 5;
-      host.addChild(d);
-      this.ringDots.push(d);
-    }
+    this.ringDots.push(...buildRingDots(host, RING_DOTS, RING));
   }
 
   private setRing(v: number): void {
     this.ringValue = v;
-    const lit = Math.round((Math.max(0, Math.min(100, v)) / 100) * RING_DOTS);
-    this.ringDots.forEach((d, i) => (d.visible = i < lit));
+    lightRing(this.ringDots, v);
   }
 
   private after(owner: object, ms: number, fn: () => void): void {
@@ -629,24 +597,11 @@ export class PVPSceneView extends BaseView implements IPVPSceneView {
     const base = this._step?.curStep === PVEStepConst.BaseAttr;
     l.text = text;
     l.textColor = base ? 0xffe3e3 : 0xffffff;
-    Tween.removeTweens(g);
-    g.visible = true;
-    g.alpha = 1;
-    Tween.get(g)
-      .wait(700)
-      .to({ alpha: 0 }, 300)
-      .call(() => (g.visible = false));
+    flashBanner(g);
   }
 
   getPosConf(step: number, slotKey: number): PvePosRow | undefined {
-    const row = PVEConfHelp.getPosConf(step, slotKey);
-    if (!row) return undefined;
-    const copy: PvePosRow = {};
-    for (const [k, v] of Object.entries(row)) if (v !== undefined && v !== null) (copy as Record<string, unknown>)[k] = v;
-    const sp = row.scorePoint ?? [];
-    const i = row.info ?? [0, 0, 0, 0, ""];
-    copy.info = [num(sp[0]) + this.layerW / 2, this.layerH - ROLE_BOTTOM - num(sp[1]), i[2], i[3], i[4]];
-    return copy;
+    return scenePosConf(step, slotKey, this.layerW / 2, this.layerH - ROLE_BOTTOM);
   }
 
   captureOffsetY(): number {
@@ -681,16 +636,7 @@ export class PVPSceneView extends BaseView implements IPVPSceneView {
   // ---- score pop and step countdown ----
 
   showFixPoint(x: number, y: number, caption: string, score: number, countdownMs: number): void {
-    const g = this.grpScore;
-    if (g) {
-      Tween.removeTweens(g);
-      g.visible = true;
-      g.x = x;
-      g.y = y;
-      g.scaleX = g.scaleY = 0;
-      g.alpha = 0;
-      Tween.get(g).to({ scaleX: 1, scaleY: 1, alpha: 1 }, 1200, Ease.elasticOut);
-    }
+    popScorePanel(this.grpScore, x, y, true);
     if (this.labScoreDes) this.labScoreDes.text = caption;
     if (this.labScore) this.labScore.text = String(num(score));
     this.setTotalProgressAdd(num(score), caption);
@@ -701,16 +647,7 @@ export class PVPSceneView extends BaseView implements IPVPSceneView {
   }
 
   updateFixPoint(x: number, y: number, caption: string, score: number): void {
-    const g = this.grpScore;
-    if (g) {
-      Tween.removeTweens(g);
-      g.visible = true;
-      g.alpha = 1;
-      g.x = x;
-      g.y = y;
-      g.scaleX = g.scaleY = 0;
-      Tween.get(g).to({ scaleX: 1, scaleY: 1 }, 1200, Ease.elasticOut);
-    }
+    popScorePanel(this.grpScore, x, y, false);
     if (caption && this.labScoreDes) this.labScoreDes.text = caption;
     if (this.labScore) this.labScore.text = String(num(score));
     this.setTotalProgressAdd(num(score), caption);

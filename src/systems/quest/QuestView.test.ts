@@ -198,12 +198,16 @@ describe("the completed-goal tip on the real view manager", () => {
 describe("flying out of and back into the goal button", () => {
   it("hidden 100 ms, then from the button's point at scale 0 to its place in 150 ms; closing shrinks back in 200 ms", () => {
     setup([[q(3, 0)]]);
-    const main = kit!.views.mgr.open(getViewConf("MainUIView"), null) as unknown as Group;
-    const btn = new Group();
+    const main = kit!.views.mgr.open(getViewConf("MainUIView"), null) as unknown as Group & { grpGrmb?: Group | null };
+    // The main screen's own goal button when it has one.
+    const btn = main.grpGrmb ?? new Group();
     btn.name = "grpGrmb";
-    btn.x = 600;
-    btn.y = 100;
-    main.addChild(btn);
+    btn.visible = true;
+    if (!btn.parent) {
+      btn.x = 600;
+      btn.y = 100;
+      main.addChild(btn);
+    }
     kit!.views.frames(2);
     const v = open(false);
     const g = v.grpAnim!;

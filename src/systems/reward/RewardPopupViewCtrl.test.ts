@@ -307,7 +307,8 @@ describe("the chain", () => {
     ])
       closeAndSettle(key);
 
-    const chainViews = opened.filter((o) => o.key !== "MainUIView");
+    // The main screen and the scene its page opens are not part of the chain.
+    const chainViews = opened.filter((o) => !["MainUIView", "GameSceneView", "ClothesWallSceneView"].includes(o.key));
     expect(chainViews.map((o) => [o.key, o.step])).toEqual([
       ["PopupView", ePopupType.POPUP],
       ["ClothesGetNewColourTipsView", ePopupType.NEW_SKIN_COLOUR],

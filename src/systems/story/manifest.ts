@@ -13,6 +13,7 @@ import { StoryBuyChallengeTipsView } from "./StoryBuyChallengeTipsView";
 import { StoryRankTipsView } from "./StoryRankTipsView";
 import { PlotRewardTipsView } from "./PlotRewardTipsView";
 import { PlotRecommendTipsView } from "./PlotRecommendTipsView";
+import { PlotNotDressTipsView } from "./PlotNotDressTipsView";
 import { StoryChallengeItem } from "./StoryChallengeItem";
 import { StoryFastChallengeItem } from "./StoryFastChallengeItem";
 import { StoryFastChallengeList } from "./StoryFastChallengeList";
@@ -31,6 +32,7 @@ export const storyManifest: SystemManifest = {
     StoryRankTipsView,
     PlotRewardTipsView,
     PlotRecommendTipsView,
+    PlotNotDressTipsView,
   },
   classes: { StoryChallengeItem, StoryFastChallengeItem, StoryFastChallengeList, PlotRecommendTipsList, PlotGetwayChild },
   controllers: [{ ctrl: "StoryCtrl", ctrlClass: StoryCtrl, model: "StoryModel", modelClass: StoryModel }],

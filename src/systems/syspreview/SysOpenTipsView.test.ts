@@ -9,6 +9,8 @@ import { LayerManager } from "../../core/view/LayerManager";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
 import { SysOpenTipsView, sysOpenLook, TOUCH_LOCK_MS } from "./SysOpenTipsView";
+import { ENTRY_FRAMES, ICON_SLOTS, NAME_SLOT } from "./testing/SysOpenEffectArt";
+import { sysOpenEffectBackend } from "./testing/SysOpenEffectFiles";
 
 const TABLES = {
   SysUnlockConfig: {
@@ -112,5 +114,40 @@ describe("SysOpenTipsView", () => {
     tapDirect(v.touchBg!);
     kit.frames(3);
     expect(closed).toEqual(["closed"]);
+  });
+
+  describe("with the effect files", () => {
+    beforeEach(() => {
+      sysOpenEffectBackend();
+    });
+
+    const slotShows = (v: SysOpenTipsView, effect: number, slot: string): unknown =>
+      v.effects[effect]!.dbAni!.armature.getSlot(slot)!.displayObject;
+
+    it.each([
+      ["a main-screen entrance: icon and name", 21, "m", true],
+      ["a play mode: the big icon alone", 4, "s", false],
+    ])("%s hang in their slots; the entry actions give way to the loops", async (_name, sysId, k, named) => {
+      const v = open(sysId, []);
+      v.setIconTexture(new Texture(96, 96));
+      kit.frames(2);
+      await kit.settle(8);
+      kit.frames(3);
+      const actions = (): (string | undefined)[] => [
+        ...v.effects.map((e) => e.dbAni?.animation.lastAnimationName),
+        v.uiEffect?.dbAni?.animation.lastAnimationName,
+      ];
+      expect(actions()).toEqual(["xgnjs_2", `xgnjs_${k}_2`, `xgnjs_${k}_2`, `xgnjs_${k}_2`]);
+      expect(v.effects.every((e) => e.visible)).toBe(true);
+      expect(slotShows(v, 1, ICON_SLOTS[k as "m" | "s"])).toBe(v.slotGroup);
+      expect([slotShows(v, 2, NAME_SLOT) === v.lab, v.lab!.visible]).toEqual([named, named]);
+      if (named) expect(v.lab!.x).toBeCloseTo(-v.lab!.width / 2);
+
+      kit.advance(((ENTRY_FRAMES + 2) / 24) * 1000);
+      expect(actions()).toEqual(["xgnjs_1", `xgnjs_${k}_1`, `xgnjs_${k}_1`, `xgnjs_${k}_1`]);
+      // The main effect settles once and holds; the light and the sparkles go on.
+      const main = v.effects[1]!.dbAni!.animation.lastAnimationState!;
+      expect([main.playTimes, v.effects[0]!.dbAni!.animation.lastAnimationState!.playTimes]).toEqual([1, 0]);
+    });
   });
 });

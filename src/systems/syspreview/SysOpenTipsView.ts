@@ -8,6 +8,7 @@ import type { Label } from "../../engine/ui/Label";
 import { App } from "../../core/App";
 import { MsgCheck } from "../../core/utils/MsgCheck";
 import { CommonUtils } from "../../core/utils/CommonUtils";
+import type { ArmatureDisplayLike, DBEffectLike } from "../../core/utils/CommonUtilsLinks";
 import { BaseView } from "../../core/view/BaseView";
 import { CommonDBEffect } from "../../game/skeletal/CommonDBEffect";
 import { UIDBEffect } from "../../game/skeletal/UIDBEffect";
@@ -213,7 +214,12 @@ export class SysOpenTipsView extends BaseView {
     });
     front.dBEffectData!.loadCompleteCallFunc = this.onFrontLoaded;
     front.dBEffectData!.funcObj = this;
-    if (!big && this.lab) CommonUtils.slotInsertCom(front, "bg_xgnjs_zi", this.lab);
+    if (!big && this.lab) {
+      // The slot shows it about its origin, out of the layout: centred there by hand.
+      this.lab.x = -this.lab.width / 2;
+      this.lab.y = -this.lab.height / 2;
+      CommonUtils.slotInsertCom(front, "bg_xgnjs_zi", this.lab);
+    }
     CommonUtils.slotInsertCom(main, big ? "ui-s" : "ui-m", this.slotGroup!);
     const hint = this.grpTouchClose;
     if (hint instanceof Group) hint.bottom = big ? 450 : 520;
@@ -222,7 +228,10 @@ export class SysOpenTipsView extends BaseView {
 
   private addEffect(name: string, onLoop: (this: SysOpenTipsView) => void): CommonDBEffect {
     const d = CommonUtils.getDBEffectData(name, onLoop as () => unknown, this, true, 1, 6);
-    const e = new CommonDBEffect(d);
+    const e: CommonDBEffect & DBEffectLike = new CommonDBEffect(d);
+    // A plain effect does not tell the slot helper when it plays: without this the icon and the
+    // name never reach their slots.
+    e.onPlayStart = (ani) => e.startPlayCb?.(ani as unknown as ArmatureDisplayLike);
     this.effects.push(e);
     this.grpContent!.addChild(e);
     return e;

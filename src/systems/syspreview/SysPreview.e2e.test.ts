@@ -1,6 +1,8 @@
 // System previews end to end, headless: the client logs in against the loopback game server with
 // the project's fixtures and gets the sample preview list; pushes 194 and 193 change it, and a
 // removal of a system with an animation plays it inside the reward chain, which then ends.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
 import { SceneConsts } from "../../core/scene/SceneConsts";
@@ -15,6 +17,7 @@ import { SAMPLE_PREVIEWS } from "./SysPreviewFixtures";
 import { SysPreviewModel } from "./SysPreviewModel";
 import type { SysOpenTipsView } from "./SysOpenTipsView";
 import { TOUCH_LOCK_MS } from "./SysOpenTipsView";
+import { ICON_SLOTS, sysOpenEffects } from "./testing/SysOpenEffectArt";
 
 let w: E2EWorld;
 const model = (): SysPreviewModel => App.getModel(SysPreviewModel)!;
@@ -71,11 +74,25 @@ describe("system previews through the loopback server", () => {
       const v = ViewMgr.ins().getView("SysOpenTipsView") as SysOpenTipsView;
       expect([v.sysId, model().getSysNewOpenList().length, after]).toEqual([48, 0, 0]);
       await w.run(TOUCH_LOCK_MS + 100);
+      // The effects come from the served files, with the icon in its slot and no error dialog.
+      const slot = v.effects[1]?.dbAni?.armature.getSlot(v.big ? ICON_SLOTS.s : ICON_SLOTS.m);
+      expect([v.effects.map((e) => !!e.dbAni), slot?.displayObject === v.slotGroup]).toEqual([[true, true, true], true]);
+      expect(ViewMgr.ins().isShow("CommonTipsView")).toBe(false);
       tapObject(v.touchBg!);
       await w.until(() => after === 1, "the chain going on");
       expect(ViewMgr.ins().isShow("SysOpenTipsView")).toBe(false);
     } finally {
       delete (chain as unknown as Record<string, unknown>).popupCloseDrawingTips;
+    }
+  });
+});
+
+describe("the effect files served to the local run", () => {
+  it("are the armatures the art module makes", () => {
+    const dir = join(import.meta.dirname, "..", "..", "..", "public", "assets", "dragon", "effect");
+    for (const e of sysOpenEffects()) {
+      expect(JSON.parse(readFileSync(join(dir, `${e.name}_ske.json`), "utf8"))).toEqual(e.ske);
+      expect(JSON.parse(readFileSync(join(dir, `${e.name}_tex.json`), "utf8"))).toEqual(e.tex);
     }
   });
 });

@@ -1,1 +1,2 @@
 export { timelimitgiftManifest } from "./manifest";
+export { TimeLimitGiftModel, type TimeLimitGiftEntry } from "./TimeLimitGiftModel";

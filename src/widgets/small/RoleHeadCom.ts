@@ -121,9 +121,9 @@ export class RoleHeadCom extends BaseItemRender<RoleHeadData> {
     head.width = 100;
     head.height = 100;
     grp.addChild(s.part("imgHead", head));
+    // The frame covers the whole component, at whatever size its owner gives it.
     const frame = new Image();
-    frame.width = 120;
-    frame.height = 120;
+    frame.left = frame.right = frame.top = frame.bottom = 0;
     s.add(frame, "imgHeadFrame");
     const lv = new Group();
     lv.horizontalCenter = 0;

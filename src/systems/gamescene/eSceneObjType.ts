@@ -1,0 +1,5 @@
+/** What runs on a way line. */
+export const enum eSceneObjType {
+  car = 1,
+  ship = 2,
+}

@@ -1,0 +1,18 @@
+export { gamesceneManifest } from "./manifest";
+export { GameSceneView } from "./GameSceneView";
+export { GameSceneState, RES_DIS_SCENE, RES_DIS_SCENE_OBJ } from "./GameSceneState";
+export { SceneBuildItem, CLICK_BUILDING_EVENT, type SceneBuildData } from "./SceneBuildItem";
+export { DayOrNightMgr, eDayOrNightMode, DAY_OR_NIGHT_KEY } from "./DayOrNightMgr";
+export { DayOrNightSettingView } from "./DayOrNightSettingView";
+export { AirShipObj } from "./AirShipObj";
+export { AirShipObjCtrl } from "./AirShipObjCtrl";
+export { AirshipCtrl } from "./AirshipCtrl";
+export { AirshipModel } from "./AirshipModel";
+export { OldDriver } from "./OldDriver";
+export { SceneObject } from "./SceneObject";
+export { SceneObjWayLine } from "./SceneObjWayLine";
+export { SceneObjectConfHelp } from "./SceneObjectConfHelp";
+export { CloudMother } from "./CloudMother";
+export { eSceneObjType } from "./eSceneObjType";
+export { StarrySkyMgr } from "./StarrySkyMgr";
+export { StarItemVo } from "./StarItemVo";

@@ -1,0 +1,34 @@
+import type { LoopbackGameServer } from "../../../tools/testserver/LoopbackGameServer";
+import { AirshipFixtures } from "./AirshipFixtures";
+import { ServiceRegistry } from "../../core/services/ServiceRegistry";
+import type { SystemManifest } from "../../core/SystemManifest";
+import { AirshipCtrl } from "./AirshipCtrl";
+import { AirshipModel } from "./AirshipModel";
+import { AirShipObjCtrl } from "./AirShipObjCtrl";
+import { DayOrNightSettingView } from "./DayOrNightSettingView";
+import { GameSceneView } from "./GameSceneView";
+import { SceneBuildItem } from "./SceneBuildItem";
+import { SceneObject } from "./SceneObject";
+import { SceneObjectConfHelp } from "./SceneObjectConfHelp";
+import { SceneStateBoard } from "./SceneStateBoard";
+import { StarrySkyMgr } from "./StarrySkyMgr";
+import { DayOrNightMgr } from "./DayOrNightMgr";
+
+export const gamesceneManifest: SystemManifest = {
+  name: "gamescene",
+  controllers: [{ ctrl: "AirshipCtrl", ctrlClass: AirshipCtrl, model: "AirshipModel", modelClass: AirshipModel }],
+  views: { GameSceneView, DayOrNightSettingView },
+  classes: { SceneBuildItem, SceneObject, DayOrNightMgr, StarrySkyMgr },
+  // The pictures read the scene-wide state from the view's class-level fields.
+  register: () => SceneStateBoard.bind(GameSceneView),
+  services: () => {
+    if (!ServiceRegistry.has("AirShipObjCtrl")) ServiceRegistry.provide("AirShipObjCtrl", () => AirShipObjCtrl.ins());
+  },
+  fixtures: (server: never) => AirshipFixtures.install(server as LoopbackGameServer),
+  resetHooks: {
+    "GameSceneView.resetSceneState": () => GameSceneView.resetSceneState(),
+    "AirShipObjCtrl.reset": () => AirShipObjCtrl.reset(),
+    "SceneObjectConfHelp.caches": () => SceneObjectConfHelp.resetCaches(),
+    "StarrySkyMgr.reset": () => StarrySkyMgr.reset(),
+  },
+};

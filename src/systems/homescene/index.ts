@@ -1,0 +1,3 @@
+export { homesceneManifest } from "./manifest";
+export { ClothesWallSceneView } from "./ClothesWallSceneView";
+export { ScoreAnimTipsView } from "./ScoreAnimTipsView";

@@ -1,0 +1,106 @@
+// Entrance buttons end to end, headless: the client logs in against the loopback game server with
+// the project's fixtures and reaches the main screen; preview pushes change a button's lock look,
+// and attribute and quest pushes wake exactly the buttons whose rules follow them.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { Group } from "../../engine/ui/Group";
+import { App } from "../../core/App";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import { SceneConsts } from "../../core/scene/SceneConsts";
+import { eLoadingStep } from "../../core/config/eLoadingStep";
+import { Main } from "../../app/startup/Main";
+import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
+import { E2EWorld } from "../../../test/e2e/E2EWorld";
+import { UserAgreementView } from "../login/UserAgreementView";
+import { QuestFixtures } from "../quest";
+import { SysPreviewModel } from "../syspreview";
+import { AidCity } from "./AidCity";
+import { AidCity1 } from "./AidCity1";
+import { AidCityRules, type AidCityRow } from "./AidCityRules";
+
+let w: E2EWorld;
+let holder: Group;
+const previews = (): SysPreviewModel => App.getModel(SysPreviewModel)!;
+const row = (id: number, entrance: string, sysId: number, showIcon: string): AidCityRow => ({
+  id,
+  sysId,
+  row: 1,
+  order: id,
+  status: 1,
+  entrance: [entrance],
+  showIcon,
+});
+
+/** A table helper the rules find by name, counting its calls. */
+function counted(name: string, method: string): { calls: number; red: boolean } {
+  const c = { calls: 0, red: false };
+  AidCityRules.confHelps.set(name, {
+    [method]: () => {
+      c.calls++;
+      return c.red;
+    },
+  });
+  return c;
+}
+
+beforeAll(async () => {
+  w = await E2EWorld.create();
+  UserAgreementView.storeConsent("test1");
+  w.start({}, "test1");
+  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
+  tapObject(findByName(w.stage, "btnStart")!);
+  await w.until(
+    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
+    "the main scene",
+  );
+  await w.until(() => previews().getSysPreview(65) !== null, "the preview list");
+  await w.until(() => App.models.get("LoginModel") !== undefined && AidCity.enteredMainUI(), "the main screen entered");
+  holder = new Group();
+  w.stage.addChild(holder);
+}, 60000);
+
+afterAll(async () => {
+  AidCityRules.confHelps.delete("FetterCopyConfHelp");
+  AidCityRules.confHelps.delete("BeginnerTaskConfHelp");
+  await w?.dispose();
+});
+
+describe("entrance buttons over the loopback server", () => {
+  it("a preview push changes the lock look at the next refresh", async () => {
+    const r = row(3, "DreamView", 65, "mj");
+    const btn = new AidCity();
+    const left = new AidCity1();
+    holder.addChild(btn);
+    holder.addChild(left);
+    btn.data = r;
+    left.data = { ...r, id: 4 };
+    expect([btn.grpLogo!.visible, btn.imgText!.source, left.grpLogo!.visible]).toEqual([true, "assets/ui/sysBtn/wb_mj2.png", true]);
+    w.game.server.push("actorDelSysPreview", { sysId: 65 });
+    await w.until(() => previews().getSysPreview(65) === null, "the removal push");
+    btn.data = { ...r };
+    left.data = { ...r, id: 4 };
+    expect([btn.grpLogo!.visible, btn.imgText!.source, left.grpLogo!.visible]).toEqual([false, "assets/ui/sysBtn/wb_mj.png", false]);
+  });
+
+  it("attribute and quest pushes re-evaluate the buttons that follow them, and no others", async () => {
+    const instances = counted("FetterCopyConfHelp", "getAllRed");
+    const beginner = counted("BeginnerTaskConfHelp", "getQuestAllRed");
+    const fuBen = new AidCity();
+    const task = new AidCity1();
+    holder.addChild(fuBen);
+    holder.addChild(task);
+    fuBen.data = row(10, "FuBenListView", 0, "fb");
+    task.data = row(11, "BeginnerTaskPanel", 0, "xsrw");
+    expect([instances.calls, beginner.calls, fuBen.redShown, task.redShown]).toEqual([1, 1, false, false]);
+
+    instances.red = true;
+    w.game.server.push("actorUpdateProp", { values: [{ type: AttrEnum.energy, value: 77 }] });
+    await w.until(() => fuBen.redShown, "the energy push");
+    expect(beginner.calls).toBe(1);
+
+    beginner.red = true;
+    const before = instances.calls;
+    w.game.server.push("questInfo", QuestFixtures.infoBody(w.game.server));
+    await w.until(() => task.redShown, "the quest push");
+    expect(instances.calls).toBe(before);
+  });
+});

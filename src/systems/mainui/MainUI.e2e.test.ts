@@ -1,0 +1,158 @@
+// The main screen end to end, headless: the client logs in against the loopback servers with the
+// project's fixtures and reaches the main screen at home; attribute, preview and quest pushes then
+// change which entrances the pages show, their lock look and the city page's chapter tip.
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
+import { App } from "../../core/App";
+import { Gateway } from "../../core/services/Gateway";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import { eLoadingStep } from "../../core/config/eLoadingStep";
+import { SceneConsts } from "../../core/scene/SceneConsts";
+import { ViewLinks } from "../../core/view/ViewLinks";
+import { ViewMgr } from "../../core/view/ViewMgr";
+import { Main } from "../../app/startup/Main";
+import { GameWinManager } from "../../game/system/GameWinManager";
+import { SystemInfo } from "../../game/system/SystemInfo";
+import { E2EWorld } from "../../../test/e2e/E2EWorld";
+import { BagModel } from "../bag";
+import { GuideConst } from "../guide";
+import { UserAgreementView } from "../login/UserAgreementView";
+import { RoleModel } from "../role";
+import type { CityPanel } from "./CityPanel";
+import type { MainUIView } from "./MainUIView";
+
+let w: E2EWorld;
+let main: MainUIView;
+
+const cityIds = (): number[] => main.getCityPanel()!.list.source.map((r) => r.id);
+/** The city button of entrance id, as the list shows it. */
+const cityButton = (id: number): (object & { grpLogo?: { visible: boolean } | null }) | null =>
+  (findByName(main.getCityPanel()!, "aidCity_" + id) as never) ?? null;
+/** The first opened-system mask with the bit of system `sysId` (1..32) cleared. */
+const maskWithout = (sysId: number): number => ~(1 << (sysId - 1)) | 0;
+
+beforeAll(async () => {
+  w = await E2EWorld.create();
+  UserAgreementView.storeConsent("test1");
+  w.start({}, "test1");
+  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
+  tapObject(findByName(w.stage, "btnStart")!);
+  await w.until(
+    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
+    "the main scene",
+  );
+  await w.until(() => Main.snapshot().enteredMainUI, "the entry to the main screen");
+  main = ViewMgr.ins().getView("MainUIView") as MainUIView;
+  await w.until(() => main.getLeftShown().length > 0, "the left column");
+  // The entry's system-open tips stand over the screen; they go before the taps below.
+  for (let i = 0; i < 6; i++) {
+    await w.run(300);
+    if (!Gateway.isViewShow("SysOpenTipsView")) break;
+    Gateway.closeView("SysOpenTipsView");
+  }
+}, 60000);
+
+afterAll(async () => {
+  vi.restoreAllMocks();
+  await w?.dispose();
+});
+
+describe("the main screen through the loopback server", () => {
+  it("the city page lists its entrances from the sample table in descending order", async () => {
+    main.gotoCity();
+    await w.run(100);
+    expect(main.getViewStackIdx()).toBe(1);
+    expect(cityIds()).toEqual([4, 1, 2, 5, 6]);
+    expect(ViewMgr.ins().isShow("GameSceneView")).toBe(true);
+  });
+
+  it("an attribute push that closes a system takes its entrance away; a preview push brings it back locked; reopening fires the entrance guide", async () => {
+    const guide = vi.spyOn(ViewLinks, "guideCheck");
+    // Arena (entrance 5) loses its bit and is not previewed: its entrance goes.
+    w.game.server.push("actorUpdateProp", { values: [{ type: AttrEnum.sysPreview, value: maskWithout(SystemInfo.ARENA) }] });
+    await w.until(() => !cityIds().includes(5), "the arena entrance leaving");
+    expect(cityIds()).toEqual([4, 1, 2, 6]);
+
+    // Previewed now: back, with the lock look.
+    w.game.server.push("actorUpdateSysPreview", { sysId: SystemInfo.ARENA, unsatisfiedCondIndex: 1 });
+    await w.until(() => cityIds().includes(5), "the previewed arena entrance");
+    await w.run(100);
+    expect(cityIds()).toEqual([4, 1, 2, 5, 6]);
+    expect(cityButton(5)?.grpLogo?.visible).toBe(true);
+    expect(cityButton(4)?.grpLogo?.visible).toBe(false);
+
+    // A tap on the locked entrance gives the unlock tip through the window manager; the menu stays.
+    const city = main.getCityPanel() as CityPanel;
+    tapObject(cityButton(5) as never);
+    await w.run(300);
+    expect([city.eVidList.visible, main.grpUp.visible]).toEqual([true, true]);
+
+    // The bit comes back: the lock goes and the entrance guide hears the opened system once.
+    guide.mockClear();
+    w.game.server.push("actorUpdateProp", { values: [{ type: AttrEnum.sysPreview, value: -1 }] });
+    w.game.server.push("actorDelSysPreview", { sysId: SystemInfo.ARENA });
+    await w.until(() => cityButton(5)?.grpLogo?.visible === false, "the unlocked arena entrance");
+    expect(guide.mock.calls.filter((c) => c[0] === GuideConst.openSysEnterIcon)).toEqual([[GuideConst.openSysEnterIcon, SystemInfo.ARENA]]);
+    expect(App.getModel(RoleModel)!.attrValue(AttrEnum.sysPreview)).toBe(-1 >>> 0);
+  });
+
+  it("a burst of quest pushes works the chapter tip out once", async () => {
+    const city = main.getCityPanel() as CityPanel;
+    await w.run(100);
+    const before = city.tipRuns;
+    for (let i = 0; i < 3; i++) w.game.server.push("questInfo", { questList: [] });
+    await w.run(300);
+    expect(city.tipRuns).toBe(before + 1);
+    // The sample story stands at the first stage of chapter 2: nothing to clear yet, no tip.
+    expect(city.grpTips.visible).toBe(false);
+  });
+
+  it("back home the home lists show, and the left column keeps its two pages", async () => {
+    main.goHome();
+    await w.run(100);
+    const home = main.getClosetPanel()!;
+    expect([home.list0.source.map((r) => r.id), home.list1.source.map((r) => r.id)]).toEqual([
+      [3, 1, 4],
+      [5, 2, 6],
+    ]);
+    const all = main.leftList.entries.map((r) => r.id);
+    expect(all.length).toBeGreaterThan(7);
+    expect(main.grpPageL.visible).toBe(true);
+    tapObject(main.grpPageL);
+    expect(main.getLeftShown().map((r) => r.id)).toEqual(all.slice(7));
+    tapObject(main.grpPageL);
+    expect(main.getLeftShown().map((r) => r.id)).toEqual(all.slice(0, 7));
+  });
+
+  it("a burst of bag pushes rebuilds the left column once, 500 ms after the last; a closed system's entrance leaves and the column closes up", async () => {
+    const ids = (): number[] => main.leftList.entries.map((r) => r.id);
+    const all = ids();
+    expect(all).toContain(10);
+    // The alliance (entrance 10, bit 2 of the second mask) loses its bit: nothing moves until the column is asked to rebuild.
+    w.game.server.push("actorUpdateProp", { values: [{ type: AttrEnum.nextSysPreview, value: ~(1 << 1) }] });
+    await w.until(() => !GameWinManager.getIsShow(SystemInfo.GUILD), "the alliance bit going");
+    await w.run(600);
+    expect(ids()).toContain(10);
+    const bag = App.getModel(BagModel)!;
+    const added = bag.getItemNum(2001);
+    const before = main.leftList.rebuilds;
+    for (let i = 0; i < 3; i++)
+      w.game.server.push("bagAddItem", { bagType: 1, item: { series: String(9100 + i), id: 2001, count: 1, time: 0 } });
+    await w.until(() => bag.getItemNum(2001) >= added + 3, "the three bag pushes");
+    await w.run(300);
+    expect(main.leftList.rebuilds).toBe(before);
+    await w.run(400);
+    expect(main.leftList.rebuilds).toBe(before + 1);
+    const without = all.filter((id) => id !== 10);
+    expect(ids()).toEqual(without);
+    expect(main.getLeftShown().map((r) => r.id)).toEqual(without.slice(0, 7));
+    expect(main.grpPageL.visible).toBe(without.length > 7);
+
+    // The bit comes back: the next request puts the entrance back in its place and the second page returns.
+    w.game.server.push("actorUpdateProp", { values: [{ type: AttrEnum.nextSysPreview, value: -1 }] });
+    await w.until(() => GameWinManager.getIsShow(SystemInfo.GUILD), "the alliance bit back");
+    w.game.server.push("bagAddItem", { bagType: 1, item: { series: "9200", id: 2001, count: 1, time: 0 } });
+    await w.until(() => ids().includes(10), "the alliance entrance back");
+    expect([ids(), main.grpPageL.visible]).toEqual([all, true]);
+  });
+});

@@ -1,0 +1,157 @@
+import type { DisplayObject } from "../../engine/display/DisplayObject";
+import { Group } from "../../engine/ui/Group";
+import type { Label } from "../../engine/ui/Label";
+import { App } from "../../core/App";
+import { ClassRegistry } from "../../core/ClassRegistry";
+import { Gateway } from "../../core/services/Gateway";
+import { callLater } from "../../core/timer/decorators";
+import { GameWinManager } from "../../game/system/GameWinManager";
+import { SystemInfo as S } from "../../game/system/SystemInfo";
+import { roundRect, skinLabel } from "../../widgets/small/SkinShapes";
+
+/** Days the notebook counts before its second part. */
+export const NOTE_FIRST_DAYS = 7;
+
+/** What the shortcut needs of the main screen. */
+export interface TodoShortcutHost {
+  readonly grpDbmb: Group;
+  goalVisible(): boolean;
+}
+
+type Rec = Record<string, unknown>;
+const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+
+/** A member of a model by class name: a method called, or a field read. */
+function modelRead(model: string, member: string, ...args: unknown[]): unknown {
+  const m = App.models.get(model) as unknown as Rec | undefined;
+  if (!m) return undefined;
+  const v = m[member];
+  return typeof v === "function"
+    ? Gateway.guardCall(`${model}.${member}`, () => (v as (...a: unknown[]) => unknown).apply(m, args), undefined)
+    : v;
+}
+
+/** A static operation of a table helper registered by class name. */
+function helperRead(cls: string, method: string, ...args: unknown[]): unknown {
+  const c = ClassRegistry.get(cls) as unknown as Rec | null;
+  const fn = c?.[method];
+  return typeof fn === "function"
+    ? Gateway.guardCall(`${cls}.${method}`, () => (fn as (...a: unknown[]) => unknown).apply(c, args), undefined)
+    : undefined;
+}
+
+/** The missing points to the next stage above `points` (0 when none is higher). */
+export function missingPoints(stages: readonly { activityExp?: unknown }[], points: number): number {
+  const next = stages.find((s) => num(s?.activityExp) > points);
+  return next ? num(next.activityExp) - points : 0;
+}
+
+/**
+ * The to-do shortcut: takes the goal shortcut's place once the goal line is done and leads to the
+ * newcomer notebook: the day's progress for the first seven days (or while the shown day's reward
+ * waits), then the points missing to the next stage of the fourteen-day tasks.
+ */
+export class MainUITodoShortcut {
+  labNoteTitle!: Label;
+  labNoteDes!: Label;
+  grpNoteFt!: Group;
+  labNoteJf!: Label;
+  imgNoteRed!: DisplayObject;
+  runs = 0;
+  /** The tab a tap opens. */
+  tab = 0;
+
+  constructor(private readonly host: TodoShortcutHost) {
+    this.build(host.grpDbmb);
+  }
+
+  @callLater(1)
+  refresh(hide?: boolean): void {
+    this.apply(hide === true);
+  }
+
+  private apply(hide: boolean): void {
+    this.runs++;
+    const g = this.host.grpDbmb;
+    if (hide || this.host.goalVisible()) {
+      g.visible = false;
+      return;
+    }
+    const open = modelRead("NoteSvTaskModel", "isNoteOpen") === true;
+    g.visible = open;
+    if (!open) return;
+    const d = num(helperRead("NoteSvTaskConfHelp", "getNoteSvQuestDay"));
+    const s = num(helperRead("NoteSvTaskConfHelp", "getMainuiDayId"));
+    const drawn = modelRead("NoteSvTaskModel", "isDayAwardDraw", s) === true;
+    const firstPart = d <= NOTE_FIRST_DAYS || !drawn;
+    this.tab = firstPart ? 0 : 1;
+    if (firstPart) {
+      this.labNoteDes.visible = true;
+      this.grpNoteFt.visible = false;
+      const conf = helperRead("NoteSvTaskConfHelp", "getNoteSvDayConf", s) as { quests?: unknown } | null | undefined;
+      if (!conf) return;
+      const info = modelRead("NoteSvTaskModel", "getDayInfo", s) as { finishQuestCnt?: unknown } | null | undefined;
+      const total = Array.isArray(conf.quests) ? conf.quests.length : 0;
+      this.labNoteDes.text = "进度: " + String(num(info?.finishQuestCnt)) + "/" + String(total);
+      this.labNoteTitle.text = "第" + String(s) + "天";
+      const noteRed = modelRead("NoteSvTaskModel", "getTaskAllRed") === true;
+      this.imgNoteRed.visible = noteRed || (d > NOTE_FIRST_DAYS && modelRead("BeginnerTaskModel", "getTaskAllRed") === true);
+      return;
+    }
+    this.labNoteDes.visible = false;
+    this.grpNoteFt.visible = true;
+    this.labNoteTitle.text = "14日待办";
+    const info = modelRead("BeginnerTaskModel", "getInfoData") as { activityExp?: unknown } | null | undefined;
+    if (!info) return;
+    const stages = helperRead("BeginnerTaskConfHelp", "getBeginnerQuestStageConfs");
+    this.labNoteJf.text = String(
+      missingPoints(Array.isArray(stages) ? (stages as { activityExp?: unknown }[]) : [], num(info.activityExp)),
+    );
+    this.imgNoteRed.visible = modelRead("BeginnerTaskModel", "getTaskAllRed") === true;
+  }
+
+  onTap(): void {
+    GameWinManager.setWinID(S.NOTE_TODO, [this.tab]);
+  }
+
+  private build(g: Group): void {
+    const w = Number.isFinite(g.width) && g.width > 0 ? g.width : 260;
+    const h = Number.isFinite(g.height) && g.height > 0 ? g.height : 60;
+    const plate = roundRect(w, h, 0x000000, h, -1);
+    plate.alpha = 0.45;
+    g.addChild(plate);
+    const title = skinLabel(22, 0xb3e5fc, true);
+    title.name = "labNoteTitle";
+    title.x = 18;
+    title.y = 6;
+    g.addChild(title);
+    this.labNoteTitle = title;
+    const des = skinLabel(20, 0xffffff);
+    des.name = "labNoteDes";
+    des.x = 18;
+    des.y = 32;
+    g.addChild(des);
+    this.labNoteDes = des;
+    const ft = new Group();
+    ft.name = "grpNoteFt";
+    ft.x = 18;
+    ft.y = 32;
+    ft.visible = false;
+    const pre = skinLabel(20, 0xffffff);
+    pre.text = "还差积分:";
+    ft.addChild(pre);
+    const jf = skinLabel(20, 0xffe082, true);
+    jf.name = "labNoteJf";
+    jf.x = 96;
+    ft.addChild(jf);
+    this.labNoteJf = jf;
+    g.addChild(ft);
+    this.grpNoteFt = ft;
+    const red = roundRect(18, 18, 0xff3b3b, 18, 0xffffff);
+    red.x = w - 14;
+    red.y = -4;
+    red.visible = false;
+    g.addChild(red);
+    this.imgNoteRed = red;
+  }
+}

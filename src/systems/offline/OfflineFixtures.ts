@@ -1,0 +1,50 @@
+import type { LoopbackGameServer } from "../../../tools/testserver/LoopbackGameServer";
+
+/** The sample income: two hours away. */
+export const SAMPLE_OFFLINE_INCOME = { duration: 7260, gold: 1880, starCoin: 12 } as const;
+
+/** The sample account that comes back from being away: its first entry of a run brings the sample income. */
+export const AWAY_ACCOUNT = "test2";
+
+const ACCOUNT_KEY = "offline.account";
+
+/**
+ * Offline income on the loopback game server. The first game entry of the account `AWAY_ACCOUNT`
+ * in a run is followed by the sample income (65); `offer` pushes income to every connection. A
+ * claim (66) has no reply (the client learns the new purse from attribute pushes, which the sample
+ * world does not keep); it marks the offered income as taken.
+ */
+export class OfflineFixtures {
+  private constructor() {}
+
+  private static readonly offered = new WeakMap<LoopbackGameServer, { gold: number; starCoin: number }>();
+  private static readonly welcomed = new WeakSet<LoopbackGameServer>();
+
+  static install(server: LoopbackGameServer): void {
+    server.afterRequest("loginCheckPwd", (body, ctx) => {
+      ctx.connection.state.set(ACCOUNT_KEY, String((body as Record<string, unknown> | null)?.["account"] ?? ""));
+      return undefined;
+    });
+    server.afterRequest("loginEnterGame", (_body, ctx) => {
+      if (ctx.connection.state.get(ACCOUNT_KEY) !== AWAY_ACCOUNT || OfflineFixtures.welcomed.has(server)) return undefined;
+      OfflineFixtures.welcomed.add(server);
+      OfflineFixtures.offered.set(server, { gold: SAMPLE_OFFLINE_INCOME.gold, starCoin: SAMPLE_OFFLINE_INCOME.starCoin });
+      return { push: "businessOfflineIncome", body: { ...SAMPLE_OFFLINE_INCOME } };
+    });
+    server.onRequest("businessGetOfflineIncome", () => {
+      OfflineFixtures.offered.delete(server);
+      return undefined;
+    });
+  }
+
+  /** Pushes income to every connection (a test or the developer's local run). */
+  static offer(server: LoopbackGameServer, income: { duration: number; gold: number; starCoin: number } = SAMPLE_OFFLINE_INCOME): void {
+    OfflineFixtures.offered.set(server, { gold: income.gold, starCoin: income.starCoin });
+    server.push("businessOfflineIncome", income);
+  }
+
+  /** Whether offered income is still unclaimed. */
+  static pending(server: LoopbackGameServer): boolean {
+    return OfflineFixtures.offered.has(server);
+  }
+}
