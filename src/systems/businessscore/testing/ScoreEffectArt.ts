@@ -1,41 +1,14 @@
 // The eight rating effects as tiny armatures of our own skeleton format: flat colour blocks on
 // bones, with the actions and slots the rating animation plays and fills. Written to
 // public/assets/dragon/effect/ by writeScoreEffects.ts; the tests load the same data from memory.
+import { effectAtlas, effectImage, type EffectArt, type EffectRegion } from "../../../testing/EffectArtKit";
 
 const FPS = 24;
-const CELL = 16;
-const COLS = 4;
+type Region = EffectRegion;
+export type { EffectArt };
 
-interface Region {
-  name: string;
-  rgba: [number, number, number, number];
-}
-
-export interface EffectArt {
-  name: string;
-  ske: Record<string, unknown>;
-  tex: Record<string, unknown>;
-  png: { width: number; height: number; rgba: Uint8Array };
-}
-
-function atlas(name: string, regions: Region[]): Pick<EffectArt, "tex" | "png"> {
-  const width = COLS * CELL;
-  const height = Math.ceil(regions.length / COLS) * CELL;
-  const rgba = new Uint8Array(width * height * 4);
-  const table: Record<string, unknown> = {};
-  regions.forEach((r, i) => {
-    const x0 = (i % COLS) * CELL;
-    const y0 = Math.floor(i / COLS) * CELL;
-    table[r.name] = { x: x0, y: y0, w: CELL, h: CELL };
-    for (let y = y0; y < y0 + CELL; y++) for (let x = x0; x < x0 + CELL; x++) rgba.set(r.rgba, (y * width + x) * 4);
-  });
-  return { tex: { name, imagePath: `${name}_tex.png`, width, height, regions: table }, png: { width, height, rgba } };
-}
-
-/** An image display of a region stretched to w × h. */
-function img(region: string, w: number, h: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { name: region, type: "image", scaleX: w / CELL, scaleY: h / CELL, ...extra };
-}
+const img = (region: string, w: number, h: number, extra: Record<string, unknown> = {}): Record<string, unknown> =>
+  effectImage(region, w, h, extra);
 
 function effect(
   name: string,
@@ -48,7 +21,7 @@ function effect(
   return {
     name,
     ske: { name, frameRate: FPS, armatures: [{ name, frameRate: FPS, bones: [{ name: "root" }, ...bones], slots, skin, animations }] },
-    ...atlas(name, regions),
+    ...effectAtlas(name, regions),
   };
 }
 

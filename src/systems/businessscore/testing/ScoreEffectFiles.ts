@@ -1,19 +1,8 @@
-import { MemoryLoaderBackend } from "../../../engine/res/MemoryLoaderBackend";
-import { ResourceManager } from "../../../engine/res/ResourceManager";
-import { getDragonPath } from "../../../core/res/ResPath";
+import type { MemoryLoaderBackend } from "../../../engine/res/MemoryLoaderBackend";
+import { effectArtBackend } from "../../../testing/EffectArtKit";
 import { scoreEffects } from "./ScoreEffectArt";
 
 /** A resource manager whose memory backend holds the eight rating effects (images as sizes only). */
 export function effectBackend(except: readonly string[] = []): MemoryLoaderBackend {
-  const folder = getDragonPath(6);
-  const files: Record<string, unknown> = {};
-  for (const e of scoreEffects()) {
-    if (except.includes(e.name)) continue;
-    files[`${folder}${e.name}_ske.json`] = JSON.stringify(e.ske);
-    files[`${folder}${e.name}_tex.json`] = JSON.stringify(e.tex);
-    files[`${folder}${e.name}_tex.png`] = { width: e.png.width, height: e.png.height };
-  }
-  const backend = new MemoryLoaderBackend(files as never);
-  ResourceManager.reset(new ResourceManager(backend));
-  return backend;
+  return effectArtBackend(scoreEffects().filter((e) => !except.includes(e.name)));
 }

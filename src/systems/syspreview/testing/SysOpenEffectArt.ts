@@ -1,13 +1,11 @@
 // The system-open tip's four effects as tiny armatures of our own skeleton format: flat colour
 // blocks on bones, with the actions and slots SysOpenTipsView plays and fills ("m" for the usual
 // icon, "s" for the big one). Written to public/assets/dragon/effect/ by writeSysOpenEffects.ts.
+import { effectAtlas, effectImage, type EffectArt, type EffectRegion } from "../../../testing/EffectArtKit";
 
 const FPS = 24;
-const CELL = 16;
-const COLS = 4;
 /** Regions keep off their cell's edge, so a stretched image never samples the next cell. */
 const INSET = 2;
-const SIDE = CELL - 2 * INSET;
 
 /** Frames of the entry actions ("xgnjs_2", `xgnjs_${k}_2`) and of the loops after them. */
 export const ENTRY_FRAMES = 18;
@@ -20,37 +18,14 @@ export const NAME_SLOT = "bg_xgnjs_zi";
 type Size = keyof typeof ICON_SLOTS;
 const SIZES: readonly Size[] = ["m", "s"];
 
-interface Region {
-  name: string;
-  rgba: [number, number, number, number];
-}
-
-export interface SysOpenEffectArt {
-  name: string;
-  ske: Record<string, unknown>;
-  tex: Record<string, unknown>;
-  png: { width: number; height: number; rgba: Uint8Array };
-}
+type Region = EffectRegion;
+export type SysOpenEffectArt = EffectArt;
 
 type Obj = Record<string, unknown>;
 
-function atlas(name: string, regions: Region[]): Pick<SysOpenEffectArt, "tex" | "png"> {
-  const width = COLS * CELL;
-  const height = Math.ceil(regions.length / COLS) * CELL;
-  const rgba = new Uint8Array(width * height * 4);
-  const table: Obj = {};
-  regions.forEach((r, i) => {
-    const x0 = (i % COLS) * CELL;
-    const y0 = Math.floor(i / COLS) * CELL;
-    table[r.name] = { x: x0 + INSET, y: y0 + INSET, w: SIDE, h: SIDE };
-    for (let y = y0; y < y0 + CELL; y++) for (let x = x0; x < x0 + CELL; x++) rgba.set(r.rgba, (y * width + x) * 4);
-  });
-  return { tex: { name, imagePath: `${name}_tex.png`, width, height, regions: table }, png: { width, height, rgba } };
-}
-
 /** An image display of a region stretched to w × h. */
 function img(region: string, w: number, h: number, extra: Obj = {}): Obj {
-  return { name: region, type: "image", scaleX: w / SIDE, scaleY: h / SIDE, ...extra };
+  return effectImage(region, w, h, extra, INSET);
 }
 
 function effect(name: string, regions: Region[], bones: Obj[], slots: Obj[], skin: Obj, animations: Obj[]): SysOpenEffectArt {
@@ -66,7 +41,7 @@ function effect(name: string, regions: Region[], bones: Obj[], slots: Obj[], ski
       frameRate: FPS,
       armatures: [{ name, frameRate: FPS, bones: [{ name: "root" }, ...bones], slots, skin, animations: rested }],
     },
-    ...atlas(name, regions),
+    ...effectAtlas(name, regions, INSET),
   };
 }
 
