@@ -6,7 +6,7 @@ process.env.TZ = "Asia/Shanghai";
 // Tests that drive a real Chromium: each browser draws with a software GL, so they run after the
 // headless tests and only a few at once (more only make every page miss its waits).
 const BROWSER_TESTS = ["test/browser/**/*.test.ts", "test/e2e/browser.test.ts", "test/e2e/**/*.browser.test.ts"];
-const BROWSER_WORKERS = Math.max(1, Number(process.env.BROWSER_TEST_WORKERS) || 3);
+const BROWSER_WORKERS = Math.max(1, Number(process.env.BROWSER_TEST_WORKERS) || 2);
 
 const shared = {
   environment: "node" as const,
