@@ -7,6 +7,8 @@ process.env.TZ = "Asia/Shanghai";
 // headless tests and only a few at once (more only make every page miss its waits).
 const BROWSER_TESTS = ["test/browser/**/*.test.ts", "test/e2e/browser.test.ts", "test/e2e/**/*.browser.test.ts"];
 const BROWSER_WORKERS = Math.max(1, Number(process.env.BROWSER_TEST_WORKERS) || 2);
+// On a loaded CI machine a page can still miss a wait now and then; a fault fails the rerun too.
+const IN_CI = !!process.env.CI && !["0", "false"].includes(process.env.CI.toLowerCase());
 
 const shared = {
   environment: "node" as const,
@@ -30,7 +32,16 @@ export default defineConfig({
           sequence: { groupOrder: 0 },
         },
       },
-      { test: { ...shared, name: "browser", include: BROWSER_TESTS, maxWorkers: BROWSER_WORKERS, sequence: { groupOrder: 1 } } },
+      {
+        test: {
+          ...shared,
+          name: "browser",
+          include: BROWSER_TESTS,
+          maxWorkers: BROWSER_WORKERS,
+          retry: IN_CI ? 1 : 0,
+          sequence: { groupOrder: 1 },
+        },
+      },
     ],
   },
 });

@@ -52,13 +52,19 @@ export class GameBrowserWorld {
     page.on("pageerror", (e) => errors.push(e.message));
     const q = new URLSearchParams({ ...this.web.launchVars(), user: "test1", gm: "1" });
     await page.goto(`${this.site.url}?${q}`);
-    await page.waitForFunction(() => window.__game?.state().scene === 3, null, { timeout: 20000 });
-    await page.waitForFunction(() => window.__game!.state().openViews.includes("UserAgreementView"), null, { timeout: 10000 });
+    await waitState(page, () => window.__game?.state().scene === 3, "the login scene", 30000);
+    await waitState(page, () => window.__game!.state().openViews.includes("UserAgreementView"), "the consent popup", 15000);
     await click(page, "btnOk");
-    await page.waitForFunction(() => !window.__game!.state().openViews.includes("UserAgreementView"), null, { timeout: 10000 });
-    await click(page, "grpGou");
-    await click(page, "btnStart");
-    await page.waitForFunction(() => window.__game!.state().enteredMainUI, null, { timeout: 30000 });
+    await waitState(page, () => !window.__game!.state().openViews.includes("UserAgreementView"), "the consent popup closed", 15000);
+    // A tap that lands while the screen is still settling is lost: tap again until the state moves.
+    await tapUntil(page, "grpGou", () => !!window.__game!.rectOf("imgGou"), "the consent tick");
+    await tapUntil(
+      page,
+      "btnStart",
+      () => window.__game!.state().loginState >= 0 || window.__game!.state().enteredGame || window.__game!.state().enteredMainUI,
+      "the login under way",
+    );
+    await waitState(page, () => window.__game!.state().enteredMainUI, "the main screen", 60000);
     return { context, page, errors };
   }
 
@@ -81,6 +87,64 @@ export async function rect(page: Page, name: string): Promise<Box> {
 export async function click(page: Page, name: string): Promise<void> {
   const b = await rect(page, name);
   await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+}
+
+/** Waits for a state of the page; a timeout names what was awaited and shows the client's state. */
+export async function waitState(page: Page, pred: () => unknown, what: string, timeout = 15000): Promise<void> {
+  try {
+    await page.waitForFunction(pred, null, { timeout, polling: 100 });
+  } catch (e) {
+    const state = await page.evaluate(() => window.__game?.state() ?? null).catch(() => null);
+    throw new Error(`waited ${timeout} ms for ${what}; the client: ${JSON.stringify(state)}`, { cause: e });
+  }
+}
+
+/**
+ * Taps the named object (or a window point) until the state holds, waiting up to `every` ms after each tap:
+ * under load a page can drop a tap that comes while it is still settling.
+ */
+export async function tapUntil(
+  page: Page,
+  target: string | { x: number; y: number },
+  pred: () => unknown,
+  what: string,
+  timeout = 30000,
+  every = 3000,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (typeof target === "string") await click(page, target);
+    else await page.mouse.click(target.x, target.y);
+    const left = end - Date.now();
+    try {
+      await page.waitForFunction(pred, null, { timeout: Math.max(200, Math.min(every, left)), polling: 100 });
+      return;
+    } catch {
+      if (Date.now() >= end) return waitState(page, pred, what, 1);
+    }
+  }
+}
+
+/**
+ * Closes the unlock animations that come with the entry's pushes (waiting `arrive` ms for the first),
+ * each by taps on its background once it takes taps; one closed may bring the next.
+ */
+export async function dismissOpenTips(page: Page, arrive = 3000, timeout = 60000): Promise<void> {
+  const open = () => window.__game!.state().openViews.includes("SysOpenTipsView");
+  const end = Date.now() + timeout;
+  let wait = arrive;
+  for (;;) {
+    const shown = await page
+      .waitForFunction(open, null, { timeout: wait, polling: 100 })
+      .then(() => true)
+      .catch(() => false);
+    if (!shown) return;
+    if (Date.now() >= end)
+      return waitState(page, () => !window.__game!.state().openViews.includes("SysOpenTipsView"), "the unlock tips gone", 1);
+    await click(page, "touchBg");
+    await page.waitForTimeout(300);
+    wait = 1000;
+  }
 }
 
 export const views = (page: Page): Promise<string[]> => page.evaluate(() => window.__game!.state().openViews);

@@ -2,8 +2,7 @@
 // its home entrances and the left column's entrance, all inside the window and apart from each
 // other (the screenshots show the icon stand-ins, names and the previewed entrance's lock badge).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
-import { chromiumPath, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
+import { chromiumPath, dismissOpenTips, GameBrowserWorld, inCI, rect, type Box } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots/frame";
 
@@ -11,16 +10,6 @@ const inside = (b: Box, width: number, height: number): boolean =>
   b.width > 0 && b.height > 0 && b.x >= -1 && b.y >= -1 && b.x + b.width <= width + 1 && b.y + b.height <= height + 1;
 const apart = (a: Box, b: Box): boolean =>
   a.x + a.width <= b.x + 1 || b.x + b.width <= a.x + 1 || a.y + a.height <= b.y + 1 || b.y + b.height <= a.y + 1;
-
-/** The entry's system-open tips stand over the main screen; each closes on a tap once it may (2 s). */
-async function dismissOpenTips(page: Page, width: number, height: number): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await page.waitForTimeout(400);
-    if (!(await views(page)).includes("SysOpenTipsView")) return;
-    await page.waitForTimeout(2100);
-    await page.mouse.click(width / 2, height * 0.55);
-  }
-}
 
 describe.skipIf(!chromiumPath && !inCI)("the entrance buttons in a browser", () => {
   let world: GameBrowserWorld | null = null;
@@ -40,7 +29,7 @@ describe.skipIf(!chromiumPath && !inCI)("the entrance buttons in a browser", () 
     "at %i × %i",
     async (width, height) => {
       const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
-      await dismissOpenTips(page, width, height);
+      await dismissOpenTips(page);
       // Home entrances of the sample tables and the left column's welfare entrance.
       const boxes = [];
       for (const name of ["aidCity_1", "aidCity_2", "aidCity_3", "aidCity_7"]) boxes.push(await rect(page, name));

@@ -1,24 +1,10 @@
 // The city page in headless Chromium against the loopback servers, at the two phone sizes: the map
 // draws its buildings (the sample stores), a drag scrolls it, the day/night dialog opens over it and
 // a tap on the clothes shop opens its store view.
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath, click, colourAt, GameBrowserWorld, inCI, rect, views } from "./GameBrowserKit";
+import { chromiumPath, click, colourAt, dismissOpenTips, GameBrowserWorld, inCI, rect, views } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots/city";
-
-/** The unlock animations of the entry, each closed by a tap on its background once it takes taps. */
-async function closeUnlockTips(page: Page): Promise<void> {
-  // They come with the entry's pushes; give them the time to arrive.
-  await page
-    .waitForFunction(() => window.__game!.state().openViews.includes("SysOpenTipsView"), null, { timeout: 3000 })
-    .catch(() => undefined);
-  for (let i = 0; i < 10 && (await views(page)).includes("SysOpenTipsView"); i++) {
-    await page.waitForTimeout(2100);
-    await click(page, "touchBg");
-    await page.waitForTimeout(300);
-  }
-}
 
 describe.skipIf(!chromiumPath && !inCI)("the city in a browser", () => {
   let world: GameBrowserWorld | null = null;
@@ -38,7 +24,7 @@ describe.skipIf(!chromiumPath && !inCI)("the city in a browser", () => {
     "at %i × %i: buildings drawn, the map scrolls, the dialog opens, a store opens on its tap",
     async (width, height) => {
       const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
-      await closeUnlockTips(page);
+      await dismissOpenTips(page);
       await click(page, "btnChangeScene_0");
       await page.waitForFunction(() => window.__game!.state().openViews.includes("GameSceneView"), null, { timeout: 10000 });
       const first = await rect(page, "building_1");

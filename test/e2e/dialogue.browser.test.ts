@@ -2,7 +2,7 @@
 // opened in developer mode on the sample script 5, it draws the text box with the revealed line,
 // the name plate and the buttons; taps move it on, and an option row offers its options.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath, click, colourAt, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
+import { chromiumPath, click, colourAt, GameBrowserWorld, inCI, rect, views, type Box, tapUntil } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots";
 
@@ -48,10 +48,7 @@ describe.skipIf(!chromiumPath && !inCI)("the dialogue scene in a browser", () =>
       await page.screenshot({ path: `${SHOTS}/dialogue-row-${width}.png` });
 
       // Taps until the option row (step 5) shows its options.
-      for (let i = 0; i < 16 && !(await views(page)).includes("DialogueTipsView"); i++) {
-        await click(page, "eStrLabel");
-        await page.waitForTimeout(500);
-      }
+      await tapUntil(page, "eStrLabel", () => window.__game!.state().openViews.includes("DialogueTipsView"), "the options", 40000, 500);
       expect(await views(page)).toContain("DialogueTipsView");
       const o0 = await rect(page, "eOneBtn");
       const o1 = await rect(page, "eTwoBtn");

@@ -4,7 +4,7 @@
 // boil screen lights its pots; a staffed day shows the staff panel and the recipe book its formulas.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { FlowerPlayFixtures } from "../../src/systems/flowerplay";
-import { chromiumPath, click, colourAt, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
+import { chromiumPath, click, colourAt, dismissOpenTips, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots";
 const inside = (b: Box, width: number, height: number): void => {
@@ -56,15 +56,7 @@ describe.skipIf(!chromiumPath && !inCI)("the flower game in a browser", () => {
       const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
       server.push("businessV2BusinessList", { list: [flowerStore(server.serverSeconds())] });
       // A new store plays its unlock first; the player taps it away.
-      const unlock = await page
-        .waitForFunction(() => window.__game!.state().openViews.includes("SysOpenTipsView"), null, { timeout: 4000 })
-        .then(() => true)
-        .catch(() => false);
-      if (unlock) {
-        await page.waitForTimeout(2300);
-        await page.mouse.click(width / 2, height / 2);
-        await page.waitForFunction(() => !window.__game!.state().openViews.includes("SysOpenTipsView"), null, { timeout: 10000 });
-      }
+      await dismissOpenTips(page, 4000);
       expect(await page.evaluate(() => window.__game!.openView("FlowerPlayView"))).toBe(true);
       await page.waitForTimeout(800);
       const [one, two] = [await rect(page, "eOneBtn"), await rect(page, "eTwoBtn")];

@@ -4,7 +4,7 @@
 // the goal shortcut shows the sample goal;
 // a chat push shows the banner; an income push opens the popup, whose claim reaches the server.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath, click, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
+import { chromiumPath, click, dismissOpenTips, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots/funbtn";
 
@@ -32,12 +32,7 @@ describe.skipIf(!chromiumPath && !inCI)("the function buttons and shortcuts in a
     async (width, height) => {
       const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
       // Unlock tips of systems the sample world opens at entry lie above the screen until tapped away.
-      await page.waitForTimeout(800);
-      for (let i = 0; i < 8 && (await views(page)).includes("SysOpenTipsView"); i++) {
-        await page.waitForTimeout(2200);
-        await click(page, "touchBg");
-        await page.waitForTimeout(400);
-      }
+      await dismissOpenTips(page);
       expect(await views(page)).not.toContain("SysOpenTipsView");
       // The column of the sample role (shop, welfare, friends, alliance, collection, rank, test).
       const names = ["sysBtn_1", "sysBtn_2", "sysBtn_3", "sysBtn_4", "sysBtn_5", "sysBtn_8", "btnChangeScene_0"];

@@ -2,9 +2,8 @@
 // two phone sizes: at home the room picture and the dressed avatar stand behind the main screen;
 // a covering view frees the avatar and its closing makes a new one; the score animation opened by
 // key moves its panels and ends on a full bar.
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath, click, colourAt, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
+import { chromiumPath, click, colourAt, dismissOpenTips, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots/home";
 
@@ -15,16 +14,6 @@ const inside = (b: Box, width: number, height: number): void => {
   expect(b.x + b.width).toBeLessThanOrEqual(width + 1);
   expect(b.y + b.height).toBeLessThanOrEqual(height + 1);
 };
-
-/** The entry's system-open tips cover the home page; each closes on a tap once it may (2 s). */
-async function dismissOpenTips(page: Page, width: number, height: number): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await page.waitForTimeout(400);
-    if (!(await views(page)).includes("SysOpenTipsView")) return;
-    await page.waitForTimeout(2100);
-    await page.mouse.click(width / 2, height * 0.8);
-  }
-}
 
 interface HookedGame {
   rectOf(n: string): Box | null;
@@ -49,7 +38,7 @@ describe.skipIf(!chromiumPath && !inCI)("the home scene in a browser", () => {
     async (width, height) => {
       const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
       expect(await views(page)).toEqual(expect.arrayContaining(["MainUIView", "ClothesWallSceneView"]));
-      await dismissOpenTips(page, width, height);
+      await dismissOpenTips(page);
       await page.waitForFunction((h) => ((window.__game as unknown as HookedGame).rectOf("homeAvatar")?.height ?? 0) > h / 5, height, {
         timeout: 30000,
       });

@@ -3,7 +3,7 @@
 // scrolls with its arrows, the instance hub moves its strip and the gameplay hub turns its ring.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { type Box, chromiumPath, click, GameBrowserWorld, inCI, rect, views } from "./GameBrowserKit";
+import { type Box, chromiumPath, click, GameBrowserWorld, inCI, rect, views, tapUntil } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots";
 
@@ -123,10 +123,14 @@ describe.skipIf(!chromiumPath && !inCI)("the hubs in a browser", () => {
           .receivedOf("commCClientData")
           .filter((r) => String((r.body as { data?: string }).data ?? "").includes('"operWFBtn_5"')).length;
       const before = marks();
-      for (let i = 0; i < 3 && !(await views(page)).includes("BusinessScoreView"); i++) {
-        await click(page, "grpBaseBtn1");
-        await page.waitForTimeout(700);
-      }
+      await tapUntil(
+        page,
+        "grpBaseBtn1",
+        () => window.__game!.state().openViews.includes("BusinessScoreView"),
+        "the scoring view",
+        20000,
+        1500,
+      );
       expect(await views(page)).toContain("BusinessScoreView");
       expect(marks()).toBeGreaterThan(before);
 

@@ -1,9 +1,8 @@
 // The main screen in headless Chromium against the loopback servers, at the two phone sizes: after
 // the login it stands at home with the role head, the left column (two pages, arrow) and the home
 // lists; the switch button leads to the city page with its list. Parts stay on the screen and apart.
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath, click, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
+import { chromiumPath, click, dismissOpenTips, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots/frame";
 
@@ -22,16 +21,6 @@ const noneOverlap = (boxes: readonly Box[]): void => {
     for (let j = i + 1; j < boxes.length; j++)
       expect(overlap(boxes[i]!, boxes[j]!), `${i} and ${j}: ${JSON.stringify([boxes[i], boxes[j]])}`).toBe(false);
 };
-
-/** The entry's system-open tips stand over the main screen; each closes on a tap once it may (2 s). */
-async function dismissOpenTips(page: Page, width: number, height: number): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await page.waitForTimeout(400);
-    if (!(await views(page)).includes("SysOpenTipsView")) return;
-    await page.waitForTimeout(2100);
-    await page.mouse.click(width / 2, height * 0.55);
-  }
-}
 
 describe.skipIf(!chromiumPath && !inCI)("the main screen in a browser", () => {
   let world: GameBrowserWorld | null = null;
@@ -53,7 +42,7 @@ describe.skipIf(!chromiumPath && !inCI)("the main screen in a browser", () => {
       const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
       expect(await views(page)).toContain("MainUIView");
       await page.waitForFunction(() => !!window.__game!.rectOf("aidCity_7"), null, { timeout: 10000 });
-      await dismissOpenTips(page, width, height);
+      await dismissOpenTips(page);
       await page.waitForTimeout(800);
       // Home: the switch button names the home page.
       const sw = await rect(page, "btnChangeScene_0");

@@ -3,7 +3,7 @@
 // drawing and for the personal-goal piece with its extra line; a way jump lands on its story stage.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath, click, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
+import { chromiumPath, click, dismissOpenTips, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots/notdress";
 
@@ -46,11 +46,7 @@ describe.skipIf(!chromiumPath && !inCI)("the missing-piece tips in a browser", (
       };
 
       // Unlock tips of the main screen close on any tap.
-      await page.waitForTimeout(1500);
-      for (let i = 0; i < 6 && (await views(page)).includes("SysOpenTipsView"); i++) {
-        await page.mouse.click(width / 2, height / 2);
-        await page.waitForTimeout(700);
-      }
+      await dismissOpenTips(page);
 
       // The stage detail of 2-2, whose required piece the player lacks.
       expect(

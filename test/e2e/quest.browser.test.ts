@@ -4,7 +4,7 @@
 // its two answers.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { QuestFixtures } from "../../src/systems/quest/QuestFixtures";
-import { chromiumPath, click, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
+import { chromiumPath, click, GameBrowserWorld, inCI, rect, tapUntil, views, waitState, type Box } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots";
 
@@ -57,10 +57,15 @@ describe.skipIf(!chromiumPath && !inCI)("quests and the bond chat in a browser",
       await page.waitForTimeout(1200);
       await page.screenshot({ path: `${SHOTS}/quest-next-${width}.png` });
       // The award popup of the claim goes with a tap; then the panel closes.
-      for (let i = 0; i < 6 && (await views(page)).includes("PopupView"); i++) {
-        await page.mouse.click(width / 2, height - 60);
-        await page.waitForTimeout(600);
-      }
+      if ((await views(page)).includes("PopupView"))
+        await tapUntil(
+          page,
+          { x: width / 2, y: height - 60 },
+          () => !window.__game!.state().openViews.includes("PopupView"),
+          "the award popup gone",
+          20000,
+          600,
+        );
       await click(page, "btnClose");
       await page.waitForFunction(() => !window.__game!.state().openViews.includes("QuestView"), null, { timeout: 10000 });
 
@@ -72,10 +77,7 @@ describe.skipIf(!chromiumPath && !inCI)("quests and the bond chat in a browser",
       inside(back, width, height);
       expect(overlap(chat, back)).toBe(false);
       await page.screenshot({ path: `${SHOTS}/quest-chat-${width}.png` });
-      for (let i = 0; i < 8 && !(await visible(page, "btnTwo")); i++) {
-        await page.mouse.click(width / 2, height / 2);
-        await page.waitForTimeout(400);
-      }
+      await tapUntil(page, { x: width / 2, y: height / 2 }, () => !!window.__game!.rectOf("btnTwo"), "the answers", 40000, 600);
       const one = await rect(page, "btnOne");
       const two = await rect(page, "btnTwo");
       inside(two, width, height);
@@ -84,8 +86,7 @@ describe.skipIf(!chromiumPath && !inCI)("quests and the bond chat in a browser",
       expect(overlap(two, await rect(page, "grpChat2"))).toBe(false);
       await page.screenshot({ path: `${SHOTS}/quest-chat-answers-${width}.png` });
       await click(page, "btnOne");
-      await page.waitForTimeout(300);
-      expect(await visible(page, "btnTwo")).toBe(false);
+      await waitState(page, () => !window.__game!.rectOf("btnTwo"), "the answers gone");
       expect(errors).toEqual([]);
       await context.close();
     },
