@@ -14,7 +14,7 @@ const FRAMES = 240;
 const WARM = 30;
 const ROUNDS = 3;
 const IDLE_MS = 3000;
-const IDLE_ROUNDS = 5;
+const IDLE_ROUNDS = 9;
 const here = dirname(fileURLToPath(import.meta.url));
 
 async function bundle(): Promise<string> {
@@ -95,6 +95,9 @@ async function idle(browser: Browser, code: string, kind: string, renderer: stri
     [kind, renderer],
   );
   await page.waitForTimeout(1000);
+  // The garbage of building the stage is collected before the measure, not inside it by chance.
+  await sessions.get(page)!.send("HeapProfiler.collectGarbage");
+  await page.waitForTimeout(300);
   const state = () =>
     page.evaluate(() => {
       const i = (window as unknown as { __idle: { kind: string; frames(): number; drawn(): number } }).__idle;
@@ -180,20 +183,27 @@ try {
     const empties: Idle[] = [];
     const mains: Idle[] = [];
     for (let i = 0; i < IDLE_ROUNDS; i++) {
-      empties.push(await idle(await live(), code, "empty", renderer));
+      // Which goes first alternates too: the page opened second inherits the first one's leftovers.
+      if (i % 2 === 0) empties.push(await idle(await live(), code, "empty", renderer));
       mains.push(await idle(await live(), code, "main", renderer));
+      if (i % 2 === 1) empties.push(await idle(await live(), code, "empty", renderer));
     }
     const always = await idle(await live(), code, "main-always", renderer);
     const med = (xs: Idle[]) => [...xs].sort((a, b) => a.msPerSecond - b.msPerSecond)[xs.length >> 1]!;
     const empty = med(empties);
     const main = med(mains);
+    // Each main run is compared with the empty run beside it, so a slow spell of the machine
+    // weighs on both sides of a ratio; the figure is the median of those ratios.
+    const ratios = mains.map((m, i) => m.msPerSecond / empties[i]!.msPerSecond).sort((a, b) => a - b);
     const row = (label: string, r: Idle) =>
       console.log(`  ${label.padEnd(38)}${r.msPerSecond.toFixed(1).padStart(8)} ms/s   frames ${r.frames}, drawn ${r.drawn}`);
     console.log(`${renderer === "webgl" ? "WebGL" : "Canvas 2D"} (median of ${IDLE_ROUNDS}):`);
     row("empty stage", empty);
     row("main-like stage, idle", main);
     row("main-like stage, drawn every frame", always);
-    console.log(`  ratio idle main / empty              ${(main.msPerSecond / empty.msPerSecond).toFixed(3)}   (target ≤ 1.05)`);
+    console.log(
+      `  ratio idle main / empty              ${ratios[ratios.length >> 1]!.toFixed(3)}   (target ≤ 1.05; pairs ${ratios[0]!.toFixed(2)}–${ratios[ratios.length - 1]!.toFixed(2)})`,
+    );
   }
 } finally {
   // Assigned inside live(), which the flow analysis does not follow.

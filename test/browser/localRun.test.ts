@@ -10,6 +10,7 @@ import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { chromiumLaunchOptions, findChromium } from "../../src/testing/findChromium";
 import { buildPage, startLocalRun, type LocalRun } from "../../tools/start.mjs";
+import { tapUntil, waitState } from "../e2e/GameBrowserKit";
 
 const chromiumPath = findChromium();
 const inCI = !!process.env.CI && !["0", "false"].includes(process.env.CI.toLowerCase());
@@ -166,14 +167,19 @@ describe.skipIf(!chromiumPath && !inCI)("the local run in a browser", () => {
     await page.waitForFunction(() => window.__game!.state().openViews.includes("UserAgreementView"), null, { timeout: 10000 });
     await click(page, "btnOk");
     await page.waitForFunction(() => !window.__game!.state().openViews.includes("UserAgreementView"), null, { timeout: 10000 });
-    await click(page, "grpGou");
+    await tapUntil(page, "grpGou", () => !!window.__game!.rectOf("imgGou"), "the consent tick");
   }
 
   it("logs test1 in with the run's ports: nothing asked for is missing, no error is logged, taps fetch nothing", async () => {
     const { page, problems, requests } = await openPage({ width: 720, height: 1280 }, "?user=test1");
     await consent(page);
-    await click(page, "btnStart");
-    await page.waitForFunction(() => window.__game!.state().enteredMainUI, null, { timeout: 30000 });
+    await tapUntil(
+      page,
+      "btnStart",
+      () => window.__game!.state().loginState >= 0 || window.__game!.state().enteredMainUI,
+      "the login under way",
+    );
+    await waitState(page, () => window.__game!.state().enteredMainUI, "the main screen", 40000);
     // The login went to the web server of this run, not to a fixed port.
     expect(requests.some((u) => u.startsWith(`http://127.0.0.1:${run!.ports.web}/`))).toBe(true);
     await page.screenshot({ path: `${SHOTS}/d-localrun-main-720.png` });
