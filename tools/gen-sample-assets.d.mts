@@ -10,3 +10,5 @@ export const ENTRANCE_ART: Readonly<Record<string, string>>;
 export const FUN_BUTTON_ART: Readonly<Record<number, string>>;
 /** The head frames the generator draws: icon name → ring colour. */
 export const HEAD_FRAME_ART: Readonly<Record<string, number>>;
+/** The currency icons the generator draws on the main screen's sheet: frame name → [name, colour]. */
+export const CURRENCY_ART: Readonly<Record<string, readonly [string, number]>>;

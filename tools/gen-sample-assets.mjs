@@ -2,9 +2,9 @@
 // Sample art of the local run, drawn here so that the page asks for nothing it does not ship: the
 // tap effect and the loading feather (frame animations: a sheet and its description), the test
 // role's head picture, the head frames, and the main screen's entrance and function-button icons
-// and name pictures (a disc with the system's first character, the name in white), whose glyphs
-// come from the bundled font's files. The outputs are committed; `--check` fails when they differ
-// from what this script draws.
+// and name pictures (a disc with the system's first character, the name in white) and the money
+// bar's currency icons (one sheet), whose glyphs come from the bundled font's files. The outputs
+// are committed; `--check` fails when they differ from what this script draws.
 //   node tools/gen-sample-assets.mjs [--check]
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
@@ -477,6 +477,36 @@ export const FUN_BUTTON_ART = {
   102: "意见反馈",
 };
 
+/**
+ * The money bar's currency icons, frames of the main screen's sheet (`mainUI/mainUI.json`, listed as
+ * `mainUI_json`): a disc in the currency's colour with its first character in white.
+ */
+export const CURRENCY_ART = {
+  main_icon_love: ["星币", 0xf08aa8],
+  main_icon_energy: ["体力", 0x5cc48a],
+  main_icon_diamond: ["钻石", 0x6aa8f0],
+  main_icon_redDiamond: ["红钻", 0xe0556a],
+  main_icon_gold: ["金币", 0xf0b84a],
+};
+const CURRENCY_SIZE = 44;
+
+/** The currency icons in one row and the sheet description that names them. */
+function currencySheet(font) {
+  const names = Object.keys(CURRENCY_ART);
+  const c = new Canvas(CURRENCY_SIZE * names.length, CURRENCY_SIZE);
+  const m = CURRENCY_SIZE / 2;
+  const lines = names.map((name, i) => {
+    const [text, colour] = CURRENCY_ART[name];
+    const x = i * CURRENCY_SIZE;
+    c.fill(x, 0, CURRENCY_SIZE, CURRENCY_SIZE, [255, 255, 255], circle(x + m, m, m - 1));
+    c.fill(x, 0, CURRENCY_SIZE, CURRENCY_SIZE, rgb(colour), circle(x + m, m, m - 3));
+    font.draw(c, Array.from(text)[0], x + m, m, 24, [255, 255, 255]);
+    return `    "${name}": { "x": ${x}, "y": 0, "w": ${CURRENCY_SIZE}, "h": ${CURRENCY_SIZE} }`;
+  });
+  const json = `{\n  "file": "mainUI.png",\n  "frames": {\n${lines.join(",\n")}\n  }\n}\n`;
+  return { png: encodePng(c.width, c.height, c.rgba), json: Buffer.from(json) };
+}
+
 /** The head frames of the sample table, by icon name: a ring over the head picture. */
 export const HEAD_FRAME_ART = { frame_1: 0xf4a7c0, frame_2: 0xf6c85c, frame_3: 0xa98bd6 };
 
@@ -529,6 +559,9 @@ function mainScreenArt() {
     if (!sub && Number(id) !== 8) out[`public/assets/ui/funBtn/wb_funIcon_${id}.png`] = namePicture(font, name, 88, 28);
   }
   for (const [icon, colour] of Object.entries(HEAD_FRAME_ART)) out[`public/assets/ui/roleHeadFrame/${icon}.png`] = headFrame(colour);
+  const money = currencySheet(font);
+  out["public/assets/ui/mainUI/mainUI.png"] = money.png;
+  out["public/assets/ui/mainUI/mainUI.json"] = money.json;
   return out;
 }
 

@@ -11,7 +11,9 @@ import { Texture } from "../src/engine/display/Texture";
 import { readImageSize } from "../src/engine/res/imageSize";
 import { eSystemName } from "../src/game/system/eSystemName";
 import { eFunIds, eSubFuncId, FunBtnConst } from "../src/systems/mainui/FunBtnConst";
-import { ENTRANCE_ART, FUN_BUTTON_ART, sampleAssets, staleSampleAssets } from "./gen-sample-assets.mjs";
+import { getAttrIconPath } from "../src/core/res/ResPath";
+import { SpriteSheet } from "../src/engine/res/SpriteSheet";
+import { CURRENCY_ART, ENTRANCE_ART, FUN_BUTTON_ART, sampleAssets, staleSampleAssets } from "./gen-sample-assets.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const files = sampleAssets() as Record<string, Uint8Array>;
@@ -84,6 +86,24 @@ describe("sample art", () => {
       const named = id >= 1 && id <= 9 && id !== eFunIds.Test;
       expect(!!files[`public/assets/ui/funBtn/wb_funIcon_${id}.png`], String(id)).toBe(named);
     }
+  });
+
+  it("has a frame on the main screen's sheet, listed in the resource description, for every currency icon", () => {
+    const desc = JSON.parse(readFileSync(join(root, "public", "default.res.json"), "utf8")) as {
+      resources: { name: string; type: string; url: string }[];
+    };
+    const item = desc.resources.find((r) => r.name === "mainUI_json");
+    expect(item).toMatchObject({ type: "sheet" });
+    const png = files[join("public", item!.url).replace(/[^/]+$/, "mainUI.png")]!;
+    const sheet = SpriteSheet.validate(JSON.parse(readFileSync(join(root, "public", item!.url), "utf8")), readImageSize(png)!);
+    const keys = [2, 14, 1, 11, 7].map(getAttrIconPath);
+    expect(keys.map((k) => k.split(".")[0])).toEqual(Array(5).fill("mainUI_json"));
+    for (const key of keys) expect(sheet.frames[key.split(".")[1]!], key).toMatchObject({ w: 44, h: 44 });
+    expect(Object.keys(sheet.frames).sort()).toEqual(Object.keys(CURRENCY_ART).sort());
+    // Each disc is drawn in its own colour.
+    const p = pixels(png);
+    const centre = (i: number) => p.at(i * 44 + 6, 22).slice(0, 3);
+    expect(new Set([0, 1, 2, 3, 4].map((i) => centre(i).join())).size).toBe(5);
   });
 
   it("has a frame for every head frame of the sample table", () => {
