@@ -477,28 +477,7 @@ export class AidCity extends BaseItemRender<AidCityRow> {
   }
 
   static defaultSkin(): Skin {
-    const s = new Skin();
-    s.width = 112;
-    s.height = 118;
-    const info = new Group();
-    info.width = 112;
-    info.height = 118;
-    info.touchEnabled = false;
-    s.add(info, "grpInfo");
-    const bg = roundRect(84, 84, 0xfff4f7, 84, 0xf0a5bd);
-    bg.x = 14;
-    bg.y = 2;
-    info.addChild(bg);
-    info.addChild(s.part("labIcon", AidCity.iconGlyph(14, 2, 84, 40)));
-    const icon = (name: string): Image => {
-      const img = new Image();
-      img.x = 14;
-      img.y = 2;
-      img.width = 84;
-      img.height = 84;
-      return s.part(name, img);
-    };
-    info.addChild(icon("iconDisplay"));
+    const { s, info, icon } = AidCity.skinHead(112, 118, 14, 2, 84, 0xfff4f7, 0xf0a5bd, 40);
     const textBg = roundRect(104, 28, 0xd9537a, 28);
     textBg.x = 4;
     textBg.y = 86;
@@ -518,6 +497,46 @@ export class AidCity extends BaseItemRender<AidCityRow> {
     s.add(AidCity.redDot(86), "eRedImage");
     s.add(AidCity.timeGroup(s, 4, 118, 104), "grpTime");
     return s;
+  }
+
+  /**
+   * What both entrance skins start with: the `grpInfo` group of the skin's size, the disc of
+   * diameter `d` at (x, y) with its glyph fallback `labIcon`, and the icon slot `iconDisplay`;
+   * `icon` makes further slots over the disc.
+   */
+  static skinHead(
+    width: number,
+    height: number,
+    x: number,
+    y: number,
+    d: number,
+    fill: number,
+    edge: number,
+    glyph: number,
+  ): { s: Skin; info: Group; icon: (name: string) => Image } {
+    const s = new Skin();
+    s.width = width;
+    s.height = height;
+    const info = new Group();
+    info.width = width;
+    info.height = height;
+    info.touchEnabled = false;
+    s.add(info, "grpInfo");
+    const bg = roundRect(d, d, fill, d, edge);
+    bg.x = x;
+    bg.y = y;
+    info.addChild(bg);
+    info.addChild(s.part("labIcon", AidCity.iconGlyph(x, y, d, glyph)));
+    const icon = (name: string): Image => {
+      const img = new Image();
+      img.x = x;
+      img.y = y;
+      img.width = d;
+      img.height = d;
+      return s.part(name, img);
+    };
+    info.addChild(icon("iconDisplay"));
+    return { s, info, icon };
   }
 
   /** The remaining-time pill under the button, hidden until a countdown runs. */

@@ -88,28 +88,7 @@ export class AidCity1 extends AidCity {
   }
 
   static override defaultSkin(): Skin {
-    const s = new Skin();
-    s.width = 96;
-    s.height = 86;
-    const info = new Group();
-    info.width = 96;
-    info.height = 86;
-    info.touchEnabled = false;
-    s.add(info, "grpInfo");
-    const bg = roundRect(62, 62, 0xffe1ec, 62, 0xe58aa8);
-    bg.x = 17;
-    bg.y = 0;
-    info.addChild(bg);
-    info.addChild(s.part("labIcon", AidCity.iconGlyph(17, 0, 62, 30)));
-    const icon = (name: string): Image => {
-      const img = new Image();
-      img.x = 17;
-      img.y = 0;
-      img.width = 62;
-      img.height = 62;
-      return s.part(name, img);
-    };
-    info.addChild(icon("iconDisplay"));
+    const { s, info, icon } = AidCity.skinHead(96, 86, 17, 0, 62, 0xffe1ec, 0xe58aa8, 30);
     const gift = new MovieClip();
     gift.x = 48;
     gift.y = 31;

@@ -22,6 +22,31 @@ export interface GoalShortcutHost {
   onGoalChanged(): void;
 }
 
+/** The dark plate of a main-screen shortcut with its title and description labels, added to `g`. */
+export function shortcutCard(
+  g: Group,
+  w: number,
+  h: number,
+  titleName: string,
+  titleColour: number,
+  desName: string,
+): { title: Label; des: Label } {
+  const plate = roundRect(w, h, 0x000000, h, -1);
+  plate.alpha = 0.45;
+  g.addChild(plate);
+  const title = skinLabel(22, titleColour, true);
+  title.name = titleName;
+  title.x = 18;
+  title.y = 6;
+  g.addChild(title);
+  const des = skinLabel(20, 0xffffff);
+  des.name = desName;
+  des.x = 18;
+  des.y = 32;
+  g.addChild(des);
+  return { title, des };
+}
+
 /**
  * The goal shortcut: the current step of the personal goal line, ready when it can be claimed;
  * a tap opens the quest view. When the last goal of the line is done it slides out.
@@ -142,21 +167,9 @@ export class MainUIGoalShortcut {
     clip.visible = false;
     g.addChild(clip);
     this.clipGrmb = clip;
-    const plate = roundRect(w, h, 0x000000, h, -1);
-    plate.alpha = 0.45;
-    g.addChild(plate);
-    const title = skinLabel(22, 0xffe082, true);
-    title.name = "labGrmbTitle";
-    title.x = 18;
-    title.y = 6;
-    g.addChild(title);
-    this.labGrmbTitle = title;
-    const des = skinLabel(20, 0xffffff);
-    des.name = "labGrmbDes";
-    des.x = 18;
-    des.y = 32;
+    const { title, des } = shortcutCard(g, w, h, "labGrmbTitle", 0xffe082, "labGrmbDes");
     des.width = w - 36;
-    g.addChild(des);
+    this.labGrmbTitle = title;
     this.labGrmbDes = des;
     const red = roundRect(18, 18, 0xff3b3b, 18, 0xffffff);
     red.x = w - 14;

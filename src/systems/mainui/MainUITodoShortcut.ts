@@ -8,6 +8,7 @@ import { callLater } from "../../core/timer/decorators";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo as S } from "../../game/system/SystemInfo";
 import { roundRect, skinLabel } from "../../widgets/small/SkinShapes";
+import { shortcutCard } from "./MainUIGoalShortcut";
 
 /** Days the notebook counts before its second part. */
 export const NOTE_FIRST_DAYS = 7;
@@ -117,20 +118,8 @@ export class MainUITodoShortcut {
   private build(g: Group): void {
     const w = Number.isFinite(g.width) && g.width > 0 ? g.width : 260;
     const h = Number.isFinite(g.height) && g.height > 0 ? g.height : 60;
-    const plate = roundRect(w, h, 0x000000, h, -1);
-    plate.alpha = 0.45;
-    g.addChild(plate);
-    const title = skinLabel(22, 0xb3e5fc, true);
-    title.name = "labNoteTitle";
-    title.x = 18;
-    title.y = 6;
-    g.addChild(title);
+    const { title, des } = shortcutCard(g, w, h, "labNoteTitle", 0xb3e5fc, "labNoteDes");
     this.labNoteTitle = title;
-    const des = skinLabel(20, 0xffffff);
-    des.name = "labNoteDes";
-    des.x = 18;
-    des.y = 32;
-    g.addChild(des);
     this.labNoteDes = des;
     const ft = new Group();
     ft.name = "grpNoteFt";
