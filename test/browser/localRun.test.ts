@@ -10,7 +10,7 @@ import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { chromiumLaunchOptions, findChromium } from "../../src/testing/findChromium";
 import { buildPage, startLocalRun, type LocalRun } from "../../tools/start.mjs";
-import { tapUntil, waitState } from "../e2e/GameBrowserKit";
+import { click, rect, tapUntil, waitState } from "../e2e/GameBrowserKit";
 
 const chromiumPath = findChromium();
 const inCI = !!process.env.CI && !["0", "false"].includes(process.env.CI.toLowerCase());
@@ -18,13 +18,6 @@ if (!chromiumPath && !inCI)
   console.warn("local-run browser test SKIPPED: no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
 
 const SHOTS = "/tmp/shots";
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 async function freePort(): Promise<number> {
   const s = createServer();
@@ -152,16 +145,6 @@ describe.skipIf(!chromiumPath && !inCI)("the local run in a browser", () => {
     return { page, problems, requests };
   }
 
-  async function rectOf(page: Page, name: string): Promise<Box> {
-    await page.waitForFunction((n) => !!window.__game?.rectOf(n), name, { timeout: 15000 });
-    return page.evaluate((n) => window.__game!.rectOf(n)!, name);
-  }
-
-  async function click(page: Page, name: string): Promise<void> {
-    const b = await rectOf(page, name);
-    await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
-  }
-
   async function consent(page: Page): Promise<void> {
     await page.waitForFunction(() => window.__game?.state().scene === 3, null, { timeout: 20000 });
     await page.waitForFunction(() => window.__game!.state().openViews.includes("UserAgreementView"), null, { timeout: 10000 });
@@ -213,7 +196,7 @@ describe.skipIf(!chromiumPath && !inCI)("the local run in a browser", () => {
       // The label's font subset arrives after the first frames: give the redraw a moment.
       await page.waitForFunction(() => document.fonts.status === "loaded", null, { timeout: 10000 });
       await page.waitForTimeout(300);
-      const box = await rectOf(page, "btnStart");
+      const box = await rect(page, "btnStart");
       await page.screenshot({ path: `${SHOTS}/d-localrun-login-${width}.png` });
       // The middle of the button: its label without the rounded corners.
       const inner = { x: box.x + box.width * 0.12, y: box.y + box.height * 0.2, width: box.width * 0.76, height: box.height * 0.6 };

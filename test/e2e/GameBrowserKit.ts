@@ -79,7 +79,7 @@ export class GameBrowserWorld {
 
 /** The window box of the first visible display object of that name, once it exists. */
 export async function rect(page: Page, name: string): Promise<Box> {
-  await page.waitForFunction((n) => !!window.__game!.rectOf(n), name, { timeout: 10000 });
+  await page.waitForFunction((n) => !!window.__game?.rectOf(n), name, { timeout: 15000 });
   return page.evaluate((n) => window.__game!.rectOf(n)!, name);
 }
 
