@@ -2,7 +2,7 @@
 // with transforms and alpha, 500 labels, everything moving every frame) drawn for a fixed number of
 // frames by our WebGL renderer, our Canvas 2D renderer, a bare WebGL batch of the same quads (the
 // limit) and pixi.js; main-thread ms per frame for each and the ratios. Then the idle main-screen-like
-// stage's main-thread ms per second against an empty stage.
+// stage's main-thread ms per second against an empty stage, both shown in turn in one page.
 //   npm run bench -- display
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -12,9 +12,9 @@ import { chromiumLaunchOptions, findChromium } from "../src/testing/findChromium
 
 const FRAMES = 240;
 const WARM = 30;
-const ROUNDS = 3;
-const IDLE_MS = 3000;
-const IDLE_ROUNDS = 9;
+const ROUNDS = 5;
+const IDLE_MS = 2000;
+const IDLE_PAIRS = 24;
 const here = dirname(fileURLToPath(import.meta.url));
 
 async function bundle(): Promise<string> {
@@ -85,33 +85,74 @@ interface Idle {
   msPerSecond: number;
   drawn: number;
   frames: number;
-  kind: string;
 }
 
-async function idle(browser: Browser, code: string, kind: string, renderer: string): Promise<Idle> {
+type IdleApi = { kind: string; frames(): number; drawn(): number; show(what: "empty" | "main"): void };
+
+const idleState = (page: Page) =>
+  page.evaluate(() => {
+    const i = (window as unknown as { __idle: IdleApi }).__idle;
+    return { frames: i.frames(), drawn: i.drawn() };
+  });
+
+/**
+ * Main-thread ms per second of each page over the same IDLE_MS, with the frames run and drawn
+ * meanwhile: pages measured side by side see the same spell of the machine.
+ */
+async function idleWindows(pages: Page[]): Promise<Idle[]> {
+  // What the last change left (its garbage, its one drawn frame) settles before the measure.
+  await new Promise((r) => setTimeout(r, 600));
+  await Promise.all(pages.map((p) => sessions.get(p)!.send("HeapProfiler.collectGarbage")));
+  await new Promise((r) => setTimeout(r, 300));
+  const s0 = await Promise.all(pages.map(idleState));
+  const t0 = await Promise.all(pages.map(taskMs));
+  const w0 = Date.now();
+  await new Promise((r) => setTimeout(r, IDLE_MS));
+  const t1 = await Promise.all(pages.map(taskMs));
+  const w1 = Date.now();
+  const s1 = await Promise.all(pages.map(idleState));
+  return pages.map((_, i) => ({
+    msPerSecond: ((t1[i]! - t0[i]!) * 1000) / (w1 - w0),
+    drawn: s1[i]!.drawn - s0[i]!.drawn,
+    frames: s1[i]!.frames - s0[i]!.frames,
+  }));
+}
+
+async function openIdlePage(browser: Browser, code: string, kind: "switch" | "main-always", renderer: string): Promise<[Page, string]> {
   const page = await openPage(browser, code);
   await page.evaluate(
     ([k, r]) => (window as unknown as { __bench: { openIdle(k: string, r: string): void } }).__bench.openIdle(k!, r!),
     [kind, renderer],
   );
-  await page.waitForTimeout(1000);
-  // The garbage of building the stage is collected before the measure, not inside it by chance.
-  await sessions.get(page)!.send("HeapProfiler.collectGarbage");
-  await page.waitForTimeout(300);
-  const state = () =>
-    page.evaluate(() => {
-      const i = (window as unknown as { __idle: { kind: string; frames(): number; drawn(): number } }).__idle;
-      return { kind: i.kind, frames: i.frames(), drawn: i.drawn() };
-    });
-  const s0 = await state();
-  const t0 = await taskMs(page);
-  const w0 = Date.now();
-  await page.waitForTimeout(IDLE_MS);
-  const t1 = await taskMs(page);
-  const w1 = Date.now();
-  const s1 = await state();
-  await page.close();
-  return { msPerSecond: ((t1 - t0) * 1000) / (w1 - w0), drawn: s1.drawn - s0.drawn, frames: s1.frames - s0.frames, kind: s1.kind };
+  const shown = await page.evaluate(() => (window as unknown as { __idle: IdleApi }).__idle.kind);
+  return [page, shown];
+}
+
+/**
+ * An idle main-like screen against an empty stage. The machine's speed drifts by tens of percent
+ * over seconds, so two pages are measured at the same time, one showing the main-like content and
+ * the other an empty stage, and they swap at every window; each window gives one pair.
+ */
+async function idlePairs(browser: Browser, code: string, renderer: string): Promise<{ kind: string; empties: Idle[]; mains: Idle[] }> {
+  const [a, kind] = await openIdlePage(browser, code, "switch", renderer);
+  const [b] = await openIdlePage(browser, code, "switch", renderer);
+  const show = (page: Page, what: "empty" | "main") =>
+    page.evaluate((w) => (window as unknown as { __idle: IdleApi }).__idle.show(w), what);
+  const empties: Idle[] = [];
+  const mains: Idle[] = [];
+  try {
+    for (let i = 0; i < IDLE_PAIRS; i++) {
+      const [main, empty] = i % 2 === 0 ? [a, b] : [b, a];
+      await Promise.all([show(main, "main"), show(empty, "empty")]);
+      const [m, e] = await idleWindows([main, empty]);
+      mains.push(m!);
+      empties.push(e!);
+    }
+  } finally {
+    await a.close();
+    await b.close();
+  }
+  return { kind, empties, mains };
 }
 
 const chromiumPath = findChromium();
@@ -153,7 +194,10 @@ try {
   ];
   const rounds: Result[][] = runs.map(() => []);
   for (let round = 0; round < ROUNDS; round++) {
-    for (let i = 0; i < runs.length; i++) rounds[i]!.push(await measure(await live(), code, ...runs[i]!));
+    // The three WebGL runs sit side by side, their order turned round every other round; the long
+    // Canvas 2D run comes last.
+    const order = round % 2 === 0 ? [0, 2, 3, 1] : [3, 2, 0, 1];
+    for (const i of order) rounds[i]!.push(await measure(await live(), code, ...runs[i]!));
   }
   const mid = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
   const results: Result[] = rounds.map((rs) => ({
@@ -168,39 +212,42 @@ try {
       `${r.name.padEnd(20)}${r.submit.toFixed(3).padStart(12)}${r.task.toFixed(3).padStart(28)}${String(r.drawCalls < 0 ? "-" : r.drawCalls).padStart(13)}`,
     );
   }
-  const [gl, cv, bare, pixi] = results as [Result, Result, Result, Result];
+  // A ratio is the median of the rounds' own ratios: the runs of one round are minutes apart at
+  // most, so a slow spell of the machine weighs on both sides.
+  const perRound = (a: number, b: number, key: "submit" | "task") => rounds[a]!.map((r, i) => r[key] / rounds[b]![i]![key]);
+  const ratio = (a: number, b: number, key: "submit" | "task") => mid(perRound(a, b, key)).toFixed(2);
+  const spread = (a: number, b: number) => {
+    const xs = perRound(a, b, "submit");
+    return `rounds ${Math.min(...xs).toFixed(2)}–${Math.max(...xs).toFixed(2)}`;
+  };
+  const GL = 0;
+  const CV = 1;
+  const BARE = 2;
+  const PIXI = 3;
   console.log(
-    `ratio ours WebGL / pixi.js        submit ${(gl.submit / pixi.submit).toFixed(2)}   task ${(gl.task / pixi.task).toFixed(2)}   (target ≤ 1.0)`,
+    `ratio ours WebGL / pixi.js        submit ${ratio(GL, PIXI, "submit")}   task ${ratio(GL, PIXI, "task")}   (target ≤ 1.0; ${spread(GL, PIXI)})`,
   );
   console.log(
-    `ratio ours WebGL / bare batch     submit ${(gl.submit / bare.submit).toFixed(2)}   task ${(gl.task / bare.task).toFixed(2)}   (target ≤ 1.5)`,
+    `ratio ours WebGL / bare batch     submit ${ratio(GL, BARE, "submit")}   task ${ratio(GL, BARE, "task")}   (target ≤ 1.5; ${spread(GL, BARE)})`,
   );
-  console.log(`ratio ours Canvas 2D / ours WebGL submit ${(cv.submit / gl.submit).toFixed(2)}   task ${(cv.task / gl.task).toFixed(2)}`);
+  console.log(`ratio ours Canvas 2D / ours WebGL submit ${ratio(CV, GL, "submit")}   task ${ratio(CV, GL, "task")}`);
 
   console.log(`\nidle stage, main-thread ms per second over ${IDLE_MS / 1000} s (Chromium task time)`);
-  // Idle figures are small and noisy: empty and main-like runs alternate, the medians are compared.
   for (const renderer of ["webgl", "canvas"]) {
-    const empties: Idle[] = [];
-    const mains: Idle[] = [];
-    for (let i = 0; i < IDLE_ROUNDS; i++) {
-      // Which goes first alternates too: the page opened second inherits the first one's leftovers.
-      if (i % 2 === 0) empties.push(await idle(await live(), code, "empty", renderer));
-      mains.push(await idle(await live(), code, "main", renderer));
-      if (i % 2 === 1) empties.push(await idle(await live(), code, "empty", renderer));
-    }
-    const always = await idle(await live(), code, "main-always", renderer);
+    const { kind, empties, mains } = await idlePairs(await live(), code, renderer);
+    const [alwaysPage] = await openIdlePage(await live(), code, "main-always", renderer);
+    const [always] = await idleWindows([alwaysPage]);
+    await alwaysPage.close();
     const med = (xs: Idle[]) => [...xs].sort((a, b) => a.msPerSecond - b.msPerSecond)[xs.length >> 1]!;
-    const empty = med(empties);
-    const main = med(mains);
-    // Each main run is compared with the empty run beside it, so a slow spell of the machine
-    // weighs on both sides of a ratio; the figure is the median of those ratios.
+    // Each main window is compared with the empty one measured at the same time; the figure is the
+    // median of those ratios.
     const ratios = mains.map((m, i) => m.msPerSecond / empties[i]!.msPerSecond).sort((a, b) => a - b);
     const row = (label: string, r: Idle) =>
       console.log(`  ${label.padEnd(38)}${r.msPerSecond.toFixed(1).padStart(8)} ms/s   frames ${r.frames}, drawn ${r.drawn}`);
-    console.log(`${renderer === "webgl" ? "WebGL" : "Canvas 2D"} (median of ${IDLE_ROUNDS}):`);
-    row("empty stage", empty);
-    row("main-like stage, idle", main);
-    row("main-like stage, drawn every frame", always);
+    console.log(`${kind === "webgl" ? "WebGL" : "Canvas 2D"} (median of ${IDLE_PAIRS} pairs of windows):`);
+    row("empty stage", med(empties));
+    row("main-like stage, idle", med(mains));
+    row("main-like stage, drawn every frame", always!);
     console.log(
       `  ratio idle main / empty              ${ratios[ratios.length >> 1]!.toFixed(3)}   (target ≤ 1.05; pairs ${ratios[0]!.toFixed(2)}–${ratios[ratios.length - 1]!.toFixed(2)})`,
     );

@@ -390,14 +390,15 @@ async function runBare(frames: number, warm: number): Promise<Run> {
   return { submit, drawCalls: 1 };
 }
 
-/** A stage like the main screen at rest: background, avatar parts, buttons, labels, head pictures. */
-function mainLikeStage(stage: Stage): void {
+/** Content like the main screen at rest: background, avatar parts, buttons, labels, head pictures. */
+function mainLike(): DisplayObjectContainer {
+  const root = new DisplayObjectContainer();
   const atlas = new Texture(FRAME * COLS, FRAME * COLS, makeAtlas());
   const tex = (i: number) => new SubTexture(atlas, (i % COLS) * FRAME, Math.floor(i / COLS) * FRAME, FRAME, FRAME);
-  const bg = stage.addChild(new Bitmap(tex(0)));
+  const bg = root.addChild(new Bitmap(tex(0)));
   bg.width = W;
   bg.height = H;
-  const avatar = stage.addChild(new DisplayObjectContainer());
+  const avatar = root.addChild(new DisplayObjectContainer());
   avatar.x = 200;
   avatar.y = 300;
   for (let i = 0; i < 40; i++) {
@@ -407,7 +408,7 @@ function mainLikeStage(stage: Stage): void {
     part.scaleX = part.scaleY = 1.5;
   }
   for (let i = 0; i < 24; i++) {
-    const btn = stage.addChild(new DisplayObjectContainer());
+    const btn = root.addChild(new DisplayObjectContainer());
     btn.x = 20 + (i % 6) * 115;
     btn.y = 1000 + Math.floor(i / 6) * 65;
     const face = btn.addChild(new Rect(100, 56, 0xfce7f3));
@@ -420,13 +421,13 @@ function mainLikeStage(stage: Stage): void {
     label.textColor = 0x831843;
   }
   for (let i = 0; i < 6; i++) {
-    const head = stage.addChild(new DisplayObjectContainer());
+    const head = root.addChild(new DisplayObjectContainer());
     head.x = 20 + i * 110;
     head.y = 40;
     head.addChild(new Bitmap(tex(100 + i)));
     head.mask = new Circle(32, 32, 30);
   }
-  const list = stage.addChild(new DisplayObjectContainer());
+  const list = root.addChild(new DisplayObjectContainer());
   list.y = 150;
   list.scrollRect = new Rectangle(0, 0, 720, 120);
   for (let i = 0; i < 12; i++) {
@@ -434,16 +435,22 @@ function mainLikeStage(stage: Stage): void {
     t.size = 22;
     t.y = i * 30;
   }
+  return root;
 }
 
-/** Main-thread time is measured by the bench around this; the page only runs frames. */
-function openIdle(kind: "main" | "empty" | "main-always", renderer: RendererKind): void {
+/**
+ * One view whose stage shows either nothing or the main-like content (`idleShow`), so an idle
+ * main screen and an empty stage are measured in the same page, renderer and heap; the content
+ * stays in memory while the stage is empty. "main-always" draws the content every frame, as
+ * before change tracking. Main-thread time is measured by the bench around this.
+ */
+function openIdle(kind: "switch" | "main-always", renderer: RendererKind): void {
   document.body.innerHTML = "";
   const stage = new Stage(W, H);
-  if (kind !== "empty") mainLikeStage(stage);
+  const content = mainLike();
   const view = BrowserView.open(document.body, stage, { renderer });
   if (kind === "main-always") {
-    // The behaviour before change tracking: every frame is drawn.
+    stage.addChild(content);
     view.renderer.detach();
     Ticker.ins.onRender(() => view.renderer.render());
   }
@@ -452,6 +459,10 @@ function openIdle(kind: "main" | "empty" | "main-always", renderer: RendererKind
     kind: view.renderer.kind,
     frames: () => Ticker.ins.frameCount,
     drawn: () => view.renderer.framesDrawn,
+    show: (what: "empty" | "main") => {
+      if (what === "main") stage.addChild(content);
+      else if (content.parent) stage.removeChild(content);
+    },
   };
 }
 

@@ -17,6 +17,8 @@ export class Bitmap extends DisplayObject {
   private _fillMode: BitmapFillModeValue = BitmapFillMode.SCALE;
   private _scale9Grid: Rectangle | null = null;
   private _smoothing = true;
+  /** @internal Scaled to its size without nine-slice or tiles: the renderer's short path. */
+  $plain = true;
 
   get fillMode(): BitmapFillModeValue {
     return this._fillMode;
@@ -24,6 +26,7 @@ export class Bitmap extends DisplayObject {
   set fillMode(v: BitmapFillModeValue) {
     if (v === this._fillMode) return;
     this._fillMode = v;
+    this.$plain = v === BitmapFillMode.SCALE && this._scale9Grid === null;
     this.$changed();
   }
   /** Nine-slice grid in texture pixels (data for the renderer and the alpha hit test); set it again after changing it. */
@@ -32,6 +35,7 @@ export class Bitmap extends DisplayObject {
   }
   set scale9Grid(v: Rectangle | null) {
     this._scale9Grid = v ?? null;
+    this.$plain = this._fillMode === BitmapFillMode.SCALE && this._scale9Grid === null;
     this.$changed();
   }
   get smoothing(): boolean {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Logger } from "../Logger";
 import { Bitmap } from "./Bitmap";
+import { BitmapFillMode } from "./BitmapFillMode";
 import { ColorMatrixFilter } from "./ColorMatrixFilter";
 import { DisplayObjectContainer } from "./DisplayObjectContainer";
 import { Matrix } from "./Matrix";
@@ -173,6 +174,22 @@ describe("size and bounds", () => {
     ]);
     r.width = 90;
     expect(r.graphics.commands[0]).toMatchObject({ width: 90 });
+  });
+});
+
+describe("bitmap fill", () => {
+  it("a bitmap counts as plain (the renderers' short path) only while scaled without nine-slice or tiles", () => {
+    const b = new Bitmap(new Texture(32, 32));
+    const seen: boolean[] = [b.$plain];
+    b.scale9Grid = new Rectangle(4, 4, 8, 8);
+    seen.push(b.$plain);
+    b.fillMode = BitmapFillMode.REPEAT;
+    seen.push(b.$plain);
+    b.scale9Grid = null;
+    seen.push(b.$plain);
+    b.fillMode = BitmapFillMode.SCALE;
+    seen.push(b.$plain);
+    expect(seen).toEqual([true, false, false, false, true]);
   });
 });
 

@@ -9,14 +9,26 @@ export class Texture {
   /** @internal Where a renderer keeps what it worked out for this record (its place on the GPU). */
   $render: unknown = null;
   private _disposed = false;
+  private _source: unknown;
 
   constructor(
     readonly width: number,
     readonly height: number,
-    public source: unknown = null,
+    source: unknown = null,
     public alphaMask: Uint8Array | null = null,
     public name = "",
-  ) {}
+  ) {
+    this._source = source;
+  }
+
+  /** The backend's image; a new one makes renderers work out the record's place again. */
+  get source(): unknown {
+    return this._source;
+  }
+  set source(v: unknown) {
+    this._source = v;
+    this.$render = null;
+  }
 
   get disposed(): boolean {
     return this._disposed;

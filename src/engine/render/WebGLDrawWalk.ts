@@ -262,16 +262,8 @@ export class WebGLDrawWalk extends DrawWalk {
     const t = bmp.texture;
     const batch = this.batch;
     const fr = t === null ? null : (t.$render as GLFrame | null);
-    if (
-      fr === null ||
-      fr.owner !== this.textures ||
-      fr.img.tex !== fr.tex ||
-      fr.source !== t!.source ||
-      t!.disposed ||
-      batch.writingMask ||
-      bmp.fillMode !== BitmapFillMode.SCALE ||
-      bmp.scale9Grid !== null
-    ) {
+    // A frame of the current epoch is uploaded and matches the record (see `WebGLTextures.epoch`).
+    if (fr === null || fr.epoch !== this.textures.epoch || !bmp.$plain || batch.writingMask) {
       this.drawSelf(obj, world, alpha);
       return;
     }
@@ -286,7 +278,7 @@ export class WebGLDrawWalk extends DrawWalk {
     const y0 = h === th ? fr.offY : fr.offY * (h / th);
     const x1 = x0 + w;
     const y1 = y0 + h;
-    const color = alpha >= 1 ? 0xffffffff : (Math.round(alpha * 255) * 0x01010101) >>> 0;
+    const color = alpha >= 1 ? 0xffffffff : (((alpha * 255 + 0.5) | 0) * 0x01010101) >>> 0;
     let o = batch.reserveQuad(fr.tex, !bmp.smoothing);
     const slot = batch.quadSlot;
     const f = batch.f32;
@@ -405,7 +397,7 @@ export class WebGLDrawWalk extends DrawWalk {
     // The kept frame checked here, the lookup only when it is stale.
     const textures = this.textures;
     let fr = t.$render as GLFrame | null;
-    if (fr === null || fr.owner !== textures || fr.img.tex !== fr.tex || fr.source !== t.source) fr = textures.frameOf(t);
+    if (fr === null || fr.epoch !== textures.epoch) fr = textures.frameOf(t);
     if (!fr) return;
     const color = alpha === lastAlpha ? lastPacked : packAlpha(alpha);
     const batch = this.batch;

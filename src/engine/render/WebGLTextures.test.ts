@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Texture } from "../display/Texture";
 import { SubTexture } from "../res/SubTexture";
 import type { WebGLBatch } from "./WebGLBatch";
-import { WebGLTextures } from "./WebGLTextures";
+import { type GLFrame, WebGLTextures } from "./WebGLTextures";
 
 /** Just the texture calls of a GL context: which textures exist and what was uploaded. */
 function fakeGL() {
@@ -54,12 +54,29 @@ describe("texture records on the GPU", () => {
     const frame = new SubTexture(sheet, 10, 10, 20, 20);
     const before = textures.frameOf(frame)!;
     lose(textures, frame);
+    // The draw walk's short path trusts a kept frame of the current epoch without other checks.
+    const kept = frame.$render as GLFrame | null;
+    expect(kept !== null && kept.epoch === textures.epoch).toBe(false);
     const after = textures.frameOf(frame)!;
+    expect(after.epoch).toBe(textures.epoch);
     expect(after).not.toBe(before);
     expect(after.tex).not.toBe(before.tex);
     expect(live.has((after.tex as { id: number }).id)).toBe(true);
     expect(uploads).toHaveLength(2);
     expect(uploads[1]).toBe(frame.source);
+  });
+
+  it("a disposed record keeps no frame, and a frame kept across renderers is not current for another", () => {
+    const a = fakeGL().textures;
+    const b = fakeGL().textures;
+    const rec = new Texture(200, 100, { width: 200, height: 100 });
+    const fa = a.frameOf(rec)!;
+    expect(fa.epoch).toBe(a.epoch);
+    expect(fa.epoch).not.toBe(b.epoch);
+    expect(b.frameOf(rec)!.owner).toBe(b);
+    rec.dispose();
+    expect(rec.$render).toBeNull();
+    expect(b.frameOf(rec)).toBeNull();
   });
 
   it("a record with no drawable image gives no frame", () => {

@@ -21,6 +21,8 @@ export interface GLImage {
  */
 export interface GLFrame {
   owner: WebGLTextures;
+  /** The owner's `epoch` when this frame was last known good. */
+  epoch: number;
   source: unknown;
   img: GLImage;
   tex: WebGLTexture;
@@ -34,6 +36,9 @@ export interface GLFrame {
   v1: number;
 }
 
+/** Epochs are unique across instances, so a frame of another renderer never passes as current. */
+let nextEpoch = 1;
+
 /**
  * GPU copies of texture images, one per image however many records (sheet frames) share it,
  * uploaded when first drawn. An image is freed when its resource is destroyed (`release`, from the
@@ -41,6 +46,11 @@ export interface GLFrame {
  * forgotten when the context is lost; the images stay, so they upload again when next drawn.
  */
 export class WebGLTextures {
+  /**
+   * Changes whenever an image is freed: frames of this epoch are known good with no further check
+   * (a record's new source or disposal drops its frame on the record itself).
+   */
+  epoch = nextEpoch++;
   private readonly bySource = new Map<object, GLImage>();
   private failedOnce = false;
   private lastSource: unknown = null;
@@ -61,12 +71,16 @@ export class WebGLTextures {
    */
   frameOf(t: Texture): GLFrame | null {
     const f = t.$render as GLFrame | null;
-    if (f !== null && f.owner === this && f.img.tex === f.tex && f.source === t.source) return f;
+    if (f !== null && f.owner === this && f.img.tex === f.tex && f.source === t.source) {
+      f.epoch = this.epoch;
+      return f;
+    }
     const img = this.lookup(t);
     if (!img) return null;
     const { x: sx, y: sy, offX, offY } = SubTexture.placeOf(t);
     const frame: GLFrame = {
       owner: this,
+      epoch: this.epoch,
       source: t.source,
       img,
       tex: img.tex!,
@@ -124,6 +138,7 @@ export class WebGLTextures {
       this.batch.gl.deleteTexture(e.tex);
       // Frames kept on texture records see this and look the image up again.
       e.tex = null;
+      this.epoch = nextEpoch++;
     }
   }
 
@@ -137,6 +152,7 @@ export class WebGLTextures {
   /** The context was lost: every GL object is gone already. */
   reset(): void {
     for (const e of this.bySource.values()) e.tex = null;
+    this.epoch = nextEpoch++;
     this.bySource.clear();
     this.lastImage = this.lastSource = null;
   }
