@@ -184,8 +184,11 @@ try {
   console.log(
     `scene: 2000 atlas bitmaps (transform + alpha) + 500 labels, all moving; ${FRAMES} frames after ${WARM} warm-up, median of ${ROUNDS} rounds`,
   );
-  // Rounds alternate the renderers so that a slow moment of the machine hits them all; each figure
-  // is the median of its rounds.
+  // Each figure is the median of its rounds.
+  const GL = 0;
+  const CV = 1;
+  const BARE = 2;
+  const PIXI = 3;
   const runs: [string, string, string | null][] = [
     ["ours, WebGL", "runOurs", "webgl"],
     ["ours, Canvas 2D", "runOurs", "canvas"],
@@ -196,7 +199,7 @@ try {
   for (let round = 0; round < ROUNDS; round++) {
     // The three WebGL runs sit side by side, their order turned round every other round; the long
     // Canvas 2D run comes last.
-    const order = round % 2 === 0 ? [0, 2, 3, 1] : [3, 2, 0, 1];
+    const order = round % 2 === 0 ? [GL, BARE, PIXI, CV] : [PIXI, BARE, GL, CV];
     for (const i of order) rounds[i]!.push(await measure(await live(), code, ...runs[i]!));
   }
   const mid = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
@@ -220,10 +223,6 @@ try {
     const xs = perRound(a, b, "submit");
     return `rounds ${Math.min(...xs).toFixed(2)}–${Math.max(...xs).toFixed(2)}`;
   };
-  const GL = 0;
-  const CV = 1;
-  const BARE = 2;
-  const PIXI = 3;
   console.log(
     `ratio ours WebGL / pixi.js        submit ${ratio(GL, PIXI, "submit")}   task ${ratio(GL, PIXI, "task")}   (target ≤ 1.0; ${spread(GL, PIXI)})`,
   );
@@ -249,7 +248,7 @@ try {
     row("main-like stage, idle", med(mains));
     row("main-like stage, drawn every frame", always!);
     console.log(
-      `  ratio idle main / empty              ${ratios[ratios.length >> 1]!.toFixed(3)}   (target ≤ 1.05; pairs ${ratios[0]!.toFixed(2)}–${ratios[ratios.length - 1]!.toFixed(2)})`,
+      `  ratio idle main / empty              ${mid(ratios).toFixed(3)}   (target ≤ 1.05; pairs ${ratios[0]!.toFixed(2)}–${ratios[ratios.length - 1]!.toFixed(2)})`,
     );
   }
 } finally {

@@ -494,13 +494,10 @@ const CURRENCY_SIZE = 44;
 function currencySheet(font) {
   const names = Object.keys(CURRENCY_ART);
   const c = new Canvas(CURRENCY_SIZE * names.length, CURRENCY_SIZE);
-  const m = CURRENCY_SIZE / 2;
   const lines = names.map((name, i) => {
     const [text, colour] = CURRENCY_ART[name];
     const x = i * CURRENCY_SIZE;
-    c.fill(x, 0, CURRENCY_SIZE, CURRENCY_SIZE, [255, 255, 255], circle(x + m, m, m - 1));
-    c.fill(x, 0, CURRENCY_SIZE, CURRENCY_SIZE, rgb(colour), circle(x + m, m, m - 3));
-    font.draw(c, Array.from(text)[0], x + m, m, 24, [255, 255, 255]);
+    disc(c, font, x, CURRENCY_SIZE, [255, 255, 255], rgb(colour), 3, text, 24, [255, 255, 255]);
     return `    "${name}": { "x": ${x}, "y": 0, "w": ${CURRENCY_SIZE}, "h": ${CURRENCY_SIZE} }`;
   });
   const json = `{\n  "file": "mainUI.png",\n  "frames": {\n${lines.join(",\n")}\n  }\n}\n`;
@@ -512,12 +509,17 @@ export const HEAD_FRAME_ART = { frame_1: 0xf4a7c0, frame_2: 0xf6c85c, frame_3: 0
 
 const ICON_SIZE = 96;
 
+/** A disc of `size` at (x, 0) of `c`: an edge, the face `inset` pixels in, the first character of `text`. */
+function disc(c, font, x, size, edge, face, inset, text, textSize, textColour) {
+  const m = size / 2;
+  c.fill(x, 0, size, size, edge, circle(x + m, m, m - 1));
+  c.fill(x, 0, size, size, face, circle(x + m, m, m - inset));
+  font.draw(c, Array.from(text)[0], x + m, m, textSize, textColour);
+}
+
 function discIcon(font, text, grey) {
   const c = new Canvas(ICON_SIZE, ICON_SIZE);
-  const m = ICON_SIZE / 2;
-  c.fill(0, 0, ICON_SIZE, ICON_SIZE, grey ? GREY : ROSE_EDGE, circle(m, m, m - 1));
-  c.fill(0, 0, ICON_SIZE, ICON_SIZE, grey ? [236, 236, 236] : [255, 240, 245], circle(m, m, m - 4));
-  font.draw(c, Array.from(text)[0], m, m, 46, grey ? GREY : ROSE);
+  disc(c, font, 0, ICON_SIZE, grey ? GREY : ROSE_EDGE, grey ? [236, 236, 236] : [255, 240, 245], 4, text, 46, grey ? GREY : ROSE);
   return encodePng(ICON_SIZE, ICON_SIZE, c.rgba);
 }
 

@@ -26,7 +26,7 @@ export class Bitmap extends DisplayObject {
   set fillMode(v: BitmapFillModeValue) {
     if (v === this._fillMode) return;
     this._fillMode = v;
-    this.$plain = v === BitmapFillMode.SCALE && this._scale9Grid === null;
+    this.updatePlain();
     this.$changed();
   }
   /** Nine-slice grid in texture pixels (data for the renderer and the alpha hit test); set it again after changing it. */
@@ -35,8 +35,11 @@ export class Bitmap extends DisplayObject {
   }
   set scale9Grid(v: Rectangle | null) {
     this._scale9Grid = v ?? null;
-    this.$plain = this._fillMode === BitmapFillMode.SCALE && this._scale9Grid === null;
+    this.updatePlain();
     this.$changed();
+  }
+  private updatePlain(): void {
+    this.$plain = this._fillMode === BitmapFillMode.SCALE && this._scale9Grid === null;
   }
   get smoothing(): boolean {
     return this._smoothing;
