@@ -2,18 +2,19 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, normalize, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 
-// Imports flow one way: app → systems → widgets → game → net → core → protocol, engine.
+// Imports flow one way: app → systems → widgets → game → contracts → net → core → protocol, engine.
 const RANK: Record<string, number> = {
   engine: 0,
   protocol: 1,
   core: 2,
   net: 3,
-  game: 4,
-  widgets: 5,
-  systems: 6,
-  app: 7,
-  demo: 7,
-  "main.ts": 8,
+  contracts: 4,
+  game: 5,
+  widgets: 6,
+  systems: 7,
+  app: 8,
+  demo: 8,
+  "main.ts": 9,
 };
 
 const SRC = normalize(join(dirname(new URL(import.meta.url).pathname), ".."));

@@ -1,4 +1,5 @@
 import type { RegisteredClass } from "./ClassRegistry";
+import type { ContractProvision } from "./contracts/Contracts";
 
 /** A controller of the controller order with its model, each under its registered name. */
 export interface ControllerDecl {
@@ -34,6 +35,8 @@ export interface SystemManifest {
   readonly resetHooks?: Readonly<Record<string, () => void>>;
   /** Registers the system's shared services (run by every reset before stand-ins fill the gaps). */
   readonly services?: () => void;
+  /** The implementations of the system's contracts (`provide(token, () => object)`). */
+  readonly contracts?: readonly ContractProvision[];
   /** Fills the typed ports through which lower layers and other systems reach this one. */
   readonly links?: () => void;
   /**

@@ -1,6 +1,7 @@
 import { Logger } from "../engine/Logger";
 import { ClassRegistry, type RegisteredClass } from "./ClassRegistry";
 import { ConfigBuilders } from "./config/ConfigBuilders";
+import { Contracts, type ContractProvision } from "./contracts/Contracts";
 import { ResetHooks } from "./ResetHooks";
 import type { SystemManifest } from "./SystemManifest";
 
@@ -10,6 +11,8 @@ export interface LayerContributions {
   readonly register?: readonly (() => void)[];
   /** Service registrars, run before the systems'. */
   readonly services?: readonly (() => void)[];
+  /** Contract implementations of the layers below the systems. */
+  readonly contracts?: readonly ContractProvision[];
 }
 
 /**
@@ -34,6 +37,9 @@ export class SystemRegistry {
     }
     SystemRegistry.list = manifests;
     SystemRegistry.layers = layers;
+    Contracts.clear();
+    Contracts.install("the shared layers", layers.contracts ?? []);
+    for (const m of manifests) Contracts.install(m.name, m.contracts ?? []);
     SystemRegistry.classesDone = false;
     SystemRegistry.linksDone = false;
   }
