@@ -30,6 +30,7 @@ import { EditableText } from "./engine/ui/EditableText";
 import type { TextInputHost } from "./engine/ui/TextInputHost";
 import { refreshText } from "./engine/ui/TextRefresh";
 import { RafFrameSource, Ticker } from "./engine/ticker/Ticker";
+import { App } from "./core/App";
 import { Gateway } from "./core/services/Gateway";
 import { getViewConf } from "./core/view/ViewConf";
 import { GameCmd, GmMgr } from "./systems/gm";
@@ -314,8 +315,21 @@ async function startGame(): Promise<void> {
       return !!conf && Gateway.openView(conf, Array.isArray(params) ? params : null);
     },
     gm(ctrl, method, ...args) {
-      if (!GmMgr.isDevEnabled() || !/^gm[A-Z]/.test(method) || !Gateway.ctrl(ctrl)) return false;
-      return Gateway.callCtrl(ctrl, method, ...args) !== false;
+      if (!GmMgr.isDevEnabled() || !/^gm[A-Z]/.test(method)) return false;
+      // A developer tool: the controller and its command are typed in at the console, so they are found by name.
+      const target = App.ctrls.get(ctrl) as unknown as Record<string, unknown> | undefined;
+      const fn = target?.[method];
+      if (!target) return false;
+      if (typeof fn !== "function") {
+        Logger.warn(`gm: ${ctrl} has no ${method}`);
+        return false;
+      }
+      try {
+        return (fn as (...a: unknown[]) => unknown).apply(target, args) !== false;
+      } catch (err) {
+        Logger.error(`gm: ${ctrl}.${method} failed`, err);
+        return false;
+      }
     },
     cmd(text) {
       // catchCmd itself refuses outside developer mode.

@@ -34,9 +34,14 @@ function sourceFiles(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-/** Shipped code only: tests and test kits may reach any layer. */
+/** Shipped code only: tests, test kits and the loopback server's fixtures may reach any layer. */
 function isTestCode(rel: string): boolean {
-  return /\.test\.ts$/.test(rel) || rel.split("/").includes("testing");
+  return /\.test\.ts$/.test(rel) || rel.split("/").includes("testing") || isFixture(rel);
+}
+
+/** A system's scripted answers for the loopback game server: only the test servers load them. */
+function isFixture(rel: string): boolean {
+  return /(Fixtures|FixtureKit)(\.ts)?$/.test(rel);
 }
 
 const IMPORT =
@@ -158,5 +163,88 @@ describe("import direction", () => {
 
   it("leaves no import cycle between folders", () => {
     expect(folderCycles(imports)).toEqual([]);
+  });
+
+  it("keeps the fixtures and the tools out of the shipped code", () => {
+    const bad = imports
+      .filter((i) => isFixture(i.target) || i.target.startsWith("../tools/"))
+      .map((i) => `${i.file}:${i.line} imports ${i.target}`);
+    expect(bad).toEqual([]);
+  });
+});
+
+// A class of another system is reached through its contract, never by a string naming it. These
+// are the places where a name stands for the class itself: declarations, registrations, and the
+// shared services, whose names the service registry types.
+const NAMED_CLASS = /"([A-Z][A-Za-z0-9]*(?:Model|Ctrl|ConfHelp))"/g;
+const DECLARES_NAME =
+  /defineContract\b|\b(?:ctrl|model|owner):\s*"|ClassRegistry\.register\(|ConfigBuilders\.provide\(|ResetHooks\.add\(|ServiceRegistry\.(?:provide|has)\(|Gateway\.(?:missing|service|callService)(?:<[^>]*>)?\(|\bsvc\(|ServiceOf<|\bslot\(/;
+// The one order of the controllers and the one order of the cache builders.
+const NAME_LISTS = new Set(["core/mvc/CtrlMgr.ts", "core/config/ConfigBuilders.ts"]);
+
+/** Lines of shipped code that name a model, controller or table helper by a string in a call. */
+export function namedClassCalls(file: string, text: string): string[] {
+  if (NAME_LISTS.has(file) || /TestKit\.ts$/.test(file)) return [];
+  const out: string[] = [];
+  text.split("\n").forEach((line, i) => {
+    if (/^\s*(\/\/|\*|\/\*)/.test(line) || DECLARES_NAME.test(line)) return;
+    for (const m of line.matchAll(NAMED_CLASS)) out.push(`${file}:${i + 1} names ${m[1]}`);
+  });
+  return out;
+}
+
+/** Assignments and map writes of a manifest into a class it imports from outside its own folder. */
+export function foreignWrites(file: string, text: string): string[] {
+  const foreign = new Set<string>();
+  for (const m of text.matchAll(/import\s+(?:type\s+)?\{([^}]*)\}\s+from\s+["'](\.\.\/[^"']+)["']/g))
+    for (const name of m[1]!.split(",")) {
+      const local = name
+        .trim()
+        .split(/\s+as\s+/)
+        .pop()!
+        .replace(/^type\s+/, "");
+      if (local) foreign.add(local);
+    }
+  const out: string[] = [];
+  text.split("\n").forEach((line, i) => {
+    for (const m of line.matchAll(/\b([A-Z]\w*)\.[\w.]+\s*(?:=(?![=>])|\.(?:set|push|add)\()/g))
+      if (foreign.has(m[1]!)) out.push(`${file}:${i + 1} writes into ${m[1]}`);
+  });
+  return out;
+}
+
+describe("calls between systems", () => {
+  it.each([
+    ["systems/a/A.ts", 'Gateway.callModel("WeifareModel", "getVipInfo")', ["systems/a/A.ts:1 names WeifareModel"]],
+    ["systems/a/A.ts", 'App.ctrls.get("StoreCtrl")', ["systems/a/A.ts:1 names StoreCtrl"]],
+    ["systems/a/A.ts", 'ClassRegistry.get("GuardHeartConfHelp")', ["systems/a/A.ts:1 names GuardHeartConfHelp"]],
+    ["contracts/a.ts", 'defineContract<X>("WeifareModel", {})', []],
+    ["systems/a/manifest.ts", '  controllers: [{ ctrl: "ACtrl", ctrlClass: ACtrl, model: "AModel", modelClass: AModel }],', []],
+  ])("%s: %s", (file, text, found) => {
+    expect(namedClassCalls(file, text)).toEqual(found);
+  });
+
+  it("no shipped code names a model, controller or table helper by a string in a call", () => {
+    const bad = shipped.flatMap((abs) => namedClassCalls(relative(SRC, abs), readFileSync(abs, "utf8")));
+    expect(bad).toEqual([]);
+  });
+
+  it.each([
+    ['import { GatePorts } from "../../game/system/GatePorts";\nGatePorts.story = x;', ["m:2 writes into GatePorts"]],
+    [
+      'import { BusinessPlayAutoView } from "../clothplay";\nBusinessPlayAutoView.looks.set(1, x);',
+      ["m:2 writes into BusinessPlayAutoView"],
+    ],
+    ['import { Own } from "./Own";\nOwn.flag = false;', []],
+    ['import { Other } from "../other";\nif (Other.flag === true) go();', []],
+  ])("a manifest's write into another module: %s", (text, found) => {
+    expect(foreignWrites("m", text)).toEqual(found);
+  });
+
+  it("no manifest writes into another module's static members", () => {
+    const manifests = shipped.filter((abs) => abs.endsWith("/manifest.ts"));
+    expect(manifests.length).toBeGreaterThan(50);
+    const bad = manifests.flatMap((abs) => foreignWrites(relative(SRC, abs), readFileSync(abs, "utf8")));
+    expect(bad).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 import { registerCore } from "../core/registerCore";
 import { SystemRegistry } from "../core/SystemRegistry";
 import type { SystemManifest } from "../core/SystemManifest";
-import type { LoopbackGameServer } from "../../tools/testserver/LoopbackGameServer";
 import { registerGame } from "../game/registerGame";
 import { HttpServices } from "../net/http/HttpServices";
 import { SessionServices } from "../net/session/SessionServices";
@@ -49,6 +48,7 @@ import { offlineManifest } from "../systems/offline";
 import { hubManifest } from "../systems/hub";
 import { moneyManifest } from "../systems/money";
 import { platformManifest } from "../systems/platform";
+import { reportManifest } from "../systems/report";
 import { pvechallengeManifest } from "../systems/pvechallenge";
 import { pvpManifest } from "../systems/pvp";
 import { battleresultManifest } from "../systems/battleresult";
@@ -113,6 +113,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   quickbuyManifest,
   moneyManifest,
   platformManifest,
+  reportManifest,
   wallowManifest,
   gamesceneManifest,
   homesceneManifest,
@@ -137,11 +138,6 @@ export const SYSTEMS: readonly SystemManifest[] = [
   guestitemManifest,
   offlineManifest,
 ];
-
-/** Puts every system's scripted answers on the loopback game server (after its login set). */
-export function installFixtures(server: LoopbackGameServer): void {
-  for (const m of SYSTEMS) (m.fixtures as ((s: LoopbackGameServer) => void) | undefined)?.(server);
-}
 
 /** Hands the core the systems and what the shared layers contribute; start-up and tests run it first. */
 export function installSystems(): void {

@@ -1,4 +1,13 @@
 import { defineContract } from "../core/contracts/Contracts";
+import type { Listener } from "../core/mvc/ListenerTable";
+
+/** Every change of a setting raises this prefix followed by the key, with the new text. */
+export const SETTING_EVENT_PREFIX = "client_Setting_event_";
+
+/** The event `SettingModel` raises when the setting of `key` changes. */
+export function settingEvent(key: string): string {
+  return SETTING_EVENT_PREFIX + key;
+}
 
 /** What other code may ask of `SettingModel`: the per-account settings the server keeps. */
 export interface SettingModelContract {
@@ -10,6 +19,9 @@ export interface SettingModelContract {
   setEffectLevelRed(map: object): void;
   setBusinessProductDesc(key: string, value: string): void;
   setBusinessProductRecipe(marks: string): void;
+  addEventListen(event: string, handler: Listener, receiver: unknown, callNow?: boolean): void;
+  removeListener(event: string, handler: Listener, receiver: unknown): void;
+  removeAll(receiver: unknown): void;
 }
 
 export const SettingModelC = defineContract<SettingModelContract>("SettingModel", {
@@ -20,4 +32,17 @@ export const SettingModelC = defineContract<SettingModelContract>("SettingModel"
   setEffectLevelRed: () => {},
   setBusinessProductDesc: () => {},
   setBusinessProductRecipe: () => {},
+  addEventListen: () => {},
+  removeListener: () => {},
+  removeAll: () => {},
+});
+
+/** What other code may ask of `SettingCtrl`. */
+export interface SettingCtrlContract {
+  /** Uploads the whole settings list. */
+  CSetting(): void;
+}
+
+export const SettingCtrlC = defineContract<SettingCtrlContract>("SettingCtrl", {
+  CSetting: () => {},
 });

@@ -37,11 +37,4 @@ export interface SystemManifest {
   readonly services?: () => void;
   /** The implementations of the system's contracts (`provide(token, () => object)`). */
   readonly contracts?: readonly ContractProvision[];
-  /** Fills the typed ports through which lower layers and other systems reach this one. */
-  readonly links?: () => void;
-  /**
-   * Scripted answers of the loopback game server (tools/testserver) that the system's screens need
-   * in the local run and the end-to-end tests; typed by the app, which hands the server over.
-   */
-  readonly fixtures?: (server: never) => void;
 }

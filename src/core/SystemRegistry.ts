@@ -17,13 +17,12 @@ export interface LayerContributions {
 
 /**
  * Holds the app's ordered list of system manifests and applies it: classes and views by name,
- * cache builders, reset hooks, services and links. The core reads the list; it names no system.
+ * cache builders, reset hooks, services and contracts. The core reads the list; it names no system.
  */
 export class SystemRegistry {
   private static list: readonly SystemManifest[] = [];
   private static layers: LayerContributions = {};
   private static classesDone = false;
-  private static linksDone = false;
 
   /**
    * Sets the manifests (in the app's order) and the service registrars of the layers below the
@@ -41,7 +40,6 @@ export class SystemRegistry {
     Contracts.install("the shared layers", layers.contracts ?? []);
     for (const m of manifests) Contracts.install(m.name, m.contracts ?? []);
     SystemRegistry.classesDone = false;
-    SystemRegistry.linksDone = false;
   }
 
   static get manifests(): readonly SystemManifest[] {
@@ -84,20 +82,6 @@ export class SystemRegistry {
         m.services();
       } catch (err) {
         Logger.error(`the services of ${m.name} failed to register`, err);
-      }
-    }
-  }
-
-  /** Fills every system's ports (once per list). */
-  static installLinks(): void {
-    if (SystemRegistry.linksDone) return;
-    SystemRegistry.linksDone = true;
-    for (const m of SystemRegistry.list) {
-      if (!m.links) continue;
-      try {
-        m.links();
-      } catch (err) {
-        Logger.error(`the links of ${m.name} failed to install`, err);
       }
     }
   }

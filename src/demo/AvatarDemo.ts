@@ -79,7 +79,6 @@ export class AvatarDemo {
     installSystems();
     StandIns.install();
     SystemRegistry.installClasses();
-    SystemRegistry.installLinks();
     App.TimerMgr.attach(Ticker.ins);
     StageUtils.ins().setStage(this.stage);
     await this.loadTables();

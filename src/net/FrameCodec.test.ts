@@ -33,6 +33,16 @@ describe("client frame", () => {
     expect(hex(back.frame.body)).toBe(body);
   });
 
+  it("a body of 70000 bytes: the length's third byte is written and read back", () => {
+    const body = new Uint8Array(70000).map((_, i) => i & 0xff);
+    const out = FrameCodec.encodeClientFrame(0x00ab0000, 524, body);
+    expect(hex(out.subarray(4, 8))).toBe("70 11 01 00");
+    const back = FrameCodec.decodeClientFrame(out);
+    expect(back.ok && [back.frame.serial, back.frame.id, back.frame.body.length, back.frame.body[69999]]).toEqual([
+      0x00ab0000, 524, 70000, 0x6f,
+    ]);
+  });
+
   it("reads a frame that sits inside a larger buffer", () => {
     const frame = FrameCodec.encodeClientFrame(3, 171, bytes("08 01"));
     const pool = new Uint8Array(64).fill(0xee);
@@ -83,6 +93,12 @@ describe("server frame", () => {
       serial,
       body ? body.split(" ").length : 0,
     ]);
+  });
+
+  it("a body of 70000 bytes passes the strict head check, serial and length read in full", () => {
+    const out = FrameCodec.encodeServerFrame(109, new Uint8Array(70000).fill(7), 0x00cd0000);
+    const back = FrameCodec.decodeServerFrame(out, { checkHead: true });
+    expect(back.ok && [back.frame.bodyLength, back.frame.serial, back.frame.body.length]).toEqual([70000, 0x00cd0000, 70000]);
   });
 
   it("reads the id at byte 12 as unsigned 16-bit and the body from byte 14, whatever the head holds", () => {

@@ -6,6 +6,7 @@ import { GameLogic } from "../core/clock/GameLogic";
 import { BaseController } from "../core/mvc/BaseController";
 import { MessageCenter } from "../core/mvc/MessageCenter";
 import { CallFunc } from "../core/pool/CallFunc";
+import { Contracts } from "../core/contracts/Contracts";
 import { Log } from "../core/services/Log";
 import { FrameCodec } from "./FrameCodec";
 import { MessageCodec } from "./MessageCodec";
@@ -13,6 +14,7 @@ import { ProtoMap } from "../protocol/ProtoMap";
 import { Session } from "./Session";
 import { DefaultReLoginSteps } from "./session/DefaultReLoginSteps";
 import { LoginCtrlSessionLogin } from "./session/LoginCtrlSessionLogin";
+import { PasswordCheckP } from "./session/SessionPorts";
 import { RE_LOGIN_STEPS } from "./session/ReLoginSteps";
 import { SocketConst } from "./session/SocketConst";
 import { recordingSteps, SessionTestBench } from "./session/testing/SessionTestBench";
@@ -82,17 +84,32 @@ describe("Session frames and serials", () => {
   });
 
   it.each([
-    ["an indicator flag without a handler", ProtoMap.arenaInfo, false],
-    ["an entry without a reply schema", ProtoMap.recollectionUpdate, true],
-  ])("keeps nothing pending and shows no indicator for %s", (_label, entry, withHandler) => {
+    ["an owner without a handler", ProtoMap.arenaInfo, {}, false],
+    ["neither owner nor handler", ProtoMap.arenaInfo, null, false],
+    ["a handler without an owner (null)", ProtoMap.arenaInfo, null, true],
+    ["a handler without an owner (undefined)", ProtoMap.arenaInfo, undefined, true],
+    ["an entry without a reply schema", ProtoMap.recollectionUpdate, {}, true],
+  ])("sends but keeps nothing pending and shows no indicator for %s", (_label, entry, owner, withHandler) => {
     bench.connect();
     const h = recorder();
-    bench.session.request(entry, {}, withHandler ? {} : null, withHandler ? (h.fn as never) : null, null, true);
+    bench.session.request(entry, {}, owner, withHandler ? (h.fn as never) : null, null, true);
     expect(bench.session.pendingRequests.filter((r) => r.pid === entry.id)).toHaveLength(0);
     expect(App.EasyLoading.count).toBe(0);
     bench.server.send(ProtoMap.arenaInfo, {});
     bench.step();
+    expect(bench.server.of(entry.key)).toHaveLength(1);
     expect(h.calls).toHaveLength(0);
+  });
+
+  it("refuses a push id as a request: logged, nothing sent, nothing pending, no serial used", () => {
+    bench.connect();
+    const h = recorder();
+    bench.session.request(ProtoMap.actorServerTime, {}, {}, h.fn as never, null, true);
+    bench.step();
+    expect(bench.hasLog("session: actorServerTime (109) is not a request; not sent")).toBe(true);
+    expect(bench.server.seen).toHaveLength(0);
+    expect(bench.session.pendingRequests).toHaveLength(0);
+    expect([App.EasyLoading.count, bench.session.packetSN]).toEqual([0, 0]);
   });
 });
 
@@ -124,12 +141,18 @@ describe("Session when the socket cannot send", () => {
     expect([older.calls, failed.calls]).toEqual([[], []]);
   });
 
-  it("a failed send with nothing else waiting leaves nothing pending and no indicator", () => {
+  it("a body the codec refuses is logged with its message, leaves nothing pending and no indicator, and takes no serial", () => {
     const h = recorder();
+    const sn = bench.session.packetSN;
     bench.session.request(ProtoMap.loginCheckPwd, "srvId=1" as never, {}, h.fn as never, null, true);
     expect(bench.session.pendingRequests.filter((r) => r.pid === ProtoMap.loginCheckPwd.id)).toHaveLength(0);
     expect(App.EasyLoading.count).toBe(0);
-    expect(bench.server.of("loginCheckPwd")).toHaveLength(0);
+    expect(bench.hasLog("session: loginCheckPwd (171) not sent: ")).toBe(true);
+    expect(bench.session.packetSN).toBe(sn);
+    // The next frame carries the serial the refused one did not use.
+    bench.session.request(ProtoMap.loginCheckPwd, { srvId: 1 }, null, null);
+    bench.step();
+    expect(bench.server.of("loginCheckPwd").map((r) => r.serial)).toEqual([sn]);
   });
 });
 
@@ -174,6 +197,50 @@ describe("Session replies", () => {
     bench.step();
     const msg = h.calls[0]!.args[0] as { type: number; list: unknown[]; self: unknown };
     expect([msg.type, msg.list, msg.self]).toEqual([0, [], null]);
+  });
+
+  it("a reply that does not decode is logged and ends its request: no handler call, its indicator goes, the next reply is the next request's", () => {
+    const broken = recorder();
+    const next = recorder();
+    bench.session.request(ProtoMap.arenaRankList, {}, {}, broken.fn as never, null, true);
+    bench.session.request(ProtoMap.arenaRankList, {}, {}, next.fn as never, null, true);
+    expect(App.EasyLoading.count).toBe(2);
+    const whole = MessageCodec.encodeResponseFrame(ProtoMap.arenaRankList, { type: 1, list: [{ actorId: 5, name: "测试" }] });
+    if (!whole.ok) throw new Error("fixture");
+    // Cut inside the listed actor.
+    bench.server.raw(whole.bytes.slice(0, whole.bytes.length - 2));
+    bench.step();
+    expect(broken.calls).toHaveLength(0);
+    expect(bench.hasLog(`session: reply arenaRankList (17, ${whole.bytes.length - 2} bytes) dropped: `)).toBe(true);
+    expect(bench.session.pendingRequests.map((r) => r.methodObj)).toHaveLength(1);
+    expect(App.EasyLoading.count).toBe(1);
+    bench.server.send(ProtoMap.arenaRankList, { type: 4 });
+    bench.step();
+    expect(next.calls.map((c) => (c.args[0] as { type: number }).type)).toEqual([4]);
+    expect([broken.calls.length, App.EasyLoading.count, bench.session.pendingRequests.length]).toEqual([0, 0, 0]);
+  });
+
+  it("the socket indicator counts the requests that show it: a quiet request neither raises nor lowers it", () => {
+    // A show held by something else: a hide too many would take it.
+    App.EasyLoading.showLoading();
+    const loud = recorder();
+    const quiet = recorder();
+    bench.session.request(ProtoMap.arenaRankList, {}, {}, loud.fn as never, null, true);
+    bench.session.request(ProtoMap.loginCheckPwd, { srvId: 1 }, {}, quiet.fn as never, null, false);
+    expect(App.EasyLoading.count).toBe(2);
+    bench.server.send(ProtoMap.loginCheckPwd, { errorCode: 0 });
+    bench.step();
+    expect([quiet.calls.length, App.EasyLoading.count]).toEqual([1, 2]);
+    bench.server.send(ProtoMap.arenaRankList, { type: 1 });
+    bench.step();
+    expect([loud.calls.length, App.EasyLoading.count]).toEqual([1, 1]);
+    // Dropped on a reset, only the requests that showed it hide it.
+    bench.session.request(ProtoMap.arenaRankList, {}, {}, loud.fn as never, null, true);
+    bench.session.request(ProtoMap.loginCheckPwd, { srvId: 1 }, {}, quiet.fn as never, null, false);
+    bench.session.reset();
+    expect(App.EasyLoading.count).toBe(1);
+    App.EasyLoading.hideLoading();
+    expect(App.EasyLoading.count).toBe(0);
   });
 
   it("logs and drops a reply nobody waits for, and a handler that throws stops nothing", () => {
@@ -509,9 +576,7 @@ describe("Session heartbeat and loss", () => {
 
   it("sends the password check itself while no login controller is there", () => {
     // The default link, in the game, with no login controller to hand the check to.
-    const loginCtrl = App.ctrls.get("LoginCtrl");
-    App.ctrls.delete("LoginCtrl");
-    onTestFinished(() => void (loginCtrl && App.ctrls.set("LoginCtrl", loginCtrl)));
+    onTestFinished(Contracts.replace(PasswordCheckP, () => null));
     bench.session.configure({ login: new InGameLogin() });
     AppVarsStore.replace({ srvid: "3", user: "tester", pwd: "digest" });
     loseConnection();

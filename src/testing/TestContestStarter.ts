@@ -6,14 +6,8 @@ import { Gateway } from "../core/services/Gateway";
 import { ProtoMap } from "../protocol/ProtoMap";
 import type { matchtrial } from "../protocol/gen/protocol";
 import { CommCtrl } from "../systems/comm";
-import {
-  eChallengeMode,
-  PVE_SAMPLE_CLOTHES,
-  PVEChallengeFixtures,
-  PVEStarter,
-  type PVECardFix,
-  type PVEHandOverAvatar,
-} from "../systems/pvechallenge";
+import { eChallengeMode, PVEStarter, type PVEHandOverAvatar } from "../systems/pvechallenge";
+import { PVE_SAMPLE_CLOTHES, PVEChallengeFixtures, type PVECardFix } from "../systems/pvechallenge/PVEChallengeFixtures";
 
 /** One result the starter showed. */
 export interface StarterResult {

@@ -1,6 +1,6 @@
-import { installFixtures } from "../app/systems";
 import { DefaultFixtures, type DefaultFixtureOptions } from "../../tools/testserver/DefaultFixtures";
 import { LoopbackGameServer, type LoopbackGameServerOptions } from "../../tools/testserver/LoopbackGameServer";
+import { installSystemFixtures } from "../../tools/testserver/SystemFixtures";
 
 export interface TestGameServerOptions extends Omit<LoopbackGameServerOptions, "port"> {
   /** The default login and heartbeat fixtures (with these options); false for none. */
@@ -28,7 +28,7 @@ export class TestGameServer {
     const { fixtures, ...serverOptions } = options;
     const server = new LoopbackGameServer({ ...serverOptions, port: 0 });
     const installed = fixtures === false ? null : DefaultFixtures.install(server, fixtures ?? {});
-    if (installed) installFixtures(server);
+    if (installed) installSystemFixtures(server);
     await server.start();
     const t = new TestGameServer(server, installed);
     TestGameServer.running.add(t);

@@ -10,4 +10,3 @@ if (new Date(2020, 0, 1).getTimezoneOffset() !== -480) {
 // Every test sees the app's systems, as start-up hands them to the core.
 installSystems();
 SystemRegistry.installClasses();
-SystemRegistry.installLinks();

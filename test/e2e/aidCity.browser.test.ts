@@ -30,9 +30,9 @@ describe.skipIf(!chromiumPath && !inCI)("the entrance buttons in a browser", () 
     async (width, height) => {
       const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
       await dismissOpenTips(page);
-      // Home entrances of the sample tables and the left column's welfare entrance.
+      // Home entrances of the sample tables and the left column's commodity-shop entrance.
       const boxes = [];
-      for (const name of ["aidCity_1", "aidCity_2", "aidCity_3", "aidCity_7"]) boxes.push(await rect(page, name));
+      for (const name of ["aidCity_1", "aidCity_2", "aidCity_3", "aidCity_16"]) boxes.push(await rect(page, name));
       for (const b of boxes) expect(inside(b, width, height)).toBe(true);
       for (let i = 0; i < boxes.length; i++) for (let j = i + 1; j < boxes.length; j++) expect(apart(boxes[i]!, boxes[j]!)).toBe(true);
       await page.screenshot({ path: `${SHOTS}/aidcity-home-${width}.png` });

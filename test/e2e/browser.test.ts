@@ -105,7 +105,7 @@ describe.skipIf(!chromiumPath && !inCI)("the built page in a browser", () => {
     // The real main screen at home: its page switch names the home page; the left column, the right
     // column and the goal shortcut are built from the sample tables.
     await page.waitForFunction(
-      () => ["btnChangeScene_0", "aidCity_7", "sysBtn_1", "grpGrmb"].every((n) => !!window.__game!.rectOf(n)),
+      () => ["btnChangeScene_0", "aidCity_16", "sysBtn_1", "grpGrmb"].every((n) => !!window.__game!.rectOf(n)),
       null,
       { timeout: 10000 },
     );

@@ -13,7 +13,7 @@ import { MainUIView } from "../../src/systems/mainui/MainUIView";
 import { UserAgreementView } from "../../src/systems/login/UserAgreementView";
 import { AttrEnum } from "../../src/core/data/AttrEnum";
 import { RoleModel } from "../../src/systems/role/RoleModel";
-import { SystemLinks } from "../../src/game/system/SystemLinks";
+import { NeighbourLinks } from "../../src/game/confhelp/NeighbourLinks";
 import { E2EWorld } from "./E2EWorld";
 
 let w: E2EWorld;
@@ -84,9 +84,9 @@ describe("an existing account in a plain page", () => {
     await w.until(() => main.getLeftShown().length > 0, "the left column");
     // Ascending order; the first-recharge entrance (14) stands first while recharge features show.
     const left = main.leftList.entries.map((r) => r.id);
-    expect(left).toEqual([...(SystemLinks.isRecharge() ? [14] : []), 7, 8, 9, 10, 11, 12, 3, 13]);
+    expect(left).toEqual([...(NeighbourLinks.isRecharge() ? [14] : []), 16, 12, 17, 3, 13]);
     expect(main.getLeftShown().map((r) => r.id)).toEqual(left.slice(0, 7));
-    expect(main.grpPageL.visible).toBe(true);
+    expect(main.grpPageL.visible).toBe(left.length > 7);
     expect(main.eVidList.getRendererAt(0)?.name).toBe("aidCity_" + left[0]);
     // The right column and the goal shortcut: the shop button leads it, no developer button outside developer mode.
     await w.until(() => !!findByName(main.grpRightBtns, "sysBtn_1")?.visible, "the right column");

@@ -3,7 +3,7 @@
 // lays out the day's flowers above the nine pots, a flower dragged onto a pot fills it, and the
 // boil screen lights its pots; a staffed day shows the staff panel and the recipe book its formulas.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { FlowerPlayFixtures } from "../../src/systems/flowerplay";
+import { FlowerPlayFixtures } from "../../src/systems/flowerplay/FlowerPlayFixtures";
 import { chromiumPath, click, colourAt, dismissOpenTips, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots";

@@ -1,5 +1,5 @@
 // The main screen in headless Chromium against the loopback servers, at the two phone sizes: after
-// the login it stands at home with the role head, the left column (two pages, arrow) and the home
+// the login it stands at home with the role head, the left column (one page, no arrow) and the home
 // lists; the switch button leads to the city page with its list. Parts stay on the screen and apart.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { chromiumPath, click, dismissOpenTips, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
@@ -41,32 +41,26 @@ describe.skipIf(!chromiumPath && !inCI)("the main screen in a browser", () => {
     async (width, height) => {
       const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
       expect(await views(page)).toContain("MainUIView");
-      await page.waitForFunction(() => !!window.__game!.rectOf("aidCity_7"), null, { timeout: 10000 });
+      await page.waitForFunction(() => !!window.__game!.rectOf("aidCity_16"), null, { timeout: 10000 });
       await dismissOpenTips(page);
       await page.waitForTimeout(800);
       // Home: the switch button names the home page.
       const sw = await rect(page, "btnChangeScene_0");
       const head = await rect(page, "roleHeadCom");
-      const arrow = await rect(page, "grpPageL");
-      // The first page of the left column: entrances 7 to 12, after the first-recharge one (14) while it shows.
+      // The left column: the commodity shop, achievements, the store rating and the airship, after the
+      // first-recharge one (14) while it shows; all on one page, so no arrow. (The right column's
+      // entrances are not repeated.)
+      expect(await page.evaluate(() => !!window.__game!.rectOf("grpPageL"))).toBe(false);
       const firstCharge = await page.evaluate(() => !!window.__game!.rectOf("aidCity_14"));
-      const left = await Promise.all([...(firstCharge ? [14] : []), 7, 8, 9, 10, 11, 12].map((id) => rect(page, "aidCity_" + id)));
+      const left = await Promise.all([...(firstCharge ? [14] : []), 16, 12, 17, 13].map((id) => rect(page, "aidCity_" + id)));
       // Home entrance 3 shares its name with the left column's entrance 3; the others are unique.
       const home = await Promise.all([1, 4, 5, 2, 6].map((id) => rect(page, "aidCity_" + id)));
       // The money bar fits right of the head; the right column's first button stands apart from all.
       const money = await rect(page, "moneyTopBar");
       const shop = await rect(page, "sysBtn_1");
-      for (const b of [sw, head, money, shop, arrow, ...left, ...home]) inside(b, width, height);
-      noneOverlap([sw, head, money, shop, arrow, ...left, ...home]);
+      for (const b of [sw, head, money, shop, ...left, ...home]) inside(b, width, height);
+      noneOverlap([sw, head, money, shop, ...left, ...home]);
       await page.screenshot({ path: `${SHOTS}/mainui-home-${width}.png` });
-
-      // The second page of the left column.
-      await click(page, "grpPageL");
-      await page.waitForTimeout(300);
-      const second = await rect(page, "aidCity_13");
-      inside(second, width, height);
-      await page.screenshot({ path: `${SHOTS}/mainui-left2-${width}.png` });
-      await click(page, "grpPageL");
 
       // The city page.
       await click(page, "btnChangeScene_0");

@@ -2,7 +2,7 @@
 // sizes: opened in developer mode, the shop opens in person, the board shows the day's notes at
 // their places, a note brings the serve card and the message shows its three products.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { PetPlayFixtures } from "../../src/systems/petplay";
+import { PetPlayFixtures } from "../../src/systems/petplay/PetPlayFixtures";
 import { chromiumPath, click, colourAt, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots";

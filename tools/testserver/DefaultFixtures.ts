@@ -1,5 +1,6 @@
 import type { GameConnection } from "./GameConnection";
 import type { LoopbackGameServer } from "./LoopbackGameServer";
+import { RolePurse } from "./RolePurse";
 
 /** A role of the account, as the role list carries it. */
 export interface ActorFixture {
@@ -49,14 +50,16 @@ const PROP_SET = [
   110, // 5 grace
   100, // 6 lively
   -1, // 9 sysPreview: every system of ids 1-32 open
-  -1, // 10 nextSysPreview: 33-64
+  // 10 nextSysPreview: 33-64 open but the pet game (61), which winning stage 2-1 opens
+  ~(1 << (61 - 33)),
   20, // 11 redDiamond
   10, // 12 roleLv
   350, // 13 roleExp
   100, // 14 energy
   90, // 15 pure
   80, // 16 cool
-  -1, // 17 threeSysPreview: 65-96
+  // 17 threeSysPreview: 65-96 open but the rankings (69), previewed with their lock
+  ~(1 << (69 - 65)),
 ];
 const PROP_SET_DOUBLE = [
   600, // 3 starCoinSpeed
@@ -73,8 +76,9 @@ interface RoleList {
 /**
  * The scripted answers of the login road and the heartbeat, for the local run and for tests:
  * password check (171), role list (173), enter game (172: the reply, then the initial attribute
- * push 103), role creation (174), random name (170) and heartbeats (105, answered with the server
- * time). Tests replace any of them with `onRequest`.
+ * push 103, with the values of the role's purse, `RolePurse`, and the bag stacks it made), role
+ * creation (174), random name (170) and heartbeats (105, answered with the server time). Tests
+ * replace any of them with `onRequest`.
  *
  * Roles are kept per account: the account of a connection is the one its password check named.
  * Accounts of `roles` and `newAccounts` have lists of their own; every other account (and a
@@ -137,6 +141,8 @@ export class DefaultFixtures implements RoleList {
 
   private register(): void {
     const s = this.server;
+    // Claims and purchases change the purse; the next entry starts from its values.
+    const purse = RolePurse.bind(s, () => this.initBase);
     s.onRequest("loginCheckPwd", (req, ctx) => {
       const account = String(req["account"] ?? "");
       this.accountOf.set(ctx.connection, account);
@@ -155,7 +161,7 @@ export class DefaultFixtures implements RoleList {
     s.onRequest("loginEnterGame", (req, ctx) => {
       const id = Number(req["actorId"]);
       if (!this.listOfConnection(ctx.connection).actors.some((a) => a.actorId === id)) return { reply: { ret: 1 } };
-      return [{ reply: { ret: 0 } }, { push: "actorInit", body: this.initBase }];
+      return [{ reply: { ret: 0 } }, { push: "actorInit", body: purse.initBody(this.initBase) }, ...purse.bagPushes()];
     });
     s.onRequest("loginCreateActor", (req, ctx) => {
       const list = this.listOfConnection(ctx.connection);

@@ -1,9 +1,9 @@
 // Local run: the loopback game server with the default fixtures (roles per account: the new player
 // new1 starts without one).
 //   npx tsx tools/testserver/main.ts [--port 9001] [--host 127.0.0.1] [--trace]
-import { installFixtures } from "../../src/app/systems";
 import { DefaultFixtures } from "./DefaultFixtures";
 import { LoopbackGameServer } from "./LoopbackGameServer";
+import { installSystemFixtures } from "./SystemFixtures";
 
 function option(args: readonly string[], name: string): string | undefined {
   const at = args.indexOf(name);
@@ -28,7 +28,7 @@ const server = new LoopbackGameServer({
   log: (level, line) => (level === "info" ? console.log(line) : console[level](line)),
 });
 DefaultFixtures.install(server);
-installFixtures(server);
+installSystemFixtures(server);
 try {
   await server.start();
 } catch (err) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { Logger } from "../../engine/Logger";
 import { ResourceManager } from "../../engine/res/ResourceManager";
 import { RecordingShell } from "../../engine/shell/RecordingShell";
@@ -21,6 +21,10 @@ import { StartupErrorScreen } from "./StartupErrorScreen";
 import type { StartupHost } from "./StartupHost";
 import { StartupWiring } from "./StartupWiring";
 import { Version } from "../../core/Version";
+import { Contracts } from "../../core/contracts/Contracts";
+import { FailedStepP } from "../../core/scene/EntracePorts";
+import { ReporterC } from "../../contracts/report";
+import { SettingModelC } from "../../contracts/setting";
 
 const DESC = { groups: [], resources: [] };
 const CORE = {
@@ -211,7 +215,8 @@ describe("Main outside the shell", () => {
     ts.stage.setStageSize(720, 1600);
     // 1600 / 720 is above 2.16: the UI area is 720 × 1560, centred.
     expect([ui.y, ui.height]).toEqual([20, 1560]);
-    App.models.set("SettingModel", { getSetting: (k: string) => (k === "autoFit_screen" ? "20,30" : "0") } as never);
+    const getSetting = (k: string): string => (k === "autoFit_screen" ? "20,30" : "0");
+    onTestFinished(Contracts.replace(SettingModelC, () => ({ ...SettingModelC.neutral, getSetting })));
     main.onStageResize();
     expect([ui.y, ui.height]).toEqual([40, 1510]);
   });
@@ -327,19 +332,17 @@ describe("StartupWiring", () => {
         "EffectServices.register",
         "GmMgr.register",
         "WallowMgr.register",
-        "Reporter.register",
-        "SystemRegistry.installLinks",
         "UiLinks.GameWinManager",
         "StageUtils.setStage",
         "BitmapFont.lookup",
-        "EntraceLinks.rejectPromise",
-        "EntraceLinks.autoFitScreen",
+        "Contracts.install(app)",
         "PlatformLinks.buildStamp",
         "PlatformLinks.layer",
       ]),
     );
     expect(PlatformLinks.buildStamp).toBe(Version.build);
-    expect(PlatformLinks.Reporter).not.toBeNull();
+    expect(Contracts.isProvided(ReporterC)).toBe(true);
+    expect(Contracts.isProvided(FailedStepP)).toBe(true);
     ResourceManager.ins.setRes("probe_json", { a: 1 });
     expect((ServiceRegistry.get("RES") as { getRes(n: string): unknown }).getRes("probe_json")).toEqual({ a: 1 });
     expect(ServiceRegistry.isStandIn("WallowMgr")).toBe(false);

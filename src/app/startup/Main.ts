@@ -6,7 +6,9 @@ import { Ticker } from "../../engine/ticker/Ticker";
 import { UIComponent } from "../../engine/ui/UIComponent";
 import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
 import { ShellCallbackName } from "../../net/bridge/ShellCallbackName";
+import { LoadingCtrl } from "../../systems/loading/LoadingCtrl";
 import { LoginCtrl } from "../../systems/login/LoginCtrl";
+import { LoginModel } from "../../systems/login/LoginModel";
 import { LoginSettings } from "../../systems/login/LoginSettings";
 import { initPlatform } from "../../systems/platform/initPlatform";
 import { PlatformHolder } from "../../systems/platform/PlatformHolder";
@@ -27,6 +29,8 @@ import { ResVerNative } from "./ResVerNative";
 import { StartupErrorScreen } from "./StartupErrorScreen";
 import type { StartupHost } from "./StartupHost";
 import { StartupWiring } from "./StartupWiring";
+import { Contracts } from "../../core/contracts/Contracts";
+import { SettingModelC } from "../../contracts/setting";
 
 /** Where start-up stands. */
 export type MainPhase = "created" | "waitingLaunchData" | "loading" | "running" | "failed";
@@ -155,9 +159,9 @@ export class Main extends UIComponent {
     const main = Main.current;
     const sm = ServiceRegistry.tryGet("SceneMgr") as { getCurrScene?: () => number } | null;
     const vm = ServiceRegistry.tryGet("ViewMgr") as { openViews?: readonly string[] } | null;
-    const login = App.ctrls.get("LoginCtrl") as unknown as { loginState?: unknown } | undefined;
-    const loginModel = App.models.get("LoginModel") as unknown as { bCreateStep?: unknown; bEnterMainUI?: unknown } | undefined;
-    const loading = App.ctrls.get("LoadingCtrl") as unknown as { getCurLoadingType?: () => number } | undefined;
+    const login = App.getCtrl(LoginCtrl);
+    const loginModel = App.getModel(LoginModel);
+    const loading = App.getCtrl(LoadingCtrl);
     return {
       phase: main ? main.phase : "none",
       failure: main ? main.failure : null,
@@ -275,9 +279,10 @@ export class Main extends UIComponent {
   onStageResize(): void {
     const p = PlatformHolder.platform;
     p?.autoFitScreen();
-    const setting = App.models.get("SettingModel") as unknown as { getSetting?: (key: string) => unknown } | undefined;
+    // The insets wait for the settings model, which the first login creates.
+    const setting = Contracts.impl(SettingModelC);
     if (!setting) return;
-    const text = typeof setting.getSetting === "function" ? String(setting.getSetting(AUTOFIT_SCREEN) ?? "0") : "0";
+    const text = setting.getSetting(AUTOFIT_SCREEN);
     const [a, b] = text.split(",");
     const top = insetOf(a);
     const bottom = insetOf(b);

@@ -6,10 +6,8 @@ import { Ticker } from "../../engine/ticker/Ticker";
 import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
 import { DownloadLinks } from "../../systems/download/DownloadLinks";
 import { HttpTransport } from "../../net/http/HttpTransport";
-import { PlatformHolder } from "../../systems/platform/PlatformHolder";
 import { PlatformLinks } from "../../systems/platform/PlatformLinks";
 import { PlatformLogics } from "../../systems/platform/PlatformLogics";
-import { Reporter } from "../../systems/report/Reporter";
 import { Socket } from "../../net/session/Socket";
 import { WallowMgr } from "../../systems/wallow/WallowMgr";
 import { GmLinks } from "../../systems/gm/GmLinks";
@@ -19,8 +17,8 @@ import { App } from "../../core/App";
 import "../../game/confhelp/GiftGameAwardConfHelp";
 import "../../systems/createrole/CreateRoleConfHelp";
 import { EffectServices } from "../../core/effect/EffectServices";
-import { EntraceLinks } from "../../core/scene/EntraceLinks";
-import { ScreenFit } from "../../core/scene/ScreenFit";
+import { Contracts, provide } from "../../core/contracts/Contracts";
+import { FailedStepP } from "../../core/scene/EntracePorts";
 import type { IResSource } from "../../core/services/AppServices";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
 import { KeyboardUtils } from "../../core/services/KeyboardUtils";
@@ -28,7 +26,6 @@ import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { SoundMgr } from "../../core/services/SoundMgr";
 import { StageUtils } from "../../core/services/StageUtils";
 import { StandIns } from "../../core/services/standins/StandIns";
-import { SystemRegistry } from "../../core/SystemRegistry";
 import { linkSystemGate } from "../../game/UiLinks";
 import { LayerManager } from "../../core/view/LayerManager";
 import { ErrorHooks } from "./ErrorHooks";
@@ -84,9 +81,7 @@ export class StartupWiring {
     step("EffectServices.register", () => EffectServices.register());
     step("GmMgr.register", () => GmMgr.register());
     step("WallowMgr.register", () => WallowMgr.register());
-    step("Reporter.register", () => Reporter.register());
     step("PlatformLogics.register", () => PlatformLogics.register());
-    step("SystemRegistry.installLinks", () => SystemRegistry.installLinks());
     step("UiLinks.GameWinManager", () => linkSystemGate());
     step("TimerMgr.attach", () => App.TimerMgr.attach(Ticker.ins));
 
@@ -104,14 +99,8 @@ export class StartupWiring {
     });
 
     // Link slots.
-    step("EntraceLinks.rejectPromise", () => (EntraceLinks.rejectPromise = ErrorHooks.rejectPromise));
-    step("EntraceLinks.autoFitScreen", () => {
-      EntraceLinks.autoFitScreen = () => {
-        const p = PlatformHolder.platform;
-        if (p) p.autoFitScreen();
-        else ScreenFit.autoFitScreen();
-      };
-    });
+    // What start-up itself answers (after installSystems, whose new list clears every provider).
+    step("Contracts.install(app)", () => Contracts.install("app", [provide(FailedStepP, () => ErrorHooks)]));
     step("PlatformLinks.buildStamp", () => (PlatformLinks.buildStamp = Version.build));
     step("PlatformLinks.layer", () => (PlatformLinks.layer = (name) => LayerManager.getLayer(name)));
     const page = host.page;

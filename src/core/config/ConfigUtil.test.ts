@@ -5,6 +5,7 @@ import { Logger, type LogLevel } from "../../engine/Logger";
 import { Ticker } from "../../engine/ticker/Ticker";
 import { App } from "../App";
 import { AppReset } from "../AppReset";
+import { Contracts } from "../contracts/Contracts";
 import { MessageCenter } from "../mvc/MessageCenter";
 import { ResetHooks } from "../ResetHooks";
 import { ServiceRegistry } from "../services/ServiceRegistry";
@@ -20,6 +21,7 @@ import { ConfigTableNames } from "./ConfigTableNames";
 import { ConfigUtil, type ConfigDecodeFailure } from "./ConfigUtil";
 import { Crc32 } from "./Crc32";
 import { eLoadingStep } from "./eLoadingStep";
+import { LoadingStepSinkP } from "./LoadingStepPort";
 import { malformedCfgFiles, withCrc } from "./testing/MalformedCfg";
 
 const SAMPLE = join(__dirname, "..", "..", "..", "assets", "config", "config.cfg");
@@ -201,6 +203,41 @@ describe("ConfigUtil refuses a bad file and keeps its tables", () => {
     expect(() => CfgDecoder.decodeSync(bad)).toThrow(ConfigDecodeError);
   });
 
+  it("checks a file larger than one chunk over several frames, each chunk counted once", () => {
+    const chunk = CfgDecoder.CHECK_CHUNK;
+    CfgDecoder.CHECK_CHUNK = 16;
+    removers.push(() => (CfgDecoder.CHECK_CHUNK = chunk));
+    recordBuilders();
+    const c = makeStore();
+    c.decode(good);
+    // The index and data of the fixture fill a good many chunks of 16 bytes.
+    expect(settle(c)).toBeGreaterThan((good.length - CfgFormat.HEADER_SIZE) / 16);
+    expect([...c.find<CfgIntTable>("ClosetConf")!.keys()]).toEqual([1, 2, 3]);
+    // A byte damaged in the last chunk is still found.
+    const bad = good.slice();
+    bad[bad.length - 1] ^= 0x01;
+    const failures: ConfigDecodeFailure[] = [];
+    const onFail = (d: ConfigDecodeFailure): void => void failures.push(d);
+    MessageCenter.ins(1).addListener(ConfigUtil.CONFIG_DECODE_FAILED, onFail, failures);
+    removers.push(() => MessageCenter.ins(1).removeAll(failures));
+    c.decode(bad);
+    settle(c);
+    expect(failures.map((f) => f.message)).toEqual(["config: checksum mismatch: the file is damaged or incomplete"]);
+  });
+
+  it("decoded tables keep their own bytes: the caller's buffer may change once the decode is done", () => {
+    const c = makeStore();
+    recordBuilders();
+    const buffer = good.slice();
+    c.decode(buffer);
+    settle(c);
+    const sync = CfgDecoder.decodeSync(buffer);
+    // Nothing is inflated yet; the buffer is reused for something else.
+    buffer.fill(0);
+    expect([...c.find<CfgIntTable>("ItemConf")!.keys()]).toEqual([1003]);
+    expect(sync.get("StoreMiscConf")).toEqual({ minGoldPt: 2, minStarPt: 1 });
+  });
+
   it("a file that passes its checks but holds a table of the wrong shape reads that table as null, logged once", () => {
     // Flip ItemConf's shape to a record in the index and re-seal: a packing fault, not damage.
     const b = good.slice();
@@ -303,9 +340,9 @@ describe("ConfigUtil lifecycle", () => {
   });
 
   it("by default completes unZip on the registered loading controller, found when the decode completes", () => {
-    AppReset.forTest({ ticker }); // creates the controllers, "LoadingCtrl" first
+    AppReset.forTest({ ticker }); // creates the controllers, the loading controller first
     const got: eLoadingStep[] = [];
-    const ctrl = App.ctrls.get("LoadingCtrl") as unknown as { fakerLoadingCompeted?: (s: eLoadingStep) => void };
+    const ctrl = Contracts.impl(LoadingStepSinkP)!;
     recordBuilders();
     const c = new ConfigUtil();
     c.decode(pack(FIXTURE));
@@ -385,6 +422,12 @@ describe("keys and activity tables", () => {
     expect(c.findAct("WishActRewardLibConf1", 2)).not.toBeNull();
     expect(c.findAct("WishActRewardLibConf", 12)).toBeNull();
     expect(ConfigTableNames.activityTableName("WishActRewardLibConf1", 2)).toBe("WishActRewardLibConf12");
+  });
+
+  it("a table name of the longest length allowed, 128 characters, is packed and read back", () => {
+    const name = "L".padEnd(CfgFormat.MAX_NAME_LENGTH, "_");
+    const tables = CfgDecoder.decodeSync(pack([...FIXTURE, { name, shape: { kind: "record" }, data: { a: 1 } }]));
+    expect(tables.get(name)).toEqual({ a: 1 });
   });
 
   it("the packer refuses two activity tables that would be stored under one name", () => {

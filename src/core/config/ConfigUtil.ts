@@ -13,7 +13,7 @@ import type { DecodeScheduler } from "./DecodeScheduler";
 import { eLoadingStep } from "./eLoadingStep";
 import { FrameDecodeScheduler } from "./FrameDecodeScheduler";
 import type { ILoadingStepSink } from "./ILoadingStepSink";
-import { LoadingCtrlStepSink } from "./LoadingCtrlStepSink";
+import { LoadingStepPortSink } from "./LoadingStepPort";
 
 declare module "../services/AppServices" {
   interface AppServices {
@@ -41,7 +41,7 @@ export class ConfigUtil extends Singleton {
   private seq = 0;
   private pending = 0;
   private scheduler: DecodeScheduler = new FrameDecodeScheduler();
-  private steps: ILoadingStepSink = new LoadingCtrlStepSink();
+  private steps: ILoadingStepSink = new LoadingStepPortSink();
 
   /** Takes the loaded resource "config_cfg" and starts its decode. */
   init(): void {
@@ -101,7 +101,7 @@ export class ConfigUtil extends Singleton {
 
   /** Replaces where the `unZip` completion goes (default: the registered loading controller). */
   setLoadingSink(s: ILoadingStepSink | null): void {
-    this.steps = s ?? new LoadingCtrlStepSink();
+    this.steps = s ?? new LoadingStepPortSink();
   }
 
   private start(bytes: Uint8Array, res: IResSource | null): void {

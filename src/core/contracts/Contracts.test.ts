@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Logger, type LogLevel } from "../../engine/Logger";
+import { SettingModelC } from "../../contracts/setting";
+import { SettingModel } from "../../systems/setting";
+import { App } from "../App";
 import { Contracts, defineContract, provide, type ContractToken } from "./Contracts";
 
 interface ShopContract {
@@ -61,6 +64,13 @@ export class BrokenImpl implements ShopContract {
     return false;
   }
 }
+
+// The same holds for a real system: the settings model provides its contract; a provider whose
+// getter is misspelt does not.
+export const settings = provide(SettingModelC, () => App.getModel(SettingModel));
+const { getSetting: _dropped, ...settingsWithTypo } = { ...SettingModelC.neutral, getSettng: (key: string) => key };
+// @ts-expect-error getSetting is missing (misspelt getSettng)
+export const misspeltSettings = provide(SettingModelC, () => settingsWithTypo);
 
 describe("contracts", () => {
   afterEach(() => Contracts.clear());

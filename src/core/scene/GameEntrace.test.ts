@@ -12,7 +12,16 @@ import type { BaseModel } from "../mvc/BaseModel";
 import { CommonUtils } from "../utils/CommonUtils";
 import { LayerManager } from "../view/LayerManager";
 import { ViewMgr } from "../view/ViewMgr";
-import { EntraceLinks, type LoadingCtrlLink } from "./EntraceLinks";
+import { Contracts } from "../contracts/Contracts";
+import {
+  EntranceLoadingP,
+  EntranceLoginP,
+  FailedStepP,
+  GuideAreaMarkP,
+  LoadingStepsP,
+  RoleCreationConfP,
+  type EntranceLoginPort,
+} from "./EntracePorts";
 import { GameEntrace } from "./GameEntrace";
 import { SceneConsts } from "./SceneConsts";
 import { MainUITestView, SceneTestKit, registerSceneViews } from "./testing/SceneTestKit";
@@ -39,16 +48,17 @@ let loads: [string[], eLoadingStep][];
 let init: ReturnType<typeof vi.spyOn>;
 let logs: { level: string; text: string }[];
 let unsink: () => void;
+let restores: (() => void)[];
 
 /** Records what the entrance asks of the (new) loading controller. */
 function watchLoadingCtrl(): void {
-  const ctrl = App.ctrls.get("LoadingCtrl") as unknown as LoadingCtrlLink;
+  const ctrl = Contracts.impl(EntranceLoadingP)!;
   ctrl.setProgress = (step, cur, total) => void progress.push(`${eLoadingStep[step]} ${cur}/${total}`);
-  ctrl.showLoadRes = (groups, step) => void loads.push([groups, step]);
+  ctrl.showLoadRes = (groups, step) => void loads.push([[...groups], step]);
 }
 
-function loginModel(): BaseModel & { getActorInfo?: () => unknown; isRelogin?: boolean; bCreateStep?: boolean } {
-  return App.models.get("LoginModel")!;
+function loginModel(): BaseModel & EntranceLoginPort {
+  return Contracts.impl(EntranceLoginP) as BaseModel & EntranceLoginPort;
 }
 
 function setActor(actor: unknown): void {
@@ -56,7 +66,7 @@ function setActor(actor: unknown): void {
 }
 
 function stepCompleted(step: eLoadingStep): void {
-  App.models.get("LoadingModel")!.dispatch("EVENT_STEP_COMPLETED", { step });
+  (Contracts.impl(LoadingStepsP) as BaseModel).dispatch("EVENT_STEP_COMPLETED", { step });
 }
 
 /** Starts the entrance as start-up does and lets the core group arrive. */
@@ -74,11 +84,14 @@ beforeEach(() => {
   init = vi.spyOn(App, "Init").mockImplementation(() => undefined);
   logs = [];
   unsink = Logger.addSink((level, args) => logs.push({ level, text: args.map(String).join(" ") }));
-  EntraceLinks.createRoleConf = () => ({ script: 9001, defaultCloths: [101, 102, 103] });
-  EntraceLinks.markGuideAreaPos = null;
-  EntraceLinks.rejectPromise = null;
+  restores = [
+    Contracts.replace(RoleCreationConfP, () => ({ conf: () => ({ script: 9001, defaultCloths: [101, 102, 103] }) })),
+    Contracts.replace(GuideAreaMarkP, () => ({ bMarkGuideAreaPos: false })),
+    Contracts.replace(FailedStepP, () => null),
+  ];
 });
 afterEach(() => {
+  for (const restore of restores.reverse()) restore();
   unsink();
   vi.restoreAllMocks();
   kit.dispose();
@@ -102,7 +115,7 @@ describe("start of the entrance", () => {
   it("a failed core group goes to rejectPromise and the services do not start", async () => {
     kit.ts.loader.delete("config/i18n_cn.json");
     const rejected: string[] = [];
-    EntraceLinks.rejectPromise = (err) => rejected.push(String((err as Error).message));
+    restores.push(Contracts.replace(FailedStepP, () => ({ rejectPromise: (err) => void rejected.push(String((err as Error).message)) })));
     await start();
     expect(init).not.toHaveBeenCalled();
     expect(rejected).toEqual([expect.stringContaining("res_game_core")]);
@@ -117,7 +130,7 @@ describe("start of the entrance", () => {
 
   it("re-login runs the road again on the new models; the stage tap stays installed once", async () => {
     await start();
-    const oldLoading = App.models.get("LoadingModel")!;
+    const oldLoading = Contracts.impl(LoadingStepsP);
     // The re-login steps of the session, as far as the entrance takes part.
     AppReset.teardown();
     App.SceneMgr.clear();
@@ -126,7 +139,7 @@ describe("start of the entrance", () => {
     GameEntrace.gotoLoadingScene();
     watchLoadingCtrl();
     await kit.settle();
-    expect(App.models.get("LoadingModel")).not.toBe(oldLoading);
+    expect(Contracts.impl(LoadingStepsP)).not.toBe(oldLoading);
     expect(init).toHaveBeenCalledTimes(2);
     stepCompleted(eLoadingStep.unZip);
     expect(App.SceneMgr.getCurrScene()).toBe(SceneConsts.LoginScene);
@@ -240,7 +253,7 @@ describe("stage tap", () => {
 
   it("with the guide-area switch on, logs one text of nine lines of positions relative to the areas", async () => {
     await start();
-    EntraceLinks.markGuideAreaPos = () => true;
+    restores.push(Contracts.replace(GuideAreaMarkP, () => ({ bMarkGuideAreaPos: true })));
     const s = kit.stage.addChild(new Sprite());
     s.graphics.drawRect(0, 0, 100, 100);
     s.x = 300;

@@ -8,6 +8,7 @@ import { Button } from "../../engine/ui/Button";
 import { Image } from "../../engine/ui/Image";
 import { App } from "../App";
 import { ClassRegistry } from "../ClassRegistry";
+import { Contracts } from "../contracts/Contracts";
 import { eLoadingStep } from "../config/eLoadingStep";
 import { MusicConfHelp } from "../config/MusicConfHelp";
 import { SystemRegistry } from "../SystemRegistry";
@@ -16,7 +17,16 @@ import { CommonUtils } from "../utils/CommonUtils";
 import type { BaseView } from "../view/BaseView";
 import { LayerManager } from "../view/LayerManager";
 import { ViewConf } from "../view/ViewConf";
-import { EVENT_STEP_COMPLETED, EntraceLinks, S_ACTOR_LIST, type StepCompletedData } from "./EntraceLinks";
+import {
+  EVENT_STEP_COMPLETED,
+  EntracePorts,
+  EntranceLoadingP,
+  EntranceLoginP,
+  LoadingStepsP,
+  S_ACTOR_LIST,
+  ScreenFitP,
+  type StepCompletedData,
+} from "./EntracePorts";
 import { LoadingScene } from "./LoadingScene";
 import { LoginScene } from "./LoginScene";
 import { MainScene } from "./MainScene";
@@ -79,13 +89,9 @@ export class GameEntrace {
   /** Runs the loading scene, listens to the new loading and login models, loads the core group. */
   static gotoLoadingScene(): void {
     App.SceneMgr.runScene(SceneConsts.LOADING);
-    const loading = EntraceLinks.loadingModel();
-    if (loading) loading.addEventListen(EVENT_STEP_COMPLETED, GameEntrace.loadStepCompleted, GameEntrace);
-    else Gateway.missing("LoadingModel");
-    const login = EntraceLinks.loginModel();
-    if (login) login.addEventListen(S_ACTOR_LIST, GameEntrace.getActorList, GameEntrace);
-    else Gateway.missing("LoginModel");
-    GameEntrace.loadGroup().catch((err: unknown) => EntraceLinks.reject(err));
+    Contracts.use(LoadingStepsP).addEventListen(EVENT_STEP_COMPLETED, GameEntrace.loadStepCompleted, GameEntrace);
+    Contracts.use(EntranceLoginP).addEventListen(S_ACTOR_LIST, GameEntrace.getActorList, GameEntrace);
+    GameEntrace.loadGroup().catch((err: unknown) => EntracePorts.reject(err));
   }
 
   /** Loads the core group at priority 0, its progress feeding the step `loadingGameCfg`. */
@@ -115,7 +121,7 @@ export class GameEntrace {
   }
 
   static onResourceLoadProgress(loaded: number, total: number): void {
-    Gateway.callCtrl("LoadingCtrl", "setProgress", eLoadingStep.loadingGameCfg, loaded, total);
+    Contracts.use(EntranceLoadingP).setProgress(eLoadingStep.loadingGameCfg, loaded, total);
   }
 
   /** The services start; the stage tap is installed once. */
@@ -136,7 +142,7 @@ export class GameEntrace {
         App.SceneMgr.runScene(SceneConsts.LoginScene);
         break;
       case eLoadingStep.loadingMainUiRes:
-        if (!EntraceLinks.hasActor()) GameEntrace.startCreateRole();
+        if (!EntracePorts.hasActor()) GameEntrace.startCreateRole();
         break;
       case eLoadingStep.createMainUI:
         GameEntrace.enterMainUI();
@@ -148,11 +154,11 @@ export class GameEntrace {
 
   /** The role list arrived: load the main resources, unless it is the list after a reconnect. */
   static getActorList(): void {
-    if (EntraceLinks.loginModel()?.isRelogin === true) return;
+    if (Contracts.use(EntranceLoginP).isRelogin === true) return;
     App.SceneMgr.runScene(SceneConsts.LOADING);
     const groups = ["res_def", "res_eui_BaseView"];
-    if (!EntraceLinks.hasActor()) groups.push("res_new_role");
-    Gateway.callCtrl("LoadingCtrl", "showLoadRes", groups, eLoadingStep.loadingMainUiRes);
+    if (!EntracePorts.hasActor()) groups.push("res_new_role");
+    Contracts.use(EntranceLoadingP).showLoadRes(groups, eLoadingStep.loadingMainUiRes);
   }
 
   /** Every tap on the stage: the sound may start, buttons click, the tap effect plays. */
@@ -162,7 +168,7 @@ export class GameEntrace {
     const target = e.target as (DisplayObject & { clickSound?: boolean }) | null;
     if (target instanceof Button || target?.clickSound === true) sound.playUIClick();
     CommonUtils.addTouchEff(e);
-    if (EntraceLinks.isMarkGuideAreaPos()) {
+    if (EntracePorts.isMarkGuideAreaPos()) {
       const lines: string[] = [];
       for (let area = 1; area <= 9; area++) {
         const p = CommonUtils.markAreaGuidePos(area, e.stageX, e.stageY);
@@ -197,8 +203,8 @@ export class GameEntrace {
   // ---- inside ----
 
   private static autoFitScreen(): void {
-    const linked = EntraceLinks.autoFitScreen;
-    if (linked) linked();
+    const platform = Contracts.impl(ScreenFitP);
+    if (platform) platform.autoFitScreen();
     else ScreenFit.autoFitScreen();
   }
 
@@ -219,16 +225,16 @@ export class GameEntrace {
 
   /** A new account: the role-creation story in the main scene, its layers hidden. */
   private static startCreateRole(): void {
-    const login = EntraceLinks.loginModel();
+    const login = Contracts.impl(EntranceLoginP);
     if (login) login.bCreateStep = true;
-    else Gateway.missing("LoginModel");
+    else Gateway.missing("LoginModel.bCreateStep");
     App.SceneMgr.runScene(SceneConsts.Main);
     LayerManager.GAME_SCENE.visible = false;
     LayerManager.UI_MAIN.visible = false;
     const music = MusicConfHelp.getMusicUrl(CREATE_ROLE_MUSIC, MUSIC_TYPE_BG);
     if (music) App.SoundMgr.playBg(music);
     else Logger.warn(`GameEntrace: no background music ${CREATE_ROLE_MUSIC}`);
-    const conf = EntraceLinks.getCreateRoleConf();
+    const conf = EntracePorts.getCreateRoleConf();
     if (!conf) {
       Logger.error("GameEntrace: no role-creation configuration; the role-creation story cannot start");
       return;

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Logger, type LogLevel } from "../../engine/Logger";
-import { App } from "../App";
 import { ViewConf } from "../view/ViewConf";
 import { Gateway } from "./Gateway";
 import type { ServiceName } from "./AppServices";
@@ -25,7 +24,6 @@ const throwingViewMgr = { open: boom, getView: boom, isShow: boom, close: boom }
 
 afterEach(() => {
   Logger.setSink(null);
-  App.models.delete("ProbeModel");
 });
 
 describe("Gateway", () => {
@@ -58,8 +56,6 @@ describe("Gateway", () => {
     ["closeView", () => provide("ViewMgr", throwingViewMgr), () => Gateway.closeView("CommonTipsView"), undefined],
     ["text", () => provide("_T", { find: boom }), () => Gateway.text("k", "fallback"), "fallback"],
     ["toast", () => provide("TipsCtrl", { popTip: boom }), () => Gateway.toast("hi"), undefined],
-    ["callModel", () => App.models.set("ProbeModel", { read: boom } as never), () => Gateway.callModel("ProbeModel", "read"), undefined],
-    ["modelNumber", () => App.models.set("ProbeModel", { read: boom } as never), () => Gateway.modelNumber("ProbeModel", "read"), 0],
   ])("%s answers the neutral value when its target is missing or throws", (_name, install, run, neutral) => {
     const lines = capture();
     for (const name of ["ViewMgr", "_T", "TipsCtrl"] as const) provide(name, {});
@@ -71,19 +67,16 @@ describe("Gateway", () => {
     expect(lines.filter(([level]) => level === "error").map(([, text]) => text)).toEqual([expect.stringMatching(/ failed$/)]);
   });
 
-  it("reaches a present target: a view by key, a model's number, a text and a toast", () => {
+  it("reaches a present target: a view by key, a text and a toast", () => {
     const opened: string[] = [];
     const toasts: string[] = [];
     const view = { name: "tips" };
     provide("ViewMgr", { open: (e: { key: string }) => (opened.push(e.key), null), getView: () => view });
     provide("_T", { find: (k: string) => (k === "known" ? "文字" : k === "blank" ? "" : undefined) });
     provide("TipsCtrl", { popTip: (t: string) => toasts.push(t) });
-    App.models.set("ProbeModel", { coins: (n: number) => n * 2, name: () => "x" } as never);
     expect(Gateway.openView("CommonTipsView")).toBe(true);
     expect(Gateway.openAndGetView(ViewConf.CommonTipsView)).toBe(view);
     expect(opened).toEqual(["CommonTipsView", "CommonTipsView"]);
-    expect(Gateway.modelNumber("ProbeModel", "coins", 21)).toBe(42);
-    expect(Gateway.modelNumber("ProbeModel", "name")).toBe(0);
     expect([Gateway.text("known", "f"), Gateway.text("blank", "f"), Gateway.text("none", "f")]).toEqual(["文字", "f", "f"]);
     Gateway.toast("");
     Gateway.toast("好");

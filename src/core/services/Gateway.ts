@@ -1,5 +1,4 @@
 import { Logger } from "../../engine/Logger";
-import { App } from "../App";
 import type { CallFunc } from "../pool/CallFunc";
 import { getViewConf, type ViewConfEntry } from "../view/ViewConf";
 import type { ServiceName } from "./AppServices";
@@ -144,17 +143,7 @@ export class Gateway {
     Gateway.guardCall("TipsCtrl.popTip", () => t.popTip!(text), undefined);
   }
 
-  // ---- models, controllers, services ----
-
-  /** The registered model of that class name, or null. */
-  static model<T extends object = Record<string, unknown>>(name: string): T | null {
-    return (App.models.get(name) as unknown as T | undefined) ?? null;
-  }
-
-  /** The registered controller of that class name, or null. */
-  static ctrl<T extends object = Record<string, unknown>>(name: string): T | null {
-    return (App.ctrls.get(name) as unknown as T | undefined) ?? null;
-  }
+  // ---- services ----
 
   /** Calls `method` of `target` when it has one (logged once as `what` when not); undefined when it cannot. */
   static call(what: string, target: unknown, method: string, ...args: unknown[]): unknown {
@@ -166,28 +155,7 @@ export class Gateway {
     return Gateway.guardCall(what, () => (fn as AnyFn).apply(target, args), undefined);
   }
 
-  static callModel(name: string, method: string, ...args: unknown[]): unknown {
-    return Gateway.call(`${name}.${method}`, Gateway.model(name), method, ...args);
-  }
-
-  static callCtrl(name: string, method: string, ...args: unknown[]): unknown {
-    return Gateway.call(`${name}.${method}`, Gateway.ctrl(name), method, ...args);
-  }
-
   static callService(name: ServiceName, method: string, ...args: unknown[]): unknown {
     return Gateway.call(`${name}.${method}`, ServiceRegistry.tryGet(name), method, ...args);
-  }
-
-  /** A number a model answers (`getPassCoin` of `PassCheckModel` and the like); 0 while it cannot. */
-  static modelNumber(name: string, method: string, ...args: unknown[]): number {
-    const v = Gateway.callModel(name, method, ...args);
-    return typeof v === "number" && Number.isFinite(v) ? v : 0;
-  }
-
-  /** A static event name of a model class (`UPDATE_STORE_PRICE` of `StoreModel`), else the name itself. */
-  static eventName(modelName: string, constName: string): string {
-    const m = App.models.get(modelName);
-    const v = m ? (m.constructor as unknown as Record<string, unknown>)[constName] : undefined;
-    return typeof v === "string" && v ? v : constName;
   }
 }

@@ -277,18 +277,53 @@ describe("ending handlers", () => {
     expect(log).toEqual(["b-time"]);
   });
 
-  it("a handler that removes itself from its own call runs no more and does not complete", () => {
+  it.each([
+    ["removeAll of its owner", "time", 5],
+    ["removeAll of its owner", "frame", 0],
+    ["remove of itself", "time", 0],
+    ["remove of itself", "frame", 5],
+  ])("a handler that ends itself by %s from its own call (%s, repeat %i) runs no more and does not complete", (how, kind, repeat) => {
     const o = {};
+    const other = {};
     let runs = 0;
     let done = 0;
+    let otherRuns = 0;
     const fn = () => {
       runs++;
-      tm.removeAll(o);
+      if (how === "remove of itself") tm.remove(fn, o);
+      else tm.removeAll(o);
     };
-    tm.doTimer(100, 5, fn, o, () => done++, o);
+    if (kind === "time") {
+      tm.doTimer(100, repeat, fn, o, () => done++, o);
+      tm.doTimer(100, 0, () => otherRuns++, other);
+    } else {
+      tm.doFrame(1, repeat, fn, o, () => done++, o);
+      tm.doFrame(1, 0, () => otherRuns++, other);
+    }
     ticker.advance(1000);
     expect([runs, done]).toEqual([1, 0]);
+    expect(otherRuns).toBeGreaterThan(1);
     expect(tm.isExists(fn, o)).toBe(false);
+    expect(tm.count[kind as "time" | "frame"]).toBe(1);
+  });
+
+  it("after clearAll from its own call a handler may schedule itself again, and only the new record runs", () => {
+    const o = {};
+    let runs = 0;
+    let scheduledInside: boolean | null = null;
+    const fn = () => {
+      runs++;
+      if (runs > 1) return;
+      tm.clearAll();
+      scheduledInside = tm.isExists(fn, o);
+      tm.doTimer(100, 2, fn, o);
+    };
+    tm.doTimer(100, 0, fn, o);
+    ticker.advance(1000);
+    // The cleared endless record is gone; the new one ran its two times.
+    expect([runs, scheduledInside]).toEqual([3, false]);
+    expect(logs.some((l) => l.text.includes("已经存在当前计时器"))).toBe(false);
+    expect(tm.count).toEqual({ time: 0, frame: 0, delayed: 0 });
   });
 
   it("remove ends the handler of that owner only", () => {

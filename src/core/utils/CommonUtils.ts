@@ -31,6 +31,7 @@ import {
   type DBEffectLike,
   type MovieClipLike,
 } from "./CommonUtilsLinks";
+import { CommonUtilsPorts } from "./CommonUtilsPorts";
 import { GuoChangeEff } from "./GuoChangeEff";
 import { DBEffectData } from "../effect/DBEffectData";
 
@@ -251,8 +252,8 @@ export class CommonUtils extends Singleton {
    * cases the callback runs at once; with enough diamonds nothing happens.
    */
   static openDiamonds(cost: number, cb: CallFunc | null = null): void {
-    const d = CommonUtilsLinks.roleAttr(AttrEnum.diamond);
-    const r = CommonUtilsLinks.roleAttr(AttrEnum.redDiamond);
+    const d = CommonUtilsPorts.roleAttr(AttrEnum.diamond);
+    const r = CommonUtilsPorts.roleAttr(AttrEnum.redDiamond);
     const name = CommonUtils.getItemName(eVirtualType.diamond, eItemType.VIRTUAL_MONEY) ?? "";
     if (cost > d + r) {
       if (!CommonUtils.ins().isRecharge) {
@@ -347,7 +348,7 @@ export class CommonUtils extends Singleton {
     };
     const rowOf = (id: number): CfgRecord | undefined => {
       try {
-        return CommonUtilsLinks.clothesRow(id);
+        return CommonUtilsPorts.clothesRow(id);
       } catch (err) {
         Logger.error("changeAvatarDbData: reading a clothes row failed", err);
         return undefined;
@@ -415,13 +416,7 @@ export class CommonUtils extends Singleton {
   }
 
   private static clothesSortValue(type: number): number {
-    const fn = CommonUtilsLinks.clothesSortValue;
-    if (typeof fn !== "function") {
-      Gateway.missing("ClosetConfHelp.getClothesSortValue");
-      return 0;
-    }
-    const v = Number(fn(type));
-    return Number.isFinite(v) ? v : 0;
+    return CommonUtilsPorts.clothesSortValue(type);
   }
 
   // ---- skeletal effects ----

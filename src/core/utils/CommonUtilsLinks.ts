@@ -56,9 +56,9 @@ interface ViewLike {
 }
 
 /**
- * The ports of the common utilities: what `App` does not reach is linked here by its own subsystem
- * (the version record, the popup layer, the item and clothes tables); services and models go
- * through `Gateway`. A call that finds nothing is logged once and answers a neutral value.
+ * The slots of the common utilities that the layers around them fill: the version record (start-up),
+ * the popup layer (the view services) and the item rows of the shared game data; the views open
+ * through `Gateway`. The systems' parts are reached through `CommonUtilsPorts`.
  */
 export class CommonUtilsLinks {
   private constructor() {}
@@ -73,20 +73,6 @@ export class CommonUtilsLinks {
    * head frames); null for a type without one, which is read from the virtual items.
    */
   static itemNameRow: ((id: number, type: number) => { readonly row: CfgRecord | undefined } | null) | null = null;
-  /** The clothes row of an id; none until the clothes tables are linked. */
-  static clothesRow: (id: number) => CfgRecord | undefined = (id) => {
-    Gateway.missing("ClosetConfHelp.getClosetConf");
-    void id;
-    return undefined;
-  };
-  /** The sort value of a clothes part type, when the clothes tables offer one. */
-  static clothesSortValue: ((type: number) => number) | null = null;
-
-  /** `attrValue` of `RoleModel` as a number; 0 when unknown. */
-  static roleAttr(attrId: number): number {
-    const v = Number(Gateway.callModel("RoleModel", "attrValue", attrId));
-    return Number.isFinite(v) ? v : 0;
-  }
 
   /** `openAndGetView` of `Gateway`, the answer typed as the diamond flow drives it (null when not opened). */
   static openView(conf: ViewConfEntry, params: unknown[] = [], closeCb: CallFunc | null = null): ViewLike | null {

@@ -162,6 +162,9 @@ describe("getDatas", () => {
     ["extra blanks", "2022-09-30  05:00:00", at(2022, 9, 30, 5)],
     ["end of day written as 24:00:00", "2022-02-28 24:00:00", at(2022, 3, 1)],
     ["leap day", "2024-02-29 00:00:00", at(2024, 2, 29)],
+    ["a January date", "2023-01-15 08:30:00", at(2023, 1, 15, 8, 30)],
+    ["the 1st of a month", "2022-09-01", at(2022, 9, 1)],
+    ["six numbers, the most there are", "2022-9-30 5:6:7", at(2022, 9, 30, 5, 6, 7)],
   ])("reads %s", (_n, text, expected) => {
     expect(DateUtils.getDatas(text).getTime()).toBe(expected);
   });
@@ -180,6 +183,8 @@ describe("getDatas", () => {
     ["a part with a plus sign", "2022-+9-01"],
     ["a part with a fraction", "2022-9.5-01"],
     ["past 24:00", "2022-09-30 24:00:01"],
+    ["half past 24", "2022-09-30 24:30:00"],
+    ["seven numbers", "2022-09-30 05:00:00 7"],
     ["words", "tomorrow"],
     ["empty", ""],
   ])("rejects %s with an error", (_n, text) => {
@@ -404,6 +409,7 @@ describe("getFormatBySecond", () => {
     ["whole minutes", 120, "2分钟"],
     ["minutes and seconds", 125, "2分5秒"],
     ["minutes not folded", 3700, "61分40秒"],
+    ["negative", -61, "0秒"],
   ]);
 
   run(18, [

@@ -12,12 +12,18 @@ import { LayerManager } from "./LayerManager";
 import { RenderTextureManager } from "./RenderTextureManager";
 import { ViewTestKit } from "./testing/ViewTestKit";
 import { ViewConf } from "./ViewConf";
-import { ViewLinks, type MoneyTopBarLike } from "./ViewLinks";
+import { Contracts } from "../contracts/Contracts";
+import { AccountSettingsP, CurrencyBarP, RuleTipsP, ScreenOffsetP, type MoneyTopBarLike } from "./ViewPorts";
 import { ViewMgr } from "./ViewMgr";
 
 /** A framed view with `content`, a nested group holding a named button, and backgrounds. */
 class RichView extends BaseView {
   inner: Group | null = null;
+  /** Each resize: the size handed over and the arena screen's width at that moment. */
+  resizes: [number, number, number][] = [];
+  override onResize(width: number, height: number): void {
+    this.resizes.push([width, height, kit.mgr.getView("ArenaView")?.explicitWidth ?? NaN]);
+  }
   constructor(p: DisplayObjectContainer | null, ...a: unknown[]) {
     super(p, ...a);
     this.skinName = () => {
@@ -52,13 +58,14 @@ class FakeBar extends Group implements MoneyTopBarLike {
 }
 
 let kit: ViewTestKit;
+let restores: (() => void)[] = [];
 beforeEach(() => {
   Logger.setSink(() => {});
   kit = new ViewTestKit();
 });
 afterEach(() => {
-  ViewLinks.createMoneyTopBar = null;
-  ViewLinks.platformOffsetY = null;
+  for (const restore of restores.reverse()) restore();
+  restores = [];
   kit.dispose();
   Logger.setSink(null);
 });
@@ -93,11 +100,12 @@ describe("frame title", () => {
 describe("currency bar", () => {
   it("is made once, inside content, pinned 6 from the top and 7 from the right", () => {
     const made: FakeBar[] = [];
-    ViewLinks.createMoneyTopBar = () => {
+    const createMoneyTopBar = (): FakeBar => {
       const b = new FakeBar();
       made.push(b);
       return b;
     };
+    restores.push(Contracts.replace(CurrencyBarP, () => ({ createMoneyTopBar })));
     const v = rich();
     v.setMoneyTopBar([]);
     expect(made).toHaveLength(0);
@@ -109,6 +117,22 @@ describe("currency bar", () => {
     expect(bar.parent).toBe(v.content);
     expect([bar.top, bar.right]).toEqual([6, 7]);
     expect(bar.shown).toEqual([[{ itemId: 1 }], [{ itemId: 2 }], []]);
+  });
+});
+
+describe("stage resize", () => {
+  it("reaches every created view with the new size, after the full-screen views were refitted", () => {
+    const v = rich();
+    const arena = kit.mgr.open(ViewConf.ArenaView)!;
+    kit.frames(3);
+    expect(v.resizes).toEqual([]);
+    kit.ts.stage.setStageSize(800, 1400);
+    kit.mgr.resetSize();
+    expect(v.resizes).toEqual([[800, 1400, 800]]);
+    expect(arena.explicitWidth).toBe(800);
+    kit.ts.stage.setStageSize(720, 1558);
+    kit.mgr.resetSize();
+    expect(v.resizes.at(-1)).toEqual([720, 1558, 720]);
   });
 });
 
@@ -176,30 +200,25 @@ describe("settling step", () => {
   });
 
   it("a background entry gets a snapshot as its bottom-most child, returned to the pool on close", () => {
-    ViewLinks.platformOffsetY = () => 5;
-    const setting = App.models.get("SettingModel") as unknown as { getSetting?: (k: string) => string };
-    setting.getSetting = (k) => (k === "autoFit_screen" ? "30,10" : "0");
-    try {
-      kit.mgr.open(ViewConf.MailView);
-      const v = kit.mgr.open(ViewConf.ConfirmBuyWin)!;
-      kit.frames(3);
-      const snap = v.getChildAt(0)!;
-      expect(snap.name).toBe(LayerManager.SNAP_IMAGE_NAME);
-      expect(snap.y).toBe(-35);
-      expect(LayerManager.UI_MAIN.visible).toBe(false);
-      const idle = RenderTextureManager.ins().idleCount;
-      kit.mgr.close("ConfirmBuyWin");
-      expect(RenderTextureManager.ins().idleCount).toBe(idle + 1);
-    } finally {
-      delete setting.getSetting;
-    }
+    restores.push(Contracts.replace(ScreenOffsetP, () => ({ offsetY: 5 })));
+    restores.push(Contracts.replace(AccountSettingsP, () => ({ getSetting: (k) => (k === "autoFit_screen" ? "30,10" : "0") })));
+    kit.mgr.open(ViewConf.MailView);
+    const v = kit.mgr.open(ViewConf.ConfirmBuyWin)!;
+    kit.frames(3);
+    const snap = v.getChildAt(0)!;
+    expect(snap.name).toBe(LayerManager.SNAP_IMAGE_NAME);
+    expect(snap.y).toBe(-35);
+    expect(LayerManager.UI_MAIN.visible).toBe(false);
+    const idle = RenderTextureManager.ins().idleCount;
+    kit.mgr.close("ConfirmBuyWin");
+    expect(RenderTextureManager.ins().idleCount).toBe(idle + 1);
   });
 });
 
 describe("rule button and tap-to-close group", () => {
   it("a tap on ruleBtn opens its rule; the handler is gone after close; grpTouchClose blinks while open", () => {
     const opened: unknown[] = [];
-    ViewLinks.showRuleTipsById = (id) => opened.push(id);
+    restores.push(Contracts.replace(RuleTipsP, () => ({ showRuleTipsById: (id) => void opened.push(id) })));
     const v = kit.mgr.open(ViewConf.TestMain)!;
     const rule = Object.assign(new Sprite(), { ruleId: 12 });
     const blink = new Sprite();
@@ -217,7 +236,6 @@ describe("rule button and tap-to-close group", () => {
     kit.mgr.close("TestMain");
     rule.dispatchEventWith("touchTap", true);
     expect(opened).toEqual([12]);
-    ViewLinks.showRuleTipsById = null;
   });
 });
 

@@ -26,9 +26,9 @@ import type { IBaseView } from "./IBaseView";
 import type { IBaseListener, IEventModel, IEventTarget, ListenHandler } from "./IBaseListener";
 import { VIEW_ACTION_BOTTOM, VIEW_ACTION_LEFT, VIEW_ACTION_RIGHT, VIEW_ACTION_SCALE, getViewConf, type ViewConfEntry } from "./ViewConf";
 import { ViewFit } from "./ViewFit";
-import { ViewLinks, type MoneyTopBarLike } from "./ViewLinks";
+import { Contracts } from "../contracts/Contracts";
+import { CurrencyBarP, ViewPorts, type MoneyTopBarLike } from "./ViewPorts";
 import { ViewMgr } from "./ViewMgr";
-import { Gateway } from "../services/Gateway";
 
 /** A rule button: a display object that carries the id of its rule text. */
 export type RuleButton = DisplayObject & { ruleId?: unknown };
@@ -207,8 +207,7 @@ export class BaseView extends Component implements IBaseView, IBaseListener {
 
   private openRule(): void {
     const id = this.ruleBtn?.ruleId;
-    if (ViewLinks.showRuleTipsById) ViewLinks.showRuleTipsById(id);
-    else Gateway.missing("showRuleTipsById");
+    ViewPorts.showRuleTips(id);
   }
 
   /** Plays the open animation of `style`, once per opening, then `showEnd`. */
@@ -381,6 +380,12 @@ export class BaseView extends Component implements IBaseView, IBaseListener {
     if (mgr !== ViewMgr.ins()) throw new Error("本函数只提供覆盖，请不要在除了viewMgr以外的地方调用");
   }
 
+  /**
+   * The stage took a new size (the view manager calls it on every created view, after refitting the
+   * full-screen ones): a hook for views that lay themselves out by the stage.
+   */
+  onResize(_width: number, _height: number): void {}
+
   // ---- frame, title, currency bar ----
 
   private get frame(): GroupBg | null {
@@ -415,11 +420,9 @@ export class BaseView extends Component implements IBaseView, IBaseListener {
   setMoneyTopBar(list: readonly unknown[] | null | undefined): void {
     const items = list ?? [];
     if (!this.bagMoneyTopBar && items.length) {
-      if (!ViewLinks.createMoneyTopBar) {
-        Gateway.missing("MoneyTopBar");
-        return;
-      }
-      this.bagMoneyTopBar = ViewLinks.createMoneyTopBar();
+      const made = Contracts.use(CurrencyBarP).createMoneyTopBar();
+      if (!made) return;
+      this.bagMoneyTopBar = made;
       (this.content ?? this).addChild(this.bagMoneyTopBar);
     }
     const bar = this.bagMoneyTopBar;

@@ -8,7 +8,7 @@ import { App } from "../App";
 import { BaseLayer } from "../scene/BaseLayer";
 import { RenderTextureManager } from "./RenderTextureManager";
 import { LAYER_ORDER, LayerName } from "./LayerName";
-import { ViewLinks } from "./ViewLinks";
+import { ViewPorts } from "./ViewPorts";
 
 declare module "../services/AppServices" {
   interface AppServices {
@@ -90,14 +90,14 @@ export class LayerManager {
   static addSnapTexture(view: DisplayObjectContainer): void {
     const su = App.StageUtils;
     const stage = su.getStage();
-    const o = ViewLinks.offsetY();
+    const o = ViewPorts.offsetY();
     const rt = RenderTextureManager.ins().pop();
     const game = LayerManager.GAME_SCENE;
     let offsetY = o;
     if (game.visible && game.numChildren > 0 && game.stage) {
       rt.drawToTexture(stage);
     } else if (view.parent && LayerManager.nameOf(view.parent)) {
-      const t = ViewLinks.autoFitTop() + o;
+      const t = ViewPorts.autoFitTop() + o;
       const clip = new Rectangle(0, -t, su.getWidth(), su.getHeight() + t);
       offsetY = -t;
       LayerManager.drawLayersBelow(su.getUIStage(), view.parent, rt, clip);

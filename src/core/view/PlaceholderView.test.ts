@@ -1,13 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { Logger } from "../../engine/Logger";
+import { Keyboard } from "../services/Keyboard";
+import { KeyboardUtils } from "../services/KeyboardUtils";
 import { ClassRegistry } from "../ClassRegistry";
+import { SystemRegistry } from "../SystemRegistry";
 import { BaseView } from "./BaseView";
 import { LayerManager } from "./LayerManager";
 import { LayerName, STACKED_LAYERS } from "./LayerName";
 import { PlaceholderView } from "./PlaceholderView";
 import { ViewTestKit } from "./testing/ViewTestKit";
 import { isPlaceholderClass, registerViewClasses } from "./ViewClasses";
-import { VIEW_ACTION_SCALE, ViewConfList, viewConfClassNames } from "./ViewConf";
+import { VIEW_ACTION_SCALE, ViewConf, ViewConfList, viewConfClassNames } from "./ViewConf";
 
 let kit: ViewTestKit;
 const logs: string[] = [];
@@ -104,3 +108,91 @@ describe("every registry entry opens headless in its layer with its style", () =
     expect(LayerManager.getLayer(LayerName.UI_MAIN).visible).toBe(true);
   });
 });
+
+// Read before the kit registers the view classes: the names no system builds.
+const builtNames = new Set([...SystemRegistry.views()].map(([name]) => name));
+const placeholderEntries = ViewConfList.filter((e) => !builtNames.has(e.ClassName));
+
+/** A real tap at a stage point: whatever is drawn topmost there takes it. */
+function tapAt(x: number, y: number): void {
+  const t = kit.ts.stage.touch;
+  t.onTouchBegin(x, y, 5);
+  t.onTouchEnd(x, y, 5);
+}
+
+function openSettled(conf: (typeof ViewConfList)[number]): PlaceholderView {
+  const v = kit.mgr.open(conf, null);
+  expect(v).toBeInstanceOf(PlaceholderView);
+  kit.advance(400);
+  kit.frames(3);
+  expect(kit.mgr.isShow(conf.key)).toBe(true);
+  return v as PlaceholderView;
+}
+
+function settleClose(): void {
+  kit.advance(100);
+  kit.frames(3);
+}
+
+describe("a placeholder never traps the player", () => {
+  it.each(placeholderEntries.map((e) => [e.key, e] as const))("%s closes on a tap anywhere", (key, conf) => {
+    const stage = kit.ts.stage;
+    // On the panel's middle (its text takes no taps) and on the bare cover beside it.
+    const points = [
+      [stage.stageWidth / 2, stage.stageHeight / 2],
+      [stage.stageWidth - 10, stage.stageHeight - 10],
+    ] as const;
+    for (const [x, y] of points) {
+      openSettled(conf);
+      tapAt(x, y);
+      settleClose();
+      expect(kit.mgr.isShow(key)).toBe(false);
+      expect(LayerManager.getLayer(LayerName.UI_MAIN).visible).toBe(true);
+    }
+  });
+
+  const full = placeholderEntries.find((e) => e.isFullScreen && STACKED_LAYERS.includes(e.Parent))!;
+  const popup = placeholderEntries.find((e) => !e.isFullScreen && e.Parent === LayerName.UI_POPUP)!;
+
+  it("shows the player a closable notice with a back button and the screen's key", () => {
+    const v = openSettled(full);
+    expect(v.labTitle!.text).toBe("敬请期待");
+    expect(v.labKey!.text).toBe(full.key);
+    expect(v.touchBg!.visible).toBe(true);
+    // The cover spans the whole layer, so no tap reaches what lies below.
+    expect(v.touchBg!.width).toBe(kit.ts.stage.stageWidth);
+    expect(v.touchBg!.height).toBe(kit.ts.stage.stageHeight);
+    tapDirectOn(v.btnClose!);
+    settleClose();
+    expect(kit.mgr.isShow(full.key)).toBe(false);
+  });
+
+  it("Esc closes the topmost placeholder only, one per press, and leaves real views alone", () => {
+    openSettled(full);
+    openSettled(popup);
+    const keys = KeyboardUtils.ins();
+    keys.fireKeyDown(Keyboard.ENTER);
+    settleClose();
+    expect([kit.mgr.isShow(full.key), kit.mgr.isShow(popup.key)]).toEqual([true, true]);
+    keys.fireKeyDown(Keyboard.ESCAPE);
+    settleClose();
+    expect([kit.mgr.isShow(full.key), kit.mgr.isShow(popup.key)]).toEqual([true, false]);
+    keys.fireKeyDown(Keyboard.ESCAPE);
+    settleClose();
+    expect(kit.mgr.isShow(full.key)).toBe(false);
+    // A built view on top is not the placeholder's to close.
+    openSettled(full);
+    kit.mgr.open(ViewConf.PopupView, [[], false, null]);
+    kit.advance(400);
+    kit.frames(3);
+    expect(kit.mgr.isShow(ViewConf.PopupView.key)).toBe(true);
+    keys.fireKeyDown(Keyboard.ESCAPE);
+    settleClose();
+    expect([kit.mgr.isShow(full.key), kit.mgr.isShow(ViewConf.PopupView.key)]).toEqual([true, true]);
+  });
+});
+
+function tapDirectOn(obj: DisplayObject): void {
+  const p = obj.localToGlobal(obj.width / 2, obj.height / 2);
+  tapAt(p.x, p.y);
+}

@@ -17,7 +17,8 @@ import { LayerManager } from "./LayerManager";
 import { LayerName } from "./LayerName";
 import { ViewTestKit } from "./testing/ViewTestKit";
 import { VIEW_ACTION_BOTTOM, VIEW_ACTION_RIGHT, VIEW_ACTION_SCALE, ViewConf } from "./ViewConf";
-import { ViewLinks } from "./ViewLinks";
+import { Contracts } from "../contracts/Contracts";
+import { GuideEngineP, RoleCreationFlagP } from "./ViewPorts";
 import { ViewMgr, type ViewEventData } from "./ViewMgr";
 
 const journal: string[] = [];
@@ -126,10 +127,12 @@ beforeEach(() => {
   journal.length = 0;
 });
 
+let restores: (() => void)[] = [];
 afterEach(() => {
+  for (const restore of restores.reverse()) restore();
+  restores = [];
   App.models.delete("ViewMgrTestModel");
   model.clear();
-  ViewLinks.guide = null;
   kit.dispose();
   Logger.setSink(null);
 });
@@ -355,7 +358,7 @@ describe("close callbacks", () => {
   });
 
   it("StoryView closed while a guide runs drops its callback unrun", () => {
-    ViewLinks.guide = { checkGuide: () => true };
+    restores.push(Contracts.replace(GuideEngineP, () => ({ ...GuideEngineP.neutral, checkGuide: () => true })));
     let ran = 0;
     const cb = CallFunc.pop(() => ran++);
     kit.mgr.open(ViewConf.StoryView, null, cb);
@@ -551,15 +554,10 @@ describe("cover pass", () => {
   });
 
   it("runs not at all while a new role is being created", () => {
-    const login = App.models.get("LoginModel") as unknown as { bCreateStep?: boolean };
-    login.bCreateStep = true;
-    try {
-      kit.mgr.open(ViewConf.ArenaView);
-      kit.frames(3);
-      expect(LayerManager.UI_MAIN.visible).toBe(true);
-    } finally {
-      delete login.bCreateStep;
-    }
+    restores.push(Contracts.replace(RoleCreationFlagP, () => ({ bCreateStep: true })));
+    kit.mgr.open(ViewConf.ArenaView);
+    kit.frames(3);
+    expect(LayerManager.UI_MAIN.visible).toBe(true);
   });
 });
 
@@ -583,11 +581,13 @@ describe("subscriptions end when the view closes", () => {
 
   it("taps on touchBg and btnClose close the view, once registered however often it is placed", () => {
     const v = kit.mgr.open(ViewConf.TestMain)!;
+    // The placeholder's own cover and back button are registered already.
+    const before = v.listener?.registrationCount ?? 0;
     const bg = new Sprite();
     v.touchBg = bg;
     v.behindAddToStage();
     v.behindAddToStage();
-    expect(v.listener!.registrationCount).toBe(1);
+    expect(v.listener!.registrationCount).toBe(before + 1);
     bg.dispatchEventWith("touchTap", true);
     expect(kit.mgr.isShow("TestMain")).toBe(false);
   });

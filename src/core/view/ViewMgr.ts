@@ -18,7 +18,7 @@ import { LayerManager } from "./LayerManager";
 import { LayerName, STACKED_LAYERS } from "./LayerName";
 import { getViewConf, type ViewConfEntry } from "./ViewConf";
 import { ViewLayerMover } from "./ViewLayerMover";
-import { GUIDE_BUILDING_BIND_WIN, GUIDE_FIRST_OPEN_WIN, ViewLinks } from "./ViewLinks";
+import { GUIDE_BUILDING_BIND_WIN, GUIDE_FIRST_OPEN_WIN, ViewPorts } from "./ViewPorts";
 
 declare module "../services/AppServices" {
   interface AppServices {
@@ -301,10 +301,10 @@ export class ViewMgr extends Singleton {
     this.raise(ViewMgr.Event.VIEW_CLOSE, key);
 
     if (cb) {
-      if (conf?.dropCloseCbInGuide && ViewLinks.guideRunning()) {
+      if (conf?.dropCloseCbInGuide && ViewPorts.guideRunning()) {
         release(cb);
         Log.debug("从故事剧情退出,不打开之前关闭的界面");
-        ViewLinks.hideMenu(false);
+        ViewPorts.hideMenu(false);
         return;
       }
       Ticker.ins.callLater(() => {
@@ -321,10 +321,10 @@ export class ViewMgr extends Singleton {
       }
     }
     if (!conf?.keepTopView) this.setStageTopView();
-    const binding = ViewLinks.buildingBinding(key);
+    const binding = ViewPorts.buildingBinding(key);
     if (binding) {
-      ViewLinks.setGuideClientParam(key, 0);
-      ViewLinks.guideCheck(GUIDE_BUILDING_BIND_WIN, { businessID: binding.businessID, businessLv: binding.businessLv });
+      ViewPorts.setGuideClientParam(key, 0);
+      ViewPorts.guideCheck(GUIDE_BUILDING_BIND_WIN, { businessID: binding.businessID, businessLv: binding.businessLv });
     }
   }
 
@@ -461,9 +461,18 @@ export class ViewMgr extends Singleton {
     if (conf) this.views.get(conf.key)?.setVisible(false);
   }
 
-  /** Fits every created full-screen-fitted view to the stage again (stage resize). */
+  /** Stage resize: fits every created full-screen-fitted view to the stage again, then tells every view. */
   resetSize(): void {
     for (const [key, view] of this.views) if (getViewConf(key)?.autoFullScreen) view.resetViewSize();
+    const w = App.StageUtils.getWidth();
+    const h = App.StageUtils.getHeight();
+    for (const [key, view] of [...this.views]) {
+      try {
+        view.onResize(w, h);
+      } catch (err) {
+        Logger.error(`${key}: onResize failed`, err);
+      }
+    }
   }
 
   // ---- top view, settling, cover pass ----
@@ -497,8 +506,8 @@ export class ViewMgr extends Singleton {
   viewOpenEnd(view: BaseView): void {
     const key = view.viewKey;
     const conf = getViewConf(key);
-    ViewLinks.guideCheck(GUIDE_FIRST_OPEN_WIN, conf?.viewId);
-    if (ViewLinks.buildingBinding(key)) ViewLinks.setGuideClientParam(key, 1);
+    ViewPorts.guideCheck(GUIDE_FIRST_OPEN_WIN, conf?.viewId);
+    if (ViewPorts.buildingBinding(key)) ViewPorts.setGuideClientParam(key, 1);
     if (!conf?.keepTopView) this.setStageTopView();
   }
 
@@ -508,7 +517,7 @@ export class ViewMgr extends Singleton {
    * the game scene are hidden while anything covers them.
    */
   onOpenOrClose(key: string, onStage: boolean): void {
-    if (ViewLinks.isCreateStep()) return;
+    if (ViewPorts.isCreateStep()) return;
     if (key) {
       if (!isCovering(getViewConf(key))) return;
       if (this.closeAllRunning && !onStage) return;

@@ -570,6 +570,38 @@ describe("ResourceManager remembered failures", () => {
     expect(backend.countRequests("assets/mc/eff_click.png")).toBe(5);
   });
 
+  it("asks for a missing path once whichever entries name it, at once or later, and warns about a missing name or frame once", async () => {
+    const { res, backend } = setup({
+      "sheet.json": JSON.stringify({ file: "sheet.png", frames: { a: { x: 0, y: 0, w: 2, h: 2 } } }),
+      "sheet.png": pngHeader(4, 4),
+    });
+    for (const n of ["plot_101", "plot_102", "plot_103"]) res.addResourceEntry({ name: n, type: "image", url: "ui/story/plot.png" });
+    res.createGroup("chapter", ["plot_101", "plot_102", "plot_103"]);
+    expect(await res.loadGroup("chapter")).toMatchObject({ ok: false, failed: ["plot_101", "plot_102", "plot_103"] });
+    expect(await res.getResAsync("plot_102")).toBeNull();
+    res.addResourceEntry({ name: "plot_104", type: "image", url: "ui/story/plot.png" });
+    expect(await res.getResAsync("plot_104")).toBeNull();
+    expect(res.hasFailed("plot_104")).toBe(true);
+    // One first try and its 3 retries for the path, one error line.
+    expect(backend.countRequests("ui/story/plot.png")).toBe(4);
+    expect(logs.filter((l) => l.level === "error" && l.text.includes("ui/story/plot.png) failed"))).toHaveLength(1);
+
+    res.addResourceEntry({ name: "sheet_json", type: "sheet", url: "sheet.json" });
+    for (let i = 0; i < 5; i++) {
+      expect(await res.getResAsync("sheet_json.icon_bg_01")).toBeNull();
+      expect(await res.getResAsync("nothing_png")).toBeNull();
+    }
+    expect(await res.getResAsync("sheet_json.a")).not.toBeNull();
+    const missing = () => logs.filter((l) => l.level === "warn" && !l.text.includes("retry")).map((l) => l.text);
+    expect(missing()).toEqual(['sheet "sheet_json" has no frame "icon_bg_01"', 'getResAsync: no resource named "nothing_png"']);
+    // A new session (re-login) asks and warns again.
+    res.forgetFailures();
+    expect(await res.getResAsync("plot_101")).toBeNull();
+    expect(await res.getResAsync("nothing_png")).toBeNull();
+    expect(backend.countRequests("ui/story/plot.png")).toBe(8);
+    expect(missing()).toHaveLength(3);
+  });
+
   it("tries again an entry that moved to another address, and everything after a new backend", async () => {
     const { res, backend } = setup({ "b.json": "[2]" });
     res.addResourceEntry({ name: "a", type: "json", url: "a.json" });

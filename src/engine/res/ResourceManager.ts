@@ -89,8 +89,15 @@ export class ResourceManager extends EventDispatcher {
   /** The entry each cached object was stored under (the configuration may replace entries later). */
   private readonly cacheItems = new Map<string, ResourceItem>();
   private readonly itemLoads = new Map<string, Promise<LoadOutcome>>();
-  /** Entries that failed after their retries, with the path that failed: not fetched again until `forgetFailures`. */
-  private readonly failures = new Map<string, { path: string; error: string }>();
+  /** The load running for each path: another entry of the same path waits for it. */
+  private readonly pathLoads = new Map<string, Promise<LoadOutcome>>();
+  /**
+   * Paths that failed after their retries, with the error: not fetched again until `forgetFailures`,
+   * whichever entry names them (several entries may share one picture).
+   */
+  private readonly failures = new Map<string, string>();
+  /** Warnings already given this session (a missing frame or name is warned about once). */
+  private readonly warned = new Set<string>();
   private readonly groupLoads = new Map<string, { promise: Promise<GroupLoadResult>; reporters: LoadReporter[] }>();
   private hooks: ResourceStoreHook[] = [];
   /** URL fragments of images that the texture cleaner never collects. */
@@ -102,22 +109,29 @@ export class ResourceManager extends EventDispatcher {
 
   setBackend(backend: ResourceLoaderBackend | null): void {
     this.backend = backend;
-    this.failures.clear();
+    this.forgetFailures();
   }
 
   /**
-   * Lets failed entries be fetched again. Until then an entry that failed (after its retries) answers
-   * its failure at once, so art that is missing is not asked for on every use; re-login calls this.
+   * Lets failed paths be fetched again. Until then an entry whose path failed (after its retries)
+   * answers the failure at once, so art that is missing is asked for once, not on every use, and
+   * what is missing is warned about once; re-login calls this.
    */
   forgetFailures(): void {
     this.failures.clear();
+    this.warned.clear();
   }
 
-  /** Whether the entry of that name failed and is not fetched again until `forgetFailures`. */
+  /** Whether the entry of that name has a path that failed and is not fetched again until `forgetFailures`. */
   hasFailed(name: string): boolean {
-    const f = this.failures.get(name);
-    const item = f ? this.config.getItem(name) : null;
-    return !!f && !!item && ResourceConfig.pathOf(item) === f.path;
+    const item = this.config.getItem(name);
+    return !!item && this.failures.has(ResourceConfig.pathOf(item));
+  }
+
+  private warnOnce(text: string): void {
+    if (this.warned.has(text)) return;
+    this.warned.add(text);
+    Logger.warn(text);
   }
 
   /** Loads in flight at once (4 unless changed). */
@@ -341,10 +355,10 @@ export class ResourceManager extends EventDispatcher {
       const o = await this.loadItem(sheetItem, 0);
       if (!o.ok) return null;
       const tex = o.value instanceof SpriteSheet ? o.value.getTexture(frame.frame) : null;
-      if (!tex) Logger.warn(`sheet "${frame.sheet}" has no frame "${frame.frame}"`);
+      if (!tex) this.warnOnce(`sheet "${frame.sheet}" has no frame "${frame.frame}"`);
       return (tex as T | null) ?? null;
     }
-    Logger.warn(`getResAsync: no resource named "${name}"`);
+    this.warnOnce(`getResAsync: no resource named "${name}"`);
     return null;
   }
 
@@ -398,9 +412,19 @@ export class ResourceManager extends EventDispatcher {
       return pending;
     }
     const path = ResourceConfig.pathOf(item);
-    const failed = this.failures.get(item.name);
-    // Remembered for the path that failed: an entry moved to another address is tried again.
-    if (failed && failed.path === path) return Promise.resolve({ ok: false, error: failed.error });
+    const failed = this.failures.get(path);
+    // Remembered by path: an entry moved to another address is tried again.
+    if (failed !== undefined) return Promise.resolve({ ok: false, error: failed });
+    const sharing = this.pathLoads.get(path);
+    if (sharing) {
+      // Another entry is fetching this path: its outcome (a failure remembered) answers this one too.
+      const after = sharing.then(() => {
+        this.itemLoads.delete(item.name);
+        return this.loadItem(item, priority);
+      });
+      this.itemLoads.set(item.name, after);
+      return after;
+    }
     const backend = this.backend;
     const p = (async (): Promise<LoadOutcome> => {
       // Always awaited: the entry must be in `itemLoads` before it is taken out again.
@@ -408,8 +432,9 @@ export class ResourceManager extends EventDispatcher {
         ? this.loader.load(item.name, priority, () => this.decode(backend, item))
         : Promise.resolve<LoadOutcome>({ ok: false, error: "no loader backend" }));
       this.itemLoads.delete(item.name);
+      this.pathLoads.delete(path);
       if (!outcome.ok) {
-        if (backend) this.failures.set(item.name, { path, error: outcome.error });
+        if (backend) this.failures.set(path, outcome.error);
         Logger.error(`resource "${item.name}" (${ResourceConfig.pathOf(item)}) failed: ${outcome.error}`);
         this.dispatchEvent(
           new ResourceEvent(ResourceEvent.ITEM_LOAD_ERROR, { resItem: item, url: ResourceConfig.pathOf(item), error: outcome.error }),
@@ -421,11 +446,12 @@ export class ResourceManager extends EventDispatcher {
         if (outcome.value !== this.cache.get(item.name)) this.disposeValue(outcome.value);
         return { ok: true, value: this.cache.get(item.name) };
       }
-      this.failures.delete(item.name);
+      this.failures.delete(path);
       this.store(item, outcome.value);
       return outcome;
     })();
     this.itemLoads.set(item.name, p);
+    this.pathLoads.set(path, p);
     return p;
   }
 

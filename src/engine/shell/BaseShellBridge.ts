@@ -30,9 +30,9 @@ export abstract class BaseShellBridge implements ShellBridge {
       Logger.warn(`shell callback "${name}" has no handler`);
       return false;
     }
-    const text = typeof arg === "string" ? arg : arg === null || arg === undefined ? "" : String(arg);
     try {
-      handler(text);
+      // Inside the guard: an argument whose conversion throws must not escape to the page.
+      handler(typeof arg === "string" ? arg : arg === null || arg === undefined ? "" : String(arg));
     } catch (err) {
       Logger.error(`shell callback "${name}" failed`, err);
     }

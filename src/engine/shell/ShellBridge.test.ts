@@ -112,4 +112,26 @@ describe("RecordingShell", () => {
     expect(() => shell.fire("onShowAD", "{}")).not.toThrow();
     expect(logs.some((l) => l.level === "error" && l.text.includes("onShowAD"))).toBe(true);
   });
+
+  it.each([
+    [
+      "whose toString throws",
+      {
+        toString: (): string => {
+          throw new Error("no text");
+        },
+      },
+    ],
+    ["that has no text form", Object.create(null) as object],
+  ])("an argument %s is logged, reaches no handler and does not escape", (_label, arg) => {
+    const shell = new RecordingShell();
+    const got: string[] = [];
+    shell.onCallback("onPayBack", (t) => got.push(t));
+    expect(shell.fire("onPayBack", arg)).toBe(true);
+    expect(got).toEqual([]);
+    expect(logs.some((l) => l.level === "error" && l.text.includes('shell callback "onPayBack" failed'))).toBe(true);
+    // The next callback is delivered as usual.
+    shell.fire("onPayBack", "ok");
+    expect(got).toEqual(["ok"]);
+  });
 });

@@ -65,6 +65,24 @@ describe("refreshText", () => {
     expect(field.lines).not.toBe(drawnLines);
   });
 
+  it("a label stretched by its constraints keeps its width and its alignment in it", () => {
+    const box = stage.addChild(new Group());
+    box.width = 120;
+    box.height = 40;
+    const count = box.addChild(new Label("500"));
+    count.size = 20;
+    count.left = 10;
+    count.right = 10;
+    count.textAlign = "right";
+    box.validateNow();
+    const field = count.getChildAt(0) as unknown as { width: number };
+    expect([count.width, field.width]).toEqual([100, 100]);
+    m.fontIn = true;
+    refreshText(stage);
+    UIValidator.flush();
+    expect([count.width, field.width]).toEqual([100, 100]);
+  });
+
   it("takes a measurer without a cache and no root", () => {
     TextLayout.setMeasurer(null);
     const before = TextLayout.version;

@@ -20,6 +20,11 @@ export function refreshText(root: DisplayObject | null): void {
 function remeasure(obj: DisplayObject): void {
   if (!(obj instanceof DisplayObjectContainer)) return;
   const kids = obj.children;
-  if (obj instanceof UIComponent && kids.some((k) => k instanceof TextField)) obj.invalidateSize();
+  if (obj instanceof UIComponent && kids.some((k) => k instanceof TextField)) {
+    // Measuring resets the field to its natural width; laying out gives it the component's width
+    // back (a label stretched by its constraints keeps its alignment).
+    obj.invalidateSize();
+    obj.invalidateDisplayList();
+  }
   for (const k of kids) remeasure(k);
 }

@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { Logger } from "../../engine/Logger";
 import { Ticker } from "../../engine/ticker/Ticker";
 import { AppReset } from "../../core/AppReset";
 import { GetWayConfHelp } from "./GetWayConfHelp";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { UseWayConfHelp } from "./UseWayConfHelp";
+import { Contracts } from "../../core/contracts/Contracts";
+import { BeginnerPassModelC } from "../../contracts/beginnerpass";
+import { FetterModelC } from "../../contracts/fetter";
+import { PassCheckModelC } from "../../contracts/passcheck";
 
 const way = (id: number, sysId: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -91,8 +95,8 @@ describe("GetWayConfHelp.createGetWayList", () => {
 
 describe("GetWayConfHelp pass rule", () => {
   function passes(season: boolean, beginner: boolean): void {
-    ConfFixture.patchModel("PassCheckModel", "isOpen", () => season);
-    ConfFixture.patchModel("BeginnerPassModel", "isOpen", () => beginner);
+    onTestFinished(Contracts.replace(PassCheckModelC, () => ({ ...PassCheckModelC.neutral, isOpen: () => season })));
+    onTestFinished(Contracts.replace(BeginnerPassModelC, () => ({ ...BeginnerPassModelC.neutral, isOpen: () => beginner })));
   }
 
   it.each<[string, number, boolean, boolean, boolean, string[]]>([
@@ -123,7 +127,10 @@ describe("GetWayConfHelp bond-instance ways", () => {
     [
       "the first unlocked character",
       [0, 0, 0],
-      () => ConfFixture.patchModel("FetterModel", "getLockCopyManList", () => [{ id: 2 }, { id: 1 }]),
+      () =>
+        onTestFinished(
+          Contracts.replace(FetterModelC, () => ({ ...FetterModelC.neutral, getLockCopyManList: () => [{ id: 2 }, { id: 1 }] })),
+        ),
       [2, 1, 0, 9],
     ],
     [

@@ -8,9 +8,14 @@ import { SystemNoAd } from "../system/SystemNoAd";
 import { getViewConf } from "../../core/view/ViewConf";
 import { ConfRead } from "../../core/config/ConfRead";
 import type { JumpEntry, WayViewConfRow } from "./JumpEntry";
-import { ItemTables } from "../item/ItemTables";
+import { Contracts } from "../../core/contracts/Contracts";
+import { FetterConfHelpC, FetterModelC } from "../../contracts/fetter";
+import { FetterCopyConfHelpC } from "../../contracts/fettercopy";
+import { SettingModelC } from "../../contracts/setting";
 import { formatLang } from "../../core/text/formatLang";
 import { NeighbourLinks } from "./NeighbourLinks";
+import { BeginnerPassModelC } from "../../contracts/beginnerpass";
+import { PassCheckModelC } from "../../contracts/passcheck";
 
 /** A row of "GetWayConf". */
 export interface GetWayConfRow {
@@ -27,9 +32,20 @@ export interface WayPick {
 
 /** The get-way lists whose season and beginner pass entries are dropped while the pass is closed. */
 const PASS_LISTS: readonly number[] = [15001, 15002];
+/** The setting that remembers the bond instance last opened: {manId, <man id>: chapter}. */
+const FETTER_COPY_OLD_IDX = "FETTER_COPY_OLD_IDX";
 
 function list(v: unknown): unknown[] {
   return Array.isArray(v) ? [...v] : [];
+}
+
+/** The first character of `getLockCopyManList` of the bonds (0 when none). */
+export function firstLockedCopyMan(): number {
+  for (const row of Contracts.use(FetterModelC).getLockCopyManList()) {
+    const id = Number(row["id"]);
+    if (Number.isFinite(id) && id !== 0) return id;
+  }
+  return 0;
 }
 
 function int(v: unknown): number {
@@ -88,8 +104,8 @@ export class GetWayConfHelp {
     const drop = (sysId: number): void => {
       for (let i = picks.length - 1; i >= 0; i--) if (picks[i]!.way.sysId === sysId) picks.splice(i, 1);
     };
-    if (!NeighbourLinks.isBeginnerPassOpen()) drop(SystemInfo.BEGINNER_PASS);
-    if (!NeighbourLinks.isPassCheckOpen()) drop(SystemInfo.WEIFARE_PASS_CHECK);
+    if (!Contracts.use(BeginnerPassModelC).isOpen()) drop(SystemInfo.BEGINNER_PASS);
+    if (!Contracts.use(PassCheckModelC).isOpen()) drop(SystemInfo.WEIFARE_PASS_CHECK);
     return picks;
   }
 
@@ -119,14 +135,14 @@ export class GetWayConfHelp {
   private static fillCopyParam(el: readonly unknown[]): unknown[] {
     if (int(el[0]) !== 0) return [...el];
     const last = GetWayConfHelp.lastCopy();
-    const man = int(last["manId"]) || NeighbourLinks.lockCopyManIds()[0] || 1;
+    const man = int(last["manId"]) || firstLockedCopyMan() || 1;
     const copy = int(el[1]) || int(last[String(man)]) || 1;
     return [man, copy, 0];
   }
 
   private static lastCopy(): Record<string, unknown> {
     try {
-      const v: unknown = JSON.parse(ItemTables.fetterCopy?.lastOpenedSetting() ?? "0");
+      const v: unknown = JSON.parse(Contracts.use(SettingModelC).getSetting(FETTER_COPY_OLD_IDX));
       return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
     } catch {
       return {};
@@ -140,9 +156,9 @@ export class GetWayConfHelp {
       const text = (r: { readonly name?: unknown } | undefined): string => (typeof r?.name === "string" ? r.name : "");
       return formatLang(
         name,
-        text(ItemTables.fetter?.getManConf(man)),
-        text(ItemTables.fetterCopy?.getFetterCopyConf(man, copy)),
-        text(ItemTables.fetterCopy?.getFetterInstanceConf(man, copy, stage)),
+        text(Contracts.use(FetterConfHelpC).getManConf(man)),
+        text(Contracts.use(FetterCopyConfHelpC).getFetterCopyConf(man, copy)),
+        text(Contracts.use(FetterCopyConfHelpC).getFetterInstanceConf(man, copy, stage)),
       );
     }
     if (name) return name;

@@ -8,6 +8,7 @@ import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { eItemType } from "../../core/data/eItemType";
 import { ItemData } from "./ItemData";
 import type { ItemRecord } from "./ItemRows";
+import { RoleModel } from "../../systems/role/RoleModel";
 
 const T = eItemType;
 const TABLES = {
@@ -100,8 +101,8 @@ describe("ItemData fields", () => {
   });
 
   it("reaches the registered player attribute store", () => {
-    const role = App.models.get("RoleModel");
-    expect(role).toBeDefined();
+    const role = App.getModel(RoleModel);
+    expect(role).not.toBeNull();
     expect(new ItemData().roleModel).toBe(role);
   });
 });

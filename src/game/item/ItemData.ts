@@ -6,13 +6,13 @@ import { ConfRead } from "../../core/config/ConfRead";
 import { ShopGoodsConfHelp } from "../confhelp/ShopGoodsConfHelp";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { ItemTables } from "./ItemTables";
-import { NeighbourLinks } from "../confhelp/NeighbourLinks";
 import { RES_DIR_CLOSET_ICON, RES_DIR_ITEM, RES_DIR_MAN_ICON } from "../../core/res/ResDir";
-import type { BaseModel } from "../../core/mvc/BaseModel";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { eItemType } from "../../core/data/eItemType";
 import type { ItemRecord } from "./ItemRows";
 import { eVirtualType } from "../../core/data/eVirtualType";
+import { Contracts } from "../../core/contracts/Contracts";
+import { RoleModelC, type RoleModelContract } from "../../contracts/role";
 
 function text(key: string, fallback: string): string {
   return (ServiceRegistry.has("_T") ? App._T.find(key) : undefined) ?? fallback;
@@ -98,8 +98,8 @@ export class ItemData {
   }
 
   /** The player attribute store. */
-  get roleModel(): BaseModel | null {
-    return App.models.get("RoleModel") ?? null;
+  get roleModel(): RoleModelContract | null {
+    return Contracts.impl(RoleModelC);
   }
 
   /**
@@ -114,7 +114,7 @@ export class ItemData {
       // Gold income counts seconds, star-coin income minutes; speeds are per hour.
       const perHour = gold ? 3600 : 60;
       if (asText) return `${count / perHour}${text("HOUR", "小时")}${text("INCOME", "收益")}`;
-      const speed = NeighbourLinks.roleAttr(gold ? AttrEnum.goldCoinSpeed : AttrEnum.starCoinSpeed);
+      const speed = num(Contracts.use(RoleModelC).attrValue(gold ? AttrEnum.goldCoinSpeed : AttrEnum.starCoinSpeed));
       const misc = ShopGoodsConfHelp.getStoreMiscConf();
       const min = num(gold ? misc?.minGoldPt : misc?.minStarPt);
       return Math.max(Math.floor((count * speed) / perHour), min * count);

@@ -8,6 +8,7 @@ import type { Armature } from "../../engine/skeleton/Armature";
 import { AtlasRegion } from "../../engine/skeleton/AtlasRegion";
 import type { Slot } from "../../engine/skeleton/Slot";
 import { Ticker } from "../../engine/ticker/Ticker";
+import { App } from "../../core/App";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { DBEffectData } from "../../core/effect/DBEffectData";
 import { ObjectPool } from "../../core/pool/ObjectPool";
@@ -15,9 +16,9 @@ import { RES_DIR_DB_COLOR, RES_DIR_DB_SKIN } from "../../core/res/ResDir";
 import { Gateway } from "../../core/services/Gateway";
 import { TimerMgr } from "../../core/timer/TimerMgr";
 import { CommonUtils } from "../../core/utils/CommonUtils";
-import { CommonUtilsLinks } from "../../core/utils/CommonUtilsLinks";
-import { AvatarPartLoading } from "./AvatarPartLoading";
-import { ClothesPreLoader } from "./ClothesPreLoader";
+import { CommonUtilsPorts } from "../../core/utils/CommonUtilsPorts";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ClosetConfHelpC } from "../../contracts/closet";
 import { CommonDBEffect, type OutfitHolder } from "./CommonDBEffect";
 import { BaseUIEntity } from "./BaseUIEntity";
 import { ResCleaner } from "./ResCleaner";
@@ -211,11 +212,11 @@ export class AvatarDBEffect extends BaseUIEntity implements OutfitHolder {
 
   /** The clothes row of an id as listed (a special variant reads its piece's row). */
   protected rowOf(id: number): CfgRecord | undefined {
-    return CommonUtilsLinks.clothesRow(isBuiltIn(id) ? id : Math.abs(id));
+    return CommonUtilsPorts.clothesRow(isBuiltIn(id) ? id : Math.abs(id));
   }
 
   private multiOf(id: number): Record<string, string> {
-    return ClothesPreLoader.multiDragonConf?.(isBuiltIn(id) ? id : Math.abs(id)) ?? {};
+    return Contracts.use(ClosetConfHelpC).getMultiDragonConf(isBuiltIn(id) ? id : Math.abs(id)) ?? {};
   }
 
   private slotOf(id: number): number {
@@ -346,7 +347,7 @@ export class AvatarDBEffect extends BaseUIEntity implements OutfitHolder {
     if (this.bDyeLoading) this.dyeToken++;
     this.bDyeLoading = false;
     this.cancelBackFace();
-    AvatarPartLoading.ins().removeListener(this.hashCode);
+    App.AvatarPartLoading.removeListener(this.hashCode);
   }
 
   // ---- planning and loading ----
@@ -366,7 +367,7 @@ export class AvatarDBEffect extends BaseUIEntity implements OutfitHolder {
       this.loaderDressStart();
       d.bChange = 0;
     }
-    const pl = AvatarPartLoading.ins();
+    const pl = App.AvatarPartLoading;
     const list = pl.getInfo(this.hashCode);
     if (list?.length) {
       const done = list.filter((e) => e.bCompleted).length;
@@ -392,7 +393,7 @@ export class AvatarDBEffect extends BaseUIEntity implements OutfitHolder {
   /** The parts to load for the wanted outfit, under the avatar's key, in loading order. */
   createLoadingList(wanted: Record<number, number>): void {
     const key = this.hashCode;
-    const pl = AvatarPartLoading.ins();
+    const pl = App.AvatarPartLoading;
     pl.removeListener(key);
     pl.addListener(key);
     const add = (id: number, name: string): void => pl.setCompleted(key, id, false, name);
@@ -428,7 +429,7 @@ export class AvatarDBEffect extends BaseUIEntity implements OutfitHolder {
   }
 
   private loaderDressStart(): void {
-    const list = AvatarPartLoading.ins().getInfo(this.hashCode) ?? [];
+    const list = App.AvatarPartLoading.getInfo(this.hashCode) ?? [];
     if (!this.loadingShown && this.bShowLoadingBar && list.some((e) => e.armatureName && !CommonUtils.checkDbEffectReady(e.armatureName))) {
       this.loadingShown = true;
       Gateway.callService("EasyDragonLoading", "showLoading");
@@ -532,7 +533,7 @@ export class AvatarDBEffect extends BaseUIEntity implements OutfitHolder {
     this.childQueues.delete(id);
     this.bLoading = false;
     this.loadingPartId = 0;
-    const pl = AvatarPartLoading.ins();
+    const pl = App.AvatarPartLoading;
     const entry = pl.getInfo(this.hashCode)?.find((x) => x.id === id);
     if (entry) pl.setCompleted(this.hashCode, id, true, entry.armatureName);
   }
@@ -541,7 +542,7 @@ export class AvatarDBEffect extends BaseUIEntity implements OutfitHolder {
   setWaitingPartId(id: number): void {
     this.bLoading = false;
     this.loadingPartId = 0;
-    const pl = AvatarPartLoading.ins();
+    const pl = App.AvatarPartLoading;
     const entry = pl.getInfo(this.hashCode)?.find((x) => x.id === id);
     if (entry) {
       this.waitingThreadPartId = id;
@@ -899,7 +900,7 @@ export class AvatarDBEffect extends BaseUIEntity implements OutfitHolder {
   }
 
   override release(): void {
-    AvatarPartLoading.ins().removeListener(this.hashCode);
+    App.AvatarPartLoading.removeListener(this.hashCode);
     for (const list of this._avatarDBs?.values() ?? []) for (const e of list) this._removePartDb(e);
     this._avatarDBs?.clear();
     this.childQueues.clear();

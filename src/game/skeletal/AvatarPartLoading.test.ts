@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { App } from "../../core/App";
+import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { AvatarPartLoading } from "./AvatarPartLoading";
+import { registerSkeletal } from "./registerSkeletal";
 
 describe("AvatarPartLoading", () => {
   it("orders default parts first, then clothes by id, and tracks completion across avatars", () => {
@@ -37,5 +40,19 @@ describe("AvatarPartLoading", () => {
     expect(p.getLoadingProgress()).toEqual([1, 1]);
     p.removeListener(1);
     expect(p.getInfo(1)).toBeUndefined();
+  });
+});
+
+describe("AvatarPartLoading of App", () => {
+  it("is the one list keeper once the skeletal services are registered, also in place of a stand-in", () => {
+    ServiceRegistry.provide("AvatarPartLoading", () => ({}) as AvatarPartLoading, { standIn: true });
+    registerSkeletal();
+    expect(App.AvatarPartLoading).toBe(AvatarPartLoading.ins());
+    // The lists the avatars write are the ones the body-pack download reads through App.
+    AvatarPartLoading.ins().setCompleted(99, 5, false, "x");
+    expect(App.AvatarPartLoading.checkCompleted(99)).toBe(false);
+    App.AvatarPartLoading.setPartCompleted("x");
+    expect(AvatarPartLoading.ins().checkCompleted(99)).toBe(true);
+    AvatarPartLoading.ins().removeListener(99);
   });
 });

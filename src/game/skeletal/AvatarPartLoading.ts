@@ -1,4 +1,11 @@
+import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { Singleton } from "../../core/Singleton";
+
+declare module "../../core/services/AppServices" {
+  interface AppServices {
+    AvatarPartLoading: AvatarPartLoading;
+  }
+}
 
 /** One part an avatar waits for. */
 export interface PartLoadingEntry {
@@ -13,6 +20,13 @@ export interface PartLoadingEntry {
  * takes its next part and its progress from here, the body-pack download marks parts done.
  */
 export class AvatarPartLoading extends Singleton {
+  /** Provides the instance as `App.AvatarPartLoading` (a stand-in is replaced; a real one stays). */
+  static register(): void {
+    if (!ServiceRegistry.has("AvatarPartLoading") || ServiceRegistry.isStandIn("AvatarPartLoading")) {
+      ServiceRegistry.provide("AvatarPartLoading", () => AvatarPartLoading.ins());
+    }
+  }
+
   /** The built-in default parts (hair, top, bottom, makeup): they load first. */
   static readonly DEFAULT_PART_IDS: readonly number[] = Object.freeze([-10000, -40000, -50000, -80000]);
 

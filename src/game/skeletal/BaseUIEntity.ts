@@ -8,6 +8,7 @@ import type { ArmatureDisplay } from "../../engine/skeleton/ArmatureDisplay";
 import type { AnimationData } from "../../engine/skeleton/SkeletonData";
 import { Ticker } from "../../engine/ticker/Ticker";
 import { TouchEvent } from "../../engine/touch/TouchEvent";
+import { App } from "../../core/App";
 import { DBEffectData } from "../../core/effect/DBEffectData";
 import { ShaderUtil } from "../../core/effect/ShaderUtil";
 import type { CallFunc } from "../../core/pool/CallFunc";
@@ -15,7 +16,6 @@ import { ObjectPool } from "../../core/pool/ObjectPool";
 import { getDragonPath } from "../../core/res/ResPath";
 import { TimerMgr } from "../../core/timer/TimerMgr";
 import { CommonUtils } from "../../core/utils/CommonUtils";
-import { AvatarPartLoading } from "./AvatarPartLoading";
 import { DBEventObject } from "./DBEventObject";
 import { ResourceMgr } from "./ResourceMgr";
 import { SkeletonFactory } from "./SkeletonFactory";
@@ -374,7 +374,7 @@ export class BaseUIEntity extends DisplayObjectContainer {
   protected onRemoveFromStage(): void {
     if (this._dBEffectData?.autoClean) this.release();
     else this.stopFrame();
-    AvatarPartLoading.ins().removeListener(this.hashCode);
+    App.AvatarPartLoading.removeListener(this.hashCode);
   }
 
   // ---- taps and grey ----

@@ -8,7 +8,9 @@ import { ResourceManager } from "../../engine/res/ResourceManager";
 import { Ticker } from "../../engine/ticker/Ticker";
 import { AppReset } from "../../core/AppReset";
 import type { CfgRecord } from "../../core/config/CfgTypes";
-import { CommonUtilsLinks } from "../../core/utils/CommonUtilsLinks";
+import { ClothesTableP } from "../../core/utils/CommonUtilsPorts";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ClosetConfHelpC } from "../../contracts/closet";
 import { ClothesPreLoader } from "./ClothesPreLoader";
 import { ResourceMgr } from "./ResourceMgr";
 
@@ -20,7 +22,7 @@ const rows: Record<number, CfgRecord> = {
   103: { id: 103, armatureName: "", slot: 4 } as CfgRecord,
   104: { id: 104, armatureName: "missing", slot: 4 } as CfgRecord,
 };
-const original = CommonUtilsLinks.clothesRow;
+let restoreRows: (() => void) | null = null;
 let ticker: Ticker;
 
 beforeEach(() => {
@@ -31,12 +33,15 @@ beforeEach(() => {
   ResourceManager.reset(new ResourceManager(backend)).retryTimes = 0;
   ticker = Ticker.reset();
   AppReset.forTest({ ticker });
-  CommonUtilsLinks.clothesRow = (id) => rows[id];
+  restoreRows = Contracts.replace(ClothesTableP, () => ({ getClosetConf: (id) => rows[id], getClothesSortValue: () => 0 }));
   Logger.setSink(() => {});
 });
+let restoreCloset: (() => void) | null = null;
 afterEach(() => {
-  CommonUtilsLinks.clothesRow = original;
-  ClothesPreLoader.multiDragonConf = null;
+  restoreRows?.();
+  restoreRows = null;
+  restoreCloset?.();
+  restoreCloset = null;
   Logger.setSink(null);
 });
 
@@ -49,7 +54,10 @@ async function until(ok: () => boolean): Promise<void> {
 
 describe("ClothesPreLoader", () => {
   it("loads every piece with its sub-armatures, keeps them loaded and always finishes, skipping what cannot load", async () => {
-    ClothesPreLoader.multiDragonConf = (id) => (id === 101 ? { "40000_gd_SY_66450": "top" } : undefined);
+    restoreCloset = Contracts.replace(ClosetConfHelpC, () => ({
+      ...ClosetConfHelpC.neutral,
+      getMultiDragonConf: (id: number) => (id === 101 ? { "40000_gd_SY_66450": "top" } : undefined),
+    }));
     const pre = ClothesPreLoader.ins();
     const events: unknown[] = [];
     const on = (e: Event) => events.push(e.data);

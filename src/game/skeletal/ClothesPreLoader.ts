@@ -5,7 +5,9 @@ import type { CfgRecord } from "../../core/config/CfgTypes";
 import { DBEffectData } from "../../core/effect/DBEffectData";
 import { ObjectPool } from "../../core/pool/ObjectPool";
 import { Singleton } from "../../core/Singleton";
-import { CommonUtilsLinks } from "../../core/utils/CommonUtilsLinks";
+import { CommonUtilsPorts } from "../../core/utils/CommonUtilsPorts";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ClosetConfHelpC } from "../../contracts/closet";
 import { CommonDBEffect } from "./CommonDBEffect";
 import { eDbFileKind } from "./ResourceMgr";
 
@@ -17,8 +19,6 @@ import { eDbFileKind } from "./ResourceMgr";
  */
 export class ClothesPreLoader extends Singleton {
   static readonly PRELOAD_COMPLETED = "preload_clothes_completed";
-  /** Sub-armature name → body slot, of a piece with sub-armatures; filled by the wardrobe's links. */
-  static multiDragonConf: ((id: number) => Record<string, string> | undefined) | null = null;
 
   readonly dispatcher = new EventDispatcher();
   private list: number[] = [];
@@ -62,13 +62,13 @@ export class ClothesPreLoader extends Singleton {
       this.dispatcher.dispatchEvent(new Event(ClothesPreLoader.PRELOAD_COMPLETED, false, this.list));
       return;
     }
-    const row = CommonUtilsLinks.clothesRow(id);
+    const row = CommonUtilsPorts.clothesRow(id);
     const armature = typeof row?.armatureName === "string" ? row.armatureName : "";
     if (!armature) {
       Logger.warn(`ClothesPreLoader: clothes ${id} has no armature; skipped`);
       return this.clothesDone();
     }
-    const subs = Object.keys(ClothesPreLoader.multiDragonConf?.(id) ?? {});
+    const subs = Object.keys(Contracts.use(ClosetConfHelpC).getMultiDragonConf(id) ?? {});
     const names = [armature, ...subs.reverse()];
     const run = this.run;
     const step = (withSlot: boolean): void => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Texture } from "../../engine/display/Texture";
 import { ResourceManager } from "../../engine/res/ResourceManager";
 import { heroAtlas, heroSkeleton } from "../../engine/skeleton/testSkeletons";
@@ -9,6 +9,7 @@ import { DeviceUtils } from "../../core/services/DeviceUtils";
 import { SystemRegistry } from "../../core/SystemRegistry";
 import { installSystems } from "../../app/systems";
 import { GameCmd } from "../../systems/gm/GameCmd";
+import { Gateway } from "../../core/services/Gateway";
 import { GmLinks } from "../../systems/gm/GmLinks";
 import { GPUDisplay } from "./GPUDisplay";
 import { ResCleaner } from "./ResCleaner";
@@ -72,14 +73,16 @@ describe("developer commands gc and fps", () => {
     GmLinks.unlinkAll();
     installSystems();
     SystemRegistry.installClasses();
-    SystemRegistry.installLinks();
     DeviceUtils.setLocation(true);
   });
 
   it("gc answers the counted total and forces the next check; fps toggles the overlay", () => {
     res.setRes("a", new Texture(4, 4), "image");
     ResCleaner.ins.setCleaner();
-    expect(GmLinks.gc?.()).toBe(64);
+    const toast = vi.spyOn(Gateway, "toast").mockImplementation(() => undefined);
+    expect(GameCmd.catchCmd("@gc")).toBe(true);
+    expect(toast).toHaveBeenCalledWith("64");
+    toast.mockRestore();
     expect(ResCleaner.ins.bForce).toBe(false);
     ResCleaner.ins.gc(0);
     ResCleaner.ins.keepClean(1);

@@ -14,6 +14,8 @@ import { AppReset } from "../../core/AppReset";
 import { ConfigUtil } from "../../core/config/ConfigUtil";
 import { AvatarPartLoading } from "./AvatarPartLoading";
 import { HeadTextureMgr } from "./HeadTextureMgr";
+import { Contracts } from "../../core/contracts/Contracts";
+import { DressUpModelC } from "../../contracts/dressup";
 
 const ROOT = join(import.meta.dirname, "..", "..", "..");
 const SERVED = join(ROOT, "public", "assets", "dragon", "entity");
@@ -25,6 +27,7 @@ let ticker: Ticker;
 let store: MemoryStore;
 let worn: Record<number, number>;
 let drawn: number;
+let restoreDress: () => void;
 
 function walk(dir: string): string[] {
   return readdirSync(dir).flatMap((f) => (statSync(join(dir, f)).isDirectory() ? walk(join(dir, f)) : [join(dir, f)]));
@@ -54,8 +57,7 @@ beforeEach(() => {
   for (const f of walk(SERVED))
     backend.set(`assets/dragon/entity/${relative(SERVED, f).split("\\").join("/")}`, new Uint8Array(readFileSync(f)));
   worn = {};
-  const model = App.models.get("DressUpModel") as unknown as { getSuitData: (id: number) => unknown };
-  model.getSuitData = () => ({ id: 1, clotheMap: worn, clotheColorDic: {}, skinColor: 1 });
+  restoreDress = Contracts.replace(DressUpModelC, () => ({ ...DressUpModelC.neutral, getSuitData: () => ({ clotheMap: worn }) }));
   drawn = 0;
   RenderTexture.backend = {
     draw: () => {
@@ -66,6 +68,7 @@ beforeEach(() => {
   };
 });
 afterEach(() => {
+  restoreDress();
   RenderTexture.backend = null;
   Logger.setSink(null);
   AvatarPartLoading.ins().clear();

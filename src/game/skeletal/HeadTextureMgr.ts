@@ -16,6 +16,8 @@ import { Singleton } from "../../core/Singleton";
 import { TimerMgr } from "../../core/timer/TimerMgr";
 import { AvatarDBEffect, type AvatarOutfit } from "./AvatarDBEffect";
 import { LockFrameDBEffect } from "./LockFrameDBEffect";
+import { Contracts } from "../../core/contracts/Contracts";
+import { DressUpModelC } from "../../contracts/dressup";
 
 type TextureCallback = (texture: Texture) => void;
 
@@ -75,10 +77,11 @@ export class HeadTextureMgr extends Singleton {
   }
 
   private wornClothes(): number[] {
-    const model = Gateway.model<{ data?: { suitId?: number } | null }>("DressUpModel");
-    const id = Number(model?.data?.suitId) || 0;
-    const plan = Gateway.callModel("DressUpModel", "getSuitData", id) as { clotheMap?: Record<number, number> } | null;
-    return Object.values(plan?.clotheMap ?? {}).filter((v): v is number => typeof v === "number" && Number.isFinite(v) && v !== 0);
+    const dress = Contracts.use(DressUpModelC);
+    const id = Number(dress.data?.suitId) || 0;
+    return Object.values(dress.getSuitData(id)?.clotheMap ?? {}).filter(
+      (v): v is number => typeof v === "number" && Number.isFinite(v) && v !== 0,
+    );
   }
 
   private doUpdate(): void {

@@ -12,6 +12,8 @@ import { Ticker } from "../../engine/ticker/Ticker";
 import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
 import { App } from "../../core/App";
 import { AppReset } from "../../core/AppReset";
+import { Contracts } from "../../core/contracts/Contracts";
+import { FailedStepP } from "../../core/scene/EntracePorts";
 import { AvatarPackScheme } from "./AvatarPackScheme";
 import { AvatarPartLoading } from "./AvatarPartLoading";
 import { LoadTrace } from "./LoadTrace";
@@ -114,15 +116,19 @@ describe("ResourceMgr plain armatures", () => {
     expect(rm.getCount("never")).toBe(0);
   });
 
-  it("a failed load calls its waiters back with the failure and forgets the group", async () => {
+  it("a failed load calls its waiters back with the failure, reports it as a failed step and forgets the group", async () => {
     servePlain("fx/", "hero");
     backend.delete("fx/hero_tex.png");
+    const failedSteps: unknown[] = [];
+    const restore = Contracts.replace(FailedStepP, () => ({ rejectPromise: (err: unknown) => void failedSteps.push(err) }));
     const [a, b] = ["a", "b"].map(waiter);
     rm.loadSkeleton("fx/", "hero", 0, a!.cb, a);
     rm.loadSkeleton("fx/", "hero", 0, b!.cb, b);
     await settle(() => calls.length === 2);
+    restore();
     expect(calls).toEqual(["a:hero!", "b:hero!"]);
     expect(logged("error", "资源组加载失败:")).toBe(true);
+    expect(failedSteps.map((e) => (e as Error).message)).toEqual([expect.stringContaining('armature "hero" failed to load')]);
     expect(rm.isLoading("hero")).toBe(false);
     expect(rm.loadedGroups.size).toBe(0);
   });

@@ -4,7 +4,7 @@ import type { ResourceType } from "../../engine/res/ResourceTypes";
 import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { ObjectPool } from "../../core/pool/ObjectPool";
-import { EntraceLinks } from "../../core/scene/EntraceLinks";
+import { EntracePorts } from "../../core/scene/EntracePorts";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { Singleton } from "../../core/Singleton";
 import { LoadTrace } from "./LoadTrace";
@@ -324,7 +324,7 @@ export class ResourceMgr extends Singleton implements ArmatureCounter {
     this.destroyGroup(group);
     const name = this.armatureOf(group);
     for (const w of waiting ?? []) if (w.cb && w.obj) this.call(w, name, error);
-    EntraceLinks.reject(new Error(`armature "${name}" failed to load: ${error}`));
+    EntracePorts.reject(new Error(`armature "${name}" failed to load: ${error}`));
   }
 
   private call(w: Waiter, name: string, error?: string): void {

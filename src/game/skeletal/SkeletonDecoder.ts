@@ -1,7 +1,7 @@
 import { ResourceManager } from "../../engine/res/ResourceManager";
+import { App } from "../../core/App";
 import { Gateway } from "../../core/services/Gateway";
 import { Singleton } from "../../core/Singleton";
-import { AvatarPartLoading } from "./AvatarPartLoading";
 import { LoadTrace } from "./LoadTrace";
 import { SkeletonSrcDecoder } from "./SkeletonSrcDecoder";
 
@@ -18,7 +18,7 @@ export class SkeletonDecoder extends Singleton {
         SkeletonSrcDecoder.ins().decode(bytes, url, (_u, error) => (error === undefined ? resolve() : reject(new Error(error))), null),
       );
     } finally {
-      const parts = AvatarPartLoading.ins();
+      const parts = App.AvatarPartLoading;
       parts.setPartCompleted(packName, true);
       if (parts.checkAllPartCompleted()) Gateway.callService("EasyDragonLoading", "hideLoading");
     }

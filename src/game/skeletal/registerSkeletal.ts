@@ -3,6 +3,7 @@ import { ArmatureFactory } from "../../engine/skeleton/ArmatureFactory";
 import { ClassRegistry } from "../../core/ClassRegistry";
 import { ResetHooks } from "../../core/ResetHooks";
 import { AvatarDBEffect } from "./AvatarDBEffect";
+import { AvatarPartLoading } from "./AvatarPartLoading";
 import { CommonDBEffect } from "./CommonDBEffect";
 import { HeadTextureMgr } from "./HeadTextureMgr";
 import { LoadTrace } from "./LoadTrace";
@@ -12,13 +13,15 @@ import { ResourceMgr } from "./ResourceMgr";
 import { SkeletonFactory } from "./SkeletonFactory";
 
 /**
- * The skeletal services (`App.SkeletonFactory`, the armature loader `App.ResourceMgr`) and their reset:
+ * The skeletal services (`App.SkeletonFactory`, the armature loader `App.ResourceMgr`, the avatars'
+ * part lists `App.AvatarPartLoading`) and their reset:
  * re-login starts from an empty runtime factory, user lists and counts, with the cleaner disarmed
  * until the loading screen arms it again.
  */
 export function registerSkeletal(): void {
   SkeletonFactory.register();
   ResourceMgr.register();
+  AvatarPartLoading.register();
   for (const [name, cls] of [
     ["AvatarDBEffect", AvatarDBEffect],
     ["LockFrameDBEffect", LockFrameDBEffect],

@@ -2,12 +2,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { AppVarsStore } from "../../core/AppVars";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
+import { Contracts } from "../../core/contracts/Contracts";
+import type { ContractToken } from "../../core/contracts/Contracts";
+import { BusinessStoreModelC } from "../../contracts/businessstore";
+import { FetterModelC } from "../../contracts/fetter";
+import { MatchTrialModelC } from "../../contracts/matchtrial";
 import { GameWinManager } from "./GameWinManager";
 import { ActivityConfHelp } from "../../systems/activity/ActivityConfHelp";
-import { eActShopType } from "../../systems/activity/eActShopType";
 import { WeifareConfHelp } from "../../systems/weifare/WeifareConfHelp";
 import { SystemInfo as S } from "./SystemInfo";
 import { GateFixture as F } from "./testing/GateFixture";
+import { GameUpdateModelC } from "../../contracts/gameupdate";
+import { QuestModelC } from "../../contracts/quest";
+import { RoleModelC } from "../../contracts/role";
+import { StoryModelC } from "../../contracts/story";
+import { ActXsscModelC, eActShopType } from "../../contracts/actxssc";
+import { BeginnerPassModelC } from "../../contracts/beginnerpass";
+import { FirstChargeModelC } from "../../contracts/firstcharge";
+import { GrowthFundModelC } from "../../contracts/growthfund";
+import { PassCheckModelC } from "../../contracts/passcheck";
+import { TimeLimitActModelC } from "../../contracts/timelimitact";
+import { TotalChargeModelC } from "../../contracts/totalcharge";
+import { WeifareModelC } from "../../contracts/weifare";
 
 const row = F.unlockRow;
 
@@ -38,9 +54,36 @@ function bitOf(n: number): [number, number, number] {
   return words;
 }
 
+/** Models reached through contracts, by class name: their fakes stand in for the provider. */
+const CONTRACT_MODELS: Record<string, ContractToken<object>> = {
+  MatchTrialModel: MatchTrialModelC,
+  FetterModel: FetterModelC,
+  GameUpdateModel: GameUpdateModelC,
+  QuestModel: QuestModelC,
+  RoleModel: RoleModelC,
+  StoryModel: StoryModelC,
+  ActXsscModel: ActXsscModelC,
+  BeginnerPassModel: BeginnerPassModelC,
+  FirstChargeModel: FirstChargeModelC,
+  GrowthFundModel: GrowthFundModelC,
+  PassCheckModel: PassCheckModelC,
+  TimeLimitActModel: TimeLimitActModelC,
+  TotalChargeModel: TotalChargeModelC,
+  WeifareModel: WeifareModelC,
+};
+const restores: (() => void)[] = [];
+
+/** Puts a fake in place of the model of that class name, through its contract where it has one. */
+function fakeModel(name: string, fake: object): void {
+  const token = CONTRACT_MODELS[name];
+  if (!token) return F.model(name, fake);
+  restores.push(Contracts.replace(token, () => ({ ...token.neutral, ...fake })));
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
   AppVarsStore.replace({});
+  while (restores.length) restores.pop()!();
   F.done();
 });
 
@@ -66,7 +109,7 @@ describe("unlock bits", () => {
     expect(GameWinManager.getWinIsUnlock(32)).toBe(true);
     expect(GameWinManager.getWinIsUnlock(31)).toBe(false);
     // A store that hands the mask back as a signed 32-bit number.
-    F.model("RoleModel", {
+    fakeModel("RoleModel", {
       attrValue: (id: number) => (id === AttrEnum.nextSysPreview ? -2147483648 : id === AttrEnum.threeSysPreview ? -1 : undefined),
     });
     expect(GameWinManager.getWinIsUnlock(64)).toBe(true);
@@ -77,7 +120,7 @@ describe("unlock bits", () => {
   });
 
   it("a mask that is not a number counts as 0", () => {
-    F.model("RoleModel", { attrValue: () => "4294967295" });
+    fakeModel("RoleModel", { attrValue: () => "4294967295" });
     expect(GameWinManager.getWinIsUnlock(1)).toBe(false);
   });
 });
@@ -119,7 +162,7 @@ describe("recharge rule", () => {
   });
 
   it("a month card without card days is hidden, closed and locked without a toast", () => {
-    F.model("WeifareModel", { getPrivilegeCardInfo: () => ({ monthCardDays: 0, weekCardDays: 0 }) });
+    fakeModel("WeifareModel", { getPrivilegeCardInfo: () => ({ monthCardDays: 0, weekCardDays: 0 }) });
     expect(GameWinManager.getIsShowRechargeSys(S.WEIFARE_MONTH_CARD)).toBe(false);
     expect(GameWinManager.getIsOpen(S.WEIFARE_MONTH_CARD)).toBe(false);
     expect(GameWinManager.getIsShow(S.WEIFARE_MONTH_CARD)).toBe(false);
@@ -131,7 +174,7 @@ describe("recharge rule", () => {
     ["month card days", { monthCardDays: 3 }],
     ["week card days", { weekCardDays: 1 }],
   ])("with %s the month card answers as with recharge on", (_label, card) => {
-    F.model("WeifareModel", { getPrivilegeCardInfo: () => card });
+    fakeModel("WeifareModel", { getPrivilegeCardInfo: () => card });
     expect(GameWinManager.getIsOpen(S.WEIFARE_MONTH_CARD)).toBe(true);
     expect(GameWinManager.getIsShow(S.WEIFARE_MONTH_CARD)).toBe(true);
     expect(GameWinManager.getWinIsUnlock(S.WEIFARE_MONTH_CARD)).toBe(true);
@@ -164,7 +207,7 @@ describe("recharge rule", () => {
     ["recharge", S.WEIFARE_RECHARGE, {}, false],
     ["a system that is not paid", S.ARENA, {}, true],
   ])("recharge off: %s", (_label, id, models, expected) => {
-    for (const [name, fake] of Object.entries(models)) F.model(name, fake);
+    for (const [name, fake] of Object.entries(models)) fakeModel(name, fake);
     expect(GameWinManager.getIsShowRechargeSys(id)).toBe(expected);
   });
 
@@ -186,7 +229,7 @@ describe("getIsOpen", () => {
     [105, true],
   ])("store 3's speed-up at story section %i: %s, whatever the masks", (section, expected) => {
     load([row(S.BUSINESS3_ADD_SPEED, [[2, [1]]])]);
-    F.model("StoryModel", { getSectionId: () => section });
+    fakeModel("StoryModel", { getSectionId: () => section });
     expect(GameWinManager.getIsOpen(S.BUSINESS3_ADD_SPEED)).toBe(expected);
     expect(F.toasts).toEqual([]);
   });
@@ -261,9 +304,9 @@ describe("getIsOpen", () => {
     // Unlocked through its bit where it has one (the pass), through having no row elsewhere.
     load(id === S.WEIFARE_PASS_CHECK ? [row(id, [[2, [2]]])] : []);
     if (id === S.WEIFARE_PASS_CHECK) F.masks(2 ** (id - 1));
-    for (const [name, fake] of Object.entries(open)) F.model(name, fake);
+    for (const [name, fake] of Object.entries(open)) fakeModel(name, fake);
     expect(GameWinManager.getIsOpen(id)).toBe(true);
-    for (const [name, fake] of Object.entries(closed)) F.model(name, fake);
+    for (const [name, fake] of Object.entries(closed)) fakeModel(name, fake);
     expect(GameWinManager.getIsOpen(id, false)).toBe(false);
     expect(F.toasts).toEqual([]);
     expect(GameWinManager.getIsOpen(id)).toBe(false);
@@ -304,12 +347,12 @@ describe("getIsOpen", () => {
     it.each<[string, () => void]>([
       ["the guild", () => F.masks(2 ** (S.WEIFARE_EXCHANGE - 1), 2 ** (S.GUILD - 33))],
       ["the arena", () => F.masks(2 ** (S.WEIFARE_EXCHANGE - 1) + 2 ** (S.ARENA - 1))],
-      ["the beginner pass", () => F.model("BeginnerPassModel", { isOpen: () => true })],
+      ["the beginner pass", () => fakeModel("BeginnerPassModel", { isOpen: () => true })],
       [
         "the season pass",
         () => {
           F.masks(2 ** (S.WEIFARE_EXCHANGE - 1) + 2 ** (S.WEIFARE_PASS_CHECK - 1));
-          F.model("PassCheckModel", { getPassInfo: () => ({ passId: 1 }) });
+          fakeModel("PassCheckModel", { getPassInfo: () => ({ passId: 1 }) });
         },
       ],
     ])("is open once %s is, without toasts from the others", (_label, arrange) => {
@@ -335,12 +378,12 @@ describe("getIsShow", () => {
   });
 
   it("first recharge: hidden once all is claimed unless its view is open", () => {
-    F.model("FirstChargeModel", { getFirstState: () => 3 });
+    fakeModel("FirstChargeModel", { getFirstState: () => 3 });
     expect(GameWinManager.getIsShow(S.FIRST_CHARGE)).toBe(false);
     F.shownViews.add("FirstChargeView");
     expect(GameWinManager.getIsShow(S.FIRST_CHARGE)).toBe(true);
     F.shownViews.clear();
-    F.model("FirstChargeModel", { getFirstState: () => 1 });
+    fakeModel("FirstChargeModel", { getFirstState: () => 1 });
     expect(GameWinManager.getIsShow(S.FIRST_CHARGE)).toBe(true);
   });
 
@@ -351,9 +394,9 @@ describe("getIsShow", () => {
   });
 
   it("the to-do list is shown only without a current main quest", () => {
-    F.model("QuestModel", { getQuestData: () => ({ id: 3 }) });
+    fakeModel("QuestModel", { getQuestData: () => ({ id: 3 }) });
     expect(GameWinManager.getIsShow(S.NOTE_TODO)).toBe(false);
-    F.model("QuestModel", { getQuestData: () => null });
+    fakeModel("QuestModel", { getQuestData: () => undefined });
     expect(GameWinManager.getIsShow(S.NOTE_TODO)).toBe(true);
   });
 
@@ -368,7 +411,7 @@ describe("getIsShow", () => {
         { id: 9, type: 8, isShow: 1, countLimit: 1 },
       ),
     });
-    F.model("WeifareModel", { getRechargeNum: (id: number) => (id === 9 ? bought : 0) });
+    fakeModel("WeifareModel", { getRechargeNum: (id: number) => (id === 9 ? bought : 0) });
     expect(GameWinManager.getIsShow(S.ONE_YUAN)).toBe(expected);
   });
 
@@ -388,9 +431,9 @@ describe("getIsShow", () => {
     [S.GAME_UPDATE, "GameUpdateModel", "getCanAward"],
     [S.TOTAL_CHARGE, "TotalChargeModel", "getIsOpen"],
   ])("system %i is shown while %s.%s answers true", (id, model, method) => {
-    F.model(model, { [method]: () => false });
+    fakeModel(model, { [method]: () => false });
     expect(GameWinManager.getIsShow(id)).toBe(false);
-    F.model(model, { [method]: () => true });
+    fakeModel(model, { [method]: () => true });
     expect(GameWinManager.getIsShow(id)).toBe(true);
   });
 });
@@ -469,16 +512,21 @@ describe("chat as a whole", () => {
 });
 
 describe("store opened", () => {
+  let restore: (() => void) | null = null;
+  const stores = (getBusinessData: (id: number) => { businessId: number; level: number } | undefined): void => {
+    restore = Contracts.replace(BusinessStoreModelC, () => ({ ...BusinessStoreModelC.neutral, getBusinessData }));
+  };
   beforeEach(() => load([]));
+  afterEach(() => restore?.());
 
   it("is true once the store has a level", () => {
-    F.model("BusinessStoreModel", { getBusinessData: (id: number) => (id === 1 ? { level: 2 } : null) });
+    stores((id) => (id === 1 ? { businessId: 1, level: 2 } : undefined));
     expect(GameWinManager.getBusinessOpen(1)).toBe(true);
     expect(F.toasts).toEqual([]);
   });
 
   it("else toasts the story stage that opens it", () => {
-    F.model("BusinessStoreModel", { getBusinessData: () => ({ level: 0 }) });
+    stores((id) => ({ businessId: id, level: 0 }));
     expect(GameWinManager.getBusinessOpen(1)).toBe(false);
     expect(F.toasts).toEqual(["通关剧情1-1解锁织梦服装店"]);
   });
@@ -499,7 +547,7 @@ describe("time check of a jump entry", () => {
 
   it("asks the season pass with the entry and tips", () => {
     const getIsActiveOpen = vi.fn(() => false);
-    F.model("PassCheckModel", { getIsActiveOpen });
+    fakeModel("PassCheckModel", { getIsActiveOpen });
     const entry = { sysId: S.WEIFARE_PASS_CHECK, activityId: 3 };
     expect(GameWinManager.getIsTimeActiveOpen(entry)).toBe(false);
     expect(getIsActiveOpen).toHaveBeenCalledWith(entry, true);
@@ -509,10 +557,10 @@ describe("time check of a jump entry", () => {
     const entry = { sysId: S.TOTAL_CHARGE };
     expect(GameWinManager.getIsTimeActiveOpen(entry)).toBe(false);
     F.masks(0, 0, 2 ** (S.TOTAL_CHARGE - 65));
-    F.model("TotalChargeModel", { getIsOpen: () => false });
+    fakeModel("TotalChargeModel", { getIsOpen: () => false });
     expect(GameWinManager.getIsTimeActiveOpen(entry)).toBe(false);
     expect(F.toasts).toEqual(["活动未开启", "活动已结束"]);
-    F.model("TotalChargeModel", { getIsOpen: () => true });
+    fakeModel("TotalChargeModel", { getIsOpen: () => true });
     expect(GameWinManager.getIsTimeActiveOpen(entry)).toBe(true);
   });
 

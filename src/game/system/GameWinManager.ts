@@ -7,15 +7,36 @@ import { formatLang } from "../../core/text/formatLang";
 import type { CallFunc } from "../../core/pool/CallFunc";
 import { ViewConf } from "../../core/view/ViewConf";
 import { eSystemName } from "./eSystemName";
-import { ItemTables } from "../item/ItemTables";
-import { GatePorts as P } from "./GatePorts";
 import { formatLangEX } from "../../core/text/formatLangEX";
 import type { SysJumpEntry, SysPreviewInfo, SysUnlockCond, SysUnlockRow } from "./SysUnlockRow";
 import { SystemInfo as S } from "./SystemInfo";
-import { SystemLinks as L } from "./SystemLinks";
+import { ActivityConfHelpC } from "../../contracts/activity";
+import { ActXsscModelC, eActShopType } from "../../contracts/actxssc";
+import { BeginnerLoginConfHelpC } from "../../contracts/beginnerlogin";
+import { BeginnerPassModelC } from "../../contracts/beginnerpass";
+import { DayTaskConfHelpC } from "../../contracts/daytask";
+import { FirstChargeModelC } from "../../contracts/firstcharge";
+import { GrowthFundConfHelpC, GrowthFundModelC } from "../../contracts/growthfund";
+import { PassCheckModelC } from "../../contracts/passcheck";
+import { TimeLimitActModelC } from "../../contracts/timelimitact";
+import { TotalChargeConfHelpC, TotalChargeModelC } from "../../contracts/totalcharge";
+import { WeifareConfHelpC, WeifareModelC } from "../../contracts/weifare";
 import { Gateway } from "../../core/services/Gateway";
+import { Contracts } from "../../core/contracts/Contracts";
+import { BusinessStoreConfHelpC, BusinessStoreModelC } from "../../contracts/businessstore";
+import { CommodityShopConfHelpC } from "../../contracts/commodityshop";
+import { DreamConfHelpC } from "../../contracts/dream";
+import { FetterCopyConfHelpC } from "../../contracts/fettercopy";
+import { MatchTrialModelC } from "../../contracts/matchtrial";
+import { TowerConfHelpC } from "../../contracts/tower";
 import { SystemNoAd } from "./SystemNoAd";
 import { SystemWinConf } from "./SystemWinConf";
+import { GameUpdateModelC } from "../../contracts/gameupdate";
+import { QuestModelC } from "../../contracts/quest";
+import { RoleModelC } from "../../contracts/role";
+import { StoryConfHelpC, StoryModelC } from "../../contracts/story";
+import { SysPreviewModelC } from "../../contracts/syspreview";
+import { NeighbourLinks } from "../confhelp/NeighbourLinks";
 
 /** The three opened-system masks, 32 system ids each, from id 1 up. */
 const MASK_ATTRS: readonly number[] = [AttrEnum.sysPreview, AttrEnum.nextSysPreview, AttrEnum.threeSysPreview];
@@ -78,27 +99,25 @@ export class GameWinManager {
 
   /** False only for a paid system while recharge is off and the player has not bought it already. */
   static getIsShowRechargeSys(sysId: number): boolean {
-    if (L.isRecharge() || !SystemNoAd.includes(sysId)) return true;
+    if (NeighbourLinks.isRecharge() || !SystemNoAd.includes(sysId)) return true;
     switch (sysId) {
       case S.WEIFARE_MONTH_CARD: {
-        const card = Gateway.callModel("WeifareModel", "getPrivilegeCardInfo") as
-          { monthCardDays?: unknown; weekCardDays?: unknown } | null | undefined;
+        const card = Contracts.use(WeifareModelC).getPrivilegeCardInfo();
         return !!card && (num(card.monthCardDays) > 0 || num(card.weekCardDays) > 0);
       }
-      case S.WEIFARE_PASS_CHECK: {
-        const pass = Gateway.callModel("PassCheckModel", "getPassInfo") as { isPaid?: unknown } | null | undefined;
-        return !!pass?.isPaid;
-      }
+      case S.WEIFARE_PASS_CHECK:
+        return !!Contracts.use(PassCheckModelC).getPassInfo()?.isPaid;
       case S.ACT_MAIN: {
-        const beginner = Gateway.callModel("BeginnerPassModel", "getPassInfo") as { isPaid?: unknown } | null | undefined;
-        if (L.modelFlag("BeginnerPassModel", "getIsActiveOpen", false) && !!beginner?.isPaid) return true;
-        return L.modelFlag("GrowthFundModel", "isOpen");
+        const beginner = Contracts.use(BeginnerPassModelC);
+        if (beginner.getIsActiveOpen(false) && !!beginner.getPassInfo()?.isPaid) return true;
+        return Contracts.use(GrowthFundModelC).isOpen();
       }
-      case S.ACTIVITY_CZJJ:
-        return (P.growthFund?.getGrowthFundConfList() ?? []).some((f) => {
-          const data = Gateway.callModel("GrowthFundModel", "getFundData", f["id"]) as { isBought?: unknown } | null | undefined;
-          return !!data?.isBought;
-        });
+      case S.ACTIVITY_CZJJ: {
+        const fund = Contracts.use(GrowthFundModelC);
+        return Contracts.use(GrowthFundConfHelpC)
+          .getGrowthFundConfList()
+          .some((f) => !!fund.getFundData(num(f["id"]))?.isBought);
+      }
       default:
         return false;
     }
@@ -122,7 +141,7 @@ export class GameWinManager {
       return true;
     }
     const n = sysId - 1;
-    const v = L.roleAttr(MASK_ATTRS[n >> 5]!);
+    const v = Contracts.use(RoleModelC).attrValue(MASK_ATTRS[n >> 5]!);
     // Unsigned: bit 31 of a value that arrived signed still reads as set.
     const mask = typeof v === "number" && Number.isFinite(v) ? v >>> 0 : 0;
     return ((mask >>> (n & 31)) & 1) === 1;
@@ -135,8 +154,7 @@ export class GameWinManager {
   }
 
   private static getPreview(sysId: number): SysPreviewInfo | null {
-    const p = Gateway.callModel("SysPreviewModel", "getSysPreview", sysId);
-    return p !== null && typeof p === "object" ? (p as SysPreviewInfo) : null;
+    return Contracts.use(SysPreviewModelC).getSysPreview(sysId);
   }
 
   /** The unlock row of the system, or null: a system without one is never locked. */
@@ -153,9 +171,9 @@ export class GameWinManager {
     if (sysId === 0) return true;
     const speedUpStore = S.getSpeedUpStoreId(sysId);
     if (speedUpStore) {
-      const conf = P.businessStore?.getBusinessConf(speedUpStore);
+      const conf = Contracts.use(BusinessStoreConfHelpC).getBusinessConf(speedUpStore);
       if (!conf || typeof conf["buyAwardUnlock"] !== "number") return false;
-      return num(Gateway.callModel("StoryModel", "getSectionId")) > conf["buyAwardUnlock"];
+      return Contracts.use(StoryModelC).getSectionId() > conf["buyAwardUnlock"];
     }
     if (!GameWinManager.getWinIsUnlock(sysId)) {
       if (showTips) GameWinManager.setSysUnlockTips(sysId);
@@ -169,34 +187,32 @@ export class GameWinManager {
     const unlockToast = () => GameWinManager.setSysUnlockTips(sysId);
     switch (sysId) {
       case S.MATCH_TRIAL:
-        return Gateway.callModel("MatchTrialModel", "getMatchTrialInfo") ? true : refuse(toast("PopTips31"));
-      case S.WEIFARE_PASS_CHECK: {
-        const pass = Gateway.callModel("PassCheckModel", "getPassInfo") as { passId?: unknown } | null | undefined;
-        return pass?.passId ? true : refuse(unlockToast);
-      }
+        return Contracts.use(MatchTrialModelC).getMatchTrialInfo() ? true : refuse(toast("PopTips31"));
+      case S.WEIFARE_PASS_CHECK:
+        return Contracts.use(PassCheckModelC).getPassInfo()?.passId ? true : refuse(unlockToast);
       case S.WEIFARE_EXCHANGE:
         return GameWinManager.getIsOpen(S.WEIFARE_PASS_CHECK, false) ||
-          L.modelFlag("BeginnerPassModel", "isOpen") ||
+          Contracts.use(BeginnerPassModelC).isOpen() ||
           GameWinManager.getIsOpen(S.ARENA, false) ||
           GameWinManager.getIsOpen(S.GUILD, false)
           ? true
           : refuse(unlockToast);
       case S.ACT_MAIN:
-        return !!P.activity?.isEntranceShow(S.ACT_MAIN) ? true : refuse(toast("ActXshy4"));
+        return Contracts.use(ActivityConfHelpC).isEntranceShow(S.ACT_MAIN) ? true : refuse(toast("ActXshy4"));
       case S.ACTIVITY_LBSC:
-        return L.modelFlag("ActXsscModel", "isSubOpen", P.actShopKinds.SHOP_NQECZ, false) || refuse();
+        return Contracts.use(ActXsscModelC).isSubOpen(eActShopType.SHOP_NQECZ, false) || refuse();
       case S.ACTIVITY_LTXP:
-        return L.modelFlag("ActXsscModel", "isSubOpen", P.actShopKinds.SHOP_LTXP, false) || refuse();
+        return Contracts.use(ActXsscModelC).isSubOpen(eActShopType.SHOP_LTXP, false) || refuse();
       case S.ACTIVITY_XSHD:
-        return L.modelFlag("TimeLimitActModel", "isOpen") || refuse();
+        return Contracts.use(TimeLimitActModelC).isOpen() || refuse();
       case S.GAME_UPDATE:
-        return L.modelFlag("GameUpdateModel", "getCanAward") || refuse();
+        return Contracts.use(GameUpdateModelC).getCanAward() || refuse();
       case S.FETTER_COPY1:
-        return ItemTables.fetterCopy?.getIsOpen() === true ? true : refuse(toast("FetterCopyTips1"));
+        return Contracts.use(FetterCopyConfHelpC).getIsOpen() ? true : refuse(toast("FetterCopyTips1"));
       case S.DREAM:
-        return P.dream?.getIsOpen() === true || refuse();
+        return Contracts.use(DreamConfHelpC).getIsOpen() || refuse();
       case S.TOTAL_CHARGE:
-        return L.modelFlag("TotalChargeModel", "getIsOpen") || refuse();
+        return Contracts.use(TotalChargeModelC).getIsOpen() || refuse();
       default:
         return true;
     }
@@ -208,36 +224,34 @@ export class GameWinManager {
     if (!GameWinManager.getWinIsPreview(sysId) && !GameWinManager.getWinIsUnlock(sysId)) return false;
     switch (sysId) {
       case S.FIRST_CHARGE:
-        return (
-          Gateway.isViewShow(ViewConf.FirstChargeView.key) || Gateway.callModel("FirstChargeModel", "getFirstState") !== FIRST_CHARGE_DONE
-        );
+        return Gateway.isViewShow(ViewConf.FirstChargeView.key) || Contracts.use(FirstChargeModelC).getFirstState() !== FIRST_CHARGE_DONE;
       case S.COMMODITY_SHOP:
-        return Gateway.isViewShow(ViewConf.CommodityShopView.key) || P.commodityShop?.getIsShow() === true;
+        return Gateway.isViewShow(ViewConf.CommodityShopView.key) || Contracts.use(CommodityShopConfHelpC).getIsShow();
       case S.BEGINNER_LOGIN:
-        return Gateway.isViewShow(ViewConf.BeginnerLoginView.key) || P.beginnerLogin?.getIsShow() === true;
+        return Gateway.isViewShow(ViewConf.BeginnerLoginView.key) || Contracts.use(BeginnerLoginConfHelpC).getIsShow();
       case S.BEGINNER_TASK:
         return false;
       case S.QUESTIONNAIRE:
         return !!AppVars.wenJuanUrl;
       case S.WEIFARE_PASS_CHECK:
-        return L.modelFlag("PassCheckModel", "hasInfo");
+        return Contracts.use(PassCheckModelC).hasInfo();
       case S.NOTE_TODO:
-        return !Gateway.callModel("QuestModel", "getQuestData");
+        return !Contracts.use(QuestModelC).getQuestData();
       case S.ACT_MAIN:
-        return !!P.activity?.isEntranceShow(S.ACT_MAIN);
+        return Contracts.use(ActivityConfHelpC).isEntranceShow(S.ACT_MAIN);
       case S.ONE_YUAN: {
-        const first = (P.weifare?.getChargeList(ONE_YUAN_CHARGE_TYPE) ?? [])[0];
+        const first = Contracts.use(WeifareConfHelpC).getChargeList(ONE_YUAN_CHARGE_TYPE)[0];
         if (!first) return false;
-        return num(Gateway.callModel("WeifareModel", "getRechargeNum", first["id"])) < num(first["countLimit"]);
+        return Contracts.use(WeifareModelC).getRechargeNum(num(first["id"])) < num(first["countLimit"]);
       }
       case S.ACTIVITY_XSHD:
-        return L.modelFlag("TimeLimitActModel", "isOpen");
+        return Contracts.use(TimeLimitActModelC).isOpen();
       case S.GAME_UPDATE:
-        return L.modelFlag("GameUpdateModel", "getCanAward");
+        return Contracts.use(GameUpdateModelC).getCanAward();
       case S.WEIFARE_SIGN_IN:
-        return (P.weifare?.getSignInList()?.length ?? 0) > 0;
+        return (Contracts.use(WeifareConfHelpC).getSignInList()?.length ?? 0) > 0;
       case S.TOTAL_CHARGE:
-        return L.modelFlag("TotalChargeModel", "getIsOpen");
+        return Contracts.use(TotalChargeModelC).getIsOpen();
       default:
         return true;
     }
@@ -245,10 +259,10 @@ export class GameWinManager {
 
   /** Whether the store has been opened (has a level); else toasts where it unlocks. */
   static getBusinessOpen(storeId: number): boolean {
-    const data = Gateway.callModel("BusinessStoreModel", "getBusinessData", storeId) as { level?: unknown } | null | undefined;
+    const data = Contracts.use(BusinessStoreModelC).getBusinessData(storeId);
     if (data && num(data.level) > 0) return true;
-    const conf = P.businessStore?.getBusinessConf(storeId);
-    const plot = conf ? P.story?.getPlotConf(num(conf["sectionId"]), 1) : undefined;
+    const conf = Contracts.use(BusinessStoreConfHelpC).getBusinessConf(storeId);
+    const plot = conf ? Contracts.use(StoryConfHelpC).getPlotConf(num(conf["sectionId"]), 1) : undefined;
     if (conf && plot) {
       Gateway.toast(formatLangEX("BusinessStore45", num(plot["chapter"]), num(plot["section"]), text(conf["name"])));
     } else {
@@ -266,7 +280,7 @@ export class GameWinManager {
   }
 
   private static plotPlace(sectionId: number): [number, number] | null {
-    const plot = P.story?.getPlotConf(sectionId, 1);
+    const plot = Contracts.use(StoryConfHelpC).getPlotConf(sectionId, 1);
     if (!plot) {
       Logger.error(`no story stage row for section ${sectionId}`);
       return null;
@@ -275,11 +289,11 @@ export class GameWinManager {
   }
 
   private static storeName(storeId: number): string {
-    return text(P.businessStore?.getBusinessConf(storeId)?.["name"]);
+    return text(Contracts.use(BusinessStoreConfHelpC).getBusinessConf(storeId)?.name);
   }
 
   private static towerText(stageId: number): string {
-    return text(P.tower?.getTowerInstanceConf(stageId)?.["text"]);
+    return text(Contracts.use(TowerConfHelpC).getTowerInstanceConf(stageId)?.["text"]);
   }
 
   /** Toasts how to unlock the system, naming it by `nameId` when given. */
@@ -301,7 +315,7 @@ export class GameWinManager {
     const p1 = p[1] ?? 0;
     switch (cond.type) {
       case COND_TASK: {
-        const task = P.dayTask?.getTaskConfig(p0);
+        const task = Contracts.use(DayTaskConfHelpC).getTaskConfig(p0);
         if (task && task["taskline"] === SELF_DESCRIBED_TASK_LINE) {
           const targets = task["targets"];
           const first = Array.isArray(targets) && Array.isArray(targets[0]) ? (targets[0] as readonly unknown[]) : [];
@@ -370,7 +384,7 @@ export class GameWinManager {
   static getIsTimeActiveOpen(entry: SysJumpEntry): boolean {
     switch (entry.sysId) {
       case S.ACT_MAIN:
-        return !!P.activity?.isActMainOpen(entry, true);
+        return Contracts.use(ActivityConfHelpC).isActMainOpen(entry, true);
       case S.WEIFARE_EXCHANGE: {
         const sub = num(entry.param?.[1]);
         if (sub === 2) return GameWinManager.getIsOpen(S.ARENA, true);
@@ -378,15 +392,15 @@ export class GameWinManager {
         return true;
       }
       case S.WEIFARE_PASS_CHECK:
-        return L.modelFlag("PassCheckModel", "getIsActiveOpen", entry, true);
+        return Contracts.use(PassCheckModelC).getIsActiveOpen(entry, true);
       case S.BEGINNER_PASS:
-        return L.modelFlag("BeginnerPassModel", "getIsActiveOpen", true);
+        return Contracts.use(BeginnerPassModelC).getIsActiveOpen(true);
       case S.WEIFARE_SIGN_IN:
-        return L.modelFlag("WeifareModel", "getIsActiveOpen", entry, true);
+        return Contracts.use(WeifareModelC).getIsActiveOpen(entry, true);
       case S.ACT_BIG_XSHD:
-        return !!P.activity?.isOperactOpen(entry, true);
+        return Contracts.use(ActivityConfHelpC).isOperactOpen(entry, true);
       case S.TOTAL_CHARGE:
-        return !!P.totalCharge?.getIsActiveOpen(true);
+        return Contracts.use(TotalChargeConfHelpC).getIsActiveOpen(true);
       default:
         return true;
     }
@@ -428,7 +442,7 @@ export class GameWinManager {
         Gateway.openView(row.view);
         break;
       case "actMain":
-        if (!!P.activity?.isActMainOpen({ sysId: S.ACT_MAIN, param: params ?? null }, true)) {
+        if (Contracts.use(ActivityConfHelpC).isActMainOpen({ sysId: S.ACT_MAIN, param: params ?? null }, true)) {
           Gateway.openView(row.view, params, closeCb);
         }
         break;

@@ -6,6 +6,7 @@ import { ActivityConfHelp } from "../../systems/activity/ActivityConfHelp";
 import { SystemInfo as S } from "./SystemInfo";
 import { SystemWinConf } from "./SystemWinConf";
 import { GateFixture as F } from "./testing/GateFixture";
+import { PassCheckModelC } from "../../contracts/passcheck";
 
 let order: string[];
 let closeCb: CallFunc;
@@ -56,7 +57,7 @@ describe("setWinID: the view and parameters of each system", () => {
   ];
 
   it.each(CASES)("%s", (_label, id, params, key, handed, withClose) => {
-    F.model("PassCheckModel", { getPassInfo: () => ({ passId: 1 }) });
+    F.contract(PassCheckModelC, { getPassInfo: () => ({ passId: 1 }) });
     const r = GameWinManager.setWinID(id, params, closeCb, beforeCb);
     expect(r).toBe(true);
     expect(order).toEqual(["before"]);

@@ -7,6 +7,8 @@ import { DeviceUtils } from "../../core/services/DeviceUtils";
 import { CommonUtilsLinks } from "../../core/utils/CommonUtilsLinks";
 import { PlatformHolder } from "../../systems/platform/PlatformHolder";
 import { PlatformTestKit } from "../../systems/platform/PlatformTestKit";
+import { EnterGameFlagP } from "../session/SessionPorts";
+import { DownloadProgressP, NetStateSinkP, ShellVersionSinkP } from "./BridgePorts";
 import { WebPlatform } from "../../systems/platform/WebPlatform";
 import { eAdConst } from "./eAdConst";
 import { HostCallName } from "./HostCallName";
@@ -231,8 +233,8 @@ describe("callbacks", () => {
     class LoginCtrl {
       static bEnterGame = false;
     }
-    kit.ctrl("LoginCtrl", new LoginCtrl());
-    kit.ctrl("DownloadGiftCtrl", { netStateChange: (...a: unknown[]) => calls.push(a) });
+    kit.contract(EnterGameFlagP, LoginCtrl);
+    kit.contract(NetStateSinkP, { netStateChange: (...a: unknown[]) => void calls.push(a) });
     kit.shell.fire("onNetworkChanged", "true,false");
     expect([NativeJSBridge.available, NativeJSBridge.isWiFi]).toEqual([true, false]);
     expect(calls).toEqual([]);
@@ -247,15 +249,14 @@ describe("callbacks", () => {
 
   it("hands versions, decoded clothes parts and download progress on", () => {
     const seen: unknown[][] = [];
-    kit.ctrl("LoginCtrl", {
-      setVersionName: (v: string) => seen.push(["apk", v]),
-      setNewVersionName: (v: string) => seen.push(["remote", v]),
+    kit.contract(ShellVersionSinkP, {
+      setVersionName: (v: string) => void seen.push(["apk", v]),
+      setNewVersionName: (v: string) => void seen.push(["remote", v]),
     });
-    const model = {
-      setDownloadData: (a: number, b: number) => seen.push(["progress", a, b]),
-      completeDownloadBack: () => seen.push(["done"]),
-    };
-    kit.ctrl("DownloadGiftCtrl", { getModel: () => model });
+    kit.contract(DownloadProgressP, {
+      setDownloadData: (a: number, b: number) => void seen.push(["progress", a, b]),
+      completeDownloadBack: () => void seen.push(["done"]),
+    });
     // The armature loader is a real service: watch the call instead of replacing it.
     const loader = ServiceRegistry.get("ResourceMgr") as unknown as { loadDragonFiles(...a: unknown[]): void };
     vi.spyOn(loader, "loadDragonFiles").mockImplementation((...a: unknown[]) => void seen.push(["decoded", ...a]));

@@ -3,6 +3,7 @@ import { EventDispatcher } from "../../engine/events/EventDispatcher";
 import { Logger } from "../../engine/Logger";
 import type { ShellBridge } from "../../engine/shell/ShellBridge";
 import { AppVars } from "../../core/AppVars";
+import { Contracts } from "../../core/contracts/Contracts";
 import type { CallFunc } from "../../core/pool/CallFunc";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
 import { Gateway } from "../../core/services/Gateway";
@@ -10,10 +11,19 @@ import { Log } from "../../core/services/Log";
 import { StringUtils } from "../../core/text/StringUtils";
 import { CommonUtilsLinks } from "../../core/utils/CommonUtilsLinks";
 import { SceneConsts } from "../../core/scene/SceneConsts";
-import { ViewConf } from "../../core/view/ViewConf";
 import { HttpReply } from "../http/HttpReply";
 import { NetLogMask } from "../http/NetLogMask";
 import { UrlGuard } from "../http/UrlGuard";
+import { EnterGameFlagP } from "../session/SessionPorts";
+import {
+  BridgeHostP,
+  DownloadProgressP,
+  LoginScreenP,
+  NetStateSinkP,
+  ShellVersionSinkP,
+  type BridgeHost,
+  type DownloadProgressSink,
+} from "./BridgePorts";
 import { eAdConst } from "./eAdConst";
 import { eInitSDKState } from "./eInitSDKState";
 import { HostCallName } from "./HostCallName";
@@ -31,15 +41,6 @@ export interface AdCallbackData {
 /** What `CLIENT_PAY_CALLBACK` carries. */
 export interface PayCallbackData {
   isOk: unknown;
-}
-
-/** What the bridge asks of the channel code above it; the platform system fills it (`platformLinks`). */
-export interface BridgeHost {
-  /** The channel SDK failed to start. */
-  onSDKInitFail(): void;
-  /** The analytics line of a rewarded-ad event. */
-  reportShowAD(text: string): void;
-  reportError(message: string): void;
 }
 
 /** The version record of the shell, as far as background download changes it. */
@@ -80,32 +81,26 @@ export class NativeJSBridge {
   static readonly _checkResDic = new Map<string, CallFunc[]>();
   static initSDKState: eInitSDKState = eInitSDKState.unlink;
 
-  /** The channel code's side; none until the platform system links it. */
-  static host: BridgeHost | null = null;
-
   private static shell: ShellBridge | null = null;
 
-  private static toHost(what: keyof BridgeHost, run: (host: BridgeHost) => void): void {
-    const host = NativeJSBridge.host;
-    if (!host) return Gateway.missing(`NativeJSBridge.host.${what}`);
-    Gateway.guardCall(`NativeJSBridge.host.${what}`, () => run(host), undefined);
+  /** The channel code's side (the platform), through its port. */
+  private static host(): BridgeHost {
+    return Contracts.use(BridgeHostP);
   }
 
   /** Tells the open login view that the channel SDK is ready. */
   private static loginViewSDKReady(): void {
-    const view = Gateway.getView(ViewConf.LoginView.key);
-    if (view) Gateway.call("LoginView.onSDKInitComplete", view, "onSDKInitComplete");
+    if (Contracts.impl(LoginScreenP)) Contracts.use(LoginScreenP).onSDKInitComplete();
   }
 
-  /** `bEnterGame` of `LoginCtrl` (static): the game server accepted this run's enter-game request. */
+  /** The game server accepted this run's enter-game request. */
   private static enteredGame(): boolean {
-    const c = Gateway.ctrl("LoginCtrl");
-    return (c?.constructor as { bEnterGame?: unknown } | undefined)?.bEnterGame === true;
+    return Contracts.impl(EnterGameFlagP)?.bEnterGame === true;
   }
 
-  /** The model of the download controller while there is one. */
-  private static downloadModel(): unknown {
-    return Gateway.ctrl("DownloadGiftCtrl") ? Gateway.callCtrl("DownloadGiftCtrl", "getModel") : null;
+  /** The download progress, while something keeps it. */
+  private static downloadProgress(): DownloadProgressSink | null {
+    return Contracts.impl(DownloadProgressP) ? Contracts.use(DownloadProgressP) : null;
   }
 
   /** Start-up hands in the shell bridge (the native shell, or a stand-in outside it). */
@@ -267,7 +262,7 @@ export class NativeJSBridge {
     if (text === "0") {
       Log.warn("初始化SDK失败");
       if (DeviceUtils.isLocation) AppVars.hasSDK = false;
-      NativeJSBridge.toHost("onSDKInitFail", (h) => h.onSDKInitFail());
+      NativeJSBridge.host().onSDKInitFail();
       return;
     }
     NativeJSBridge.bSDKInit = true;
@@ -309,7 +304,7 @@ export class NativeJSBridge {
     const content = parseInt(String(rec.content), 10);
     if (rec.type === true || rec.type === "true") {
       if (!REPORTED_AD_EVENTS.has(content)) return;
-      NativeJSBridge.toHost("reportShowAD", (h) => h.reportShowAD(`${String(rec.adPostId ?? "")}_${e}_${content}`));
+      NativeJSBridge.host().reportShowAD(`${String(rec.adPostId ?? "")}_${e}_${content}`);
       if (content !== eAdConst.sendReward) return;
       const param = parts.map((p) => parseInt(p, 10));
       if (param.length === 0 || param.some((n) => !Number.isFinite(n))) {
@@ -321,7 +316,7 @@ export class NativeJSBridge {
       NativeJSBridge.dispatcher.dispatchEvent(new Event(NativeJSBridge.CLIENT_SHOW_AD_CALLBACK, false, data));
       return;
     }
-    NativeJSBridge.toHost("reportError", (h) => h.reportError(`${String(rec.content)}|${ext}`));
+    NativeJSBridge.host().reportError(`${String(rec.content)}|${ext}`);
     if (rec.errCode === undefined || rec.errCode === null) return;
     const data: AdCallbackData = { param: parts, result: 0 };
     NativeJSBridge.dispatcher.dispatchEvent(new Event(NativeJSBridge.CLIENT_SHOW_AD_CALLBACK, false, data));
@@ -344,7 +339,7 @@ export class NativeJSBridge {
   }
 
   static onJSError(text: string): void {
-    if (text.includes("network is not available")) NativeJSBridge.toHost("reportError", (h) => h.reportError(`onJsError:${text}`));
+    if (text.includes("network is not available")) NativeJSBridge.host().reportError(`onJsError:${text}`);
   }
 
   /** "availability,Wi-Fi", each "true" or another word. */
@@ -353,19 +348,19 @@ export class NativeJSBridge {
     NativeJSBridge.available = a === "true";
     NativeJSBridge.isWiFi = w === "true";
     Log.trace("网络状态变更:", NativeJSBridge.available);
-    if (Gateway.ctrl("DownloadGiftCtrl") && NativeJSBridge.enteredGame()) {
-      Gateway.callCtrl("DownloadGiftCtrl", "netStateChange", NativeJSBridge.available, NativeJSBridge.isWiFi);
+    if (Contracts.impl(NetStateSinkP) && NativeJSBridge.enteredGame()) {
+      Contracts.use(NetStateSinkP).netStateChange(NativeJSBridge.available, NativeJSBridge.isWiFi);
     }
   }
 
   static onGetVersionName(text: string): void {
     Log.trace("Apk 版本：", text);
-    Gateway.callCtrl("LoginCtrl", "setVersionName", text);
+    Contracts.use(ShellVersionSinkP).setVersionName(text);
   }
 
   static onGetRemoteResVersion(text: string): void {
     Log.trace("远端版本:", text);
-    Gateway.callCtrl("LoginCtrl", "setNewVersionName", text);
+    Contracts.use(ShellVersionSinkP).setNewVersionName(text);
   }
 
   /** {groupName, resName, dt}: a clothes part is decoded and can be loaded. */
@@ -405,8 +400,7 @@ export class NativeJSBridge {
       Log.error('preloadProgress: not two numbers joined by ":"; ignored', text);
       return;
     }
-    const model = NativeJSBridge.downloadModel();
-    if (model) Gateway.call("DownloadGiftModel.setDownloadData", model, "setDownloadData", loaded, total);
+    NativeJSBridge.downloadProgress()?.setDownloadData(loaded, total);
   }
 
   /** A downloaded pack's name, or "" when the whole download is done. */
@@ -424,7 +418,6 @@ export class NativeJSBridge {
       return;
     }
     Log.trace("资源预加载完成");
-    const model = NativeJSBridge.downloadModel();
-    if (model) Gateway.call("DownloadGiftModel.completeDownloadBack", model, "completeDownloadBack");
+    NativeJSBridge.downloadProgress()?.completeDownloadBack();
   }
 }

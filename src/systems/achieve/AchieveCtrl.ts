@@ -5,11 +5,12 @@ import { ViewConf } from "../../core/view/ViewConf";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { UiLinks } from "../../game/UiLinks";
 import type { actor } from "../../protocol/gen/protocol";
+import type { AchieveCtrlContract } from "../../contracts/achieve";
 import { AchieveModel, type AchieveRecord } from "./AchieveModel";
 import { Gateway } from "../../core/services/Gateway";
 
 /** Receives the achievement and player-day pushes, sends the claims, and shows the new-finish tips. */
-export class AchieveCtrl extends BaseController {
+export class AchieveCtrl extends BaseController implements AchieveCtrlContract {
   /** `SystemInfo.ACHIEVE`. */
   static readonly SYS_ID = 9;
 

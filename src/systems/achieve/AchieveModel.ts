@@ -3,6 +3,7 @@ import type { BaseController } from "../../core/mvc/BaseController";
 import { BaseModel } from "../../core/mvc/BaseModel";
 import { MsgCheck } from "../../core/utils/MsgCheck";
 import type { actor } from "../../protocol/gen/protocol";
+import { AchieveModelEvents, type AchieveModelContract } from "../../contracts/achieve";
 import { AchieveConfHelp } from "./AchieveConfHelp";
 
 /** One achievement (`Achieve` of package achieve) as received. */
@@ -27,13 +28,13 @@ function isAchieve(v: unknown): v is AchieveRecord {
  * The player's achievements, the queue of newly finished ones waiting for their tip, and the
  * player pushes the achievement controller carries (new day, maximum production, ad-free privilege).
  */
-export class AchieveModel extends BaseModel {
-  static readonly UPDATE_ACHIEVE_LIST = "update_achieve_list";
-  static readonly PLAY_ADD_STAR = "play_add_star";
-  static readonly ACHIEVE_NEW_FINISH = "ACHIEVE_NEW_FINISH";
-  static readonly ACTOR_UPDATA_MAXPT = "ACTOR_UPDATA_MAXPT";
-  static readonly ACTOR_VOUCHER = "ACTOR_VOUCHER";
-  static readonly NEW_DAY = "NEW_DAY";
+export class AchieveModel extends BaseModel implements AchieveModelContract {
+  static readonly UPDATE_ACHIEVE_LIST = AchieveModelEvents.UPDATE_ACHIEVE_LIST;
+  static readonly PLAY_ADD_STAR = AchieveModelEvents.PLAY_ADD_STAR;
+  static readonly ACHIEVE_NEW_FINISH = AchieveModelEvents.ACHIEVE_NEW_FINISH;
+  static readonly ACTOR_UPDATA_MAXPT = AchieveModelEvents.ACTOR_UPDATA_MAXPT;
+  static readonly ACTOR_VOUCHER = AchieveModelEvents.ACTOR_VOUCHER;
+  static readonly NEW_DAY = AchieveModelEvents.NEW_DAY;
 
   private list: AchieveRecord[] | undefined;
   private newQueue: AchieveRecord[] = [];

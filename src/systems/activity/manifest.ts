@@ -1,12 +1,9 @@
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { GatePorts } from "../../game/system/GatePorts";
+import { ActivityConfHelpC } from "../../contracts/activity";
 import { ActivityConfHelp } from "./ActivityConfHelp";
-import { eActShopType } from "./eActShopType";
 
 export const activityManifest: SystemManifest = {
   name: "activity",
-  links: () => {
-    GatePorts.activity = ActivityConfHelp;
-    GatePorts.actShopKinds = eActShopType;
-  },
+  contracts: [provide(ActivityConfHelpC, () => ActivityConfHelp)],
 };

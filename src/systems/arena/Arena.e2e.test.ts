@@ -12,10 +12,13 @@ import { findByName, tapDirect, tapObject } from "../../engine/touch/TouchTestUt
 import { Main } from "../../app/startup/Main";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { UserAgreementView } from "../login/UserAgreementView";
+import { PVEStepConst } from "../pvechallenge";
+import { PVPCtrl, PVPModel, PVPSceneView, PVPStepMgr } from "../pvp";
 import { SettingModel } from "../setting";
 import { ArenaCtrl } from "./ArenaCtrl";
 import type { ArenaEnemyList } from "./ArenaEnemyList";
 import { ArenaFixtures } from "./ArenaFixtures";
+import { ArenaModel, type ArenaChallengeResult } from "./ArenaModel";
 import type { ArenaView } from "./ArenaView";
 
 let w: E2EWorld;
@@ -109,7 +112,7 @@ describe("the arena from the loopback server", () => {
     await w.until(() => App.ViewMgr.isShow("PVPSceneView"), "the versus scene");
     expect(received("arenaCChallenge")).toEqual([{ index: 1, cParams: { mode: 0 } }]);
     // The contest ends early; the server's result comes to the scene still open.
-    Gateway.callCtrl("PVPCtrl", "CPvpChallengeEnd", 1);
+    App.getCtrl(PVPCtrl)!.CPvpChallengeEnd(1);
     await w.until(() => App.ViewMgr.isShow("PVPSceneResultTipsView"), "the result pop-up on the scene", 20000);
     expect(received("arenaGetChallengeAward")).toEqual([]);
     await w.run(1500);
@@ -119,6 +122,43 @@ describe("the arena from the loopback server", () => {
       "the scene closed and the claim",
     );
   });
+
+  it("a watched challenge fights the opponent tapped; the scene's round tallies are the result's scores and decide it", async () => {
+    await openArena();
+    await w.run(1100);
+    const tapped = cell(1).data!;
+    const results: ArenaChallengeResult[] = [];
+    App.getModel(ArenaModel)!.addEventListen(ArenaModel.ARENA_CHALLENGE_CHANGE, (a: [ArenaChallengeResult]) => results.push(a[0]), results);
+    w.game.server.clearReceived();
+    tapDirect(cell(1).labStrength!);
+    await w.until(() => App.ViewMgr.isShow("PVPSceneView"), "the versus scene");
+    expect(received("arenaCChallenge")).toEqual([{ index: 2, cParams: { mode: 0 } }]);
+    const scene = App.ViewMgr.getView("PVPSceneView") as PVPSceneView;
+    expect(App.getModel(PVPModel)!.startData?.other?.name).toBe(tapped.name);
+    expect(scene.vsCom!.labOtherName.text).toBe(tapped.name);
+    // The player plays her card in the first round's shoes step; the rest of the contest runs on its own.
+    const pump = async (cond: () => boolean, what: string): Promise<void> => {
+      for (let t = 0; !cond(); t += 50) {
+        if (t > 600000) throw new Error(`no ${what}`);
+        w.ticker.step(50);
+        await new Promise((r) => setImmediate(r));
+      }
+    };
+    await pump(() => PVPStepMgr.ins().step?.curStep === PVEStepConst.XieWa && scene.bCanOperationSkill, "the card choice");
+    tapObject(scene.car_1!);
+    await pump(() => results.length > 0, "the result");
+    App.getModel(ArenaModel)!.removeAll(results);
+    const rounds = App.getModel(PVPModel)!.roundResults.map((r) => ({ self: r.self, other: r.other }));
+    expect(rounds).toHaveLength(3);
+    expect(results[0]!.scores).toEqual(rounds);
+    const won = rounds.filter((r) => r.self > r.other).length > rounds.filter((r) => r.other > r.self).length;
+    expect(results[0]!.result).toBe(won);
+    expect(results[0]!.other?.name).toBe(tapped.name);
+    await w.until(() => App.ViewMgr.isShow("PVPSceneResultTipsView"), "the result pop-up");
+    await w.run(1500);
+    tapDirect(App.ViewMgr.getView("PVPSceneResultTipsView")!);
+    await w.until(() => !App.ViewMgr.isShow("PVPSceneView"), "the scene closed");
+  }, 120000);
 
   it("a refresh is confirmed when the new opponents arrive", async () => {
     await openArena();

@@ -10,13 +10,14 @@ import { formatLang } from "../../core/text/formatLang";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { BaseView } from "../../core/view/BaseView";
 import { ItemDataFactory } from "../../game/item/ItemDataFactory";
-import { UiLinks } from "../../game/UiLinks";
 import { RoleModel } from "../role";
 import { ArenaConfHelp } from "./ArenaConfHelp";
 import { ArenaCtrl } from "./ArenaCtrl";
 import { ArenaModel } from "./ArenaModel";
 import { arenaBuyChallengeTipsViewSkin } from "./ArenaSkins";
 import { BONUS_CHALLENGE_CAP } from "./ArenaView";
+import { Contracts } from "../../core/contracts/Contracts";
+import { WeifareConfHelpC } from "../../contracts/weifare";
 
 /** Why the pop-up opened: below the cap, at the cap, or a challenge with none left. */
 export const BUY_BELOW_CAP = 1;
@@ -71,7 +72,9 @@ export class ArenaBuyChallengeTipsView extends BaseView {
   }
 
   private cap(): number {
-    return num(ArenaConfHelp.getArenaCommConf().challengeCountMax) + UiLinks.getMonthCardBuff(BONUS_CHALLENGE_CAP);
+    return (
+      num(ArenaConfHelp.getArenaCommConf().challengeCountMax) + (Contracts.use(WeifareConfHelpC).getMonthCardBuff(BONUS_CHALLENGE_CAP) ?? 0)
+    );
   }
 
   private updateShow(): void {

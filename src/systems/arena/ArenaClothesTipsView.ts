@@ -19,7 +19,9 @@ import type { CfgRecord } from "../../core/config/CfgTypes";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { ObjectPool } from "../../core/pool/ObjectPool";
 import { getClotheAttrIcon } from "../../core/res/ResPath";
+import { Contracts } from "../../core/contracts/Contracts";
 import { Gateway } from "../../core/services/Gateway";
+import { GuardHeartModelC } from "../../contracts/guardheart";
 import { formatLang } from "../../core/text/formatLang";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { BaseView } from "../../core/view/BaseView";
@@ -512,9 +514,7 @@ export class ArenaClothesTipsView extends BaseView {
 
   /** The saved cards of the theme that the player still holds. */
   refreshCards(): void {
-    const held = this.savedSlots().filter(
-      (s) => s && num(s.cardId) !== 0 && !!Gateway.callModel("GuardHeartModel", "getCardData", num(s.cardId)),
-    );
+    const held = this.savedSlots().filter((s) => s && num(s.cardId) !== 0 && !!Contracts.use(GuardHeartModelC).getCardData(num(s.cardId)));
     this.cards.replaceAll(held);
     if (this.labNoCard) this.labNoCard.visible = held.length === 0;
   }
@@ -750,8 +750,7 @@ export class ArenaClothesTipsView extends BaseView {
     const temp = this.temp;
     if (!temp) return;
     const ids = temp.suitClothesList();
-    const owned = Gateway.callModel("GuardHeartModel", "getAllCardList");
-    if (!Array.isArray(owned) || owned.length === 0) {
+    if (Contracts.use(GuardHeartModelC).getAllCardList().length === 0) {
       this.send(null);
       return;
     }

@@ -1,11 +1,13 @@
 import { Logger } from "../../engine/Logger";
-import { App } from "../../core/App";
+import { Contracts } from "../../core/contracts/Contracts";
 import { BaseController } from "../../core/mvc/BaseController";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { Gateway } from "../../core/services/Gateway";
 import { ViewConf } from "../../core/view/ViewConf";
 import type { arena, comm } from "../../protocol/gen/protocol";
 import { ProtoMap } from "../../protocol/ProtoMap";
+import type { ArenaCtrlContract } from "../../contracts/arena";
+import { PVPModelC } from "../../contracts/pvp";
 import { ArenaModel, type ArenaActor, type ArenaChallengeResult, type ArenaPreRankInfo } from "./ArenaModel";
 
 /** A settlement waiting for its pop-up: type 1 weekly, 2 season, 3 promotion. */
@@ -21,7 +23,7 @@ function num(v: unknown): number {
 }
 
 /** The arena's requests and pushes, the queue of settlement pop-ups and the claim of a challenge's reward. */
-export class ArenaCtrl extends BaseController {
+export class ArenaCtrl extends BaseController implements ArenaCtrlContract {
   private readonly model: ArenaModel;
   settleAccounts: ArenaSettleRecord[] = [];
   /** The pending challenge: [ranks when it was sent, the opponent]. */
@@ -166,10 +168,7 @@ export class ArenaCtrl extends BaseController {
   SArenaChallenge(push: ArenaChallengeResult | null): void {
     const p = push ?? {};
     Logger.info("arena challenge scores", JSON.stringify(p.scores ?? []));
-    Logger.info(
-      "arena round results",
-      JSON.stringify((App.models.get("PVPModel") as { roundResults?: unknown } | undefined)?.roundResults ?? []),
-    );
+    Logger.info("arena round results", JSON.stringify(Contracts.use(PVPModelC).roundResults));
     const [pre, enemy] = this.clientParam ?? [null, null];
     this.clientParam = null;
     this.model.setChallenge(p, pre, enemy);

@@ -1,5 +1,8 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
+import { RolePurse } from "../../../tools/testserver/RolePurse";
 import shopConf from "../../../assets/config-src/ArenaShopConf.json";
+import commConf from "../../../assets/config-src/ArenaCommConf.json";
+import closetConf from "../../../assets/config-src/ClosetConf.json";
 
 /** A worn piece of a scripted outfit: id and its value per attribute type. */
 type PieceFix = { id: number; props: [number, number][] };
@@ -49,6 +52,26 @@ const OUTFITS: readonly (readonly PieceFix[])[] = [
 
 const THEMES = [1, 2, 3];
 const NAMES = ["晚风", "小满<b>", "Luna"];
+/** Theme 1 to 5 → the attribute it scores (charm, grace, lively, pure, cool) and its clothes-table field. */
+const THEME_ATTR: readonly (readonly [number, string])[] = [
+  [4, "charm"],
+  [5, "grace"],
+  [6, "lively"],
+  [15, "pure"],
+  [16, "cool"],
+];
+const CLOSET = closetConf as unknown as Record<string, Record<string, unknown>>;
+const COMM = commConf as {
+  buyChallengeCountCost: { type: number; id: number; count: number };
+  refreshCost: { type: number; id: number; count: number };
+  freeRefreshCount: number;
+};
+/** The player's side of a contest: the test role (whose head picture the sample art holds). */
+const SELF = Object.freeze({ actorId: 100001, name: "我", head: 1, headFrame: 1, level: 10 });
+/** A card played in the versus contest scores this on top of its card score. */
+const CARD_PLAY_SCORE = 30;
+/** An opponent's card of the step scores this in that step. */
+const OTHER_PLAY_SCORE = 20;
 
 function suit(index: number, bonus = 0): object {
   return {
@@ -63,26 +86,121 @@ function suit(index: number, bonus = 0): object {
   };
 }
 
-function actor(i: number, dan: number, rank: number, power: number): object {
+/** A ladder player: the stronger the dan and power, the higher the attributes the contest counts. */
+function actor(i: number, dan: number, rank: number, power: number): ActorFix {
+  const base = 20 + Math.floor(power / 25);
   return {
     index: i + 1,
     actorId: 30001 + i,
     name: NAMES[i % NAMES.length]!,
-    head: 1,
+    // No uploaded head picture: the head frame's default face shows.
+    head: 0,
     headFrame: 1,
     level: 10 + i,
     rankInfo: { dan, rank, power },
     attr: {
-      propValues: [
-        { type: 4, value: 300 + i * 10 },
-        { type: 5, value: 280 },
-        { type: 6, value: 260 },
-        { type: 15, value: 200 },
-        { type: 16, value: 200 },
-      ],
+      propValues: THEME_ATTR.map(([type], k) => ({ type, value: base - k * 10 })),
       suitList: [0, 1, 2].map((k) => suit(k, i * 5)),
     },
   };
+}
+
+interface PropFix {
+  type?: number;
+  value?: number;
+}
+/** An outfit as the arena keeps it (sent by the client or made here). */
+interface SuitFix {
+  index?: number;
+  clothesList?: { id?: number; colour?: number; propValues?: PropFix[] }[];
+  cardSlots?: { slotId?: number; cardId?: number; level?: number; turn?: number; propValues?: PropFix[] }[];
+  params?: { colour?: number };
+}
+interface ActorFix {
+  index: number;
+  actorId: number;
+  name: string;
+  head: number;
+  headFrame: number;
+  level: number;
+  rankInfo: { dan: number; rank: number; power: number };
+  attr: { propValues: PropFix[]; suitList: SuitFix[] };
+}
+
+/** One round of a fought challenge: each side's tally as the server counts it. */
+interface RoundFix {
+  theme: number;
+  self: number;
+  other: number;
+  /** Steps (1 to 4) in which the opponent's outfit plays a card. */
+  otherTurns: number[];
+  /** The player's card slots of the round. */
+  selfSlots: number[];
+}
+
+/** The challenge being fought: the opponent asked for and the rounds. */
+interface FightFix {
+  enemy: ActorFix;
+  rounds: RoundFix[];
+}
+
+const valueOf = (props: readonly PropFix[] | undefined, attr: number): number =>
+  (props ?? []).filter((p) => Number(p.type) === attr).reduce((n, p) => n + (Number(p.value) || 0), 0);
+
+/** A piece's score in a theme: its own attribute list when it has one, else its clothes-table row. */
+function pieceValue(c: NonNullable<SuitFix["clothesList"]>[number], theme: number): number {
+  const [attr, field] = THEME_ATTR[theme - 1] ?? [0, ""];
+  if (c.propValues?.length) return valueOf(c.propValues, attr);
+  return Number(CLOSET[String(c.id)]?.[field]) || 0;
+}
+
+/**
+ * The pieces the contest's steps show: every garment, shoe, hair and make-up piece (types 1 to 8),
+ * the first three accessories (types 9 to 23) and the first effect (99).
+ */
+function countedPieces(list: NonNullable<SuitFix["clothesList"]>): NonNullable<SuitFix["clothesList"]> {
+  let jewels = 0;
+  let effects = 0;
+  return list.filter((c) => {
+    const type = Number(CLOSET[String(c.id)]?.["type"]);
+    if (type >= 1 && type <= 8) return true;
+    if (type >= 9 && type <= 23) return ++jewels <= 3;
+    return type === 99 && ++effects <= 1;
+  });
+}
+
+/** One side of the versus start push, and its tallies before any card play. */
+function fightSide(
+  who: { actorId: number; name: string; head: number; headFrame: number; level: number },
+  base: (attr: number) => number,
+  suits: readonly (SuitFix | undefined)[],
+): { body: object; tallies: number[]; slots: number[][]; turns: number[][] } {
+  const tallies: number[] = [];
+  const slots: number[][] = [];
+  const turns: number[][] = [];
+  const challengeData = THEMES.map((theme, i) => {
+    const attr = THEME_ATTR[theme - 1]![0];
+    const s = suits[i] ?? {};
+    const clothes = (s.clothesList ?? []).map((c) => ({
+      id: Number(c.id),
+      propValue: pieceValue(c, theme),
+      colour: Number(c.colour ?? 0),
+    }));
+    const cards = (s.cardSlots ?? []).map((c) => ({
+      slotId: Number(c.slotId),
+      cardId: Number(c.cardId),
+      propValue: valueOf(c.propValues, attr),
+      level: Number(c.level ?? 1),
+      turn: Number(c.turn ?? 1),
+    }));
+    const propValue = base(attr);
+    const counted = countedPieces(s.clothesList ?? []).reduce((n, c) => n + pieceValue(c, theme), 0);
+    tallies.push(propValue + counted + cards.reduce((n, c) => n + c.propValue, 0));
+    slots.push(cards.map((c) => c.slotId));
+    turns.push(cards.map((c) => c.turn));
+    return { propValue, suit: { index: i + 1, clothesList: clothes, cardSlots: cards, params: { colour: Number(s.params?.colour ?? 1) } } };
+  });
+  return { body: { ...who, challengeData }, tallies, slots, turns };
 }
 
 interface ArenaWorld {
@@ -109,6 +227,8 @@ interface ArenaWorld {
   maxWeekDan: number;
   /** Shop rows bought. */
   bought: Set<number>;
+  /** The challenge being fought, from its request to its result. */
+  fight: FightFix | null;
 }
 
 const worlds = new WeakMap<LoopbackGameServer, ArenaWorld>();
@@ -135,10 +255,11 @@ function freshWorld(): ArenaWorld {
     oldArenaCoin: 120,
     maxWeekDan: 2,
     bought: new Set(),
+    fight: null,
   };
 }
 
-function enemies(w: ArenaWorld): object[] {
+function enemies(w: ArenaWorld): ActorFix[] {
   const shift = w.refreshes * 3;
   return [actor(0, 3, 12 + shift, 3100), actor(1, 2, 30 + shift, 2600), actor(2, 1, 88 + shift, 0)];
 }
@@ -185,25 +306,45 @@ export class ArenaFixtures {
     };
   }
 
-  /** The versus start of a watched challenge: one round per theme. */
-  static startBody(mode: number): object {
-    const side = (id: number, name: string, base: number): object => ({
-      actorId: id,
-      name,
-      head: 1,
-      headFrame: 1,
-      level: 10,
-      challengeData: THEMES.map((_t, i) => ({
-        propValue: base + i * 10,
-        suit: {
-          index: i + 1,
-          clothesList: OUTFITS[i]!.map((p) => ({ id: p.id, propValue: p.props[0]![1], colour: 1 })),
-          cardSlots: [{ slotId: 1, cardId: 1001, propValue: 50, level: 1, turn: 1 }],
-          params: { colour: 1 },
-        },
+  /**
+   * The versus start of a challenge against the opponent at list position `index` (1-based; the
+   * first when out of range): one round per theme, each side's base attribute, pieces and cards
+   * scored in the round's theme; the player's side from her saved outfits and attributes (the
+   * role's purse). The world keeps the fight so that the card plays and the result agree with it.
+   */
+  static startFight(server: LoopbackGameServer, w: ArenaWorld, index: number, mode: number): object {
+    const list = enemies(w);
+    const enemy = list[index - 1] ?? list[0]!;
+    const purse = RolePurse.of(server);
+    const self = fightSide(
+      { ...SELF },
+      (a) => purse.attr(a),
+      [1, 2, 3].map((k) => w.suits.get(k) as SuitFix | undefined),
+    );
+    const other = fightSide(enemy, (a) => valueOf(enemy.attr.propValues, a), enemy.attr.suitList);
+    w.fight = {
+      enemy,
+      rounds: THEMES.map((theme, i) => ({
+        theme,
+        self: self.tallies[i]!,
+        other: other.tallies[i]!,
+        otherTurns: other.turns[i]!,
+        selfSlots: self.slots[i]!,
       })),
-    });
-    return { attrTypes: THEMES, self: side(10001, "我", 400), other: side(30001, NAMES[0]!, 380), cParams: { mode } };
+    };
+    return { attrTypes: THEMES, self: self.body, other: other.body, cParams: { mode } };
+  }
+
+  /** A card request of the fight: the scores of both plays, added to the round's tallies. */
+  static playCard(w: ArenaWorld, round: number, turn: number, slotId: number): object {
+    const r = w.fight?.rounds[round - 1];
+    const mine = r && slotId > 0 && r.selfSlots.includes(slotId) ? CARD_PLAY_SCORE : 0;
+    const theirs = r && r.otherTurns.includes(turn) ? OTHER_PLAY_SCORE : 0;
+    if (r) {
+      r.self += mine;
+      r.other += theirs;
+    }
+    return { selfData: { turnScore: mine, criticalScore: 0 }, otherData: { turnScore: theirs, criticalScore: 0 } };
   }
 
   static shopInfoBody(w: ArenaWorld): object {
@@ -239,16 +380,35 @@ export class ArenaFixtures {
     ];
   }
 
+  /**
+   * The result push: the fight's round tallies when a fight was fought (won when the player takes
+   * more rounds than the opponent), else the scripted `win` with sample scores.
+   */
   static resultBody(w: ArenaWorld): object {
+    const f = w.fight;
+    const scores = f
+      ? f.rounds.map((r) => ({ self: r.self, other: r.other }))
+      : THEMES.map((_t, i) => (w.win ? { self: 500 + i * 10, other: 400 } : { self: 300, other: 450 + i * 10 }));
+    const won = f ? ArenaFixtures.won(f) : w.win;
+    const e = f?.enemy;
     return {
       rank: { ...w.rank },
-      scores: THEMES.map((_t, i) => (w.win ? { self: 500 + i * 10, other: 400 } : { self: 300, other: 450 + i * 10 })),
-      result: w.win,
+      scores,
+      result: won,
       totalChallengeCount: w.totalChallengeCount,
-      self: { actorId: 10001, name: "我", head: 1, headFrame: 1, level: 10 },
-      other: { actorId: 30001, name: NAMES[0]!, head: 1, headFrame: 1, level: 10 },
+      self: { ...SELF },
+      other: e
+        ? { actorId: e.actorId, name: e.name, head: e.head, headFrame: e.headFrame, level: e.level }
+        : { actorId: 30001, name: NAMES[0]!, head: 0, headFrame: 1, level: 10 },
       theme: THEMES,
     };
+  }
+
+  /** Whether the player took more rounds than the opponent. */
+  static won(f: FightFix): boolean {
+    const mine = f.rounds.filter((r) => r.self > r.other).length;
+    const theirs = f.rounds.filter((r) => r.other > r.self).length;
+    return mine > theirs;
   }
 
   /** What follows a fought challenge: the result, then the counters it changed. */
@@ -257,9 +417,12 @@ export class ArenaFixtures {
     w.totalChallengeCount += 1;
     w.surplusChallenge = Math.max(0, w.surplusChallenge - 1);
     w.awardCount += 1;
-    if (w.win) w.rank = { ...w.rank, rank: Math.max(1, w.rank.rank - 5) };
+    const won = w.fight ? ArenaFixtures.won(w.fight) : w.win;
+    if (won) w.rank = { ...w.rank, rank: Math.max(1, w.rank.rank - 5) };
+    const result = ArenaFixtures.resultBody(w);
+    w.fight = null;
     return [
-      { push: "arenaSChallenge", body: ArenaFixtures.resultBody(w) },
+      { push: "arenaSChallenge", body: result },
       { push: "arenaSUpdateSurplusChallenge", body: { surplusChallenge: w.surplusChallenge } },
       { push: "arenaSUpdateAwardCount", body: { awardCount: w.awardCount } },
     ];
@@ -281,9 +444,13 @@ export class ArenaFixtures {
     });
     server.onRequest("arenaCRefresh", () => {
       const w = W();
+      // The free refreshes of the day first, then gold.
+      const paid = w.refreshCount < COMM.freeRefreshCount ? [] : RolePurse.of(server).spend([COMM.refreshCost]);
+      if (!paid) return;
       w.refreshes += 1;
       w.refreshCount += 1;
       return [
+        ...paid,
         { push: "arenaSUpdateRefreshCount", body: { refreshCount: w.refreshCount } },
         { push: "arenaSUpdateEnemy", body: { enemy: enemies(w) } },
       ];
@@ -296,9 +463,12 @@ export class ArenaFixtures {
     });
     server.onRequest("arenaCBuyChallengeCount", () => {
       const w = W();
+      const paid = RolePurse.of(server).spend([COMM.buyChallengeCountCost]);
+      if (!paid) return;
       w.buyCount += 1;
       w.surplusChallenge += 1;
       return [
+        ...paid,
         { push: "arenaSUpdateBuyCount", body: { buyCount: w.buyCount } },
         { push: "arenaSUpdateSurplusChallenge", body: { surplusChallenge: w.surplusChallenge } },
       ];
@@ -309,9 +479,17 @@ export class ArenaFixtures {
     server.onRequest("arenaCChallenge", (body) => {
       const w = W();
       const mode = Number((body["cParams"] as { mode?: number } | undefined)?.mode ?? 0);
+      const start = ArenaFixtures.startFight(server, w, Number(body["index"] ?? 1), mode);
       if (mode === 2) return ArenaFixtures.finish(w);
       w.pendingMode = mode;
-      return [{ push: "commPvpChallengeStart", body: ArenaFixtures.startBody(mode) }];
+      return [{ push: "commPvpChallengeStart", body: start }];
+    });
+    // The card plays of an arena fight count in its tallies; other contests go to the versus script.
+    const useBefore = server.handlerOf("commPvpChallengeUseCard");
+    server.onRequest("commPvpChallengeUseCard", (body, ctx) => {
+      const w = W();
+      if (w.pendingMode === null || !w.fight) return useBefore?.(body, ctx);
+      return { reply: ArenaFixtures.playCard(w, Number(body["round"] ?? 0), Number(body["turn"] ?? 0), Number(body["slotId"] ?? 0)) };
     });
     const endBefore = server.handlerOf("commPvpChallengeEnd");
     server.onRequest("commPvpChallengeEnd", (body, ctx) => {

@@ -3,6 +3,7 @@ import type { BaseController } from "../../core/mvc/BaseController";
 import { BaseModel } from "../../core/mvc/BaseModel";
 import { App } from "../../core/App";
 import type { arena, comm } from "../../protocol/gen/protocol";
+import type { ArenaModelContract } from "../../contracts/arena";
 import { ClosetConfHelp, type ClotheData } from "../closet";
 import { RoleAttrConst, RoleModel } from "../role";
 import { ArenaConfHelp, type ArenaPropValue } from "./ArenaConfHelp";
@@ -34,7 +35,7 @@ function num(v: unknown): number {
 }
 
 /** The player's arena state as the server last told it, with one event per message. */
-export class ArenaModel extends BaseModel {
+export class ArenaModel extends BaseModel implements ArenaModelContract {
   static readonly ARENA_INFO_CHANGE = "ARENA_INFO_CHANGE";
   static readonly ARENA_UPDATE_ENEMY_CHANGE = "ARENA_UPDATE_ENEMY_CHANGE";
   static readonly ARENA_UPDATE_SURPLUSCHALLENGE_CHANGE = "ARENA_UPDATE_SURPLUSCHALLENGE_CHANGE";

@@ -31,6 +31,8 @@ import { ArenaPlayerOutfit } from "./ArenaPlayerOutfit";
 import { ArenaRankList } from "./ArenaRankList";
 import { arenaRankViewSkin } from "./ArenaSkins";
 import { parseLocalTime, weekSettleOverdue, weekSettleTarget } from "./ArenaView";
+import { Contracts } from "../../core/contracts/Contracts";
+import { DressUpModelC, DressUpModelEvents } from "../../contracts/dressup";
 
 const MOVE_MS = 600;
 /** Where the avatar stands while the details are shown: right of the clothes panel, clear of it. */
@@ -139,9 +141,9 @@ export class ArenaRankView extends BaseView {
     const m = this.model();
     m?.addEventListen(ArenaModel.ARENA_INFO_CHANGE, this.updateList, this);
     m?.addEventListen(ArenaModel.ARENA_RANKLIST_CHANGE, this.updateList, this, true);
-    const dress = App.models.get("DressUpModel");
-    for (const e of ["SUIT_ID_CHANGED", "SUIT_DATA_CHANGED"])
-      dress?.addEventListen(Gateway.eventName("DressUpModel", e), this.updateDress, this);
+    const dress = Contracts.use(DressUpModelC);
+    for (const e of [DressUpModelEvents.SUIT_ID_CHANGED, DressUpModelEvents.SUIT_DATA_CHANGED])
+      dress.addEventListen(e, this.updateDress, this);
     if (this.tabBar) this.tabBar.selectedIndex = 0;
     this.sortRank();
     this.setLabTime();
@@ -414,7 +416,7 @@ export class ArenaRankView extends BaseView {
     for (const g of this.moveGroups()) Tween.removeTweens(g);
     App.TimerMgr.removeAll(this);
     this.model()?.removeAll(this);
-    App.models.get("DressUpModel")?.removeAll(this);
+    Contracts.use(DressUpModelC).removeAll(this);
     super.close(...args);
   }
 

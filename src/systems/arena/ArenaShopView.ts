@@ -33,6 +33,8 @@ import { ArenaCtrl } from "./ArenaCtrl";
 import { ArenaModel } from "./ArenaModel";
 import { ArenaShopList, SHOP_ROW_W } from "./ArenaShopList";
 import { parseLocalTime } from "./ArenaView";
+import { Contracts } from "../../core/contracts/Contracts";
+import { DressUpModelC, DressUpModelEvents } from "../../contracts/dressup";
 
 const INK = 0x5b4668;
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
@@ -234,9 +236,9 @@ export class ArenaShopView extends BaseView {
 
   override open(...params: unknown[]): void {
     super.open(...params);
-    const dress = App.models.get("DressUpModel");
-    for (const e of ["SUIT_ID_CHANGED", "SUIT_DATA_CHANGED"])
-      dress?.addEventListen(Gateway.eventName("DressUpModel", e), this.updateDress, this);
+    const dress = Contracts.use(DressUpModelC);
+    for (const e of [DressUpModelEvents.SUIT_ID_CHANGED, DressUpModelEvents.SUIT_DATA_CHANGED])
+      dress.addEventListen(e, this.updateDress, this);
     const closet = App.getModel(ClosetModel);
     closet?.addEventListen(ClosetModel.ADD_CLOTHE, this.updateList, this);
     closet?.addEventListen(ClosetModel.UPDATE_CLOTHE, this.updateList, this);
@@ -368,7 +370,7 @@ export class ArenaShopView extends BaseView {
     App.TimerMgr.removeAll(this);
     this.model()?.removeAll(this);
     App.getModel(ClosetModel)?.removeAll(this);
-    App.models.get("DressUpModel")?.removeAll(this);
+    Contracts.use(DressUpModelC).removeAll(this);
     super.close(...args);
   }
 

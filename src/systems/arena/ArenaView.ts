@@ -20,11 +20,10 @@ import { ColorUtil } from "../../core/utils/ColorUtil";
 import { UIListUtils } from "../../core/utils/UIListUtils";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
-import { ViewLinks } from "../../core/view/ViewLinks";
+import { ViewPorts } from "../../core/view/ViewPorts";
 import { ItemDataFactory } from "../../game/item/ItemDataFactory";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
-import { UiLinks } from "../../game/UiLinks";
 import { RoleModel } from "../role";
 import { SettingKey, SettingModel } from "../setting";
 import { SysPreviewModel } from "../syspreview";
@@ -35,6 +34,8 @@ import { ArenaDanList } from "./ArenaDanList";
 import { ArenaEnemyList } from "./ArenaEnemyList";
 import { ArenaModel, type ArenaActor, type ArenaChallengeResult, type ArenaInfo } from "./ArenaModel";
 import { arenaViewSkin, ENEMY_H, ENEMY_W } from "./ArenaSkins";
+import { Contracts } from "../../core/contracts/Contracts";
+import { WeifareConfHelpC } from "../../contracts/weifare";
 
 /** Month-card bonuses: extra stored challenges, extra rewarded challenges. */
 export const BONUS_CHALLENGE_CAP = 11;
@@ -234,7 +235,7 @@ export class ArenaView extends BaseView {
 
   /** The stored-challenge cap: the table's plus the month-card bonus. */
   challengeCap(): number {
-    return num(this.comm().challengeCountMax) + UiLinks.getMonthCardBuff(BONUS_CHALLENGE_CAP);
+    return num(this.comm().challengeCountMax) + (Contracts.use(WeifareConfHelpC).getMonthCardBuff(BONUS_CHALLENGE_CAP) ?? 0);
   }
 
   private running(): boolean {
@@ -248,7 +249,7 @@ export class ArenaView extends BaseView {
     if (this.bFirst) {
       this.bFirst = false;
       const g = GameWinManager.getIsOpen(SystemInfo.ARENA, false) && this.running() ? 1 : 0;
-      if (ViewLinks.guideCheck(ARENA_GUIDE, g)) {
+      if (ViewPorts.guideCheck(ARENA_GUIDE, g)) {
         if (g === 0) this.ctrl?.CArenaCWeekConfirm();
         else this.ctrl?.openSettleAccounts();
       }
@@ -368,7 +369,10 @@ export class ArenaView extends BaseView {
   updateAwardCount(): void {
     const base = this.info()?.base;
     if (!base) return;
-    const n = num(this.comm().challengeAwardCount) + UiLinks.getMonthCardBuff(BONUS_AWARD_COUNT) - num(base.awardCount);
+    const n =
+      num(this.comm().challengeAwardCount) +
+      (Contracts.use(WeifareConfHelpC).getMonthCardBuff(BONUS_AWARD_COUNT) ?? 0) -
+      num(base.awardCount);
     if (this.labRewardNum) this.labRewardNum.htmlText = "<font color=" + ColorUtil.getConditionColor1(n > 0) + ">" + n + "</font>";
   }
 
@@ -534,8 +538,7 @@ export class ArenaView extends BaseView {
 
   private onRule(): void {
     Gateway.callService("SoundMgr", "playUIClick");
-    if (ViewLinks.showRuleTipsById) ViewLinks.showRuleTipsById(RULE_ID);
-    else Gateway.missing("showRuleTipsById");
+    ViewPorts.showRuleTips(RULE_ID);
   }
 
   updateSeason(): void {
@@ -550,7 +553,7 @@ export class ArenaView extends BaseView {
     this.settleCheckAt = -1;
     if (this.scrChallenge) Tween.removeTweens(this.scrChallenge);
     App.TimerMgr.removeAll(this);
-    ViewLinks.hideMenu(false);
+    ViewPorts.hideMenu(false);
     if (this.model) {
       this.model.touchTime = 0;
       this.model.removeAll(this);

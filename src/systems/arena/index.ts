@@ -20,7 +20,6 @@ export {
   type ArenaSuit,
 } from "./ArenaModel";
 export { ArenaDanList } from "./ArenaDanList";
-export { ArenaFixtures } from "./ArenaFixtures";
 export { ArenaClothesTypeList, type ArenaClothesRow } from "./ArenaClothesTypeList";
 export { ArenaRankList } from "./ArenaRankList";
 export { ArenaShopView } from "./ArenaShopView";

@@ -1,10 +1,12 @@
+import { App } from "../../core/App";
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
+import { ArenaCtrlC, ArenaModelC } from "../../contracts/arena";
 import { ArenaBuyChallengeTipsView } from "./ArenaBuyChallengeTipsView";
 import { ArenaClothesTipsView } from "./ArenaClothesTipsView";
 import { ArenaConfHelp } from "./ArenaConfHelp";
 import { ArenaCtrl } from "./ArenaCtrl";
 import { ArenaDetailsTipsView } from "./ArenaDetailsTipsView";
-import { ArenaFixtures } from "./ArenaFixtures";
 import { ArenaModel } from "./ArenaModel";
 import { ArenaNewSeasonTipsView } from "./ArenaNewSeasonTipsView";
 import { ArenaRankView } from "./ArenaRankView";
@@ -31,5 +33,5 @@ export const arenaManifest: SystemManifest = {
   },
   classes: { ArenaConfHelp },
   resetHooks: { "ArenaConfHelp.caches": () => ArenaConfHelp.resetCaches() },
-  fixtures: (server: never) => ArenaFixtures.install(server),
+  contracts: [provide(ArenaModelC, () => App.getModel(ArenaModel)), provide(ArenaCtrlC, () => App.getCtrl(ArenaCtrl))],
 };

@@ -4,24 +4,30 @@ import { App } from "../../core/App";
 import { MessageCodec } from "../../net/MessageCodec";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { PushTestKit } from "../comm/PushTestKit";
-import { UiLinks } from "../../game/UiLinks";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ClothesMakeConfHelpC } from "../../contracts/clothesmake";
 import { BagCtrl } from "./BagCtrl";
 import { BagModel, type BagItemRecord } from "./BagModel";
 
 let kit: PushTestKit;
 let bag: BagModel;
 let redDots: number[];
+let restoreMake: () => void;
 
 beforeEach(() => {
   kit = PushTestKit.setup();
   bag = App.getModel(BagModel)!;
   redDots = [];
-  UiLinks.ClothesMakeConfHelp = {
-    getDyeItemClosetList: (itemId) => (itemId === 2001 ? [`make-${itemId}-a`, `make-${itemId}-b`] : []),
-    updateMakeRed: (entry) => redDots.push(entry as never),
-  };
+  restoreMake = Contracts.replace(ClothesMakeConfHelpC, () => ({
+    ...ClothesMakeConfHelpC.neutral,
+    getDyeItemClosetList: (itemId: number) => (itemId === 2001 ? [5101, 5102] : []),
+    updateMakeRed: (clothesId: number) => void redDots.push(clothesId),
+  }));
 });
-afterEach(() => kit.teardown());
+afterEach(() => {
+  restoreMake();
+  kit.teardown();
+});
 
 // Beyond 2^53: as doubles these two would be one number.
 const BIG_A = "9007199254740993";
@@ -88,7 +94,7 @@ describe("add, change, delete", () => {
     ]);
     expect(bag.getItemsByType(1).map((e) => [e.id, e.count])).toEqual([[2001, 9]]);
     // Recipes that use item 2001 were refreshed after its change, in order.
-    expect(redDots).toEqual(["make-2001-a", "make-2001-b"]);
+    expect(redDots).toEqual([5101, 5102]);
   });
 
   it("an add for an existing serial replaces that entry; a whole list replaces only its own bag", () => {
@@ -118,6 +124,35 @@ describe("add, change, delete", () => {
     expect(bag.getItemByUID("2")?.count).toBe(7);
     expect(bag.getItemByUID("9")?.count).toBe(4);
     expect(bag.getItemNum(2001, 1)).toBe(7);
+  });
+
+  it("a whole list naming one serial twice keeps one entry, in the first one's place, with the later values", () => {
+    kit.push(ProtoMap.bagList, { bagType: 1, items: [item("1", 2001, 1), item("2", 2002, 1), item("1", 2001, 5)] });
+    expect(bag.getItemsByType(1).map((e) => [String(e.series), e.count])).toEqual([
+      ["1", 5],
+      ["2", 1],
+    ]);
+    expect([bag.getItemByUID("1")?.count, bag.getItemNum(2001)]).toEqual([5, 5]);
+    kit.push(ProtoMap.bagDelItem, { bagType: 1, series: "1" });
+    expect([bag.getItemByUID("1"), bag.getItemNum(2001)]).toEqual([undefined, 0]);
+  });
+
+  it.each([
+    ["an id that is not a number", { series: "7", id: "2001", count: 1, time: 0 }],
+    ["a count that is not a finite number", { series: "7", id: 2001, count: Number.NaN, time: 0 }],
+    ["no expiry field", { series: "7", id: 2001, count: 1 }],
+    ["a serial that is not a whole 64-bit value", { series: 7.5, id: 2001, count: 1, time: 0 }],
+    ["a serial text that is not a number", { series: "7a", id: 2001, count: 1, time: 0 }],
+  ])("an entry with %s is refused by add, change and list alike", (_n, entry) => {
+    kit.push(ProtoMap.bagList, { bagType: 1, items: [item("1", 2001, 2)] });
+    const got = recordEvents(() => {
+      expect(bag.addItem({ bagType: 1, item: entry } as never)).toBe(false);
+      expect(bag.changeItem({ bagType: 1, item: entry } as never)).toBe(false);
+      expect(bag.setItemList({ bagType: 1, items: [item("9", 2002, 1), entry] } as never)).toBe(false);
+    });
+    expect(got).toEqual([]);
+    expect(bag.getItemsByType(1).map((e) => [String(e.series), e.count])).toEqual([["1", 2]]);
+    expect([bag.getItemByUID("7"), bag.getItemByUID("9"), bag.getItemNum(2001)]).toEqual([undefined, undefined, 2]);
   });
 
   it.each([
@@ -220,6 +255,8 @@ describe("timed items", () => {
   it.each([
     ["expired an hour ago", NOW - 3600, true],
     ["expiring within the warning hours", NOW + 3 * 3600, true],
+    ["expiring exactly when the warning hours end", NOW + 4 * 3600, true],
+    ["expiring a second after them", NOW + 4 * 3600 + 1, false],
     ["expiring later", NOW + 5 * 3600, false],
     ["without expiry", 0, false],
   ])("an entry %s: isTimeRed %s", (_n, time, red) => {

@@ -4,17 +4,14 @@ import { BaseController } from "../../core/mvc/BaseController";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { MsgCheck } from "../../core/utils/MsgCheck";
 import type { bag } from "../../protocol/gen/protocol";
+import type { BagCtrlContract, UseItemParam } from "../../contracts/bag";
 import { BagModel } from "./BagModel";
 import { Gateway } from "../../core/services/Gateway";
 
-/** One choice of a gift pack: "selIndex" + choice number → chosen content, or "chargeId" → goods id. */
-export interface UseItemParam {
-  key: string;
-  value: string;
-}
+export type { UseItemParam };
 
 /** Receives the bag pushes and sends the use-item request. */
-export class BagCtrl extends BaseController {
+export class BagCtrl extends BaseController implements BagCtrlContract {
   private readonly model: BagModel;
 
   constructor() {

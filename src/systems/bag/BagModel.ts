@@ -9,7 +9,9 @@ import { ItemConfHelp } from "../../game/item/ItemConfHelp";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { DateUtils } from "../../core/utils/DateUtils";
 import { MsgCheck } from "../../core/utils/MsgCheck";
-import { UiLinks } from "../../game/UiLinks";
+import { Contracts } from "../../core/contracts/Contracts";
+import { BagModelEvents as E, type BagModelContract } from "../../contracts/bag";
+import { ClothesMakeConfHelpC } from "../../contracts/clothesmake";
 import type { bag } from "../../protocol/gen/protocol";
 
 /** A pushed bag entry that passed `isEntry`, kept as the same object; readers must not change it. */
@@ -26,12 +28,12 @@ export interface BagItemRecord {
  * The items the player holds, per bag type as the server pushes them, and a map over all bags
  * from the decimal text of each entry's serial to the entry.
  */
-export class BagModel extends BaseModel {
-  static readonly UPDATE_BAG_LIST = "UPDATE_BAG_LIST";
-  static readonly ADD_ITEMS = "ADD_ITEMS";
-  static readonly UPDATE_ITEMS = "UPDATE_ITEMS";
-  static readonly DEL_ITEM = "DEL_ITEM";
-  static readonly USE_ITEM = "USE_ITEM";
+export class BagModel extends BaseModel implements BagModelContract {
+  static readonly UPDATE_BAG_LIST = E.UPDATE_BAG_LIST;
+  static readonly ADD_ITEMS = E.ADD_ITEMS;
+  static readonly UPDATE_ITEMS = E.UPDATE_ITEMS;
+  static readonly DEL_ITEM = E.DEL_ITEM;
+  static readonly USE_ITEM = E.USE_ITEM;
 
   private bags = new Map<number, BagItemRecord[]>();
   private bySeries = new Map<string, BagItemRecord>();
@@ -43,6 +45,12 @@ export class BagModel extends BaseModel {
   /** The decimal text that keys an entry, or null for a serial that is not a 64-bit value. */
   static seriesKey(series: unknown): string | null {
     return MsgCheck.int64Key(series);
+  }
+
+  /** Refreshes the red dot of every clothes-making recipe that uses the item. */
+  private static refreshMakeRed(itemId: number): void {
+    const make = Contracts.use(ClothesMakeConfHelpC);
+    for (const clothesId of make.getDyeItemClosetList(itemId)) make.updateMakeRed(clothesId);
   }
 
   /** The per-bag name of an event: ADD_ITEMS_1 for the item bag. */
@@ -112,7 +120,7 @@ export class BagModel extends BaseModel {
     if (i >= 0) list[i] = item;
     else list.push(item);
     this.bySeries.set(key, item);
-    UiLinks.refreshMakeRed(item.id);
+    BagModel.refreshMakeRed(item.id);
     this.dispatch(BagModel.getSubEvent(event, bagType), [item]);
     this.dispatch(event, [item]);
     return true;
@@ -132,7 +140,7 @@ export class BagModel extends BaseModel {
     if (!this.isHeld(key, list && i >= 0 ? list[i]! : null)) this.bySeries.delete(key);
     if (!list || i < 0) return false;
     const [removed] = list.splice(i, 1);
-    UiLinks.refreshMakeRed(removed!.id);
+    BagModel.refreshMakeRed(removed!.id);
     this.dispatch(BagModel.getSubEvent(BagModel.DEL_ITEM, bagType), [removed]);
     this.dispatch(BagModel.DEL_ITEM, [removed]);
     return true;

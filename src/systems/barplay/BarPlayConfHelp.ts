@@ -4,6 +4,7 @@ import { RES_DIR_DIALOGUE_ROLE } from "../../core/res/ResDir";
 import { Gateway } from "../../core/services/Gateway";
 import { BusinessStoreModel, eBusinessId } from "../businessstore";
 import type { BarAnswerRow, BarAutoRow, BarCommConf, BarRecipeRow } from "./BarPlayRows";
+import type { ShopStaffLook } from "../../contracts/clothplay";
 
 const positive = (v: unknown, fallback: number): number => (typeof v === "number" && Number.isFinite(v) && v > 0 ? v : fallback);
 const ints = (v: unknown): number[] => (Array.isArray(v) ? v.filter((n): n is number => typeof n === "number" && Number.isFinite(n)) : []);
@@ -134,5 +135,15 @@ export class BarPlayConfHelp {
   static getListedRecipes(tags?: readonly number[] | null): number[] {
     const store = App.getModel(BusinessStoreModel);
     return BarPlayConfHelp.getRecipesByTypes(tags).filter((id) => (store?.getProductData(eBusinessId.Bar, id)?.level ?? 0) >= 1);
+  }
+
+  /** How the hiring dialog looks for this game. */
+  static getStaffLook(): ShopStaffLook {
+    return {
+      auto: (m) => BarPlayConfHelp.getBarBusinessAutoConf(m),
+      assist: "clothPlayAuto_json.qb_aprs_tx1",
+      mgr: "clothPlayAuto_json.qb_aprs_tx2",
+      bg: "bar_play_auto_bg_png",
+    };
   }
 }

@@ -16,6 +16,7 @@ import { BarPlayCtrl } from "./BarPlayCtrl";
 import { BarPlayModel } from "./BarPlayModel";
 import { loadBarTables } from "./BarPlayTestData";
 import type { BarPlayView } from "./BarPlayView";
+import { ChatCtrl } from "../chat/ChatCtrl";
 
 let kit: ViewTestKit;
 let sent: [number, number][];
@@ -244,7 +245,7 @@ describe("the developer skip", () => {
     ["gm", true, [], true],
   ])("in %s mode, Make with no ingredient after @CBarPlay 1", async (mode, skips, tips, served) => {
     if (mode === "gm") AppVarsStore.replace({ gm: true });
-    const chat = App.ctrls.get("ChatCtrl") as unknown as { CChat(ch: number, t: string): void };
+    const chat = App.getCtrl(ChatCtrl)!;
     chat.CChat(0, "@CBarPlay 1");
     expect(BarPlayModel.gmSkipSport).toBe(skips ? 1 : 0);
     const { d } = await serveToCounter();

@@ -4,13 +4,14 @@ import { eBusinessId } from "../businessstore";
 import { BusinessPlayGameModel, type BusinessPlayGameInfo } from "../clothplay";
 import { BarPlayConfHelp } from "./BarPlayConfHelp";
 import type { RecipeParam } from "./BarPlayRows";
+import { BarPlayModelEvents, type BarPlayModelContract } from "../../contracts/barplay";
 
 /** The bar game's day (the shared shop-game rules, no reception) and the recipe book's place. */
-export class BarPlayModel extends BusinessPlayGameModel {
-  static readonly BAR_PLAY_STATUS = "BAR_PLAY_STATUS";
-  static readonly BAR_PLAY_GUESTS = "BAR_PLAY_GUESTS";
+export class BarPlayModel extends BusinessPlayGameModel implements BarPlayModelContract {
+  static readonly BAR_PLAY_STATUS = BarPlayModelEvents.BAR_PLAY_STATUS;
+  static readonly BAR_PLAY_GUESTS = BarPlayModelEvents.BAR_PLAY_GUESTS;
   static readonly BAR_PLAY_ANSWER = "BAR_PLAY_ANSWER";
-  static readonly BAR_PLAY_REDTIP = "BAR_PLAY_REDTIP";
+  static readonly BAR_PLAY_REDTIP = BarPlayModelEvents.BAR_PLAY_REDTIP;
 
   /** Developer number: non-zero skips the bar game's shaking step. Static, so it outlives re-login. */
   static gmSkipSport = 0;

@@ -17,7 +17,8 @@ import { CostCom } from "../../widgets/progress/CostCom";
 import { MovieClipSetter } from "../../widgets/small/MovieClipSetter";
 import { centredPanel, closeButton, pinPart, placePart } from "../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
-import { bottomParts, guestFigure, loseOverlay, serveCardParts, shopStageParts, statusParts } from "../clothplay";
+import { eBusinessId } from "../businessstore";
+import { bottomParts, guestFigure, loseOverlay, serveCardParts, shopStageParts, statusParts, storeSignName } from "../clothplay";
 
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
 const NIGHT = 0x1f1a33;
@@ -167,7 +168,7 @@ export class BarPlayViewSkin extends Skin {
     const title = pinPart(this, content, "grpTitle", new Group(), { horizontalCenter: 0, top: 96 }, 360, 96);
     title.touchEnabled = false;
     title.addChild(LayoutUtil.constrain(roundRect(0, 0, 0x1a1530, 40, NEON), FILL));
-    const tl = label(46, NEON, "清吧调酒", true);
+    const tl = label(46, NEON, storeSignName(eBusinessId.Bar, "清吧调酒"), true);
     tl.stroke = 2;
     tl.strokeColor = 0xffffff;
     pinPart(this, title, "labTitle", tl, { horizontalCenter: 0, verticalCenter: 0 });

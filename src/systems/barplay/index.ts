@@ -2,5 +2,4 @@ export { barplayManifest } from "./manifest";
 export { BarPlayModel } from "./BarPlayModel";
 export { BarPlayCtrl } from "./BarPlayCtrl";
 export { BarPlayConfHelp } from "./BarPlayConfHelp";
-export { BarPlayFixtures } from "./BarPlayFixtures";
 export type { BarAnswerRow, BarAutoRow, BarCommConf, BarRecipeRow, RecipeParam } from "./BarPlayRows";

@@ -1,12 +1,12 @@
 import { Theme } from "../../engine/ui/Theme";
+import { App } from "../../core/App";
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { eBusinessId } from "../businessstore";
-import { BusinessPlayAutoView } from "../clothplay";
+import { BarPlayConfHelpC, BarPlayModelC } from "../../contracts/barplay";
 import { BarPlayAutoTipView } from "./BarPlayAutoTipView";
 import { BarPlayConfHelp } from "./BarPlayConfHelp";
 import { BarPlayCtrl } from "./BarPlayCtrl";
 import { BarPlayDialogueView } from "./BarPlayDialogueView";
-import { BarPlayFixtures } from "./BarPlayFixtures";
 import { BarPlayGuestAutoRender } from "./BarPlayGuestAutoRender";
 import { BarPlayGuestRender } from "./BarPlayGuestRender";
 import { BarPlayItemDescRender } from "./BarPlayItemDescRender";
@@ -63,13 +63,5 @@ export const barplayManifest: SystemManifest = {
   register: () => {
     for (const [name, skin] of Object.entries(SKINS)) if (!Theme.has(name)) Theme.register(name, skin);
   },
-  links: () => {
-    BusinessPlayAutoView.looks.set(eBusinessId.Bar, {
-      auto: (m) => BarPlayConfHelp.getBarBusinessAutoConf(m),
-      assist: "clothPlayAuto_json.qb_aprs_tx1",
-      mgr: "clothPlayAuto_json.qb_aprs_tx2",
-      bg: "business_play_auto_png",
-    });
-  },
-  fixtures: (server: never) => BarPlayFixtures.install(server),
+  contracts: [provide(BarPlayModelC, () => App.getModel(BarPlayModel)), provide(BarPlayConfHelpC, () => BarPlayConfHelp)],
 };

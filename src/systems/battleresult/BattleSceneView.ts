@@ -9,6 +9,9 @@ import { LayerManager } from "../../core/view/LayerManager";
 import { BaseView } from "../../core/view/BaseView";
 import { GmMgr } from "../gm";
 import { battleSceneViewSkin } from "./StoryBattleSkins";
+import { Contracts } from "../../core/contracts/Contracts";
+import { QuestCtrlC } from "../../contracts/quest";
+import { AchieveCtrlC } from "../../contracts/achieve";
 
 /** The avatar a battle scene shows: a skeletal entity when real. */
 export interface BattleSceneAvatar extends DisplayObject {
@@ -177,8 +180,8 @@ export class BattleSceneView extends BaseView {
     this.exitBattle();
     this.resultCb = null;
     // Tips held back while the scene showed.
-    Gateway.callCtrl("AchieveCtrl", "updateAchieveNewTaskTips");
-    Gateway.callCtrl("QuestCtrl", "updateNewGetQuestTips");
+    Contracts.use(AchieveCtrlC).updateAchieveNewTaskTips();
+    Contracts.use(QuestCtrlC).updateNewGetQuestTips();
     const a = this.disObject;
     this.disObject = null;
     this.bHasTmpPlayer = false;

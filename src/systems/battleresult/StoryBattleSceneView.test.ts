@@ -5,7 +5,6 @@ import { tapObject } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
-import { Gateway } from "../../core/services/Gateway";
 import { LayerManager } from "../../core/view/LayerManager";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
@@ -16,6 +15,7 @@ import { ScoreItemCom } from "./ScoreItemCom";
 import { StoryBattleDevEntry } from "./StoryBattleDevEntry";
 import { StoryBattleManager } from "./StoryBattleManager";
 import { StoryBattleSceneView } from "./StoryBattleSceneView";
+import { QuestCtrl } from "../quest/QuestCtrl";
 
 let kit: ViewTestKit;
 const KEY = ViewConf.StoryBattleSceneView.key;
@@ -146,7 +146,6 @@ describe("the scene from the developer entry", () => {
 
   it("plays the show in order, reveals its rows and total, shows the result, and on closing the held-back tips", () => {
     UiLinks.GameWinManager = { getIsOpen: () => true };
-    const calls = vi.spyOn(Gateway, "callCtrl");
     // The arena outfit editor that started it is still open.
     kit.mgr.open(ViewConf.ArenaClothesTipsView, []);
     kit.frames(2);
@@ -164,7 +163,8 @@ describe("the scene from the developer entry", () => {
 
     // An achievement finished while the scene shows: its tip waits.
     const achieve = App.getCtrl(AchieveCtrl)!;
-    const tipsBefore = calls.mock.calls.filter((c) => c[1] === "updateAchieveNewTaskTips").length;
+    const achieveTips = vi.spyOn(achieve, "updateAchieveNewTaskTips");
+    const questTips = vi.spyOn(App.getCtrl(QuestCtrl)!, "updateNewGetQuestTips");
     achieve.SAchieveNewFinish({ id: 1, process: 5 });
     expect(kit.mgr.getView("AchieveNewTaskTips")).toBeNull();
 
@@ -211,10 +211,9 @@ describe("the scene from the developer entry", () => {
     kit.frames(5);
     expect(scene()).toBeNull();
     expect(LayerManager.GAME_SCENE.visible).toBe(true);
-    const tipCalls = calls.mock.calls
-      .filter((c) => c[1] === "updateAchieveNewTaskTips" || c[1] === "updateNewGetQuestTips")
-      .map((c) => c[0]);
-    expect(tipCalls.slice(tipsBefore)).toEqual(["AchieveCtrl", "QuestCtrl"]);
+    // The achievement tips first, then the new-quest tips, each once.
+    expect([achieveTips.mock.calls.length, questTips.mock.calls.length]).toEqual([1, 1]);
+    expect(achieveTips.mock.invocationCallOrder[0]!).toBeLessThan(questTips.mock.invocationCallOrder[0]!);
     expect(kit.mgr.getView("AchieveNewTaskTips")).not.toBeNull();
   });
 

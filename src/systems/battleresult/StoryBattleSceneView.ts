@@ -10,10 +10,12 @@ import { MusicConfHelp } from "../../core/config/MusicConfHelp";
 import type { MovieClip } from "../../core/effect/MovieClip";
 import { ObjectPool } from "../../core/pool/ObjectPool";
 import { RES_DIR_MC } from "../../core/res/ResDir";
+import { Contracts } from "../../core/contracts/Contracts";
 import { Gateway } from "../../core/services/Gateway";
 import { CommonUtils } from "../../core/utils/CommonUtils";
+import { GuardHeartConfHelpC, GuardHeartModelC } from "../../contracts/guardheart";
 import { AvatarDBEffect } from "../../game/skeletal/AvatarDBEffect";
-import { AvatarDBData, ClosetLinks, eClosetSlot, eClosetSlotName, eJewelrySlot } from "../closet";
+import { AvatarDBData, eClosetSlot, eClosetSlotName, eJewelrySlot } from "../closet";
 import { RoleAttrConst } from "../role";
 import { BattleSceneView, type BattleSceneAvatar, type StoryBattleRecord } from "./BattleSceneView";
 import { eStoryBattleStep } from "./eStoryBattleStep";
@@ -257,9 +259,9 @@ export class StoryBattleSceneView extends BattleSceneView {
     for (const slot of d.cardSlots ?? []) {
       const id = num(slot?.cardId);
       if (!id || !attr) continue;
-      const card = ClosetLinks.cardData(id);
-      const row = card ? ClosetLinks.guardHeartLevelConf(id, card.level) : null;
-      v += num((row as Record<string, unknown> | null)?.[attr]);
+      const card = Contracts.use(GuardHeartModelC).getCardData(id);
+      const row = card ? Contracts.use(GuardHeartConfHelpC).getGuardHeartLevelConf(id, card.level) : undefined;
+      v += num(row?.[attr]);
     }
     return v;
   }

@@ -1,4 +1,5 @@
 import type { LoopbackGameServer } from "../../../tools/testserver/LoopbackGameServer";
+import { RolePurse } from "../../../tools/testserver/RolePurse";
 
 interface StageFix {
   score: number;
@@ -28,7 +29,8 @@ function stage(store: number, num: number): StageFix | null {
 
 /**
  * Scripted ratings of the loopback game server: the stages passed per store after entering the
- * game, and a claim that moves the store on by one stage with the rating push and the award list.
+ * game, and a claim that moves the store on by one stage with the rating push, the award (into the
+ * role's purse) and the award list.
  * The client claims only a stage its score reaches; the script checks only that the stage exists.
  */
 export class BusinessScoreFixtures {
@@ -57,6 +59,7 @@ export class BusinessScoreFixtures {
       w.set(id, done + 1);
       return [
         { push: "businessScoreInfo", body: { processes: [{ businessId: id, process: done + 1 }] } },
+        ...RolePurse.of(server).grant(next.award),
         { push: "commAwardList", body: { list: next.award.map((a) => ({ ...a })), type: 0 } },
       ];
     });

@@ -5,6 +5,7 @@ import { BaseModel } from "../../core/mvc/BaseModel";
 import { MsgCheck } from "../../core/utils/MsgCheck";
 import { BusinessStoreModel } from "../businessstore";
 import type { ProcessRecord } from "./BusinessScoreRows";
+import type { BusinessScoreModelContract } from "../../contracts/businessscore";
 
 function processOf(v: unknown): ProcessRecord | null {
   if (!MsgCheck.isRecord(v) || !MsgCheck.isInt(v["businessId"])) return null;
@@ -17,7 +18,7 @@ function processOf(v: unknown): ProcessRecord | null {
  * The stores' ratings as the server pushes them (stages passed per store), and the stores that
  * newly became rateable, for the rating screen's highlight.
  */
-export class BusinessScoreModel extends BaseModel {
+export class BusinessScoreModel extends BaseModel implements BusinessScoreModelContract {
   static readonly BUSINESSSCORE_INFO_CHANGE = "BUSINESS_LIST_CHANGE";
   static readonly BUSINESSSCORE_CLEAR_NEW_CHANGE = "BUSINESSSCORE_CLEAR_NEW_CHANGE";
 

@@ -6,5 +6,4 @@ export { BusinessScoreView } from "./BusinessScoreView";
 export { BusinessScoreRewardTipsView } from "./BusinessScoreRewardTipsView";
 export { NewBusinessScoreAnimTipsView } from "./NewBusinessScoreAnimTipsView";
 export { BusinessScoreAnimTipsView } from "./BusinessScoreAnimTipsView";
-export { BusinessScoreFixtures } from "./BusinessScoreFixtures";
 export type * from "./BusinessScoreRows";

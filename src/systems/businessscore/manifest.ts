@@ -1,8 +1,10 @@
+import { App } from "../../core/App";
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
+import { BusinessScoreModelC } from "../../contracts/businessscore";
 import { BusinessScoreAnimTipsView } from "./BusinessScoreAnimTipsView";
 import { BusinessScoreConfHelp } from "./BusinessScoreConfHelp";
 import { BusinessScoreCtrl } from "./BusinessScoreCtrl";
-import { BusinessScoreFixtures } from "./BusinessScoreFixtures";
 import { BusinessScoreModel } from "./BusinessScoreModel";
 import { BusinessScoreRewardTipsView } from "./BusinessScoreRewardTipsView";
 import { BusinessScoreView } from "./BusinessScoreView";
@@ -14,5 +16,5 @@ export const businessscoreManifest: SystemManifest = {
   views: { BusinessScoreView, BusinessScoreRewardTipsView, NewBusinessScoreAnimTipsView, BusinessScoreAnimTipsView },
   classes: { BusinessScoreConfHelp },
   resetHooks: { "BusinessScoreConfHelp.caches": () => BusinessScoreConfHelp.resetCaches() },
-  fixtures: (server: never) => BusinessScoreFixtures.install(server),
+  contracts: [provide(BusinessScoreModelC, () => App.getModel(BusinessScoreModel))],
 };

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { Logger } from "../../engine/Logger";
 import { tapObject } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
@@ -10,13 +10,15 @@ import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
-import { UiLinks } from "../../game/UiLinks";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { RoleModel } from "../role";
 import { BusinessHangUpIncomeView, barFill, barParts } from "./BusinessHangUpIncomeView";
 import { BusinessHangUpTipsView } from "./BusinessHangUpTipsView";
 import { BusinessStoreCtrl } from "./BusinessStoreCtrl";
 import { NOW, rec, storeTables } from "./testing/BusinessFixture";
+import { Contracts } from "../../core/contracts/Contracts";
+import { WeifareConfHelpC } from "../../contracts/weifare";
+import { TimeLimitGiftCtrlC } from "../../contracts/timelimitgift";
 
 ClassRegistry.register("BusinessHangUpIncomeView", BusinessHangUpIncomeView);
 ClassRegistry.register("BusinessHangUpTipsView", BusinessHangUpTipsView);
@@ -174,7 +176,7 @@ describe("the amounts on the manual clock", () => {
 describe("the speed-up", () => {
   it("offers the item first, then the free uses after asking for a pack, then diamonds", () => {
     const gift = vi.fn();
-    App.ctrls.set("TimeLimitGiftCtrl", { CTimeLimitGiftTrigger: gift } as never);
+    onTestFinished(Contracts.replace(TimeLimitGiftCtrlC, () => ({ CTimeLimitGiftTrigger: gift })));
     const v = open();
     bag[1020] = 3;
     tapObject(v.btnSpeedUp!);
@@ -187,7 +189,8 @@ describe("the speed-up", () => {
     expect(sent.filter((k) => k === "businessV2CBuyAward")).toHaveLength(1);
 
     bag[1020] = 0;
-    vi.spyOn(UiLinks, "getMonthCardBuff").mockImplementation((id: number) => (id === 31 ? 1 : 0));
+    const getMonthCardBuff = (id: number) => (id === 31 ? 1 : 0);
+    onTestFinished(Contracts.replace(WeifareConfHelpC, () => ({ ...WeifareConfHelpC.neutral, getMonthCardBuff })));
     pushStore({ freeBuyAwardCnt: 2 });
     tapObject(v.btnSpeedUp!);
     kit.frames(2);
@@ -204,7 +207,6 @@ describe("the speed-up", () => {
     expect(tipsView()!.kind).toBe(3);
     expect(tipsView()!.labText2!.text).toBe("50进行加速？");
     expect(tipsView()!.labText3!.text).toBe("(可购买次数：1/2)");
-    App.ctrls.delete("TimeLimitGiftCtrl");
   });
 
   it("reads the diamonds when the player confirms, not when the dialog opened", () => {

@@ -18,7 +18,6 @@ import { CommonUtils } from "../../core/utils/CommonUtils";
 import { MsgCheck } from "../../core/utils/MsgCheck";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
-import { UiLinks } from "../../game/UiLinks";
 import { RoleModel } from "../role";
 import { StoryConfHelp } from "../story";
 import { currencyOf, itemIcon } from "./BusinessMainMoney";
@@ -29,6 +28,11 @@ import { BusinessStoreConfHelp as H } from "./BusinessStoreConfHelp";
 import { BusinessStoreCtrl } from "./BusinessStoreCtrl";
 import { BusinessStoreModel } from "./BusinessStoreModel";
 import { eBusinessId } from "./eBusinessId";
+import { Contracts } from "../../core/contracts/Contracts";
+import { TimeLimitGiftCtrlC } from "../../contracts/timelimitgift";
+import { WeifareConfHelpC, WeifareModelC } from "../../contracts/weifare";
+import { BagModelC } from "../../contracts/bag";
+import { StoryModelC } from "../../contracts/story";
 
 const HOUR_MS = 3600000;
 const CARD_BONUS_HOURS = 30;
@@ -161,9 +165,8 @@ export class BusinessHangUpIncomeView extends BaseView {
 
   private computeHours(): void {
     this.F = num(H.getBusinessCommConf()?.freeAwardLimitHour);
-    const vip = Gateway.callModel("WeifareModel", "getVipInfo");
-    const vipLv = MsgCheck.isRecord(vip) ? num(vip["level"]) : 0;
-    const card = UiLinks.getMonthCardBuff(CARD_BONUS_HOURS);
+    const vipLv = num(Contracts.use(WeifareModelC).getVipInfo()?.level);
+    const card = Contracts.use(WeifareConfHelpC).getMonthCardBuff(CARD_BONUS_HOURS) ?? 0;
     this.V = num(ConfRead.row("VipConf", vipLv)?.["businessAwardTime"]) + card;
     let vipMax = 0;
     for (const row of ConfRead.table("VipConf")?.values() ?? [])
@@ -221,12 +224,16 @@ export class BusinessHangUpIncomeView extends BaseView {
 
   /** Free speed-ups left: the table's, the cards' bonus, less those used. */
   freeLeft(r: BusinessRecord | undefined = this.record()): number {
-    return num(H.getBusinessCommConf()?.freeBuyAwardCnt) + UiLinks.getMonthCardBuff(CARD_BONUS_FREE) - num(r?.freeBuyAwardCnt);
+    return (
+      num(H.getBusinessCommConf()?.freeBuyAwardCnt) +
+      (Contracts.use(WeifareConfHelpC).getMonthCardBuff(CARD_BONUS_FREE) ?? 0) -
+      num(r?.freeBuyAwardCnt)
+    );
   }
 
   private itemsHeld(): number {
     const id = num(this.storeConf()?.buyAwardItemId);
-    return id ? Gateway.modelNumber("BagModel", "getItemNum", id) : 0;
+    return id ? Contracts.use(BagModelC).getItemNum(id) : 0;
   }
 
   private diamondCosts(): readonly unknown[] {
@@ -241,7 +248,7 @@ export class BusinessHangUpIncomeView extends BaseView {
   /** A store without a gate section (0) is open from the start, as its red mark already assumes. */
   private isSpeedUnlocked(): boolean {
     const gate = num(this.storeConf()?.buyAwardUnlock);
-    return gate === 0 || Gateway.modelNumber("StoryModel", "getSectionId") > gate;
+    return gate === 0 || Contracts.use(StoryModelC).getSectionId() > gate;
   }
 
   readStore(): void {
@@ -371,7 +378,7 @@ export class BusinessHangUpIncomeView extends BaseView {
       ]);
       return;
     }
-    Gateway.callCtrl("TimeLimitGiftCtrl", "CTimeLimitGiftTrigger", GIFT_FOR_ITEM, eItemType.ITEM, itemId);
+    Contracts.use(TimeLimitGiftCtrlC).CTimeLimitGiftTrigger(GIFT_FOR_ITEM, eItemType.ITEM, itemId);
     const free = this.freeLeft(r);
     if (free > 0) {
       Gateway.openView(tips, [

@@ -55,6 +55,8 @@ export class BusinessProductOptionRender extends BaseItemRender<ProductOption> {
   }
 
   protected override dataChanged(): void {
+    // The guide points at a product cell by its place in the list.
+    this.name = "productList_" + this.itemIndex;
     const d = this.data;
     if (!d) return;
     const rec = d.rec;

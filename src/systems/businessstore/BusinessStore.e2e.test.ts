@@ -8,8 +8,13 @@ import { eLoadingStep } from "../../core/config/eLoadingStep";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { findByName, tapDirect, tapObject } from "../../engine/touch/TouchTestUtils";
 import { Main } from "../../app/startup/Main";
+import { GameWinManager } from "../../game/system/GameWinManager";
+import { SystemInfo } from "../../game/system/SystemInfo";
 import { UserAgreementView } from "../login/UserAgreementView";
-import { TimeSpeedUpConfirmTipsView, TimeSpeedUpFixtures, TimeSpeedUpModel } from "../timespeedup";
+import { StoryCtrl } from "../story";
+import { StoryFixtures } from "../story/StoryFixtures";
+import { TimeSpeedUpConfirmTipsView, TimeSpeedUpModel } from "../timespeedup";
+import { TimeSpeedUpFixtures } from "../timespeedup/TimeSpeedUpFixtures";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { ViewConf } from "../../core/view/ViewConf";
 import { BusinessProductsOpertateView } from "./BusinessProductsOpertateView";
@@ -22,6 +27,18 @@ const receiver = {};
 const model = (): M => App.getModel(M)!;
 const ctrl = (): BusinessStoreCtrl => App.getCtrl(BusinessStoreCtrl)!;
 const pool = (): TimeSpeedUpModel => App.getModel(TimeSpeedUpModel)!;
+
+/** Closes the result, the awards and the unlock tips that a won stage brings, as a player taps them away. */
+async function dismissPopups(): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    await w.run(300);
+    const open = ["MatchTrialBattleTipsView", "PopupView", "SysOpenTipsView", "NewBusinessItemGetTipsView"].filter((k) =>
+      App.ViewMgr.isShow(k),
+    );
+    if (!open.length && i > 2) return;
+    for (const k of open) App.ViewMgr.close(k);
+  }
+}
 
 beforeAll(async () => {
   w = await E2EWorld.create();
@@ -51,6 +68,36 @@ describe("store state from the loopback server", () => {
     ).toEqual([102, 0]);
     expect(model().getNewId()).toBe(4);
     expect(pool().getAllTime()).toBe(3600);
+  });
+
+  it("the first win of stage 2-1 opens the pet store with its products and the pet game; the next missing store is then the new one", async () => {
+    expect(model().getBusinessData(4)).toBeUndefined();
+    expect(GameWinManager.getIsOpen(SystemInfo.PET_PLAY, false)).toBe(false);
+    StoryFixtures.setNextResult(w.game.server, { result: true, star: 2, score: 1500 });
+    App.getCtrl(StoryCtrl)!.CPlotV2Challenge(1, 104, false, { index: 1, clothesList: [{ id: 10101, colour: 0 }] }, 2);
+    await w.until(() => !!model().getBusinessData(4) && !!model().getProductQueue(4), "the pet store");
+    await dismissPopups();
+    expect(model().getBusinessData(4)).toMatchObject({ level: 1, stage: 1 });
+    expect(model().getUnlockProductCnt(4)).toBe(3);
+    expect(model().getProductData(4, 401)).toMatchObject({ level: 1, state: 1 });
+    expect(model().getNewId()).toBe(7);
+    // The system mask push opened the pet game (its unlock row asks for stage 2-1), and its entrance
+    // joins the main screen's left column.
+    expect(GameWinManager.getIsOpen(SystemInfo.PET_PLAY, false)).toBe(true);
+    const main = App.ViewMgr.getView("MainUIView") as unknown as { leftList: { entries: { id: number; entrance: string[] }[] } };
+    await w.until(() => main.leftList.entries.some((r) => r.entrance[0] === "PetPlayView"), "the pet game's entrance");
+    // A second win of the stage opens nothing more.
+    const lists = w.game.server.receivedOf("plotV2CChallenge").length;
+    App.getCtrl(StoryCtrl)!.CPlotV2Challenge(1, 104, false, { index: 1, clothesList: [{ id: 10101, colour: 0 }] }, 2);
+    await w.until(() => w.game.server.receivedOf("plotV2CChallenge").length > lists, "the second win");
+    await dismissPopups();
+    // The pet store has no tab of its own; it is held all the same.
+    expect(
+      model()
+        .getBusinessList(true)
+        .filter((r) => r.level > 0)
+        .map((r) => r.businessId),
+    ).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
   it("a level-up and a research come back as pushes with their events, in order", async () => {

@@ -5,7 +5,6 @@ import { ConfRead } from "../../core/config/ConfRead";
 import { eItemType } from "../../core/data/eItemType";
 import { eVirtualType } from "../../core/data/eVirtualType";
 import { RES_DIR_ICON } from "../../core/res/ResDir";
-import { Gateway } from "../../core/services/Gateway";
 import type {
   AwardRow,
   BusinessCommConf,
@@ -23,6 +22,8 @@ import type {
 import { BusinessStoreModel } from "./BusinessStoreModel";
 import { eBusinessId } from "./eBusinessId";
 import { eBusinessState } from "./eBusinessState";
+import { Contracts } from "../../core/contracts/Contracts";
+import { BagModelC } from "../../contracts/bag";
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
@@ -384,7 +385,7 @@ export class BusinessStoreConfHelp {
       const drawing = Array.isArray(row.makeCost) ? row.makeCost[0] : undefined;
       if (!drawing) continue;
       const need = typeof drawing.count === "number" ? drawing.count : 1;
-      if (Gateway.modelNumber("BagModel", "getItemNum", num(drawing.id), 0) >= need) first.push({ productId: row.productId });
+      if (Contracts.use(BagModelC).getItemNum(num(drawing.id), 0) >= need) first.push({ productId: row.productId });
     }
     second.sort((a, b) => a.level - b.level);
     return [...first, ...second];

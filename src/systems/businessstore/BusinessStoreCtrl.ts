@@ -4,6 +4,8 @@ import { Gateway } from "../../core/services/Gateway";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import type { businessv2 } from "../../protocol/gen/protocol";
 import { BusinessStoreModel } from "./BusinessStoreModel";
+import { Contracts } from "../../core/contracts/Contracts";
+import { SysPreviewModelC } from "../../contracts/syspreview";
 
 /**
  * The store messages: six pushes into the model and thirteen requests, none with a reply; every
@@ -56,8 +58,7 @@ export class BusinessStoreCtrl extends BaseController {
   }
 
   private runSysOpenTips(): void {
-    const queued = Gateway.callModel("SysPreviewModel", "getSysNewOpenList");
-    if (!Array.isArray(queued) || queued.length === 0) return;
+    if (Contracts.use(SysPreviewModelC).getSysNewOpenList().length === 0) return;
     // The contest scene holds the chain back; it runs the chain itself when it ends.
     if (Gateway.isViewShow("PVESceneView")) return;
     Gateway.callService("RewardPopupViewCtrl", "popupView");

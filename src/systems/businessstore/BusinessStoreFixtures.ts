@@ -1,5 +1,9 @@
-import type { LoopbackGameServer, RequestContext } from "../../../tools/testserver/LoopbackGameServer";
-import { TimeSpeedUpFixtures } from "../timespeedup";
+import type { LoopbackGameServer, RequestContext, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
+import { RolePurse } from "../../../tools/testserver/RolePurse";
+import commTable from "../../../assets/config-src/BusinessV2CommConf.json";
+import storeTable from "../../../assets/config-src/BusinessV2Conf.json";
+import productTable from "../../../assets/config-src/BusinessV2ProductConf.json";
+import { TimeSpeedUpFixtures } from "../timespeedup/TimeSpeedUpFixtures";
 
 interface ProductFix {
   productId: number;
@@ -40,6 +44,14 @@ interface StoreWorld {
   queues: Map<number, SlotFix[]>;
 }
 
+/** Each store's unlocking story stage (BusinessV2Conf `sectionId`). */
+const STORE_STAGE: readonly { id: number; sectionId: number }[] = Object.values(
+  storeTable as unknown as Record<string, { id: number; sectionId: number }>,
+);
+/** The products of the sample tables by store (a product id is the store id × 100 + its number). */
+const PRODUCT_IDS: readonly number[] = Object.keys(productTable).map(Number);
+/** Free idle-income speed-ups a day, then the diamond price of each paid one (BusinessV2CommConf). */
+const COMM = commTable as { freeBuyAwardCnt: number; buyAwardCosts: number[] };
 const RESEARCH_SECONDS = 300;
 const UPGRADE_SECONDS = 600;
 const STAGE_UP_SECONDS = 1800;
@@ -68,7 +80,9 @@ function store(id: number, level: number, stage: number, now: number, products: 
 /**
  * Scripted stores of the loopback game server: the store list and queues after entering the game,
  * and an answer for each store request in pushes only (the requests have no reply). Speed-ups are
- * paid from the scripted pool of the speed-up fixtures, which pushes the new pool.
+ * paid from the scripted pool of the speed-up fixtures, which pushes the new pool; an idle-income
+ * speed-up is free twice a day, then paid in diamonds from the role's purse. A store opens when its
+ * unlocking story stage is first won (`onStageCleared`).
  */
 export class BusinessStoreFixtures {
   private constructor() {}
@@ -136,6 +150,29 @@ export class BusinessStoreFixtures {
       [6, [{ id: 1, productId: 0, finishTime: 0, canFinish: false, addTime: 0 }]],
     ]);
     return { stores, queues };
+  }
+
+  /**
+   * A story stage won for the first time: the stores it unlocks open at level 1 with their first
+   * products, and the store list and queue pushes tell the client (none when it unlocks none).
+   */
+  static onStageCleared(server: LoopbackGameServer, sectionId: number): ServerAction[] {
+    const w = BusinessStoreFixtures.worldOf(server);
+    const now = server.serverSeconds();
+    const out: ServerAction[] = [];
+    for (const { id } of STORE_STAGE.filter((r) => r.sectionId === sectionId && !w.stores.has(r.id))) {
+      const products = PRODUCT_IDS.filter((p) => Math.floor(p / 100) === id)
+        .slice(0, 3)
+        .map((productId) => ({ productId, level: 1, state: 1 }));
+      const s = store(id, 1, 1, now, products);
+      w.stores.set(id, s);
+      w.queues.set(id, [{ id: 1, productId: 0, finishTime: 0, canFinish: false, addTime: 0 }]);
+      out.push(
+        { push: "businessV2BusinessList", body: { list: [s] } },
+        { push: "businessV2ProductQueueUpdate", body: { businessId: id, productQueue: w.queues.get(id) } },
+      );
+    }
+    return out;
   }
 
   static install(server: LoopbackGameServer): void {
@@ -282,8 +319,15 @@ export class BusinessStoreFixtures {
     server.onRequest("businessV2CBuyAward", (body) => {
       const s = storeOf(body);
       if (!s) return;
+      if (s.freeBuyAwardCnt < COMM.freeBuyAwardCnt) {
+        s.freeBuyAwardCnt += 1;
+        return listPush(s);
+      }
+      const price = COMM.buyAwardCosts[s.buyAwardCnt];
+      const paid = price === undefined ? null : RolePurse.of(server).spend([{ type: 1, id: 1, count: price }]);
+      if (!paid) return;
       s.buyAwardCnt += 1;
-      return listPush(s);
+      return [...paid, listPush(s)];
     });
   }
 }

@@ -14,13 +14,16 @@ import { ProtoMap } from "../../protocol/ProtoMap";
 import { ClosetModel } from "../closet";
 import { BusinessMainSubLabCom } from "./BusinessMainSubLabCom";
 import type { BusinessRecord } from "./BusinessRows";
-import { BusinessStoreLinks, type BusinessPlayBtnLike } from "./BusinessStoreLinks";
+import { Contracts } from "../../core/contracts/Contracts";
+import { BusinessPlayBtnC, type BusinessPlayBtnLike } from "../../contracts/clothplay";
 import { BusinessStoreMainView, GUIDE_BUILDING_BIND_WIN, GUIDE_FIRST_OPEN_BUILDING } from "./BusinessStoreMainView";
 import { BusinessStoreModel } from "./BusinessStoreModel";
 import { NewBusinessCityList } from "./NewBusinessCityList";
-import { ViewLinks } from "../../core/view/ViewLinks";
+import { fakeGuide } from "../../core/view/testing/GuideFake";
 import { Group } from "../../engine/ui/Group";
 import { NOW, rec, storeTables } from "./testing/BusinessFixture";
+
+let restoreGuide: (() => void) | null = null;
 
 /** Records what it was opened with, standing for the screens this one opens. */
 class RecordingView extends BaseView {
@@ -37,6 +40,7 @@ for (const key of ["NewBusinessNewExteriorTipsView", "BusinessUpgradeView", "Bus
 let kit: ViewTestKit;
 let toasts: string[];
 let guides: [number, unknown][];
+let restorePlayBtn: (() => void) | null = null;
 const KEY = ViewConf.BusinessStoreMainView.key;
 
 function tables(): Record<string, unknown> {
@@ -80,15 +84,17 @@ beforeEach(() => {
   RecordingView.opened = [];
   const tips = ServiceRegistry.tryGet("TipsCtrl") as unknown as Record<string, unknown> | null;
   if (tips) tips["popTip"] = (t: string) => toasts.push(t);
-  ViewLinks.guide = { checkAnDoGuideByType: (type: number, p: unknown) => (guides.push([type, p]), false) };
+  restoreGuide = fakeGuide({ checkAnDoGuideByType: (type: number, p: unknown) => (guides.push([type, p]), false) });
   ConfFixture.load(tables());
   App.GameLogic.updateServerTime(NOW);
   pushStores();
   kit.frames(1);
 });
 afterEach(() => {
-  ViewLinks.guide = null;
-  BusinessStoreLinks.createPlayBtn = null;
+  restoreGuide?.();
+  restoreGuide = null;
+  restorePlayBtn?.();
+  restorePlayBtn = null;
   CommonUtils.ins().isRecharge = false;
   kit.dispose();
   Logger.setSink(null);
@@ -272,8 +278,9 @@ describe("info card", () => {
 describe("mini-game slot and closing", () => {
   it("binds the linked entry button to the shown store and hides the group for a store without a game", () => {
     const bound: number[] = [];
-    BusinessStoreLinks.createPlayBtn = () =>
-      Object.assign(new Group(), { setBusinessId: (id: number) => bound.push(id) }) as BusinessPlayBtnLike;
+    restorePlayBtn = Contracts.replace(BusinessPlayBtnC, () => ({
+      create: () => Object.assign(new Group(), { setBusinessId: (id: number) => bound.push(id) }) as BusinessPlayBtnLike,
+    }));
     pushList([rec({ businessId: 7, level: 1 })]);
     const v = open(1);
     expect(v.grpPlayBtn!.numChildren).toBe(1);

@@ -8,6 +8,7 @@ import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import type { Label } from "../../engine/ui/Label";
 import type { Scroller } from "../../engine/ui/Scroller";
 import { App } from "../../core/App";
+import { Contracts } from "../../core/contracts/Contracts";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { eItemType } from "../../core/data/eItemType";
 import { CallFunc } from "../../core/pool/CallFunc";
@@ -19,7 +20,7 @@ import { ScrollBarType } from "../../core/utils/ScrollBarType";
 import { UIListUtils } from "../../core/utils/UIListUtils";
 import { BaseView, type RuleButton } from "../../core/view/BaseView";
 import { ViewConf, type ViewConfEntry } from "../../core/view/ViewConf";
-import { ViewLinks, type MoneyTopBarLike } from "../../core/view/ViewLinks";
+import { ViewPorts, type MoneyTopBarLike } from "../../core/view/ViewPorts";
 import { eBagType } from "../../game/item/eBagType";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
@@ -35,7 +36,7 @@ import { BusinessMainSubLabCom } from "./BusinessMainSubLabCom";
 import { BusinessMainSubPanelCom } from "./BusinessMainSubPanelCom";
 import type { BusinessRecord } from "./BusinessRows";
 import { BusinessStoreConfHelp } from "./BusinessStoreConfHelp";
-import { BusinessStoreLinks, type BusinessPlayBtnLike } from "./BusinessStoreLinks";
+import { BusinessPlayBtnC, type BusinessPlayBtnLike } from "../../contracts/clothplay";
 import { BusinessStoreMainViewSkin, TOP_H } from "./BusinessStoreMainViewSkin";
 import { BusinessStoreModel } from "./BusinessStoreModel";
 import { BusinessTabList } from "./BusinessTabList";
@@ -147,11 +148,8 @@ export class BusinessStoreMainView extends BaseView {
     }
     App.getModel(TimeSpeedUpModel)?.addEventListen(TimeSpeedUpModel.TIMEACCELERATE_INFO_CHANGE, this.onTimeChange, this, true);
     App.getModel(RoleModel)?.addEventListen(RoleModel.UPDATE_SYS_OPEN_STATE, this.onSysOpen, this);
-    const make = BusinessStoreLinks.createPlayBtn;
-    if (make) {
-      this.playBtn = Gateway.guardCall("BusinessPlayBtn", () => make(), null);
-      if (this.playBtn) this.grpPlayBtn?.addChild(this.playBtn);
-    } else Gateway.missing("BusinessPlayBtn");
+    this.playBtn = Contracts.use(BusinessPlayBtnC).create();
+    if (this.playBtn) this.grpPlayBtn?.addChild(this.playBtn);
     this.addTouchEvent(this.grpPlay, this.onPlay);
     this.addTouchEvent(this.btnStyle, this.onStyle);
     this.addTouchEvent(this.btnBack, this.closeSelf);
@@ -182,8 +180,8 @@ export class BusinessStoreMainView extends BaseView {
     App.TimerMgr.doTimer(RED_TICK_MS, 0, this.redTick, this);
     const rec = this.tabs[index];
     if (rec) {
-      ViewLinks.guideCheck(GUIDE_FIRST_OPEN_BUILDING, rec.businessId);
-      ViewLinks.guideCheck(GUIDE_BUILDING_BIND_WIN, { businessID: rec.businessId, businessLv: rec.level });
+      ViewPorts.guideCheck(GUIDE_FIRST_OPEN_BUILDING, rec.businessId);
+      ViewPorts.guideCheck(GUIDE_BUILDING_BIND_WIN, { businessID: rec.businessId, businessLv: rec.level });
     }
   }
 

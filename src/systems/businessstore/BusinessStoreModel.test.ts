@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { App } from "../../core/App";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
-import { ViewLinks } from "../../core/view/ViewLinks";
+import { Contracts } from "../../core/contracts/Contracts";
+import { WeifareModelC } from "../../contracts/weifare";
+import { fakeGuide } from "../../core/view/testing/GuideFake";
 import { UiLinks } from "../../game/UiLinks";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import type { PushTestKit } from "../comm/PushTestKit";
@@ -9,6 +11,8 @@ import { BusinessStoreConfHelp as H } from "./BusinessStoreConfHelp";
 import { BusinessStoreCtrl } from "./BusinessStoreCtrl";
 import { BusinessStoreModel as M } from "./BusinessStoreModel";
 import { NOW, pushList, pushQueue, rec, storeKit } from "./testing/BusinessFixture";
+
+let restoreGuide: (() => void) | null = null;
 
 let kit: PushTestKit;
 let model: M;
@@ -42,7 +46,7 @@ beforeEach(() => {
   sysQueue = [];
   settings = new Map();
   for (const e of EVENTS) model.addEventListen(e, (...v: unknown[]) => events.push([e, ...v]), receiver);
-  ViewLinks.guide = { checkAnDoGuideByType: (type: number, p: unknown) => (guides.push([type, p]), true) };
+  restoreGuide = fakeGuide({ checkAnDoGuideByType: (type: number, p: unknown) => (guides.push([type, p]), true) });
   ConfFixture.patchModel("SysPreviewModel", "addClientSysOpen", (id: number) => (opened.push(id), sysQueue.push(id)));
   ConfFixture.patchModel("SysPreviewModel", "getSysNewOpenList", () => sysQueue);
   ConfFixture.patchModel("BusinessScoreModel", "addNewScore", (id: number) => scored.push(id));
@@ -59,7 +63,8 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  ViewLinks.guide = null;
+  restoreGuide?.();
+  restoreGuide = null;
   kit.teardown();
 });
 
@@ -295,7 +300,7 @@ describe("idle-income flag", () => {
       true,
     ],
   ])("%s", (_n, o, setup, red) => {
-    ConfFixture.patchModel("WeifareModel", "getVipInfo", () => ({ level: 1 }));
+    onTestFinished(Contracts.replace(WeifareModelC, () => ({ ...WeifareModelC.neutral, getVipInfo: () => ({ level: 1 }) })));
     ConfFixture.patchModel("StoryModel", "getSectionId", () => 0);
     setup();
     pushList(kit, [rec({ businessId: 2, ...o })]);

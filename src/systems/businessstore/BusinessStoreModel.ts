@@ -4,16 +4,29 @@ import { GameLogic } from "../../core/clock/GameLogic";
 import { ConfRead } from "../../core/config/ConfRead";
 import type { BaseController } from "../../core/mvc/BaseController";
 import { BaseModel } from "../../core/mvc/BaseModel";
-import { Gateway } from "../../core/services/Gateway";
+import { Contracts, type ContractToken } from "../../core/contracts/Contracts";
 import { MsgCheck } from "../../core/utils/MsgCheck";
-import { ViewLinks } from "../../core/view/ViewLinks";
+import { ViewPorts } from "../../core/view/ViewPorts";
 import { SystemInfo } from "../../game/system/SystemInfo";
 import { UiLinks } from "../../game/UiLinks";
+import { BarPlayModelC } from "../../contracts/barplay";
+import { BusinessScoreModelC } from "../../contracts/businessscore";
+import { BusinessStoreModelEvents as E, type BusinessStoreModelContract } from "../../contracts/businessstore";
+import { CakePlayModelC } from "../../contracts/cakeplay";
+import { ClothPlayModelC, type ShopGameModelContract } from "../../contracts/clothplay";
+import { CommodityShopConfHelpC } from "../../contracts/commodityshop";
+import { FlowerPlayModelC } from "../../contracts/flowerplay";
+import { LuxuryPlayModelC } from "../../contracts/luxuryplay";
+import { PetPlayModelC } from "../../contracts/petplay";
 import type { BusinessRecord, BusinessStub, HangUpInfo, ProductPosRecord, ProductRecord } from "./BusinessRows";
 import { BusinessStoreConfHelp as H } from "./BusinessStoreConfHelp";
-import { BusinessStoreLinks } from "./BusinessStoreLinks";
 import { eBusinessId } from "./eBusinessId";
 import { eBusinessState } from "./eBusinessState";
+import { WeifareConfHelpC, WeifareModelC } from "../../contracts/weifare";
+import { BagModelC } from "../../contracts/bag";
+import { SettingModelC } from "../../contracts/setting";
+import { StoryModelC } from "../../contracts/story";
+import { SysPreviewModelC } from "../../contracts/syspreview";
 
 /** A store's cached building state for the city bubble and the store tabs. */
 interface BuildingStateEntry {
@@ -39,13 +52,13 @@ const REFRESH_DELAY_MS = 200;
 const STALE_MS = 20000;
 
 /** The mini-game model of each store. */
-const PLAY_MODELS: Readonly<Record<number, string>> = {
-  [eBusinessId.Cloth]: "ClothPlayModel",
-  [eBusinessId.Cake]: "CakePlayModel",
-  [eBusinessId.Bar]: "BarPlayModel",
-  [eBusinessId.Pet]: "PetPlayModel",
-  [eBusinessId.Luxury]: "LuxuryPlayModel",
-  [eBusinessId.Flower]: "FlowerPlayModel",
+const PLAY_MODELS: Readonly<Record<number, ContractToken<ShopGameModelContract>>> = {
+  [eBusinessId.Cloth]: ClothPlayModelC,
+  [eBusinessId.Cake]: CakePlayModelC,
+  [eBusinessId.Bar]: BarPlayModelC,
+  [eBusinessId.Pet]: PetPlayModelC,
+  [eBusinessId.Luxury]: LuxuryPlayModelC,
+  [eBusinessId.Flower]: FlowerPlayModelC,
 };
 
 function productOf(v: unknown): ProductRecord | null {
@@ -103,17 +116,17 @@ function posOf(v: unknown): ProductPosRecord | null {
  * the commodity-shop flag and the seen marks of product descriptions and recipes (kept in the
  * per-account settings).
  */
-export class BusinessStoreModel extends BaseModel {
-  static readonly BUSINESS_STORE_LIST_CHANGE = "BUSINESS_STORE_LIST_CHANGE";
-  static readonly PRODUCT_UPDATE_CHANGE = "PRODUCT_UPDATE_CHANGE";
+export class BusinessStoreModel extends BaseModel implements BusinessStoreModelContract {
+  static readonly BUSINESS_STORE_LIST_CHANGE = E.BUSINESS_STORE_LIST_CHANGE;
+  static readonly PRODUCT_UPDATE_CHANGE = E.PRODUCT_UPDATE_CHANGE;
   static readonly PRODUCT_DEL = "PRODUCT_DEL";
   static readonly PRODUCT_QUEUE_CHANGE = "PRODUCT_QUEUE_CHANGE";
   static readonly HANGUP_AWARD_INFO = "HANGUP_AWARD_INFO";
   static readonly UPDATE_SP_PT = "UPDATE_SP_PT";
   static readonly BUSINESS_CLOSE_NEWID_CHANGE = "BUSINESS_CLOSE_NEWID_CHANGE";
-  static readonly BUSINESS_CLOSE_COMMODITY_SHOP_CHANGE = "BUSINESS_CLOSE_COMMODITY_SHOP_CHANGE";
+  static readonly BUSINESS_CLOSE_COMMODITY_SHOP_CHANGE = E.BUSINESS_CLOSE_COMMODITY_SHOP_CHANGE;
   /** Declared for the listeners that name it; never raised here. */
-  static readonly BUSINESS_STORE_LIST_THEME = "BUSINESS_STORE_LIST_THEME";
+  static readonly BUSINESS_STORE_LIST_THEME = E.BUSINESS_STORE_LIST_THEME;
 
   static readonly DESC_SETTING_PREFIX = "BsProductDescRedKey";
   static readonly RECIPE_SETTING = "BUSINESS_PRODUCT_RECIPE_VIEW";
@@ -151,10 +164,9 @@ export class BusinessStoreModel extends BaseModel {
         const c = H.getBusinessConf(r.businessId);
         if (!c) continue;
         const held = this.businessMap.get(r.businessId);
-        if (r.level === 1 || r.level === num(c.scoreUnlockLevel)) Gateway.callModel("BusinessScoreModel", "addNewScore", r.businessId);
-        if (!held && c.unlockPop)
-          Gateway.callModel("SysPreviewModel", "addClientSysOpen", SystemInfo.BUSINESS_STORE1_ACTIVATE + r.businessId - 1);
-        if (!held || held.level !== r.level) ViewLinks.guideCheck(GUIDE_BUILDING_UPDATE, [r.businessId, r.level]);
+        if (r.level === 1 || r.level === num(c.scoreUnlockLevel)) Contracts.use(BusinessScoreModelC).addNewScore(r.businessId);
+        if (!held && c.unlockPop) Contracts.use(SysPreviewModelC).addClientSysOpen(SystemInfo.BUSINESS_STORE1_ACTIVATE + r.businessId - 1);
+        if (!held || held.level !== r.level) ViewPorts.guideCheck(GUIDE_BUILDING_UPDATE, [r.businessId, r.level]);
       }
     }
     const map = (this.businessMap ??= new Map());
@@ -318,7 +330,7 @@ export class BusinessStoreModel extends BaseModel {
     const out: BusinessRecord[] = [];
     for (const c of H.getBusinessConfs()) {
       const r = map.get(c.id);
-      if (r && BusinessStoreLinks.isCommodityShopTab(c.id) && r.level >= num(c.CommodityShopUnlockLv)) out.push(r);
+      if (r && Contracts.use(CommodityShopConfHelpC).getIsShowBtn(c.id) && r.level >= num(c.CommodityShopUnlockLv)) out.push(r);
     }
     return out;
   }
@@ -371,10 +383,13 @@ export class BusinessStoreModel extends BaseModel {
 
   /** Storable idle hours: the common cap, the VIP row's hours and card bonus 30. */
   private storableHours(): number {
-    const vip = Gateway.callModel("WeifareModel", "getVipInfo");
-    const vipLv = MsgCheck.isRecord(vip) ? num(vip["level"]) : 0;
+    const vipLv = num(Contracts.use(WeifareModelC).getVipInfo()?.level);
     const vipHours = num(ConfRead.row("VipConf", vipLv)?.["businessAwardTime"]);
-    return num(H.getBusinessCommConf()?.freeAwardLimitHour) + vipHours + UiLinks.getMonthCardBuff(CARD_BONUS_HANGUP_HOURS);
+    return (
+      num(H.getBusinessCommConf()?.freeAwardLimitHour) +
+      vipHours +
+      (Contracts.use(WeifareConfHelpC).getMonthCardBuff(CARD_BONUS_HANGUP_HOURS) ?? 0)
+    );
   }
 
   isHangUpRed(storeId: number): boolean {
@@ -384,21 +399,25 @@ export class BusinessStoreModel extends BaseModel {
     const full = GameLogic.formatClientTime(r.lastGetAwardTime) + this.storableHours() * 3600000;
     if (App.GameLogic.serverTime >= full) return true;
     const unlock = num(c.buyAwardUnlock);
-    if (unlock !== 0 && Gateway.modelNumber("StoryModel", "getSectionId") <= unlock) return false;
-    if (c.buyAwardItemId && Gateway.modelNumber("BagModel", "getItemNum", c.buyAwardItemId, 0) >= 1) return true;
-    return num(H.getBusinessCommConf()?.freeBuyAwardCnt) + UiLinks.getMonthCardBuff(CARD_BONUS_FREE_BUY) - r.freeBuyAwardCnt > 0;
+    if (unlock !== 0 && Contracts.use(StoryModelC).getSectionId() <= unlock) return false;
+    if (c.buyAwardItemId && Contracts.use(BagModelC).getItemNum(c.buyAwardItemId, 0) >= 1) return true;
+    return (
+      num(H.getBusinessCommConf()?.freeBuyAwardCnt) +
+        (Contracts.use(WeifareConfHelpC).getMonthCardBuff(CARD_BONUS_FREE_BUY) ?? 0) -
+        r.freeBuyAwardCnt >
+      0
+    );
   }
 
   isPlayRed(storeId: number): boolean {
-    const name = PLAY_MODELS[storeId];
-    return !!name && Gateway.callModel(name, "isRed") === true;
+    const game = PLAY_MODELS[storeId];
+    return !!game && Contracts.use(game).isRed() === true;
   }
 
   // ---- description and recipe marks ----
 
   private static setting(key: string): string {
-    const v = Gateway.callModel("SettingModel", "getSetting", key);
-    return typeof v === "string" ? v : "0";
+    return Contracts.use(SettingModelC).getSetting(key);
   }
 
   private loadDescMarks(storeId: number): DescMarks {
@@ -436,7 +455,7 @@ export class BusinessStoreModel extends BaseModel {
       .sort((a, b) => a[0] - b[0])
       .map(([p, l]) => `${p}_${l}`)
       .join("#");
-    Gateway.callModel("SettingModel", "setBusinessProductDesc", BusinessStoreModel.DESC_SETTING_PREFIX + storeId, value);
+    Contracts.use(SettingModelC).setBusinessProductDesc(BusinessStoreModel.DESC_SETTING_PREFIX + storeId, value);
     this.addDirtyId(storeId);
   }
 
@@ -469,7 +488,7 @@ export class BusinessStoreModel extends BaseModel {
   StoreRecipeView(productId: number): void {
     const marks = this.loadRecipeMarks();
     if (!marks.includes(productId)) marks.push(productId);
-    Gateway.callModel("SettingModel", "setBusinessProductRecipe", marks.join("_"));
+    Contracts.use(SettingModelC).setBusinessProductRecipe(marks.join("_"));
     this.addDirtyId(H.storeOfProduct(productId));
   }
 

@@ -120,6 +120,9 @@ export class ProductQueueRender extends BaseItemRender<SlotEntry> {
   }
 
   protected override dataChanged(): void {
+    // The guide points at a slot's buttons by the slot's place in the list.
+    if (this.btnSpeed) this.btnSpeed.name = "btnSpeedUp_" + this.itemIndex;
+    if (this.btnFinish) this.btnFinish.name = "btnComplete_" + this.itemIndex;
     const d = this.data;
     if (!d || !d.pId || d.status < 0) this.stopTick();
     if (!d) return;

@@ -2,7 +2,6 @@ export { businessstoreManifest } from "./manifest";
 export { BusinessStoreConfHelp } from "./BusinessStoreConfHelp";
 export { BusinessStoreCtrl } from "./BusinessStoreCtrl";
 export { BusinessStoreModel } from "./BusinessStoreModel";
-export { BusinessStoreLinks, type BusinessPlayBtnLike, type CommodityShopTabs } from "./BusinessStoreLinks";
 export { BusinessStoreMainView } from "./BusinessStoreMainView";
 export { BusinessUpgradeView } from "./BusinessUpgradeView";
 export { BusinessHangUpIncomeView } from "./BusinessHangUpIncomeView";

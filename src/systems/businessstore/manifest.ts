@@ -1,8 +1,10 @@
+import { App } from "../../core/App";
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { GatePorts } from "../../game/system/GatePorts";
+import { StoreLevelsP } from "../../core/view/ViewPorts";
+import { BusinessStoreConfHelpC, BusinessStoreModelC } from "../../contracts/businessstore";
 import { BusinessStoreConfHelp } from "./BusinessStoreConfHelp";
 import { BusinessStoreCtrl } from "./BusinessStoreCtrl";
-import { BusinessStoreFixtures } from "./BusinessStoreFixtures";
 import { BusinessHangUpIncomeView } from "./BusinessHangUpIncomeView";
 import { BusinessHangUpTipsView } from "./BusinessHangUpTipsView";
 import { BusinessStoreMainView } from "./BusinessStoreMainView";
@@ -33,8 +35,10 @@ export const businessstoreManifest: SystemManifest = {
   classes: { BusinessStoreConfHelp },
   cacheBuilders: [{ owner: "BusinessStoreConfHelp", method: "initConf", build: () => BusinessStoreConfHelp.initConf() }],
   resetHooks: { "BusinessStoreConfHelp.caches": () => BusinessStoreConfHelp.resetCaches() },
-  links: () => {
-    GatePorts.businessStore = BusinessStoreConfHelp;
-  },
-  fixtures: (server: never) => BusinessStoreFixtures.install(server),
+  contracts: [
+    provide(BusinessStoreModelC, () => App.getModel(BusinessStoreModel)),
+    provide(BusinessStoreConfHelpC, () => BusinessStoreConfHelp),
+    // The building guides of the view manager read the stores' levels.
+    provide(StoreLevelsP, () => App.getModel(BusinessStoreModel)),
+  ],
 };

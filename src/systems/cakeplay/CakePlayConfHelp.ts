@@ -2,6 +2,7 @@ import { App } from "../../core/App";
 import { ConfRead } from "../../core/config/ConfRead";
 import { BusinessStoreModel, eBusinessId } from "../businessstore";
 import type { CakeAnswerRow, CakeAutoRow, CakeCommConf, CakeMaterialRow, CakeRecipeRow } from "./CakePlayRows";
+import type { ShopStaffLook } from "../../contracts/clothplay";
 
 const positive = (v: unknown, fallback: number): number => (typeof v === "number" && Number.isFinite(v) && v > 0 ? v : fallback);
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
@@ -97,5 +98,15 @@ export class CakePlayConfHelp {
     if (need !== 0 && !(Array.isArray(list) && list.some((p) => p?.productId === need))) return false;
     CakePlayConfHelp.activeMIds.add(m);
     return true;
+  }
+
+  /** How the hiring dialog looks for this game. */
+  static getStaffLook(): ShopStaffLook {
+    return {
+      auto: (m) => CakePlayConfHelp.getCakeBusinessAutoConf(m),
+      assist: "clothPlayAuto_json.tpd_aprs_dy",
+      mgr: "clothPlayAuto_json.tpd_aprs_dz",
+      bg: "cake_jdxz_bg_png",
+    };
   }
 }

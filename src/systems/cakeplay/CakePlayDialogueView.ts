@@ -112,7 +112,7 @@ export class CakePlayDialogueView extends BaseView {
   }
 
   /** The lamp, the bell and the order keep clear of the bottom safe area. */
-  onResize(): void {
+  override onResize(): void {
     const bottom = BusinessPlayView.safeInsets()[1];
     if (this.imgLight) this.imgLight.verticalCenter = -339 - bottom;
     if (this.btnBell) this.btnBell.verticalCenter = -238 - bottom;

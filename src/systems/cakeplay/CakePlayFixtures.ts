@@ -1,5 +1,7 @@
 import type { LoopbackGameServer } from "../../../tools/testserver/LoopbackGameServer";
-import { installShopDay, newShopDayWorld, startShopDay, type ShopDayWorldFix } from "../clothplay";
+import answerTable from "../../../assets/config-src/DessertBusinessAnswerConf.json";
+import staffTable from "../../../assets/config-src/DessertBusinessAutoConf.json";
+import { installShopDay, newShopDayWorld, startShopDay, type ShopDayWorldFix } from "../clothplay/ShopFixtureKit";
 
 /** The sample day: customer id → the dessert the server accepts. */
 const DAY: readonly { id: number; right: number }[] = [
@@ -14,6 +16,7 @@ const DAY: readonly { id: number; right: number }[] = [
  * Scripted dessert game of the loopback game server: a new day after entering the game; opening in
  * person brings three customers and each answer the next; staff serve the day at once, all right
  * but the second, and the claim marks the right ones awarded. Answers are judged by product id.
+ * Staff are paid for and customers pay into the role's purse as the sample tables say.
  */
 export class CakePlayFixtures {
   private constructor() {}
@@ -37,6 +40,8 @@ export class CakePlayFixtures {
       firstGuests: 3,
       staffWrongId: 2,
       isRight: (d, answer) => answer === d.right,
+      answers: answerTable,
+      staff: staffTable,
     });
   }
 

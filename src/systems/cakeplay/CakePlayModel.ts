@@ -3,11 +3,12 @@ import { SystemInfo } from "../../game/system/SystemInfo";
 import { eBusinessId } from "../businessstore";
 import { BusinessPlayGameModel, type BusinessPlayGameInfo } from "../clothplay";
 import { CakePlayConfHelp } from "./CakePlayConfHelp";
+import { CakePlayModelEvents, type CakePlayModelContract } from "../../contracts/cakeplay";
 
 /** The dessert game's day: the shared shop-game rules without the reception step. */
-export class CakePlayModel extends BusinessPlayGameModel {
-  static readonly CAKE_PLAY_STATUS = "CAKE_PLAY_STATUS";
-  static readonly CAKE_PLAY_GUESTS = "CAKE_PLAY_GUESTS";
+export class CakePlayModel extends BusinessPlayGameModel implements CakePlayModelContract {
+  static readonly CAKE_PLAY_STATUS = CakePlayModelEvents.CAKE_PLAY_STATUS;
+  static readonly CAKE_PLAY_GUESTS = CakePlayModelEvents.CAKE_PLAY_GUESTS;
   static readonly CAKE_PLAY_ANSWER = "CAKE_PLAY_ANSWER";
   static readonly CAKE_PLAY_REDTIP = "CAKE_PLAY_REDTIP";
 

@@ -11,7 +11,8 @@ import { Skin } from "../../engine/ui/Skin";
 import { MovieClipSetter } from "../../widgets/small/MovieClipSetter";
 import { pinPart, placePart } from "../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
-import { bottomParts, claimedStamp, loseOverlay, shopScreenParts, shopStageParts, statusParts } from "../clothplay";
+import { eBusinessId } from "../businessstore";
+import { bottomParts, claimedStamp, loseOverlay, shopScreenParts, shopStageParts, statusParts, storeSignName } from "../clothplay";
 import { CakePlayGuestRender } from "./CakePlayGuestRender";
 import { CakePlaySubTypeRender } from "./CakePlaySubTypeRender";
 
@@ -99,7 +100,7 @@ export class CakePlayViewSkin extends Skin {
     }
     const sign = at(roundRect(360, 90, BERRY, 40), scene, 180, 500);
     sign.touchEnabled = false;
-    const signText = label(44, 0xffffff, "甜心甜品屋", true);
+    const signText = label(44, 0xffffff, storeSignName(eBusinessId.Cake, "甜心甜品屋"), true);
     signText.width = 360;
     signText.textAlign = "center";
     at(signText, scene, 180, 522);

@@ -2,5 +2,4 @@ export { cakeplayManifest } from "./manifest";
 export { CakePlayModel } from "./CakePlayModel";
 export { CakePlayCtrl } from "./CakePlayCtrl";
 export { CakePlayConfHelp } from "./CakePlayConfHelp";
-export { CakePlayFixtures } from "./CakePlayFixtures";
 export type { CakeAnswerRow, CakeAutoRow, CakeCommConf, CakeMaterialRow, CakeRecipeRow, CakeOptionParam } from "./CakePlayRows";

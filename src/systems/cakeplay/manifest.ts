@@ -1,12 +1,12 @@
 import { Theme } from "../../engine/ui/Theme";
+import { App } from "../../core/App";
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { eBusinessId } from "../businessstore";
-import { BusinessPlayAutoView } from "../clothplay";
+import { CakePlayConfHelpC, CakePlayModelC } from "../../contracts/cakeplay";
 import { CakePlayAutoTipView } from "./CakePlayAutoTipView";
 import { CakePlayConfHelp } from "./CakePlayConfHelp";
 import { CakePlayCtrl } from "./CakePlayCtrl";
 import { CakePlayDialogueView } from "./CakePlayDialogueView";
-import { CakePlayFixtures } from "./CakePlayFixtures";
 import { CakePlayGuestAutoRender } from "./CakePlayGuestAutoRender";
 import { CakePlayGuestRender } from "./CakePlayGuestRender";
 import { CakePlayModel } from "./CakePlayModel";
@@ -60,13 +60,5 @@ export const cakeplayManifest: SystemManifest = {
   register: () => {
     for (const [name, skin] of Object.entries(SKINS)) if (!Theme.has(name)) Theme.register(name, skin);
   },
-  links: () => {
-    BusinessPlayAutoView.looks.set(eBusinessId.Cake, {
-      auto: (m) => CakePlayConfHelp.getCakeBusinessAutoConf(m),
-      assist: "clothPlayAuto_json.tpd_aprs_dy",
-      mgr: "clothPlayAuto_json.tpd_aprs_dz",
-      bg: "business_play_auto_png",
-    });
-  },
-  fixtures: (server: never) => CakePlayFixtures.install(server),
+  contracts: [provide(CakePlayModelC, () => App.getModel(CakePlayModel)), provide(CakePlayConfHelpC, () => CakePlayConfHelp)],
 };

@@ -13,6 +13,9 @@ import { RoleCtrl } from "../role";
 import { RoleModel } from "../role";
 import { BaseItemRender } from "../../widgets/list/BaseItemRender";
 import { RoleHeadCom, type RoleHeadData } from "../../widgets/small/RoleHeadCom";
+import { Contracts } from "../../core/contracts/Contracts";
+import { FriendModelC } from "../../contracts/friend";
+import { GuildModelC } from "../../contracts/guild";
 
 /** Narrowest and widest a message text is shown. */
 const TEXT_MIN_W = 50;
@@ -201,23 +204,15 @@ export class BaseChatItemRender extends BaseItemRender<ChatRowData> {
     if (!m || !m.actorId) return;
     const head =
       m.head ||
-      BaseChatItemRender.recordHead("FriendModel", "getFriendData", m.actorId) ||
-      BaseChatItemRender.recordHead("GuildModel", "getMemberInfo", m.actorId);
+      BaseChatItemRender.recordHead(Contracts.use(FriendModelC).getFriendData(m.actorId)) ||
+      BaseChatItemRender.recordHead(Contracts.use(GuildModelC).getMemberInfo(m.actorId));
     if (head) HeadImageLoader.ins().removeCache(m.actorId, head);
   }
 
   /** The `head` of another system's record of the actor, 0 when there is none. */
-  private static recordHead(modelName: string, method: string, actorId: number): number | string {
-    const model = App.models.get(modelName) as unknown as Record<string, unknown> | undefined;
-    const fn = model?.[method];
-    if (typeof fn !== "function") return 0;
-    try {
-      const rec: unknown = (fn as (id: number) => unknown).call(model, actorId);
-      if (!MsgCheck.isRecord(rec)) return 0;
-      const h = rec.head;
-      return typeof h === "number" || typeof h === "string" ? h : 0;
-    } catch {
-      return 0;
-    }
+  private static recordHead(rec: unknown): number | string {
+    if (!MsgCheck.isRecord(rec)) return 0;
+    const h = rec.head;
+    return typeof h === "number" || typeof h === "string" ? h : 0;
   }
 }

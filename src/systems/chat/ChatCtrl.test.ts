@@ -97,25 +97,25 @@ function outcome(): string[] {
   if (ClothPlayModel.gmAutoAnswer !== 0) out.push(`ClothPlayModel.gmAutoAnswer=${ClothPlayModel.gmAutoAnswer}`);
   if (BarPlayModel.gmSkipSport !== 0) out.push(`BarPlayModel.gmSkipSport=${BarPlayModel.gmSkipSport}`);
   // The switches are the classes' own: nothing lands on the model instances.
-  for (const [name, field] of [
-    ["ClothPlayModel", "gmAutoAnswer"],
-    ["BarPlayModel", "gmSkipSport"],
+  for (const [name, model, field] of [
+    ["ClothPlayModel", App.getModel(ClothPlayModel), "gmAutoAnswer"],
+    ["BarPlayModel", App.getModel(BarPlayModel), "gmSkipSport"],
   ] as const) {
-    if (Object.hasOwn(App.models.get(name) ?? {}, field)) out.push(`${name} instance.${field}`);
+    if (Object.hasOwn(model ?? {}, field)) out.push(`${name} instance.${field}`);
   }
   return out;
 }
 
 describe("the mini-game developer switches", () => {
   it("live on the registered model classes, start at 0 and survive a re-created model", () => {
-    expect(App.models.get("ClothPlayModel")).toBeInstanceOf(ClothPlayModel);
-    expect(App.models.get("BarPlayModel")).toBeInstanceOf(BarPlayModel);
+    expect(App.getModel(ClothPlayModel)).toBeInstanceOf(ClothPlayModel);
+    expect(App.getModel(BarPlayModel)).toBeInstanceOf(BarPlayModel);
     expect([ClothPlayModel.gmAutoAnswer, BarPlayModel.gmSkipSport]).toEqual([0, 0]);
     setMode("dev");
     ctrl.CChat(0, "@CClothPlay 4");
     ctrl.CChat(0, "@CBarPlay -1");
-    expect(App.models.get("ClothPlayModel")).not.toHaveProperty("gmAutoAnswer");
-    expect(App.models.get("BarPlayModel")).not.toHaveProperty("gmSkipSport");
+    expect(App.getModel(ClothPlayModel)).not.toHaveProperty("gmAutoAnswer");
+    expect(App.getModel(BarPlayModel)).not.toHaveProperty("gmSkipSport");
     expect([ClothPlayModel.gmAutoAnswer, BarPlayModel.gmSkipSport]).toEqual([4, -1]);
     expect(kit.sent(ProtoMap.chatChat.id)).toEqual([]);
   });

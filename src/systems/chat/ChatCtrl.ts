@@ -17,11 +17,11 @@ import { GameCmd } from "../gm";
 import { GmMgr } from "../gm";
 import { ClothPlayModel } from "../clothplay";
 import { BarPlayModel } from "../barplay";
-import { ChatLinks } from "./ChatLinks";
 import type { chat } from "../../protocol/gen/protocol";
 import { ChatModel } from "./ChatModel";
 import { eChat } from "./eChat";
 import { Gateway } from "../../core/services/Gateway";
+import type { ChatCtrlContract } from "../../contracts/chat";
 
 const AD_CMD = "@ad ";
 const RECHARGE_CMD = "@recharge ";
@@ -66,7 +66,7 @@ function shortText(s: string): string {
  * and developer commands travel through it as command texts. What a player types into a chat box
  * goes through `sendPlayerText`, which only ever sends chat.
  */
-export class ChatCtrl extends BaseController {
+export class ChatCtrl extends BaseController implements ChatCtrlContract {
   private readonly model: ChatModel;
 
   constructor() {
@@ -192,7 +192,7 @@ export class ChatCtrl extends BaseController {
     const list = [words[0]!, String(Math.floor(Ticker.ins.now())), ...params];
     const req: AdRequest = {
       adPosId: String(posId),
-      clientParams: [String(AppVars.srvid ?? ""), String(ChatLinks.myActorId()), ...list].join("|"),
+      clientParams: [String(AppVars.srvid ?? ""), String(ChatModel.myActorId()), ...list].join("|"),
       rewardName: "",
       count: 1,
     };

@@ -10,10 +10,17 @@ import type { ChatMsgData } from "./ChatMsgRecord";
 import { ChatModel } from "./ChatModel";
 import { eChat } from "./eChat";
 import { eMsgType } from "./eMsgType";
+import { Contracts } from "../../core/contracts/Contracts";
+import { FriendModelC } from "../../contracts/friend";
+import { GuildModelC } from "../../contracts/guild";
 
 let kit: PushTestKit;
 let model: ChatModel;
 let events: string[];
+/** What the friend and guild models answer in a test (neither system is built). */
+let friend: Record<string, unknown>;
+let guild: Record<string, unknown>;
+let restores: (() => void)[];
 
 const ME = 10001;
 const FRIEND = 20002;
@@ -26,6 +33,12 @@ beforeEach(() => {
   model = App.getModel(ChatModel)!;
   App.getModel(RoleModel)!.setAttrValue(AttrEnum.actorId, ME);
   events = [];
+  friend = {};
+  guild = {};
+  restores = [
+    Contracts.replace(FriendModelC, () => ({ ...FriendModelC.neutral, ...friend })),
+    Contracts.replace(GuildModelC, () => ({ ...GuildModelC.neutral, ...guild })),
+  ];
   const seen = {};
   model.addEventListen(ChatModel.RECEIVE_CHAT_MSG, () => events.push("msg"), seen);
   model.addEventListen(
@@ -36,7 +49,10 @@ beforeEach(() => {
   model.addEventListen(ChatModel.CHAT_GUILD_MSG_STATE_CHANGE, () => events.push("guild"), seen);
   model.addEventListen(ChatModel.CHAT_WORLD_MSG_STATE_CHANGE, () => events.push("world"), seen);
 });
-afterEach(() => kit.teardown());
+afterEach(() => {
+  for (const r of restores) r();
+  kit.teardown();
+});
 
 function push(...msgList: MsgIn[]): void {
   kit.push(ProtoMap.chatSChat, { msgList });
@@ -68,8 +84,8 @@ const broadcast = (msg: string, extra: MsgIn = {}): MsgIn => ({
   ...extra,
 });
 
-function setModel(name: string, fields: Record<string, unknown>): void {
-  Object.assign(App.models.get(name) as object, fields);
+function setModel(name: "FriendModel" | "GuildModel", fields: Record<string, unknown>): void {
+  Object.assign(name === "FriendModel" ? friend : guild, fields);
 }
 
 describe("merging the chat push", () => {

@@ -3,13 +3,18 @@ import { BaseModel } from "../../core/mvc/BaseModel";
 import { StringUtils } from "../../core/text/StringUtils";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { MsgCheck } from "../../core/utils/MsgCheck";
-import { ChatLinks } from "./ChatLinks";
 import type { chat } from "../../protocol/gen/protocol";
 import { ChatMsgRecord, type ChatMsgData, type ChatPartnerInfo, type ChatRowData } from "./ChatMsgRecord";
 import { eChat } from "./eChat";
 import { eMsgType } from "./eMsgType";
 import { LinkUtil } from "./LinkUtil";
 import { Gateway } from "../../core/services/Gateway";
+import { Contracts } from "../../core/contracts/Contracts";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import type { ChatModelContract } from "../../contracts/chat";
+import { FriendModelC } from "../../contracts/friend";
+import { GuildModelC } from "../../contracts/guild";
+import { RoleModelC } from "../../contracts/role";
 
 /**
  * The chat store: messages per channel in arrival order, merged from the chat push, with read
@@ -17,7 +22,7 @@ import { Gateway } from "../../core/services/Gateway";
  * World and guild keep their last `MAX_MSG` messages; the friend channel keeps whole conversations,
  * bounded only by `MAX_FRIEND_MSG` each so that a flood cannot exhaust memory.
  */
-export class ChatModel extends BaseModel {
+export class ChatModel extends BaseModel implements ChatModelContract {
   static readonly RECEIVE_CHAT_MSG = "receive_chat_msg";
   static readonly RECEIVE_CHAT_NEW_MSG = "receive_chat_new_msg";
   static readonly CHAT_GUILD_MSG_STATE_CHANGE = "CHAT_GUILD_MSG_STATE_CHANGE";
@@ -54,7 +59,7 @@ export class ChatModel extends BaseModel {
       list.push(m);
     }
     if (!this.msgMap) this.msgMap = new Map();
-    const me = ChatLinks.myActorId();
+    const me = ChatModel.myActorId();
     let candidate: ChatMsgData | null = null;
     for (const m of list) {
       let stored: ChatMsgData[] | undefined = this.msgMap.get(m.channel);
@@ -63,7 +68,7 @@ export class ChatModel extends BaseModel {
         this.msgMap.set(m.channel, stored);
       }
       if (!m.actorId) m.actorId = ChatModel.genClientActorId();
-      if (m.channel === eChat.Guild) m.isRead = m.sendTime <= ChatLinks.guildLastReadTime();
+      if (m.channel === eChat.Guild) m.isRead = m.sendTime <= Contracts.use(GuildModelC).lastReadTime;
       if (m.id !== 0) {
         // Only id 0 is formatted; any other broadcast still shows its text as text.
         if (m.msgType === eMsgType.Broadcast) m.msg = StringUtils.escapeHtml(m.msg);
@@ -119,7 +124,7 @@ export class ChatModel extends BaseModel {
 
   /** The friend channel grouped by conversation partner, each group newest first. */
   getAllFriendChats(): Map<number, ChatMsgData[]> {
-    const me = ChatLinks.myActorId();
+    const me = ChatModel.myActorId();
     const groups = new Map<number, ChatMsgData[]>();
     for (const m of this.getChatMsgList(eChat.Friend, true)) {
       let partner: number;
@@ -140,7 +145,8 @@ export class ChatModel extends BaseModel {
   getNewFriendChats(): ChatMsgData[] {
     const out: ChatMsgData[] = [];
     for (const [partner, group] of this.getAllFriendChats()) {
-      if (group.length && (ChatLinks.isFriend(partner) || ChatLinks.isGuildMember(partner))) out.push(group[0]!);
+      if (group.length && (Contracts.use(FriendModelC).getIsFriend(partner) || Contracts.use(GuildModelC).getMemberInfo(partner) !== null))
+        out.push(group[0]!);
     }
     return out.sort((a, b) => b.sendTime - a.sendTime);
   }
@@ -200,7 +206,7 @@ export class ChatModel extends BaseModel {
 
   /** Guild messages are read up to the guild's read time (inclusive). */
   updateGuildMsgReadState(): void {
-    const t = ChatLinks.guildLastReadTime();
+    const t = Contracts.use(GuildModelC).lastReadTime;
     for (const m of this.getChatMsgList(eChat.Guild)) m.isRead = m.sendTime <= t;
     this.dispatch(ChatModel.CHAT_GUILD_MSG_STATE_CHANGE);
   }
@@ -213,7 +219,7 @@ export class ChatModel extends BaseModel {
   }
 
   private static unread(msgs: Iterable<ChatMsgData>): number {
-    const me = ChatLinks.myActorId();
+    const me = ChatModel.myActorId();
     let n = 0;
     for (const m of msgs) if (!m.isRead && m.actorId !== me) n++;
     return n;
@@ -236,7 +242,7 @@ export class ChatModel extends BaseModel {
   getChannelName(channel: number, actorId: number): string {
     switch (channel) {
       case eChat.Friend:
-        return ChatLinks.isFriend(actorId) ? Gateway.text("chat0", "好友") : Gateway.text("chat1", "盟友");
+        return Contracts.use(FriendModelC).getIsFriend(actorId) ? Gateway.text("chat0", "好友") : Gateway.text("chat1", "盟友");
       case eChat.Guild:
         return Gateway.text("chat2", "联盟");
       case eChat.World:
@@ -244,6 +250,12 @@ export class ChatModel extends BaseModel {
       default:
         return Gateway.text("chat4", "未知");
     }
+  }
+
+  /** The player's actor id; 0 before the attribute push. */
+  static myActorId(): number {
+    const v = Contracts.use(RoleModelC).attrValue(AttrEnum.actorId);
+    return typeof v === "number" && Number.isFinite(v) ? v : 0;
   }
 
   /** The platform reports the end of a rewarded video. */

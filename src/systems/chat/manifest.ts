@@ -1,8 +1,12 @@
 import type { SystemManifest } from "../../core/SystemManifest";
 import { ChatCtrl } from "./ChatCtrl";
 import { ChatModel } from "./ChatModel";
+import { App } from "../../core/App";
+import { provide } from "../../core/contracts/Contracts";
+import { ChatCtrlC, ChatModelC } from "../../contracts/chat";
 
 export const chatManifest: SystemManifest = {
   name: "chat",
   controllers: [{ ctrl: "ChatCtrl", ctrlClass: ChatCtrl, model: "ChatModel", modelClass: ChatModel }],
+  contracts: [provide(ChatModelC, () => App.getModel(ChatModel)), provide(ChatCtrlC, () => App.getCtrl(ChatCtrl))],
 };

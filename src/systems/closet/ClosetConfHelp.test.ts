@@ -1,11 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Logger } from "../../engine/Logger";
 import { Ticker } from "../../engine/ticker/Ticker";
-import { App } from "../../core/App";
 import { AppReset } from "../../core/AppReset";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
+import { Contracts, type ContractToken } from "../../core/contracts/Contracts";
+import { ClosetModelC } from "../../contracts/closet";
+import { ClotheFurtherStudyModelC } from "../../contracts/clothefurtherstudy";
+import { ClothesMakeConfHelpC } from "../../contracts/clothesmake";
+import { EffectLevelModelC } from "../../contracts/effectlevel";
+import { GuardHeartConfHelpC, GuardHeartModelC } from "../../contracts/guardheart";
+import { IllustratedConfHelpC, IllustratedModelC } from "../../contracts/illustrated";
+import { MemoryStarSeaConfHelpC } from "../../contracts/memory";
 import { ClosetConfHelp } from "./ClosetConfHelp";
-import { ClosetLinks } from "./ClosetLinks";
 import { ClotheUtil } from "./ClotheUtil";
 
 type Row = Record<string, unknown> & { id: number };
@@ -23,25 +29,33 @@ interface World {
   role?: Record<number, number>;
 }
 
-const model = (methods: Record<string, (...a: never[]) => unknown>) => methods as never;
+/** Stand-ins of the neighbouring systems, put back after each test. */
+const restores: (() => void)[] = [];
+
+function stand(token: ContractToken<object>, fake: object): void {
+  restores.push(Contracts.replace(token, () => ({ ...token.neutral, ...fake })));
+}
+
+function dropStandIns(): void {
+  while (restores.length) restores.pop()!();
+}
 
 function world(w: World): void {
-  App.models.set(
-    "IllustratedModel",
-    model({
-      getLevelData: (kind: number, key: number) => {
-        const lv = (kind === 1 ? w.quality : w.attr)?.[key];
-        return lv === undefined ? null : { level: lv, exp: 0 };
-      },
-      getISuit: (id: number) => ({ id, isAwarded: false }),
-    }),
-  );
-  App.models.set("ClotheFurtherStudyModel", model({ getSlotBuff: (type: number) => w.study?.[type] ?? 0 }));
-  App.models.set(
-    "EffectLevelModel",
-    model({ getEffLevelData: () => (w.effectLevel === null || w.effectLevel === undefined ? null : { level: w.effectLevel }) }),
-  );
-  App.models.set("GuardHeartModel", model({ getCardData: (id: number) => w.cards?.[id] ?? null, getCurStarId: () => w.starId ?? 0 }));
+  stand(IllustratedModelC, {
+    getLevelData: (kind: number, key: number) => {
+      const lv = (kind === 1 ? w.quality : w.attr)?.[key];
+      return lv === undefined ? null : { level: lv, exp: 0 };
+    },
+    getISuit: (id: number) => ({ id, isAwarded: false }),
+  });
+  stand(ClotheFurtherStudyModelC, { getSlotBuff: (type: number) => w.study?.[type] ?? 0 });
+  stand(EffectLevelModelC, {
+    getEffLevelData: () => (w.effectLevel === null || w.effectLevel === undefined ? null : { level: w.effectLevel }),
+  });
+  stand(GuardHeartModelC, {
+    getCardData: (id: number) => (w.cards?.[id] ? { id, ...w.cards[id] } : null),
+    getCurStarId: () => w.starId ?? 0,
+  });
   if (w.role) ConfFixture.patchModel("RoleModel", "attrValue", (id: number) => w.role![id] ?? 0);
 }
 
@@ -93,9 +107,9 @@ beforeEach(() => {
     ClothesSlotConf: ConfFixture.rows({ id: 1, pos: [1, 4] }, { id: 2, pos: [5] }),
     ClosetMiscConf: { dressUpSaveNum: 3, defaultSuit: [101] },
   });
-  ClosetLinks.IllustratedConfHelp = illustrated;
-  ClosetLinks.GuardHeartConfHelp = cardRows;
-  ClosetLinks.MemoryStarSeaConfHelp = {
+  stand(IllustratedConfHelpC, illustrated);
+  stand(GuardHeartConfHelpC, cardRows);
+  stand(MemoryStarSeaConfHelpC, {
     getStarCollectionConf: (id: number) =>
       id === 5
         ? {
@@ -106,14 +120,11 @@ beforeEach(() => {
             ],
           }
         : null,
-  };
+  });
 });
 
 afterEach(() => {
-  ClosetLinks.IllustratedConfHelp = null;
-  ClosetLinks.GuardHeartConfHelp = null;
-  ClosetLinks.MemoryStarSeaConfHelp = null;
-  ClosetLinks.ClothesMakeConfHelp = null;
+  dropStandIns();
   Logger.setSink(null);
 });
 
@@ -163,16 +174,23 @@ describe("clothes lookups and lists", () => {
     expect([s.suitConf?.name, s.iSuit]).toEqual(["七号套装", null]);
     world({});
     expect(ClosetConfHelp.getSuitListByType(7)!.iSuit).toEqual({ id: 7, isAwarded: false });
-    App.models.set("IllustratedModel", model({ getISuit: () => ({ id: 7, isAwarded: true }) }));
+    stand(IllustratedModelC, { getISuit: () => ({ id: 7, isAwarded: true }) });
     expect(ClosetConfHelp.getSuitListByType(7)!.iSuit).toEqual({ id: 7, isAwarded: true });
     expect(ClosetConfHelp.getSuitListByType(0)).toBeUndefined();
     expect(ClosetConfHelp.getSuitListByType(8)).toBeUndefined();
   });
 
   it("counts the owned pieces of a suit that can be made", () => {
-    ClosetLinks.ClothesMakeConfHelp = { getMakeClothesConf: (id: number) => (id === 401 || id === 501 ? { id } : null) };
-    App.models.set("ClosetModel", model({ getClothesData: (id: number) => (id === 401 || id === 402 ? { id } : null) }));
-    expect([ClosetConfHelp.getMakeSuitNum(7), ClosetConfHelp.getMakeSuitNum(0)]).toEqual([1, 0]);
+    stand(ClothesMakeConfHelpC, { getMakeClothesConf: (id: number) => (id === 401 || id === 501 ? { id } : undefined) });
+    const restore = Contracts.replace(ClosetModelC, () => ({
+      ...ClosetModelC.neutral,
+      getClothesData: (id: number) => (id === 401 || id === 402 ? { id, count: 1, illuStatus: 0 } : undefined),
+    }));
+    try {
+      expect([ClosetConfHelp.getMakeSuitNum(7), ClosetConfHelp.getMakeSuitNum(0)]).toEqual([1, 0]);
+    } finally {
+      restore();
+    }
   });
 
   it.each<[string, number, number | undefined, object]>([
@@ -255,9 +273,7 @@ describe("attribute score", () => {
   });
 
   it("without the neighbouring systems every bonus counts 0", () => {
-    ClosetLinks.IllustratedConfHelp = null;
-    ClosetLinks.GuardHeartConfHelp = null;
-    ClosetLinks.MemoryStarSeaConfHelp = null;
+    dropStandIns();
     expect(ClosetConfHelp.getBuffAttr(conf(401), 1)).toBe(100);
     expect(ClosetConfHelp.getSuitAllAttr([401], [{ slotId: 1, cardId: 1, turn: 1 }], 1)).toBe(100);
     expect(errors).toEqual([]);

@@ -1,14 +1,21 @@
 import { Logger } from "../../engine/Logger";
-import { App } from "../../core/App";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { ConfRead } from "../../core/config/ConfRead";
 import type { JumpEntry } from "../../game/confhelp/JumpEntry";
 import { RoleAttrConst } from "../role";
 import { ClosetGetWay, type GetWayEntry } from "./ClosetGetWay";
-import { ClosetLinks, type ScoreRow } from "./ClosetLinks";
+import { closetNum } from "./ClosetNum";
 import { DEFAULT_PART_CONF } from "./DefaultParts";
 import { eClotheType } from "./eClotheType";
 import { eClosetSlot, eJewelrySlot } from "./eClosetSlot";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ClosetModelC, type ClosetModelContract } from "../../contracts/closet";
+import { ClotheFurtherStudyModelC } from "../../contracts/clothefurtherstudy";
+import { ClothesMakeConfHelpC } from "../../contracts/clothesmake";
+import { EffectLevelConfHelpC, EffectLevelModelC } from "../../contracts/effectlevel";
+import { GuardHeartConfHelpC, GuardHeartModelC } from "../../contracts/guardheart";
+import { IllustratedConfHelpC, IllustratedModelC } from "../../contracts/illustrated";
+import { MemoryStarSeaConfHelpC } from "../../contracts/memory";
 
 /** A piece of an outfit with its chosen colour. */
 export interface ClotheData {
@@ -42,12 +49,6 @@ export interface ClothSearch {
   quality?: readonly number[];
 }
 
-/** What the orders read of the wardrobe (`ClosetModel`, found by its registered name). */
-interface OwnedLookup {
-  getClothesData(id: number, type: number): { illuStatus?: number } | null | undefined;
-  getSuitNum(suitId: number): number;
-}
-
 /** A card slot of an outfit: carry position, card and its turn. */
 export interface CardSlotLike {
   slotId?: number | null;
@@ -55,14 +56,17 @@ export interface CardSlotLike {
   turn?: number | null;
 }
 
+/** A table row as the score reads it: only numeric fields and lists matter. */
+export type ScoreRow = { readonly [field: string]: unknown };
+
 const ATTR_FIELDS = ["charm", "grace", "lively", "pure", "cool"] as const;
 
 /** The dress-up status of a piece or colour not yet seen. */
 const STATUS_NEW = 1;
 
-function closetModel(): OwnedLookup | null {
-  const m = App.models.get("ClosetModel") as unknown as Partial<OwnedLookup> | undefined;
-  return m && typeof m.getClothesData === "function" && typeof m.getSuitNum === "function" ? (m as OwnedLookup) : null;
+/** The wardrobe, reached through its contract: the model imports these tables. */
+function closetModel(): ClosetModelContract | null {
+  return Contracts.impl(ClosetModelC);
 }
 
 function ownedRecord(row: ScoreRow): { illuStatus?: number } | null {
@@ -94,7 +98,7 @@ const SORT_WEIGHT: Readonly<Record<number, number>> = {
 };
 
 function num(v: unknown): number {
-  return ClosetLinks.finite(v);
+  return closetNum(v);
 }
 
 function isJewelry(typeOrSlot: number): boolean {
@@ -245,7 +249,7 @@ export class ClosetConfHelp {
       rec = { id: suitId, suitConf: ClosetConfHelp.getSuitConf(suitId), closetList, iSuit: null };
       ClosetConfHelp.suitList.set(suitId, rec);
     }
-    rec.iSuit = ClosetLinks.illustratedSuit(suitId);
+    rec.iSuit = Contracts.use(IllustratedModelC).getISuit(suitId);
     return rec;
   }
 
@@ -255,7 +259,7 @@ export class ClosetConfHelp {
     let n = 0;
     for (const row of ClosetConfHelp.getConfListBySuitId(suitId)) {
       const id = num(row.id);
-      if (ClosetLinks.hasMakeRecipe(id) && ClosetLinks.ownsClothes(id, num(row.type))) n++;
+      if (Contracts.use(ClothesMakeConfHelpC).getMakeClothesConf(id) && closetModel()?.getClothesData(id, num(row.type))) n++;
     }
     return n;
   }
@@ -370,8 +374,7 @@ export class ClosetConfHelp {
   private static suitState(suitId: number): number {
     const rows = ClosetConfHelp.getConfListBySuitId(suitId).length;
     if (!rows || (closetModel()?.getSuitNum(suitId) ?? 0) < rows) return 0;
-    const iSuit = ClosetLinks.illustratedSuit(suitId);
-    const awarded = iSuit !== null && typeof iSuit === "object" && !!(iSuit as { isAwarded?: unknown }).isAwarded;
+    const awarded = !!Contracts.use(IllustratedModelC).getISuit(suitId)?.isAwarded;
     return awarded ? 1 : 2;
   }
 
@@ -432,14 +435,16 @@ export class ClosetConfHelp {
   /** Percent bonus of a piece: further study, quality collection and (on its own theme) attribute collection. */
   static getAllBuff(row: ScoreRow, theme: number): number {
     if (!row) return 0;
-    let buff = ClosetLinks.furtherStudyBuff(num(row.type));
+    let buff = num(Contracts.use(ClotheFurtherStudyModelC).getSlotBuff(num(row.type)));
+    const book = Contracts.use(IllustratedModelC);
+    const books = Contracts.use(IllustratedConfHelpC);
     const quality = num(row.quality);
-    const qLevel = ClosetLinks.illustratedLevel(1, quality);
-    if (qLevel !== null && quality >= 3) buff += ClosetLinks.qualityIllustrationBuff(quality, qLevel);
+    const qLevel = book.getLevelData(1, quality);
+    if (qLevel && quality >= 3) buff += num(books.getQualityIllustrationConf(quality, num(qLevel.level))?.buff);
     const mainAttr = num(row.mainAttr);
     if (theme === mainAttr) {
-      const aLevel = ClosetLinks.illustratedLevel(2, mainAttr);
-      if (aLevel !== null) buff += ClosetLinks.attrIllustrationBuff(mainAttr, aLevel);
+      const aLevel = book.getLevelData(2, mainAttr);
+      if (aLevel) buff += num(books.getAttrIllustrationConf(mainAttr, num(aLevel.level))?.buff);
     }
     return buff;
   }
@@ -447,9 +452,10 @@ export class ClosetConfHelp {
   /** What the effect level adds to an effect piece's value `v` of the attribute `field`. */
   private static effectBonus(row: ScoreRow, field: string, v: number): number {
     if (num(row.type) !== eClotheType.Cl_Effect) return 0;
-    const levelRow = ClosetLinks.effectLevelConf(ClosetLinks.effectLevel());
-    const stageRow = ClosetLinks.effectLevelStageConf(levelRow ? num(levelRow.stage) : 0);
-    return Math.floor((v * num(stageRow?.buffVal)) / 100) + num(levelRow?.[field]);
+    const tables = Contracts.use(EffectLevelConfHelpC);
+    const levelRow = tables.getEffectLevelConf(num(Contracts.use(EffectLevelModelC).getEffLevelData()?.level));
+    const stageRow = tables.getEffectLevelStageConf(levelRow ? num(levelRow.stage) : 0);
+    return Math.floor((v * num(stageRow?.buffVal)) / 100) + num((levelRow as ScoreRow | undefined)?.[field]);
   }
 
   /** The buffed value of one piece for a theme. */
@@ -499,16 +505,18 @@ export class ClosetConfHelp {
     let a = RoleAttrConst.getThemeValue(theme);
     const slots = (cardSlots ?? []).filter((s) => s && num(s.cardId) !== 0);
     if (slots.length) {
-      const star = ClosetLinks.starCollectionConf(ClosetLinks.curStarId());
-      const buffs = Array.isArray(star?.buffs) ? (star.buffs as unknown[]) : [];
+      const cards = Contracts.use(GuardHeartModelC);
+      const cardRows = Contracts.use(GuardHeartConfHelpC);
+      const star = Contracts.use(MemoryStarSeaConfHelpC).getStarCollectionConf(num(cards.getCurStarId()));
+      const buffs: readonly unknown[] = Array.isArray(star?.buffs) ? star.buffs : [];
       for (const s of slots) {
         const cardId = num(s.cardId);
-        const card = ClosetLinks.cardData(cardId);
+        const card = cards.getCardData(cardId);
         if (!card) continue;
-        const L = num(ClosetLinks.guardHeartLevelConf(cardId, card.level)?.[field]);
+        const L = num(cardRows.getGuardHeartLevelConf(cardId, num(card.level))?.[field]);
         a += L;
-        const S = num(ClosetLinks.stageLvConf(cardId, card.stage, card.stageLevel)?.attrVal);
-        if (num(ClosetLinks.guardHeartConf(cardId)?.mainAttr) === theme) a += S;
+        const S = num(cardRows.getStageLvConf(cardId, num(card.stage), num(card.stageLevel))?.attrVal);
+        if (num(cardRows.getGuardHeartConf(cardId)?.mainAttr) === theme) a += S;
         for (const b of buffs) {
           if (!Array.isArray(b)) continue;
           const kind = num(b[0]);

@@ -7,8 +7,11 @@ import { MsgCheck } from "../../core/utils/MsgCheck";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import type { closet } from "../../protocol/gen/protocol";
+import { Contracts } from "../../core/contracts/Contracts";
+import type { ClosetCtrlContract } from "../../contracts/closet";
+import { FirstChargeModelC } from "../../contracts/firstcharge";
 import { ClosetConfHelp } from "./ClosetConfHelp";
-import { ClosetLinks } from "./ClosetLinks";
+import { closetNum } from "./ClosetNum";
 import { ClosetModel, type ClotheRecord } from "./ClosetModel";
 
 /** The reward chain's step of the new-clothes tips (`ePopupType.NEW_CLOSET`). */
@@ -22,7 +25,7 @@ const QUIET_SOURCES: readonly number[] = [15, 112];
 /** Frames between a push and the pop-ups it causes (the views of the push settle first). */
 const POPUP_DELAY_FRAMES = 3;
 
-const num = (v: unknown): number => ClosetLinks.finite(v);
+const num = (v: unknown): number => closetNum(v);
 
 /** What the closet reads of the reward chain (provided as a service by the reward system). */
 interface RewardChain {
@@ -35,7 +38,7 @@ interface RewardChain {
  * celebration pop-ups they cause: the new-clothes tips as the reward chain's step, and the
  * suit-progress toasts. It sends no request.
  */
-export class ClosetCtrl extends BaseController {
+export class ClosetCtrl extends BaseController implements ClosetCtrlContract {
   private readonly model: ClosetModel;
   /** The reward chain's continuation while the new-clothes tips run. */
   private newTipsNext: CallFunc | null = null;
@@ -205,7 +208,7 @@ export class ClosetCtrl extends BaseController {
   }
 
   private finishNewTips(): void {
-    if (ClosetLinks.firstChargeState() === FIRST_CHARGE_CLOSE_STATE) {
+    if (Contracts.use(FirstChargeModelC).getFirstState() === FIRST_CHARGE_CLOSE_STATE) {
       if (Gateway.isViewShow(ViewConf.FirstChargeView.key)) Gateway.closeView(ViewConf.FirstChargeView.key);
     } else {
       const main = Gateway.getView(ViewConf.MainUIView.key) as Partial<{

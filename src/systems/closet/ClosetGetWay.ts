@@ -1,14 +1,17 @@
 import { Logger } from "../../engine/Logger";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { formatLang } from "../../core/text/formatLang";
-import { GetWayConfHelp } from "../../game/confhelp/GetWayConfHelp";
+import { firstLockedCopyMan, GetWayConfHelp } from "../../game/confhelp/GetWayConfHelp";
 import type { JumpEntry, WayViewConfRow } from "../../game/confhelp/JumpEntry";
-import { NeighbourLinks } from "../../game/confhelp/NeighbourLinks";
 import { SystemInfo } from "../../game/system/SystemInfo";
 import { FetterConfHelp } from "../fetter";
 import { FetterCopyConfHelp } from "../fettercopy";
 import { SettingKey } from "../setting";
-import { ClosetLinks } from "./ClosetLinks";
+import { closetNum } from "./ClosetNum";
+import { Contracts } from "../../core/contracts/Contracts";
+import { BeginnerPassModelC } from "../../contracts/beginnerpass";
+import { PassCheckModelC } from "../../contracts/passcheck";
+import { SettingModelC } from "../../contracts/setting";
 
 /** One jump target of a piece before it becomes a row: its way and, for story and bond ways, its own parameters. */
 export interface GetWayEntry {
@@ -20,7 +23,7 @@ export interface GetWayEntry {
 /** The get-way lists whose first entry is the season pass and second the beginner pass. */
 const PASS_LISTS: readonly number[] = [15001, 15002];
 
-const num = (v: unknown): number => ClosetLinks.finite(v);
+const num = (v: unknown): number => closetNum(v);
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? [...v] : []);
 const nameOf = (r: { readonly name?: unknown } | null | undefined): string => (typeof r?.name === "string" ? r.name : "");
 
@@ -81,8 +84,8 @@ export class ClosetGetWay {
    */
   static spPassCheck(getWayId: number, entries: GetWayEntry[]): GetWayEntry[] {
     if (!PASS_LISTS.includes(getWayId)) return entries;
-    if (!NeighbourLinks.isBeginnerPassOpen() && entries.length > 1) entries.splice(1, 1);
-    if (!NeighbourLinks.isPassCheckOpen() && entries.length > 0) entries.splice(0, 1);
+    if (!Contracts.use(BeginnerPassModelC).isOpen() && entries.length > 1) entries.splice(1, 1);
+    if (!Contracts.use(PassCheckModelC).isOpen() && entries.length > 0) entries.splice(0, 1);
     return entries;
   }
 
@@ -90,7 +93,7 @@ export class ClosetGetWay {
   static fillCopyTriple(t: readonly unknown[]): unknown[] {
     if (num(t[0]) !== 0) return [...t];
     const last = ClosetGetWay.lastCopy();
-    const man = num(last["manId"]) || NeighbourLinks.lockCopyManIds()[0] || 1;
+    const man = num(last["manId"]) || firstLockedCopyMan() || 1;
     const chapter = num(t[1]) || num(last[String(man)]) || 1;
     return [man, chapter, 0];
   }
@@ -98,7 +101,7 @@ export class ClosetGetWay {
   /** The setting of the last opened bond copy; anything but a JSON object counts as empty. */
   static lastCopy(): Record<string, unknown> {
     const key = SettingKey.FETTER_COPY_OLD_IDX;
-    const text = NeighbourLinks.getSetting(key);
+    const text = Contracts.use(SettingModelC).getSetting(key);
     // "0" is what a setting never written reads as.
     if (text === "" || text === "0") return {};
     try {

@@ -1,8 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { App } from "../../core/App";
-import { ConfFixture } from "../../core/config/testing/ConfFixture";
+import { Contracts } from "../../core/contracts/Contracts";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { ViewConf } from "../../core/view/ViewConf";
+import { ClothesMakeConfHelpC } from "../../contracts/clothesmake";
+import { ClothingDecomposeConfHelpC } from "../../contracts/clothingdecompose";
+import { FirstChargeModelC } from "../../contracts/firstcharge";
+import { IllustratedModelC } from "../../contracts/illustrated";
 import { ClosetConfHelp } from "./ClosetConfHelp";
 import { ClosetModel } from "./ClosetModel";
 import { eClothsFilterType } from "./eClothsFilterType";
@@ -102,6 +106,38 @@ describe("a piece gained", () => {
     expect(t.model.getIsHaveClothesColor(801, 3)).toBe(true);
     expect(t.model.getIsHaveClothesColor(801, 4)).toBe(false);
     expect(events.slice(-2)).toEqual(["update_clothe:801", "ILLUSTRATED_UPDATE_CLOTHE:801"]);
+  });
+
+  it("a gained or changed piece refreshes its making dots, its spare entry and its suit's collection flags", () => {
+    const asked: string[] = [];
+    // 401 is material for 402 and 501.
+    onTestFinished(
+      Contracts.replace(ClothesMakeConfHelpC, () => ({
+        ...ClothesMakeConfHelpC.neutral,
+        getStuffClosetList: (id: number) => (id === 401 ? [402, 501] : []),
+        updateMakeRed: (id: number) => void asked.push(`make:${id}`),
+      })),
+    );
+    onTestFinished(
+      Contracts.replace(ClothingDecomposeConfHelpC, () => ({
+        ...ClothingDecomposeConfHelpC.neutral,
+        updateClosetDecompose: (id: number) => void asked.push(`spare:${id}`),
+      })),
+    );
+    onTestFinished(
+      Contracts.replace(IllustratedModelC, () => ({
+        ...IllustratedModelC.neutral,
+        updateLevelRed: (suitId?: number) => void asked.push(`book:${suitId}`),
+      })),
+    );
+    t.list();
+    t.gain(owned(401), 1);
+    expect(asked).toEqual(["make:401", "make:402", "make:501", "spare:401", "book:7"]);
+    asked.length = 0;
+    // A piece outside any suit leaves the book alone.
+    t.gain(owned(801, [1]), 1);
+    t.gain(owned(801, [1, 2]), 1);
+    expect(asked).toEqual(["make:801", "spare:801", "make:801", "spare:801"]);
   });
 });
 
@@ -246,7 +282,7 @@ describe("the new-clothes tips of the reward chain", () => {
   });
 
   it("a close handed true ends the chain at once and leaves the queue; first-recharge state 3 closes its window instead", () => {
-    ConfFixture.patchModel("FirstChargeModel", "getFirstState", () => 3);
+    onTestFinished(Contracts.replace(FirstChargeModelC, () => ({ ...FirstChargeModelC.neutral, getFirstState: () => 3 })));
     App.ViewMgr.open(ViewConf.FirstChargeView);
     t.ctrl.openGetNewTips(next());
     const cb = t.kit.opened.find((v) => v.key === key)!.closeCb!;

@@ -2,11 +2,16 @@ import { Logger } from "../../engine/Logger";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import type { BaseController } from "../../core/mvc/BaseController";
 import { BaseModel } from "../../core/mvc/BaseModel";
+import { Contracts } from "../../core/contracts/Contracts";
 import { MsgCheck } from "../../core/utils/MsgCheck";
+import { ClosetModelEvents as E, type ClosetModelContract } from "../../contracts/closet";
+import { ClothesMakeConfHelpC } from "../../contracts/clothesmake";
+import { ClothingDecomposeConfHelpC } from "../../contracts/clothingdecompose";
+import { IllustratedModelC } from "../../contracts/illustrated";
 import { CreateRoleConfHelp } from "../createrole";
 import { DreamConfHelp } from "../dream";
 import { ClosetConfHelp } from "./ClosetConfHelp";
-import { ClosetLinks } from "./ClosetLinks";
+import { closetNum } from "./ClosetNum";
 import { ClotheUtil } from "./ClotheUtil";
 import { eClotheType } from "./eClotheType";
 import { eClosetSlot, eJewelrySlot, eOtherJewelrySlot } from "./eClosetSlot";
@@ -47,7 +52,7 @@ export interface NewSuitEntry {
 /** Sources whose pieces come as a whole suit: they queue suit progress but no new-clothes tips. */
 const SUIT_SOURCES: readonly number[] = [11, 102];
 
-const num = (v: unknown): number => ClosetLinks.finite(v);
+const num = (v: unknown): number => closetNum(v);
 
 function isJewelrySlot(slot: number): boolean {
   return eJewelrySlot.includes(slot) || slot === eClosetSlot.CLS_JEWELRY_OTHER;
@@ -70,12 +75,12 @@ function groupBy<R>(rows: readonly R[], key: (r: R) => number): Map<number, R[]>
  * pieces, fully collected suits, owned skin colours, and the two queues behind the new-clothes
  * and suit-progress pop-ups. Only server pushes change ownership.
  */
-export class ClosetModel extends BaseModel {
-  static readonly INIT_CLOTHE_LIST = "init_clothe_list";
-  static readonly ADD_CLOTHE = "add_clothe";
-  static readonly UPDATE_CLOTHE = "update_clothe";
-  static readonly ILLUSTRATED_UPDATE_CLOTHE = "ILLUSTRATED_UPDATE_CLOTHE";
-  static readonly HIDE_MENU = "hide_menu";
+export class ClosetModel extends BaseModel implements ClosetModelContract {
+  static readonly INIT_CLOTHE_LIST = E.INIT_CLOTHE_LIST;
+  static readonly ADD_CLOTHE = E.ADD_CLOTHE;
+  static readonly UPDATE_CLOTHE = E.UPDATE_CLOTHE;
+  static readonly ILLUSTRATED_UPDATE_CLOTHE = E.ILLUSTRATED_UPDATE_CLOTHE;
+  static readonly HIDE_MENU = E.HIDE_MENU;
 
   /** Row `type` → owned records in arrival order. */
   private _allClothes = new Map<number, ClotheRecord[]>();
@@ -171,7 +176,7 @@ export class ClosetModel extends BaseModel {
       this.updateDecompose(id);
       if (notify) this.dispatch(ClosetModel.UPDATE_CLOTHE, rec);
     }
-    if (suitId) ClosetLinks.updateLevelRed(suitId);
+    if (suitId) Contracts.use(IllustratedModelC).updateLevelRed(suitId);
     this.dispatch(ClosetModel.ILLUSTRATED_UPDATE_CLOTHE, rec);
   }
 
@@ -194,12 +199,16 @@ export class ClosetModel extends BaseModel {
     if (rows && owned.length >= rows && !this.suitGatherAllArr.includes(suitId)) this.suitGatherAllArr.push(suitId);
   }
 
+  /** Refreshes the making red dots of the piece and of every piece it is material for. */
   updateMake(id: number): void {
-    ClosetLinks.updateMake(id);
+    const make = Contracts.use(ClothesMakeConfHelpC);
+    const stuff = make.getStuffClosetList(id);
+    make.updateMakeRed(id);
+    for (const other of stuff) if (other) make.updateMakeRed(other);
   }
 
   updateDecompose(id: number): void {
-    ClosetLinks.updateDecompose(id);
+    Contracts.use(ClothingDecomposeConfHelpC).updateClosetDecompose(id);
   }
 
   // ---- reading ----

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { App } from "../../core/App";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { ClosetConfHelp } from "./ClosetConfHelp";
@@ -7,6 +6,10 @@ import { ClothesEffSettingConfHelp } from "./ClothesEffSettingConfHelp";
 import { eClothesEffId } from "./eClothesEffId";
 import { eClotheType } from "./eClotheType";
 import { ClosetTestKit, owned } from "./testing/ClosetTestKit";
+import { Contracts } from "../../core/contracts/Contracts";
+import { BeginnerPassModelC } from "../../contracts/beginnerpass";
+import { IllustratedModelC } from "../../contracts/illustrated";
+import { PassCheckModelC } from "../../contracts/passcheck";
 
 let t: ClosetTestKit;
 afterEach(() => t.teardown());
@@ -58,18 +61,25 @@ describe("orders", () => {
   });
 
   it("suit order: a suit whose dyed twin is complete and unclaimed ranks above a claimed complete one", () => {
-    App.models.set("IllustratedModel", { getISuit: (id: number) => ({ id, isAwarded: id === 70 }) } as never);
-    const suits = [73, 70, 71, 72].map((id) => ClosetConfHelp.getSuitConf(id)!);
-    // 71 (incomplete, twin 72 complete and unclaimed: rank 2), 72 (2), 70 (claimed: 1), 73 (0).
-    expect(ids([...suits].sort(ClosetConfHelp.sortSuitCloset))).toEqual([71, 72, 70, 73]);
-    expect(
-      ids(
-        suits
-          .map((s) => ({ suitConf: s }))
-          .sort(ClosetConfHelp.sortSuitCloset)
-          .map((w) => w.suitConf),
-      ),
-    ).toEqual([71, 72, 70, 73]);
+    const restore = Contracts.replace(IllustratedModelC, () => ({
+      ...IllustratedModelC.neutral,
+      getISuit: (id: number) => ({ id, isAwarded: id === 70 ? 1 : 0 }),
+    }));
+    try {
+      const suits = [73, 70, 71, 72].map((id) => ClosetConfHelp.getSuitConf(id)!);
+      // 71 (incomplete, twin 72 complete and unclaimed: rank 2), 72 (2), 70 (claimed: 1), 73 (0).
+      expect(ids([...suits].sort(ClosetConfHelp.sortSuitCloset))).toEqual([71, 72, 70, 73]);
+      expect(
+        ids(
+          suits
+            .map((s) => ({ suitConf: s }))
+            .sort(ClosetConfHelp.sortSuitCloset)
+            .map((w) => w.suitConf),
+        ),
+      ).toEqual([71, 72, 70, 73]);
+    } finally {
+      restore();
+    }
   });
 
   it("search list: qualities kept, then the theme's raw value, equal values in their order", () => {
@@ -140,6 +150,11 @@ describe("where-to-get rows", () => {
   };
   let setting: string;
   let passes: { beginner: boolean; season: boolean };
+  let restores: (() => void)[] = [];
+  afterEach(() => {
+    for (const r of restores) r();
+    restores = [];
+  });
 
   beforeEach(() => {
     t = ClosetTestKit.setup({
@@ -176,8 +191,10 @@ describe("where-to-get rows", () => {
     setting = "0";
     passes = { beginner: true, season: true };
     ConfFixture.patchModel("SettingModel", "getSetting", () => setting);
-    ConfFixture.patchModel("BeginnerPassModel", "isOpen", () => passes.beginner);
-    ConfFixture.patchModel("PassCheckModel", "isOpen", () => passes.season);
+    restores = [
+      Contracts.replace(BeginnerPassModelC, () => ({ ...BeginnerPassModelC.neutral, isOpen: () => passes.beginner })),
+      Contracts.replace(PassCheckModelC, () => ({ ...PassCheckModelC.neutral, isOpen: () => passes.season })),
+    ];
     ConfFixture.setRecharge(false);
   });
 

@@ -10,11 +10,11 @@ import type { CfgRecord } from "../../core/config/CfgTypes";
 import { eItemType } from "../../core/data/eItemType";
 import { ItemDataFactory } from "../../game/item/ItemDataFactory";
 import { BaseItemRender } from "../../widgets/list/BaseItemRender";
-import { ClosetLinks } from "./ClosetLinks";
+import { closetNum } from "./ClosetNum";
 import { ClosetModel } from "./ClosetModel";
 import { FILL, attrTagOf, framedImage, label, stars, suitNameOf, textOf, starText, setCaption, attrNameOf } from "./ClothesViewParts";
 
-const num = (v: unknown): number => ClosetLinks.finite(v);
+const num = (v: unknown): number => closetNum(v);
 
 export const CELL_W = 200;
 export const CELL_H = 280;

@@ -14,7 +14,7 @@ import { ViewConf } from "../../core/view/ViewConf";
 import { centredPanel, placePart } from "../../widgets/small/SkinParts";
 import { GmMgr } from "../gm";
 import { ClosetConfHelp } from "./ClosetConfHelp";
-import { ClosetLinks } from "./ClosetLinks";
+import { closetNum } from "./ClosetNum";
 import { ClosetModel } from "./ClosetModel";
 import {
   ATTR_FIELDS,
@@ -31,8 +31,10 @@ import {
   setCaption,
   typeNameOf,
 } from "./ClothesViewParts";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ChatCtrlC } from "../../contracts/chat";
 
-const num = (v: unknown): number => ClosetLinks.finite(v);
+const num = (v: unknown): number => closetNum(v);
 
 /** The optional first open parameter of the details window. */
 export interface ClotheTipsViewParam {
@@ -147,7 +149,7 @@ export class ClotheTipsView extends BaseView {
     const row = this.row;
     if (!row || this.idSent || !GmMgr.isDevEnabled()) return;
     this.idSent = true;
-    Gateway.callCtrl("ChatCtrl", "CChat", 0, CLOSET_ADD_CMD + num(row.id));
+    Contracts.use(ChatCtrlC).CChat(0, CLOSET_ADD_CMD + num(row.id));
   }
 
   /**

@@ -13,11 +13,11 @@ import { MsgCheck } from "../../core/utils/MsgCheck";
 import { BaseView } from "../../core/view/BaseView";
 import { SettingModel } from "../setting";
 import { ClosetConfHelp } from "./ClosetConfHelp";
-import { ClosetLinks } from "./ClosetLinks";
+import { closetNum } from "./ClosetNum";
 import { ClosetModel } from "./ClosetModel";
 import { ACCENT, framedImage, label, safeFileName, textOf } from "./ClothesViewParts";
 
-const num = (v: unknown): number => ClosetLinks.finite(v);
+const num = (v: unknown): number => closetNum(v);
 
 /** The per-account setting of the safe-area offsets: "top,bottom". */
 export const AUTOFIT_SCREEN = "autoFit_screen";

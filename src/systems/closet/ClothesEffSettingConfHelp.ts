@@ -1,11 +1,11 @@
 import { ConfRead } from "../../core/config/ConfRead";
-import { ClosetLinks } from "./ClosetLinks";
+import { closetNum } from "./ClosetNum";
 import type { eClothesEffId } from "./eClothesEffId";
 
 /** The switch table of clothes effects per screen ("clothesEffSettingConf"). */
 export class ClothesEffSettingConfHelp {
   /** Whether avatars of that screen draw clothes effects: the row's `state` is non-zero; no row, no effects. */
   static isShowClothesEffect(id: eClothesEffId | number): boolean {
-    return ClosetLinks.finite(ConfRead.row("clothesEffSettingConf", id)?.state) !== 0;
+    return closetNum(ConfRead.row("clothesEffSettingConf", id)?.state) !== 0;
   }
 }

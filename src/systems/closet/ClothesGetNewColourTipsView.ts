@@ -1,6 +1,6 @@
 import { RES_DIR_SHOW_SKIN_ICON } from "../../core/res/ResDir";
 import { ClosetConfHelp } from "./ClosetConfHelp";
-import { ClosetLinks } from "./ClosetLinks";
+import { closetNum } from "./ClosetNum";
 import { ClothesGetNewTipsView } from "./ClothesGetNewTipsView";
 import { setCaption, showFramed, textOf } from "./ClothesViewParts";
 
@@ -13,7 +13,7 @@ export const NEW_COLOUR_BADGE = "ui_hdxfs_png";
  */
 export class ClothesGetNewColourTipsView extends ClothesGetNewTipsView {
   protected override fill(award: Record<string, unknown>): void {
-    const id = ClosetLinks.finite(award.id);
+    const id = closetNum(award.id);
     const name = textOf(ClosetConfHelp.getColourConf(id)?.name);
     if (this.labHead) this.labHead.text = "获得新肤色";
     showFramed(this.imgType, false);

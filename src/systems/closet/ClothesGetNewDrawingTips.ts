@@ -14,10 +14,10 @@ import { GiftBagEffect4List } from "../../widgets/list/GiftBagEffect4List";
 import { SlotItem } from "../../widgets/slot/SlotItem";
 import { centredPanel } from "../../widgets/small/SkinParts";
 import { ClosetConfHelp } from "./ClosetConfHelp";
-import { ClosetLinks } from "./ClosetLinks";
+import { closetNum } from "./ClosetNum";
 import { framedImage, label, safeFileName, textOf } from "./ClothesViewParts";
 
-const num = (v: unknown): number => ClosetLinks.finite(v);
+const num = (v: unknown): number => closetNum(v);
 
 /** A drawing award as the reward chain hands it over. */
 export interface DrawingAward {

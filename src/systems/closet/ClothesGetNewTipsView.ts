@@ -6,7 +6,6 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { Skin } from "../../engine/ui/Skin";
-import { App } from "../../core/App";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { MovieClip } from "../../core/effect/MovieClip";
 import { RES_DIR_MC } from "../../core/res/ResDir";
@@ -15,8 +14,7 @@ import { Gateway } from "../../core/services/Gateway";
 import { MsgCheck } from "../../core/utils/MsgCheck";
 import { BaseView } from "../../core/view/BaseView";
 import { ClosetConfHelp } from "./ClosetConfHelp";
-import type { ClosetCtrl } from "./ClosetCtrl";
-import { ClosetLinks } from "./ClosetLinks";
+import { closetNum } from "./ClosetNum";
 import {
   FILL,
   attrTagOf,
@@ -32,8 +30,10 @@ import {
   typeNameOf,
   attrNameOf,
 } from "./ClothesViewParts";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ClosetCtrlC } from "../../contracts/closet";
 
-const num = (v: unknown): number => ClosetLinks.finite(v);
+const num = (v: unknown): number => closetNum(v);
 
 export type NewTipsTween = "move" | "alpha" | "scale";
 /** Default entry and exit times by tween, ms. */
@@ -105,7 +105,7 @@ export class ClothesGetNewTipsView extends BaseView {
   /** Fills the picture group from the award. */
   protected fill(award: Record<string, unknown>): void {
     const id = num(award.id);
-    (App.ctrls.get("ClosetCtrl") as ClosetCtrl | undefined)?.openAddSuitTips(id);
+    Contracts.use(ClosetCtrlC).openAddSuitTips(id);
     const row: CfgRecord | undefined = ClosetConfHelp.getClosetConf(id);
     const colour = award.colour === undefined || award.colour === null ? undefined : num(award.colour);
     showFramed(this.imgNew, false);

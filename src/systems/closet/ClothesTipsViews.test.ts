@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { Logger } from "../../engine/Logger";
 import { tapObject } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
@@ -22,6 +22,8 @@ import { ClothesView } from "./ClothesView";
 import { ClothesWayList } from "./ClothesWayList";
 import { ClothesWayTipsView } from "./ClothesWayTipsView";
 import { VIEW_TABLES, ownedRec } from "./testing/ClothesViewTables";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ChatCtrlC } from "../../contracts/chat";
 
 let kit: ViewTestKit;
 let toasts: string[];
@@ -94,12 +96,14 @@ describe("clothes details", () => {
   });
 
   it("the id gives the piece once per opening in developer mode, and is hidden otherwise", () => {
-    const chat = vi.spyOn(Gateway, "callCtrl").mockImplementation(() => undefined);
+    const sent: [number, string][] = [];
+    const restore = Contracts.replace(ChatCtrlC, () => ({ CChat: (ch, text) => void sent.push([ch, text]), sendRequest: () => {} }));
+    onTestFinished(restore);
     const off = kit.mgr.open(ViewConf.ClotheTipsView, [row(201)]) as ClotheTipsView;
     kit.advance(400);
     expect(off.grpId!.visible).toBe(false);
     off.onTapId();
-    expect(chat).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
     kit.mgr.closeView(off);
     kit.advance(400);
 
@@ -109,7 +113,7 @@ describe("clothes details", () => {
     expect(on.grpId!.visible).toBe(true);
     on.grpId!.dispatchEventWith("touchTap");
     on.grpId!.dispatchEventWith("touchTap");
-    expect(chat.mock.calls).toEqual([["ChatCtrl", "CChat", 0, CLOSET_ADD_CMD + "201"]]);
+    expect(sent).toEqual([[0, CLOSET_ADD_CMD + "201"]]);
   });
 
   it("a tap on the dim closes it; a tap on the panel does not", () => {

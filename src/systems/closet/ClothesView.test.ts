@@ -2,16 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Logger } from "../../engine/Logger";
 import { App } from "../../core/App";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
-import { Gateway } from "../../core/services/Gateway";
+import { Contracts } from "../../core/contracts/Contracts";
 import { LayerManager } from "../../core/view/LayerManager";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
+import { IllustratedCtrlC } from "../../contracts/illustrated";
 import { ClosetModel } from "./ClosetModel";
 import { ClotheItemRender } from "./ClotheItemRender";
 import { ClothesView, progressText } from "./ClothesView";
 import { VIEW_TABLES, ownedRec } from "./testing/ClothesViewTables";
 
 let kit: ViewTestKit;
+/** Puts the collection-book controller back after a test that stood one in. */
+let restoreBook: (() => void) | null = null;
 
 beforeEach(() => {
   Logger.setSink(() => {});
@@ -21,6 +24,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  restoreBook?.();
+  restoreBook = null;
   kit.dispose();
   Logger.setSink(null);
 });
@@ -76,11 +81,12 @@ describe("clothes collection page", () => {
 
   it("a tap on an owned piece marks it seen and shows its details; on one not owned its ways; the page reopens on its tab", () => {
     model().initClotheList([ownedRec(101, 1, 1)]);
-    const calls = vi.spyOn(Gateway, "callCtrl").mockImplementation(() => undefined);
+    const checked: number[] = [];
+    restoreBook = Contracts.replace(IllustratedCtrlC, () => ({ CIllustrationCheckClothe: (id: number) => void checked.push(id) }));
     const v = openBook(1);
     cellOf(v, 101).dispatchEventWith("touchTap");
     kit.advance(400);
-    expect(calls.mock.calls).toEqual([["IllustratedCtrl", "CIllustrationCheckClothe", 101]]);
+    expect(checked).toEqual([101]);
     expect(model().getClothesData(101, 1)!.illuStatus).toBe(0);
     expect(cellOf(v, 101).imgRed!.visible).toBe(false);
     const tips = kit.mgr.getViewParam("ClotheTipsView")!;

@@ -14,14 +14,16 @@ import { Skin } from "../../engine/ui/Skin";
 import { TileLayout } from "../../engine/ui/TileLayout";
 import { App } from "../../core/App";
 import type { CfgRecord } from "../../core/config/CfgTypes";
+import { Contracts } from "../../core/contracts/Contracts";
 import { Gateway } from "../../core/services/Gateway";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ViewMgr } from "../../core/view/ViewMgr";
 import { CustomList } from "../../widgets/list/CustomList";
 import { eRunActionType } from "../../widgets/list/eRunActionType";
+import { IllustratedCtrlC } from "../../contracts/illustrated";
 import { ClosetConfHelp } from "./ClosetConfHelp";
-import { ClosetLinks } from "./ClosetLinks";
+import { closetNum } from "./ClosetNum";
 import { ClosetModel } from "./ClosetModel";
 import { ClosetTypeConfs } from "./ClosetTypeConfs";
 import { CELL_H, CELL_W, ClotheItemRender } from "./ClotheItemRender";
@@ -29,7 +31,7 @@ import type { ClotheTipsViewParam } from "./ClotheTipsView";
 import { ACCENT, FILL, INK, SOFT, label, roundButton } from "./ClothesViewParts";
 import { eClotheType } from "./eClotheType";
 
-const num = (v: unknown): number => ClosetLinks.finite(v);
+const num = (v: unknown): number => closetNum(v);
 
 /** Tab 0 shows everything, tabs 1..9 the clothes types 1..9, tab 10 the effects. */
 export const TAB_COUNT = 11;
@@ -205,7 +207,7 @@ export class ClothesView extends BaseView {
     const model = App.getModel(ClosetModel);
     const owned = model?.getClothesData(id, num(row.type));
     if (owned) {
-      Gateway.callCtrl("IllustratedCtrl", "CIllustrationCheckClothe", id);
+      Contracts.use(IllustratedCtrlC).CIllustrationCheckClothe(id);
       model?.setClothesDataState(id);
       this.refreshCell(id);
       const param: ClotheTipsViewParam = { closetConf: row, bShowGetWay: true };

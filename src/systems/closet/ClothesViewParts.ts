@@ -12,7 +12,7 @@ import type { CfgRecord } from "../../core/config/CfgTypes";
 import { getClotheAttrBigIcon, getClotheAttrIcon } from "../../core/res/ResPath";
 import { RES_DIR_CLOSET_TYPE_ICON } from "../../core/res/ResDir";
 import { ClosetConfHelp } from "./ClosetConfHelp";
-import { ClosetLinks } from "./ClosetLinks";
+import { closetNum } from "./ClosetNum";
 import { ClosetSubTypeConfs, ClosetTypeConfs } from "./ClosetTypeConfs";
 import { eOtherJewelrySlot } from "./eClosetSlot";
 
@@ -25,7 +25,7 @@ export const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
 export const ATTR_FIELDS: readonly string[] = ["charm", "grace", "lively", "pure", "cool"];
 export const ATTR_NAMES: readonly string[] = ["魅力", "优雅", "甜美", "清纯", "帅气"];
 
-const num = (v: unknown): number => ClosetLinks.finite(v);
+const num = (v: unknown): number => closetNum(v);
 
 export function label(size: number, color = INK): Label {
   return skinLabel(size, color);

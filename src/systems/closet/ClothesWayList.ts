@@ -5,7 +5,6 @@ import { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { Skin } from "../../engine/ui/Skin";
-import { App } from "../../core/App";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { Gateway } from "../../core/services/Gateway";
 import { getViewConf } from "../../core/view/ViewConf";
@@ -14,14 +13,17 @@ import type { JumpEntry } from "../../game/confhelp/JumpEntry";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
 import { BaseItemRender } from "../../widgets/list/BaseItemRender";
-import { FetterConfHelp } from "../fetter";
-import { ShopLinks } from "../quickbuy";
 import { ClosetConfHelp } from "./ClosetConfHelp";
-import { ClosetLinks } from "./ClosetLinks";
+import { closetNum } from "./ClosetNum";
 import { ownedCount } from "./ClotheTipsView";
 import { FILL, label, roundButton } from "./ClothesViewParts";
+import { Contracts } from "../../core/contracts/Contracts";
+import { StoryModelC } from "../../contracts/story";
+import { FetterConfHelpC, FetterModelC } from "../../contracts/fetter";
+import { FetterCopyCtrlC, FetterCopyModelC, FetterCopyModelEvents } from "../../contracts/fettercopy";
+import { ActivityConfHelpC } from "../../contracts/activity";
 
-const num = (v: unknown): number => ClosetLinks.finite(v);
+const num = (v: unknown): number => closetNum(v);
 
 /** A where-to-get row: the way plus the piece and the amounts the window was opened with. */
 export interface ClothesWayRow extends JumpEntry {
@@ -106,8 +108,7 @@ export class ClothesWayList extends BaseItemRender<ClothesWayRow> {
 
   /** The story stage must be reachable; while its data are fetched the tap is repeated on their arrival. */
   static checkStory(row: ClothesWayRow, cell: ClothesWayList | null): Check {
-    const story = App.models.get("StoryModel") as unknown as Record<string, unknown> | undefined;
-    if (typeof story?.getIsOpen !== "function") {
+    if (!Contracts.impl(StoryModelC)) {
       // No story system to ask: the gate's check of the story system stands.
       Gateway.missing("StoryModel.getIsOpen");
       return "open";
@@ -118,12 +119,7 @@ export class ClothesWayList extends BaseItemRender<ClothesWayRow> {
       waited = true;
       if (!cell || cell.data === row) ClothesWayList.go(row, cell);
     };
-    const ok = Gateway.guardCall(
-      "StoryModel.getIsOpen",
-      () => (story.getIsOpen as (...a: unknown[]) => unknown).call(story, [...row.param], retry, cell) === true,
-      false,
-    );
-    return ok ? "open" : "closed";
+    return Contracts.use(StoryModelC).getIsOpen([...row.param], retry, cell) ? "open" : "closed";
   }
 
   /** Bond copies: the man's bond level, then the stage list (asked for once and waited for). */
@@ -134,23 +130,25 @@ export class ClothesWayList extends BaseItemRender<ClothesWayRow> {
       return "closed";
     };
     if (man) {
-      const need = num(FetterConfHelp.getManConf(man)?.instanceUnlockLv);
-      const lv = Gateway.modelNumber("FetterModel", "getFetterLv", man);
+      const bonds = Contracts.use(FetterConfHelpC);
+      const need = num(bonds.getManConf(man)?.instanceUnlockLv);
+      const held = Contracts.use(FetterModelC).getFetterManData(man);
+      const lv = num(bonds.getFetterConfInfo(man, num(held?.fetter))?.level);
       if (lv < need) return closed();
     }
-    const copy = App.models.get("FetterCopyModel");
-    const copyObj = copy as unknown as Record<string, unknown> | undefined;
-    if (!copy || typeof copyObj?.getFetterData !== "function") return closed();
-    const list = Gateway.callModel("FetterCopyModel", "getFetterData", man, chapter) as readonly { id?: number }[] | null | undefined;
-    if (list == null) {
+    const copy = Contracts.impl(FetterCopyModelC);
+    if (!copy) return closed();
+    const data = copy.getFetterData(man, chapter);
+    if (data == null) {
       if (cell) {
         cell.pending = row;
-        copy.addEventListen(Gateway.eventName("FetterCopyModel", "FETTER_STAGE_LIST_CHANGE"), cell.onStageList, cell);
+        copy.addEventListen(FetterCopyModelEvents.FETTER_STAGE_LIST_CHANGE, cell.onStageList, cell);
       }
-      Gateway.callCtrl("FetterCopyCtrl", "CFetterCStageList", man, chapter);
+      Contracts.use(FetterCopyCtrlC).CFetterCStageList(man, chapter);
       return "pending";
     }
-    const last = Array.isArray(list) && list.length ? num(list[list.length - 1]?.id) : 0;
+    const list = data.list ?? [];
+    const last = list.length ? num(list[list.length - 1]?.id) : 0;
     if (stage > last) {
       Gateway.toast(Gateway.text("FetterCopyTips3", "关卡未开启"));
       return "closed";
@@ -160,14 +158,12 @@ export class ClothesWayList extends BaseItemRender<ClothesWayRow> {
 
   /** The stage list came: tap again, once; a list that is still missing is not asked for again. */
   onStageList(): void {
-    App.models
-      .get("FetterCopyModel")
-      ?.removeListener(Gateway.eventName("FetterCopyModel", "FETTER_STAGE_LIST_CHANGE"), this.onStageList, this);
+    const copy = Contracts.impl(FetterCopyModelC);
+    copy?.removeListener(FetterCopyModelEvents.FETTER_STAGE_LIST_CHANGE, this.onStageList, this);
     const row = this.pending;
     this.pending = null;
     if (!row || this.data !== row) return;
-    const list = Gateway.callModel("FetterCopyModel", "getFetterData", num(row.param[0]), num(row.param[1]));
-    if (list == null) return;
+    if (copy?.getFetterData(num(row.param[0]), num(row.param[1])) == null) return;
     ClothesWayList.go(row, this);
   }
 
@@ -202,7 +198,7 @@ export class ClothesWayList extends BaseItemRender<ClothesWayRow> {
     for (const key of JUMP_CLOSES) if (mgr.getView(key)) Gateway.closeView(key);
     const closed = mgr.closeAllView();
     const back = CallFunc.pop(() => ViewMgr.ins().openViewsByList(closed), mgr);
-    const isAct = !!row.sysId && ShopLinks.conf.isBigSysId?.(row.sysId) === true;
+    const isAct = !!row.sysId && Contracts.use(ActivityConfHelpC).isBigSysId(row.sysId);
     const params = isAct ? [...row.actParam] : ClothesWayList.openParams(row);
     if (row.sysId && row.view !== SCHEDULE_VIEW && !isAct) {
       if (!GameWinManager.setWinID(row.sysId, params, back)) back.exe();

@@ -14,12 +14,12 @@ import { BaseView } from "../../core/view/BaseView";
 import { ItemDataFactory } from "../../game/item/ItemDataFactory";
 import { centredPanel, closeButton, placePart } from "../../widgets/small/SkinParts";
 import { ClosetConfHelp } from "./ClosetConfHelp";
-import { ClosetLinks } from "./ClosetLinks";
+import { closetNum } from "./ClosetNum";
 import { ownedText } from "./ClotheTipsView";
 import { ClothesWayList, type ClothesWayRow } from "./ClothesWayList";
 import { SOFT, attrTagOf, framedImage, label, stars, suitNameOf, textOf, starText, setCaption, attrNameOf } from "./ClothesViewParts";
 
-const num = (v: unknown): number => ClosetLinks.finite(v);
+const num = (v: unknown): number => closetNum(v);
 
 /**
  * Where a piece is got: the piece's owned count, name, description, suit line, icon, attribute

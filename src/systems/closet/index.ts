@@ -16,7 +16,7 @@ export type { GetWayEntry } from "./ClosetGetWay";
 export { ClotheUtil } from "./ClotheUtil";
 export { AvatarDBData } from "./AvatarDBData";
 export { AvatarDBDataTest } from "./AvatarDBDataTest";
-export { ClosetLinks } from "./ClosetLinks";
+export { closetNum } from "./ClosetNum";
 export { eClotheType } from "./eClotheType";
 export { eClosetSlot, eClosetSlotName, eJewelrySlot, eOtherJewelrySlot } from "./eClosetSlot";
 export { eClothsFilterName, eClothsFilterType } from "./eClothsFilterType";

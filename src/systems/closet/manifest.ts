@@ -1,12 +1,13 @@
+import { App } from "../../core/App";
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { CommonUtilsLinks } from "../../core/utils/CommonUtilsLinks";
-import { ItemTables } from "../../game/item/ItemTables";
-import { ClothesPreLoader } from "../../game/skeletal/ClothesPreLoader";
+import { ClothesTableP } from "../../core/utils/CommonUtilsPorts";
+import { MainMenuP } from "../../core/view/ViewPorts";
+import { ClosetConfHelpC, ClosetCtrlC, ClosetModelC } from "../../contracts/closet";
 import { AvatarDBData } from "./AvatarDBData";
 import { AvatarDBDataTest } from "./AvatarDBDataTest";
 import { ClosetConfHelp } from "./ClosetConfHelp";
 import { ClosetCtrl } from "./ClosetCtrl";
-import { ClosetFixtures } from "./ClosetFixtures";
 import { ClosetModel } from "./ClosetModel";
 import { ClothesEffSettingConfHelp } from "./ClothesEffSettingConfHelp";
 import { ClotheTipsView } from "./ClotheTipsView";
@@ -33,11 +34,11 @@ export const closetManifest: SystemManifest = {
   classes: { AvatarDBData, AvatarDBDataTest, ClosetConfHelp, ClotheUtil, ClothesEffSettingConfHelp },
   cacheBuilders: [{ owner: "ClosetConfHelp", method: "initClothesConf", build: () => ClosetConfHelp.initClothesConf() }],
   resetHooks: { "ClosetConfHelp.caches": () => ClosetConfHelp.resetCaches() },
-  links: () => {
-    ItemTables.closet = ClosetConfHelp;
-    CommonUtilsLinks.clothesRow = (id) => ClosetConfHelp.getClosetConf(id);
-    CommonUtilsLinks.clothesSortValue = (type) => ClosetConfHelp.getClothesSortValue(type);
-    ClothesPreLoader.multiDragonConf = (id) => ClosetConfHelp.getMultiDragonConf(id);
-  },
-  fixtures: (server) => ClosetFixtures.install(server),
+  contracts: [
+    provide(ClosetModelC, () => App.getModel(ClosetModel)),
+    provide(ClosetCtrlC, () => App.getCtrl(ClosetCtrl)),
+    provide(ClosetConfHelpC, () => ClosetConfHelp),
+    provide(ClothesTableP, () => ClosetConfHelp),
+    provide(MainMenuP, () => App.getModel(ClosetModel)),
+  ],
 };

@@ -18,12 +18,16 @@ import { BusinessPlayBtn } from "./BusinessPlayBtn";
 import { ClothePlayOptionComp } from "./ClothePlayOptionComp";
 import { ClothPlayModel } from "./ClothPlayModel";
 import { clothplayManifest } from "./manifest";
+import { Contracts } from "../../core/contracts/Contracts";
+import { WeifareConfHelpC } from "../../contracts/weifare";
+import { BarPlayConfHelpC } from "../../contracts/barplay";
 
 ClassRegistry.register("BusinessPlayAutoView", BusinessPlayAutoView);
 
 let kit: ViewTestKit;
 const open = new Set<number>();
 let gate: typeof UiLinks.GameWinManager = null;
+let restoreCards: (() => void) | null = null;
 
 function tables(): Record<string, unknown> {
   return {
@@ -51,7 +55,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  UiLinks.WeifareConfHelp = null;
+  restoreCards?.();
+  restoreCards = null;
   UiLinks.GameWinManager = gate;
   ClothPlayModel.gmAutoAnswer = 0;
   kit.dispose();
@@ -60,7 +65,8 @@ afterEach(() => {
 
 /** Cards: bonus 32 by card filter (1 week, 2 month); a missing entry is a card that does not carry it. */
 function cards(byFilter: Record<number, number>): void {
-  UiLinks.WeifareConfHelp = { getMonthCardBuff: (id, filter) => (id === 32 && filter in byFilter ? byFilter[filter]! : null) };
+  const getMonthCardBuff = (id: number, filter = 0) => (id === 32 && filter in byFilter ? byFilter[filter]! : null);
+  restoreCards = Contracts.replace(WeifareConfHelpC, () => ({ ...WeifareConfHelpC.neutral, getMonthCardBuff }));
 }
 
 function openAuto(choose: (m: number) => void = () => {}, close: () => void = () => {}): BusinessPlayAutoView {
@@ -184,5 +190,54 @@ describe("the options' developer colouring", () => {
     expect([lab(1).text, lab(2).text, grp(3).visible]).toEqual(["碎花连衣裙", "牛仔外套", false]);
     expect(lab(1).textColor !== skinColour || lab(2).textColor !== skinColour).toBe(coloured);
     if (coloured) expect(lab(2).textColor).not.toBe(lab(1).textColor);
+  });
+});
+
+describe("the hiring dialog's look by store", () => {
+  function openFor(storeId: number): BusinessPlayAutoView {
+    const v = kit.mgr.open(ViewConf.BusinessPlayAutoView, [
+      storeId,
+      CallFunc.pop(() => {}),
+      CallFunc.pop(() => {}),
+    ]) as BusinessPlayAutoView;
+    kit.frames(4);
+    return v;
+  }
+  const look = (v: BusinessPlayAutoView): string[] => [
+    v.imgAssist!.source as string,
+    v.imgMgr!.source as string,
+    v.imgBg!.source as string,
+  ];
+
+  it.each([
+    ["the clothes store", 1, ["clothPlayAuto_json.icon_head_dy", "clothPlayAuto_json.icon_head_dz", "business_play_auto_png"], null],
+    ["the bar, from its own game", 3, ["clothPlayAuto_json.qb_aprs_tx1", "clothPlayAuto_json.qb_aprs_tx2", "bar_play_auto_bg_png"], null],
+    [
+      "the luxury store, with its own line",
+      5,
+      ["clothPlayAuto_json.spd_dy_tx", "clothPlayAuto_json.spd_dz_tx", "luxury_play_auto_bg_png"],
+      "安排人手处理顾客留言，需要发放一定的奖金。",
+    ],
+    [
+      "the park, which has no game",
+      7,
+      ["clothPlayAuto_json.icon_head_dy", "clothPlayAuto_json.icon_head_dz", "business_play_auto_png"],
+      null,
+    ],
+  ] as const)("%s", (_name, storeId, pictures, tip) => {
+    const skinTip = openFor(1).labTip!.text;
+    kit.mgr.close("BusinessPlayAutoView");
+    const v = openFor(storeId);
+    expect(look(v)).toEqual(pictures);
+    expect(v.labTip!.text).toBe(tip ?? skinTip);
+  });
+
+  it("a game that gives no look shows the clothes game's", () => {
+    const restore = Contracts.replace(BarPlayConfHelpC, () => ({ getStaffLook: () => null }));
+    try {
+      expect(look(openFor(3))).toEqual(["clothPlayAuto_json.icon_head_dy", "clothPlayAuto_json.icon_head_dz", "business_play_auto_png"]);
+    } finally {
+      restore();
+    }
   });
 });

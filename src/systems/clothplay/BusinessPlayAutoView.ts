@@ -1,18 +1,24 @@
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
-import { Logger } from "../../engine/Logger";
 import { TouchEvent } from "../../engine/touch/TouchEvent";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
+import { Contracts, type ContractToken } from "../../core/contracts/Contracts";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { formatLang } from "../../core/text/formatLang";
 import { ColorUtil } from "../../core/utils/ColorUtil";
 import { BaseView } from "../../core/view/BaseView";
-import { UiLinks } from "../../game/UiLinks";
 import { CostCom } from "../../widgets/progress/CostCom";
-import { eBusinessId, type AwardRow } from "../businessstore";
+import { BarPlayConfHelpC } from "../../contracts/barplay";
+import { CakePlayConfHelpC } from "../../contracts/cakeplay";
+import type { ShopGameLookContract, ShopStaffLook, ShopStaffRow } from "../../contracts/clothplay";
+import { FlowerPlayConfHelpC } from "../../contracts/flowerplay";
+import { LuxuryPlayConfHelpC } from "../../contracts/luxuryplay";
+import { PetPlayConfHelpC } from "../../contracts/petplay";
+import { eBusinessId } from "../businessstore";
 import { ClothPlayConfHelp } from "./ClothPlayConfHelp";
 import { T, txt } from "./ClothPlayTexts";
+import { WeifareConfHelpC } from "../../contracts/weifare";
 
 /** The staff-fee rate bonus of the week and month cards, and the cards' filters. */
 const BONUS_STAFF_FEE = 32;
@@ -22,19 +28,27 @@ const FEE_SIZE = 30;
 const FREE_SHIFT = -19;
 
 /** A staff row as the hiring dialog reads it. */
-export interface StaffRow {
-  readonly cost?: AwardRow;
-  readonly loss?: number;
-}
+export type StaffRow = ShopStaffRow;
 
 /** Per store: the staff table, the two pictures, the background and the explanation (none: the skin's). */
-export interface StaffLook {
-  auto(mode: number): StaffRow | undefined;
-  assist: string;
-  mgr: string;
-  bg: string;
-  tip?: readonly [string, string];
-}
+export type StaffLook = ShopStaffLook;
+
+/** The clothes game's look; also the look of a store whose game gives none. */
+const CLOTH_LOOK: StaffLook = {
+  auto: (m) => ClothPlayConfHelp.getClothesBusinessAutoConf(m),
+  assist: "clothPlayAuto_json.icon_head_dy",
+  mgr: "clothPlayAuto_json.icon_head_dz",
+  bg: "business_play_auto_png",
+};
+
+/** The other games' tables, each of which gives its own look. */
+const LOOKS: Readonly<Record<number, ContractToken<ShopGameLookContract>>> = {
+  [eBusinessId.Cake]: CakePlayConfHelpC,
+  [eBusinessId.Bar]: BarPlayConfHelpC,
+  [eBusinessId.Pet]: PetPlayConfHelpC,
+  [eBusinessId.Luxury]: LuxuryPlayConfHelpC,
+  [eBusinessId.Flower]: FlowerPlayConfHelpC,
+};
 
 /** The count a fee shows at a card rate; a tiny float excess does not round a whole fee up. */
 export function feeCount(count: number, rate: number): number {
@@ -47,18 +61,11 @@ export function feeCount(count: number, rate: number): number {
  * player and their fees at the card rate. It only reports the chosen mode; the server charges.
  */
 export class BusinessPlayAutoView extends BaseView {
-  /** Clothes here; each other game adds its own row through its manifest's links. */
-  static readonly looks = new Map<number, StaffLook>([
-    [
-      eBusinessId.Cloth,
-      {
-        auto: (m) => ClothPlayConfHelp.getClothesBusinessAutoConf(m),
-        assist: "clothPlayAuto_json.icon_head_dy",
-        mgr: "clothPlayAuto_json.icon_head_dz",
-        bg: "business_play_auto_png",
-      },
-    ],
-  ]);
+  /** The look of a store's dialog: its game's own, else the clothes game's. */
+  static lookOf(storeId: number): StaffLook {
+    const game = LOOKS[storeId];
+    return (game && Contracts.use(game).getStaffLook()) || CLOTH_LOOK;
+  }
 
   eOneBtn: Button | null = null;
   eTwoBtn: Button | null = null;
@@ -118,15 +125,8 @@ export class BusinessPlayAutoView extends BaseView {
   /** Month card first (capped at 1), else week card; each badge shows which card applies. */
   private readRate(): number {
     const ask = (filter: number): number | null => {
-      const help = UiLinks.WeifareConfHelp;
-      if (!help) return null;
-      try {
-        const v = help.getMonthCardBuff(BONUS_STAFF_FEE, filter, 0);
-        return typeof v === "number" && Number.isFinite(v) ? v : null;
-      } catch (err) {
-        Logger.error("hiring: the card bonus could not be read", err);
-        return null;
-      }
+      const v = Contracts.use(WeifareConfHelpC).getMonthCardBuff(BONUS_STAFF_FEE, filter, 0);
+      return typeof v === "number" && Number.isFinite(v) ? v : null;
     };
     const setBadge = (src: string | null): void => {
       for (const img of [this.imgAssistRate, this.imgMgrRate]) if (img) img.source = src;
@@ -146,7 +146,7 @@ export class BusinessPlayAutoView extends BaseView {
   }
 
   private fill(): void {
-    const look = BusinessPlayAutoView.looks.get(this.bId) ?? BusinessPlayAutoView.looks.get(eBusinessId.Cloth)!;
+    const look = BusinessPlayAutoView.lookOf(this.bId);
     if (this.imgAssist) this.imgAssist.source = look.assist;
     if (this.imgMgr) this.imgMgr.source = look.mgr;
     if (this.imgBg) this.imgBg.source = look.bg;

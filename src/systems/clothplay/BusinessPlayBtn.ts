@@ -1,92 +1,86 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { Event } from "../../engine/events/Event";
 import type { Image } from "../../engine/ui/Image";
-import { App } from "../../core/App";
+import { Contracts, type ContractToken } from "../../core/contracts/Contracts";
 import { RedPointUtils } from "../../core/effect/RedPointUtils";
-import type { BaseModel } from "../../core/mvc/BaseModel";
 import { BaseComponent } from "../../core/view/BaseComponent";
+import { BarPlayModelC, BarPlayModelEvents as Bar } from "../../contracts/barplay";
+import { CakePlayModelC, CakePlayModelEvents as Cake } from "../../contracts/cakeplay";
+import { ClothPlayModelC, ClothPlayModelEvents as Cloth, type ShopGameModelContract } from "../../contracts/clothplay";
+import { FlowerPlayModelC, FlowerPlayModelEvents as Flower } from "../../contracts/flowerplay";
+import { LuxuryPlayModelC, LuxuryPlayModelEvents as Luxury } from "../../contracts/luxuryplay";
+import { PetPlayModelC, PetPlayModelEvents as Pet } from "../../contracts/petplay";
 import { SystemInfo } from "../../game/system/SystemInfo";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { eBusinessPlayStatus } from "../businessstore";
 
-/** What the self-mode dot counts for a store's game. */
-const enum eSelfRed {
-  Waiting,
-  HotTopics,
-  FlowerStage,
+/** The self-mode dot of a game: shown or not, with a number when above 0. */
+interface SelfRed {
+  show: boolean;
+  count: number;
 }
 
 interface PlayGame {
   code: string;
   sysId: number;
-  model: string;
+  model: ContractToken<ShopGameModelContract>;
   events: readonly [string, string];
-  selfRed: eSelfRed;
+  selfRed(): SelfRed;
 }
+
+const FLOWER_STAGES = 3;
+
+/** The self-mode dot counting the waiting customers. */
+const waiting = (model: ContractToken<ShopGameModelContract & { getWaitGuests(): readonly unknown[] }>) => (): SelfRed => ({
+  show: false,
+  count: Contracts.use(model).getWaitGuests().length,
+});
 
 /** By store id − 1: clothes, cake, bar, pet, luxury, flower. */
 const GAMES: readonly PlayGame[] = [
   {
     code: "fzd",
     sysId: SystemInfo.BUSINESS_CLOTH_PLAY,
-    model: "ClothPlayModel",
-    events: ["CLOTH_PLAY_STATUS", "CLOTH_PLAY_GUESTS"],
-    selfRed: eSelfRed.Waiting,
+    model: ClothPlayModelC,
+    events: [Cloth.CLOTH_PLAY_STATUS, Cloth.CLOTH_PLAY_GUESTS],
+    selfRed: waiting(ClothPlayModelC),
   },
   {
     code: "tpd",
     sysId: SystemInfo.CAKE_PLAY,
-    model: "CakePlayModel",
-    events: ["CAKE_PLAY_STATUS", "CAKE_PLAY_GUESTS"],
-    selfRed: eSelfRed.Waiting,
+    model: CakePlayModelC,
+    events: [Cake.CAKE_PLAY_STATUS, Cake.CAKE_PLAY_GUESTS],
+    selfRed: waiting(CakePlayModelC),
   },
   {
     code: "qb",
     sysId: SystemInfo.BAR_PLAY,
-    model: "BarPlayModel",
-    events: ["BAR_PLAY_STATUS", "BAR_PLAY_GUESTS"],
-    selfRed: eSelfRed.Waiting,
+    model: BarPlayModelC,
+    events: [Bar.BAR_PLAY_STATUS, Bar.BAR_PLAY_GUESTS],
+    selfRed: waiting(BarPlayModelC),
   },
   {
     code: "cwd",
     sysId: SystemInfo.PET_PLAY,
-    model: "PetPlayModel",
-    events: ["PET_PLAY_STATUS", "PET_PLAY_GUESTS"],
-    selfRed: eSelfRed.Waiting,
+    model: PetPlayModelC,
+    events: [Pet.PET_PLAY_STATUS, Pet.PET_PLAY_GUESTS],
+    selfRed: waiting(PetPlayModelC),
   },
   {
     code: "spd",
     sysId: SystemInfo.LUXURY_PLAY,
-    model: "LuxuryPlayModel",
-    events: ["LUXURY_PLAY_STATUS", "LUXURY_PLAY_HOTSPOTS"],
-    selfRed: eSelfRed.HotTopics,
+    model: LuxuryPlayModelC,
+    events: [Luxury.LUXURY_PLAY_STATUS, Luxury.LUXURY_PLAY_HOTSPOTS],
+    selfRed: () => ({ show: false, count: Contracts.use(LuxuryPlayModelC).getNotFinCnt() }),
   },
   {
     code: "hd",
     sysId: SystemInfo.FLOWER_PLAY,
-    model: "FlowerPlayModel",
-    events: ["FLOWER_PLAY_STATUS", "FLOWER_PLAY_REDTIP"],
-    selfRed: eSelfRed.FlowerStage,
+    model: FlowerPlayModelC,
+    events: [Flower.FLOWER_PLAY_STATUS, Flower.FLOWER_PLAY_REDTIP],
+    selfRed: () => ({ show: Contracts.use(FlowerPlayModelC).curStage < FLOWER_STAGES, count: 0 }),
   },
 ];
-const FLOWER_STAGES = 3;
-
-type GameModel = BaseModel &
-  Partial<{
-    getStatus(): number;
-    getWaitGuests(): readonly unknown[];
-    getNotFinCnt(): number;
-    curStage: number;
-    isRed(): boolean;
-  }>;
-
-const call = <R>(fn: (() => R) | undefined, fallback: R): R => {
-  try {
-    return fn ? fn() : fallback;
-  } catch {
-    return fallback;
-  }
-};
 
 /**
  * The store screen's mini-game button: the selected store's game icon, a lock while the game is
@@ -109,23 +103,21 @@ export class BusinessPlayBtn extends BaseComponent {
     this.addEventListener(Event.ADDED_TO_STAGE, this.subscribe, this);
   }
 
+  /** A new button, for the store screen. */
+  static create(): BusinessPlayBtn {
+    return new BusinessPlayBtn();
+  }
+
   static gameOf(storeId: number): PlayGame {
     return GAMES[storeId - 1] ?? GAMES[0]!;
   }
 
-  private static model(g: PlayGame): GameModel | null {
-    return (App.models.get(g.model) as GameModel | undefined) ?? null;
-  }
-
   private subscribe(): void {
-    for (const g of GAMES) {
-      const m = BusinessPlayBtn.model(g);
-      for (const ev of g.events) m?.addEventListen(ev, this.refresh, this);
-    }
+    for (const g of GAMES) for (const ev of g.events) Contracts.use(g.model).addEventListen(ev, this.refresh, this);
   }
 
   private unsubscribe(): void {
-    for (const g of GAMES) BusinessPlayBtn.model(g)?.removeAll(this);
+    for (const g of GAMES) for (const ev of g.events) Contracts.use(g.model).removeListener(ev, this.refresh, this);
   }
 
   setBusinessId(storeId: number): void {
@@ -143,17 +135,12 @@ export class BusinessPlayBtn extends BaseComponent {
       return;
     }
     if (this.grpLock) this.grpLock.visible = false;
-    const m = BusinessPlayBtn.model(g);
-    const status = call(m?.getStatus?.bind(m), 0);
-    if (status === eBusinessPlayStatus.self) {
-      let count = 0;
-      let show = false;
-      if (g.selfRed === eSelfRed.Waiting) count = call(() => m?.getWaitGuests?.().length ?? 0, 0);
-      else if (g.selfRed === eSelfRed.HotTopics) count = call(m?.getNotFinCnt?.bind(m), 0);
-      else show = (m?.curStage ?? 0) < FLOWER_STAGES;
+    const m = Contracts.use(g.model);
+    if (m.getStatus() === eBusinessPlayStatus.self) {
+      const { show, count } = g.selfRed();
       RedPointUtils.showRedPoint2(this, show || count > 0, count, 1, 40, 40);
       return;
     }
-    RedPointUtils.showRedPoint2(this, call(m?.isRed?.bind(m), false), 0, 1, 40, 40);
+    RedPointUtils.showRedPoint2(this, m.isRed() === true, 0, 1, 40, 40);
   }
 }

@@ -149,7 +149,7 @@ export class BusinessPlayView<V extends BaseView = BusinessPlayDialogueView> ext
     return App.getCtrl(ClothPlayCtrl) ?? null;
   }
 
-  onResize(): void {
+  override onResize(): void {
     this.resetViewSize();
   }
 

@@ -6,8 +6,10 @@ import { SceneConsts } from "../../core/scene/SceneConsts";
 import { eLoadingStep } from "../../core/config/eLoadingStep";
 import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
 import { Main } from "../../app/startup/Main";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { UserAgreementView } from "../login/UserAgreementView";
 import { BusinessStoreModel } from "../businessstore";
+import { RoleModel } from "../role";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { ClothPlayCtrl } from "./ClothPlayCtrl";
 import { ClothPlayFixtures } from "./ClothPlayFixtures";
@@ -19,6 +21,10 @@ const ctrl = (): ClothPlayCtrl => App.getCtrl(ClothPlayCtrl)!;
 const store = (): BusinessStoreModel => App.getModel(BusinessStoreModel)!;
 const guests = (): [number, number, boolean][] => model().guests.map((g) => [g.id, g.status, g.isAwarded]);
 const redReports: number[] = [];
+const purse = (): [number, number] => {
+  const r = App.getModel(RoleModel)!;
+  return [Number(r.attrValue(AttrEnum.goldCoin)), Number(r.attrValue(AttrEnum.diamond))];
+};
 
 beforeAll(async () => {
   w = await E2EWorld.create();
@@ -49,8 +55,9 @@ describe("the clothes game from the loopback server", () => {
     expect(store().isPlayRed(1)).toBe(model().isRed());
   });
 
-  it("self mode: opening, reception, answers and the next customers follow the server", async () => {
+  it("self mode: opening, reception, answers and the next customers follow the server; the one served right pays", async () => {
     w.game.server.clearReceived();
+    const [gold0, diamonds0] = purse();
     ctrl().CClothesBusinessOpen(1);
     await w.until(() => model().getWaitGuests().length === 1, "the first customer");
     expect([model().getStatus(), model().openTime > 0, model().getNextNewTime() > 0, model().lastRed]).toEqual([1, true, true, true]);
@@ -83,18 +90,26 @@ describe("the clothes game from the loopback server", () => {
       { id: 2, answer: 1 },
     ]);
     expect(bodies("businessClothesBusinessOpen")).toEqual([{ mode: 1 }]);
+    // Customer 1 pays 200 gold (ClothesBusinessAnswerConf); the wrong answer pays nothing; in person costs nothing.
+    expect(purse()).toEqual([gold0 + 200, diamonds0]);
   });
 
   it("a new day with a manager: the served day turns the dot on, the claim turns it off, each reported to the store", async () => {
     ClothPlayFixtures.newDay(w.game.server);
     await w.until(() => model().getStatus() === 0 && model().guests.length === 0, "the new day");
     redReports.length = 0;
+    const [gold0, diamonds0] = purse();
     ctrl().CClothesBusinessOpen(3);
     await w.until(() => model().getStatus() === 3 && model().guests.length === 5, "the staffed day");
+    // The manager costs 50 diamonds (ClothesBusinessAutoConf).
+    expect(purse()).toEqual([gold0, diamonds0 - 50]);
     expect([model().isServedAll(), model().hasAutoAward(), model().lastRed]).toEqual([true, true, true]);
     ctrl().CClothPlayAutoAward();
     await w.until(() => !model().hasAutoAward(), "the claim push");
     expect(guests().map((g) => g[2])).toEqual([true, true, true, false, true]);
+    // Customers 1, 2, 3 and 5 served right pay 200 + 300 + 400 + 600, less the manager's 10 %.
+    await w.until(() => purse()[0] !== gold0, "the claim's gold");
+    expect(purse()).toEqual([gold0 + Math.floor(1500 * 0.9), diamonds0 - 50]);
     expect(model().lastRed).toBe(false);
     // Off at the opening (nobody has come yet), on when the served day arrives, off at the claim.
     expect(redReports).toEqual([1, 1, 1]);

@@ -1,4 +1,6 @@
 import type { LoopbackGameServer } from "../../../tools/testserver/LoopbackGameServer";
+import answerTable from "../../../assets/config-src/ClothesBusinessAnswerConf.json";
+import staffTable from "../../../assets/config-src/ClothesBusinessAutoConf.json";
 import { installShopDay, installShopReception, newShopDayWorld, startShopDay, type ShopDayWorldFix } from "./ShopFixtureKit";
 
 /** The sample day: customer id → the three products offered and the right one's position. */
@@ -14,7 +16,8 @@ const DAY: readonly { id: number; options: number[]; right: number }[] = [
  * Scripted clothes game of the loopback game server. A new day (status 0) after entering the
  * game; opening in person brings the first customer, and each answer brings the next one until
  * the day's five have come (the real server spaces them in time). Staff serve the whole day at
- * once, all right but the fourth, and the claim marks the right ones awarded.
+ * once, all right but the fourth, and the claim marks the right ones awarded. Staff are paid for
+ * and customers pay into the role's purse as the sample tables say.
  */
 export class ClothPlayFixtures {
   private constructor() {}
@@ -45,6 +48,8 @@ export class ClothPlayFixtures {
       firstGuests: 1,
       staffWrongId: 4,
       isRight: (d, answer) => answer === d.right,
+      answers: answerTable,
+      staff: staffTable,
     });
     installShopReception(server, "businessClothesBusinessReception", worldOf, F.dayOf);
   }

@@ -3,14 +3,15 @@ import { SystemInfo } from "../../game/system/SystemInfo";
 import { eBusinessId } from "../businessstore";
 import { BusinessPlayGameModel, type BusinessPlayGameInfo } from "./BusinessPlayGameModel";
 import { ClothPlayConfHelp } from "./ClothPlayConfHelp";
+import { ClothPlayModelEvents, type ClothPlayModelContract } from "../../contracts/clothplay";
 
 /** The clothes mini-game's day: status, customers, the reception and the red dot. */
-export class ClothPlayModel extends BusinessPlayGameModel {
-  static readonly CLOTH_PLAY_STATUS = "CLOTH_PLAY_STATUS";
-  static readonly CLOTH_PLAY_GUESTS = "CLOTH_PLAY_GUESTS";
+export class ClothPlayModel extends BusinessPlayGameModel implements ClothPlayModelContract {
+  static readonly CLOTH_PLAY_STATUS = ClothPlayModelEvents.CLOTH_PLAY_STATUS;
+  static readonly CLOTH_PLAY_GUESTS = ClothPlayModelEvents.CLOTH_PLAY_GUESTS;
   static readonly CLOTH_PLAY_RECEPTION = "CLOTH_PLAY_RECEPTION";
   static readonly CLOTH_PLAY_ANSWER = "CLOTH_PLAY_ANSWER";
-  static readonly CLOTH_PLAY_REDTIP = "CLOTH_PLAY_REDTIP";
+  static readonly CLOTH_PLAY_REDTIP = ClothPlayModelEvents.CLOTH_PLAY_REDTIP;
 
   /**
    * Developer number: non-zero makes the clothes, pet, bar and luxury games show their right answers.

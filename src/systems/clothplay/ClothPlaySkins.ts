@@ -12,6 +12,7 @@ import { TileLayout } from "../../engine/ui/TileLayout";
 import { MovieClip } from "../../core/effect/MovieClip";
 import { centredPanel, closeButton, pinPart, placePart } from "../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
+import { eBusinessId } from "../businessstore";
 import {
   autoTipParts,
   bottomParts,
@@ -22,6 +23,7 @@ import {
   shopScreenParts,
   shopStageParts,
   statusParts,
+  storeSignName,
 } from "./ShopSkinParts";
 
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
@@ -67,7 +69,7 @@ export class ClothPlayViewSkin extends Skin {
     sign.x = 180;
     sign.y = 430;
     scene.addChild(sign);
-    const signText = label(44, 0xffffff, "服装店", true);
+    const signText = label(44, 0xffffff, storeSignName(eBusinessId.Cloth, "服装店"), true);
     signText.width = 360;
     signText.textAlign = "center";
     signText.x = 180;

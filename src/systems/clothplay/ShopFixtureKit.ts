@@ -1,4 +1,5 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
+import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
 
 export interface ShopGuestFix {
   id: number;
@@ -20,6 +21,31 @@ export interface ShopDayWorldFix extends ShopWorldFix {
   unlockTime: number;
 }
 
+/** A shop game's answer table (`…BusinessAnswerConf`): what a customer served right pays. */
+export type ShopAnswerTable = Readonly<Record<string, { rewards?: readonly PurseEntry[] }>>;
+/** A shop game's staff table (`…BusinessAutoConf`) by mode: the hiring cost and the percent staff lose. */
+export type ShopStaffTable = Readonly<Record<string, { cost?: PurseEntry; loss?: number }>>;
+
+/** What the customers of `ids` pay, less `lossPercent`, summed per currency. */
+export function shopEarnings(answers: ShopAnswerTable, ids: readonly number[], lossPercent = 0): PurseEntry[] {
+  const sums = new Map<string, PurseEntry>();
+  for (const id of ids) {
+    for (const r of answers[String(id)]?.rewards ?? []) {
+      const key = `${r.type}:${r.id}`;
+      const had = sums.get(key);
+      sums.set(key, { type: r.type, id: r.id, count: (had?.count ?? 0) + r.count });
+    }
+  }
+  const keep = Math.max(0, 100 - lossPercent) / 100;
+  return [...sums.values()].map((e) => ({ ...e, count: Math.floor(e.count * keep) })).filter((e) => e.count > 0);
+}
+
+/** The hiring of staff for a day (mode 2 or 3): the purse's pushes, [] in person, null when it cannot pay. */
+export function payStaff(server: LoopbackGameServer, staff: ShopStaffTable | undefined, mode: number): ServerAction[] | null {
+  const cost = mode >= 2 ? staff?.[String(mode)]?.cost : undefined;
+  return cost ? RolePurse.of(server).spend([cost]) : [];
+}
+
 /** What tells one shop game's scripted day from another's. */
 export interface ShopDayFix<D extends { id: number }> {
   /** The shop's word in its message names: `business<shop>BusinessOpen`, `businessS<shop>BusinessStatus`, … */
@@ -31,6 +57,10 @@ export interface ShopDayFix<D extends { id: number }> {
   /** The one customer staff get wrong. */
   staffWrongId: number;
   isRight: (d: D, answer: number) => boolean;
+  /** What a customer served right pays (none without). */
+  answers?: ShopAnswerTable;
+  /** The staff's cost and loss by mode (staff are free without). */
+  staff?: ShopStaffTable;
 }
 
 const READY = 1;
@@ -61,12 +91,16 @@ export function installShopReception(
   });
 }
 
-/** The staff day's claim: marks the right ones not yet awarded and pushes them. */
+/**
+ * The staff day's claim: marks the right ones not yet awarded and pushes them; with the tables, what
+ * they paid, less the staff's loss, goes into the role's purse.
+ */
 export function installShopClaim(
   server: LoopbackGameServer,
   request: string,
   worldOf: () => ShopWorldFix,
   push: (claimed: ShopGuestFix[]) => ServerAction,
+  tables: { answers?: ShopAnswerTable; staff?: ShopStaffTable } = {},
 ): void {
   server.onRequest(request, () => {
     const w = worldOf();
@@ -74,14 +108,23 @@ export function installShopClaim(
     const claimed = w.guests.filter((g) => g.status === RIGHT && !g.isAwarded);
     if (!claimed.length) return;
     for (const g of claimed) g.isAwarded = true;
-    return push(claimed);
+    const loss = Number(tables.staff?.[String(w.status)]?.loss ?? 0);
+    const paid = tables.answers
+      ? shopEarnings(
+          tables.answers,
+          claimed.map((g) => g.id),
+          loss,
+        )
+      : [];
+    return [push(claimed), ...RolePurse.of(server).grant(paid)];
   });
 }
 
 /**
  * A shop game's scripted day: a new day after entering the game; opening in person brings the
  * first customers and each answer the next; staff serve the whole day at once, all right but one,
- * and the claim marks the right ones awarded.
+ * and the claim marks the right ones awarded. With the tables, staff are paid for at the opening
+ * (refused when the purse is short) and what the customers pay goes into the role's purse.
  */
 export function installShopDay<D extends { id: number }>(
   server: LoopbackGameServer,
@@ -110,6 +153,8 @@ export function installShopDay<D extends { id: number }>(
     const w = worldOf();
     const mode = Number(body["mode"]);
     if (w.status !== 0 || !(mode >= 1 && mode <= 3)) return;
+    const hired = payStaff(server, fix.staff, mode);
+    if (!hired) return;
     w.status = mode;
     w.openTime = now();
     w.guests =
@@ -117,7 +162,7 @@ export function installShopDay<D extends { id: number }>(
         ? day.slice(0, fix.firstGuests).map((d) => ({ id: d.id, status: READY, isAwarded: false }))
         : day.map((d) => ({ id: d.id, status: d.id === fix.staffWrongId ? WRONG : RIGHT, isAwarded: false }));
     w.nextNewTime = due(w);
-    return [statusPush(w), guestsPush(1, w.guests, w.nextNewTime)];
+    return [...hired, statusPush(w), guestsPush(1, w.guests, w.nextNewTime)];
   });
 
   server.onRequest(`business${shop}BusinessAnswer`, (body) => {
@@ -129,6 +174,7 @@ export function installShopDay<D extends { id: number }>(
     g.status = fix.isRight(d, Number(body["answer"])) ? RIGHT : WRONG;
     g.isAwarded = true;
     const actions: ServerAction[] = [{ reply: { id, status: g.status } }];
+    if (g.status === RIGHT && fix.answers) actions.push(...RolePurse.of(server).grant(shopEarnings(fix.answers, [id])));
     const next = day[w.guests.length];
     if (next) {
       const c = { id: next.id, status: READY, isAwarded: false };
@@ -139,7 +185,7 @@ export function installShopDay<D extends { id: number }>(
     return actions;
   });
 
-  installShopClaim(server, `businessC${shop}BusinessAutoAward`, worldOf, (claimed) => guestsPush(3, claimed, worldOf().nextNewTime));
+  installShopClaim(server, `businessC${shop}BusinessAutoAward`, worldOf, (claimed) => guestsPush(3, claimed, worldOf().nextNewTime), fix);
 }
 
 /** Starts the next game day: the shop waits to be opened again. */

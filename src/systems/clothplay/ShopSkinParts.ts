@@ -1,4 +1,5 @@
 import { Rect } from "../../engine/display/Rect";
+import { ConfRead } from "../../core/config/ConfRead";
 import { Group } from "../../engine/ui/Group";
 import { Image } from "../../engine/ui/Image";
 import { List } from "../../engine/ui/List";
@@ -17,6 +18,15 @@ function label(size: number, color: number, text = "", bold = false) {
   const l = skinLabel(size, color, bold);
   l.text = text;
   return l;
+}
+
+/**
+ * The name on a shop game's sign: the store's own name in the store table, so that the sign, the
+ * store tabs and the city agree; `fallback` while the tables lack the store.
+ */
+export function storeSignName(storeId: number, fallback: string): string {
+  const name = ConfRead.row<{ name?: unknown }>("BusinessV2Conf", storeId)?.name;
+  return typeof name === "string" && name ? name : fallback;
 }
 
 /** The colours and texts that tell one shop game's serve card from another's. */

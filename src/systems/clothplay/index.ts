@@ -2,16 +2,6 @@ export { clothplayManifest } from "./manifest";
 export { ClothPlayModel } from "./ClothPlayModel";
 export { ClothPlayCtrl } from "./ClothPlayCtrl";
 export { ClothPlayConfHelp } from "./ClothPlayConfHelp";
-export { ClothPlayFixtures } from "./ClothPlayFixtures";
-export {
-  installShopClaim,
-  installShopDay,
-  installShopReception,
-  newShopDayWorld,
-  startShopDay,
-  type ShopDayWorldFix,
-  type ShopGuestFix,
-} from "./ShopFixtureKit";
 export {
   BusinessPlayGameModel,
   type BusinessPlayEvents,
@@ -41,6 +31,7 @@ export {
   shopScreenParts,
   shopStageParts,
   statusParts,
+  storeSignName,
   type AutoTipLook,
   type BottomLook,
   type ServeCardLook,

@@ -1,6 +1,8 @@
 import { Theme } from "../../engine/ui/Theme";
+import { App } from "../../core/App";
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { BusinessStoreLinks } from "../businessstore";
+import { BusinessPlayBtnC, ClothPlayModelC } from "../../contracts/clothplay";
 import { BusinessPlayAutoView } from "./BusinessPlayAutoView";
 import { BusinessPlayBtn } from "./BusinessPlayBtn";
 import { BusinessPlayDialogueView } from "./BusinessPlayDialogueView";
@@ -10,7 +12,6 @@ import { ClothePlayOptionComp } from "./ClothePlayOptionComp";
 import { ClothPlayAutoTipView } from "./ClothPlayAutoTipView";
 import { ClothPlayConfHelp } from "./ClothPlayConfHelp";
 import { ClothPlayCtrl } from "./ClothPlayCtrl";
-import { ClothPlayFixtures } from "./ClothPlayFixtures";
 import { ClothPlayGuestAutoRender } from "./ClothPlayGuestAutoRender";
 import { ClothPlayGuestRender } from "./ClothPlayGuestRender";
 import { ClothPlayModel } from "./ClothPlayModel";
@@ -46,8 +47,5 @@ export const clothplayManifest: SystemManifest = {
   register: () => {
     for (const [name, skin] of Object.entries(SKINS)) if (!Theme.has(name)) Theme.register(name, skin);
   },
-  links: () => {
-    BusinessStoreLinks.createPlayBtn = () => new BusinessPlayBtn();
-  },
-  fixtures: (server: never) => ClothPlayFixtures.install(server),
+  contracts: [provide(ClothPlayModelC, () => App.getModel(ClothPlayModel)), provide(BusinessPlayBtnC, () => BusinessPlayBtn)],
 };

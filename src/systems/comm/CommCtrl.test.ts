@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { App } from "../../core/App";
 import { MessageCodec } from "../../net/MessageCodec";
 import { ProtoMap } from "../../protocol/ProtoMap";
@@ -6,6 +6,9 @@ import { CommCtrl } from "./CommCtrl";
 import { CommModel } from "./CommModel";
 import { PushTestKit } from "./PushTestKit";
 import { UiLinks } from "../../game/UiLinks";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ReporterC } from "../../contracts/report";
+import { ConfirmWinC } from "../../contracts/tips";
 
 let kit: PushTestKit;
 let comm: CommModel;
@@ -142,7 +145,8 @@ describe("client data kept on the server", () => {
     ["text that is not JSON, no reporter linked", "{oops", false],
   ])("%s is kept as received, reported and never sent back", (_n, data, linked) => {
     const reported: string[] = [];
-    UiLinks.Reporter = linked ? ({ reportDataToSDK: () => {}, error: (m: string) => reported.push(m) } as never) : null;
+    const reporter = { ...ReporterC.neutral, error: (m: string) => void reported.push(m) };
+    onTestFinished(Contracts.replace(ReporterC, () => (linked ? reporter : null)));
     comm.setClientDataByKey("early", 1);
     kit.push(ProtoMap.commSClientData, { data });
     expect(comm.unreadableClientData).toBe(data);
@@ -177,10 +181,12 @@ describe("client data kept on the server", () => {
 describe("server tip messages", () => {
   let confirms: string[];
   let alerts: string[];
+  let restoreConfirm: () => void;
+  afterEach(() => restoreConfirm());
   beforeEach(() => {
     confirms = [];
     alerts = [];
-    UiLinks.ConfirmWin = { show: (p) => confirms.push(p.content) };
+    restoreConfirm = Contracts.replace(ConfirmWinC, () => ({ show: (p) => void confirms.push(p.content) }));
     UiLinks.systemAlert = (t) => alerts.push(t);
     kit.texts({ comm0: "更换家中、剧情展示形象成功", CONFIRM: "确定", activity9: "需要换好上下装或连衣裙才可进行下一步哦" });
   });

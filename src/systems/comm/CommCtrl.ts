@@ -10,6 +10,9 @@ import { TipsServices } from "../tips";
 import { TipsType } from "./TipsType";
 import { UiLinks } from "../../game/UiLinks";
 import { Gateway } from "../../core/services/Gateway";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ReporterC } from "../../contracts/report";
+import { ConfirmWinC } from "../../contracts/tips";
 
 /** The record a one-button confirm dialog is opened with (the fields of `CommonTipsViewParam`). */
 export interface OneButtonTipsParam {
@@ -24,16 +27,10 @@ function asPlainText(text: string): string {
   return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 }
 
-/** Sends an error line through the linked reporter when it has one; the line is logged either way. */
+/** Sends an error line through the reporter when it is there; the line is logged either way. */
 function reportError(line: string): void {
   Logger.error(line);
-  const rep = UiLinks.Reporter as (object & Partial<{ error(msg: string): void }>) | null;
-  if (!rep || typeof rep.error !== "function") return;
-  try {
-    rep.error(line);
-  } catch (err) {
-    Logger.error("Reporter.error failed", err);
-  }
+  Contracts.use(ReporterC).error(line);
 }
 
 /**
@@ -70,7 +67,7 @@ export class CommCtrl extends BaseController {
         Gateway.toast(asPlainText(text));
         break;
       case TipsType.TT_WINDOW:
-        UiLinks.showConfirmWin(text);
+        Contracts.use(ConfirmWinC).show({ content: text });
         break;
       case TipsType.TT_SER_ERR:
         UiLinks.showSystemAlert("服务器报错弹窗:" + text);

@@ -102,10 +102,6 @@ export class PushTestKit {
     for (const r of this.restores.splice(0).reverse()) r();
     Logger.setSink(null);
     UiLinks.GameWinManager = null;
-    UiLinks.Reporter = null;
-    UiLinks.WeifareConfHelp = null;
-    UiLinks.ClothesMakeConfHelp = null;
-    UiLinks.ConfirmWin = null;
     UiLinks.eSystemName = null;
     UiLinks.systemAlert = null;
   }

@@ -12,9 +12,11 @@ import { ViewConf } from "../../core/view/ViewConf";
 import { findByName, tapDirect, tapObject } from "../../engine/touch/TouchTestUtils";
 import { Main } from "../../app/startup/Main";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { BagModel } from "../bag";
 import { BusinessStoreModel } from "../businessstore";
 import { UserAgreementView } from "../login/UserAgreementView";
+import { RoleModel } from "../role";
 import { ClientReportDataType, Reporter } from "../report";
 import { CommodityShopConfHelp } from "./CommodityShopConfHelp";
 import { CommodityShopCtrl, PURCHASE_HOLD_MS } from "./CommodityShopCtrl";
@@ -82,12 +84,16 @@ describe("commodity shop from the loopback server", () => {
     expect(reports).toEqual(["1_1", "1_6"]);
   });
 
-  it("a purchase is one command and one host call; the pushed drawing turns the pack owned", async () => {
+  it("a purchase is one command and one host call; the pushed drawing turns the pack owned and the gold of the pack arrives", async () => {
     w.game.server.clearReceived();
+    const gold = (): number => Number(App.getModel(RoleModel)!.attrValue(AttrEnum.goldCoin));
+    const gold0 = gold();
     // The loading screen of the headless run still lies on top: the button is tapped directly.
     tapDirect(packCells()[0]!.btnBuy!);
     tapDirect(packCells()[0]!.btnBuy!);
     await w.until(() => (App.getModel(BagModel)?.getItemNum(104) ?? 0) > 0, "the drawing in the bag");
+    // Pack 402 holds 2000 gold beside the drawing.
+    await w.until(() => gold() === gold0 + 2000, "the pack's gold");
     expect(w.game.server.receivedOf("chatChat").map((r) => r.body?.["msg"])).toEqual(["@recharge 402"]);
     expect(w.shell.callsTo("showRecharge")).toEqual(["[1001,402]"]);
     await w.until(() => packCells()[0]?.grpHave?.visible === true, "the owned stamp");

@@ -6,8 +6,9 @@ import { BaseController } from "../../core/mvc/BaseController";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
 import { ChatCtrl } from "../chat";
-import { GainLinks } from "../gain";
 import { CommodityShopModel } from "./CommodityShopModel";
+import { Contracts } from "../../core/contracts/Contracts";
+import { RechargeUtilC } from "../../contracts/weifare";
 
 /** The page's purchase function that the shop calls after ordering a pack. */
 export const SHOW_RECHARGE = "showRecharge";
@@ -51,7 +52,7 @@ export class CommodityShopCtrl extends BaseController {
       return false;
     }
     this.heldUntil = Ticker.ins.now() + PURCHASE_HOLD_MS;
-    GainLinks.checkUseCoffer(
+    Contracts.use(RechargeUtilC).checkUseCoffer(
       chargeId,
       CallFunc.pop(() => this.order(chargeId)),
     );

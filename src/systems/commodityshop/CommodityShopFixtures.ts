@@ -1,4 +1,5 @@
 import type { LoopbackGameServer } from "../../../tools/testserver/LoopbackGameServer";
+import { RolePurse } from "../../../tools/testserver/RolePurse";
 
 interface AwardFix {
   type: number;
@@ -35,31 +36,23 @@ const PACKS: Readonly<Record<number, readonly AwardFix[]>> = {
   ],
 };
 const RECHARGE = /^@recharge (\d+)$/;
-const ITEM_BAG = 1;
-const FIRST_SERIES = 760000;
 
 /**
  * The commodity-shop purchase on the loopback game server. A development build sends the
- * purchase command to the server as a developer command; the script grants the pack: each item
- * award into the bag, then the award list that the reward popups show. Other texts go on to
- * whatever answered chat before.
+ * purchase command to the server as a developer command; the script grants the pack into the
+ * role's purse (bag and attribute pushes), then the award list that the reward popups show. Other
+ * texts go on to whatever answered chat before.
  */
 export class CommodityShopFixtures {
   private constructor() {}
 
   static install(server: LoopbackGameServer): void {
     const before = server.handlerOf("chatChat");
-    let series = FIRST_SERIES;
     server.onRequest("chatChat", (body, ctx) => {
       const m = Number(body["channel"]) === 0 ? RECHARGE.exec(String(body["msg"] ?? "")) : null;
       const awards = m ? PACKS[Number(m[1])] : undefined;
       if (!awards) return before?.(body, ctx);
-      return [
-        ...awards
-          .filter((a) => a.type === 2)
-          .map((a) => ({ push: "bagAddItem", body: { bagType: ITEM_BAG, item: { series: series++, id: a.id, count: a.count, time: 0 } } })),
-        { push: "commAwardList", body: { list: awards.map((a) => ({ ...a })), type: 0 } },
-      ];
+      return [...RolePurse.of(server).grant(awards), { push: "commAwardList", body: { list: awards.map((a) => ({ ...a })), type: 0 } }];
     });
   }
 }

@@ -12,6 +12,7 @@ import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import type { List } from "../../engine/ui/List";
 import type { Scroller } from "../../engine/ui/Scroller";
 import { App } from "../../core/App";
+import { Contracts } from "../../core/contracts/Contracts";
 import { Gateway } from "../../core/services/Gateway";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { ScrollBarType } from "../../core/utils/ScrollBarType";
@@ -27,7 +28,7 @@ import { ClientReportDataType, Reporter } from "../report";
 import { CommodityShopCityList } from "./CommodityShopCityList";
 import { CommodityShopConfHelp } from "./CommodityShopConfHelp";
 import { CommodityShopCtrl } from "./CommodityShopCtrl";
-import { CommodityShopLinks } from "./CommodityShopLinks";
+import { UIOperationConfHelpC } from "../../contracts/mainui";
 import { CommodityShopPanel } from "./CommodityShopPanel";
 import { CommodityShopViewSkin, PACKS_H, PACKS_H_NO_RECHARGE, PACKS_W, TABS_MAX_W, TAB_W } from "./CommodityShopSkins";
 
@@ -307,7 +308,8 @@ export class CommodityShopView extends BaseView {
     const panel = this.grpPanel;
     if (immediate || !panel || !this.stage) return this.finishClose();
     Tween.removeTweens(panel);
-    const index = CommodityShopLinks.mainuiIndex(COMMODITY_SHOP_SYS);
+    const at = Contracts.use(UIOperationConfHelpC).getMainuiIndex(COMMODITY_SHOP_SYS);
+    const index = Number.isInteger(at) && at >= 0 ? at : 0;
     Tween.get(panel)
       .to({ x: ENTRANCE_X, y: ENTRANCE_Y + ENTRANCE_STEP * index, scaleX: 0, scaleY: 0 }, SHRINK_MS)
       .call(() => this.finishClose());

@@ -2,6 +2,4 @@ export { commodityshopManifest } from "./manifest";
 export { CommodityShopConfHelp, type CommodityChargeRow, type CommodityPackEntry } from "./CommodityShopConfHelp";
 export { CommodityShopCtrl } from "./CommodityShopCtrl";
 export { CommodityShopModel } from "./CommodityShopModel";
-export { CommodityShopLinks } from "./CommodityShopLinks";
 export { CommodityShopView } from "./CommodityShopView";
-export { CommodityShopFixtures } from "./CommodityShopFixtures";

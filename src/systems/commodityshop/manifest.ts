@@ -1,9 +1,8 @@
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { GatePorts } from "../../game/system/GatePorts";
-import { BusinessStoreLinks } from "../businessstore";
+import { CommodityShopConfHelpC } from "../../contracts/commodityshop";
 import { CommodityShopConfHelp } from "./CommodityShopConfHelp";
 import { CommodityShopCtrl } from "./CommodityShopCtrl";
-import { CommodityShopFixtures } from "./CommodityShopFixtures";
 import { CommodityShopModel } from "./CommodityShopModel";
 import { CommodityShopView } from "./CommodityShopView";
 
@@ -13,9 +12,5 @@ export const commodityshopManifest: SystemManifest = {
   views: { CommodityShopView },
   classes: { CommodityShopConfHelp },
   resetHooks: { "CommodityShopConfHelp.caches": () => CommodityShopConfHelp.resetCaches() },
-  links: () => {
-    GatePorts.commodityShop = CommodityShopConfHelp;
-    BusinessStoreLinks.commodityShop = CommodityShopConfHelp;
-  },
-  fixtures: (server: never) => CommodityShopFixtures.install(server),
+  contracts: [provide(CommodityShopConfHelpC, () => CommodityShopConfHelp)],
 };

@@ -1,10 +1,9 @@
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { GatePorts } from "../../game/system/GatePorts";
+import { DayTaskConfHelpC } from "../../contracts/daytask";
 import { DayTaskConfHelp } from "./DayTaskConfHelp";
 
 export const daytaskManifest: SystemManifest = {
   name: "daytask",
-  links: () => {
-    GatePorts.dayTask = DayTaskConfHelp;
-  },
+  contracts: [provide(DayTaskConfHelpC, () => DayTaskConfHelp)],
 };

@@ -45,6 +45,9 @@ import { DialogueCommonSkin, SCENE_W } from "./DialogueCommonSkin";
 import { DialogueConfHelp, type DialogueEffRef, type DialogueNext, type DialogueRow } from "./DialogueConfHelp";
 import { DialogueEffConfHelp, type DialogueEffStep } from "./DialogueEffConfHelp";
 import { DialogueEffPlayer } from "./DialogueEffPlayer";
+import { Contracts } from "../../core/contracts/Contracts";
+import { DressUpCtrlC } from "../../contracts/dressup";
+import { StoryModelC } from "../../contracts/story";
 
 /** Runs `fn` when `seq` ends, or at once when there is nothing to wait for. */
 function after(seq: Seq | null, fn: () => void): void {
@@ -415,7 +418,7 @@ export class DialogueCommonView extends BaseView {
   private speedAllowed(): boolean {
     if (DialogueCommonView.isCreateStep()) return false;
     const at = StoryConfHelp.getPlotV2CommConf()?.openSpeed;
-    const frontier = StoryConfHelp.getPlotConf(Gateway.modelNumber("StoryModel", "getSectionId"), EASY_PLOT);
+    const frontier = StoryConfHelp.getPlotConf(Contracts.use(StoryModelC).getSectionId(), EASY_PLOT);
     return StoryConfHelp.isAfter(frontier, at);
   }
 
@@ -1497,11 +1500,10 @@ export class DialogueCommonView extends BaseView {
     LayerManager.GAME_SCENE.visible = true;
     const main = Gateway.getView(ViewConf.MainUIView.key) as BaseView | null;
     main?.setVisible(true);
-    const dress = Gateway.ctrl("DressUpCtrl");
-    if (dress) dress["bNeedCreateStep"] = true;
-    else Gateway.missing("DressUpCtrl");
+    const dress = Contracts.use(DressUpCtrlC);
+    dress.setNeedCreateStep(true);
     model.setEnterMainUI();
-    if (dress) Gateway.call("DressUpCtrl.checkCreateSceneStep", dress, "checkCreateSceneStep");
+    dress.checkCreateSceneStep();
   }
 
   // ---- closing ----

@@ -2,18 +2,21 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../core/App";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { getViewConf } from "../../core/view/ViewConf";
-import { ViewLinks } from "../../core/view/ViewLinks";
+import { fakeGuide } from "../../core/view/testing/GuideFake";
 import { tapDirect } from "../../testing/Harness";
 import { LoginScreenKit } from "../login/testing/LoginScreenKit";
 import type { CommonTipsView } from "../tips/CommonTipsView";
 import { CHAR_MS, type DialogueFetterCommonView } from "./DialogueFetterCommonView";
 import { dialogueTable, line } from "./testing/DialogueFixture";
 
+let restoreGuide: (() => void) | null = null;
+
 let kit: LoginScreenKit | undefined;
 afterEach(() => {
   kit?.dispose();
   kit = undefined;
-  ViewLinks.guide = null;
+  restoreGuide?.();
+  restoreGuide = null;
 });
 
 /** 40: three character lines; 41: a player line, a two-answer row, the answers' rows; 42: a dead end. */
@@ -44,12 +47,12 @@ function chat(id: number, withEnd = true): Chat {
   kit = new LoginScreenKit();
   kit.loadConfig([SCRIPTS]);
   const out: Chat = { v: null as unknown as DialogueFetterCommonView, talk: [], ends: [], guide: [] };
-  ViewLinks.guide = {
+  restoreGuide = fakeGuide({
     checkAnDoGuideByType: (type, param) => {
       if (type === 18) out.guide.push(param);
       return false;
     },
-  };
+  });
   const talk = new CallFunc((...a: unknown[]) => void out.talk.push(a), null);
   const end = withEnd ? new CallFunc((...a: unknown[]) => void out.ends.push(a), null) : null;
   out.v = kit.views.mgr.open(getViewConf("DialogueFetterCommonView"), [id, talk, end]) as DialogueFetterCommonView;

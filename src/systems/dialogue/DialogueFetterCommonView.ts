@@ -17,7 +17,7 @@ import { CallFunc } from "../../core/pool/CallFunc";
 import { Gateway } from "../../core/services/Gateway";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
-import { ViewLinks } from "../../core/view/ViewLinks";
+import { ViewPorts } from "../../core/view/ViewPorts";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 import { CommonTipsViewParam } from "../tips";
 import { DialogueConfHelp, type DialogueRow } from "./DialogueConfHelp";
@@ -158,7 +158,7 @@ export class DialogueFetterCommonView extends BaseView {
     const row = DialogueConfHelp.getDialogueConf(this.id, this.step) ?? null;
     this.row = row;
     if (!row) return this.end();
-    ViewLinks.guideCheck(GUIDE_DIALOGUE_GO_STEP, { id: this.id, step: this.step });
+    ViewPorts.guideCheck(GUIDE_DIALOGUE_GO_STEP, { id: this.id, step: this.step });
     this.showAnswers(false);
     const player = this.isPlayerLine;
     if (!player) this.talkCb?.exepn([true, this.face]);

@@ -5,7 +5,6 @@ import { DialogueCtrl } from "./DialogueCtrl";
 import { DialogueDetailsTipsView } from "./DialogueDetailsTipsView";
 import { DialogueEffConfHelp } from "./DialogueEffConfHelp";
 import { DialogueFetterCommonView } from "./DialogueFetterCommonView";
-import { DialogueFixtures } from "./DialogueFixtures";
 import { DialogueModel } from "./DialogueModel";
 import { DialogueTipsView } from "./DialogueTipsView";
 
@@ -16,5 +15,4 @@ export const dialogueManifest: SystemManifest = {
   classes: { DialogueConfHelp, DialogueEffConfHelp },
   cacheBuilders: [{ owner: "DialogueConfHelp", method: "initConf", build: () => DialogueConfHelp.initConf() }],
   resetHooks: { "DialogueConfHelp.caches": () => DialogueConfHelp.resetCaches() },
-  fixtures: (server: never) => DialogueFixtures.install(server),
 };

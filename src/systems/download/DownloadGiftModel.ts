@@ -1,13 +1,14 @@
 import { Logger } from "../../engine/Logger";
 import type { BaseController } from "../../core/mvc/BaseController";
 import { BaseModel } from "../../core/mvc/BaseModel";
+import type { DownloadProgressSink } from "../../net/bridge/BridgePorts";
 
 function isCount(v: unknown): v is number {
   return typeof v === "number" && Number.isInteger(v) && v >= 0;
 }
 
 /** The network state and the shell's background download progress. */
-export class DownloadGiftModel extends BaseModel {
+export class DownloadGiftModel extends BaseModel implements DownloadProgressSink {
   /** The network is available. */
   available = false;
   /** The network is Wi-Fi. */

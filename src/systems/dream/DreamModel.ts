@@ -1,4 +1,5 @@
 import { BaseModel } from "../../core/mvc/BaseModel";
+import type { DreamModelContract } from "../../contracts/dream";
 
 /** A stage's record: the option ids (from 1) the player chose before. */
 export interface DreamStageRecord {
@@ -14,7 +15,7 @@ export interface DreamInstanceInfo {
  * STAND-IN of the dream model: stage records and instance information kept from the player's own
  * choices (the dream pushes are not read yet).
  */
-export class DreamModel extends BaseModel {
+export class DreamModel extends BaseModel implements DreamModelContract {
   private readonly stages = new Map<string, DreamStageRecord>();
   private readonly instances = new Map<number, DreamInstanceInfo>();
 

@@ -1,5 +1,7 @@
+import { App } from "../../core/App";
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { GatePorts } from "../../game/system/GatePorts";
+import { DreamConfHelpC, DreamModelC } from "../../contracts/dream";
 import { DreamConfHelp } from "./DreamConfHelp";
 import { DreamCtrl } from "./DreamCtrl";
 import { DreamModel } from "./DreamModel";
@@ -7,7 +9,5 @@ import { DreamModel } from "./DreamModel";
 export const dreamManifest: SystemManifest = {
   name: "dream",
   controllers: [{ ctrl: "DreamCtrl", ctrlClass: DreamCtrl, model: "DreamModel", modelClass: DreamModel }],
-  links: () => {
-    GatePorts.dream = DreamConfHelp;
-  },
+  contracts: [provide(DreamModelC, () => App.getModel(DreamModel)), provide(DreamConfHelpC, () => DreamConfHelp)],
 };

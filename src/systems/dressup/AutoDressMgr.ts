@@ -6,6 +6,7 @@ import { Singleton } from "../../core/Singleton";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { ViewConf } from "../../core/view/ViewConf";
 import { AvatarDBData, ClosetConfHelp, ClosetModel, eClosetSlot } from "../closet";
+import type { AutoDressMgrContract } from "../../contracts/dressup";
 import { DressUpModel } from "./DressUpModel";
 
 /** The slideshow's modes. */
@@ -35,7 +36,7 @@ const S = eClosetSlot;
  * owned pieces (all slots, or one slot after another) or a whole owned suit. Each piece is shown
  * once before any piece of its pool is shown again.
  */
-export class AutoDressMgr extends Singleton {
+export class AutoDressMgr extends Singleton implements AutoDressMgrContract {
   dressType = eAutoDress.DRESS_NULL;
   /** Seconds between outfits. */
   delayTime = 3;

@@ -16,7 +16,7 @@ import { Gateway } from "../../core/services/Gateway";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
-import { ViewLinks } from "../../core/view/ViewLinks";
+import { ViewPorts } from "../../core/view/ViewPorts";
 import { AvatarDBEffect } from "../../game/skeletal/AvatarDBEffect";
 import { SystemInfo } from "../../game/system/SystemInfo";
 import { pillButton, skinLabel } from "../../widgets/small/SkinShapes";
@@ -143,7 +143,7 @@ export class ClientDressUpView extends BaseView {
 
   override open(...params: unknown[]): void {
     super.open(...params);
-    ViewLinks.guideCheck(GUIDE_OPEN_SYS, SystemInfo.CLIENT_DRESS_VIEW);
+    ViewPorts.guideCheck(GUIDE_OPEN_SYS, SystemInfo.CLIENT_DRESS_VIEW);
     App.TimerMgr.delayFrame(1, this.createAvatar, this, true);
   }
 

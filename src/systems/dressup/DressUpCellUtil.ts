@@ -7,12 +7,14 @@ import { eItemType } from "../../core/data/eItemType";
 import { RES_DIR_CLOSET_SKIN_ICON } from "../../core/res/ResDir";
 import { Gateway } from "../../core/services/Gateway";
 import { ItemConfHelp } from "../../game/item/ItemConfHelp";
-import { ClosetLinks, ClosetModel, eClotheType, eClothsStatus, type ClotheRecord } from "../closet";
+import { closetNum, ClosetModel, eClotheType, eClothsStatus, type ClotheRecord } from "../closet";
 import { DressUpCtrl } from "./DressUpCtrl";
 import { DressUpModel } from "./DressUpModel";
 import type { DressUpTempModel } from "./DressUpTempModel";
+import { Contracts } from "../../core/contracts/Contracts";
+import { SettingModelC } from "../../contracts/setting";
 
-const num = (v: unknown): number => ClosetLinks.finite(v);
+const num = (v: unknown): number => closetNum(v);
 
 /** Quick presses closer than this are dropped: the avatar is still dressing. */
 export const PRESS_GAP_MS = 800;
@@ -172,7 +174,7 @@ export class DressUpCellUtil {
     const seen = DressUpCellUtil.skinSeen();
     if (seen[String(colour)]) return;
     seen[String(colour)] = 1;
-    Gateway.callModel("SettingModel", "setSkinDressUpStatus", seen);
+    Contracts.use(SettingModelC).setSkinDressUpStatus(seen);
   }
 
   /** Opens the details of a piece with the buffed values. */

@@ -1,6 +1,6 @@
 import { Gateway } from "../../core/services/Gateway";
 import { NeighbourLinks } from "../../game/confhelp/NeighbourLinks";
-import { ClosetConfHelp, ClosetLinks, ClosetSubTypeConfs, ClosetTypeConfs, type ClosetTypeConf } from "../closet";
+import { ClosetConfHelp, closetNum, ClosetSubTypeConfs, ClosetTypeConfs, type ClosetTypeConf } from "../closet";
 import { WeifareConfHelp } from "../weifare";
 
 /** The privilege-card bonus that adds outfit plans (its first parameter is how many). */
@@ -9,7 +9,7 @@ const BONUS_EXTRA_PLANS = 17;
 const CARD_BASE: Readonly<Record<number, number>> = Object.freeze({ 1: 100, 2: 200 });
 const CARD_NAMES: Readonly<Record<number, string>> = Object.freeze({ 1: "星光卡专属", 2: "星耀卡专属" });
 
-const num = (v: unknown): number => ClosetLinks.finite(v);
+const num = (v: unknown): number => closetNum(v);
 
 /**
  * The dressing screens' static vocabulary: the clothes type tabs, the accessory tabs, and the outfit

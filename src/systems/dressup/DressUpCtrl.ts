@@ -3,13 +3,14 @@ import { BaseController } from "../../core/mvc/BaseController";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { Gateway } from "../../core/services/Gateway";
 import { ViewConf } from "../../core/view/ViewConf";
-import { ViewLinks } from "../../core/view/ViewLinks";
+import { ViewPorts } from "../../core/view/ViewPorts";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import type { actor, closet } from "../../protocol/gen/protocol";
 import { ClosetConfHelp } from "../closet";
 import { CreateRoleConfHelp } from "../createrole";
 import { DressUpModel } from "./DressUpModel";
 import type { DressUpPlanInfo } from "./DressUpTempModel";
+import type { DressUpCtrlContract } from "../../contracts/dressup";
 
 /** The guide trigger fired when the creation story ends without gifts to show. */
 const GUIDE_STORY_END = 14;
@@ -17,7 +18,7 @@ const GUIDE_STORY_END = 14;
 const REWARD_CLOTHES = 6;
 
 /** Receives the saved plans and sends the plan and seen-piece requests of the dressing screens. */
-export class DressUpCtrl extends BaseController {
+export class DressUpCtrl extends BaseController implements DressUpCtrlContract {
   private readonly model: DressUpModel;
   /** Set by the dialogue player when the role-creation story closes. */
   bNeedCreateStep = false;
@@ -57,6 +58,10 @@ export class DressUpCtrl extends BaseController {
     this.sendRequest(ProtoMap.closetUseSuit, { id });
   }
 
+  setNeedCreateStep(need: boolean): void {
+    this.bNeedCreateStep = need;
+  }
+
   /** After role creation, once the plans are here: the main screen, then the starting clothes one by one. */
   checkCreateSceneStep(): void {
     if (!this.bNeedCreateStep || !this.plansArrived) return;
@@ -73,7 +78,7 @@ export class DressUpCtrl extends BaseController {
   private showCreateGifts(): void {
     const id = this.model.getShiftClothes();
     if (id === undefined) {
-      ViewLinks.guideCheck(GUIDE_STORY_END, 0);
+      ViewPorts.guideCheck(GUIDE_STORY_END, 0);
       return;
     }
     const next = CallFunc.pop(() => this.showCreateGifts(), this);

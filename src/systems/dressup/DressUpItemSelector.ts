@@ -20,8 +20,7 @@ import { Gateway } from "../../core/services/Gateway";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { BaseComponent } from "../../core/view/BaseComponent";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
-import { ClosetConfHelp, ClosetLinks, ClosetModel, eClosetSlot, eClotheType, type ClosetTypeConf, type ClotheRecord } from "../closet";
-import { SettingModel } from "../setting";
+import { ClosetConfHelp, closetNum, ClosetModel, eClosetSlot, eClotheType, type ClosetTypeConf, type ClotheRecord } from "../closet";
 import { ITEM_W, MAKEUP_W, TYPE_W } from "./DressUpCellSkins";
 import { DressUpCellUtil, SKIN_DRESS_UP_STATUS } from "./DressUpCellUtil";
 import { DressUpConfHelp } from "./DressUpConfHelp";
@@ -35,8 +34,10 @@ import { DressUpModel, type DressUpSearchs } from "./DressUpModel";
 import { DressUpSelectorState as S } from "./DressUpSelectorState";
 import { DressUpSortIcon, DressUpSortLabel, DressUpSortState } from "./DressUpSortState";
 import type { DressUpTempModel } from "./DressUpTempModel";
+import { Contracts } from "../../core/contracts/Contracts";
+import { SettingModelC, settingEvent } from "../../contracts/setting";
 
-const num = (v: unknown): number => ClosetLinks.finite(v);
+const num = (v: unknown): number => closetNum(v);
 
 export const SELECTOR_W = 270;
 const MASK = "assets/ui/clothes/dressType/mask_zb.png";
@@ -245,7 +246,7 @@ export class DressUpItemSelector extends BaseComponent {
     const cm = this.closet();
     cm?.addEventListen(ClosetModel.ADD_CLOTHE, this.updateUI, this);
     cm?.addEventListen(ClosetModel.UPDATE_CLOTHE, this.updateUI, this);
-    App.models.get("SettingModel")?.addEventListen(SettingModel.createEventName(SKIN_DRESS_UP_STATUS), this.updateListType, this);
+    Contracts.use(SettingModelC).addEventListen(settingEvent(SKIN_DRESS_UP_STATUS), this.updateListType, this);
     this.selectState = S.LIST_TYPE;
     this.oldSelectState = S.LIST_TYPE;
     this.curTypeId = 0;
@@ -776,7 +777,7 @@ export class DressUpItemSelector extends BaseComponent {
     this.searchs = { quality: [] };
     this.dressUp()?.removeAll(this);
     this.closet()?.removeAll(this);
-    App.models.get("SettingModel")?.removeAll(this);
+    Contracts.use(SettingModelC).removeAll(this);
     super.clear();
   }
 

@@ -8,12 +8,12 @@ import type { CfgRecord } from "../../core/config/CfgTypes";
 import { getClotheAttrIcon } from "../../core/res/ResPath";
 import { BaseItemRender } from "../../widgets/list/BaseItemRender";
 import { LongPressComponent } from "../../widgets/small/LongPressComponent";
-import { ClosetConfHelp, ClosetLinks, type ClotheRecord } from "../closet";
+import { ClosetConfHelp, closetNum, type ClotheRecord } from "../closet";
 import { clothesItemSkin } from "./DressUpCellSkins";
 import { DressUpCellUtil } from "./DressUpCellUtil";
 import { DressUpSelectorState } from "./DressUpSelectorState";
 
-const num = (v: unknown): number => ClosetLinks.finite(v);
+const num = (v: unknown): number => closetNum(v);
 const ATTR_NAMES = ["魅力", "优雅", "甜美", "清纯", "帅气"];
 
 /** Sets the caption `<name>Cap` of a framed picture part. */

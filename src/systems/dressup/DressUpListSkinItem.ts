@@ -3,12 +3,12 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { BaseItemRender } from "../../widgets/list/BaseItemRender";
 import { LongPressComponent } from "../../widgets/small/LongPressComponent";
-import { ClosetConfHelp, ClosetLinks } from "../closet";
+import { ClosetConfHelp, closetNum } from "../closet";
 import { skinItemSkin } from "./DressUpCellSkins";
 import { DressUpCellUtil } from "./DressUpCellUtil";
 import { setCap } from "./DressUpListItem";
 
-const num = (v: unknown): number => ClosetLinks.finite(v);
+const num = (v: unknown): number => closetNum(v);
 
 /** A skin colour cell: a tap wears or takes off the colour; wearing it marks it seen. */
 export class DressUpListSkinItem extends BaseItemRender<number> {

@@ -1,8 +1,8 @@
-import { ClosetConfHelp, ClosetLinks, eClosetSlot, eClotheType, eOtherJewelrySlot } from "../closet";
+import { ClosetConfHelp, closetNum, eClosetSlot, eClotheType, eOtherJewelrySlot } from "../closet";
 import { DressUpCellUtil } from "./DressUpCellUtil";
 import { checksLock, DressUpTabCell } from "./DressUpListTypeItem";
 
-const num = (v: unknown): number => ClosetLinks.finite(v);
+const num = (v: unknown): number => closetNum(v);
 
 /** The slots an accessory tab lists (777 stands for the three "other" slots). */
 export function slotsOf(slot: number): readonly number[] {

@@ -7,13 +7,13 @@ import { eItemType } from "../../core/data/eItemType";
 import { getClotheAttrIcon } from "../../core/res/ResPath";
 import { ItemConfHelp } from "../../game/item/ItemConfHelp";
 import { BaseItemRender } from "../../widgets/list/BaseItemRender";
-import { ClosetConfHelp, ClosetLinks, eClosetSlot, eClotheType } from "../closet";
+import { ClosetConfHelp, closetNum, eClosetSlot, eClotheType } from "../closet";
 import { suitItemSkin } from "./DressUpCellSkins";
 import { DressUpCellUtil } from "./DressUpCellUtil";
 import { DressUpConfHelp } from "./DressUpConfHelp";
 import { setCap } from "./DressUpListItem";
 
-const num = (v: unknown): number => ClosetLinks.finite(v);
+const num = (v: unknown): number => closetNum(v);
 const ATTR_NAMES = ["魅力", "优雅", "甜美", "清纯", "帅气"];
 
 /** An entry of the suit list: a saved plan or a configured suit owned whole. */

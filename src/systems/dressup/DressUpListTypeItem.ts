@@ -2,12 +2,12 @@ import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { BaseItemRender } from "../../widgets/list/BaseItemRender";
-import { ClosetConfHelp, ClosetLinks, eClosetSlot, eClotheType, type ClosetTypeConf, type ClotheRecord } from "../closet";
+import { ClosetConfHelp, closetNum, eClosetSlot, eClotheType, type ClosetTypeConf, type ClotheRecord } from "../closet";
 import { typeItemSkin } from "./DressUpCellSkins";
 import { DressUpCellUtil } from "./DressUpCellUtil";
 import { setCap } from "./DressUpListItem";
 
-const num = (v: unknown): number => ClosetLinks.finite(v);
+const num = (v: unknown): number => closetNum(v);
 const LOCKED_ALPHA = 0.6;
 
 /** Whether the list holding a tab checks locks: a layout switch, on unless set false. */

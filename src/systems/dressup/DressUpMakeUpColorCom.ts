@@ -5,13 +5,15 @@ import { List } from "../../engine/ui/List";
 import { VerticalLayout } from "../../engine/ui/VerticalLayout";
 import { Gateway } from "../../core/services/Gateway";
 import { BaseComponent } from "../../core/view/BaseComponent";
-import { ClosetConfHelp, ClosetLinks, eClotheType, type ClotheColourRecord } from "../closet";
+import { ClosetConfHelp, closetNum, eClotheType, type ClotheColourRecord } from "../closet";
 import { COLOR_SIZE, colorComSkin } from "./DressUpCellSkins";
 import { DRESS_UP_VIEW, DressUpCellUtil } from "./DressUpCellUtil";
 import { DressUpMakeUpColorItem } from "./DressUpMakeUpColorItem";
 import { DressUpTempModel } from "./DressUpTempModel";
+import { Contracts } from "../../core/contracts/Contracts";
+import { SettingModelC } from "../../contracts/setting";
 
-const num = (v: unknown): number => ClosetLinks.finite(v);
+const num = (v: unknown): number => closetNum(v);
 
 /**
  * The colour picker of a makeup cell. A swatch tap is taken here on the touch's end, while the
@@ -55,8 +57,7 @@ export class DressUpMakeUpColorCom extends BaseComponent {
   /** The colour to start from: remembered on the free dressing screen, else what the outfit wears. */
   private startColours(): Record<string, unknown> {
     if (Gateway.isViewShow(DRESS_UP_VIEW)) {
-      const v = Gateway.callModel("SettingModel", "getSetting", "MAKEUP_COLOUR");
-      if (typeof v === "string" && v !== "0") return DressUpTempModel.makeupColours();
+      if (Contracts.use(SettingModelC).getSetting("MAKEUP_COLOUR") !== "0") return DressUpTempModel.makeupColours();
     }
     const temp = DressUpCellUtil.temp();
     const worn = num(temp?.data.clotheMap[eClotheType.CL_MAKEUP]);
@@ -107,7 +108,7 @@ export class DressUpMakeUpColorCom extends BaseComponent {
       const map = DressUpTempModel.makeupColours();
       if (num(map[this.makeupId]) !== rec.id) {
         map[this.makeupId] = rec.id;
-        Gateway.callModel("SettingModel", "setMakeupColour", map);
+        Contracts.use(SettingModelC).setMakeupColour(map);
       }
     }
     if (DressUpCellUtil.isNew(rec)) DressUpCellUtil.reportSeen(this.makeupId, rec.id, rec);

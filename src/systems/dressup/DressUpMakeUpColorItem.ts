@@ -1,12 +1,12 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { Image } from "../../engine/ui/Image";
 import { BaseItemRender } from "../../widgets/list/BaseItemRender";
-import { ClosetConfHelp, ClosetLinks, type ClotheColourRecord } from "../closet";
+import { ClosetConfHelp, closetNum, type ClotheColourRecord } from "../closet";
 import { colorItemSkin } from "./DressUpCellSkins";
 import { DressUpCellUtil } from "./DressUpCellUtil";
 import { setCap } from "./DressUpListItem";
 
-const num = (v: unknown): number => ClosetLinks.finite(v);
+const num = (v: unknown): number => closetNum(v);
 
 /** One colour swatch of a makeup's picker: its picture, new mark, and selection. */
 export class DressUpMakeUpColorItem extends BaseItemRender<ClotheColourRecord> {

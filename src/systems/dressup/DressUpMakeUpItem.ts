@@ -2,14 +2,14 @@ import type { TouchEvent } from "../../engine/touch/TouchEvent";
 import { DisplayObject } from "../../engine/display/DisplayObject";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { Gateway } from "../../core/services/Gateway";
-import { ClosetLinks, eClotheType, type ClotheRecord } from "../closet";
+import { closetNum, eClotheType, type ClotheRecord } from "../closet";
 import { makeUpItemSkin, MAKEUP_W } from "./DressUpCellSkins";
 import { DRESS_UP_VIEW, DressUpCellUtil } from "./DressUpCellUtil";
 import { DressUpListItem, setCap } from "./DressUpListItem";
 import { DressUpMakeUpColorCom } from "./DressUpMakeUpColorCom";
 import { DressUpTempModel } from "./DressUpTempModel";
 
-const num = (v: unknown): number => ClosetLinks.finite(v);
+const num = (v: unknown): number => closetNum(v);
 
 /**
  * A makeup cell: the clothes cell with a colour picker beside it. The picker shows while this

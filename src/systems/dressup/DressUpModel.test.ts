@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
 import { Gateway } from "../../core/services/Gateway";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
-import { ViewLinks } from "../../core/view/ViewLinks";
+import { fakeGuide } from "../../core/view/testing/GuideFake";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { ClosetTestKit } from "../closet/testing/ClosetTestKit";
 import { CREATE_ROLE_RECORD } from "../createrole/testing/CreateRoleFixture";
@@ -10,6 +10,8 @@ import { DressUpConfHelp } from "./DressUpConfHelp";
 import { DressUpCtrl } from "./DressUpCtrl";
 import { DressUpModel } from "./DressUpModel";
 import { DressUpTempModel } from "./DressUpTempModel";
+
+let restoreGuide: (() => void) | null = null;
 
 let t: ClosetTestKit;
 let events: string[];
@@ -254,7 +256,7 @@ describe("role-creation gifts", () => {
 
   it("waits for the plans when the story closes first, then shows the gifts one by one", () => {
     const guide: unknown[][] = [];
-    ViewLinks.guide = { checkAnDoGuideByType: (...a: unknown[]) => (guide.push(a), true) } as never;
+    restoreGuide = fakeGuide({ checkAnDoGuideByType: (...a: unknown[]) => (guide.push(a), true) });
     try {
       ctrl().bNeedCreateStep = true;
       ctrl().checkCreateSceneStep();
@@ -278,7 +280,8 @@ describe("role-creation gifts", () => {
       push(0, pushed(1, "日常", [[102]]));
       expect(t.opened("MainUIView")).toHaveLength(1);
     } finally {
-      ViewLinks.guide = null;
+      restoreGuide?.();
+      restoreGuide = null;
     }
   });
 
@@ -286,7 +289,7 @@ describe("role-creation gifts", () => {
     t.teardown();
     setup([]);
     const guide: unknown[][] = [];
-    ViewLinks.guide = { checkAnDoGuideByType: (...a: unknown[]) => (guide.push(a), true) } as never;
+    restoreGuide = fakeGuide({ checkAnDoGuideByType: (...a: unknown[]) => (guide.push(a), true) });
     try {
       firstPush();
       ctrl().bNeedCreateStep = true;
@@ -295,7 +298,8 @@ describe("role-creation gifts", () => {
       expect(tipsParams()).toEqual([]);
       expect(Gateway.isViewShow("MainUIView")).toBe(true);
     } finally {
-      ViewLinks.guide = null;
+      restoreGuide?.();
+      restoreGuide = null;
     }
   });
 });

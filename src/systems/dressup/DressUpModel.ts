@@ -1,15 +1,19 @@
 import { Logger } from "../../engine/Logger";
 import { BaseModel } from "../../core/mvc/BaseModel";
 import type { BaseController } from "../../core/mvc/BaseController";
+import { Contracts } from "../../core/contracts/Contracts";
 import { Gateway } from "../../core/services/Gateway";
 import { MsgCheck } from "../../core/utils/MsgCheck";
 import type { closet } from "../../protocol/gen/protocol";
-import { ClosetConfHelp, ClosetLinks } from "../closet";
+import { ClosetConfHelp, closetNum } from "../closet";
 import { DressUpConfHelp } from "./DressUpConfHelp";
 import { DressUpSelectorState } from "./DressUpSelectorState";
 import { DressUpTempModel, type DressUpPlanData } from "./DressUpTempModel";
+import { DressUpModelEvents as E, type DressUpModelContract } from "../../contracts/dressup";
+import { IllustratedModelC } from "../../contracts/illustrated";
+import { WeifareModelC } from "../../contracts/weifare";
 
-const num = (v: unknown): number => ClosetLinks.finite(v);
+const num = (v: unknown): number => closetNum(v);
 
 /** The local scratch plan: never from the server. */
 const SCRATCH_ID = 0;
@@ -41,10 +45,10 @@ export interface DressUpSearchs {
  * (made with `new` per screen key, outside the class registry), the selector state its parts share
  * and the role-creation gift queue.
  */
-export class DressUpModel extends BaseModel {
-  static readonly SUIT_ID_CHANGED = "SUIT_ID_CHANGED";
-  static readonly SUIT_DATA_CHANGED = "SUIT_DATA_CHANGED";
-  static readonly SUIT_NAME_CHANGED = "SUIT_NAME_CHANGED";
+export class DressUpModel extends BaseModel implements DressUpModelContract {
+  static readonly SUIT_ID_CHANGED = E.SUIT_ID_CHANGED;
+  static readonly SUIT_DATA_CHANGED = E.SUIT_DATA_CHANGED;
+  static readonly SUIT_NAME_CHANGED = E.SUIT_NAME_CHANGED;
 
   private _data: DressUpData | null = null;
   private readonly temps = new Map<string, DressUpTempModel>();
@@ -144,7 +148,7 @@ export class DressUpModel extends BaseModel {
   /** The usable plan ids for the privilege cards held now (or as given by a card push just received). */
   updateMaxUnlockSuitIds(cards?: PrivilegeCardDays | null): number[] {
     if (cards) this.lastCards = cards;
-    const held = Gateway.callModel("WeifareModel", "getPrivilegeCardInfo") as PrivilegeCardDays | null | undefined;
+    const held: PrivilegeCardDays | null = Contracts.use(WeifareModelC).getPrivilegeCardInfo();
     // The welfare model's record when it keeps one, else the last card push handed here.
     const card = cards ?? (MsgCheck.isRecord(held) ? held : this.lastCards);
     const week = num(card?.weekCardDays) > 0;
@@ -158,7 +162,7 @@ export class DressUpModel extends BaseModel {
 
   /** Whether week and month cards show days left: the welfare model's record, else the last card push. */
   cardDays(): { week: boolean; month: boolean } {
-    const held = Gateway.callModel("WeifareModel", "getPrivilegeCardInfo") as PrivilegeCardDays | null | undefined;
+    const held: PrivilegeCardDays | null = Contracts.use(WeifareModelC).getPrivilegeCardInfo();
     const card = MsgCheck.isRecord(held) ? held : this.lastCards;
     return { week: num(card?.weekCardDays) !== 0, month: num(card?.monthCardDays) !== 0 };
   }
@@ -185,7 +189,8 @@ export class DressUpModel extends BaseModel {
   getHasSuitClothesList(): number[] {
     const confs = ClosetConfHelp.getSuitConfs();
     if (!confs) return [];
-    return [...confs.keys()].sort((a, b) => a - b).filter((id) => Gateway.modelNumber("IllustratedModel", "checkSuitLessNum", id) === 0);
+    const book = Contracts.use(IllustratedModelC);
+    return [...confs.keys()].sort((a, b) => a - b).filter((id) => book.checkSuitLessNum(id) === 0);
   }
 
   // ---- working copies ----

@@ -33,6 +33,7 @@ const ROWS: readonly Row[] = [
   piece(601, 6, { defaultColour: 2 }),
   piece(801, 8, { suitId: 7, defaultColour: 3 }),
   piece(802, 8, { defaultColour: 4 }),
+  piece(803, 8),
   piece(1201, 12, { name: "手镯" }),
   piece(1202, 12, { name: "戒指", specialArmatureName: "1202_sp" }),
   piece(1301, 13, { name: "花束", bChangeHand: 1 }),
@@ -84,6 +85,7 @@ describe("dressing rules beside the avatar outfit record", () => {
     // name, worn, put on, working copy map, its take-off list, toasts, avatar outfit map
     ["dress over top and bottom", [401, 501], 201, { 2: 201, 4: 0, 5: 0 }, undefined, 0, { 1: -10000, 2: 201, 8: -80000 }],
     ["top over a dress", [201], 402, { 2: 0, 4: 402, 5: 0 }, undefined, 0, { ...D, 4: 402 }],
+    ["bottom over a dress", [201], 501, { 2: 0, 4: 0, 5: 501 }, undefined, 0, { ...D, 5: 501 }],
     ["a top replacing a top", [401], 402, { 2: 0, 4: 402 }, undefined, 0, { ...D, 4: 402 }],
     [
       "hand-changing held object over a hand piece and a glove",
@@ -104,6 +106,17 @@ describe("dressing rules beside the avatar outfit record", () => {
       { ...D, 13: 1301, 21: 2102, 777: HAND_1 },
     ],
     ["glove over a hand-changing held object", [1301], 2101, { 13: 0, 21: 2101 }, [1301], 1, { ...D, 21: 2101, 777: DEFAULT_HAND }],
+    ["hand piece over a hand-changing held object", [1301], 1201, { 12: 1201, 13: 0 }, [1301], 1, { ...D, 12: 1201, 777: DEFAULT_HAND }],
+    [
+      "special glove beside a hand-changing held object",
+      [1301],
+      2102,
+      { 13: 1301, 21: 2102 },
+      undefined,
+      0,
+      { ...D, 13: 1301, 21: 2102, 777: HAND_1 },
+    ],
+    ["glove beside a plain held object", [1302], 2101, { 13: 1302, 21: 2101 }, undefined, 0, { ...D, 13: 1302, 21: 2101 }],
     [
       "special hand piece beside a hand-changing held object",
       [1301],
@@ -365,6 +378,8 @@ describe("single edits", () => {
 
   it("taking off needs exactly the worn id and drops the slot's piece and colour", () => {
     m.data = plan({ 4: 401, 6: 601 }, { clotheColorDic: { 4: 1, 6: 2 } });
+    // Another piece of a worn slot is not worn.
+    expect([m.isWear(401), m.isWear(402), m.isWear(402, 1)]).toEqual([true, false, false]);
     m.unselectCloset(402);
     expect(events).toHaveLength(1);
     m.unselectCloset(601);
@@ -472,6 +487,7 @@ describe("the best outfit", () => {
     ["the same pieces and skin", [401, 501], undefined, 1, false, {}],
     ["a colour map with another makeup colour", [401, 501], { 8: 5 }, undefined, true, { 8: 5 }],
     ["a colour map changing only other colours", [401, 501], { 4: 6, 8: 2 }, undefined, false, {}],
+    ["a colour map without a makeup colour", [401, 501], { 4: 6 }, undefined, false, {}],
   ] as const)("%s", (_n, ids, colourMap, skin, recorded, colours) => {
     m.data = plan({ 4: 401, 5: 501 }, { clotheColorDic: { 4: 1, 8: 2 } });
     m.selectMaxClosets(rows(...ids), true, colourMap, skin);
@@ -492,6 +508,17 @@ describe("the best outfit", () => {
     expect(m.data.clotheColorDic).toEqual({ 8: colour });
     m.selectMaxClosets(rows(401, 802), true);
     expect(m.step).toBe(1);
+  });
+
+  it("without a colour map, a makeup with no owned colour and no default, worn without a colour, is no change", () => {
+    t.list(owned(803, [5]));
+    m.data = plan({ 4: 401, 8: 803 }, { clotheColorDic: { 4: 1 } });
+    m.selectMaxClosets(rows(401, 803), true);
+    expect(m.step).toBe(0);
+    // Worn in a colour before, it is a change: to no colour at all.
+    m.data = plan({ 4: 401, 8: 803 }, { clotheColorDic: { 4: 1, 8: 5 } });
+    m.selectMaxClosets(rows(401, 803), true);
+    expect([m.step, m.data.clotheColorDic]).toEqual([1, {}]);
   });
 
   it("a later row of the same slot wins and the given colour map is copied", () => {

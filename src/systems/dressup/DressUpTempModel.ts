@@ -6,10 +6,13 @@ import { BaseModel } from "../../core/mvc/BaseModel";
 import { Gateway } from "../../core/services/Gateway";
 import { formatLang } from "../../core/text/formatLang";
 import type { closet, comm } from "../../protocol/gen/protocol";
-import { CL_MAKEUP, ClosetConfHelp, ClosetLinks, eClosetSlot, type ClotheData, type DressUpSuitData } from "../closet";
+import { CL_MAKEUP, ClosetConfHelp, closetNum, eClosetSlot, type ClotheData, type DressUpSuitData } from "../closet";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ClosetModelC } from "../../contracts/closet";
+import { SettingModelC } from "../../contracts/setting";
 
 const S = eClosetSlot;
-const num = (v: unknown): number => ClosetLinks.finite(v);
+const num = (v: unknown): number => closetNum(v);
 
 /** An outfit plan: the snapshots of a working copy and the saved plans share this shape. */
 export interface DressUpPlanData extends DressUpSuitData {
@@ -305,7 +308,7 @@ export class DressUpTempModel extends BaseModel {
   }
 
   private owns(id: number, colour: number): boolean {
-    return Gateway.callModel("ClosetModel", "getIsHaveClothesColor", id, colour) === true;
+    return Contracts.use(ClosetModelC).getIsHaveClothesColor(id, colour);
   }
 
   private static mapOf(rows: readonly CfgRecord[]): Record<number, number> {
@@ -350,7 +353,7 @@ export class DressUpTempModel extends BaseModel {
     const map = DressUpTempModel.makeupColours();
     if (num(map[makeup]) === colour) return;
     map[makeup] = colour;
-    Gateway.callModel("SettingModel", "setMakeupColour", map);
+    Contracts.use(SettingModelC).setMakeupColour(map);
   }
 
   /** The remembered makeup colours (makeup id → colour); anything but a JSON object counts as none. */

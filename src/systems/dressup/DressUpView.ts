@@ -43,6 +43,8 @@ import { DressUpMakeUpItem } from "./DressUpMakeUpItem";
 import { DressUpModel, type DressUpSearchs } from "./DressUpModel";
 import { DressUpPlanItemRenderSkin, PLAN_CELL_W } from "./DressUpPlanItemRenderSkin";
 import { DressUpTempModel, type DressUpPlanData } from "./DressUpTempModel";
+import { Contracts } from "../../core/contracts/Contracts";
+import { SettingModelC } from "../../contracts/setting";
 
 const KEY = "DressUpView";
 const S = eClosetSlot;
@@ -596,7 +598,7 @@ export class DressUpView extends BaseView {
     if (d.bClotheColorChange) {
       const makeup = d.partDic[S.CLS_MAKEUP];
       const colour = plan.clotheColorDic[S.CLS_MAKEUP];
-      if (makeup !== undefined && colour !== undefined) Gateway.callModel("SettingModel", "setMakeupColour", { [makeup]: colour });
+      if (makeup !== undefined && colour !== undefined) Contracts.use(SettingModelC).setMakeupColour({ [makeup]: colour });
     }
     d.invalidateColor();
     const want = m.getSuitClothes(id);

@@ -2,7 +2,6 @@ import type { SystemManifest } from "../../core/SystemManifest";
 import { ClientDressUpView } from "./ClientDressUpView";
 import { DressUpConfHelp } from "./DressUpConfHelp";
 import { DressUpCtrl } from "./DressUpCtrl";
-import { DressUpFixtures } from "./DressUpFixtures";
 import { DressUpModel } from "./DressUpModel";
 import { DressUpSelectorDevView } from "./DressUpSelectorDevView";
 import { DressUpCellUtil } from "./DressUpCellUtil";
@@ -22,12 +21,20 @@ import { DressUpSearchTips } from "./DressUpSearchTips";
 import { DressUpPlanItemRenderSkin } from "./DressUpPlanItemRenderSkin";
 import { DressUpHeadPictureView } from "./DressUpHeadPictureView";
 import { DressUpHeadJob } from "./DressUpHeadJob";
-import { AutoDressMgr, eAutoDress } from "./AutoDressMgr";
-import { GmLinks } from "../gm";
+import { AutoDressMgr } from "./AutoDressMgr";
+import { App } from "../../core/App";
+import { provide } from "../../core/contracts/Contracts";
+import { AutoDressMgrC, DressUpCtrlC, DressUpModelC } from "../../contracts/dressup";
 
 export const dressupManifest: SystemManifest = {
   name: "dressup",
   controllers: [{ ctrl: "DressUpCtrl", ctrlClass: DressUpCtrl, model: "DressUpModel", modelClass: DressUpModel }],
+  contracts: [
+    provide(DressUpModelC, () => App.getModel(DressUpModel)),
+    provide(DressUpCtrlC, () => App.getCtrl(DressUpCtrl)),
+    // The developer commands run the slideshow.
+    provide(AutoDressMgrC, () => AutoDressMgr.ins()),
+  ],
   views: { ClientDressUpView, DressUpSelectorDevView, DressUpView, DressUpSearchTips },
   classes: {
     DressUpConfHelp,
@@ -53,9 +60,4 @@ export const dressupManifest: SystemManifest = {
     "AutoDressMgr.stop": () => AutoDressMgr.ins().stop(),
     "DressUpHeadJob.pending": () => DressUpHeadJob.reset(),
   },
-  links: () => {
-    GmLinks.AutoDressMgr = AutoDressMgr.ins();
-    GmLinks.eAutoDress = eAutoDress;
-  },
-  fixtures: (server) => DressUpFixtures.install(server),
 };

@@ -1,10 +1,10 @@
 import { Logger } from "../../engine/Logger";
-import { Gateway } from "../../core/services/Gateway";
+import { Contracts } from "../../core/contracts/Contracts";
+import { SettingModelC } from "../../contracts/setting";
 
 /** A setting holding a JSON object; anything else (and "0", what a setting never written reads as) counts as empty. */
 export function settingObject(key: string): Record<string, unknown> {
-  const v = Gateway.callModel("SettingModel", "getSetting", key);
-  const text = typeof v === "string" ? v : "0";
+  const text = Contracts.use(SettingModelC).getSetting(key);
   if (text === "" || text === "0") return {};
   try {
     const parsed: unknown = JSON.parse(text);

@@ -1,27 +1,19 @@
 import { Logger } from "../../engine/Logger";
 import { App } from "../../core/App";
 import { ConfRead } from "../../core/config/ConfRead";
+import { Contracts } from "../../core/contracts/Contracts";
 import { eItemType } from "../../core/data/eItemType";
-import { Gateway } from "../../core/services/Gateway";
 import { MsgCheck } from "../../core/utils/MsgCheck";
+import { EffectLevelModelC, type EffectLevelRow } from "../../contracts/effectlevel";
 import { EFF_POWDER_ITEM_ID } from "../../game/item/ItemIds";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
 import { BagModel } from "../bag";
 import { SettingKey } from "../setting";
+import { SettingModelC } from "../../contracts/setting";
 
-/** A row of "EffectLevelConf", by level. */
-export interface EffectLevelConfRow {
-  readonly level?: number;
-  readonly stage?: number;
-  /** Experience from this level to the next. */
-  readonly next?: number;
-  readonly charm?: number;
-  readonly grace?: number;
-  readonly lively?: number;
-  readonly pure?: number;
-  readonly cool?: number;
-}
+/** A row of "EffectLevelConf", by level (as other systems read it too). */
+export type EffectLevelConfRow = EffectLevelRow;
 
 /** One cost of breaking into the next stage. */
 export interface EffectLevelCost {
@@ -117,7 +109,7 @@ export class EffectLevelConfHelp {
 
   /** The player's record, level 0 and experience 0 before the first push. */
   static curData(): EffLevelData {
-    const rec = Gateway.callModel("EffectLevelModel", "getEffLevelData") as Partial<EffLevelData> | null | undefined;
+    const rec = Contracts.use(EffectLevelModelC).getEffLevelData();
     return { level: n(rec?.level), exp: n(rec?.exp) };
   }
 
@@ -204,7 +196,7 @@ export class EffectLevelConfHelp {
 
   /** The day marks; a text that is not a JSON object is reported once and counts as {}. */
   static getRedSetting(): EffectLevelRed {
-    const text = String(Gateway.callModel("SettingModel", "getSetting", SettingKey.EFFECT_LEVEL_RED) ?? "{}");
+    const text = Contracts.use(SettingModelC).getSetting(SettingKey.EFFECT_LEVEL_RED);
     let v: unknown;
     try {
       v = JSON.parse(text);
@@ -224,7 +216,7 @@ export class EffectLevelConfHelp {
     const red = EffectLevelConfHelp.getRedSetting();
     if (EffectLevelConfHelp.isToday(red[field])) return;
     red[field] = EffectLevelConfHelp.today();
-    Gateway.callModel("SettingModel", "setEffectLevelRed", red);
+    Contracts.use(SettingModelC).setEffectLevelRed(red);
   }
 
   static getFastUpLevelRed(): boolean {

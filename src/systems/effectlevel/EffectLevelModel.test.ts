@@ -3,7 +3,7 @@ import { App } from "../../core/App";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { PushTestKit } from "../comm/PushTestKit";
-import type { EffectLevelCtrl } from "./EffectLevelCtrl";
+import { EffectLevelCtrl } from "./EffectLevelCtrl";
 import { EffectLevelModel } from "./EffectLevelModel";
 import { TEST_TABLES } from "./testing/EffectLevelTestTables";
 
@@ -77,7 +77,7 @@ describe("push 476", () => {
 
 describe("requests", () => {
   it("475 carries isAuto and the count only when given; 474 is empty", () => {
-    const ctrl = App.ctrls.get("EffectLevelCtrl") as EffectLevelCtrl;
+    const ctrl = App.getCtrl(EffectLevelCtrl)!;
     ctrl.CEffectLevelLevelUp(false, 3);
     ctrl.CEffectLevelLevelUp(true);
     ctrl.CEffectLevelLevelUp(false, Number.NaN);

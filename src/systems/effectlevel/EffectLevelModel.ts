@@ -5,11 +5,12 @@ import { Gateway } from "../../core/services/Gateway";
 import { MsgCheck } from "../../core/utils/MsgCheck";
 import { ViewConf } from "../../core/view/ViewConf";
 import type { closet } from "../../protocol/gen/protocol";
+import { EffectLevelModelEvents, type EffectLevelModelContract } from "../../contracts/effectlevel";
 import { EffectLevelConfHelp, type EffLevelData } from "./EffectLevelConfHelp";
 
 /** The player's effect level as the server last pushed it; nothing before the first push. */
-export class EffectLevelModel extends BaseModel {
-  static readonly EFFECT_LEVEL_INFO_CHANGE = "EFFECT_LEVEL_INFO_CHANGE";
+export class EffectLevelModel extends BaseModel implements EffectLevelModelContract {
+  static readonly EFFECT_LEVEL_INFO_CHANGE = EffectLevelModelEvents.EFFECT_LEVEL_INFO_CHANGE;
 
   private data: EffLevelData | null = null;
 

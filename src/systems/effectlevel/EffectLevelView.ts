@@ -9,7 +9,9 @@ import { App } from "../../core/App";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { eItemType } from "../../core/data/eItemType";
 import { CallFunc } from "../../core/pool/CallFunc";
+import { Contracts } from "../../core/contracts/Contracts";
 import { Gateway } from "../../core/services/Gateway";
+import { TimeLimitGiftCtrlC } from "../../contracts/timelimitgift";
 import { StringUtils } from "../../core/text/StringUtils";
 import { ColorUtil } from "../../core/utils/ColorUtil";
 import { MsgCheck } from "../../core/utils/MsgCheck";
@@ -23,7 +25,7 @@ import { RoleAttrConst } from "../role";
 import { SettingKey, SettingModel } from "../setting";
 import { CommonTipsViewParam } from "../tips";
 import { EffectLevelConfHelp, type EffectLevelCost } from "./EffectLevelConfHelp";
-import type { EffectLevelCtrl } from "./EffectLevelCtrl";
+import { EffectLevelCtrl } from "./EffectLevelCtrl";
 import { levelText } from "./EffectLevelLevelUpTipsView";
 import { EffectLevelModel } from "./EffectLevelModel";
 import { ATTR_COUNT } from "./EffectLevelSkinParts";
@@ -151,7 +153,7 @@ export class EffectLevelView extends BaseView {
   }
 
   private static ctrl(): EffectLevelCtrl | null {
-    return (App.ctrls.get("EffectLevelCtrl") as EffectLevelCtrl | undefined) ?? null;
+    return App.getCtrl(EffectLevelCtrl);
   }
 
   static openItemTips(itemId: number): void {
@@ -348,7 +350,7 @@ export class EffectLevelView extends BaseView {
     const units = this.units;
     this.stopHold();
     if (units === 0 && EffectLevelConfHelp.heldExpItems() < EffectLevelConfHelp.costCount()) {
-      Gateway.callCtrl("TimeLimitGiftCtrl", "CTimeLimitGiftTrigger", GIFT_EXP_SHORT);
+      Contracts.use(TimeLimitGiftCtrlC).CTimeLimitGiftTrigger(GIFT_EXP_SHORT);
       EffectLevelView.openItemTips(EffectLevelConfHelp.expItemId());
       return;
     }
@@ -408,7 +410,7 @@ export class EffectLevelView extends BaseView {
     const list = Array.isArray(costs) ? costs.filter((c) => MsgCheck.isRecord(c)) : [];
     const first = list.find((c) => n(c.type) === eItemType.ITEM);
     if (first && EffectLevelConfHelp.heldItems(n(first.id)) < n(first.count)) {
-      Gateway.callCtrl("TimeLimitGiftCtrl", "CTimeLimitGiftTrigger", GIFT_BREAK_SHORT);
+      Contracts.use(TimeLimitGiftCtrlC).CTimeLimitGiftTrigger(GIFT_BREAK_SHORT);
       EffectLevelView.openItemTips(n(first.id));
       return;
     }

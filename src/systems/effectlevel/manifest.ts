@@ -1,8 +1,9 @@
+import { App } from "../../core/App";
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { ClosetLinks } from "../closet";
+import { EffectLevelConfHelpC, EffectLevelModelC } from "../../contracts/effectlevel";
 import { EffectLevelConfHelp } from "./EffectLevelConfHelp";
 import { EffectLevelCtrl } from "./EffectLevelCtrl";
-import { installEffectLevelFixtures } from "./EffectLevelFixtures";
 import { EffectLevelLevelUpTipsView } from "./EffectLevelLevelUpTipsView";
 import { EffectLevelModel } from "./EffectLevelModel";
 import { EffectLevelStageUpTipsView } from "./EffectLevelStageUpTipsView";
@@ -13,11 +14,5 @@ export const effectlevelManifest: SystemManifest = {
   controllers: [{ ctrl: "EffectLevelCtrl", ctrlClass: EffectLevelCtrl, model: "EffectLevelModel", modelClass: EffectLevelModel }],
   views: { EffectLevelView, EffectLevelLevelUpTipsView, EffectLevelStageUpTipsView },
   resetHooks: { "EffectLevelConfHelp.reported": () => EffectLevelConfHelp.resetCaches() },
-  links: () => {
-    ClosetLinks.EffectLevelConfHelp = {
-      getEffectLevelConf: (level) => EffectLevelConfHelp.getEffectLevelConf(level) as Record<string, unknown> | undefined,
-      getEffectLevelStageConf: (stage) => EffectLevelConfHelp.getEffectLevelStageConf(stage) as Record<string, unknown> | undefined,
-    };
-  },
-  fixtures: installEffectLevelFixtures as (server: never) => void,
+  contracts: [provide(EffectLevelModelC, () => App.getModel(EffectLevelModel)), provide(EffectLevelConfHelpC, () => EffectLevelConfHelp)],
 };

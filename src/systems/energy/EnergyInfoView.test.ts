@@ -7,14 +7,16 @@ import { AttrEnum } from "../../core/data/AttrEnum";
 import { LayerManager } from "../../core/view/LayerManager";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
 import { ViewConf } from "../../core/view/ViewConf";
-import { UiLinks } from "../../game/UiLinks";
 import type { GroupBg } from "../../core/view/GroupBg";
 import { RoleModel } from "../role/RoleModel";
 import { EnergyInfoView } from "./EnergyInfoView";
 import { EnergyModel } from "./EnergyModel";
+import { Contracts } from "../../core/contracts/Contracts";
+import { WeifareConfHelpC } from "../../contracts/weifare";
 
 let kit: ViewTestKit;
 let role: RoleModel;
+let restoreBuff: () => void;
 
 beforeEach(() => {
   Logger.setSink(() => {});
@@ -23,13 +25,16 @@ beforeEach(() => {
     EnergyLvConf: { "10": { recLimit: 120 }, "11": { recLimit: 125 } },
     VirtualDataConf: { "21": { "0": { id: 0, name: "体力", icon: "v_energy" } }, "22": { "0": { id: 0, name: "经验", icon: "v_exp" } } },
   });
-  UiLinks.WeifareConfHelp = { getMonthCardBuff: (id) => (id === 18 ? 30 : 0) };
+  restoreBuff = Contracts.replace(WeifareConfHelpC, () => ({
+    ...WeifareConfHelpC.neutral,
+    getMonthCardBuff: (id: number) => (id === 18 ? 30 : 0),
+  }));
   role = App.getModel(RoleModel)!;
   role.setAttrValue(AttrEnum.roleLv, 10);
   role.setAttrValue(AttrEnum.energy, 95);
 });
 afterEach(() => {
-  UiLinks.WeifareConfHelp = null;
+  restoreBuff();
   kit.dispose();
   Logger.setSink(null);
 });

@@ -3,16 +3,20 @@ import { App } from "../../core/App";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { PushTestKit } from "../comm/PushTestKit";
-import { UiLinks } from "../../game/UiLinks";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../role/RoleModel";
 import { EnergyConfHelp } from "./EnergyConfHelp";
 import { EnergyModel } from "./EnergyModel";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ReporterC } from "../../contracts/report";
+import { WeifareConfHelpC } from "../../contracts/weifare";
+import { SDKReportDataType } from "../report";
 
 let kit: PushTestKit;
 let energy: EnergyModel;
 let role: RoleModel;
 let reports: number[];
+let restores: (() => void)[] = [];
 
 const ENERGY_CNT = 21;
 const keyed = { kind: "keyed" as const, keys: ["int" as const] };
@@ -43,9 +47,12 @@ beforeEach(() => {
   energy = App.getModel(EnergyModel)!;
   role = App.getModel(RoleModel)!;
   reports = [];
-  UiLinks.Reporter = { reportDataToSDK: (t) => reports.push(t) };
+  restores = [Contracts.replace(ReporterC, () => ({ ...ReporterC.neutral, reportDataToSDK: (t: number) => void reports.push(t) }))];
 });
-afterEach(() => kit.teardown());
+afterEach(() => {
+  for (const r of restores) r();
+  kit.teardown();
+});
 
 describe("energy cap", () => {
   it.each([
@@ -54,7 +61,8 @@ describe("energy cap", () => {
     ["without an active card the cap is recLimit alone", 10, 120, null, "120/120", true],
     ["a level without a row: amount alone, never full", 11, 500, 30, "500", false],
   ])("%s", (_n, lv, amount, bonus, text, full) => {
-    UiLinks.WeifareConfHelp = { getMonthCardBuff: (id, filter, idx) => (id === 18 && filter === 0 && idx === 0 ? bonus : 99) };
+    const getMonthCardBuff = (id: number, filter = 0, idx = 0) => (id === 18 && filter === 0 && idx === 0 ? bonus : 99);
+    restores.push(Contracts.replace(WeifareConfHelpC, () => ({ ...WeifareConfHelpC.neutral, getMonthCardBuff })));
     role.setAttrValue(AttrEnum.roleLv, lv);
     role.setAttrValue(AttrEnum.energy, amount);
     expect(energy.getMoneyStr(amount)).toBe(text);
@@ -113,7 +121,7 @@ describe("level-up step of the reward chain", () => {
     const ran = step();
     expect(ran).toEqual([]);
     expect(kit.opened.map((v) => [v.key, v.params])).toEqual([["RoleLevelUpTipsView", [5, 7]]]);
-    expect(reports).toEqual([UiLinks.SDK_REPORT_LV_UP]);
+    expect(reports).toEqual([SDKReportDataType.lvUp]);
     expect(energy.lastLv).toBe(7);
     kit.closeView("RoleLevelUpTipsView");
     kit.ticker.frames(1);

@@ -5,12 +5,15 @@ import { BaseModel } from "../../core/mvc/BaseModel";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { ViewConf } from "../../core/view/ViewConf";
 import { MsgCheck } from "../../core/utils/MsgCheck";
-import { UiLinks } from "../../game/UiLinks";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../role";
 import { EnergyConfHelp } from "./EnergyConfHelp";
 import type { actor } from "../../protocol/gen/protocol";
 import { Gateway } from "../../core/services/Gateway";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ReporterC } from "../../contracts/report";
+import { WeifareConfHelpC } from "../../contracts/weifare";
+import { SDKReportDataType } from "../report";
 
 /**
  * Energy around the `energy` attribute: the next recovery time, the cap (the level's `recLimit`
@@ -52,7 +55,7 @@ export class EnergyModel extends BaseModel {
     const last = this.lastLv;
     if (lv !== undefined) this.lastLv = lv;
     if (last !== undefined && lv !== undefined && lv > last) {
-      UiLinks.reportLvUp();
+      Contracts.use(ReporterC).reportDataToSDK(SDKReportDataType.lvUp);
       const next = new CallFunc(callback.cbFunc, callback.cbObj);
       callback.free();
       // Without a tips view the chain must still go on.
@@ -68,7 +71,7 @@ export class EnergyModel extends BaseModel {
     if (lv === undefined) return null;
     const limit = EnergyConfHelp.getEnergyLvConf(lv)?.recLimit;
     if (!MsgCheck.isNum(limit)) return null;
-    return limit + UiLinks.getMonthCardBuff(EnergyModel.CARD_BONUS_ENERGY, 0, 0);
+    return limit + (Contracts.use(WeifareConfHelpC).getMonthCardBuff(EnergyModel.CARD_BONUS_ENERGY, 0, 0) ?? 0);
   }
 
   /** The money bar's energy text: the amount, "/" and the cap once they are known. */

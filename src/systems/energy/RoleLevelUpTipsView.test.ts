@@ -8,17 +8,25 @@ import { CallFunc } from "../../core/pool/CallFunc";
 import { LayerManager } from "../../core/view/LayerManager";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
 import { ViewConf } from "../../core/view/ViewConf";
-import { UiLinks } from "../../game/UiLinks";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../role/RoleModel";
 import { EnergyModel } from "./EnergyModel";
 import { RoleLevelUpTipsView } from "./RoleLevelUpTipsView";
+import { Contracts } from "../../core/contracts/Contracts";
+import { FriendConfHelpC } from "../../contracts/friend";
+import { GuardHeartConfHelpC } from "../../contracts/guardheart";
 
 const ENERGY_CNT = 21;
 const FRIEND_MAX: Record<number, number> = { 5: 50, 6: 50, 7: 50, 8: 60 };
 const CARD_POS: Record<number, number> = { 5: 2, 6: 3, 7: 3, 8: 3 };
 
 let kit: ViewTestKit;
+let tables: (() => void)[] = [];
+
+/** Takes the friend and card tables away (as while those systems are not there). */
+function unlinkTables(): void {
+  for (const r of tables.splice(0)) r();
+}
 
 beforeEach(() => {
   Logger.setSink(() => {});
@@ -38,12 +46,19 @@ beforeEach(() => {
       "8": { exp: 10, awards: [{ type: 2, id: 2001, count: 1 }] },
     },
   });
-  UiLinks.FriendConfHelp = { getFriendMaxConf: (lv) => ({ max: FRIEND_MAX[lv] }) };
-  UiLinks.GuardHeartConfHelp = { getGuardHeartPosList: (lv) => new Array(CARD_POS[lv] ?? 0).fill({}) };
+  tables = [
+    Contracts.replace(FriendConfHelpC, () => ({
+      ...FriendConfHelpC.neutral,
+      getFriendMaxConf: (lv: number) => ({ max: FRIEND_MAX[lv]! }),
+    })),
+    Contracts.replace(GuardHeartConfHelpC, () => ({
+      ...GuardHeartConfHelpC.neutral,
+      getGuardHeartPosList: (lv?: number) => new Array(CARD_POS[lv ?? 0] ?? 0).fill({}),
+    })),
+  ];
 });
 afterEach(() => {
-  UiLinks.FriendConfHelp = null;
-  UiLinks.GuardHeartConfHelp = null;
+  unlinkTables();
   kit.dispose();
   Logger.setSink(null);
 });
@@ -70,8 +85,7 @@ describe("RoleLevelUpTipsView", () => {
   });
 
   it("without the friend and card tables linked those rows stay hidden", () => {
-    UiLinks.FriendConfHelp = null;
-    UiLinks.GuardHeartConfHelp = null;
+    unlinkTables();
     const v = kit.mgr.open(ViewConf.RoleLevelUpTipsView, [5, 8]) as RoleLevelUpTipsView;
     expect(shownRows(v)).toEqual(["grpEnergy", "grpEnergyMax"]);
   });

@@ -6,9 +6,11 @@ import { RES_DIR_MC } from "../../core/res/ResDir";
 import { DisplayUtils } from "../../core/utils/DisplayUtils";
 import { BaseView } from "../../core/view/BaseView";
 import { MsgCheck } from "../../core/utils/MsgCheck";
-import { UiLinks } from "../../game/UiLinks";
 import { EnergyConfHelp } from "./EnergyConfHelp";
 import { RoleLevelUpTipsViewSkin } from "./RoleLevelUpTipsViewSkin";
+import { Contracts } from "../../core/contracts/Contracts";
+import { FriendConfHelpC } from "../../contracts/friend";
+import { GuardHeartConfHelpC } from "../../contracts/guardheart";
 
 /** One before → after line of the tips; shown only when the value grew. */
 export interface LvUpGain {
@@ -77,14 +79,13 @@ export class RoleLevelUpTipsView extends BaseView {
       return MsgCheck.isNum(v) ? v : null;
     };
     this.energyMax = this.showGain(this.grpEnergyMax, this.labEnergyMaxOld, this.labEnergyMaxNew, cap(l0), cap(l1));
-    this.friendMax = this.showGain(this.grpFriend, this.labFriendOld, this.labFriendNew, UiLinks.friendMax(l0), UiLinks.friendMax(l1));
-    this.cardPos = this.showGain(
-      this.grpCard,
-      this.labCardOld,
-      this.labCardNew,
-      UiLinks.guardHeartPosCount(l0),
-      UiLinks.guardHeartPosCount(l1),
-    );
+    const friends = (lv: number): number | null => {
+      const v = Contracts.use(FriendConfHelpC).getFriendMaxConf(lv)?.max;
+      return MsgCheck.isNum(v) ? v : null;
+    };
+    this.friendMax = this.showGain(this.grpFriend, this.labFriendOld, this.labFriendNew, friends(l0), friends(l1));
+    const cards = (lv: number): number => Contracts.use(GuardHeartConfHelpC).getGuardHeartPosList(lv).length;
+    this.cardPos = this.showGain(this.grpCard, this.labCardOld, this.labCardNew, cards(l0), cards(l1));
   }
 
   private showGain(

@@ -1,10 +1,9 @@
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { ItemTables } from "../../game/item/ItemTables";
+import { FetterConfHelpC } from "../../contracts/fetter";
 import { FetterConfHelp } from "./FetterConfHelp";
 
 export const fetterManifest: SystemManifest = {
   name: "fetter",
-  links: () => {
-    ItemTables.fetter = FetterConfHelp;
-  },
+  contracts: [provide(FetterConfHelpC, () => FetterConfHelp)],
 };

@@ -1,6 +1,7 @@
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { ConfRead } from "../../core/config/ConfRead";
-import { Gateway } from "../../core/services/Gateway";
+import { Contracts } from "../../core/contracts/Contracts";
+import { FetterModelC } from "../../contracts/fetter";
 
 /** Bond-instance rows (by character and instance, and by stage) and whether any instance is open. */
 export class FetterCopyConfHelp {
@@ -14,7 +15,11 @@ export class FetterCopyConfHelp {
 
   /** Whether some character's bond level has reached that character's instance unlock level. */
   static getIsOpen(): boolean {
-    const list = Gateway.callModel("FetterModel", "getLockCopyManList");
-    return Array.isArray(list) && list.length > 0;
+    return Contracts.use(FetterModelC).getLockCopyManList().length > 0;
+  }
+
+  /** The chapter rewards come with the bond instances; until then nothing is claimable. */
+  static getAllRed(): boolean {
+    return false;
   }
 }

@@ -1,17 +1,9 @@
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { NeighbourLinks } from "../../game/confhelp/NeighbourLinks";
-import { ItemTables } from "../../game/item/ItemTables";
-import { SettingKey } from "../setting";
+import { FetterCopyConfHelpC } from "../../contracts/fettercopy";
 import { FetterCopyConfHelp } from "./FetterCopyConfHelp";
 
 export const fettercopyManifest: SystemManifest = {
   name: "fettercopy",
-  links: () => {
-    ItemTables.fetterCopy = {
-      getFetterCopyConf: (manId, copyId) => FetterCopyConfHelp.getFetterCopyConf(manId, copyId),
-      getFetterInstanceConf: (manId, copyId, stageId) => FetterCopyConfHelp.getFetterInstanceConf(manId, copyId, stageId),
-      getIsOpen: () => FetterCopyConfHelp.getIsOpen(),
-      lastOpenedSetting: () => NeighbourLinks.getSetting(SettingKey.FETTER_COPY_OLD_IDX),
-    };
-  },
+  contracts: [provide(FetterCopyConfHelpC, () => FetterCopyConfHelp)],
 };

@@ -1,6 +1,8 @@
 import { ConfRead } from "../../core/config/ConfRead";
 import { eFlowerPotColor } from "./eFlowerPotColor";
 import type { FlowerAutoRow, FlowerCommRow, FlowerFormulaRow, FlowerProductRow } from "./FlowerPlayRows";
+import type { ShopStaffLook } from "../../contracts/clothplay";
+import { T } from "./FlowerPlayTexts";
 
 const DEFAULT_UNLOCK_CNT = 5;
 /** The dye of a mix that no formula lists. */
@@ -98,5 +100,16 @@ export class FlowerPlayConfHelp {
     FlowerPlayConfHelp.formulas = null;
     FlowerPlayConfHelp.colorMap = null;
     FlowerPlayConfHelp.itemMap = null;
+  }
+
+  /** How the hiring dialog looks for this game. */
+  static getStaffLook(): ShopStaffLook {
+    return {
+      auto: (mode) => FlowerPlayConfHelp.getFlowerBusinessAutoConf(mode),
+      assist: "clothPlayAuto_json.hd_aprs_tx1",
+      mgr: "clothPlayAuto_json.hd_aprs_tx2",
+      bg: "flower_play_auto_bg_png",
+      tip: T.staffTip,
+    };
   }
 }

@@ -1,4 +1,7 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
+import { RolePurse } from "../../../tools/testserver/RolePurse";
+import staffTable from "../../../assets/config-src/FlowerBusinessAutoConf.json";
+import { payStaff } from "../clothplay/ShopFixtureKit";
 
 interface PotFix {
   id: number;
@@ -99,7 +102,7 @@ export class FlowerPlayFixtures {
     return { push: "businessSFlowerBusinessBoilInfo", body: { bubblePots, boilTime: t } };
   }
 
-  private static finishActions(w: FlowerWorld): ServerAction[] {
+  private static finishActions(server: LoopbackGameServer, w: FlowerWorld): ServerAction[] {
     w.stage = 3;
     const filled = w.pots.filter((p) => p.productIds.length);
     for (const p of filled) p.boilState = 2;
@@ -108,7 +111,10 @@ export class FlowerPlayFixtures {
       { push: "businessSFlowerBusinessPotInfo", body: { list: filled.map(potBody) } },
       { push: "businessSFlowerBusinessStage", body: { stage: 3 } },
     ];
-    if (right > 0) out.push({ push: "businessFlowerBusinessAward", body: { list: [{ type: 2, id: 1029, count: right }] } });
+    if (right > 0) {
+      const dye = [{ type: 2, id: 1029, count: right }];
+      out.push(...RolePurse.of(server).grant(dye), { push: "businessFlowerBusinessAward", body: { list: dye } });
+    }
     return out;
   }
 
@@ -132,10 +138,12 @@ export class FlowerPlayFixtures {
       const w = world();
       const mode = Number(body["mode"]);
       if (w.status !== 0 || !(mode >= 1 && mode <= 3)) return;
+      const hired = payStaff(server, staffTable, mode);
+      if (!hired) return;
       w.status = mode;
       w.openTime = now();
       w.isAutoAwarded = false;
-      if (mode !== 1) return F.statusPush(w);
+      if (mode !== 1) return [...hired, F.statusPush(w)];
       w.stage = 1;
       w.flowers = [...DAY_FLOWERS];
       w.pots = freshPots();
@@ -146,7 +154,7 @@ export class FlowerPlayFixtures {
     server.onRequest("businessCFlowerBusinessStart", () => {
       const w = world();
       if (w.status !== 1) return;
-      if (F.overdue(w, now())) return F.finishActions(w);
+      if (F.overdue(w, now())) return F.finishActions(server, w);
       return F.dayPushes(w);
     });
 
@@ -171,7 +179,7 @@ export class FlowerPlayFixtures {
       const w = world();
       if (w.status !== 1 || w.stage !== 2) return;
       if (!w.boilStart) w.boilStart = now();
-      if (F.overdue(w, now())) return F.finishActions(w);
+      if (F.overdue(w, now())) return F.finishActions(server, w);
       return F.boilPush(w, now());
     });
 
@@ -180,7 +188,7 @@ export class FlowerPlayFixtures {
       const pot = w.pots.find((p) => p.id === Number(body["potId"]));
       if (w.status !== 1 || w.stage !== 2 || !w.boilStart || !pot || !pot.productIds.length) return;
       const t = now() - w.boilStart;
-      if (F.overdue(w, now())) return F.finishActions(w);
+      if (F.overdue(w, now())) return F.finishActions(server, w);
       const inside = potWindows(pot.id).some(([a, b]) => a <= t && t < b);
       if (inside) pot.stirs++;
       else if (pot.idleStirCnt < w.maxMiss) pot.idleStirCnt++;
@@ -199,7 +207,7 @@ export class FlowerPlayFixtures {
   static finishBoil(server: LoopbackGameServer): void {
     const w = FlowerPlayFixtures.worldOf(server);
     if (w.stage !== 2) return;
-    for (const a of FlowerPlayFixtures.finishActions(w)) if ("push" in a) server.push(a.push, a.body);
+    for (const a of FlowerPlayFixtures.finishActions(server, w)) if ("push" in a) server.push(a.push, a.body);
   }
 
   /** A day already handed to staff (2 assistant, 3 manager) that opened `agoSeconds` ago. */

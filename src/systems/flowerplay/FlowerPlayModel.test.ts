@@ -120,6 +120,44 @@ describe("pushes drive the model", () => {
     expect(named(M.FLOWER_PLAY_STATUS).map((e) => e[1])).toEqual([2, 0, 0, 1, 3]);
   });
 
+  it.each<[string, number[], string[]]>([
+    ["self mode to a clerk", [1, 2], ["安排成功"]],
+    ["unopened to a manager", [0, 3], ["安排成功"]],
+    ["a clerk to a manager", [2, 3], []],
+    ["self mode again", [1, 1], []],
+    ["the first status after login, a clerk", [2], []],
+  ])("status: the arranged toast, %s", (_what, statuses, tips) => {
+    for (const s of statuses) status(s);
+    expect(kit.tips).toEqual(tips);
+  });
+
+  it.each<[string, number, number | null, boolean]>([
+    ["unopened: red", 0, null, true],
+    ["self mode before the last stage: red", 1, 2, true],
+    ["self mode at the last stage: not red", 1, 3, false],
+    ["closed for the day: not red", -1, null, false],
+    ["a clerk still at work: not red", 2, null, false],
+  ])("red dot: %s", (_what, s, st, red) => {
+    status(s, s >= 2 ? serverSec(2026, 1, 10, 11) : 0);
+    if (st !== null) stage(st);
+    expect(model.isRed()).toBe(red);
+  });
+
+  it.each<[string, [number, number[], number, number], boolean]>([
+    ["the same pot", [1, [601, 602], 1, 2], false],
+    ["another boil state", [1, [601, 602], 2, 2], true],
+    ["another idle stir count", [1, [601, 602], 1, 3], true],
+    ["a flower more", [1, [601, 602, 603], 1, 2], true],
+    ["a flower fewer", [1, [601], 1, 2], true],
+    ["other flowers", [1, [601, 603], 1, 2], true],
+  ])("pots: %s counts as changed: %s", (_what, pot, changed) => {
+    pots([[1, [601, 602], 1, 2]]);
+    events.length = 0;
+    pots([pot]);
+    expect(named(M.FLOWER_POT_CHANGE)).toEqual([[M.FLOWER_POT_CHANGE, changed ? [1] : []]]);
+    expect(model.getPotInfo(1)).toEqual({ id: 1, productIds: pot[1], boilState: pot[2], idleStirCnt: pot[3] });
+  });
+
   it("pots: changed and risen ids, ruin before change, even when empty; absent pots keep their records", () => {
     pots([
       [1, [601]],
@@ -186,6 +224,8 @@ describe("the day on the manual clock", () => {
   it.each<[string, number, number, number, number, boolean, string[]]>([
     ["half a minute before 04:00 is too late", 1, 3, 59, 30, false, ["已经很晚了，明天再来吧~"]],
     ["61 s before 04:00 is still fine", 1, 3, 58, 59, true, []],
+    ["exactly a minute before 04:00 is still fine", 1, 3, 59, 0, true, []],
+    ["at 04:00 sharp the cut is passed: the next is a day away", 1, 4, 0, 0, true, []],
     ["after 04:00 the next cut is a day away", 1, 4, 0, 1, true, []],
     ["outside self mode nothing goes", 2, 12, 0, 0, false, ["调制染液已超时"]],
   ])("checkDeadline: %s", (_what, s, h, mi, sec, ok, tips) => {
@@ -259,17 +299,19 @@ describe("the field layout", () => {
     ]);
   });
 
-  it.each<[string, number, number, boolean]>([
-    ["saved at 05:01 is reused the same game day", 5, 1, true],
-    ["saved at 04:59 is redrawn after 05:00", 4, 59, false],
-  ])("%s", (_what, h, mi, kept) => {
+  it.each<[string, number, number, number, boolean]>([
+    ["saved at 05:01 is reused the same game day", 5, 1, 30, true],
+    ["saved at 05:00 sharp is reused the same game day", 5, 0, 30, true],
+    ["saved at 04:59 is redrawn after 05:00", 4, 59, 30, false],
+    ["saved at 04:59 is redrawn at 05:00 sharp", 4, 59, 0, false],
+  ])("%s", (_what, h, mi, nowMi, kept) => {
     at(h, mi);
     flowers([601, 602, 603]);
     const first = layout();
     model.updateFlowerInfo(2, 300.6, 200.2);
     model.sendFlowerSetting();
     const saved = stored()[0];
-    at(5, 30);
+    at(5, nowMi);
     relogin();
     flowers([601, 602, 603]);
     expect(named(M.FLOWER_INFO_GEN)).toHaveLength(2);
@@ -293,19 +335,33 @@ describe("the field layout", () => {
     expect(layout().map((e) => e[0])).toEqual([1, 2, 3]);
   });
 
-  it.each([
-    ["a sixth field", "1_601_60_60_15_9#2_602_100_60_30"],
-    ["a script", "1_601_60_60_15#2_602_alert(1)_60_30"],
-    ["an empty piece", "1_601_60_60_15##2_602_100_60_30"],
-    ["a number with an exponent", "1_601_6e1_60_15#2_602_100_60_30"],
-  ])("a malformed saved layout (%s) is not trusted: a new one is drawn", (_what, text) => {
+  const TWO = "1_601_60_60_15#2_602_100_60_30";
+  it.each<[string, string, string, string | null]>([
+    ["a sixth field", "1_601_60_60_15_9#2_602_100_60_30", "", null],
+    ["a script", "1_601_60_60_15#2_602_alert(1)_60_30", "", null],
+    ["an empty piece", "1_601_60_60_15##2_602_100_60_30", "", null],
+    ["a number with an exponent", "1_601_6e1_60_15#2_602_100_60_30", "", null],
+    ["an empty first key, the flowers in the second", "", TWO, null],
+    ["an empty save time", TWO, "", ""],
+    ["a save time that is not decimal text", TWO, "", "Infinity"],
+  ])("a malformed saved layout (%s) is not trusted: a new one is drawn", (_what, map1, map2, saveTime) => {
     const s = settings();
-    s.setSetting(SettingKey.FLOWER_PLAY_CHAOS_MAP1, text, false);
-    s.setSetting(SettingKey.FLOWER_PLAY_CHAOS_MAP2, "", false);
-    s.setSetting(SettingKey.FLOWER_PLAY_CHAOS_SAVETIME, String(App.GameLogic.serverTime));
+    s.setSetting(SettingKey.FLOWER_PLAY_CHAOS_MAP1, map1, false);
+    s.setSetting(SettingKey.FLOWER_PLAY_CHAOS_MAP2, map2, false);
+    s.setSetting(SettingKey.FLOWER_PLAY_CHAOS_SAVETIME, saveTime ?? String(App.GameLogic.serverTime));
     flowers([601, 602]);
     expect(layout().every((e) => Number.isInteger(e[2]) && Number.isInteger(e[3]))).toBe(true);
-    expect(stored()[0]).not.toBe(text);
+    expect(layout().map((e) => [e[0], e[1], e[4]])).toEqual([
+      [1, 601, 15],
+      [2, 602, 30],
+    ]);
+    expect(stored()).toEqual([
+      layout()
+        .map((e) => e.join("_"))
+        .join("#"),
+      "",
+      String(App.GameLogic.serverTime),
+    ]);
     expect(uploads()).toBe(1);
   });
 

@@ -13,6 +13,7 @@ import { SettingCtrl, SettingKey, SettingModel } from "../setting";
 import { FlowerPlayConfHelp } from "./FlowerPlayConfHelp";
 import type { FlowerAward, FlowerInfo, FlowerPotRecord } from "./FlowerPlayRows";
 import { T, txt } from "./FlowerPlayTexts";
+import { FlowerPlayModelEvents, type FlowerPlayModelContract } from "../../contracts/flowerplay";
 
 interface StatusPush {
   status?: number | null;
@@ -78,12 +79,12 @@ const entryText = (f: FlowerInfo): string => [f.id, f.pId, f.x, f.y, f.rotation]
  * The flower shop's dye game as the server tells it: today's status and stage, the flowers of the
  * day, the pots, and the field layout, which the model also keeps in the player's settings.
  */
-export class FlowerPlayModel extends BusinessPlayGameModel {
-  static readonly FLOWER_PLAY_STATUS = "FLOWER_PLAY_STATUS";
+export class FlowerPlayModel extends BusinessPlayGameModel implements FlowerPlayModelContract {
+  static readonly FLOWER_PLAY_STATUS = FlowerPlayModelEvents.FLOWER_PLAY_STATUS;
   static readonly FLOWER_POT_CHANGE = "FLOWER_POT_CHANGE";
   static readonly FLOWER_POT_RUIN = "FLOWER_POT_RUIN";
   static readonly FLOWER_BOIL_CHANGE = "FLOWER_BOIL_CHANGE";
-  static readonly FLOWER_PLAY_REDTIP = "FLOWER_PLAY_REDTIP";
+  static readonly FLOWER_PLAY_REDTIP = FlowerPlayModelEvents.FLOWER_PLAY_REDTIP;
   static readonly FLOWER_INFO_GEN = "FLOWER_INFO_GEN";
   static readonly FLOWER_STAGE_CHANGE = "FLOWER_STAGE_CHANGE";
   static readonly FLOWER_PLAY_GET_AWARD = "FLOWER_PLAY_GET_AWARD";

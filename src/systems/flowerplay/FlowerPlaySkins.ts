@@ -12,7 +12,8 @@ import { TileLayout } from "../../engine/ui/TileLayout";
 import { Skin } from "../../engine/ui/Skin";
 import { centredPanel, closeButton, pinPart, placePart } from "../../widgets/small/SkinParts";
 import { SlotItem } from "../../widgets/slot/SlotItem";
-import { bottomParts, shopScreenParts, shopStageParts, statusParts } from "../clothplay";
+import { eBusinessId } from "../businessstore";
+import { bottomParts, shopScreenParts, shopStageParts, statusParts, storeSignName } from "../clothplay";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 import { BOIL_POT_H, BOIL_POT_W, FlowerPlayBoilPotCom } from "./FlowerPlayBoilPotCom";
 import { FlowerPlayPotCom, PICK_POT_H, PICK_POT_W } from "./FlowerPlayPotCom";
@@ -185,7 +186,7 @@ export class FlowerPlayViewSkin extends Skin {
     }
     const sign = at(roundRect(360, 90, ROSE, 40), scene, 180, 430);
     sign.touchEnabled = false;
-    const signText = label(44, 0xffffff, "花语小铺", true);
+    const signText = label(44, 0xffffff, storeSignName(eBusinessId.Flower, "花语小铺"), true);
     signText.width = 360;
     signText.textAlign = "center";
     at(signText, scene, 180, 452);

@@ -39,7 +39,7 @@ export const T = {
   boilContent: ["FlowerPlay22", "进入熬煮阶段后不可再返回调配阶段。\n是否确定进入染液熬煮阶段？"],
   confirm: ["CONFIRM_SPACE", "确 定"],
   cancel: ["PassCheckTip5", "取 消"],
-  staffTip: ["BusinessDes19", "安排人手调配染液，需要发放一定的奖金。"],
+  staffTip: ["BusinessDes16", "安排人手进行染液调配，需要发放一定的奖金。"],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export function txt(t: readonly [string, string]): string {

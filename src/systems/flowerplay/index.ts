@@ -4,7 +4,6 @@ export { FlowerPlayCtrl } from "./FlowerPlayCtrl";
 export { FlowerPlayConfHelp } from "./FlowerPlayConfHelp";
 export { eFlowerPotColor } from "./eFlowerPotColor";
 export type * from "./FlowerPlayRows";
-export { FlowerPlayFixtures, potWindows } from "./FlowerPlayFixtures";
 export { FlowerPlayView } from "./FlowerPlayView";
 export { FlowerPlayServeView } from "./FlowerPlayServeView";
 export { FlowerPlayAutoTipView, expectedYield } from "./FlowerPlayAutoTipView";

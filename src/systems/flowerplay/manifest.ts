@@ -1,14 +1,14 @@
 import { Theme } from "../../engine/ui/Theme";
+import { App } from "../../core/App";
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { eBusinessId } from "../businessstore";
-import { BusinessPlayAutoView } from "../clothplay";
+import { FlowerPlayConfHelpC, FlowerPlayModelC } from "../../contracts/flowerplay";
 import { FlowerMissComp } from "./FlowerMissComp";
 import { FlowerPlayAutoTipView } from "./FlowerPlayAutoTipView";
 import { FlowerPlayBoilPotCom } from "./FlowerPlayBoilPotCom";
 import { FlowerPlayBoilView } from "./FlowerPlayBoilView";
 import { FlowerPlayConfHelp } from "./FlowerPlayConfHelp";
 import { FlowerPlayCtrl } from "./FlowerPlayCtrl";
-import { FlowerPlayFixtures } from "./FlowerPlayFixtures";
 import { FlowerPlayModel } from "./FlowerPlayModel";
 import { FlowerPlayPickView } from "./FlowerPlayPickView";
 import { FlowerPlayPotCom } from "./FlowerPlayPotCom";
@@ -23,7 +23,6 @@ import {
   FlowerPlayViewSkin,
   FlowerRecipeRenderSkin,
 } from "./FlowerPlaySkins";
-import { T } from "./FlowerPlayTexts";
 import { FlowerPlayView } from "./FlowerPlayView";
 import { FlowerRecipeRender } from "./FlowerRecipeRender";
 import { FlowerRender } from "./FlowerRender";
@@ -56,14 +55,5 @@ export const flowerplayManifest: SystemManifest = {
     for (const [name, skin] of Object.entries(SKINS)) if (!Theme.has(name)) Theme.register(name, skin);
   },
   resetHooks: { "FlowerPlayConfHelp.caches": () => FlowerPlayConfHelp.clear() },
-  links: () => {
-    BusinessPlayAutoView.looks.set(eBusinessId.Flower, {
-      auto: (mode) => FlowerPlayConfHelp.getFlowerBusinessAutoConf(mode),
-      assist: "clothPlayAuto_json.hd_aprs_tx1",
-      mgr: "clothPlayAuto_json.hd_aprs_tx2",
-      bg: "business_play_auto_png",
-      tip: T.staffTip,
-    });
-  },
-  fixtures: (server: never) => FlowerPlayFixtures.install(server),
+  contracts: [provide(FlowerPlayModelC, () => App.getModel(FlowerPlayModel)), provide(FlowerPlayConfHelpC, () => FlowerPlayConfHelp)],
 };

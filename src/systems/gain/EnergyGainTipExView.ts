@@ -10,6 +10,9 @@ import { RoleAttrConst } from "../role";
 import { RoleModel } from "../role";
 import { GainTipExView } from "./GainTipExView";
 import { Gateway } from "../../core/services/Gateway";
+import { Contracts } from "../../core/contracts/Contracts";
+import { SettingModelC } from "../../contracts/setting";
+import { TimeLimitGiftModelC } from "../../contracts/timelimitgift";
 
 /**
  * The energy offers, with a countdown to the next recovered energy point. Opened behind the unlock
@@ -36,8 +39,8 @@ export class EnergyGainTipExView extends GainTipExView {
   protected override onOpenExtra(): void {
     App.getModel(RoleModel)?.addEventListen(RoleAttrConst.getAttrEvent(AttrEnum.energy), this.startCountdown, this);
     App.getModel(EnergyModel)?.addEventListen(EnergyModel.ENERGY_CHANGE, this.startCountdown, this);
-    Gateway.callModel("SettingModel", "setTimeLimitGiftRedTime", {});
-    Gateway.callModel("TimeLimitGiftModel", "setDispatch");
+    Contracts.use(SettingModelC).setTimeLimitGiftRedTime({});
+    Contracts.use(TimeLimitGiftModelC).setDispatch();
     this.startCountdown();
   }
 

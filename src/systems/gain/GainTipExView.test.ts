@@ -4,10 +4,14 @@ import { tapDirect } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
 import { CfgPacker, type CfgPackTable } from "../../core/config/CfgPacker";
 import { ConfigUtil } from "../../core/config/ConfigUtil";
+import { Contracts } from "../../core/contracts/Contracts";
+import { BaseModel } from "../../core/mvc/BaseModel";
 import { eItemType } from "../../core/data/eItemType";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
 import { ViewConf } from "../../core/view/ViewConf";
+import { StoreCtrlC, StoreModelC, StoreModelEvents, type StoreGoodsData } from "../../contracts/store";
+import { WeifareModelC, type WeifareModelContract } from "../../contracts/weifare";
 import { ChatCtrl } from "../chat/ChatCtrl";
 import { EnergyModel } from "../energy/EnergyModel";
 import { AttrEnum } from "../../core/data/AttrEnum";
@@ -58,6 +62,9 @@ let requests: string[];
 let goods: Map<string, { id: number; price: number; buyCount: number }>;
 let cached: Set<number>;
 let recharged: Map<number, number>;
+/** The store the windows read, and the stand-ins taken back after each test. */
+let store: BaseModel;
+let restores: (() => void)[] = [];
 
 function loadConfig(tables: CfgPackTable[]): void {
   const c = ConfigUtil.ins();
@@ -65,10 +72,6 @@ function loadConfig(tables: CfgPackTable[]): void {
   c.decode(CfgPacker.pack(tables));
   for (let n = 0; c.decoding && n < 100; n++) kit.frames(1);
   if (!c.bInited) throw new Error("config fixture did not decode");
-}
-
-function patch(target: unknown, methods: Record<string, (...a: never[]) => unknown>): void {
-  Object.assign(target as object, methods);
 }
 
 function open<T extends GainTipExView>(conf: typeof ViewConf.EnergyGainTipExView | typeof ViewConf.GoldGainTipExView): T {
@@ -92,18 +95,29 @@ beforeEach(() => {
   cached = new Set();
   recharged = new Map();
   vi.spyOn(Gateway, "toast").mockImplementation((t: string) => void toasts.push(t));
-  patch(App.ctrls.get("StoreCtrl"), {
-    CGetGoodsList: (type: number) => requests.push(`list:${type}`),
-    CBuyGoods: (type: number, id: number, count: number) => requests.push(`buy:${type}:${id}:${count}`),
-  });
-  patch(App.models.get("StoreModel"), {
+  const ctrl = {
+    CGetGoodsList: (type: number) => void requests.push(`list:${type}`),
+    CBuyGoods: (type: number, id: number, count: number) => void requests.push(`buy:${type}:${id}:${count}`),
+    CDiscountInfo: () => {},
+  };
+  // Prices come as plain numbers here too: the window takes either form.
+  const fake = Object.assign(new BaseModel(), {
     bCache: (type: number) => cached.has(type),
-    getGoodsData: (type: number, id: number) => goods.get(`${type}:${id}`) ?? null,
+    getGoodsData: (type: number, id: number) => goods.get(`${type}:${id}`) as unknown as StoreGoodsData | undefined,
+    getGoodConf: () => null,
   });
-  patch(App.models.get("WeifareModel"), { getRechargeNum: (id: number) => recharged.get(id) ?? 0 });
+  store = fake;
+  restores.push(
+    Contracts.replace(StoreCtrlC, () => ctrl),
+    Contracts.replace(StoreModelC, () => fake),
+  );
+  const welfare = Object.assign(new BaseModel(), { getRechargeNum: (id: number) => recharged.get(id) ?? 0 });
+  restores.push(Contracts.replace(WeifareModelC, () => welfare as unknown as WeifareModelContract));
 });
 
 afterEach(() => {
+  for (const restore of restores.reverse()) restore();
+  restores = [];
   kit.dispose();
   CommonUtils.ins().isRecharge = false;
   Logger.setSink(null);
@@ -154,7 +168,7 @@ describe("energy gain window", () => {
     expect(v.btnAd!.enabled).toBe(false);
     // Prices follow the store's pushes while the window is open.
     goods.set("7:2", { id: 2, price: 45, buyCount: 1 });
-    App.models.get("StoreModel")!.dispatch("UPDATE_STORE_PRICE", 7);
+    store.dispatch(StoreModelEvents.UPDATE_STORE_PRICE, 7);
     expect(v.btnAd!.label).toBe("45");
     expect(v.btnAd!.enabled).toBe(true);
   });

@@ -15,6 +15,8 @@ import { App } from "../../core/App";
 import { ShopGoodsConfHelp, type ShopGoodsConfRow } from "../../game/confhelp/ShopGoodsConfHelp";
 import { eStoreType } from "../../game/confhelp/eStoreType";
 import { ConfRead } from "../../core/config/ConfRead";
+import { Contracts } from "../../core/contracts/Contracts";
+import { StoreCtrlC, StoreModelC, StoreModelEvents } from "../../contracts/store";
 import { eItemType } from "../../core/data/eItemType";
 import { eVirtualType } from "../../core/data/eVirtualType";
 import type { ItemRecord } from "../../game/item/ItemRows";
@@ -33,9 +35,10 @@ import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../role";
 import { SlotItem } from "../../widgets/slot/SlotItem";
 import { SlotItemName } from "../../widgets/slot/SlotItemName";
-import { GainLinks } from "./GainLinks";
 import { placePart } from "../../widgets/small/SkinParts";
 import { Gateway } from "../../core/services/Gateway";
+import { ShopModelC, ShopModelEvents } from "../../contracts/shop";
+import { RechargeUtilC, WeifareModelC, WeifareModelEvents } from "../../contracts/weifare";
 
 /** The red-diamond store of "ShopGoodsConf". */
 export const REDDIAMOND_SHOP = 8;
@@ -194,9 +197,9 @@ export abstract class GainTipExView extends BaseView {
 
   override open(...params: unknown[]): void {
     super.open(...params);
-    GainLinks.listen("ShopModel", "SHOP_INFO_CHANGE", this.updateQuickOffer, this);
-    GainLinks.listen("StoreModel", "UPDATE_STORE_PRICE", this.onStorePrice, this);
-    GainLinks.listen("WeifareModel", "ACTOR_RECHARGE_STATE_CHANGE", this.updateBundle, this);
+    Contracts.use(ShopModelC).addEventListen(ShopModelEvents.SHOP_INFO_CHANGE, this.updateQuickOffer, this);
+    Contracts.use(StoreModelC).addEventListen(StoreModelEvents.UPDATE_STORE_PRICE, this.onStorePrice, this);
+    Contracts.use(WeifareModelC).addEventListen(WeifareModelEvents.ACTOR_RECHARGE_STATE_CHANGE, this.updateBundle, this);
     this.onOpenExtra();
     if (this.labTitle) this.labTitle.text = this.titleText();
     this.title = this.titleText();
@@ -205,8 +208,8 @@ export abstract class GainTipExView extends BaseView {
     const bj = this.updateBundle();
     if (!zz) this.grpZzbj?.parent?.removeChild(this.grpZzbj);
     if (!bj) this.grpXbbj?.parent?.removeChild(this.grpXbbj);
-    Gateway.callCtrl("StoreCtrl", "CGetGoodsList", REDDIAMOND_SHOP);
-    Gateway.callCtrl("StoreCtrl", "CGetGoodsList", eStoreType.FAST_SHOP);
+    Contracts.use(StoreCtrlC).CGetGoodsList(REDDIAMOND_SHOP);
+    Contracts.use(StoreCtrlC).CGetGoodsList(eStoreType.FAST_SHOP);
   }
 
   /** Window-specific work of an opening, before the offers are filled. */
@@ -223,7 +226,7 @@ export abstract class GainTipExView extends BaseView {
   }
 
   private static goodsData(storeType: number, goodsId: number): GoodsData | null {
-    const v = Gateway.callModel("StoreModel", "getGoodsData", storeType, goodsId);
+    const v = Contracts.use(StoreModelC).getGoodsData(storeType, goodsId);
     return MsgCheck.isRecord(v) ? (v as GoodsData) : null;
   }
 
@@ -252,8 +255,8 @@ export abstract class GainTipExView extends BaseView {
     if (this.grpBjxp) this.grpBjxp.visible = !!row;
     if (!row) return false;
     if (this.slotItem) this.slotItem.data = row.goods?.[0] ?? null;
-    if (Gateway.callModel("StoreModel", "bCache", eStoreType.FAST_SHOP) === true) this.updateQuickPrice();
-    else Gateway.callCtrl("StoreCtrl", "CGetGoodsList", eStoreType.FAST_SHOP);
+    if (Contracts.use(StoreModelC).bCache(eStoreType.FAST_SHOP)) this.updateQuickPrice();
+    else Contracts.use(StoreCtrlC).CGetGoodsList(eStoreType.FAST_SHOP);
     return true;
   }
 
@@ -318,7 +321,7 @@ export abstract class GainTipExView extends BaseView {
       }
       return;
     }
-    Gateway.callCtrl("StoreCtrl", "CBuyGoods", row.type ?? REDDIAMOND_SHOP, row.id, 1);
+    Contracts.use(StoreCtrlC).CBuyGoods(row.type ?? REDDIAMOND_SHOP, row.id, 1);
   }
 
   // ---- recharge bundle ----
@@ -329,7 +332,7 @@ export abstract class GainTipExView extends BaseView {
   }
 
   private static bundleBought(row: ChargeRow): number {
-    return num(Gateway.callModel("WeifareModel", "getRechargeNum", row.id));
+    return num(Contracts.use(WeifareModelC).getRechargeNum(row.id));
   }
 
   /** Fills the bundle section; false when it is not to be shown. */
@@ -371,7 +374,7 @@ export abstract class GainTipExView extends BaseView {
       if (chat) chat.CChat(0, "@recharge " + id);
       else Logger.error("recharge: no chat controller; nothing ordered");
     });
-    GainLinks.checkUseCoffer(id, order);
+    Contracts.use(RechargeUtilC).checkUseCoffer(id, order);
   }
 
   // ---- item tips ----

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Logger } from "../../engine/Logger";
 import { App } from "../../core/App";
-import { ClassRegistry } from "../../core/ClassRegistry";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
@@ -23,8 +22,6 @@ beforeEach(() => {
   taskOpen = true;
   taskRed = false;
   vi.spyOn(GameWinManager, "getIsOpen").mockImplementation((id) => (id === SystemInfo.TASKSYS ? taskOpen : false));
-  // The achievement rules are asked by name (the achievement system does not list them yet).
-  if (!ClassRegistry.has("AchieveConfHelp")) ClassRegistry.register("AchieveConfHelp", AchieveConfHelp as never);
   vi.spyOn(AchieveConfHelp, "getAchieveRed").mockImplementation(() => taskRed);
 });
 afterEach(() => {

@@ -2,18 +2,18 @@ import { Tween } from "../../engine/tween/Tween";
 import { Group } from "../../engine/ui/Group";
 import { Image } from "../../engine/ui/Image";
 import { App } from "../../core/App";
-import type { BaseModel } from "../../core/mvc/BaseModel";
-import { Gateway } from "../../core/services/Gateway";
+import { Contracts } from "../../core/contracts/Contracts";
 import { callLater } from "../../core/timer/decorators";
 import { BaseComponent } from "../../core/view/BaseComponent";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
+import { AchieveConfHelpC, AchieveModelC, AchieveModelEvents } from "../../contracts/achieve";
+import { DayTaskConfHelpC, DayTaskModelC, DayTaskModelEvents } from "../../contracts/daytask";
 import { RoleModel } from "../role";
 import { AirShipObjCtrl } from "./AirShipObjCtrl";
 import { RES_DIS_SCENE_OBJ } from "./GameSceneState";
 import { GameSceneStateObj } from "./GameSceneStateObj";
 import { SceneStateBoard } from "./SceneStateBoard";
-import { askRule } from "./TaskRules";
 
 const SHIP_WAIT = 5000;
 const SHIP_FADE = 10000;
@@ -84,15 +84,11 @@ export class AirShipObj extends BaseComponent {
   private listen(): void {
     const role = App.getModel(RoleModel);
     role?.addEventListen(RoleModel.UPDATE_SYS_OPEN_STATE, this.updateReward, this);
-    for (const [model, ev] of [
-      ["DayTaskModel", "QUEST_DAILYQUESTINFO_CHANGE"],
-      ["AchieveModel", "UPDATE_ACHIEVE_LIST"],
-      ["AchieveModel", "ACHIEVE_NEW_FINISH"],
-      ["AchieveModel", "PLAY_ADD_STAR"],
-    ] as const) {
-      const m = Gateway.model<BaseModel>(model);
-      m?.addEventListen?.(Gateway.eventName(model, ev), this.updateReward, this, ev === "PLAY_ADD_STAR");
-    }
+    Contracts.impl(DayTaskModelC)?.addEventListen(DayTaskModelEvents.QUEST_DAILYQUESTINFO_CHANGE, this.updateReward, this);
+    const achieve = Contracts.impl(AchieveModelC);
+    achieve?.addEventListen(AchieveModelEvents.UPDATE_ACHIEVE_LIST, this.updateReward, this);
+    achieve?.addEventListen(AchieveModelEvents.ACHIEVE_NEW_FINISH, this.updateReward, this);
+    achieve?.addEventListen(AchieveModelEvents.PLAY_ADD_STAR, this.updateReward, this, true);
   }
 
   initPosition(x: number, y: number): void {
@@ -140,7 +136,8 @@ export class AirShipObj extends BaseComponent {
       return;
     }
     const open = GameWinManager.getIsOpen(SystemInfo.TASKSYS, false);
-    this.grpReward.visible = open && (askRule("DayTaskConfHelp", "getIsAllRedPoint") || askRule("AchieveConfHelp", "getAchieveRed"));
+    this.grpReward.visible =
+      open && (Contracts.use(DayTaskConfHelpC).getIsAllRedPoint() || Contracts.use(AchieveConfHelpC).getAchieveRed());
   }
 
   changeRewardDir(dir: number): void {
@@ -190,7 +187,8 @@ export class AirShipObj extends BaseComponent {
     Tween.removeTweens(this.imgGift);
     if (AirShipObjCtrl.ins().airShip === this) AirShipObjCtrl.ins().unBindAirShip();
     App.getModel(RoleModel)?.removeAll(this);
-    for (const m of ["DayTaskModel", "AchieveModel"]) Gateway.model<BaseModel>(m)?.removeAll?.(this);
+    Contracts.impl(DayTaskModelC)?.removeAll(this);
+    Contracts.impl(AchieveModelC)?.removeAll(this);
     this.stateObj.destroy();
     this.img.x = this.img.y = 0;
   }

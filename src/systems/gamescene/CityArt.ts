@@ -3,6 +3,7 @@ import { RenderTexture } from "../../engine/display/RenderTexture";
 import { Shape } from "../../engine/display/Shape";
 import { Texture } from "../../engine/display/Texture";
 import { ResourceManager } from "../../engine/res/ResourceManager";
+import { ResCleaner } from "../../game/skeletal/ResCleaner";
 import { RES_DIS_SCENE, RES_DIS_SCENE_OBJ } from "./GameSceneState";
 
 /** One filled part of a picture: a rectangle, an ellipse in its box, or a triangle (apex up). */
@@ -227,6 +228,8 @@ export class CityArt {
     const res = ResourceManager.ins;
     if (CityArt.installedIn === res) return;
     CityArt.installedIn = res;
+    // Drawn here, with no file behind them: a collected picture could not be loaded back.
+    ResCleaner.of(res).addFilterPath(RES_DIS_SCENE);
     const put = (name: string, tex: () => Texture): void => {
       if (!res.getRes(name)) res.setRes(name, tex(), "image", name);
     };

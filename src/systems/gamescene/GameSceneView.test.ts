@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Stage } from "../../engine/display/Stage";
 import { Logger } from "../../engine/Logger";
+import { App } from "../../core/App";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { Gateway } from "../../core/services/Gateway";
 import { LayerManager } from "../../core/view/LayerManager";
@@ -8,6 +9,7 @@ import { LayerName } from "../../core/view/LayerName";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
 import { BusinessStoreModel } from "../businessstore";
+import { LoginModel } from "../login";
 import { GameSceneView } from "./GameSceneView";
 import { CLICK_BUILDING_EVENT, type SceneBuildItem } from "./SceneBuildItem";
 import { cityTables, pushStores, resetCity, SLOT_X, SLOT_Y, storeRec } from "./testing/CityFixture";
@@ -129,7 +131,7 @@ describe("buildings from the store data", () => {
     pushStores(STORES);
     states = { 1: 1 };
     const v = openCity();
-    const login = Gateway.model<{ bCreateStep: boolean }>("LoginModel")!;
+    const login = App.getModel(LoginModel)!;
     login.bCreateStep = true;
     v.openAllBusinessInTestModel();
     kit.frames(2);

@@ -9,6 +9,7 @@ import { PropertyEvent } from "../../engine/ui/PropertyEvent";
 import type { Scroller } from "../../engine/ui/Scroller";
 import { ScrollPolicy } from "../../engine/ui/ScrollPolicy";
 import { App } from "../../core/App";
+import { Contracts } from "../../core/contracts/Contracts";
 import type { BaseModel } from "../../core/mvc/BaseModel";
 import type { CallFunc } from "../../core/pool/CallFunc";
 import { Gateway } from "../../core/services/Gateway";
@@ -16,6 +17,8 @@ import { BaseView } from "../../core/view/BaseView";
 import { LayerManager } from "../../core/view/LayerManager";
 import { LayerName } from "../../core/view/LayerName";
 import { ViewConf } from "../../core/view/ViewConf";
+import { BarPlayModelC, BarPlayModelEvents } from "../../contracts/barplay";
+import { ClothPlayModelC, ClothPlayModelEvents } from "../../contracts/clothplay";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
 import { BusinessStoreConfHelp, BusinessStoreModel, eBusinessId } from "../businessstore";
@@ -41,7 +44,9 @@ import { SceneObjWayLine } from "./SceneObjWayLine";
 import { BUBBLE_W, SceneStateGrp } from "./SceneStateGrp";
 import { GameSceneViewSkin } from "./GameSceneViewSkin";
 import { WayLineData } from "./WayLineData";
-import { askRule } from "./TaskRules";
+import { BagModelC, BagModelEvents } from "../../contracts/bag";
+import { AchieveConfHelpC } from "../../contracts/achieve";
+import { DayTaskConfHelpC } from "../../contracts/daytask";
 
 const STORES = 7;
 const CITY_PAGE = 1;
@@ -220,20 +225,14 @@ export class GameSceneView extends BaseView {
     this.addEvent(TouchEvent.TOUCH_TAP, this.grpBuildCon, this.onClickBuild);
     this.addEvent(TouchEvent.TOUCH_TAP, this.grpBuildCon2, this.onClickBuild);
 
-    const refresh = (model: BaseModel | null | undefined, ...events: string[]): void => {
+    const refresh = (model: Pick<BaseModel, "addEventListen"> | null | undefined, ...events: string[]): void => {
       for (const ev of events) model?.addEventListen(ev, this.updateStateGrps, this);
     };
-    const bag = Gateway.model<BaseModel>("BagModel");
-    refresh(
-      bag,
-      Gateway.eventName("BagModel", "ADD_ITEMS"),
-      Gateway.eventName("BagModel", "UPDATE_ITEMS"),
-      Gateway.eventName("BagModel", "DEL_ITEM"),
-    );
+    refresh(Contracts.use(BagModelC), BagModelEvents.ADD_ITEMS, BagModelEvents.UPDATE_ITEMS, BagModelEvents.DEL_ITEM);
     const store = App.getModel(BusinessStoreModel);
     refresh(store, BusinessStoreModel.PRODUCT_UPDATE_CHANGE);
-    refresh(Gateway.model<BaseModel>("ClothPlayModel"), Gateway.eventName("ClothPlayModel", "CLOTH_PLAY_REDTIP"));
-    refresh(Gateway.model<BaseModel>("BarPlayModel"), Gateway.eventName("BarPlayModel", "BAR_PLAY_REDTIP"));
+    refresh(Contracts.use(ClothPlayModelC), ClothPlayModelEvents.CLOTH_PLAY_REDTIP);
+    refresh(Contracts.use(BarPlayModelC), BarPlayModelEvents.BAR_PLAY_REDTIP);
     const setting = App.getModel(SettingModel);
     refresh(setting, SettingModel.EVENT_PREFIX + SettingKey.OPENED_RECOMMEND);
     store?.addEventListen(BusinessStoreModel.BUSINESS_STORE_LIST_CHANGE, this.onStoreListChange, this, true);
@@ -505,7 +504,7 @@ export class GameSceneView extends BaseView {
   }
 
   private static taskRewardRed(): boolean {
-    return askRule("DayTaskConfHelp", "getIsRewardRed") || askRule("AchieveConfHelp", "getAchieveRed");
+    return Contracts.use(DayTaskConfHelpC).getIsRewardRed() || Contracts.use(AchieveConfHelpC).getAchieveRed();
   }
 
   /** Scrolls the map to x (clamped) in that time; returns the clamped x. */

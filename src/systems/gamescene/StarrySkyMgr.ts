@@ -1,5 +1,6 @@
 import { App } from "../../core/App";
-import { Gateway } from "../../core/services/Gateway";
+import { Contracts } from "../../core/contracts/Contracts";
+import { AchieveModelC } from "../../contracts/achieve";
 import { StarItemVo } from "./StarItemVo";
 
 /** A cell of a star list. */
@@ -12,10 +13,6 @@ export interface StarCell {
 export interface StarList {
   setStars(stars: readonly StarItemVo[]): void;
   getCell(index: number): StarCell | null;
-}
-
-interface AchieveSource {
-  getAchieveById?(id: number): { id: number; process?: number; awardedStage?: number } | undefined;
 }
 
 /**
@@ -36,10 +33,6 @@ export class StarrySkyMgr {
   stars: StarItemVo[] = [];
   starList: StarList | null = null;
 
-  private get achieveModel(): AchieveSource | null {
-    return Gateway.model<AchieveSource>("AchieveModel");
-  }
-
   private has(id: number): boolean {
     return this.stars.some((s) => s.id === id);
   }
@@ -56,7 +49,7 @@ export class StarrySkyMgr {
   /** One more star (the achievement's record when the model has it, else only its id). */
   addStarById(id: number): void {
     if (this.has(id)) return;
-    this.stars.push(new StarItemVo(this.achieveModel?.getAchieveById?.(id) ?? { id }));
+    this.stars.push(new StarItemVo(Contracts.use(AchieveModelC).getAchieveById(id) ?? { id }));
     this.starList?.setStars(this.stars);
   }
 

@@ -1,5 +1,5 @@
-import type { LoopbackGameServer } from "../../../tools/testserver/LoopbackGameServer";
-import { AirshipFixtures } from "./AirshipFixtures";
+import { DayOrNightMgrC } from "../../contracts/gamescene";
+import { provide } from "../../core/contracts/Contracts";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import type { SystemManifest } from "../../core/SystemManifest";
 import { AirshipCtrl } from "./AirshipCtrl";
@@ -18,13 +18,13 @@ export const gamesceneManifest: SystemManifest = {
   name: "gamescene",
   controllers: [{ ctrl: "AirshipCtrl", ctrlClass: AirshipCtrl, model: "AirshipModel", modelClass: AirshipModel }],
   views: { GameSceneView, DayOrNightSettingView },
+  contracts: [provide(DayOrNightMgrC, () => DayOrNightMgr.ins())],
   classes: { SceneBuildItem, SceneObject, DayOrNightMgr, StarrySkyMgr },
   // The pictures read the scene-wide state from the view's class-level fields.
   register: () => SceneStateBoard.bind(GameSceneView),
   services: () => {
     if (!ServiceRegistry.has("AirShipObjCtrl")) ServiceRegistry.provide("AirShipObjCtrl", () => AirShipObjCtrl.ins());
   },
-  fixtures: (server: never) => AirshipFixtures.install(server as LoopbackGameServer),
   resetHooks: {
     "GameSceneView.resetSceneState": () => GameSceneView.resetSceneState(),
     "AirShipObjCtrl.reset": () => AirShipObjCtrl.reset(),

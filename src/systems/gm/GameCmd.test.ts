@@ -2,21 +2,29 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../core/App";
 import { AppVarsStore } from "../../core/AppVars";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
+import { Contracts } from "../../core/contracts/Contracts";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { ProtoMap } from "../../protocol/ProtoMap";
+import { AvatarDBEffect } from "../../game/skeletal/AvatarDBEffect";
+import { ResCleaner } from "../../game/skeletal/ResCleaner";
+import { AutoDressMgrC } from "../../contracts/dressup";
+import { GuideConfHelpC, NewGuideMgrC, NewGuideViewC, type NewGuideMgrContract } from "../../contracts/guide";
 import { Reporter } from "../report/Reporter";
 import { PushTestKit } from "../comm/PushTestKit";
 import { GameCmd } from "./GameCmd";
 import { GmConfHelp } from "./GmConfHelp";
 import { GmLinks } from "./GmLinks";
 import { GmMgr } from "./GmMgr";
+import { ChatCtrl } from "../chat/ChatCtrl";
 
 let kit: PushTestKit;
 let calls: string[];
 let restores: (() => void)[];
 let guideRow: { area?: unknown } | null;
 let fpsExists: boolean;
+let markView: { bShowMarkArea: boolean };
+let guideMgr: NewGuideMgrContract;
 
 /** Replaces a method of a service instance until the end of the case. */
 function patch(name: "Session" | "ViewMgr", method: string, fn: (...args: never[]) => unknown): void {
@@ -29,7 +37,7 @@ function patch(name: "Session" | "ViewMgr", method: string, fn: (...args: never[
 }
 
 const guideView = {
-  showGrpMarkColor: () => calls.push(`mark ${String(GmLinks.NewGuideView?.bShowMarkArea)}`),
+  showGrpMarkColor: () => calls.push(`mark ${String(markView.bShowMarkArea)}`),
   setOperationArea: (a: number[]) => calls.push(`area ${a.join(",")}`),
   setArrowByArea: (a: number[]) => calls.push(`arrow ${a.join(",")}`),
   setLightEffByArea: (a: number[]) => calls.push(`light ${a.join(",")}`),
@@ -46,18 +54,23 @@ beforeEach(() => {
   AppVarsStore.replace({ user: "tester", pwd: "digest-secret", srvid: 7 });
   GameCmd.bOpenAd = GameCmd.bSkipPVE = GameCmd.bMarkGuideAreaPos = false;
   GmLinks.unlinkAll();
-  GmLinks.NewGuideView = { bShowMarkArea: false };
-  GmLinks.NewGuideMgr = {
+  AvatarDBEffect.bPrintLoading = false;
+  markView = { bShowMarkArea: false };
+  guideMgr = {
     bOpenGuide: false,
-    testGuide: (id, type, step) => calls.push(`testGuide ${id} ${type} ${step}`),
+    getCurrOperationType: 0,
+    testGuide: (id, type, step) => void calls.push(`testGuide ${id} ${type} ${step}`),
+    jumpToGuide: () => {},
   };
-  GmLinks.GuideConfHelp = { getGuideInfoConf: () => guideRow };
-  GmLinks.AvatarDBEffect = { bPrintLoading: false };
-  GmLinks.AutoDressMgr = {
-    setSlotList: (slot, mode, sec) => calls.push(`dress ${slot} ${mode} ${sec}`),
-    stop: () => calls.push("dress stop"),
-  };
-  GmLinks.eAutoDress = { DRESS_BAT: 1, DRESS_ONE: 2, DRESS_SUIT: 3 };
+  restores.push(
+    Contracts.replace(NewGuideViewC, () => markView),
+    Contracts.replace(NewGuideMgrC, () => guideMgr),
+    Contracts.replace(GuideConfHelpC, () => ({ getGuideInfoConf: () => guideRow })),
+    Contracts.replace(AutoDressMgrC, () => ({
+      setSlotList: (slot, mode, sec) => void calls.push(`dress ${slot} ${mode} ${sec}`),
+      stop: () => void calls.push("dress stop"),
+    })),
+  );
   GmLinks.fpsPanel = {
     exists: () => fpsExists,
     setVisible: (on) => calls.push(`fps visible ${on}`),
@@ -67,7 +80,7 @@ beforeEach(() => {
     },
     bringToFront: () => calls.push("fps front"),
   };
-  GmLinks.gc = () => "释放了 3 项";
+  restores.push(() => vi.restoreAllMocks());
   patch("Session", "traceProto", (flag: never, key: never) => calls.push(`proto ${String(flag)} ${String(key)}`));
   patch("ViewMgr", "getView", ((key: string) => {
     if (key === "NewGuideView") return kit.shown.has(key) ? guideView : null;
@@ -79,6 +92,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const r of restores.reverse()) r();
   GmLinks.unlinkAll();
+  AvatarDBEffect.bPrintLoading = false;
   GameCmd.bOpenAd = GameCmd.bSkipPVE = GameCmd.bMarkGuideAreaPos = false;
   GmMgr.ins().isOpen = false;
   DeviceUtils.resetLocation();
@@ -121,7 +135,7 @@ describe("catchCmd", () => {
 
   it("showGuideArea re-applies the marks only when the guide view is open", () => {
     GameCmd.catchCmd("@showGuideArea 1");
-    expect([GmLinks.NewGuideView!.bShowMarkArea, calls]).toEqual([true, []]);
+    expect([markView.bShowMarkArea, calls]).toEqual([true, []]);
     GameCmd.catchCmd("@inputArrowPos 1");
     GameCmd.catchCmd("@showGuideArea 0");
     expect(calls).toEqual(["arrow 1", "mark false"]);
@@ -142,9 +156,9 @@ describe("catchCmd", () => {
   it("testNewBird and bPrintLoading switch their owners' flags", () => {
     GameCmd.catchCmd("@testNewBird 1");
     GameCmd.catchCmd("@bPrintLoading");
-    expect([GmLinks.NewGuideMgr!.bOpenGuide, GmLinks.AvatarDBEffect!.bPrintLoading]).toEqual([true, true]);
+    expect([guideMgr.bOpenGuide, AvatarDBEffect.bPrintLoading]).toEqual([true, true]);
     GameCmd.catchCmd("@bPrintLoading");
-    expect(GmLinks.AvatarDBEffect!.bPrintLoading).toBe(false);
+    expect(AvatarDBEffect.bPrintLoading).toBe(false);
   });
 
   it.each<[string, boolean]>([
@@ -171,8 +185,9 @@ describe("catchCmd", () => {
   });
 
   it("gc shows the resource manager's answer", () => {
+    vi.spyOn(ResCleaner.ins, "gc").mockReturnValue(3);
     GameCmd.catchCmd("@gc");
-    expect(kit.tips).toEqual(["释放了 3 项"]);
+    expect(kit.tips).toEqual(["3"]);
   });
 
   it("fps given twice leaves neither the overlay nor a visible frame-rate panel", () => {
@@ -215,7 +230,7 @@ describe("beRichHappy", () => {
 
   it("sends its 22 server commands on channel 0, one 300 ms timer after each", () => {
     const times: number[] = [];
-    const chat = App.ctrls.get("ChatCtrl") as unknown as { CChat(...a: unknown[]): void };
+    const chat = App.getCtrl(ChatCtrl) as unknown as { CChat(...a: unknown[]): void };
     const route = chat.CChat.bind(chat);
     const spy = vi.spyOn(chat, "CChat").mockImplementation((...a: unknown[]) => {
       times.push(kit.ticker.now());

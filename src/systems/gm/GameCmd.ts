@@ -3,15 +3,22 @@ import type { Stage } from "../../engine/display/Stage";
 import { Sprite } from "../../engine/display/Sprite";
 import { Logger } from "../../engine/Logger";
 import { App } from "../../core/App";
+import { Contracts } from "../../core/contracts/Contracts";
 import { AppVars } from "../../core/AppVars";
 import { Log } from "../../core/services/Log";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { StringUtils } from "../../core/text/StringUtils";
 import { ViewConf } from "../../core/view/ViewConf";
 import { Reporter } from "../report";
-import { GmLinks, type NewGuideViewLink } from "./GmLinks";
+import { AvatarDBEffect } from "../../game/skeletal/AvatarDBEffect";
+import { GPUDisplay } from "../../game/skeletal/GPUDisplay";
+import { ResCleaner } from "../../game/skeletal/ResCleaner";
+import { AutoDressMgrC, AutoDressMode } from "../../contracts/dressup";
+import { GuideConfHelpC, NewGuideMgrC, NewGuideViewC } from "../../contracts/guide";
+import { GmLinks } from "./GmLinks";
 import { GmMgr } from "./GmMgr";
 import { Gateway } from "../../core/services/Gateway";
+import { ChatCtrlC } from "../../contracts/chat";
 
 /** The server commands of `beRichHappy`, sent 300 ms apart. */
 const RICH_COMMANDS: readonly string[] = [
@@ -57,9 +64,13 @@ function ints(words: readonly string[]): number[] {
   return words.map(int);
 }
 
-/** The chat router, looked up at each send (the controller is re-created on re-login). */
-interface ChatRouter {
-  CChat(channel: number, text: string, toActorId?: number, toName?: string): void;
+/** The open guide view, as the developer commands drive it. */
+interface NewGuideViewLink {
+  showGrpMarkColor(): void;
+  setOperationArea(areas: number[]): void;
+  setArrowByArea(areas: number[]): void;
+  setLightEffByArea(areas: number[]): void;
+  setLightEffAttr(delay: number, scale: number): void;
 }
 
 /**
@@ -127,12 +138,9 @@ export class GameCmd {
       case "printAppVars":
         Logger.info("App 参数：", JSON.stringify(Log.mask({ ...AppVars }, ["pwd"])));
         return true;
-      case "bPrintLoading": {
-        const eff = GmLinks.AvatarDBEffect;
-        if (eff) eff.bPrintLoading = !eff.bPrintLoading;
-        else Gateway.missing("AvatarDBEffect");
+      case "bPrintLoading":
+        AvatarDBEffect.bPrintLoading = !AvatarDBEffect.bPrintLoading;
         return true;
-      }
       case "proto":
         GameCmd.traceProto(int(args[0]), args[1]);
         return true;
@@ -141,7 +149,7 @@ export class GameCmd {
         else Gateway.toast("can not find window.showConsole()");
         return true;
       case "showGuideArea": {
-        const cls = GmLinks.NewGuideView;
+        const cls = Contracts.impl(NewGuideViewC);
         if (!cls) {
           Gateway.missing("NewGuideView");
           return true;
@@ -174,26 +182,20 @@ export class GameCmd {
         return true;
       }
       case "testGuide": {
-        const mgr = GmLinks.NewGuideMgr;
-        if (!mgr) Gateway.missing("NewGuideMgr");
-        else {
-          const step = args[2] === undefined ? 1 : int(args[2]);
-          Gateway.guardCall("testGuide", () => mgr.testGuide(int(args[0]), int(args[1]), Number.isFinite(step) ? step : 1), undefined);
-        }
+        const step = args[2] === undefined ? 1 : int(args[2]);
+        Contracts.use(NewGuideMgrC).testGuide(int(args[0]), int(args[1]), Number.isFinite(step) ? step : 1);
         return true;
       }
       case "error":
         GameCmd.raiseTestError();
         return true;
       case "gc":
-        if (GmLinks.gc) Gateway.toast(String(Gateway.guardCall("gc", GmLinks.gc, "")));
-        else Gateway.missing("the resource release");
+        Gateway.toast(String(Gateway.guardCall<number | string>("gc", () => ResCleaner.ins.gc(), "")));
         return true;
       case "newBirdGuide":
         return true;
       case "testNewBird":
-        if (GmLinks.NewGuideMgr) GmLinks.NewGuideMgr.bOpenGuide = on(args[0]);
-        else Gateway.missing("NewGuideMgr");
+        GameCmd.switchGuides(on(args[0]));
         return true;
       case "closetDressBat":
       case "closetDressOne":
@@ -201,8 +203,7 @@ export class GameCmd {
         GameCmd.autoDress(cmd, int(args[0]), int(args[1]));
         return true;
       case "closetCloseAutoDress":
-        if (GmLinks.AutoDressMgr) Gateway.guardCall("AutoDressMgr.stop", () => GmLinks.AutoDressMgr!.stop(), undefined);
-        else Gateway.missing("AutoDressMgr");
+        Contracts.use(AutoDressMgrC).stop();
         return true;
       case "showClothesEff": {
         const scene = Gateway.getView(ViewConf.ClothesWallSceneView.key) as { showSceneEff?: (on: boolean) => void } | null;
@@ -237,12 +238,11 @@ export class GameCmd {
   private static sendNextRich(): void {
     const text = GameCmd.richQueue.shift();
     if (text === undefined) return;
-    const chat = App.ctrls.get("ChatCtrl") as unknown as Partial<ChatRouter> | undefined;
-    if (typeof chat?.CChat !== "function") {
+    if (!Contracts.impl(ChatCtrlC)) {
       GameCmd.richQueue = [];
       return Gateway.missing("ChatCtrl.CChat");
     }
-    Gateway.guardCall("CChat", () => chat.CChat!(0, text), undefined);
+    Contracts.use(ChatCtrlC).CChat(0, text);
   }
 
   private static armNextRich(): void {
@@ -261,8 +261,7 @@ export class GameCmd {
       return;
     }
     let overlay: DisplayObject | null = null;
-    if (GmLinks.createGPUDisplay) overlay = Gateway.guardCall("GPUDisplay", GmLinks.createGPUDisplay, null);
-    else Gateway.missing("GPUDisplay");
+    overlay = Gateway.guardCall("GPUDisplay", () => new GPUDisplay(), null);
     // An empty overlay stands in, so the toggle still finds it by name.
     overlay ??= new Sprite();
     overlay.name = GPU_DISPLAY_NAME;
@@ -293,11 +292,16 @@ export class GameCmd {
   }
 
   private static autoDress(cmd: string, slot: number, seconds: number): void {
-    const mgr = GmLinks.AutoDressMgr;
-    const modes = GmLinks.eAutoDress;
-    if (!mgr || !modes) return Gateway.missing("AutoDressMgr");
-    const mode = cmd === "closetDressBat" ? modes.DRESS_BAT : cmd === "closetDressOne" ? modes.DRESS_ONE : modes.DRESS_SUIT;
-    Gateway.guardCall("AutoDressMgr.setSlotList", () => mgr.setSlotList(slot, mode, seconds), undefined);
+    const M = AutoDressMode;
+    const mode = cmd === "closetDressBat" ? M.DRESS_BAT : cmd === "closetDressOne" ? M.DRESS_ONE : M.DRESS_SUIT;
+    Contracts.use(AutoDressMgrC).setSlotList(slot, mode, seconds);
+  }
+
+  /** The guides' master switch. */
+  private static switchGuides(open: boolean): void {
+    const mgr = Contracts.impl(NewGuideMgrC);
+    if (!mgr) return Gateway.missing("NewGuideMgr");
+    Gateway.guardCall("bOpenGuide", () => void (mgr.bOpenGuide = open), undefined);
   }
 
   /** The guide view: the open one, or (with `open`) opened now. */
@@ -313,7 +317,8 @@ export class GameCmd {
   private static markedGuideView(): NewGuideViewLink | null {
     const view = GameCmd.guideView(true);
     if (!view) return null;
-    if (GmLinks.NewGuideView) GmLinks.NewGuideView.bShowMarkArea = true;
+    const cls = Contracts.impl(NewGuideViewC);
+    if (cls) cls.bShowMarkArea = true;
     else Gateway.missing("NewGuideView");
     Gateway.guardCall("showGrpMarkColor", () => view.showGrpMarkColor(), undefined);
     return view;
@@ -327,12 +332,11 @@ export class GameCmd {
 
   private static showStepGuideArea(guideId: number, guideType: number, idText: string, typeText: string): boolean {
     GameCmd.guideView(true);
-    const help = GmLinks.GuideConfHelp;
-    if (!help) {
+    if (!Contracts.impl(GuideConfHelpC)) {
       Gateway.missing("GuideConfHelp");
       return true;
     }
-    const row = Gateway.guardCall("getGuideInfoConf", () => help.getGuideInfoConf(guideId, guideType), null);
+    const row = Contracts.use(GuideConfHelpC).getGuideInfoConf(guideId, guideType);
     const area = GameCmd.areaList(row?.area);
     if (!area.length) {
       Gateway.toast("指引" + StringUtils.escapeHtml(idText) + " " + StringUtils.escapeHtml(typeText) + " 未配置点击区");

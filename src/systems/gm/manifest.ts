@@ -1,16 +1,12 @@
+import { provide } from "../../core/contracts/Contracts";
+import { GuideAreaMarkP } from "../../core/scene/EntracePorts";
 import type { SystemManifest } from "../../core/SystemManifest";
+import { GameCmd } from "./GameCmd";
 import { registerGmConfHelp } from "./GmConfHelp";
-import { GmLinks } from "./GmLinks";
-import { ResCleaner } from "../../game/skeletal/ResCleaner";
-import { GPUDisplay } from "../../game/skeletal/GPUDisplay";
-import { AvatarDBEffect } from "../../game/skeletal/AvatarDBEffect";
 
 export const gmManifest: SystemManifest = {
   name: "gm",
   register: registerGmConfHelp,
-  links: () => {
-    GmLinks.gc = () => ResCleaner.ins.gc();
-    GmLinks.createGPUDisplay = () => new GPUDisplay();
-    GmLinks.AvatarDBEffect = AvatarDBEffect;
-  },
+  // Stage taps log their guide areas while the developer switch is on.
+  contracts: [provide(GuideAreaMarkP, () => GameCmd)],
 };

@@ -1,10 +1,9 @@
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { GatePorts } from "../../game/system/GatePorts";
+import { GrowthFundConfHelpC } from "../../contracts/growthfund";
 import { GrowthFundConfHelp } from "./GrowthFundConfHelp";
 
 export const growthfundManifest: SystemManifest = {
   name: "growthfund",
-  links: () => {
-    GatePorts.growthFund = GrowthFundConfHelp;
-  },
+  contracts: [provide(GrowthFundConfHelpC, () => GrowthFundConfHelp)],
 };

@@ -1,4 +1,7 @@
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
+import { App } from "../../core/App";
+import { GuardHeartCtrlC, GuardHeartModelC } from "../../contracts/guardheart";
 import { GuardHeartCarryTipsView } from "./GuardHeartCarryTipsView";
 import { GuardHeartCtrl } from "./GuardHeartCtrl";
 import { GuardHeartModel } from "./GuardHeartModel";
@@ -8,4 +11,5 @@ export const guardheartManifest: SystemManifest = {
   name: "guardheart",
   controllers: [{ ctrl: "GuardHeartCtrl", ctrlClass: GuardHeartCtrl, model: "GuardHeartModel", modelClass: GuardHeartModel }],
   views: { GuardHeartCarryTipsView },
+  contracts: [provide(GuardHeartModelC, () => App.getModel(GuardHeartModel)), provide(GuardHeartCtrlC, () => App.getCtrl(GuardHeartCtrl))],
 };

@@ -1,4 +1,5 @@
 import type { LoopbackGameServer } from "../../../tools/testserver/LoopbackGameServer";
+import { RolePurse } from "../../../tools/testserver/RolePurse";
 
 interface ItemFix {
   id: number;
@@ -53,7 +54,7 @@ export class GuestItemFixtures {
       const award = hit ? REWARDS[hit.id] : undefined;
       if (!hit || hit.isReward || !award) return listPush();
       hit.isReward = true;
-      return [listPush(), { push: "commAwardList", body: { list: [{ ...award }], type: 0 } }];
+      return [listPush(), ...RolePurse.of(server).grant([award]), { push: "commAwardList", body: { list: [{ ...award }], type: 0 } }];
     });
   }
 

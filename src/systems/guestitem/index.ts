@@ -4,4 +4,3 @@ export { GuestItemCtrl } from "./GuestItemCtrl";
 export { GuestItemModel, type GuestItemRecord } from "./GuestItemModel";
 export { GuestItemView } from "./GuestItemView";
 export { GuestItemGetTipsView } from "./GuestItemGetTipsView";
-export { GuestItemFixtures } from "./GuestItemFixtures";

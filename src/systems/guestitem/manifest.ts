@@ -1,7 +1,6 @@
 import type { SystemManifest } from "../../core/SystemManifest";
 import { GuestItemConfHelp } from "./GuestItemConfHelp";
 import { GuestItemCtrl } from "./GuestItemCtrl";
-import { GuestItemFixtures } from "./GuestItemFixtures";
 import { GuestItemGetTipsView } from "./GuestItemGetTipsView";
 import { GuestItemList } from "./GuestItemList";
 import { GuestItemModel } from "./GuestItemModel";
@@ -14,5 +13,4 @@ export const guestitemManifest: SystemManifest = {
   views: { GuestItemGetTipsView },
   // The shelf has no registry entry: it is opened by its own entry (`GuestItemConfHelp.SHELF_VIEW`).
   classes: { GuestItemView, GuestItemList, GuestItemRackList, GuestItemConfHelp },
-  fixtures: (server: never) => GuestItemFixtures.install(server),
 };

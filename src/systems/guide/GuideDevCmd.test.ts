@@ -3,7 +3,6 @@ import { Logger } from "../../engine/Logger";
 import { Image } from "../../engine/ui/Image";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
 import { GameCmd, GmLinks } from "../gm";
-import { guideManifest } from "./manifest";
 import { NewGuideView } from "./NewGuideView";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
 
@@ -22,7 +21,6 @@ function start(dev: boolean): void {
   Image.setSourceLoader(async () => null);
   kit = new ViewTestKit({ width: 720, height: 1280 });
   DeviceUtils.setLocation(dev);
-  guideManifest.links?.();
 }
 
 describe("the guide developer commands", () => {

@@ -1,7 +1,7 @@
 import { Logger } from "../../engine/Logger";
 import { Gateway } from "../../core/services/Gateway";
 import { UiLinks } from "../../game/UiLinks";
-import { ViewLinks } from "../../core/view/ViewLinks";
+import { ViewPorts } from "../../core/view/ViewPorts";
 import { ViewMgr } from "../../core/view/ViewMgr";
 import { GuideConfHelp, type NewGuideConfRow } from "./GuideConfHelp";
 import { GuideConst, guideStartTest, type GuideStartEnv } from "./GuideConst";
@@ -20,7 +20,7 @@ const FILTER_TYPES: readonly number[] = [GuideConst.story, GuideConst.plotLose, 
 const env: GuideStartEnv = {
   isViewShow: (key) => ViewMgr.ins().isShow(key),
   isSysOpen: (sysId) => UiLinks.isSysOpen(sysId, false),
-  storeLevel: (storeId) => ViewLinks.storeLevel(storeId),
+  storeLevel: (storeId) => ViewPorts.storeLevel(storeId),
   type17Param: (key) => GuideStepStart.getType17ClientParam(key),
 };
 

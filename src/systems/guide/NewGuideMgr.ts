@@ -4,6 +4,8 @@ import { AppVars } from "../../core/AppVars";
 import { Singleton } from "../../core/Singleton";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ViewMgr } from "../../core/view/ViewMgr";
+import type { GuideEnginePort } from "../../core/view/ViewPorts";
+import type { NewGuideMgrContract } from "../../contracts/guide";
 import { GmMgr } from "../gm";
 import { RoleModel } from "../role";
 import { GuideConfHelp } from "./GuideConfHelp";
@@ -13,7 +15,7 @@ import { GuideStep } from "./GuideStep";
 import { GuideStepStart, type BindViewInfo } from "./GuideStepStart";
 
 /** The one entry through which every system starts, asks about, ends or tests guides. */
-export class NewGuideMgr extends Singleton {
+export class NewGuideMgr extends Singleton implements NewGuideMgrContract, GuideEnginePort {
   /** Guide id → trigger type → its guide object, made at the first start attempt. */
   readonly guideDic = new Map<number, Map<number, GuideStep>>();
   curGuide: GuideStep | null = null;

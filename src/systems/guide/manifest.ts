@@ -1,9 +1,8 @@
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { ViewLinks } from "../../core/view/ViewLinks";
-import { WidgetLinks } from "../../widgets/small/WidgetLinks";
-import { GmLinks } from "../gm";
+import { GuideEngineP } from "../../core/view/ViewPorts";
+import { GuideConfHelpC, NewGuideMgrC, NewGuideViewC } from "../../contracts/guide";
 import { GuideConfHelp } from "./GuideConfHelp";
-import { GuideFixtures } from "./GuideFixtures";
 import { GuideStepStart } from "./GuideStepStart";
 import { ImgGuideView, registerImgGuideView } from "./ImgGuideView";
 import { NewGuideMgr } from "./NewGuideMgr";
@@ -20,14 +19,11 @@ export const guideManifest: SystemManifest = {
     registerNewGuideView();
     registerImgGuideView();
   },
-  links: () => {
-    const mgr = NewGuideMgr.ins();
-    ViewLinks.guide = mgr;
-    WidgetLinks.guideOperationType = () => NewGuideMgr.ins().getCurrOperationType;
-    // The developer commands flip the overlay's mark-area switch and run test guides.
-    GmLinks.NewGuideView = NewGuideView;
-    GmLinks.NewGuideMgr = mgr;
-    GmLinks.GuideConfHelp = { getGuideInfoConf: (id, step) => GuideConfHelp.getGuideInfoConf(id, step) };
-  },
-  fixtures: (server: never) => GuideFixtures.install(server),
+  contracts: [
+    provide(GuideEngineP, () => NewGuideMgr.ins()),
+    provide(NewGuideMgrC, () => NewGuideMgr.ins()),
+    // The developer commands flip the overlay's mark-area switch and read the step table.
+    provide(NewGuideViewC, () => NewGuideView),
+    provide(GuideConfHelpC, () => GuideConfHelp),
+  ],
 };

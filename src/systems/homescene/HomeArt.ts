@@ -3,6 +3,7 @@ import { RenderTexture } from "../../engine/display/RenderTexture";
 import { Shape } from "../../engine/display/Shape";
 import { Texture } from "../../engine/display/Texture";
 import { ResourceManager } from "../../engine/res/ResourceManager";
+import { ResCleaner } from "../../game/skeletal/ResCleaner";
 
 /** The home background picture the scene asks for by name. */
 export const HOME_BG = "0_jpg";
@@ -79,6 +80,8 @@ export class HomeArt {
     const res = ResourceManager.ins;
     // A packed picture (configured or already cached) wins over the drawn one.
     if (res.getRes(HOME_BG) || res.hasRes(HOME_BG)) return;
+    // Drawn here, with no file behind it: collected, it would be asked of the server under its name.
+    ResCleaner.of(res).addFilterPath(HOME_BG);
     res.setRes(HOME_BG, paint(HOME_BG_W, HOME_BG_H, room()), "image", HOME_BG);
   }
 }

@@ -6,6 +6,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { App } from "../../core/App";
 import { ConfRead } from "../../core/config/ConfRead";
+import { Contracts } from "../../core/contracts/Contracts";
 import { RedPointUtils } from "../../core/effect/RedPointUtils";
 import { Gateway } from "../../core/services/Gateway";
 import { formatLangEX } from "../../core/text/formatLangEX";
@@ -15,12 +16,16 @@ import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
 import { eSystemName } from "../../game/system/eSystemName";
 import { BaseItemRender } from "../../widgets/list/BaseItemRender";
-import { EffectLevelConfHelp } from "../effectlevel";
+import { ClothesDyeConfHelpC } from "../../contracts/clothesdye";
+import { ClothesMakeConfHelpC } from "../../contracts/clothesmake";
+import { ClothingDecomposeConfHelpC } from "../../contracts/clothingdecompose";
+import { EffectLevelConfHelpC } from "../../contracts/effectlevel";
+import { MakeupMakeConfHelpC } from "../../contracts/makeupmake";
 import { StoryConfHelp, ePlotType } from "../story";
 import type { ClothBtnEntry } from "./ClothBtnList";
 import { drawBuilding, tintOf } from "./HubArt";
-import { HubEvents } from "./HubEvents";
 import { TITLE_H, TITLE_W, clothsListItemSkin } from "./ClothsSkins";
+import { StoryModelC } from "../../contracts/story";
 
 const n = MsgCheck.num;
 const V = ViewConf;
@@ -37,15 +42,12 @@ const EFF_OFFSETS: Readonly<Record<string, readonly [number, number]>> = {
 
 /** Each building's red-dot rule and the dot's offset on its title. */
 const RED_RULES: Readonly<Record<string, { readonly rule: () => boolean; readonly off: readonly [number, number] }>> = {
-  [V.ClothesMakeView.key]: { rule: () => HubEvents.helperFlag("ClothesMakeConfHelp", "getSuitMakeAllRed"), off: [-5, 30] },
-  [V.ClothingDecomposeView.key]: { rule: () => HubEvents.helperFlag("ClothingDecomposeConfHelp", "getAllRed"), off: [5, 40] },
-  [V.DBEftMakeView.key]: { rule: () => HubEvents.helperFlag("ClothesMakeConfHelp", "getEffMakeAllRed"), off: [-25, 55] },
-  [V.ClothesDyeView.key]: { rule: () => HubEvents.helperFlag("ClothesDyeConfHelp", "getAllRed"), off: [5, 50] },
-  [V.EffectLevelView.key]: {
-    rule: () => Gateway.guardCall("EffectLevelConfHelp.getAllRed", () => EffectLevelConfHelp.getAllRed(), false),
-    off: [5, 50],
-  },
-  [V.MakeupMakeView.key]: { rule: () => HubEvents.helperFlag("MakeupMakeConfHelp", "getAllRed"), off: [-10, 60] },
+  [V.ClothesMakeView.key]: { rule: () => Contracts.use(ClothesMakeConfHelpC).getSuitMakeAllRed(), off: [-5, 30] },
+  [V.ClothingDecomposeView.key]: { rule: () => Contracts.use(ClothingDecomposeConfHelpC).getAllRed(), off: [5, 40] },
+  [V.DBEftMakeView.key]: { rule: () => Contracts.use(ClothesMakeConfHelpC).getEffMakeAllRed(), off: [-25, 55] },
+  [V.ClothesDyeView.key]: { rule: () => Contracts.use(ClothesDyeConfHelpC).getAllRed(), off: [5, 50] },
+  [V.EffectLevelView.key]: { rule: () => Contracts.use(EffectLevelConfHelpC).getAllRed(), off: [5, 50] },
+  [V.MakeupMakeView.key]: { rule: () => Contracts.use(MakeupMakeConfHelpC).getAllRed(), off: [-10, 60] },
 };
 const NO_RED = { rule: () => false, off: [5, 50] as const };
 
@@ -198,7 +200,7 @@ export class ClothsListItem extends BaseItemRender<ClothBtnEntry> {
     if (this.data?.sysId !== SystemInfo.CLOTHES_SHOP) return true;
     const point = ClothsListItem.shopPoint();
     if (!point) return true;
-    const now = ClothsListItem.plotPoint(Gateway.modelNumber("StoryModel", "getSectionId"));
+    const now = ClothsListItem.plotPoint(Contracts.use(StoryModelC).getSectionId());
     return !!now && after(now, point);
   }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { Texture } from "../../engine/display/Texture";
 import { Image } from "../../engine/ui/Image";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
@@ -6,7 +6,8 @@ import { ViewConf } from "../../core/view/ViewConf";
 import { SystemInfo as S } from "../../game/system/SystemInfo";
 import { SysPreviewModel } from "../syspreview";
 import { App } from "../../core/App";
-import { ClassRegistry } from "../../core/ClassRegistry";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ClothesMakeConfHelpC } from "../../contracts/clothesmake";
 import { RedPointUtils } from "../../core/effect/RedPointUtils";
 import { ClothsListItem } from "./ClothsListItem";
 import type { ClothsListView } from "./ClothsListView";
@@ -176,19 +177,13 @@ describe("clothes workshop", () => {
 
   it("a building's red dot follows its system's rule at its own offset, and not while locked", () => {
     let red = true;
-    // The making system's table helper, as its system will register it.
-    class ClothesMakeConfHelp {
-      static getSuitMakeAllRed(): boolean {
-        return red;
-      }
-      static getEffMakeAllRed(): boolean {
-        return red;
-      }
-    }
-    if (!ClassRegistry.has("ClothesMakeConfHelp")) ClassRegistry.register("ClothesMakeConfHelp", ClothesMakeConfHelp);
-    const helper = ClassRegistry.get("ClothesMakeConfHelp") as unknown as Record<string, () => boolean>;
-    helper["getSuitMakeAllRed"] = () => red;
-    helper["getEffMakeAllRed"] = () => red;
+    // The making system's table helper, as its system will provide it.
+    const restore = Contracts.replace(ClothesMakeConfHelpC, () => ({
+      ...ClothesMakeConfHelpC.neutral,
+      getSuitMakeAllRed: () => red,
+      getEffMakeAllRed: () => red,
+    }));
+    onTestFinished(restore);
     h.previews({ [S.DBEFF_MAKE]: 1 });
     const v = openMap();
     const make = building(v, 5);

@@ -3,19 +3,23 @@ import type { Shape } from "../../engine/display/Shape";
 import type { Group } from "../../engine/ui/Group";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { Gateway } from "../../core/services/Gateway";
+import { Contracts } from "../../core/contracts/Contracts";
 import { formatLangEX } from "../../core/text/formatLangEX";
 import { BaseComponent } from "../../core/view/BaseComponent";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
-import { FetterCopyConfHelp } from "../fettercopy";
+import { FetterCopyConfHelpC, FetterCopyModelC, FetterCopyModelEvents } from "../../contracts/fettercopy";
 import type { HubBtnEntry } from "../mainui";
 import { CARD_H, CARD_W, fuBenListSkin } from "./FuBenSkins";
 import { shade, tintOf } from "./HubArt";
 import { HubEvents } from "./HubEvents";
 import { HubLockText } from "./HubLockText";
 
-const FETTER_EVENTS = ["FETTER_INSTANCE_INFO_CHANGE", "FETTER_CHALLENGE_CHANGE", "FETTER_CHAPTER_AWARD_CHANGE"];
+const FETTER_EVENTS = [
+  FetterCopyModelEvents.FETTER_INSTANCE_INFO_CHANGE,
+  FetterCopyModelEvents.FETTER_CHALLENGE_CHANGE,
+  FetterCopyModelEvents.FETTER_CHAPTER_AWARD_CHANGE,
+];
 
 /** A card of the instance hub: its picture, the bond instance's red dot and the lock of a closed system. */
 export class FuBenList extends BaseComponent {
@@ -50,7 +54,7 @@ export class FuBenList extends BaseComponent {
     if (this.labName) this.labName.text = entry.label;
     this.drawArt(entry.icon);
     if (entry.sysId === SystemInfo.FETTER_COPY1) {
-      HubEvents.listen("FetterCopyModel", FETTER_EVENTS, this.updateRed, this);
+      HubEvents.listenTo(FetterCopyModelC, FETTER_EVENTS, this.updateRed, this);
       this.updateRed();
     }
     if ((entry.sysId || entry.winKey) && !GameWinManager.getIsOpen(entry.sysId, false)) {
@@ -63,9 +67,7 @@ export class FuBenList extends BaseComponent {
   }
 
   private updateRed(): void {
-    const rule = (FetterCopyConfHelp as unknown as { getAllRed?: () => unknown }).getAllRed;
-    const open = GameWinManager.getIsOpen(SystemInfo.FETTER_COPY1, false);
-    const red = open && typeof rule === "function" && Gateway.guardCall("FetterCopyConfHelp.getAllRed", () => rule() === true, false);
+    const red = GameWinManager.getIsOpen(SystemInfo.FETTER_COPY1, false) && Contracts.use(FetterCopyConfHelpC).getAllRed();
     if (this.imgRed) this.imgRed.visible = red;
   }
 

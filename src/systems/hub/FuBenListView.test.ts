@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { App } from "../../core/App";
+import { Contracts } from "../../core/contracts/Contracts";
+import { BaseModel } from "../../core/mvc/BaseModel";
 import { ViewConf } from "../../core/view/ViewConf";
 import { SystemInfo as S } from "../../game/system/SystemInfo";
+import { FetterCopyConfHelpC, FetterCopyModelC, FetterCopyModelEvents } from "../../contracts/fettercopy";
+import { MatchTrialModelC } from "../../contracts/matchtrial";
 import { type FuBenListView } from "./FuBenListView";
 import { CARD_W, SHADOW } from "./FuBenSkins";
 import { HubTestKit, unlockRow } from "./testing/HubTestKit";
 
 let h: HubTestKit;
+let restoreTrial: () => void;
 
 const TABLES = {
   SysUnlockConfig: {
@@ -31,10 +35,10 @@ beforeEach(() => {
   h = new HubTestKit(TABLES);
   h.opened(S.MATCH_TRIAL);
   // The match trial also needs its record to be entered.
-  App.models.set("MatchTrialModel", { getMatchTrialInfo: () => ({}), removeAll: () => {} } as never);
+  restoreTrial = Contracts.replace(MatchTrialModelC, () => ({ ...MatchTrialModelC.neutral, getMatchTrialInfo: () => ({}) }));
 });
 afterEach(() => {
-  App.models.delete("MatchTrialModel");
+  restoreTrial();
   h.dispose();
 });
 
@@ -111,6 +115,36 @@ describe("instance hub", () => {
     expect(card.labLock!.text).toBe(text);
     expect(card.imgRed!.visible).toBe(false);
     expect(v.cards[3]!.grpLock!.visible).toBe(false);
+  });
+
+  it("the bond-instance card's dot follows the chapter-reward rule at each chapter event, while the system is open", () => {
+    h.opened(S.MATCH_TRIAL, S.FETTER_COPY1);
+    let open = true;
+    let red = false;
+    const chapters = Object.assign(new BaseModel(), { getFetterData: () => null });
+    const restores = [
+      Contracts.replace(FetterCopyModelC, () => chapters),
+      Contracts.replace(FetterCopyConfHelpC, () => ({ ...FetterCopyConfHelpC.neutral, getIsOpen: () => open, getAllRed: () => red })),
+    ];
+    try {
+      const card = openHub().cards[2]!;
+      expect(card.imgRed!.visible).toBe(false);
+      red = true;
+      chapters.dispatch(FetterCopyModelEvents.FETTER_CHAPTER_AWARD_CHANGE);
+      expect(card.imgRed!.visible).toBe(true);
+      // An event the card does not follow leaves the dot as it is.
+      red = false;
+      chapters.dispatch(FetterCopyModelEvents.FETTER_RANK_LIST_CHANGE);
+      expect(card.imgRed!.visible).toBe(true);
+      chapters.dispatch(FetterCopyModelEvents.FETTER_INSTANCE_INFO_CHANGE);
+      expect(card.imgRed!.visible).toBe(false);
+      // A claimable reward shows nothing while the instances are closed.
+      [open, red] = [false, true];
+      chapters.dispatch(FetterCopyModelEvents.FETTER_CHALLENGE_CHANGE);
+      expect(card.imgRed!.visible).toBe(false);
+    } finally {
+      for (const r of restores.reverse()) r();
+    }
   });
 
   it("a locked current card shows the unlock tip and opens nothing; reopening shows the stored card", () => {

@@ -1,4 +1,3 @@
-import { Gateway } from "../../core/services/Gateway";
 import { formatLangEX } from "../../core/text/formatLangEX";
 import { MsgCheck } from "../../core/utils/MsgCheck";
 import { GameWinManager } from "../../game/system/GameWinManager";
@@ -6,6 +5,8 @@ import type { SysUnlockCond } from "../../game/system/SysUnlockRow";
 import { BusinessStoreConfHelp } from "../businessstore";
 import { StoryConfHelp, ePlotType } from "../story";
 import { TowerConfHelp } from "../tower";
+import { Contracts } from "../../core/contracts/Contracts";
+import { SysPreviewModelC } from "../../contracts/syspreview";
 
 const n = MsgCheck.num;
 
@@ -21,7 +22,7 @@ export class HubLockText {
     const row = GameWinManager.getSysUnlockConfig(sysId);
     if (!row) return formatLangEX("LOCKED1");
     if (row.tips) return row.tips;
-    const preview = Gateway.callModel("SysPreviewModel", "getSysPreview", sysId) as { unsatisfiedCondIndex?: unknown } | null;
+    const preview = Contracts.use(SysPreviewModelC).getSysPreview(sysId);
     const idx = n(preview?.unsatisfiedCondIndex);
     const cond: SysUnlockCond | undefined = (idx >= 1 ? row.unlockCond[idx - 1] : undefined) ?? row.unlockCond[0];
     const p0 = cond?.param[0] ?? 0;

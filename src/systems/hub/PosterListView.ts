@@ -6,19 +6,26 @@ import { App } from "../../core/App";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { RES_DIR_BUTTONLIST_ICON } from "../../core/res/ResDir";
 import { BaseView } from "../../core/view/BaseView";
-import { ViewLinks } from "../../core/view/ViewLinks";
+import { ViewPorts } from "../../core/view/ViewPorts";
 import { GameWinManager } from "../../game/system/GameWinManager";
+import { DreamModelC, DreamModelEvents } from "../../contracts/dream";
+import { FetterCopyModelC, FetterCopyModelEvents } from "../../contracts/fettercopy";
+import { IllustratedModelC, IllustratedModelEvents } from "../../contracts/illustrated";
+import { MakeupMakeModelC, MakeupMakeModelEvents } from "../../contracts/makeupmake";
 import type { CustomList } from "../../widgets/list/CustomList";
 import { eRunActionType } from "../../widgets/list/eRunActionType";
-import { BagModel } from "../bag";
 import type { HubBtnEntry } from "../mainui";
-import { RoleAttrConst, RoleModel } from "../role";
-import { SettingKey, SettingModel } from "../setting";
-import { SysPreviewModel } from "../syspreview";
+import { RoleAttrConst } from "../role";
+import { SettingKey } from "../setting";
 import { HubEvents } from "./HubEvents";
 import { picOrText } from "./HubPics";
 import { PosterListItemRander } from "./PosterListItemRander";
 import { posterListSkin } from "./PosterListSkins";
+import { BagModelC, BagModelEvents } from "../../contracts/bag";
+import { ClosetModelC, ClosetModelEvents } from "../../contracts/closet";
+import { RoleModelC, RoleModelEvents } from "../../contracts/role";
+import { SettingModelC, settingEvent } from "../../contracts/setting";
+import { SysPreviewModelC, SysPreviewModelEvents } from "../../contracts/syspreview";
 
 /** The shape of a hub table as a poster list reads it. */
 export interface PosterTable {
@@ -28,20 +35,18 @@ export interface PosterTable {
 }
 
 const PREVIEW_EVENTS = [
-  SysPreviewModel.DEL_SYSPREVIEW_CHANGE,
-  SysPreviewModel.UPDATE_DELSYSPREVIEW_CHANGE,
-  SysPreviewModel.UPDATE_SYSPREVIEW_LIST_CHANGE,
+  SysPreviewModelEvents.DEL_SYSPREVIEW_CHANGE,
+  SysPreviewModelEvents.UPDATE_DELSYSPREVIEW_CHANGE,
+  SysPreviewModelEvents.UPDATE_SYSPREVIEW_LIST_CHANGE,
 ];
-const FETTER_EVENTS = ["FETTER_INSTANCE_INFO_CHANGE", "FETTER_CHALLENGE_CHANGE", "FETTER_CHAPTER_AWARD_CHANGE"];
-const DREAM_EVENTS = [
-  "DREAM_CHALLENGE_CHANGE",
-  "DREAM_STAGE_INFO_CHANGE",
-  "DREAM_STAGE_AWARD_CHANGE",
-  "DREAM_UPDATE_STAGE_CHANGE",
-  "DREAM_INSTANCE_INFO_CHANGE",
-  "DREAM_INSTANCE_AWARD_CHANGE",
-  "DREAM_UPDATE_CHALLENGE_CNT_CHANGE",
+const FETTER_EVENTS = [
+  FetterCopyModelEvents.FETTER_INSTANCE_INFO_CHANGE,
+  FetterCopyModelEvents.FETTER_CHALLENGE_CHANGE,
+  FetterCopyModelEvents.FETTER_CHAPTER_AWARD_CHANGE,
 ];
+const DREAM_EVENTS = Object.values(DreamModelEvents);
+const MAKEUP_EVENTS = [MakeupMakeModelEvents.MAKEUP_MAKE_COLOUR_LIST, MakeupMakeModelEvents.MAKEUP_MAKE_COLOUR_NEW];
+const BOOK_EVENTS = [IllustratedModelEvents.ILLUSTRATION_INFO_CHANGE, IllustratedModelEvents.ILLUSTRATION_GETAWARD_CHANGE];
 
 /**
  * A hub that lists the entries of its table as posters. Entries whose systems are not visible are
@@ -91,29 +96,23 @@ export class PosterListView extends BaseView {
 
   private subscribe(): void {
     const fn = this.refresh;
-    HubEvents.listen("BagModel", [BagModel.ADD_ITEMS, BagModel.UPDATE_ITEMS, BagModel.DEL_ITEM], fn, this);
-    HubEvents.listen("RoleModel", [RoleModel.UPDATE_SYS_OPEN_STATE, RoleAttrConst.getAttrEvent(AttrEnum.energy)], fn, this);
-    HubEvents.listen(
-      "SettingModel",
-      [SettingKey.CLOTHING_DECOMPOSE_REDS, SettingKey.CLOSET_DYE_USE_PERFECT_ITEM, SettingKey.DREAM_INSTANCE_NEW].map(
-        (k) => SettingModel.EVENT_PREFIX + k,
-      ),
-      fn,
-      this,
-    );
-    HubEvents.listen("SysPreviewModel", PREVIEW_EVENTS, fn, this);
-    HubEvents.listen("FetterCopyModel", FETTER_EVENTS, fn, this);
-    HubEvents.listen("MakeupMakeModel", ["MAKEUP_MAKE_COLOUR_LIST", "MAKEUP_MAKE_COLOUR_NEW"], fn, this);
-    HubEvents.listen("ClosetModel", ["UPDATE_CLOTHE", "ADD_CLOTHE"], fn, this);
-    HubEvents.listen("DreamModel", DREAM_EVENTS, fn, this);
+    HubEvents.listenTo(BagModelC, [BagModelEvents.ADD_ITEMS, BagModelEvents.UPDATE_ITEMS, BagModelEvents.DEL_ITEM], fn, this);
+    HubEvents.listenTo(RoleModelC, [RoleModelEvents.UPDATE_SYS_OPEN_STATE, RoleAttrConst.getAttrEvent(AttrEnum.energy)], fn, this);
+    const settings = [SettingKey.CLOTHING_DECOMPOSE_REDS, SettingKey.CLOSET_DYE_USE_PERFECT_ITEM, SettingKey.DREAM_INSTANCE_NEW];
+    HubEvents.listenTo(SettingModelC, settings.map(settingEvent), fn, this);
+    HubEvents.listenTo(SysPreviewModelC, PREVIEW_EVENTS, fn, this);
+    HubEvents.listenTo(FetterCopyModelC, FETTER_EVENTS, fn, this);
+    HubEvents.listenTo(MakeupMakeModelC, MAKEUP_EVENTS, fn, this);
+    HubEvents.listenTo(ClosetModelC, [ClosetModelEvents.UPDATE_CLOTHE, ClosetModelEvents.ADD_CLOTHE], fn, this);
+    HubEvents.listenTo(DreamModelC, DREAM_EVENTS, fn, this);
   }
 
   override showEnd(): void {
     super.showEnd();
     if (this.filled || !this.table) return;
     this.filled = true;
-    HubEvents.listen("ClosetModel", ["ILLUSTRATED_UPDATE_CLOTHE"], this.refresh, this);
-    HubEvents.listen("IllustratedModel", ["ILLUSTRATION_INFO_CHANGE", "ILLUSTRATION_GETAWARD_CHANGE"], this.refresh, this);
+    HubEvents.listenTo(ClosetModelC, [ClosetModelEvents.ILLUSTRATED_UPDATE_CLOTHE], this.refresh, this);
+    HubEvents.listenTo(IllustratedModelC, BOOK_EVENTS, this.refresh, this);
     this.list?.updateSource(this.entries(), eRunActionType.EnterEff3);
   }
 
@@ -136,6 +135,6 @@ export class PosterListView extends BaseView {
 
   protected onBack(): void {
     this.closeSelf();
-    ViewLinks.hideMenu(false);
+    ViewPorts.hideMenu(false);
   }
 }

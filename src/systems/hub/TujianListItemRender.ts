@@ -1,5 +1,6 @@
+import { Contracts } from "../../core/contracts/Contracts";
 import { ViewConf } from "../../core/view/ViewConf";
-import { HubEvents } from "./HubEvents";
+import { IllustratedConfHelpC } from "../../contracts/illustrated";
 import { PosterListItemRander } from "./PosterListItemRander";
 
 /** A poster of the collection hub: the clothes book and the suit book, each with its lock picture. */
@@ -13,6 +14,6 @@ export class TujianListItemRender extends PosterListItemRander {
 
   protected override isRed(): boolean {
     if (this.data?.winKey !== ViewConf.IllustratedView.key) return false;
-    return HubEvents.helperFlag("IllustratedConfHelp", "getSuitAllRedPoind");
+    return Contracts.use(IllustratedConfHelpC).getSuitAllRedPoind();
   }
 }

@@ -3,9 +3,12 @@ import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { stageCentreOf } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
+import { Contracts } from "../../core/contracts/Contracts";
 import { ViewConf } from "../../core/view/ViewConf";
 import { SystemInfo as S } from "../../game/system/SystemInfo";
 import { ProtoMap } from "../../protocol/ProtoMap";
+import { GiftOpenMiniGameModelC } from "../../contracts/giftopenminigame";
+import { MatchTrialModelC } from "../../contracts/matchtrial";
 import { CommModel } from "../comm";
 import { HubTestKit, unlockRow } from "./testing/HubTestKit";
 import { SLOTS, enteredKey, type WanFaListView } from "./WanFaListView";
@@ -13,6 +16,7 @@ import { SLOTS, enteredKey, type WanFaListView } from "./WanFaListView";
 let h: HubTestKit;
 /** What the fake match-trial model remembers of the hub. */
 let remembered: number[];
+let restoreTrial: () => void;
 
 const IDS = [S.BUSINESS_SCORE, S.ARENA, S.TOWER, S.GIFT_GAME];
 const TABLES = {
@@ -39,14 +43,14 @@ beforeEach(() => {
   h.opened(...IDS);
   remembered = [];
   ConfFixture.patchModel("ClosetModel", "hideMenu", () => {});
-  App.models.set("MatchTrialModel", {
+  restoreTrial = Contracts.replace(MatchTrialModelC, () => ({
+    ...MatchTrialModelC.neutral,
     getOldWanfaIdx: () => remembered[remembered.length - 1] ?? 0,
-    setOldWanfaIdx: (i: number) => remembered.push(i),
-    removeAll: () => {},
-  } as never);
+    setOldWanfaIdx: (i: number) => void remembered.push(i),
+  }));
 });
 afterEach(() => {
-  App.models.delete("MatchTrialModel");
+  restoreTrial();
   h.dispose();
 });
 
@@ -195,7 +199,7 @@ describe("gameplay hub: opening an entry", () => {
 
   it("red-dot requests within three frames end in one evaluation", () => {
     let asked = 0;
-    App.models.set("GiftOpenMiniGameModel", { isRed: () => (asked++, true), removeAll: () => {} } as never);
+    const restore = Contracts.replace(GiftOpenMiniGameModelC, () => ({ ...GiftOpenMiniGameModelC.neutral, isRed: () => (asked++, true) }));
     try {
       const v = openHub();
       h.kit.frames(3);
@@ -208,7 +212,7 @@ describe("gameplay hub: opening an entry", () => {
       h.kit.frames(4);
       expect(asked).toBe(1);
     } finally {
-      App.models.delete("GiftOpenMiniGameModel");
+      restore();
     }
   });
 });

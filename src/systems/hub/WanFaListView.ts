@@ -5,18 +5,22 @@ import { Tween } from "../../engine/tween/Tween";
 import type { Group } from "../../engine/ui/Group";
 import { App } from "../../core/App";
 import { AttrEnum } from "../../core/data/AttrEnum";
+import { Contracts } from "../../core/contracts/Contracts";
 import { Gateway } from "../../core/services/Gateway";
 import { BaseView } from "../../core/view/BaseView";
-import { ViewLinks } from "../../core/view/ViewLinks";
+import { ViewPorts } from "../../core/view/ViewPorts";
 import { GameWinManager } from "../../game/system/GameWinManager";
+import { GiftOpenMiniGameModelC, GiftOpenMiniGameModelEvents } from "../../contracts/giftopenminigame";
+import { MatchTrialModelC } from "../../contracts/matchtrial";
+import { TowerConfHelpC } from "../../contracts/tower";
 import { CommCtrl, CommModel } from "../comm";
 import { WanFaBtnList, type HubBtnEntry } from "../mainui";
-import { SettingKey, SettingModel } from "../setting";
-import { SysPreviewModel } from "../syspreview";
-import { RoleModel } from "../role";
-import { TowerConfHelp } from "../tower";
+import { SettingKey } from "../setting";
 import { HubEvents } from "./HubEvents";
 import { RING_W, wanFaViewSkin } from "./WanFaSkins";
+import { RoleModelC, RoleModelEvents } from "../../contracts/role";
+import { SettingModelC, settingEvent } from "../../contracts/setting";
+import { SysPreviewModelC, SysPreviewModelEvents } from "../../contracts/syspreview";
 
 /** One place of the ring. */
 export interface RingSlot {
@@ -107,15 +111,10 @@ export class WanFaListView extends BaseView {
   override open(...params: unknown[]): void {
     super.open(...params);
     const update = this.update;
-    HubEvents.listen("RoleModel", [RoleModel.UPDATE_SYS_OPEN_STATE], update, this);
-    HubEvents.listen(
-      "SysPreviewModel",
-      [SysPreviewModel.DEL_SYSPREVIEW_CHANGE, SysPreviewModel.UPDATE_DELSYSPREVIEW_CHANGE, SysPreviewModel.UPDATE_SYSPREVIEW_LIST_CHANGE],
-      update,
-      this,
-    );
-    HubEvents.listen("SettingModel", [SettingModel.EVENT_PREFIX + SettingKey.TOWER_CUR_ATTRTYPE_IDX], this.requestRed, this);
-    HubEvents.listen("GiftOpenMiniGameModel", ["ENTER_GAME", "UPDATE_GAME_INFO"], this.requestRed, this);
+    HubEvents.listenTo(RoleModelC, [RoleModelEvents.UPDATE_SYS_OPEN_STATE], update, this);
+    HubEvents.listenTo(SysPreviewModelC, Object.values(SysPreviewModelEvents), update, this);
+    HubEvents.listenTo(SettingModelC, [settingEvent(SettingKey.TOWER_CUR_ATTRTYPE_IDX)], this.requestRed, this);
+    HubEvents.listenTo(GiftOpenMiniGameModelC, Object.values(GiftOpenMiniGameModelEvents), this.requestRed, this);
     this.chooseFront();
     this.update();
     this.startBob();
@@ -149,7 +148,7 @@ export class WanFaListView extends BaseView {
       return;
     }
     this.slideLock = false;
-    const old = Gateway.modelNumber("MatchTrialModel", "getOldWanfaIdx");
+    const old = Contracts.use(MatchTrialModelC).getOldWanfaIdx();
     this.currIndex = old > 0 && old < 4 ? old : winner;
   }
 
@@ -358,11 +357,10 @@ export class WanFaListView extends BaseView {
   }
 
   setRed(): void {
-    const tower = (TowerConfHelp as unknown as { getAllRed?: () => unknown }).getAllRed;
     const red3 = this.part<DisplayObject>("imgRed3");
-    if (red3) red3.visible = typeof tower === "function" && Gateway.guardCall("TowerConfHelp.getAllRed", () => tower() === true, false);
+    if (red3) red3.visible = Contracts.use(TowerConfHelpC).getAllRed();
     const red4 = this.part<DisplayObject>("imgRed4");
-    if (red4) red4.visible = HubEvents.modelFlag("GiftOpenMiniGameModel", "isRed");
+    if (red4) red4.visible = Contracts.use(GiftOpenMiniGameModelC).isRed();
   }
 
   private startArrows(): void {
@@ -391,8 +389,8 @@ export class WanFaListView extends BaseView {
   }
 
   override close(...args: unknown[]): void {
-    Gateway.callModel("MatchTrialModel", "setOldWanfaIdx", this.currIndex);
-    ViewLinks.hideMenu(false);
+    Contracts.use(MatchTrialModelC).setOldWanfaIdx(this.currIndex);
+    ViewPorts.hideMenu(false);
     App.TimerMgr.removeAll(this);
     Tween.removeTweens(this.clock);
     for (let g = 0; g < 4; g++) {

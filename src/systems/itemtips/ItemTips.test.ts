@@ -13,13 +13,20 @@ import { ViewConf } from "../../core/view/ViewConf";
 import { BagModel } from "../bag/BagModel";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../role/RoleModel";
-import { ShopLinks } from "../quickbuy/ShopLinks";
+import { Contracts } from "../../core/contracts/Contracts";
+import { BusinessStoreConfHelpC, BusinessStoreModelC, type BusinessStoreConfHelpContract } from "../../contracts/businessstore";
+import { ScheduleConfHelpC, ScheduleModelC } from "../../contracts/schedule";
+import { FetterConfHelpC, FetterModelC } from "../../contracts/fetter";
+import { FetterCopyCtrlC, FetterCopyModelC, type FetterCopyModelContract, type FetterStageRecord } from "../../contracts/fettercopy";
 import { ItemTips, TRIP_ITEM_ID } from "./ItemTips";
 import { ItemTipsTimer } from "./ItemTipsTimer";
 import { Gateway } from "../../core/services/Gateway";
+import { BagCtrlC } from "../../contracts/bag";
 
 let kit: ViewTestKit;
 let tips: string[];
+/** Contract stand-ins of the running test, taken back after it. */
+let restores: (() => void)[] = [];
 
 class TargetView extends BaseView {}
 ClassRegistry.register("MailView", TargetView);
@@ -53,7 +60,8 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  ShopLinks.conf = {};
+  for (const restore of restores.reverse()) restore();
+  restores = [];
   kit.dispose();
   Logger.setSink(null);
 });
@@ -97,8 +105,12 @@ describe("lower panel", () => {
   });
 
   it("shows the trip line only for the trip-count item", () => {
-    App.models.set("ScheduleModel", Object.assign(new BagModel(), { getScheduleData: () => ({ remainCnt: 2 }) }));
-    ShopLinks.conf = { getScheduleMiscConf: () => ({ taskNumMax: 5 }) };
+    const trips = { ...ScheduleModelC.neutral, getScheduleData: () => ({ remainCnt: 2 }) };
+    const settings = { ...ScheduleConfHelpC.neutral, getScheduleMiscConf: () => ({ taskNumMax: 5 }) };
+    restores.push(
+      Contracts.replace(ScheduleModelC, () => trips),
+      Contracts.replace(ScheduleConfHelpC, () => settings),
+    );
     bagAdd(TRIP_ITEM_ID, 4, 1);
     bagAdd(2005, 4, 2);
     const trip = openTips(TRIP_ITEM_ID, 2, "1");
@@ -109,12 +121,11 @@ describe("lower panel", () => {
     const other = openTips(2005, 2, "2");
     expect(other.panelMode).toBe("use");
     expect(other.labTrip!.visible).toBe(false);
-    App.models.delete("ScheduleModel");
   });
 
   it("picks reward groups of a pick-some pack and sends them in the order of choice", () => {
     const ctrl = { CUseItem: vi.fn() };
-    App.ctrls.set("BagCtrl", ctrl as never);
+    restores.push(Contracts.replace(BagCtrlC, () => ctrl));
     bagAdd(2003, 1, 9);
     const v = openTips(2003, 2, "9");
     expect(v.panelMode).toBe("pack");
@@ -182,25 +193,67 @@ describe("jumps", () => {
     expect(open).toHaveBeenCalledWith(9, true);
     expect(kit.mgr.isShow("ItemTips")).toBe(true);
   });
+
+  it.each([
+    ["an operation activity opens its view with the activity's parameters", 2005, true],
+    ["another system goes through the gate with the way's parameters", 9, false],
+  ])("%s", (_name, sysId, direct) => {
+    vi.spyOn(GameWinManager, "getIsTimeActiveOpen").mockReturnValue(true);
+    vi.spyOn(GameWinManager, "getIsOpen").mockReturnValue(true);
+    const win = vi.spyOn(GameWinManager, "setWinID").mockReturnValue(false);
+    const v = openTips(2002, 2, null, false, 1);
+    v.onClickItem({ text: "x", view: "MailView", sysId, param: ["way"], activityId: 5, actParam: ["act", 5] });
+    kit.frames(2);
+    expect(win.mock.calls.map((c) => [c[0], c[1]])).toEqual(direct ? [] : [[sysId, ["way"]]]);
+    expect(kit.mgr.isShow("MailView")).toBe(direct);
+    if (direct) expect(kit.mgr.getViewParam("MailView")).toEqual(["act", 5]);
+  });
 });
 
 describe("jump checks", () => {
   const way = (view: string, param: unknown[]) => ({ text: "w", view, sysId: 0, param, activityId: 0, actParam: [] });
   let asked: unknown[][];
+  /** The held bond value of every man (null: not held). */
+  const bond = (fetter: number | null): void => {
+    restores.push(
+      Contracts.replace(FetterModelC, () => ({
+        ...FetterModelC.neutral,
+        getFetterManData: (id: number) => (fetter === null ? null : { id, fetter }),
+      })),
+    );
+  };
+  /** A stage model answering the list of any chapter (null: not arrived). */
+  const stages = (list: () => FetterStageRecord[] | null): RoleModel & FetterCopyModelContract => {
+    const copy = Object.assign(new RoleModel(), {
+      getFetterData: (manId: number, instanceId: number) => {
+        const l = list();
+        return l === null ? null : { manId, instanceId, list: l };
+      },
+    });
+    restores.push(Contracts.replace(FetterCopyModelC, () => copy));
+    return copy;
+  };
   beforeEach(() => {
     asked = [];
     ItemTips.conf = {
-      getFetterConfInfo: (f) => ({ lv: Math.floor(f / 100) }),
-      getManConf: () => ({ instanceUnlockLv: 3 }),
       getPlotConf: (id) => (id === 105 ? { chapter: 1, section: 5 } : null),
-      getBusinessStoreConf: (id) => (id === 1 ? { name: "服装店", unlockPlot: 105 } : { name: "蛋糕店" }),
     };
-    App.ctrls.set("FetterCopyCtrl", { CFetterCStageList: (...a: unknown[]) => void asked.push(a) } as never);
+    restores.push(
+      Contracts.replace(FetterConfHelpC, () => ({
+        ...FetterConfHelpC.neutral,
+        getFetterConfInfo: (_man: number, f = 0) => ({ level: Math.floor(f / 100) }),
+        getManConf: () => ({ instanceUnlockLv: 3 }),
+      })),
+      Contracts.replace(FetterCopyCtrlC, () => ({ CFetterCStageList: (...a: unknown[]) => void asked.push(a) })),
+    );
+    // The clothes store opens at story section 105; the cake store has no section.
+    const cloth = { id: 1, name: "服装店", sectionId: 105 };
+    const cake = { id: 2, name: "蛋糕店" };
+    const stores: BusinessStoreConfHelpContract = { getBusinessConf: (id) => (id === 1 ? cloth : cake) };
+    restores.push(Contracts.replace(BusinessStoreConfHelpC, () => stores));
   });
   afterEach(() => {
     ItemTips.conf = {};
-    for (const m of ["FetterModel", "FetterCopyModel", "BusinessStoreModel"]) App.models.delete(m);
-    App.ctrls.delete("FetterCopyCtrl");
   });
 
   type Case = [string, unknown[], number | null, { id: number }[] | null | "none", string, string | null];
@@ -214,15 +267,15 @@ describe("jump checks", () => {
     ["stage list not arrived", [11, 1, 1], 300, null, "pending", null],
     ["no stage model", [11, 1, 1], 300, "none", "closed", "副本未开启"],
   ])("bond instances: %s", (_n, param, fetter, list, answer, tip) => {
-    App.models.set("FetterModel", Object.assign(new RoleModel(), { getFetterInfo: () => (fetter === null ? null : { fetter }) }) as never);
-    if (list !== "none") App.models.set("FetterCopyModel", Object.assign(new RoleModel(), { getFetterData: () => list }) as never);
+    bond(fetter);
+    if (list !== "none") stages(() => list);
     const v = openTips(2001, 2);
     expect(v.checkFetterCopy(way("FetterCopyView", param))).toBe(answer);
     expect(tips).toEqual(tip ? [tip] : []);
   });
 
   it("bond instances without the bond model answer closed", () => {
-    App.models.set("FetterCopyModel", Object.assign(new RoleModel(), { getFetterData: () => [{ id: 9 }] }) as never);
+    stages(() => [{ id: 9 }]);
     const v = openTips(2001, 2);
     expect(v.checkFetterCopy(way("FetterCopyView", [11, 1, 1]))).toBe("closed");
     expect(tips).toEqual(["副本未开启"]);
@@ -230,8 +283,7 @@ describe("jump checks", () => {
 
   it("asks for a missing stage list once and jumps when it arrives", () => {
     let list: { id: number }[] | null = null;
-    const copy = Object.assign(new RoleModel(), { getFetterData: () => list });
-    App.models.set("FetterCopyModel", copy as never);
+    const copy = stages(() => list);
     const v = openTips(2001, 2);
     const jump = vi.spyOn(v, "onClickItem");
     v.onClickItem(way("FetterCopyView", [0, 2, 1]));
@@ -250,8 +302,8 @@ describe("jump checks", () => {
     ["by the view entry", 0, [11, 1, 2, 7], [11, 1, 2, true, null, null, 7]],
     ["by the view entry, no extra", 0, [11, 1, 2], [11, 1, 2, true, null, null, undefined]],
   ])("a bond-instance jump %s opens with (man, chapter, stage, true, none, none, extra)", (_n, sysId, param, expected) => {
-    App.models.set("FetterModel", Object.assign(new RoleModel(), { getFetterInfo: () => ({ fetter: 300 }) }) as never);
-    App.models.set("FetterCopyModel", Object.assign(new RoleModel(), { getFetterData: () => [{ id: 2 }] }) as never);
+    bond(300);
+    stages(() => [{ id: 2 }]);
     vi.spyOn(GameWinManager, "getIsOpen").mockReturnValue(true);
     vi.spyOn(GameWinManager, "getIsTimeActiveOpen").mockReturnValue(true);
     const byWin = vi.spyOn(GameWinManager, "setWinID").mockReturnValue(true);
@@ -285,7 +337,8 @@ describe("jump checks", () => {
     ["a store without its unlocking story", [2], 0, "closed", "通关剧情0-0解锁蛋糕店"],
     ["no store model", [1], "none", "closed", "通关剧情1-5解锁服装店"],
   ])("store screen: %s", (_n, param, lv, answer, tip) => {
-    if (lv !== "none") App.models.set("BusinessStoreModel", Object.assign(new RoleModel(), { getStoreLevel: () => lv }) as never);
+    const store = { ...BusinessStoreModelC.neutral, getBusinessData: (id: number) => ({ businessId: id, level: lv as number }) };
+    restores.push(Contracts.replace(BusinessStoreModelC, () => (lv === "none" ? null : store)));
     const v = openTips(2001, 2);
     expect(v.checkBusinessStore(way("BusinessStoreMainView", param))).toBe(answer);
     expect(tips).toEqual(tip ? [tip] : []);

@@ -18,8 +18,14 @@ import { ItemData } from "../../game/item/ItemData";
 import { eBagType } from "../../game/item/eBagType";
 import { eItemType } from "../../core/data/eItemType";
 import type { CfgRecord } from "../../core/config/CfgTypes";
+import { Contracts } from "../../core/contracts/Contracts";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
+import { ActivityConfHelpC } from "../../contracts/activity";
+import { FetterConfHelpC, FetterModelC } from "../../contracts/fetter";
+import { FetterCopyCtrlC, FetterCopyModelC, FetterCopyModelEvents } from "../../contracts/fettercopy";
+import { BusinessStoreConfHelpC, BusinessStoreModelC } from "../../contracts/businessstore";
+import { ScheduleConfHelpC, ScheduleModelC } from "../../contracts/schedule";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
 import { StringUtils } from "../../core/text/StringUtils";
@@ -29,14 +35,16 @@ import { BaseView } from "../../core/view/BaseView";
 import { getViewConf } from "../../core/view/ViewConf";
 import { ViewMgr } from "../../core/view/ViewMgr";
 import { BagModel, type BagItemRecord } from "../bag";
-import { UiLinks } from "../../game/UiLinks";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleAttrConst } from "../role";
 import { RoleModel } from "../role";
 import { InputNumCom } from "../../widgets/progress/InputNumCom";
-import { ShopLinks } from "../quickbuy";
+import { ShopRecords } from "../quickbuy";
 import { popupFrame, popupLabel as label } from "../../widgets/small/PopupSkin";
 import { Gateway } from "../../core/services/Gateway";
+import { WeifareConfHelpC } from "../../contracts/weifare";
+import { BagCtrlC } from "../../contracts/bag";
+import { ChatCtrlC } from "../../contracts/chat";
 
 /** The trip-count item: its use panel shows the trips left today. */
 export const TRIP_ITEM_ID = 1016;
@@ -63,16 +71,10 @@ export interface PackRow {
   ticked: boolean;
 }
 
-/** Bond and store tables read by the jump checks, linked by their subsystems when they load. */
+/** Store tables read by the jump checks, linked by their subsystems when they load. */
 export interface ItemTipsConfLinks {
-  /** `getFetterConfInfo` of `FetterConfHelp`: the bond level row of a bond value. */
-  getFetterConfInfo?(fetter: number): { readonly lv?: number } | null | undefined;
-  /** A man's row: the bond level his instances open at. */
-  getManConf?(manId: number): { readonly instanceUnlockLv?: number } | null | undefined;
   /** `getPlotConf` of `StoryConfHelp`: a story section's chapter and section. */
   getPlotConf?(plotId: number, kind: number): { readonly chapter?: number; readonly section?: number } | null | undefined;
-  /** A store's row: its name and the story section that unlocks it. */
-  getBusinessStoreConf?(storeId: number): { readonly name?: string; readonly unlockPlot?: number } | null | undefined;
 }
 
 /** What a jump check answers: go on, stop (a toast was shown), or wait for data asked for. */
@@ -152,14 +154,14 @@ export class ItemTips extends BaseView {
   override open(...params: unknown[]): void {
     super.open(...params);
     const [id, type, series, useFlag, tab] = params;
-    this.title = ShopLinks.text("TITLE2", "详情");
-    this.itemType = ShopLinks.num(type);
+    this.title = ShopRecords.text("TITLE2", "详情");
+    this.itemType = ShopRecords.num(type);
     this.bUse = useFlag === true;
     this.series = series ?? null;
-    let t = ShopLinks.num(tab) === 1 ? 1 : 0;
+    let t = ShopRecords.num(tab) === 1 ? 1 : 0;
     if (t === 0 && ViewMgr.ins().getView(MALL_VIEW_KEY)?.isShow()) t = 1;
     this.tabIndex = t;
-    this.itemData = new ItemData({ id: ShopLinks.num(id), type: this.itemType });
+    this.itemData = new ItemData({ id: ShopRecords.num(id), type: this.itemType });
     this.itemConf = this.itemData.itemConfig;
     const bag = App.getModel(BagModel);
     if (bag) {
@@ -184,7 +186,7 @@ export class ItemTips extends BaseView {
     if (!d) return 0;
     const type = this.itemType;
     if (type === eItemType.ITEM || !type) return App.getModel(BagModel)?.getItemNum(d.id) ?? 0;
-    if (type === eItemType.ENERGY_CNT) return ShopLinks.num(App.getModel(RoleModel)?.attrValue(AttrEnum.energy));
+    if (type === eItemType.ENERGY_CNT) return ShopRecords.num(App.getModel(RoleModel)?.attrValue(AttrEnum.energy));
     // Diamonds and the other virtual money are attributes: read them there.
     return RoleAttrConst.getCoinByPrice({ type, id: d.id });
   }
@@ -217,7 +219,7 @@ export class ItemTips extends BaseView {
 
   onTouchId(): void {
     if (!ItemTips.isDev() || !this.itemData) return;
-    Gateway.callCtrl("ChatCtrl", "CChat", 0, `@bag add ${this.itemData.id} 1`);
+    Contracts.use(ChatCtrlC).CChat(0, `@bag add ${this.itemData.id} 1`);
   }
 
   // ---- lower panel ----
@@ -237,7 +239,7 @@ export class ItemTips extends BaseView {
     const held = this.series !== null && this.series !== undefined;
     const input = this.inputNumCon;
     if (this.tabIndex === 0 && held && row?.type === GIFT_PACK_TYPE) {
-      const c = ShopLinks.num(this.bagEntry()?.count);
+      const c = ShopRecords.num(this.bagEntry()?.count);
       this.panelMode = "pack";
       this.panelHeight = PANEL_H_PACK;
       if (this.grpTab) this.grpTab.visible = false;
@@ -262,7 +264,7 @@ export class ItemTips extends BaseView {
       return;
     }
     if (this.tabIndex === 0 && held && (row?.use || this.bUse)) {
-      const c = ShopLinks.num(this.bagEntry()?.count);
+      const c = ShopRecords.num(this.bagEntry()?.count);
       this.panelMode = "use";
       this.show({ pack: false, input: true, use: true, ways: false });
       this.updateTripLine();
@@ -277,11 +279,11 @@ export class ItemTips extends BaseView {
     let ways: JumpEntry[];
     let none: string;
     if (this.tabIndex === 0) {
-      ways = UseWayConfHelp.createUseWayList(ShopLinks.num(row?.useWayId));
+      ways = UseWayConfHelp.createUseWayList(ShopRecords.num(row?.useWayId));
       none = "暂无使用途径";
     } else {
-      ways = GetWayConfHelp.createGetWayList(ShopLinks.num(row?.getWayId), row as never);
-      none = ShopLinks.text("closet1", "暂无获取途径");
+      ways = GetWayConfHelp.createGetWayList(ShopRecords.num(row?.getWayId), row as never);
+      none = ShopRecords.text("closet1", "暂无获取途径");
     }
     const rows: WayRow[] = ways.length
       ? ways.map((entry, i) => ({ text: entry.text, entry, showGo: !!(entry.sysId || entry.view), bg: `bg_qw_${(i % 5) + 1}_png` }))
@@ -308,14 +310,16 @@ export class ItemTips extends BaseView {
   private updateTripLine(): void {
     const lab = this.labTrip;
     if (!lab) return;
-    const state = Gateway.callModel("ScheduleModel", "getScheduleData") as { remainCnt?: number } | null | undefined;
+    const state = Contracts.use(ScheduleModelC).getScheduleData();
     if (this.itemData?.id !== TRIP_ITEM_ID || !state) {
       lab.visible = false;
       lab.text = "";
       return;
     }
-    const remain = ShopLinks.num(state.remainCnt);
-    const max = ShopLinks.num(ShopLinks.confCall("getScheduleMiscConf")?.taskNumMax) + UiLinks.getMonthCardBuff(BONUS_TRIPS, 0, 0);
+    const remain = ShopRecords.num(state.remainCnt);
+    const max =
+      ShopRecords.num(Contracts.use(ScheduleConfHelpC).getScheduleMiscConf().taskNumMax) +
+      (Contracts.use(WeifareConfHelpC).getMonthCardBuff(BONUS_TRIPS, 0, 0) ?? 0);
     lab.visible = true;
     lab.textFlow = StringUtils.parseHtmlText(
       `当前行程次数剩余：<font color=${ColorUtil.getConditionColor1(remain > 0)}>${remain}</font>/${max}`,
@@ -324,7 +328,7 @@ export class ItemTips extends BaseView {
 
   private packRow(): { type: number; n: number } {
     const pack = this.itemData ? ItemConfHelp.getPackItemConf(this.itemData.id) : undefined;
-    return { type: ShopLinks.num(pack?.type), n: ShopLinks.num(pack?.params?.[0]) };
+    return { type: ShopRecords.num(pack?.type), n: ShopRecords.num(pack?.params?.[0]) };
   }
 
   /** The caption of the pack panel for its pack type. */
@@ -340,17 +344,17 @@ export class ItemTips extends BaseView {
   }
 
   updatePrice(): void {
-    this.buyCount = Math.floor(ShopLinks.num(this.inputNumCon?.num));
+    this.buyCount = Math.floor(ShopRecords.num(this.inputNumCon?.num));
   }
 
   // ---- actions ----
 
   onTouchUse(): void {
     if (!this.buyCount) {
-      Gateway.toast(ShopLinks.text("PopTips1", "最少使用一个道具"));
+      Gateway.toast(ShopRecords.text("PopTips1", "最少使用一个道具"));
       return;
     }
-    Gateway.callCtrl("BagCtrl", "CUseItem", this.series, this.buyCount);
+    Contracts.use(BagCtrlC).CUseItem(this.series as string, this.buyCount);
     this.closeSelf();
   }
 
@@ -360,7 +364,7 @@ export class ItemTips extends BaseView {
     if (type !== 2 || index < 0 || index >= this.packRows.length) return;
     const at = this.packArr.indexOf(index);
     if (at < 0 && this.packArr.length >= n) {
-      Gateway.toast(ShopLinks.text("PopTips61", "最多选择{0}件奖励", n));
+      Gateway.toast(ShopRecords.text("PopTips61", "最多选择{0}件奖励", n));
       return;
     }
     if (at < 0) this.packArr.push(index);
@@ -374,14 +378,14 @@ export class ItemTips extends BaseView {
   onTouchUsePack(): void {
     const { type, n } = this.packRow();
     if (type === 2 && this.packArr.length !== n) {
-      Gateway.toast(ShopLinks.text("PopTips60", "请选择{0}件奖励", n));
+      Gateway.toast(ShopRecords.text("PopTips60", "请选择{0}件奖励", n));
       return;
     }
     if (type === 2) {
       const choice = this.packArr.map((idx, k) => ({ key: `selIndex${k + 1}`, value: String(idx + 1) }));
-      Gateway.callCtrl("BagCtrl", "CUseItem", this.series, this.buyCount, choice);
+      Contracts.use(BagCtrlC).CUseItem(this.series as string, this.buyCount, choice);
     } else {
-      Gateway.callCtrl("BagCtrl", "CUseItem", this.series, this.buyCount);
+      Contracts.use(BagCtrlC).CUseItem(this.series as string, this.buyCount);
     }
     this.closeSelf();
   }
@@ -390,18 +394,18 @@ export class ItemTips extends BaseView {
   onClickItem(entry: JumpEntry): void {
     if (!entry.sysId && !entry.view) return;
     if (entry.sysId === SystemInfo.FETTER_COPY1 && !GameWinManager.getIsOpen(entry.sysId, false)) {
-      Gateway.toast(ShopLinks.text("FetterCopyTips2", "副本未开启"));
+      Gateway.toast(ShopRecords.text("FetterCopyTips2", "副本未开启"));
       return;
     }
     if (!GameWinManager.getIsTimeActiveOpen({ sysId: entry.sysId, param: entry.param })) return;
     if (entry.sysId && !GameWinManager.getIsOpen(entry.sysId, true)) return;
     if (this.tabIndex === 1 && this.itemConf?.haveNoJump && this.getCount() > 0) {
-      Gateway.toast(ShopLinks.text("closet0", "无法重复获得"));
+      Gateway.toast(ShopRecords.text("closet0", "无法重复获得"));
       return;
     }
     if (entry.view === FETTER_VIEW && this.checkFetterCopy(entry) !== "open") return;
     if (entry.view === STORE_VIEW && this.checkBusinessStore(entry) !== "open") return;
-    const isAct = !!entry.sysId && ShopLinks.conf.isBigSysId?.(entry.sysId) === true;
+    const isAct = !!entry.sysId && Contracts.use(ActivityConfHelpC).isBigSysId(entry.sysId);
     const params = isAct ? entry.actParam : entry.param;
     this.closeCb?.free();
     this.closeCb = null;
@@ -439,34 +443,34 @@ export class ItemTips extends BaseView {
   }
 
   private fetterClosed(): JumpCheck {
-    Gateway.toast(ShopLinks.text("FetterCopyTips2", "副本未开启"));
+    Gateway.toast(ShopRecords.text("FetterCopyTips2", "副本未开启"));
     return "closed";
   }
 
   /** Bond instances: the man's bond level, then the stage list (asked for once when missing). */
   checkFetterCopy(entry: JumpEntry): JumpCheck {
-    const [man, chapter, stage] = (entry.param ?? []).map((v) => ShopLinks.num(v));
+    const [man, chapter, stage] = (entry.param ?? []).map((v) => ShopRecords.num(v));
     if (man) {
-      const fetterModel = Gateway.model("FetterModel");
-      if (!fetterModel || typeof fetterModel.getFetterInfo !== "function") return this.fetterClosed();
-      const rec = Gateway.callModel("FetterModel", "getFetterInfo", man) as { fetter?: number } | null | undefined;
-      const lv = ShopLinks.num(ItemTips.conf.getFetterConfInfo?.(ShopLinks.num(rec?.fetter))?.lv);
-      const need = ItemTips.conf.getManConf?.(man)?.instanceUnlockLv;
-      if (need === undefined || lv < ShopLinks.num(need)) return this.fetterClosed();
+      const bonds = Contracts.use(FetterConfHelpC);
+      // A man not held counts as bond value 0.
+      const held = Contracts.use(FetterModelC).getFetterManData(man);
+      const lv = ShopRecords.num(bonds.getFetterConfInfo(man, ShopRecords.num(held?.fetter))?.level);
+      const need = bonds.getManConf(man)?.instanceUnlockLv;
+      if (need === undefined || lv < ShopRecords.num(need)) return this.fetterClosed();
     }
-    const copy = App.models.get("FetterCopyModel");
-    const copyObj = copy as unknown as Record<string, unknown> | undefined;
-    if (!copy || typeof copyObj?.getFetterData !== "function") return this.fetterClosed();
-    const list = Gateway.callModel("FetterCopyModel", "getFetterData", man, chapter) as readonly { id?: number }[] | null | undefined;
-    if (list == null) {
+    const copy = Contracts.impl(FetterCopyModelC);
+    if (!copy) return this.fetterClosed();
+    const data = copy.getFetterData(man, chapter);
+    if (data == null) {
       this.pendingEntry = entry;
-      copy.addEventListen(Gateway.eventName("FetterCopyModel", "FETTER_STAGE_LIST_CHANGE"), this.onJumpView2, this);
-      Gateway.callCtrl("FetterCopyCtrl", "CFetterCStageList", man, chapter);
+      copy.addEventListen(FetterCopyModelEvents.FETTER_STAGE_LIST_CHANGE, this.onJumpView2, this);
+      Contracts.use(FetterCopyCtrlC).CFetterCStageList(man, chapter);
       return "pending";
     }
-    const last = Array.isArray(list) && list.length ? ShopLinks.num(list[list.length - 1]?.id) : 0;
+    const list = data.list ?? [];
+    const last = list.length ? ShopRecords.num(list[list.length - 1]?.id) : 0;
     if (stage > last) {
-      Gateway.toast(ShopLinks.text("FetterCopyTips3", "关卡未开启"));
+      Gateway.toast(ShopRecords.text("FetterCopyTips3", "关卡未开启"));
       return "closed";
     }
     return "open";
@@ -474,32 +478,30 @@ export class ItemTips extends BaseView {
 
   /** The stage list arrived: the remembered jump runs again. */
   onJumpView2(): void {
-    App.models
-      .get("FetterCopyModel")
-      ?.removeListener(Gateway.eventName("FetterCopyModel", "FETTER_STAGE_LIST_CHANGE"), this.onJumpView2, this);
+    const copy = Contracts.impl(FetterCopyModelC);
+    copy?.removeListener(FetterCopyModelEvents.FETTER_STAGE_LIST_CHANGE, this.onJumpView2, this);
     const entry = this.pendingEntry;
     this.pendingEntry = null;
     // A list that still does not come would ask again for ever: run the check once more only.
-    if (entry && App.models.get("FetterCopyModel")) {
-      const list = Gateway.callModel("FetterCopyModel", "getFetterData", ShopLinks.num(entry.param?.[0]), ShopLinks.num(entry.param?.[1]));
-      if (list == null) return;
+    if (entry && copy) {
+      if (copy.getFetterData(ShopRecords.num(entry.param?.[0]), ShopRecords.num(entry.param?.[1])) == null) return;
       this.onClickItem(entry);
     }
   }
 
   /** The store screen: a store without a level is not built yet. */
   checkBusinessStore(entry: JumpEntry): JumpCheck {
-    const storeId = ShopLinks.num(entry.param?.[0]) || STORE_CLOTH;
-    const lv = Gateway.model("BusinessStoreModel") ? Gateway.callModel("BusinessStoreModel", "getStoreLevel", storeId) : undefined;
-    if (ShopLinks.num(lv) > 0) return "open";
-    const row = ItemTips.conf.getBusinessStoreConf?.(storeId);
-    const plot = row?.unlockPlot !== undefined ? ItemTips.conf.getPlotConf?.(ShopLinks.num(row.unlockPlot), 1) : undefined;
+    const storeId = ShopRecords.num(entry.param?.[0]) || STORE_CLOTH;
+    const lv = Contracts.use(BusinessStoreModelC).getBusinessData(storeId)?.level;
+    if (ShopRecords.num(lv) > 0) return "open";
+    const row = Contracts.use(BusinessStoreConfHelpC).getBusinessConf(storeId);
+    const plot = row?.sectionId !== undefined ? ItemTips.conf.getPlotConf?.(ShopRecords.num(row.sectionId), 1) : undefined;
     Gateway.toast(
-      ShopLinks.text(
+      ShopRecords.text(
         "BusinessStore45",
         "通关剧情{0}-{1}解锁{2}",
-        ShopLinks.num(plot?.chapter),
-        ShopLinks.num(plot?.section),
+        ShopRecords.num(plot?.chapter),
+        ShopRecords.num(plot?.section),
         row?.name ?? "",
       ),
     );
@@ -520,9 +522,7 @@ export class ItemTips extends BaseView {
   }
 
   override close(...args: unknown[]): void {
-    App.models
-      .get("FetterCopyModel")
-      ?.removeListener(Gateway.eventName("FetterCopyModel", "FETTER_STAGE_LIST_CHANGE"), this.onJumpView2, this);
+    Contracts.impl(FetterCopyModelC)?.removeListener(FetterCopyModelEvents.FETTER_STAGE_LIST_CHANGE, this.onJumpView2, this);
     this.pendingEntry = null;
     super.close(...args);
   }

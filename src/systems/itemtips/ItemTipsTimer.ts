@@ -4,7 +4,7 @@ import type { Skin } from "../../engine/ui/Skin";
 import { Theme } from "../../engine/ui/Theme";
 import { App } from "../../core/App";
 import { DateUtils } from "../../core/utils/DateUtils";
-import { ShopLinks } from "../quickbuy";
+import { ShopRecords } from "../quickbuy";
 import { ItemTips } from "./ItemTips";
 
 /** The item tips with a countdown line for an item that expires. */
@@ -31,16 +31,16 @@ export class ItemTipsTimer extends ItemTips {
     if (this.labTime) this.labTime.visible = has;
     App.TimerMgr.remove(this.onTick, this);
     if (!has) return;
-    this.endMs = DateUtils.formatClientTime(ShopLinks.num(expiry));
+    this.endMs = DateUtils.formatClientTime(ShopRecords.num(expiry));
     this.clientMs = App.GameLogic.serverTime;
     this.onTick(0);
     App.TimerMgr.doTimer(1000, 0, this.onTick, this);
   }
 
   private onTick(elapsed: number): void {
-    this.clientMs += ShopLinks.num(elapsed);
+    this.clientMs += ShopRecords.num(elapsed);
     const left = Math.max(0, Math.ceil((this.endMs - this.clientMs) / 1000));
-    if (this.labTime) this.labTime.text = ShopLinks.text("BusinessStore36", "距离过期: {0}", App.DateUtils.getFormatBySecond(left, 11));
+    if (this.labTime) this.labTime.text = ShopRecords.text("BusinessStore36", "距离过期: {0}", App.DateUtils.getFormatBySecond(left, 11));
   }
 
   /** The time left shown, in seconds (for the window's own checks). */

@@ -18,6 +18,9 @@ import { eCompareVersion } from "./eCompareVersion";
 import { eLoadingStep } from "../../core/config/eLoadingStep";
 import { LoadingModel } from "./LoadingModel";
 import { Gateway } from "../../core/services/Gateway";
+import type { ILoadingStepSink } from "../../core/config/ILoadingStepSink";
+import type { EntranceLoadingPort } from "../../core/scene/EntracePorts";
+import type { LoadingCtrlContract } from "../../contracts/loading";
 
 /** Steps that complete once per run of the loading road: a late repeat must not move the road back. */
 const ONCE_STEPS: ReadonlySet<eLoadingStep> = new Set([eLoadingStep.loadingGameCfg, eLoadingStep.unZip]);
@@ -44,7 +47,7 @@ function isCount(v: unknown): v is number {
  * Every progress record and completed step is published by its `LoadingModel`; the entrance
  * switches scenes on the completions and the login starts here once the version is accepted.
  */
-export class LoadingCtrl extends BaseController {
+export class LoadingCtrl extends BaseController implements LoadingCtrlContract, EntranceLoadingPort, ILoadingStepSink {
   /** Length of the fake progress of `unZip`; each of its ticks lasts a tenth. */
   static readonly UNZIP_WAIT_TIME = 1000;
   /** Length of the fake progress of `createMainUI`; each of its ticks lasts a tenth. */
@@ -138,7 +141,7 @@ export class LoadingCtrl extends BaseController {
     const name = LoadingCtrl.RES_GROUP_NAME;
     res.createGroup(name, [...groups], true);
     const run = ++this.loadRun;
-    const live = (): boolean => run === this.loadRun && App.ctrls.get("LoadingCtrl") === this;
+    const live = (): boolean => run === this.loadRun && App.getCtrl(LoadingCtrl) === this;
     let last: [number, number] | null = null;
     res
       .loadGroup(name, 0, {

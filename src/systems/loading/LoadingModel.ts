@@ -1,6 +1,7 @@
 import type { BaseController } from "../../core/mvc/BaseController";
 import { BaseModel } from "../../core/mvc/BaseModel";
 import type { eLoadingStep } from "../../core/config/eLoadingStep";
+import type { EntranceEvents } from "../../core/scene/EntracePorts";
 
 /** What the loading bar shows: the step and its count out of its total. */
 export interface LoadingProgressInfo {
@@ -18,7 +19,7 @@ export interface LoadingStepCompleted {
  * The loading state as the loading view and the entrance see it: every progress record and every
  * completed step, published as events.
  */
-export class LoadingModel extends BaseModel {
+export class LoadingModel extends BaseModel implements EntranceEvents {
   /** A new progress record (carries the record). */
   static readonly EVENT_PROGRESS_INFO = "EVENT_PROGRESS_INFO";
   /** A step completed (carries {step}). */

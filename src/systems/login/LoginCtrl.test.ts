@@ -1,5 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { App } from "../../core/App";
+import { Contracts } from "../../core/contracts/Contracts";
+import { DownloadGiftCtrlC } from "../../contracts/download";
 import { AppVars, type AppVarsRecord } from "../../core/AppVars";
 import { MessageCenter } from "../../core/mvc/MessageCenter";
 import type { CallFunc } from "../../core/pool/CallFunc";
@@ -196,9 +198,8 @@ describe("entering inside the shell", () => {
     NativeJSBridge.available = true;
     NativeJSBridge.isWiFi = false;
     const got: unknown[][] = [];
-    const dl = App.ctrls.get("DownloadGiftCtrl") as unknown as Record<string, unknown>;
-    dl["bPreSetNetState"] = preset;
-    dl["netStateChange"] = (...a: unknown[]) => void got.push(a);
+    const dl = { ...DownloadGiftCtrlC.neutral, bPreSetNetState: preset, netStateChange: (...a: unknown[]) => void got.push(a) };
+    onTestFinished(Contracts.replace(DownloadGiftCtrlC, () => dl));
     passPassword();
     kit.answer("loginActorList", { last: 0, list: ROLES });
     kit.answer("loginEnterGame", { ret: 0 });

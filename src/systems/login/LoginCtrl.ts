@@ -27,6 +27,12 @@ import { LoginLinks } from "./LoginLinks";
 import { LoginModel, type ActorInfo, type RandomNameReply } from "./LoginModel";
 import type { login } from "../../protocol/gen/protocol";
 import { Gateway } from "../../core/services/Gateway";
+import { Contracts } from "../../core/contracts/Contracts";
+import type { ShellVersionSink } from "../../net/bridge/BridgePorts";
+import type { PasswordCheckPort } from "../../net/session/SessionPorts";
+import type { LoginCtrlContract } from "../../contracts/login";
+import { LoadingCtrlC } from "../../contracts/loading";
+import { DownloadGiftCtrlC } from "../../contracts/download";
 
 /** What a role-creation request carries to its reply. */
 export interface CreateActorParam {
@@ -74,7 +80,7 @@ function isSet(v: unknown): boolean {
  * without a role is left to role creation (174). It also asks for random names (170) and carries
  * the anti-addiction pushes and the identity check.
  */
-export class LoginCtrl extends BaseController {
+export class LoginCtrl extends BaseController implements LoginCtrlContract, ShellVersionSink, PasswordCheckPort {
   /** The game server accepted this run's enter-game request (false for every new controller). */
   static bEnterGame = false;
   /**
@@ -390,10 +396,8 @@ export class LoginCtrl extends BaseController {
       return;
     }
     this.serVersion = Number.parseInt(t, 10);
-    // The loading system builds on this one, so it is reached by name.
-    const loading = App.ctrls.get("LoadingCtrl") as Partial<{ compareVersion(): void }> | undefined;
-    if (!loading || typeof loading.compareVersion !== "function") return Gateway.missing("LoadingCtrl.compareVersion");
-    loading.compareVersion();
+    // The loading system builds on this one, so it is reached through its contract.
+    Contracts.use(LoadingCtrlC).compareVersion();
   }
 
   // ---- anti-addiction ----
@@ -445,15 +449,9 @@ export class LoginCtrl extends BaseController {
 
   /** Inside the shell the download switch learns the network state, unless it was set beforehand. */
   private passNetState(): void {
-    const dl = Gateway.ctrl("DownloadGiftCtrl");
-    if (!dl || dl["bPreSetNetState"] === true) return;
-    Gateway.call(
-      "DownloadGiftCtrl.netStateChange",
-      dl,
-      "netStateChange",
-      NativeJSBridge.available === true,
-      NativeJSBridge.isWiFi === true,
-    );
+    const dl = Contracts.impl(DownloadGiftCtrlC);
+    if (!dl || dl.bPreSetNetState === true) return;
+    Contracts.use(DownloadGiftCtrlC).netStateChange(NativeJSBridge.available === true, NativeJSBridge.isWiFi === true);
   }
 
   private storeActorAttrs(): void {

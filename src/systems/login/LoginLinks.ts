@@ -2,6 +2,8 @@ import { Logger } from "../../engine/Logger";
 import type { CallFunc } from "../../core/pool/CallFunc";
 import type { ViewConfEntry } from "../../core/view/ViewConf";
 import { Gateway } from "../../core/services/Gateway";
+import { Contracts } from "../../core/contracts/Contracts";
+import { QuestModelC } from "../../contracts/quest";
 
 /**
  * The record the confirm dialogs (`CommonTipsView`, `NetConnectTipsView`) open with: the fields of
@@ -58,7 +60,6 @@ export class LoginLinks {
 
   /** `getQuestData` of `QuestModel`: the current main quest, or null. */
   static questData(): QuestDataLike | null {
-    const q = Gateway.callModel("QuestModel", "getQuestData");
-    return q !== null && typeof q === "object" ? (q as QuestDataLike) : null;
+    return Contracts.use(QuestModelC).getQuestData() ?? null;
   }
 }

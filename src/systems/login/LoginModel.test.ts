@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { App } from "../../core/App";
 import { AppVarsStore, type AppVarsRecord } from "../../core/AppVars";
 import { ClientReportDataType } from "../report/ClientReportDataType";
@@ -6,6 +6,8 @@ import { Reporter } from "../report/Reporter";
 import { SDKReportDataType } from "../report/SDKReportDataType";
 import { LoginModel } from "./LoginModel";
 import { LoginTestKit } from "./testing/LoginTestKit";
+import { Contracts } from "../../core/contracts/Contracts";
+import { QuestModelC, type QuestRecordView } from "../../contracts/quest";
 
 let kit: LoginTestKit;
 let model: LoginModel;
@@ -117,7 +119,9 @@ describe("flags and names", () => {
 
 describe("entering the main screen", () => {
   function quest(q: unknown): void {
-    (App.models.get("QuestModel") as unknown as { getQuestData: () => unknown }).getQuestData = () => q;
+    onTestFinished(
+      Contracts.replace(QuestModelC, () => ({ ...QuestModelC.neutral, getQuestData: () => q as QuestRecordView | undefined })),
+    );
   }
 
   it.each<[string, AppVarsRecord, unknown, number]>([

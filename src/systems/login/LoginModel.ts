@@ -8,17 +8,13 @@ import { Reporter } from "../report";
 import { SDKReportDataType } from "../report";
 import { LoginLinks } from "./LoginLinks";
 import { Gateway } from "../../core/services/Gateway";
+import type { EntranceLoginPort } from "../../core/scene/EntracePorts";
+import type { RoleCreationFlagPort } from "../../core/view/ViewPorts";
+import type { ReloginMarkPort } from "../../net/session/SessionPorts";
+import { LoginModelEvents, type LoginActorInfo, type LoginModelContract } from "../../contracts/login";
 
 /** A role of the account (`Actor` of the role list); a role created in this run has only its id, name and creation time. */
-export interface ActorInfo {
-  actorId: number;
-  name?: string;
-  head?: number;
-  level?: number;
-  fight?: number;
-  headFrame?: number;
-  createTime?: number;
-}
+export type ActorInfo = LoginActorInfo;
 
 /** The random-name reply (170). */
 export interface RandomNameReply {
@@ -69,17 +65,17 @@ function numOr(v: unknown, def: number): number {
  * role-creation story runs, and the first entry into the main screen, at which the recharge
  * switch is settled.
  */
-export class LoginModel extends BaseModel {
+export class LoginModel extends BaseModel implements LoginModelContract, EntranceLoginPort, RoleCreationFlagPort, ReloginMarkPort {
   /** The role list arrived (no data). */
-  static readonly S_ACTOR_LIST = "S_ACTOR_LIST";
+  static readonly S_ACTOR_LIST = LoginModelEvents.S_ACTOR_LIST;
   /** A random name arrived (the name). */
-  static readonly LOGIN_RANDOM_NAME = "LOGIN_RANDOM_NAME";
+  static readonly LOGIN_RANDOM_NAME = LoginModelEvents.LOGIN_RANDOM_NAME;
   /** `bCreateStep` was written (no data). */
-  static readonly CREATE_STEP_CHANGE = "CREATE_STEP_CHANGE";
+  static readonly CREATE_STEP_CHANGE = LoginModelEvents.CREATE_STEP_CHANGE;
   /** A login the player started failed and start may be pressed again (no data). */
-  static readonly LOGIN_FAILED = "LOGIN_FAILED";
+  static readonly LOGIN_FAILED = LoginModelEvents.LOGIN_FAILED;
   /** The main screen was entered for the first time in this run (no data). */
-  static readonly ENTER_MAIN_UI = "enter_main_ui";
+  static readonly ENTER_MAIN_UI = LoginModelEvents.ENTER_MAIN_UI;
 
   _actorList: ActorInfo[] | null = null;
   /** Index of the current role in the list; -1 while there is none. */

@@ -28,6 +28,10 @@ import { LoginSkin } from "./LoginSkin";
 import { LoginViewLinks, type SkeletalEffect } from "./LoginViewLinks";
 import { UserAgreementView } from "./UserAgreementView";
 import { Gateway } from "../../core/services/Gateway";
+import { Contracts } from "../../core/contracts/Contracts";
+import type { LoginScreenSink } from "../../net/bridge/BridgePorts";
+import { DownloadGiftCtrlC } from "../../contracts/download";
+import { LoadingCtrlC } from "../../contracts/loading";
 
 /** The consent line while the text table lacks it (link texts: "2" user agreement, "1" privacy policy). */
 const CONSENT_LINE =
@@ -84,7 +88,7 @@ function serverKey(r: ServerRecord): string {
  * the web server when no server is known, then starts the version check, after which the login
  * controller logs in.
  */
-export class LoginView extends BaseView {
+export class LoginView extends BaseView implements LoginScreenSink {
   static readonly STATE_NATIVE = "native";
   static readonly STATE_CUSTOM = "custom";
 
@@ -171,7 +175,7 @@ export class LoginView extends BaseView {
       this.checkAccount();
     }
     LoginViewLinks.reportLoginGame();
-    if (NativeJSBridge.isNative) Gateway.callCtrl("DownloadGiftCtrl", "startPreload");
+    if (NativeJSBridge.isNative) Contracts.use(DownloadGiftCtrlC).startPreload();
   }
 
   private breatheStart(): void {
@@ -412,11 +416,8 @@ export class LoginView extends BaseView {
       this.reqServerList({ account: AppVars.user });
       return;
     }
-    // The loading system builds on this one, so it is reached by name.
-    const loading = Gateway.ctrl<{ startVersionCheck?(): void }>("LoadingCtrl");
-    if (typeof loading?.startVersionCheck === "function")
-      Gateway.guardCall("the version check", () => loading.startVersionCheck!(), undefined);
-    else Gateway.missing("LoadingCtrl");
+    // The loading system builds on this one, so it is reached through its contract.
+    Contracts.use(LoadingCtrlC).startVersionCheck();
     if (!this.bHasUserAgreement) {
       UserAgreementView.storeConsent();
       this.bHasUserAgreement = true;

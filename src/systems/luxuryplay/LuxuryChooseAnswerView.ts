@@ -56,7 +56,7 @@ export class LuxuryChooseAnswerView extends BaseView {
     this.addEventListener(TouchEventType.TOUCH_TAP, this.onTap, this);
   }
 
-  onResize(): void {
+  override onResize(): void {
     fitScreen(this.grpMain, App.StageUtils.getHeight());
   }
 

@@ -84,7 +84,7 @@ export class LuxuryFilmScriptView extends BaseView {
     this.addEventListener(TouchEventType.TOUCH_TAP, this.onTap, this);
   }
 
-  onResize(): void {
+  override onResize(): void {
     fitScreen(this.grpMain, App.StageUtils.getHeight());
   }
 

@@ -11,6 +11,7 @@ import type {
   LuxuryQuestionRow,
   ScoreAward,
 } from "./LuxuryPlayRows";
+import type { ShopStaffLook } from "../../contracts/clothplay";
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((s): s is string => typeof s === "string") : []);
@@ -165,5 +166,16 @@ export class LuxuryPlayConfHelp {
   static getFilmClipHotTip(rate: number): string {
     const e = LuxuryPlayConfHelp.hot().find((h) => h.rate === rate);
     return App.RandomUtils.randomArray(e?.tips) ?? "";
+  }
+
+  /** How the hiring dialog looks for this game. */
+  static getStaffLook(): ShopStaffLook {
+    return {
+      auto: (m) => LuxuryPlayConfHelp.getLuxuryBusinessAutoConf(m),
+      assist: "clothPlayAuto_json.spd_dy_tx",
+      mgr: "clothPlayAuto_json.spd_dz_tx",
+      bg: "luxury_play_auto_bg_png",
+      tip: ["BusinessDes19", "安排人手处理顾客留言，需要发放一定的奖金。"],
+    };
   }
 }

@@ -1,4 +1,6 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
+import staffTable from "../../../assets/config-src/LuxuryBusinessAutoConf.json";
+import { payStaff } from "../clothplay/ShopFixtureKit";
 import { boardOf, closeUp, findRun } from "./LuxuryClipBoard";
 import type { ClipRecord } from "./LuxuryPlayRows";
 
@@ -121,10 +123,12 @@ export class LuxuryPlayFixtures {
       const w = F.worldOf(server);
       const mode = Number(body["mode"]);
       if (w.status !== 0 || !(mode >= 1 && mode <= 3)) return;
+      const hired = payStaff(server, staffTable, mode);
+      if (!hired) return;
       w.status = mode;
       w.openTime = now();
       w.spots = SPOTS.map((id) => ({ id, status: 0, isAwarded: false }));
-      return [statusPush(w), spotsPush(1, w.spots)];
+      return [...hired, statusPush(w), spotsPush(1, w.spots)];
     });
 
     server.onRequest("businessCLuxuryBusinessAutoAward", () => {

@@ -10,6 +10,7 @@ import { BusinessStoreModel, eBusinessId, eBusinessPlayStatus } from "../busines
 import { LuxuryPlayConfHelp as H } from "./LuxuryPlayConfHelp";
 import type { ClipRecord, FilmParams, LuxuryHotSpotRecord } from "./LuxuryPlayRows";
 import { LT, ltxt } from "./LuxuryPlayTexts";
+import { LuxuryPlayModelEvents, type LuxuryPlayModelContract } from "../../contracts/luxuryplay";
 
 const int = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 const AUTO_END_HOUR = 4;
@@ -35,10 +36,10 @@ function board(b: { clips?: readonly ({ pos?: number | null; type?: number | nul
  * The luxury game's day as the server tells it: status, hot topics, the video in progress (its
  * four choices, question, score and clip board) and the red dot. The model sends nothing.
  */
-export class LuxuryPlayModel extends BaseModel {
-  static readonly LUXURY_PLAY_STATUS = "LUXURY_PLAY_STATUS";
+export class LuxuryPlayModel extends BaseModel implements LuxuryPlayModelContract {
+  static readonly LUXURY_PLAY_STATUS = LuxuryPlayModelEvents.LUXURY_PLAY_STATUS;
   static readonly LUXURY_PLAY_REDTIP = "LUXURY_PLAY_REDTIP";
-  static readonly LUXURY_PLAY_HOTSPOTS = "LUXURY_PLAY_HOTSPOTS";
+  static readonly LUXURY_PLAY_HOTSPOTS = LuxuryPlayModelEvents.LUXURY_PLAY_HOTSPOTS;
   static readonly LUXURY_PLAY_AWARDED = "LUXURY_PLAY_AWARDED";
   static readonly LUXURY_SCORE_CHANGE = "LUXURY_SCORE_CHANGE";
   static readonly LUXURY_START_FILM = "LUXURY_START_FILM";

@@ -13,7 +13,8 @@ import { Skin } from "../../engine/ui/Skin";
 import { TileLayout } from "../../engine/ui/TileLayout";
 import { centredPanel, pinPart, placePart } from "../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
-import { bottomParts, shopScreenParts, statusParts } from "../clothplay";
+import { eBusinessId } from "../businessstore";
+import { bottomParts, shopScreenParts, statusParts, storeSignName } from "../clothplay";
 
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
 const INK = 0x3b2a4a;
@@ -203,7 +204,7 @@ export class LuxuryPlayViewSkin extends Skin {
     for (let i = 0; i < 6; i++) at(roundRect(100, 260, 0xffffff, 50, GOLD), scene, 20 + i * 120, 560);
     const sign = at(roundRect(380, 90, NIGHT, 40, GOLD), scene, 170, 440);
     sign.touchEnabled = false;
-    const signText = at(label(42, GOLD, "星光奢品馆", true), scene, 170, 462);
+    const signText = at(label(42, GOLD, storeSignName(eBusinessId.Luxury, "星光奢品馆"), true), scene, 170, 462);
     signText.width = 380;
     signText.textAlign = "center";
     const role = placePart(this, scene, "imgRole", new Image(), 210, 860, 300, 460);

@@ -89,7 +89,7 @@ export class LuxuryVideoClipView extends BaseView {
     this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
   }
 
-  onResize(): void {
+  override onResize(): void {
     fitScreen(this.grpMain, App.StageUtils.getHeight());
   }
 

@@ -73,7 +73,7 @@ export class LuxuryVideoResultView extends BaseView {
     this.addEventListener(TouchEventType.TOUCH_TAP, this.onTap, this);
   }
 
-  onResize(): void {
+  override onResize(): void {
     fitScreen(this.grpMain, App.StageUtils.getHeight());
   }
 

@@ -61,7 +61,7 @@ export class LuxuryVideoStepView extends BaseView {
     this.addEventListener(TouchEventType.TOUCH_TAP, this.onTap, this);
   }
 
-  onResize(): void {
+  override onResize(): void {
     fitScreen(this.grpMain, App.StageUtils.getHeight());
   }
 

@@ -68,7 +68,7 @@ export class LuxuryVideoUploadView extends BaseView {
     this.addEventListener(TouchEventType.TOUCH_TAP, this.onTap, this);
   }
 
-  onResize(): void {
+  override onResize(): void {
     fitScreen(this.grpMain, App.StageUtils.getHeight());
   }
 

@@ -2,5 +2,4 @@ export { luxuryplayManifest } from "./manifest";
 export { LuxuryPlayModel } from "./LuxuryPlayModel";
 export { LuxuryPlayCtrl } from "./LuxuryPlayCtrl";
 export { LuxuryPlayConfHelp } from "./LuxuryPlayConfHelp";
-export { LuxuryPlayFixtures } from "./LuxuryPlayFixtures";
 export type * from "./LuxuryPlayRows";

@@ -1,14 +1,14 @@
 import { Theme } from "../../engine/ui/Theme";
+import { App } from "../../core/App";
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { eBusinessId } from "../businessstore";
-import { BusinessPlayAutoView } from "../clothplay";
+import { LuxuryPlayConfHelpC, LuxuryPlayModelC } from "../../contracts/luxuryplay";
 import { LuxuryChooseAnswerView } from "./LuxuryChooseAnswerView";
 import { LuxuryFilmScriptView } from "./LuxuryFilmScriptView";
 import { LuxuryHotView } from "./LuxuryHotView";
 import { LuxuryPlayAutoTipView } from "./LuxuryPlayAutoTipView";
 import { LuxuryPlayConfHelp } from "./LuxuryPlayConfHelp";
 import { LuxuryPlayCtrl } from "./LuxuryPlayCtrl";
-import { LuxuryPlayFixtures } from "./LuxuryPlayFixtures";
 import { LuxuryPlayModel } from "./LuxuryPlayModel";
 import {
   LuxuryChooseAnswerViewSkin,
@@ -78,14 +78,5 @@ export const luxuryplayManifest: SystemManifest = {
     setStepBarClass(LuxuryVideoProBar);
     for (const [name, skin] of Object.entries(SKINS)) if (!Theme.has(name)) Theme.register(name, skin);
   },
-  links: () => {
-    BusinessPlayAutoView.looks.set(eBusinessId.Luxury, {
-      auto: (m) => LuxuryPlayConfHelp.getLuxuryBusinessAutoConf(m),
-      assist: "clothPlayAuto_json.spd_dy_tx",
-      mgr: "clothPlayAuto_json.spd_dz_tx",
-      bg: "luxury_play_auto_bg_png",
-      tip: ["BusinessDes19", "安排人手处理顾客留言，需要发放一定的奖金。"],
-    });
-  },
-  fixtures: (server: never) => LuxuryPlayFixtures.install(server),
+  contracts: [provide(LuxuryPlayModelC, () => App.getModel(LuxuryPlayModel)), provide(LuxuryPlayConfHelpC, () => LuxuryPlayConfHelp)],
 };

@@ -10,12 +10,16 @@ import { eLoadingStep } from "../../core/config/eLoadingStep";
 import { Main } from "../../app/startup/Main";
 import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
+import { Contracts, type ContractToken } from "../../core/contracts/Contracts";
+import { BeginnerTaskConfHelpC } from "../../contracts/beginnertask";
+import { FetterCopyConfHelpC } from "../../contracts/fettercopy";
+import { LoginModelC } from "../../contracts/login";
 import { UserAgreementView } from "../login/UserAgreementView";
-import { QuestFixtures } from "../quest";
+import { QuestFixtures } from "../quest/QuestFixtures";
 import { SysPreviewModel } from "../syspreview";
 import { AidCity } from "./AidCity";
 import { AidCity1 } from "./AidCity1";
-import { AidCityRules, type AidCityRow } from "./AidCityRules";
+import type { AidCityRow } from "./AidCityRules";
 
 let w: E2EWorld;
 let holder: Group;
@@ -30,15 +34,20 @@ const row = (id: number, entrance: string, sysId: number, showIcon: string): Aid
   showIcon,
 });
 
-/** A table helper the rules find by name, counting its calls. */
-function counted(name: string, method: string): { calls: number; red: boolean } {
+const restores: (() => void)[] = [];
+
+/** A table helper of a contract, counting its calls. */
+function countedVia(token: ContractToken<object>, method: string): { calls: number; red: boolean } {
   const c = { calls: 0, red: false };
-  AidCityRules.confHelps.set(name, {
-    [method]: () => {
-      c.calls++;
-      return c.red;
-    },
-  });
+  restores.push(
+    Contracts.replace(token, () => ({
+      ...token.neutral,
+      [method]: () => {
+        c.calls++;
+        return c.red;
+      },
+    })),
+  );
   return c;
 }
 
@@ -53,14 +62,13 @@ beforeAll(async () => {
     "the main scene",
   );
   await w.until(() => previews().getSysPreview(65) !== null, "the preview list");
-  await w.until(() => App.models.get("LoginModel") !== undefined && AidCity.enteredMainUI(), "the main screen entered");
+  await w.until(() => Contracts.impl(LoginModelC) !== null && AidCity.enteredMainUI(), "the main screen entered");
   holder = new Group();
   w.stage.addChild(holder);
 }, 60000);
 
 afterAll(async () => {
-  AidCityRules.confHelps.delete("FetterCopyConfHelp");
-  AidCityRules.confHelps.delete("BeginnerTaskConfHelp");
+  while (restores.length) restores.pop()!();
   await w?.dispose();
 });
 
@@ -82,8 +90,8 @@ describe("entrance buttons over the loopback server", () => {
   });
 
   it("attribute and quest pushes re-evaluate the buttons that follow them, and no others", async () => {
-    const instances = counted("FetterCopyConfHelp", "getAllRed");
-    const beginner = counted("BeginnerTaskConfHelp", "getQuestAllRed");
+    const instances = countedVia(FetterCopyConfHelpC, "getAllRed");
+    const beginner = countedVia(BeginnerTaskConfHelpC, "getQuestAllRed");
     const fuBen = new AidCity();
     const task = new AidCity1();
     holder.addChild(fuBen);

@@ -3,23 +3,38 @@ import { TouchEvent } from "../../engine/touch/TouchEvent";
 import { Group } from "../../engine/ui/Group";
 import { App } from "../../core/App";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
+import { Contracts, type ContractToken } from "../../core/contracts/Contracts";
+import { StoryConfHelpC } from "../../contracts/story";
+import { ActivityConfHelpC } from "../../contracts/activity";
+import { ActXshyModelC, ActXshyModelEvents } from "../../contracts/actxshy";
+import { BeginnerLoginConfHelpC } from "../../contracts/beginnerlogin";
+import { BeginnerPassModelC, BeginnerPassModelEvents } from "../../contracts/beginnerpass";
+import { FirstChargeModelC } from "../../contracts/firstcharge";
+import { GrowthFundModelC, GrowthFundModelEvents } from "../../contracts/growthfund";
+import { TimeLimitGiftConfHelpC } from "../../contracts/timelimitgift";
+import { TotalChargeConfHelpC, TotalChargeModelC } from "../../contracts/totalcharge";
+import { WeifareConfHelpC, WeifareModelC, WeifareModelEvents } from "../../contracts/weifare";
+import { CommodityShopConfHelpC } from "../../contracts/commodityshop";
+import { EffectLevelConfHelpC } from "../../contracts/effectlevel";
+import { ScheduleConfHelpC, ScheduleModelEvents } from "../../contracts/schedule";
 import { BaseController } from "../../core/mvc/BaseController";
-import type { BaseModel } from "../../core/mvc/BaseModel";
+import { BaseModel } from "../../core/mvc/BaseModel";
 import { CallFunc } from "../../core/pool/CallFunc";
-import { Gateway } from "../../core/services/Gateway";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
-import { GatePorts } from "../../game/system/GatePorts";
 import { MessageCodec } from "../../net/MessageCodec";
 import type { ProtoEntry } from "../../protocol/ProtoEntry";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { lookupSchema } from "../../protocol/Protocol";
 import { BagModel } from "../bag";
 import { LoginModel } from "../login";
+import { GameUpdateModelC, GameUpdateModelEvents } from "../../contracts/gameupdate";
+import { ScheduleModel } from "../schedule";
 import { SettingKey, SettingModel } from "../setting";
 import { TimeLimitGiftModel } from "../timelimitgift";
 import { AID_CITY_FADE_MS, AID_CITY_FADE_WAIT_MS, AidCity } from "./AidCity";
 import { AidCity1, aidCityTextStyle } from "./AidCity1";
-import { AidCityRules, type AidCityRow } from "./AidCityRules";
+import type { AidCityRow } from "./AidCityRules";
+import { StoryModel } from "../story/StoryModel";
 
 const TEXTS = { ActTimeFormat1: "剩余：{0}{1}", HOUR_S: "时", MIN: "分", DAY: "天" };
 /** Server seconds of the clock the tests start at. */
@@ -40,12 +55,6 @@ const row = (id: number, entrance: string, sysId = 0, extra: Partial<AidCityRow>
   ...extra,
 });
 
-function model<T extends object = BaseModel>(name: string): T {
-  const m = App.models.get(name);
-  if (!m) throw new Error("no model " + name);
-  return m as unknown as T;
-}
-
 /** A push through the decoder and the bus, as the session delivers it. */
 function push(entry: ProtoEntry, body: Record<string, unknown>): void {
   const t = lookupSchema(entry.response!)!;
@@ -54,28 +63,56 @@ function push(entry: ProtoEntry, body: Record<string, unknown>): void {
   App.MessageCenter.dispatch(BaseController.pushEvent(entry.id), r.message);
 }
 
-/** A table helper the rules reach by name, answering `value()` and counting its calls. */
-function fakeConf(name: string, method: string, value: () => boolean): { calls: number } {
+/** The story's chapter award dot answering `value()` and counting its calls. */
+function fakeStoryAwardRed(value: () => boolean): { calls: number } {
   const counter = { calls: 0 };
-  const had = AidCityRules.confHelps.get(name);
-  AidCityRules.confHelps.set(name, {
-    [method]: () => {
+  const fake = {
+    ...StoryConfHelpC.neutral,
+    getAllChapterAwardRed: () => {
       counter.calls++;
       return value();
     },
-  });
-  restoreConf.push(() => (had ? AidCityRules.confHelps.set(name, had) : AidCityRules.confHelps.delete(name)));
+  };
+  restoreConf.push(Contracts.replace(StoryConfHelpC, () => fake));
   return counter;
 }
 
-/** A model operation answering `value()` and counting its calls. */
-function fakeModel(name: string, method: string, value: () => unknown): { calls: number } {
+/** The effect level's red dot (one of the clothes workshop's) answering `value()` and counting its calls. */
+function fakeEffectLevelRed(value: () => boolean): { calls: number } {
   const counter = { calls: 0 };
-  ConfFixture.patchModel(name, method, () => {
-    counter.calls++;
-    return value();
-  });
+  const levels = {
+    ...EffectLevelConfHelpC.neutral,
+    getAllRed: () => {
+      counter.calls++;
+      return value();
+    },
+  };
+  restoreConf.push(Contracts.replace(EffectLevelConfHelpC, () => levels));
   return counter;
+}
+
+/** The trips' red dot answering `value()` and counting its calls. */
+function fakeScheduleRed(value: () => boolean): { calls: number } {
+  const counter = { calls: 0 };
+  const schedule = {
+    ...ScheduleConfHelpC.neutral,
+    getScheduleRed: () => {
+      counter.calls++;
+      return value();
+    },
+  };
+  restoreConf.push(Contracts.replace(ScheduleConfHelpC, () => schedule));
+  return counter;
+}
+
+/**
+ * A stand-in for what a system's contract answers: a model (to dispatch events on) with the given
+ * members; every other member answers its neutral value.
+ */
+function fakeOf<T extends object>(token: ContractToken<T>, members: Partial<T> = {}): BaseModel {
+  const fake = Object.assign(new BaseModel(), members);
+  restoreConf.push(Contracts.replace(token, () => fake as unknown as T));
+  return fake;
 }
 
 function place<T extends AidCity>(btn: T, r: AidCityRow | null): T {
@@ -84,7 +121,7 @@ function place<T extends AidCity>(btn: T, r: AidCityRow | null): T {
   return btn;
 }
 
-const enterMainUI = (): void => model<LoginModel>("LoginModel").setEnterMainUI();
+const enterMainUI = (): void => App.getModel(LoginModel)!.setEnterMainUI();
 const shown = (b: AidCity): [boolean, boolean] => [b.visible, b.includeInLayout];
 
 beforeEach(() => {
@@ -212,9 +249,9 @@ describe("AidCity: images, lock look and rows", () => {
 
 describe("AidCity: subscriptions and red dots", () => {
   it("evaluates nothing before the main screen is entered, then each button once", () => {
-    const story = fakeConf("StoryConfHelp", "getAllChapterAwardRed", () => true);
-    model<{ bInit: boolean }>("StoryModel").bInit = true;
-    const sched = fakeConf("ScheduleConfHelp", "getScheduleRed", () => false);
+    const story = fakeStoryAwardRed(() => true);
+    App.getModel(StoryModel)!.bInit = true;
+    const sched = fakeScheduleRed(() => false);
     const a = place(new AidCity(), row(1, "StoryView"));
     const b = place(new AidCity(), row(2, "ScheduleView"));
     kit.frames(3);
@@ -225,8 +262,8 @@ describe("AidCity: subscriptions and red dots", () => {
 
   it("a red story button given a row without a rule shows no dot and no longer follows story events", () => {
     enterMainUI();
-    const story = fakeConf("StoryConfHelp", "getAllChapterAwardRed", () => true);
-    const sm = model<{ bInit: boolean } & BaseModel>("StoryModel");
+    const story = fakeStoryAwardRed(() => true);
+    const sm = App.getModel(StoryModel)!;
     sm.bInit = true;
     const btn = place(new AidCity(), row(1, "StoryView"));
     expect(btn.redShown).toBe(true);
@@ -239,8 +276,8 @@ describe("AidCity: subscriptions and red dots", () => {
   it("the story dot keeps its state until the story is loaded", () => {
     enterMainUI();
     let red = true;
-    const story = fakeConf("StoryConfHelp", "getAllChapterAwardRed", () => red);
-    const sm = model<{ bInit: boolean } & BaseModel>("StoryModel");
+    const story = fakeStoryAwardRed(() => red);
+    const sm = App.getModel(StoryModel)!;
     sm.bInit = true;
     const btn = place(new AidCity(), row(1, "StoryView"));
     sm.bInit = false;
@@ -257,9 +294,9 @@ describe("AidCity: subscriptions and red dots", () => {
   it("leaving the stage drops the subscriptions; coming back re-attaches and evaluates at once", () => {
     enterMainUI();
     let red = false;
-    const sched = fakeConf("ScheduleConfHelp", "getScheduleRed", () => red);
-    const sm = model("ScheduleModel");
-    const event = Gateway.eventName("ScheduleModel", "SCHEDULE_INFO_CHANGE");
+    const sched = fakeScheduleRed(() => red);
+    const sm = App.getModel(ScheduleModel)!;
+    const event = ScheduleModelEvents.SCHEDULE_INFO_CHANGE;
     const btn = place(new AidCity(), row(1, "ScheduleView", 0, { showIcon: "xc" }));
     expect([sched.calls, sm.listenerCount(event)]).toEqual([1, 1]);
     holder.removeChild(btn);
@@ -274,14 +311,14 @@ describe("AidCity: subscriptions and red dots", () => {
 
   it("a burst of events in a frame refreshes each dot once", () => {
     enterMainUI();
-    const clothes = fakeConf("EffectLevelConfHelp", "getAllRed", () => true);
-    const sched = fakeConf("ScheduleConfHelp", "getScheduleRed", () => true);
+    const clothes = fakeEffectLevelRed(() => true);
+    const sched = fakeScheduleRed(() => true);
     const a = place(new AidCity(), row(1, "ClothsListView"));
     const b = place(new AidCity1(), row(2, "ClothsListView"));
     const c = place(new AidCity(), row(3, "ScheduleView"));
     expect([clothes.calls, sched.calls]).toEqual([2, 1]);
-    const bag = model("BagModel");
-    const settings = model("SettingModel");
+    const bag = App.getModel(BagModel)!;
+    const settings = App.getModel(SettingModel)!;
     for (let i = 0; i < 4; i++) {
       bag.dispatch(BagModel.ADD_ITEMS, []);
       bag.dispatch(BagModel.UPDATE_ITEMS, []);
@@ -296,15 +333,18 @@ describe("AidCity: subscriptions and red dots", () => {
 
   it("three activity-hall events within 3 frames give one evaluation, 3 frames after the first", () => {
     enterMainUI();
-    const hall = fakeConf("ActivityConfHelp", "isEntranceRed", () => true);
+    const hall = { calls: 0 };
+    fakeOf(ActivityConfHelpC, { isEntranceRed: () => (hall.calls++, true) });
+    const xshy = fakeOf(ActXshyModelC);
+    const fund = fakeOf(GrowthFundModelC);
+    const pass = fakeOf(BeginnerPassModelC);
     const btn = place(new AidCity1(), row(1, "ActMainView"));
     expect(hall.calls).toBe(1);
-    const xshy = model("ActXshyModel");
-    xshy.dispatch("ACT_XSHY_INFO");
+    xshy.dispatch(ActXshyModelEvents.ACT_XSHY_INFO);
     kit.frames(1);
-    model("GrowthFundModel").dispatch("ACT_CZJJ_RED");
+    fund.dispatch(GrowthFundModelEvents.ACT_CZJJ_RED);
     kit.frames(1);
-    model("BeginnerPassModel").dispatch("BEGINNER_PASS_UPDATE_RED");
+    pass.dispatch(BeginnerPassModelEvents.BEGINNER_PASS_UPDATE_RED);
     expect(hall.calls).toBe(1);
     kit.frames(1);
     expect([hall.calls, btn.redShown]).toEqual([2, true]);
@@ -315,12 +355,13 @@ describe("AidCity: subscriptions and red dots", () => {
   it("the month card's dot joins the entrance's own rule", () => {
     enterMainUI();
     let card = false;
-    fakeConf("WeifareConfHelp", "getPrivilegeCardAllRed", () => card);
-    fakeConf("ScheduleConfHelp", "getScheduleRed", () => false);
+    fakeOf(WeifareConfHelpC, { getPrivilegeCardAllRed: () => card });
+    const welfare = fakeOf(WeifareModelC);
+    fakeScheduleRed(() => false);
     const btn = place(new AidCity(), row(1, "ScheduleView", 28));
     expect(btn.redShown).toBe(false);
     card = true;
-    model("WeifareModel").dispatch("ACTOR_PRIVILEGE_CARD_CHANGE");
+    welfare.dispatch(WeifareModelEvents.ACTOR_PRIVILEGE_CARD_CHANGE);
     kit.frames(1);
     expect(btn.redShown).toBe(true);
   });
@@ -328,7 +369,7 @@ describe("AidCity: subscriptions and red dots", () => {
   it("first recharge: the dot needs state 2 and a shown button; state 3 fades the button out before the callback", () => {
     enterMainUI();
     let state = 2;
-    fakeModel("FirstChargeModel", "getFirstState", () => state);
+    fakeOf(FirstChargeModelC, { getFirstState: () => state });
     const btn = place(new AidCity1(), row(1, "FirstChargeView", 35));
     expect([btn.redShown, shown(btn)]).toEqual([true, [true, true]]);
     let ran = 0;
@@ -348,9 +389,12 @@ describe("AidCity: subscriptions and red dots", () => {
     ["BeginnerLoginView", "beginnerLogin", false, true],
     ["BeginnerLoginView", "beginnerLogin", true, false],
   ] as const)("%s leaving the list while its window says shown=%s fades: %s", (entrance, port, stillShown, fades) => {
-    const had = GatePorts[port];
-    GatePorts[port] = { getIsShow: () => stillShown };
-    restoreConf.push(() => (GatePorts[port] = had));
+    if (port === "commodityShop") {
+      const shop = { ...CommodityShopConfHelpC.neutral, getIsShow: () => stillShown };
+      restoreConf.push(Contracts.replace(CommodityShopConfHelpC, () => shop));
+    } else {
+      fakeOf(BeginnerLoginConfHelpC, { getIsShow: () => stillShown });
+    }
     const btn = place(new AidCity1(), row(1, entrance));
     let ran = 0;
     btn.setCloseAnim(new CallFunc(() => ran++));
@@ -370,11 +414,11 @@ describe("AidCity: subscriptions and red dots", () => {
   it("the update-reward entrance leaves the layout as soon as its reward is gone", () => {
     enterMainUI();
     let can = true;
-    fakeModel("GameUpdateModel", "getCanAward", () => can);
+    const update = fakeOf(GameUpdateModelC, { getCanAward: () => can });
     const btn = place(new AidCity1(), row(1, "GameUpdateTipsView"));
     expect([btn.redShown, shown(btn)]).toEqual([true, [true, true]]);
     can = false;
-    model("GameUpdateModel").dispatch("ACTOR_UPDATE_AWARD_CHANGE");
+    update.dispatch(GameUpdateModelEvents.ACTOR_UPDATE_AWARD_CHANGE);
     kit.frames(1);
     expect([btn.redShown, shown(btn)]).toEqual([false, [false, false]]);
   });
@@ -399,8 +443,8 @@ describe("AidCity: countdowns", () => {
 
   it("two gifts ending in 2 hours and 4 days: 2时, then 3天 once the first ends", () => {
     enterMainUI();
-    fakeConf("TimeLimitGiftConfHelp", "getIsRed", () => true);
-    const gifts = model<TimeLimitGiftModel>("TimeLimitGiftModel");
+    fakeOf(TimeLimitGiftConfHelpC, { getIsRed: () => true });
+    const gifts = App.getModel(TimeLimitGiftModel)!;
     gifts.setGifts([
       { id: 1, endTime: NOW_SEC + 2 * 3600 },
       { id: 2, endTime: NOW_SEC + 4 * 86400 },
@@ -423,11 +467,14 @@ describe("AidCity: countdowns", () => {
 
   it("cumulative recharge counts to the unlock time plus the table's days; reaching the end exactly shows 0分 and stops", () => {
     enterMainUI();
-    fakeConf("TotalChargeConfHelp", "getIsAllRed", () => false);
+    fakeOf(TotalChargeConfHelpC, { getIsAllRed: () => false });
     const unlock = NOW_SEC - 7 * 86400 + 30;
-    fakeModel("TotalChargeModel", "getTotalChargeInfo", () => ({ unlockTime: unlock }));
-    fakeModel("TotalChargeModel", "getIsOpen", () => true);
-    const dispatched = fakeModel("TotalChargeModel", "setDispatch", () => undefined);
+    const dispatched = { calls: 0 };
+    fakeOf(TotalChargeModelC, {
+      getTotalChargeInfo: () => ({ unlockTime: unlock }),
+      getIsOpen: () => true,
+      setDispatch: () => void dispatched.calls++,
+    });
     const btn = place(new AidCity1(), row(1, "TotalChargeView", 70));
     expect([shown(btn), btn.grpTime!.visible, btn.labTime!.text]).toEqual([[true, true], true, "剩余：1分"]);
     kit.advance(29 * 1000);
@@ -441,7 +488,7 @@ describe("AidCity: countdowns", () => {
 
   it("without a cumulative-recharge record there is no countdown", () => {
     enterMainUI();
-    fakeModel("TotalChargeModel", "getTotalChargeInfo", () => null);
+    fakeOf(TotalChargeModelC, { getTotalChargeInfo: () => null });
     const btn = place(new AidCity1(), row(1, "TotalChargeView", 70));
     expect([btn.grpTime!.visible, App.TimerMgr.count.time]).toEqual([false, 0]);
   });
@@ -449,9 +496,8 @@ describe("AidCity: countdowns", () => {
   it("with recharge features off the gift and cumulative-recharge buttons stay hidden", () => {
     enterMainUI();
     ConfFixture.setRecharge(false);
-    model<TimeLimitGiftModel>("TimeLimitGiftModel").setGifts([{ id: 1, endTime: NOW_SEC + 600 }]);
-    fakeModel("TotalChargeModel", "getIsOpen", () => true);
-    fakeModel("TotalChargeModel", "getTotalChargeInfo", () => ({ unlockTime: NOW_SEC }));
+    App.getModel(TimeLimitGiftModel)!.setGifts([{ id: 1, endTime: NOW_SEC + 600 }]);
+    fakeOf(TotalChargeModelC, { getIsOpen: () => true, getTotalChargeInfo: () => ({ unlockTime: NOW_SEC }) });
     const gift = place(new AidCity1(), row(1, "TimeLimitGiftTipsView", 1201));
     const total = place(new AidCity1(), row(2, "TotalChargeView", 70));
     gift.data = { ...gift.data! };
@@ -460,7 +506,7 @@ describe("AidCity: countdowns", () => {
 
   it("a new row or leaving the stage stops the countdown", () => {
     enterMainUI();
-    model<TimeLimitGiftModel>("TimeLimitGiftModel").setGifts([{ id: 1, endTime: NOW_SEC + 600 }]);
+    App.getModel(TimeLimitGiftModel)!.setGifts([{ id: 1, endTime: NOW_SEC + 600 }]);
     const btn = place(new AidCity1(), row(1, "TimeLimitGiftTipsView", 1201));
     expect(App.TimerMgr.count.time).toBe(1);
     btn.data = row(2, "StoryView");

@@ -8,7 +8,7 @@ import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { Skin } from "../../engine/ui/Skin";
 import { App } from "../../core/App";
 import { ConfRead } from "../../core/config/ConfRead";
-import type { BaseModel } from "../../core/mvc/BaseModel";
+import { Contracts } from "../../core/contracts/Contracts";
 import type { Listener } from "../../core/mvc/ListenerTable";
 import type { CallFunc } from "../../core/pool/CallFunc";
 import { RES_DIS_SYS_BTN } from "../../core/res/ResDir";
@@ -17,23 +17,30 @@ import { formatLangEX } from "../../core/text/formatLangEX";
 import type { ButtonShader } from "../../core/utils/ButtonShader";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { DateUtils } from "../../core/utils/DateUtils";
+import { BeginnerLoginConfHelpC } from "../../contracts/beginnerlogin";
+import { CommodityShopConfHelpC } from "../../contracts/commodityshop";
+import { FirstChargeModelC } from "../../contracts/firstcharge";
+import { GameUpdateModelC } from "../../contracts/gameupdate";
+import { LoginModelC, LoginModelEvents } from "../../contracts/login";
+import { TimeLimitGiftModelC } from "../../contracts/timelimitgift";
+import { TotalChargeModelC } from "../../contracts/totalcharge";
 import { NeighbourLinks } from "../../game/confhelp/NeighbourLinks";
 import { GameWinManager } from "../../game/system/GameWinManager";
-import { GatePorts } from "../../game/system/GatePorts";
 import { eSystemName } from "../../game/system/eSystemName";
 import { BaseItemRender } from "../../widgets/list/BaseItemRender";
 import { roundRect, skinLabel } from "../../widgets/small/SkinShapes";
-import { LoginModel } from "../login";
 import { RoleAttrConst } from "../role";
-import { SettingModel } from "../setting";
 import {
   AidCityEntrance as E,
   AidCityRules,
   FIRST_CHARGE_DONE,
   type AidCityRow,
   type AidCityRule,
+  type AidCityEventSource,
   type AidCityTrigger,
 } from "./AidCityRules";
+import { RoleModelC } from "../../contracts/role";
+import { SettingModelC, settingEvent } from "../../contracts/setting";
 
 /** The countdowns tick once a second. */
 export const AID_CITY_TICK_MS = 1000;
@@ -45,7 +52,7 @@ const EVAL_FRAMES = 1;
 const ICON_PARTS: readonly string[] = ["iconDisplay", "iconDisplay1"];
 
 interface Subscription {
-  model: BaseModel;
+  model: AidCityEventSource;
   event: string;
   fn: Listener;
 }
@@ -121,8 +128,7 @@ export class AidCity extends BaseItemRender<AidCityRow> {
     this.setRed(false);
     CommonUtils.addButtonClickSound(this);
     this.lastPre = null;
-    const login = Gateway.model<BaseModel>("LoginModel");
-    login?.addEventListen(LoginModel.ENTER_MAIN_UI, this.onEnterMainUI, this);
+    Contracts.impl(LoginModelC)?.addEventListen(LoginModelEvents.ENTER_MAIN_UI, this.onEnterMainUI, this);
     if (this.dataInfo) {
       // Back on the stage with its row: show it again at once rather than blank until a refresh.
       this.updateAnyway();
@@ -137,7 +143,7 @@ export class AidCity extends BaseItemRender<AidCityRow> {
   }
 
   static enteredMainUI(): boolean {
-    return Gateway.model<{ bEnterMainUI?: unknown }>("LoginModel")?.bEnterMainUI === true;
+    return Contracts.use(LoginModelC).bEnterMainUI === true;
   }
 
   private onEnterMainUI(): void {
@@ -222,7 +228,7 @@ export class AidCity extends BaseItemRender<AidCityRow> {
     if (!GameWinManager.getIsShow(num(row.sysId))) return false;
     const entrance = AidCityRules.entranceOf(row);
     if (isRechargeEntrance(entrance) && !NeighbourLinks.isRecharge()) return false;
-    if (entrance === E.GAME_UPDATE) return Gateway.callModel("GameUpdateModel", "getCanAward") === true;
+    if (entrance === E.GAME_UPDATE) return Contracts.use(GameUpdateModelC).getCanAward() === true;
     return true;
   }
 
@@ -263,18 +269,19 @@ export class AidCity extends BaseItemRender<AidCityRow> {
   }
 
   /** The model and event name of a trigger; null when that model is not there. */
-  private static resolve(t: AidCityTrigger): { model: BaseModel; event: string } | null {
+  private static resolve(t: AidCityTrigger): { model: AidCityEventSource; event: string } | null {
     if ("setting" in t) {
-      const model = Gateway.model<BaseModel>("SettingModel");
-      return model ? { model, event: SettingModel.createEventName(t.setting) } : null;
+      const model = Contracts.impl(SettingModelC);
+      return model ? { model, event: settingEvent(t.setting) } : null;
     }
     if ("attr" in t) {
-      const model = Gateway.model<BaseModel>("RoleModel");
+      const model = Contracts.impl(RoleModelC);
       const event = RoleAttrConst.getAttrEvent(t.attr);
       return model && event ? { model, event } : null;
     }
-    const model = Gateway.model<BaseModel>(t.model);
-    return model ? { model, event: Gateway.eventName(t.model, t.event) } : null;
+    // The live model itself, so that the subscription ends on the object it was made on.
+    const model = Contracts.impl(t.on);
+    return model ? { model, event: t.event } : null;
   }
 
   private dropSubscriptions(): void {
@@ -338,7 +345,7 @@ export class AidCity extends BaseItemRender<AidCityRow> {
       return;
     }
     if (!this.grpTime) return;
-    const end = Gateway.modelNumber("TimeLimitGiftModel", "getEndTime");
+    const end = Contracts.use(TimeLimitGiftModelC).getEndTime();
     this.giftEnd = end;
     this.showTime(end > 0);
     if (end <= 0) return;
@@ -353,7 +360,7 @@ export class AidCity extends BaseItemRender<AidCityRow> {
     // That gift is over: the model announces it, and the next evaluation moves to the next one.
     App.TimerMgr.remove(this.onGiftTick, this);
     this.giftEnd = 0;
-    Gateway.callModel("TimeLimitGiftModel", "setDispatch");
+    Contracts.use(TimeLimitGiftModelC).setDispatch();
   }
 
   /** The cumulative recharge: the record's unlock time plus the table's number of days. */
@@ -364,7 +371,7 @@ export class AidCity extends BaseItemRender<AidCityRow> {
       return;
     }
     if (!this.grpTime) return;
-    const info = Gateway.callModel("TotalChargeModel", "getTotalChargeInfo") as { unlockTime?: unknown } | null | undefined;
+    const info = Contracts.use(TotalChargeModelC).getTotalChargeInfo();
     const unlock = num(info?.unlockTime);
     const days = num(ConfRead.record<{ day?: unknown }>("TotalChargeMiscConf")?.day);
     // No record means no running recharge: no countdown rather than one from the epoch.
@@ -382,7 +389,7 @@ export class AidCity extends BaseItemRender<AidCityRow> {
     this.writeTime(left);
     if (left > 0) return;
     App.TimerMgr.remove(this.onTotalTick, this);
-    Gateway.callModel("TotalChargeModel", "setDispatch");
+    Contracts.use(TotalChargeModelC).setDispatch();
   }
 
   private writeTime(leftSec: number): void {
@@ -438,11 +445,11 @@ export class AidCity extends BaseItemRender<AidCityRow> {
   private isGone(): boolean {
     switch (AidCityRules.entranceOf(this.dataInfo)) {
       case E.FIRST_CHARGE:
-        return Gateway.modelNumber("FirstChargeModel", "getFirstState") === FIRST_CHARGE_DONE;
+        return Contracts.use(FirstChargeModelC).getFirstState() === FIRST_CHARGE_DONE;
       case E.COMMODITY_SHOP:
-        return GatePorts.commodityShop?.getIsShow() !== true;
+        return !Contracts.use(CommodityShopConfHelpC).getIsShow();
       case E.BEGINNER_LOGIN:
-        return GatePorts.beginnerLogin?.getIsShow() !== true;
+        return !Contracts.use(BeginnerLoginConfHelpC).getIsShow();
       default:
         return false;
     }

@@ -1,13 +1,54 @@
 import { AttrEnum } from "../../core/data/AttrEnum";
-import { ClassRegistry } from "../../core/ClassRegistry";
-import { Gateway } from "../../core/services/Gateway";
+import { Contracts, type ContractToken } from "../../core/contracts/Contracts";
+import type { BaseModel } from "../../core/mvc/BaseModel";
+import { BusinessStoreModelC, BusinessStoreModelEvents as Store } from "../../contracts/businessstore";
+import { ScheduleConfHelpC, ScheduleModelC, ScheduleModelEvents as Schedule } from "../../contracts/schedule";
+import { AchieveModelC, AchieveModelEvents as Achieve } from "../../contracts/achieve";
+import { ActivityConfHelpC } from "../../contracts/activity";
+import { ActPlrwModelC, ActPlrwModelEvents } from "../../contracts/actplrw";
+import { ActXshyModelC, ActXshyModelEvents } from "../../contracts/actxshy";
+import { ActXslcModelC, ActXslcModelEvents } from "../../contracts/actxslc";
+import { BeginnerLoginConfHelpC, BeginnerLoginModelC, BeginnerLoginModelEvents } from "../../contracts/beginnerlogin";
+import { BeginnerPassModelC, BeginnerPassModelEvents } from "../../contracts/beginnerpass";
+import { BeginnerTaskConfHelpC, BeginnerTaskModelC, BeginnerTaskModelEvents } from "../../contracts/beginnertask";
+import { DayTaskConfHelpC, DayTaskModelC, DayTaskModelEvents } from "../../contracts/daytask";
+import { FirstChargeModelC, FirstChargeModelEvents } from "../../contracts/firstcharge";
+import { GiftOpenMiniGameModelC, GiftOpenMiniGameModelEvents as GiftGame } from "../../contracts/giftopenminigame";
+import { ClothesMakeConfHelpC, ClothesMakeModelC, ClothesMakeModelEvents as Make } from "../../contracts/clothesmake";
+import { ClothingDecomposeConfHelpC } from "../../contracts/clothingdecompose";
+import { DreamModelC, DreamModelEvents as Dream } from "../../contracts/dream";
+import { EffectLevelConfHelpC, EffectLevelModelC, EffectLevelModelEvents } from "../../contracts/effectlevel";
+import { FetterConfHelpC, FetterModelC, FetterModelEvents } from "../../contracts/fetter";
+import { FetterCopyConfHelpC, FetterCopyModelC, FetterCopyModelEvents as Copy } from "../../contracts/fettercopy";
+import { GuardHeartConfHelpC, GuardHeartModelC, GuardHeartModelEvents as Cards } from "../../contracts/guardheart";
+import { WishConfHelpC, WishModelC, WishModelEvents } from "../../contracts/lottery";
+import { MakeupMakeConfHelpC, MakeupMakeModelC, MakeupMakeModelEvents as Makeup } from "../../contracts/makeupmake";
+import { TowerConfHelpC, TowerModelC, TowerModelEvents } from "../../contracts/tower";
+import { GrowthFundModelC, GrowthFundModelEvents } from "../../contracts/growthfund";
+import { TimeLimitActModelC, TimeLimitActModelEvents } from "../../contracts/timelimitact";
+import { TimeLimitGiftConfHelpC, TimeLimitGiftModelC, TimeLimitGiftModelEvents } from "../../contracts/timelimitgift";
+import { TotalChargeConfHelpC, TotalChargeModelC, TotalChargeModelEvents } from "../../contracts/totalcharge";
+import { WeifareConfHelpC, WeifareModelC, WeifareModelEvents } from "../../contracts/weifare";
+import { GameUpdateModelC, GameUpdateModelEvents } from "../../contracts/gameupdate";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
 import { SettingKey } from "../setting";
 import type { UIOperationRow } from "./UIOperationConfHelp";
+import { BagModelC, BagModelEvents as Bag } from "../../contracts/bag";
+import { ClosetModelC, ClosetModelEvents } from "../../contracts/closet";
+import { QuestModelC, QuestModelEvents } from "../../contracts/quest";
+import { RoleModelC, RoleModelEvents } from "../../contracts/role";
+import { StoryConfHelpC, StoryModelC, StoryModelEvents as Story } from "../../contracts/story";
 
-/** What makes an entrance look at its rule again: a model event, a setting change or an attribute change. */
-export type AidCityTrigger = { readonly model: string; readonly event: string } | { readonly setting: string } | { readonly attr: number };
+/** A model as a trigger subscribes to it. */
+export type AidCityEventSource = Pick<BaseModel, "addEventListen" | "removeListener">;
+
+/**
+ * What makes an entrance look at its rule again: a model event (the model by its contract, or by
+ * its class name), a setting change or an attribute change.
+ */
+export type AidCityTrigger =
+  { readonly on: ContractToken<AidCityEventSource>; readonly event: string } | { readonly setting: string } | { readonly attr: number };
 
 /** The countdowns and visibility rules that ride on some red-dot rules. */
 export type AidCityRuleKind = "gift" | "total" | "update";
@@ -41,19 +82,10 @@ export const AidCityEntrance = {
 export const FIRST_CHARGE_REWARD = 2;
 export const FIRST_CHARGE_DONE = 3;
 
-const m = (model: string, ...events: string[]): AidCityTrigger[] => events.map((event) => ({ model, event }));
+const c = (on: ContractToken<AidCityEventSource>, ...events: string[]): AidCityTrigger[] => events.map((event) => ({ on, event }));
 const s = (...keys: string[]): AidCityTrigger[] => keys.map((setting) => ({ setting }));
 
-/** `method` of the table helper `cls` answered true; false while the helper is not there. */
-function conf(cls: string, method: string, ...args: unknown[]): boolean {
-  return AidCityRules.confCall(cls, method, ...args) === true;
-}
-
-function model(name: string, method: string, ...args: unknown[]): boolean {
-  return Gateway.callModel(name, method, ...args) === true;
-}
-
-const BAG = m("BagModel", "ADD_ITEMS", "UPDATE_ITEMS", "DEL_ITEM");
+const BAG = c(BagModelC, Bag.ADD_ITEMS, Bag.UPDATE_ITEMS, Bag.DEL_ITEM);
 
 /**
  * Which red-dot rule each entrance follows, by the view key its row opens, and the events that
@@ -63,35 +95,23 @@ const BAG = m("BagModel", "ADD_ITEMS", "UPDATE_ITEMS", "DEL_ITEM");
 export class AidCityRules {
   private constructor() {}
 
-  /**
-   * Table helpers by class name, filled by the manifest for the helpers this folder may import;
-   * the others are found by their registered class name.
-   */
-  static readonly confHelps = new Map<string, object>();
-
-  /** Calls a static operation of a table helper by its class name; undefined when it is not there. */
-  static confCall(cls: string, method: string, ...args: unknown[]): unknown {
-    const target = AidCityRules.confHelps.get(cls) ?? ClassRegistry.get(cls);
-    return Gateway.call(`${cls}.${method}`, target ?? null, method, ...args);
-  }
-
   static readonly rules: ReadonlyMap<string, AidCityRule> = new Map<string, AidCityRule>([
     [
       "GuardHeartView",
       {
         triggers: [
           ...s(SettingKey.MEMORY_STAR_SEA_REN),
-          ...m("GuardHeartModel", "GUARDHEART_STAGEUP_AWARD", "GUARDHEART_CARDS_STAGEUP", "GUARDHEART_LIST_CHANGE"),
+          ...c(GuardHeartModelC, Cards.GUARDHEART_STAGEUP_AWARD, Cards.GUARDHEART_CARDS_STAGEUP, Cards.GUARDHEART_LIST_CHANGE),
         ],
-        red: () => conf("GuardHeartConfHelp", "getisAllRed"),
+        red: () => Contracts.use(GuardHeartConfHelpC).getisAllRed(),
       },
     ],
     [
       "StoryView",
       {
-        triggers: m("StoryModel", "PLOTV2_INFO", "PLOTV2_CHAPTER_AWARD", "PLOTV2_UPDATE_PLOT"),
-        red: () => conf("StoryConfHelp", "getAllChapterAwardRed"),
-        ready: () => Gateway.model<{ bInit?: unknown }>("StoryModel")?.bInit === true,
+        triggers: c(StoryModelC, Story.PLOTV2_INFO, Story.PLOTV2_CHAPTER_AWARD, Story.PLOTV2_UPDATE_PLOT),
+        red: () => Contracts.use(StoryConfHelpC).getAllChapterAwardRed(),
+        ready: () => Contracts.use(StoryModelC).bInit,
       },
     ],
     [
@@ -99,121 +119,124 @@ export class AidCityRules {
       {
         triggers: [
           ...BAG,
-          ...m("EffectLevelModel", "EFFECT_LEVEL_INFO_CHANGE"),
+          ...c(EffectLevelModelC, EffectLevelModelEvents.EFFECT_LEVEL_INFO_CHANGE),
           ...s(SettingKey.EFFECT_LEVEL_RED, SettingKey.CLOTHING_DECOMPOSE_REDS),
-          ...m("ClosetModel", "UPDATE_CLOTHE", "ADD_CLOTHE"),
-          ...m("MakeupMakeModel", "MAKEUP_MAKE_COLOUR_LIST", "MAKEUP_MAKE_COLOUR_NEW"),
-          ...m("ClothesMakeModel", "MAKE_CLOTHESMAKE_SUCCESS", "MAKE_DRAWINGSE_UPDATA"),
+          ...c(ClosetModelC, ClosetModelEvents.UPDATE_CLOTHE, ClosetModelEvents.ADD_CLOTHE),
+          ...c(MakeupMakeModelC, Makeup.MAKEUP_MAKE_COLOUR_LIST, Makeup.MAKEUP_MAKE_COLOUR_NEW),
+          ...c(ClothesMakeModelC, Make.MAKE_CLOTHESMAKE_SUCCESS, Make.MAKE_DRAWINGSE_UPDATA),
         ],
         red: () =>
-          conf("ClothesMakeConfHelp", "getSuitMakeAllRed") ||
-          conf("ClothingDecomposeConfHelp", "getAllRed") ||
-          conf("EffectLevelConfHelp", "getAllRed") ||
-          conf("MakeupMakeConfHelp", "getAllRed"),
+          Contracts.use(ClothesMakeConfHelpC).getSuitMakeAllRed() ||
+          Contracts.use(ClothingDecomposeConfHelpC).getAllRed() ||
+          Contracts.use(EffectLevelConfHelpC).getAllRed() ||
+          Contracts.use(MakeupMakeConfHelpC).getAllRed(),
       },
     ],
     [
       "ScheduleView",
       {
-        triggers: m(
-          "ScheduleModel",
-          "SCHEDULE_INFO_CHANGE",
-          "SCHEDULE_ADDTASK_CHANGE",
-          "SCHEDULE_TASK_UPDATA_CHANGE",
-          "SCHEDULE_FINISH_CHANGE",
+        triggers: c(
+          ScheduleModelC,
+          Schedule.SCHEDULE_INFO_CHANGE,
+          Schedule.SCHEDULE_ADDTASK_CHANGE,
+          Schedule.SCHEDULE_TASK_UPDATA_CHANGE,
+          Schedule.SCHEDULE_FINISH_CHANGE,
         ),
-        red: () => conf("ScheduleConfHelp", "getScheduleRed"),
+        red: () => Contracts.use(ScheduleConfHelpC).getScheduleRed(),
       },
     ],
     [
       AidCityEntrance.FIRST_CHARGE,
       {
-        triggers: m("FirstChargeModel", "ACTOR_FIRST_RECHARGE_CHANGE"),
+        triggers: c(FirstChargeModelC, FirstChargeModelEvents.ACTOR_FIRST_RECHARGE_CHANGE),
         // The button's own visibility is added by the button.
         red: () =>
           GameWinManager.getIsOpen(SystemInfo.FIRST_CHARGE, false) &&
-          Gateway.modelNumber("FirstChargeModel", "getFirstState") === FIRST_CHARGE_REWARD,
+          Contracts.use(FirstChargeModelC).getFirstState() === FIRST_CHARGE_REWARD,
       },
     ],
     [
       AidCityEntrance.COMMODITY_SHOP,
       {
         triggers: [
-          ...m("BagModel", "ADD_ITEMS"),
-          ...m("BusinessStoreModel", "BUSINESS_STORE_LIST_CHANGE", "BUSINESS_CLOSE_COMMODITY_SHOP_CHANGE"),
+          ...c(BagModelC, Bag.ADD_ITEMS),
+          ...c(BusinessStoreModelC, Store.BUSINESS_STORE_LIST_CHANGE, Store.BUSINESS_CLOSE_COMMODITY_SHOP_CHANGE),
         ],
-        red: () => model("BusinessStoreModel", "getIsCommodityShopRed"),
+        red: () => Contracts.use(BusinessStoreModelC).getIsCommodityShopRed(),
       },
     ],
     [
       "FetterView",
       {
-        triggers: m("FetterModel", "FETTER_TOUCHFETTER_CHANGE", "FETTER_LIST_CHANGE"),
-        red: () => conf("FetterConfHelp", "getAllRed"),
+        triggers: c(FetterModelC, FetterModelEvents.FETTER_TOUCHFETTER_CHANGE, FetterModelEvents.FETTER_LIST_CHANGE),
+        red: () => Contracts.use(FetterConfHelpC).getAllRed(),
       },
     ],
     [
       AidCityEntrance.BEGINNER_LOGIN,
       {
-        triggers: [...m("AchieveModel", "NEW_DAY"), ...m("BeginnerLoginModel", "BEGINNER_LOGIN_INFO_CHANGE")],
-        red: () => conf("BeginnerLoginConfHelp", "getLoginRed"),
+        triggers: [...c(AchieveModelC, Achieve.NEW_DAY), ...c(BeginnerLoginModelC, BeginnerLoginModelEvents.BEGINNER_LOGIN_INFO_CHANGE)],
+        red: () => Contracts.use(BeginnerLoginConfHelpC).getLoginRed(),
       },
     ],
     [
       "BeginnerTaskPanel",
       {
         triggers: [
-          ...m("AchieveModel", "NEW_DAY"),
-          ...m("QuestModel", "ON_MAIN_QUEST_DATA_CHANGED"),
-          ...m("BeginnerTaskModel", "BEGINNER_QUEST_INFO_CHANGE"),
+          ...c(AchieveModelC, Achieve.NEW_DAY),
+          ...c(QuestModelC, QuestModelEvents.ON_MAIN_QUEST_DATA_CHANGED),
+          ...c(BeginnerTaskModelC, BeginnerTaskModelEvents.BEGINNER_QUEST_INFO_CHANGE),
         ],
-        red: () => conf("BeginnerTaskConfHelp", "getQuestAllRed"),
+        red: () => Contracts.use(BeginnerTaskConfHelpC).getQuestAllRed(),
       },
     ],
     [
       "VoucherTipsView",
       {
-        triggers: [...m("DayTaskModel", "QUEST_DAILYQUESTINFO_CHANGE"), ...m("AchieveModel", "ACTOR_VOUCHER")],
-        red: () => conf("DayTaskConfHelp", "getVoucherRed"),
+        triggers: [...c(DayTaskModelC, DayTaskModelEvents.QUEST_DAILYQUESTINFO_CHANGE), ...c(AchieveModelC, Achieve.ACTOR_VOUCHER)],
+        red: () => Contracts.use(DayTaskConfHelpC).getVoucherRed(),
       },
     ],
     [
       AidCityEntrance.TIME_LIMIT_GIFT,
       {
-        triggers: m("TimeLimitGiftModel", "ACTOR_TIME_LIMIT_GIFT_CHANGE"),
-        red: () => conf("TimeLimitGiftConfHelp", "getIsRed"),
+        triggers: c(TimeLimitGiftModelC, TimeLimitGiftModelEvents.ACTOR_TIME_LIMIT_GIFT_CHANGE),
+        red: () => Contracts.use(TimeLimitGiftConfHelpC).getIsRed(),
         kind: "gift",
       },
     ],
     [
       "WishView",
       {
-        triggers: [...s(SettingKey.WISH_AD_BTN_TIME), ...m("WishModel", "ON_WISH_INFO_CHANGED", "ON_LOTTERY_DO")],
-        red: () => conf("WishConfHelp", "getAllRed"),
+        triggers: [
+          ...s(SettingKey.WISH_AD_BTN_TIME),
+          ...c(WishModelC, WishModelEvents.ON_WISH_INFO_CHANGED, WishModelEvents.ON_LOTTERY_DO),
+        ],
+        red: () => Contracts.use(WishConfHelpC).getAllRed(),
       },
     ],
     [
       "WanFaListView",
       {
         triggers: [
-          ...m("TowerModel", "TOWER_INFO_CHANGE", "TOWER_RANKLIST_CHANGE"),
+          ...c(TowerModelC, TowerModelEvents.TOWER_INFO_CHANGE, TowerModelEvents.TOWER_RANKLIST_CHANGE),
           ...s(SettingKey.TOWER_CUR_ATTRTYPE_IDX, SettingKey.MATCH_TRIAL_TIME),
-          ...m("RoleModel", "UPDATE_SYS_OPEN_STATE"),
-          ...m("GiftOpenMiniGameModel", "ENTER_GAME", "UPDATE_GAME_INFO"),
+          ...c(RoleModelC, RoleModelEvents.UPDATE_SYS_OPEN_STATE),
+          ...c(GiftOpenMiniGameModelC, GiftGame.ENTER_GAME, GiftGame.UPDATE_GAME_INFO),
         ],
-        red: () => model("GiftOpenMiniGameModel", "isRed") || conf("TowerConfHelp", "getAllRed"),
+        red: () => Contracts.use(GiftOpenMiniGameModelC).isRed() || Contracts.use(TowerConfHelpC).getAllRed(),
       },
     ],
     [
       AidCityEntrance.ACT_MAIN,
       {
         triggers: [
-          ...m("ActXshyModel", "ACT_XSHY_INFO"),
-          ...m("ActXslcModel", "ACT_XSLC_RED"),
-          ...m("BeginnerPassModel", "BEGINNER_PASS_UPDATE_RED"),
-          ...m("GrowthFundModel", "ACT_CZJJ_RED"),
+          ...c(ActXshyModelC, ActXshyModelEvents.ACT_XSHY_INFO),
+          ...c(ActXslcModelC, ActXslcModelEvents.ACT_XSLC_RED),
+          ...c(BeginnerPassModelC, BeginnerPassModelEvents.BEGINNER_PASS_UPDATE_RED),
+          ...c(GrowthFundModelC, GrowthFundModelEvents.ACT_CZJJ_RED),
         ],
-        red: () => conf("ActivityConfHelp", "isEntranceRed", SystemInfo.ACT_MAIN),
+        red: () => Contracts.use(ActivityConfHelpC).isEntranceRed(SystemInfo.ACT_MAIN),
         delayFrames: 3,
       },
     ],
@@ -221,19 +244,22 @@ export class AidCityRules {
       "TimeLimitView",
       {
         triggers: [
-          ...m("ActPlrwModel", "ACT_PLRW_INFO"),
-          ...m("ActXslcModel", "ACT_XSLC_RED"),
+          ...c(ActPlrwModelC, ActPlrwModelEvents.ACT_PLRW_INFO),
+          ...c(ActXslcModelC, ActXslcModelEvents.ACT_XSLC_RED),
           ...s(SettingKey.TIME_LIMIT_ACT_OPEN_RED),
-          ...m("TimeLimitActModel", "OPER_ACT_WISH_ACT_INFO"),
+          ...c(TimeLimitActModelC, TimeLimitActModelEvents.OPER_ACT_WISH_ACT_INFO),
         ],
-        red: () => model("TimeLimitActModel", "isRed", Gateway.callModel("TimeLimitActModel", "getCurActId")),
+        red: () => {
+          const act = Contracts.use(TimeLimitActModelC);
+          return act.isRed(act.getCurActId());
+        },
       },
     ],
     [
       AidCityEntrance.GAME_UPDATE,
       {
-        triggers: m("GameUpdateModel", "ACTOR_UPDATE_AWARD_CHANGE"),
-        red: () => model("GameUpdateModel", "getCanAward"),
+        triggers: c(GameUpdateModelC, GameUpdateModelEvents.ACTOR_UPDATE_AWARD_CHANGE),
+        red: () => Contracts.use(GameUpdateModelC).getCanAward(),
         kind: "update",
       },
     ],
@@ -241,29 +267,29 @@ export class AidCityRules {
       "FuBenListView",
       {
         triggers: [
-          ...m("BagModel", "DEL_ITEM", "ADD_ITEMS", "UPDATE_ITEMS"),
+          ...c(BagModelC, Bag.DEL_ITEM, Bag.ADD_ITEMS, Bag.UPDATE_ITEMS),
           ...s(SettingKey.DREAM_INSTANCE_NEW),
           { attr: AttrEnum.energy },
-          ...m(
-            "DreamModel",
-            "DREAM_CHALLENGE_CHANGE",
-            "DREAM_STAGE_INFO_CHANGE",
-            "DREAM_STAGE_AWARD_CHANGE",
-            "DREAM_UPDATE_STAGE_CHANGE",
-            "DREAM_INSTANCE_INFO_CHANGE",
-            "DREAM_INSTANCE_AWARD_CHANGE",
-            "DREAM_UPDATE_CHALLENGE_CNT_CHANGE",
+          ...c(
+            DreamModelC,
+            Dream.DREAM_CHALLENGE_CHANGE,
+            Dream.DREAM_STAGE_INFO_CHANGE,
+            Dream.DREAM_STAGE_AWARD_CHANGE,
+            Dream.DREAM_UPDATE_STAGE_CHANGE,
+            Dream.DREAM_INSTANCE_INFO_CHANGE,
+            Dream.DREAM_INSTANCE_AWARD_CHANGE,
+            Dream.DREAM_UPDATE_CHALLENGE_CNT_CHANGE,
           ),
-          ...m("FetterCopyModel", "FETTER_INSTANCE_INFO_CHANGE", "FETTER_CHALLENGE_CHANGE", "FETTER_CHAPTER_AWARD_CHANGE"),
+          ...c(FetterCopyModelC, Copy.FETTER_INSTANCE_INFO_CHANGE, Copy.FETTER_CHALLENGE_CHANGE, Copy.FETTER_CHAPTER_AWARD_CHANGE),
         ],
-        red: () => conf("FetterCopyConfHelp", "getAllRed"),
+        red: () => Contracts.use(FetterCopyConfHelpC).getAllRed(),
       },
     ],
     [
       AidCityEntrance.TOTAL_CHARGE,
       {
-        triggers: [...s(SettingKey.TOTAL_CHARG_OPEN_RED), ...m("TotalChargeModel", "ACTOR_TOTAL_CHARGE_INFO")],
-        red: () => conf("TotalChargeConfHelp", "getIsAllRed"),
+        triggers: [...s(SettingKey.TOTAL_CHARG_OPEN_RED), ...c(TotalChargeModelC, TotalChargeModelEvents.ACTOR_TOTAL_CHARGE_INFO)],
+        red: () => Contracts.use(TotalChargeConfHelpC).getIsAllRed(),
         kind: "total",
       },
     ],
@@ -271,8 +297,8 @@ export class AidCityRules {
 
   /** The month card's dot, which every entrance of that system follows besides its own rule. */
   static readonly monthCard: AidCityRule = {
-    triggers: m("WeifareModel", "ACTOR_PRIVILEGE_CARD_CHANGE"),
-    red: () => conf("WeifareConfHelp", "getPrivilegeCardAllRed"),
+    triggers: c(WeifareModelC, WeifareModelEvents.ACTOR_PRIVILEGE_CARD_CHANGE),
+    red: () => Contracts.use(WeifareConfHelpC).getPrivilegeCardAllRed(),
   };
 
   /** The view key a row opens, or "". */

@@ -2,12 +2,21 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { tapDirect } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
 import { AppVarsStore } from "../../core/AppVars";
-import { ClassRegistry } from "../../core/ClassRegistry";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
-import { Gateway } from "../../core/services/Gateway";
+import { Contracts, type ContractToken } from "../../core/contracts/Contracts";
+import { BaseModel } from "../../core/mvc/BaseModel";
 import { TimerMgr } from "../../core/timer/TimerMgr";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo as S } from "../../game/system/SystemInfo";
+import { BeginnerTaskModelC, BeginnerTaskModelEvents } from "../../contracts/beginnertask";
+import { IllustratedConfHelpC, IllustratedModelC, IllustratedModelEvents } from "../../contracts/illustrated";
+import { PassCheckModelC, PassCheckModelEvents } from "../../contracts/passcheck";
+import { WeifareConfHelpC, WeifareModelC, WeifareModelEvents } from "../../contracts/weifare";
+import { FriendModelC, FriendModelEvents } from "../../contracts/friend";
+import { GuildModelC, GuildModelEvents } from "../../contracts/guild";
+import { HorseRaceLampModelC } from "../../contracts/horseracelamp";
+import { MailModelC, MailModelEvents } from "../../contracts/mail";
+import { AchieveModel } from "../achieve";
 import { LoginScreenKit } from "../login/testing/LoginScreenKit";
 import { SettingKey, SettingModel } from "../setting";
 import type { FunBtn } from "./FunBtn";
@@ -16,13 +25,25 @@ import { FUN_BTN_GAP, RIGHT_TOP, RIGHT_TOP_WITH_SUB } from "./FunBtnColumn";
 import { eFunIds, eSubFuncId, eTestFuncId } from "./FunBtnConst";
 import { SUB_SYS_TIMING, subSysTurnMs } from "./MainUISubSysPanel";
 import type { MainUIView } from "./MainUIView";
+import { ClosetModelC, ClosetModelEvents } from "../../contracts/closet";
+import { QuestModelC, QuestModelEvents } from "../../contracts/quest";
 
 let kit: LoginScreenKit | undefined;
+const restore: (() => void)[] = [];
 afterEach(() => {
   vi.restoreAllMocks();
   kit?.dispose();
   kit = undefined;
+  for (const r of restore.splice(0).reverse()) r();
 });
+
+/** Where a contract's events come from: the live model of a built system, else a stand-in put in its place. */
+function eventSource(token: ContractToken<object>): () => BaseModel {
+  if (Contracts.isProvided(token)) return () => Contracts.impl(token) as BaseModel;
+  const fake = new BaseModel();
+  restore.push(Contracts.replace(token, () => fake));
+  return () => fake;
+}
 
 interface World {
   shown?: number[];
@@ -73,19 +94,9 @@ describe("the right column", () => {
   });
 
   it("a previewed system shows its _2 icon and lock logo, no press effect and no dot; the collection keeps its dot", () => {
-    ClassRegistry.register(
-      "WeifareConfHelp",
-      class {
-        static getShopAllRed = (): boolean => true;
-        static getAllRed = (): boolean => true;
-      } as never,
-    );
-    ClassRegistry.register(
-      "IllustratedConfHelp",
-      class {
-        static getSuitAllRedPoint = (): boolean => true;
-      } as never,
-    );
+    const welfare = { ...WeifareConfHelpC.neutral, getShopAllRed: () => true, getAllRed: () => true };
+    restore.push(Contracts.replace(WeifareConfHelpC, () => welfare));
+    restore.push(Contracts.replace(IllustratedConfHelpC, () => ({ ...IllustratedConfHelpC.neutral, getSuitAllRedPoint: () => true })));
     const { kit, main } = openMain({ preview: [S.SHOP, S.TUJIAN] });
     kit.views.frames(12);
     const shop = main.funBtns.btns.get(eFunIds.SHOP)!;
@@ -143,12 +154,12 @@ describe("the right column", () => {
   });
 
   it.each([
-    ["in review mode with notices", true, ["a"], false],
+    ["in review mode with notices", true, [{ title: "a", content: "" }], false],
     ["with no notice", false, [], false],
-    ["outside review mode with a notice", false, ["a"], true],
+    ["outside review mode with a notice", false, [{ title: "a", content: "" }], true],
   ])("the notice button %s", (_what, review, notices, shows) => {
     const { main } = openMain({ review, shown: [S.NOTICE, S.MAIL] });
-    (App.models.get("HorseRaceLampModel") as unknown as { getNotice: () => unknown[] }).getNotice = () => notices;
+    restore.push(Contracts.replace(HorseRaceLampModelC, () => ({ ...HorseRaceLampModelC.neutral, getNotice: () => notices })));
     main.updateRightFunBtns();
     expect(main.funBtns.panel.btns.get(eSubFuncId.NOTICE)?.visible).toBe(shows);
     expect(main.funBtns.panel.counted).toBe(shows ? 2 : 1);
@@ -178,7 +189,7 @@ describe("the right column", () => {
     expect([main.funBtns.btns.size, fuli.parent, main.baseSubSys.visible]).toEqual([0, null, false]);
     expect(TimerMgr.ins().isExists(tick, fuli)).toBe(false);
     const fuliRuns = fuli.redRuns;
-    App.models.get("QuestModel")!.dispatch("ON_MAIN_QUEST_DATA_CHANGED");
+    (Contracts.impl(QuestModelC) as unknown as BaseModel).dispatch(QuestModelEvents.ON_MAIN_QUEST_DATA_CHANGED);
     kit.views.advance(3000);
     expect(fuli.redRuns).toBe(fuliRuns);
   });
@@ -187,30 +198,35 @@ describe("the right column", () => {
 describe("red dots", () => {
   // Each rule follows its own events: a burst of three in one frame re-evaluates three times when
   // applied at once, once when coalesced (to the frame, or to 10 frames for the collection).
-  it.each([
-    [eFunIds.SHOP, "WeifareModel", "ACTOR_VIP_INFO_CHANGE", 3],
-    [eFunIds.SHOP, "WeifareModel", "ACTOR_PRIVILEGE_CARD_CHANGE", 3],
-    [eFunIds.FU_LI, "BeginnerTaskModel", "BEGINNER_QUEST_INFO_CHANGE", 1],
-    [eFunIds.FU_LI, "QuestModel", "ON_MAIN_QUEST_DATA_CHANGED", 1],
-    [eFunIds.FU_LI, "PassCheckModel", "PASS_INFO_CHANGE", 1],
-    [eFunIds.FU_LI, "PassCheckModel", "PASS_UPDATA_QUEST_CHANGE", 1],
-    [eFunIds.FU_LI, "WeifareModel", "WELFARE_DAILYAWARD_INFO_CHANGE", 1],
-    [eFunIds.FU_LI, "WeifareModel", "WELFARE_SIGNIN_INFO_CHANGE", 1],
-    [eFunIds.FRIENDS, "FriendModel", "FRIEND_QUERY_LIST", 3],
-    [eFunIds.FRIENDS, "FriendModel", "FRIEND_INFO_CHANGE", 3],
-    [eFunIds.GUILD, "GuildModel", "GUILD_UPDATE_RED_CHANGE", 3],
-    [eFunIds.GUILD, "GuildModel", "GUILD_WELFARE_CHANGE", 3],
-    [eFunIds.ILLUSTRATED, "ClosetModel", "ILLUSTRATED_UPDATE_CLOTHE", 1],
-    [eFunIds.ILLUSTRATED, "IllustratedModel", "ILLUSTRATION_GETAWARD_CHANGE", 1],
-    [eFunIds.ILLUSTRATED, "IllustratedModel", "ILLUSTRATION_INFO_CHANGE", 1],
-    [eFunIds.ILLUSTRATED, "IllustratedModel", "ILLUSTRATION_LEVEL_CHANGE", 1],
-  ])("button %i follows %s.%s (%i evaluations for a burst of 3)", (funId, model, event, runs) => {
+  it.each(
+    (
+      [
+        [eFunIds.SHOP, WeifareModelC, WeifareModelEvents.ACTOR_VIP_INFO_CHANGE, 3],
+        [eFunIds.SHOP, WeifareModelC, WeifareModelEvents.ACTOR_PRIVILEGE_CARD_CHANGE, 3],
+        [eFunIds.FU_LI, BeginnerTaskModelC, BeginnerTaskModelEvents.BEGINNER_QUEST_INFO_CHANGE, 1],
+        [eFunIds.FU_LI, QuestModelC, QuestModelEvents.ON_MAIN_QUEST_DATA_CHANGED, 1],
+        [eFunIds.FU_LI, PassCheckModelC, PassCheckModelEvents.PASS_INFO_CHANGE, 1],
+        [eFunIds.FU_LI, PassCheckModelC, PassCheckModelEvents.PASS_UPDATA_QUEST_CHANGE, 1],
+        [eFunIds.FU_LI, WeifareModelC, WeifareModelEvents.WELFARE_DAILYAWARD_INFO_CHANGE, 1],
+        [eFunIds.FU_LI, WeifareModelC, WeifareModelEvents.WELFARE_SIGNIN_INFO_CHANGE, 1],
+        [eFunIds.FRIENDS, FriendModelC, FriendModelEvents.FRIEND_QUERY_LIST, 3],
+        [eFunIds.FRIENDS, FriendModelC, FriendModelEvents.FRIEND_INFO_CHANGE, 3],
+        [eFunIds.GUILD, GuildModelC, GuildModelEvents.GUILD_UPDATE_RED_CHANGE, 3],
+        [eFunIds.GUILD, GuildModelC, GuildModelEvents.GUILD_WELFARE_CHANGE, 3],
+        [eFunIds.ILLUSTRATED, ClosetModelC, ClosetModelEvents.ILLUSTRATED_UPDATE_CLOTHE, 1],
+        [eFunIds.ILLUSTRATED, IllustratedModelC, IllustratedModelEvents.ILLUSTRATION_GETAWARD_CHANGE, 1],
+        [eFunIds.ILLUSTRATED, IllustratedModelC, IllustratedModelEvents.ILLUSTRATION_INFO_CHANGE, 1],
+        [eFunIds.ILLUSTRATED, IllustratedModelC, IllustratedModelEvents.ILLUSTRATION_LEVEL_CHANGE, 1],
+      ] as [number, ContractToken<object>, string, number][]
+    ).map(([f, m, e, r]) => [f, m.name, e, r, m] as const),
+  )("button %i follows %s.%s (%i evaluations for a burst of 3)", (funId, _name, event, runs, model) => {
+    const source = eventSource(model);
     const { kit, main } = openMain();
     kit.views.frames(12);
     const btn = main.funBtns.btns.get(funId)!;
     const before = btn.redRuns;
-    const m = App.models.get(model)!;
-    for (let i = 0; i < 3; i++) m.dispatch(Gateway.eventName(model, event));
+    const m = source();
+    for (let i = 0; i < 3; i++) m.dispatch(event);
     kit.views.frames(11);
     // The welfare dot also ticks once a second; 11 frames stay well within one.
     expect(btn.redRuns - before).toBe(runs);
@@ -220,7 +236,7 @@ describe("red dots", () => {
     const { kit, main } = openMain();
     const rebuilds = main.funBtns.counts.rebuild;
     const old = main.funBtns.btns.get(eFunIds.FU_LI)!;
-    for (let i = 0; i < 3; i++) App.models.get("AchieveModel")!.dispatch(Gateway.eventName("AchieveModel", "NEW_DAY"));
+    for (let i = 0; i < 3; i++) App.getModel(AchieveModel)!.dispatch(AchieveModel.NEW_DAY);
     kit.views.frames(2);
     const fresh = main.funBtns.btns.get(eFunIds.FU_LI)!;
     expect(main.funBtns.counts.rebuild).toBe(rebuilds + 1);
@@ -229,8 +245,9 @@ describe("red dots", () => {
 
   it("the questionnaire and feedback dots follow their settings; the mail dot its model", () => {
     let mails = 0;
+    const mailModel = Object.assign(new BaseModel(), { getMailList: () => [], getRedPoint: () => mails });
+    restore.push(Contracts.replace(MailModelC, () => mailModel));
     const { kit, main } = openMain({ shown: [S.QUESTIONNAIRE, S.MAIL, S.FEEDBACK] });
-    (App.models.get("MailModel") as unknown as { getRedPoint: () => number }).getRedPoint = () => mails;
     const q = main.funBtns.btns.get(eFunIds.QUESTIONNAIRE)!;
     const mail = main.funBtns.panel.btns.get(eSubFuncId.MAIL)!;
     const feedback = main.funBtns.panel.btns.get(eSubFuncId.FEEDBACK)!;
@@ -239,7 +256,7 @@ describe("red dots", () => {
     setting.setSetting(SettingKey.QUESTIONNAIRE_SHOW, "1");
     setting.setSetting(SettingKey.FEEDBACK_SHOW, "1");
     mails = 2;
-    App.models.get("MailModel")!.dispatch(Gateway.eventName("MailModel", "UPDATE_MAIL_LIST"));
+    mailModel.dispatch(MailModelEvents.UPDATE_MAIL_LIST);
     kit.views.frames(1);
     expect([q.redShown, mail.redShown, feedback.redShown]).toEqual([false, true, false]);
   });

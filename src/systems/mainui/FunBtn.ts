@@ -7,7 +7,7 @@ import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { Skin } from "../../engine/ui/Skin";
 import { App } from "../../core/App";
 import { AppVars } from "../../core/AppVars";
-import { ClassRegistry } from "../../core/ClassRegistry";
+import { Contracts, type ContractToken } from "../../core/contracts/Contracts";
 import type { BaseModel } from "../../core/mvc/BaseModel";
 import { Gateway } from "../../core/services/Gateway";
 import { callLater } from "../../core/timer/decorators";
@@ -15,12 +15,24 @@ import { TimerMgr } from "../../core/timer/TimerMgr";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { BaseComponent } from "../../core/view/BaseComponent";
 import { ViewConf } from "../../core/view/ViewConf";
+import { AchieveModelC, AchieveModelEvents } from "../../contracts/achieve";
+import { BeginnerTaskModelC, BeginnerTaskModelEvents } from "../../contracts/beginnertask";
+import { IllustratedConfHelpC, IllustratedModelC, IllustratedModelEvents as Book } from "../../contracts/illustrated";
+import { PassCheckModelC, PassCheckModelEvents } from "../../contracts/passcheck";
+import { WeifareConfHelpC, WeifareModelC, WeifareModelEvents } from "../../contracts/weifare";
+import { FriendConfHelpC, FriendModelC, FriendModelEvents } from "../../contracts/friend";
+import { GuildConfHelpC, GuildModelC, GuildModelEvents as Guild } from "../../contracts/guild";
+import { HorseRaceLampModelC } from "../../contracts/horseracelamp";
+import { MailModelC, MailModelEvents } from "../../contracts/mail";
 import { eSystemName } from "../../game/system/eSystemName";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 import { GmMgr } from "../gm";
 import { SettingKey, SettingModel } from "../setting";
 import { eFunIds, eSubFuncId, type FunBtnEntry } from "./FunBtnConst";
+import { ClosetModelC, ClosetModelEvents } from "../../contracts/closet";
+import { QuestModelC, QuestModelEvents } from "../../contracts/quest";
+import { SettingCtrlC } from "../../contracts/setting";
 
 /** Size of a column button; fold-out buttons are 70 px wide. */
 export const FUN_BTN_SIZE = 96;
@@ -30,8 +42,11 @@ export const FU_LI_PERIOD_MS = 1000;
 
 const RES = "assets/ui/funBtn/";
 
-/** A trigger: (model class name, event constant name), or a setting key. */
-type Trigger = readonly [model: string, event: string] | { readonly setting: string };
+/** A model as a trigger subscribes to it. */
+type EventSource = Pick<BaseModel, "addEventListen" | "removeListener">;
+
+/** A trigger: an event of a model by its contract, or a setting key. */
+type Trigger = { readonly on: ContractToken<EventSource>; readonly event: string } | { readonly setting: string };
 
 interface RedRule {
   readonly triggers: readonly Trigger[];
@@ -45,64 +60,56 @@ interface RedRule {
   readonly periodMs?: number;
 }
 
-/** A static rule of a table helper registered by class name; false while it is not there. */
-function helper(cls: string, method: string): boolean {
-  const c = ClassRegistry.get(cls) as unknown as Record<string, unknown> | null;
-  const fn = c?.[method];
-  if (typeof fn !== "function") return false;
-  return Gateway.guardCall(`${cls}.${method}`, () => (fn as () => unknown).call(c) === true, false);
-}
-
 const settingIsZero = (key: string): boolean => Number(App.getModel(SettingModel)?.getSetting(key) ?? "0") === 0;
 
-const m = (model: string, ...events: string[]): Trigger[] => events.map((e) => [model, e] as const);
+const c = (on: ContractToken<EventSource>, ...events: string[]): Trigger[] => events.map((event) => ({ on, event }));
 
 /** The red-dot rules by function id. */
 export const FUN_RED_RULES: Readonly<Record<number, RedRule>> = {
   [eFunIds.SHOP]: {
-    triggers: m("WeifareModel", "ACTOR_VIP_INFO_CHANGE", "ACTOR_PRIVILEGE_CARD_CHANGE"),
-    red: () => helper("WeifareConfHelp", "getShopAllRed"),
+    triggers: c(WeifareModelC, WeifareModelEvents.ACTOR_VIP_INFO_CHANGE, WeifareModelEvents.ACTOR_PRIVILEGE_CARD_CHANGE),
+    red: () => Contracts.use(WeifareConfHelpC).getShopAllRed(),
     frames: 0,
     atOnce: true,
   },
   [eFunIds.FU_LI]: {
     triggers: [
-      ...m("AchieveModel", "NEW_DAY"),
-      ...m("BeginnerTaskModel", "BEGINNER_QUEST_INFO_CHANGE"),
-      ...m("QuestModel", "ON_MAIN_QUEST_DATA_CHANGED"),
-      ...m("PassCheckModel", "PASS_INFO_CHANGE", "PASS_UPDATA_QUEST_CHANGE"),
-      ...m("WeifareModel", "WELFARE_DAILYAWARD_INFO_CHANGE", "WELFARE_SIGNIN_INFO_CHANGE"),
+      ...c(AchieveModelC, AchieveModelEvents.NEW_DAY),
+      ...c(BeginnerTaskModelC, BeginnerTaskModelEvents.BEGINNER_QUEST_INFO_CHANGE),
+      ...c(QuestModelC, QuestModelEvents.ON_MAIN_QUEST_DATA_CHANGED),
+      ...c(PassCheckModelC, PassCheckModelEvents.PASS_INFO_CHANGE, PassCheckModelEvents.PASS_UPDATA_QUEST_CHANGE),
+      ...c(WeifareModelC, WeifareModelEvents.WELFARE_DAILYAWARD_INFO_CHANGE, WeifareModelEvents.WELFARE_SIGNIN_INFO_CHANGE),
     ],
-    red: () => helper("WeifareConfHelp", "getAllRed"),
+    red: () => Contracts.use(WeifareConfHelpC).getAllRed(),
     frames: 1,
     atOnce: true,
     periodMs: FU_LI_PERIOD_MS,
   },
   [eSubFuncId.MAIL]: {
-    triggers: m("MailModel", "DEL_MAIL", "UPDATE_MAIL_LIST"),
-    red: () => Gateway.modelNumber("MailModel", "getRedPoint") > 0,
+    triggers: c(MailModelC, MailModelEvents.DEL_MAIL, MailModelEvents.UPDATE_MAIL_LIST),
+    red: () => Contracts.use(MailModelC).getRedPoint() > 0,
     frames: 0,
     atOnce: true,
   },
   [eFunIds.FRIENDS]: {
-    triggers: m("FriendModel", "FRIEND_QUERY_LIST", "FRIEND_INFO_CHANGE"),
-    red: () => helper("FriendConfHelp", "getAllRed"),
+    triggers: c(FriendModelC, FriendModelEvents.FRIEND_QUERY_LIST, FriendModelEvents.FRIEND_INFO_CHANGE),
+    red: () => Contracts.use(FriendConfHelpC).getAllRed(),
     frames: 0,
     atOnce: true,
   },
   [eFunIds.GUILD]: {
-    triggers: m(
-      "GuildModel",
-      "GUILD_UPDATE_RED_CHANGE",
-      "GUILD_MYGUILD_CHANGE",
-      "GUILD_UPDATE_CHANGE",
-      "GUILD_JOIN_LIST_CHANGE",
-      "GUILD_MEMBER_DEL_CHANGE",
-      "GUILD_MEMBER_UPDATE_CHANGE",
-      "GUILD_DONATE_CHANGE",
-      "GUILD_WELFARE_CHANGE",
+    triggers: c(
+      GuildModelC,
+      Guild.GUILD_UPDATE_RED_CHANGE,
+      Guild.GUILD_MYGUILD_CHANGE,
+      Guild.GUILD_UPDATE_CHANGE,
+      Guild.GUILD_JOIN_LIST_CHANGE,
+      Guild.GUILD_MEMBER_DEL_CHANGE,
+      Guild.GUILD_MEMBER_UPDATE_CHANGE,
+      Guild.GUILD_DONATE_CHANGE,
+      Guild.GUILD_WELFARE_CHANGE,
     ),
-    red: () => helper("GuildConfHelp", "getAllRed"),
+    red: () => Contracts.use(GuildConfHelpC).getAllRed(),
     frames: 0,
     atOnce: true,
   },
@@ -120,10 +127,10 @@ export const FUN_RED_RULES: Readonly<Record<number, RedRule>> = {
   },
   [eFunIds.ILLUSTRATED]: {
     triggers: [
-      ...m("ClosetModel", "ILLUSTRATED_UPDATE_CLOTHE"),
-      ...m("IllustratedModel", "ILLUSTRATION_GETAWARD_CHANGE", "ILLUSTRATION_INFO_CHANGE", "ILLUSTRATION_LEVEL_CHANGE"),
+      ...c(ClosetModelC, ClosetModelEvents.ILLUSTRATED_UPDATE_CLOTHE),
+      ...c(IllustratedModelC, Book.ILLUSTRATION_GETAWARD_CHANGE, Book.ILLUSTRATION_INFO_CHANGE, Book.ILLUSTRATION_LEVEL_CHANGE),
     ],
-    red: () => helper("IllustratedConfHelp", "getSuitAllRedPoint"),
+    red: () => Contracts.use(IllustratedConfHelpC).getSuitAllRedPoint(),
     frames: 10,
     atOnce: true,
     whilePreview: true,
@@ -134,7 +141,7 @@ export const FUN_RED_RULES: Readonly<Record<number, RedRule>> = {
 export function funBtnShown(entry: FunBtnEntry): boolean {
   if (entry.funId === eSubFuncId.NOTICE) {
     if (AppVars.isReview === true) return false;
-    const list = Gateway.callModel("HorseRaceLampModel", "getNotice");
+    const list = Contracts.use(HorseRaceLampModelC).getNotice();
     return Array.isArray(list) && list.length > 0;
   }
   // Developer tools never show outside developer mode.
@@ -173,7 +180,7 @@ export class FunBtn extends BaseComponent {
   redRuns = 0;
   /** What the group toggle does (the developer group); set by whoever builds the button. */
   onGroupTap: ((group: string) => void) | null = null;
-  private subscribed: { model: BaseModel; event: string }[] = [];
+  private subscribed: { model: EventSource; event: string }[] = [];
   /** Subscribed while on the stage (set-up and the stage event may both ask). */
   private live = false;
 
@@ -273,8 +280,7 @@ export class FunBtn extends BaseComponent {
     if (!rule) return this.setRed(false);
     const setting = App.getModel(SettingModel);
     for (const t of rule.triggers) {
-      const [model, event] =
-        "setting" in t ? [setting as BaseModel | null, setting ? setting.createEventName(t.setting) : ""] : FunBtn.resolve(t[0], t[1]);
+      const [model, event] = FunBtn.resolve(t, setting);
       if (!model || !event) continue;
       model.addEventListen(event, this.onRedEvent, this);
       this.subscribed.push({ model, event });
@@ -283,9 +289,10 @@ export class FunBtn extends BaseComponent {
     if (rule.atOnce) this.updateRed();
   }
 
-  private static resolve(modelName: string, constName: string): [BaseModel | null, string] {
-    const model = (App.models.get(modelName) as BaseModel | undefined) ?? null;
-    return [model, model ? Gateway.eventName(modelName, constName) : ""];
+  private static resolve(t: Trigger, setting: SettingModel | null): [EventSource | null, string] {
+    if ("setting" in t) return [setting, setting ? setting.createEventName(t.setting) : ""];
+    // The live model itself, so that the subscription ends on the object it was made on.
+    return [Contracts.impl(t.on), t.event];
   }
 
   private unsubscribe(): void {
@@ -341,7 +348,7 @@ export class FunBtn extends BaseComponent {
       Gateway.openView(ViewConf.RoleInfoPanel);
       if (setting) {
         setting.setSetting(SettingKey.QUESTIONNAIRE_SHOW, "1");
-        Gateway.callCtrl("SettingCtrl", "CSetting");
+        Contracts.use(SettingCtrlC).CSetting();
       }
     } else if (e.funId === eSubFuncId.FEEDBACK) {
       setting?.setSetting(SettingKey.FEEDBACK_SHOW, "1");

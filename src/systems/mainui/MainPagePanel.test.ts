@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { tapDirect } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
-import { ViewLinks } from "../../core/view/ViewLinks";
+import { ViewPorts } from "../../core/view/ViewPorts";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { ClosetModel } from "../closet";
 import { GuideConst } from "../guide";
@@ -14,6 +14,7 @@ import { StoryModel } from "../story";
 import { CHAPTER_TIP_END, chapterUnlockTip, type CityPanel } from "./CityPanel";
 import { MENU_MS, PREVIEW_EVENTS } from "./MainPagePanel";
 import type { MainUIView } from "./MainUIView";
+import { SysPreviewModel } from "../syspreview/SysPreviewModel";
 
 const TABLES = {
   MainuiConf: {
@@ -71,8 +72,8 @@ describe("the home and city pages", () => {
       [RoleModel.UPDATE_SYS_OPEN_STATE, []],
     ] as const) {
       const before = home.listRefreshes;
-      const model = event === RoleModel.UPDATE_SYS_OPEN_STATE ? "RoleModel" : "SysPreviewModel";
-      App.models.get(model)!.dispatch(event, payload);
+      const model = event === RoleModel.UPDATE_SYS_OPEN_STATE ? App.getModel(RoleModel) : App.getModel(SysPreviewModel);
+      model!.dispatch(event, payload);
       expect(home.listRefreshes).toBe(before + 1);
     }
   });
@@ -94,14 +95,14 @@ describe("the home and city pages", () => {
     kit!.views.mgr.close("MainUIView");
     const after = [city.tipRuns, city.listRefreshes];
     story.dispatch(StoryModel.PLOTV2_UPDATE_PLOT);
-    App.models.get("SysPreviewModel")!.dispatch(PREVIEW_EVENTS[1]);
+    App.getModel(SysPreviewModel)!.dispatch(PREVIEW_EVENTS[1]);
     kit!.views.frames(2);
     expect([city.tipRuns, city.listRefreshes]).toEqual(after);
   });
 
   it("newly opened systems refresh the lists and fire the entrance guide once per opened system", () => {
     const main = openMain(1);
-    const guide = vi.spyOn(ViewLinks, "guideCheck").mockReturnValue(false);
+    const guide = vi.spyOn(ViewPorts, "guideCheck").mockReturnValue(false);
     const city = main.getCityPanel()!;
     const before = city.listRefreshes;
     App.getModel(RoleModel)!.dispatch(RoleModel.UPDATE_SYS_OPEN_STATE, [

@@ -2,20 +2,25 @@ import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { Ease } from "../../engine/tween/Ease";
 import { Tween } from "../../engine/tween/Tween";
 import { App } from "../../core/App";
-import type { BaseModel } from "../../core/mvc/BaseModel";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { Gateway } from "../../core/services/Gateway";
 import { MsgCheck } from "../../core/utils/MsgCheck";
 import { BaseComponent } from "../../core/view/BaseComponent";
-import { ViewLinks } from "../../core/view/ViewLinks";
+import { ViewPorts } from "../../core/view/ViewPorts";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { ClosetModel } from "../closet";
 import { GuideConst } from "../guide";
 import { RoleModel } from "../role";
 import { UIOperationConfHelp, type UIOperationRow } from "./UIOperationConfHelp";
+import { Contracts } from "../../core/contracts/Contracts";
+import { SysPreviewModelC, SysPreviewModelEvents } from "../../contracts/syspreview";
 
 /** The upcoming-system preview events (by name: the preview system reads this folder). */
-export const PREVIEW_EVENTS = ["DEL_SYSPREVIEW_CHANGE", "UPDATE_DELSYSPREVIEW_CHANGE", "UPDATE_SYSPREVIEW_LIST_CHANGE"] as const;
+export const PREVIEW_EVENTS = [
+  SysPreviewModelEvents.DEL_SYSPREVIEW_CHANGE,
+  SysPreviewModelEvents.UPDATE_DELSYSPREVIEW_CHANGE,
+  SysPreviewModelEvents.UPDATE_SYSPREVIEW_LIST_CHANGE,
+] as const;
 /** The menu slides this far down while it fades. */
 export const MENU_SLIDE = 20;
 export const MENU_MS = 200;
@@ -57,7 +62,7 @@ export abstract class MainPagePanel extends BaseComponent {
   // ---- subscriptions ----
 
   protected listenPreviews(): void {
-    const m = App.models.get("SysPreviewModel") as BaseModel | undefined;
+    const m = Contracts.impl(SysPreviewModelC);
     for (const e of PREVIEW_EVENTS) m?.addEventListen(e, this.updateList, this);
   }
 
@@ -76,7 +81,7 @@ export abstract class MainPagePanel extends BaseComponent {
     for (const r of list as SysOpenRecord[]) {
       if (r?.opened === false) continue;
       const id = MsgCheck.num(r?.sysId);
-      if (id > 0) ViewLinks.guideCheck(GuideConst.openSysEnterIcon, id);
+      if (id > 0) ViewPorts.guideCheck(GuideConst.openSysEnterIcon, id);
     }
   }
 

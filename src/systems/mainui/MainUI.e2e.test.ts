@@ -8,7 +8,7 @@ import { Gateway } from "../../core/services/Gateway";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { eLoadingStep } from "../../core/config/eLoadingStep";
 import { SceneConsts } from "../../core/scene/SceneConsts";
-import { ViewLinks } from "../../core/view/ViewLinks";
+import { ViewPorts } from "../../core/view/ViewPorts";
 import { ViewMgr } from "../../core/view/ViewMgr";
 import { Main } from "../../app/startup/Main";
 import { GameWinManager } from "../../game/system/GameWinManager";
@@ -67,7 +67,7 @@ describe("the main screen through the loopback server", () => {
   });
 
   it("an attribute push that closes a system takes its entrance away; a preview push brings it back locked; reopening fires the entrance guide", async () => {
-    const guide = vi.spyOn(ViewLinks, "guideCheck");
+    const guide = vi.spyOn(ViewPorts, "guideCheck");
     // Arena (entrance 5) loses its bit and is not previewed: its entrance goes.
     w.game.server.push("actorUpdateProp", { values: [{ type: AttrEnum.sysPreview, value: maskWithout(SystemInfo.ARENA) }] });
     await w.until(() => !cityIds().includes(5), "the arena entrance leaving");
@@ -96,6 +96,20 @@ describe("the main screen through the loopback server", () => {
     expect(App.getModel(RoleModel)!.attrValue(AttrEnum.sysPreview)).toBe(-1 >>> 0);
   });
 
+  it("the rankings button shows its lock, and a tap tells the player it is not open yet", async () => {
+    const btn = findByName(main, "sysBtn_6") as (object & { isPreview?: boolean; visible?: boolean }) | null;
+    expect([btn?.visible, btn?.isPreview]).toEqual([true, true]);
+    const tips: string[] = [];
+    const toast = vi.spyOn(Gateway, "toast").mockImplementation((t: string) => void tips.push(t));
+    try {
+      tapObject(btn as never);
+      await w.run(100);
+    } finally {
+      toast.mockRestore();
+    }
+    expect(tips).toEqual(["榜单即将开放，敬请期待"]);
+  });
+
   it("a burst of quest pushes works the chapter tip out once", async () => {
     const city = main.getCityPanel() as CityPanel;
     await w.run(100);
@@ -107,7 +121,7 @@ describe("the main screen through the loopback server", () => {
     expect(city.grpTips.visible).toBe(false);
   });
 
-  it("back home the home lists show, and the left column keeps its two pages", async () => {
+  it("back home the home lists show, and the left column holds the activity entrances on one page", async () => {
     main.goHome();
     await w.run(100);
     const home = main.getClosetPanel()!;
@@ -115,24 +129,26 @@ describe("the main screen through the loopback server", () => {
       [3, 1, 4],
       [5, 2, 6],
     ]);
+    // First charge, the commodity shop, achievements, the store rating, dreams and the airship, by
+    // order (the pet game waits for its system, which stage 2-1 opens); what the right column holds
+    // (welfare, shop, friends, alliance, rankings) is not repeated here.
     const all = main.leftList.entries.map((r) => r.id);
-    expect(all.length).toBeGreaterThan(7);
-    expect(main.grpPageL.visible).toBe(true);
-    tapObject(main.grpPageL);
-    expect(main.getLeftShown().map((r) => r.id)).toEqual(all.slice(7));
-    tapObject(main.grpPageL);
-    expect(main.getLeftShown().map((r) => r.id)).toEqual(all.slice(0, 7));
+    expect(all).toEqual([14, 16, 12, 17, 3, 13]);
+    expect([main.getLeftShown().map((r) => r.id), main.grpPageL.visible]).toEqual([all, false]);
   });
 
   it("a burst of bag pushes rebuilds the left column once, 500 ms after the last; a closed system's entrance leaves and the column closes up", async () => {
     const ids = (): number[] => main.leftList.entries.map((r) => r.id);
     const all = ids();
-    expect(all).toContain(10);
-    // The alliance (entrance 10, bit 2 of the second mask) loses its bit: nothing moves until the column is asked to rebuild.
-    w.game.server.push("actorUpdateProp", { values: [{ type: AttrEnum.nextSysPreview, value: ~(1 << 1) }] });
-    await w.until(() => !GameWinManager.getIsShow(SystemInfo.GUILD), "the alliance bit going");
+    expect(all).toContain(3);
+    // The dreams (entrance 3, bit 0 of the third mask; the rankings' bit 4 stays clear) lose their
+    // bit and their preview: nothing moves until the column is asked to rebuild.
+    const third = (dream: boolean): number => (dream ? ~(1 << 4) : ~((1 << 4) | 1)) | 0;
+    w.game.server.push("actorUpdateProp", { values: [{ type: AttrEnum.threeSysPreview, value: third(false) }] });
+    w.game.server.push("actorDelSysPreview", { sysId: SystemInfo.DREAM });
+    await w.until(() => !GameWinManager.getIsShow(SystemInfo.DREAM), "the dream bit going");
     await w.run(600);
-    expect(ids()).toContain(10);
+    expect(ids()).toContain(3);
     const bag = App.getModel(BagModel)!;
     const added = bag.getItemNum(2001);
     const before = main.leftList.rebuilds;
@@ -143,16 +159,16 @@ describe("the main screen through the loopback server", () => {
     expect(main.leftList.rebuilds).toBe(before);
     await w.run(400);
     expect(main.leftList.rebuilds).toBe(before + 1);
-    const without = all.filter((id) => id !== 10);
+    const without = all.filter((id) => id !== 3);
     expect(ids()).toEqual(without);
     expect(main.getLeftShown().map((r) => r.id)).toEqual(without.slice(0, 7));
     expect(main.grpPageL.visible).toBe(without.length > 7);
 
     // The bit comes back: the next request puts the entrance back in its place and the second page returns.
-    w.game.server.push("actorUpdateProp", { values: [{ type: AttrEnum.nextSysPreview, value: -1 }] });
-    await w.until(() => GameWinManager.getIsShow(SystemInfo.GUILD), "the alliance bit back");
+    w.game.server.push("actorUpdateProp", { values: [{ type: AttrEnum.threeSysPreview, value: third(true) }] });
+    await w.until(() => GameWinManager.getIsShow(SystemInfo.DREAM), "the dream bit back");
     w.game.server.push("bagAddItem", { bagType: 1, item: { series: "9200", id: 2001, count: 1, time: 0 } });
-    await w.until(() => ids().includes(10), "the alliance entrance back");
-    expect([ids(), main.grpPageL.visible]).toEqual([all, true]);
+    await w.until(() => ids().includes(3), "the dream entrance back");
+    expect([ids(), main.grpPageL.visible]).toEqual([all, false]);
   });
 });

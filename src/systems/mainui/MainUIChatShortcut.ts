@@ -7,12 +7,15 @@ import { App } from "../../core/App";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { RedPointUtils } from "../../core/effect/RedPointUtils";
 import { ShaderUtil } from "../../core/effect/ShaderUtil";
+import { Contracts } from "../../core/contracts/Contracts";
 import { Gateway } from "../../core/services/Gateway";
 import { callLater } from "../../core/timer/decorators";
 import { ViewConf } from "../../core/view/ViewConf";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo as S } from "../../game/system/SystemInfo";
 import { roundRect, skinLabel } from "../../widgets/small/SkinShapes";
+import { FriendModelC } from "../../contracts/friend";
+import { GuildModelC } from "../../contracts/guild";
 import { ChatModel, eChat, type ChatMsgData } from "../chat";
 import { RoleCtrl, RoleModel } from "../role";
 import { SettingKey, SettingModel } from "../setting";
@@ -90,11 +93,9 @@ export class MainUIChatShortcut {
   /** The name the banner shows for a message; empty when none is known. */
   static nameOf(m: ChatMsgData): string {
     let v: unknown;
-    if (m.channel === eChat.Friend)
-      v = (Gateway.callModel("FriendModel", "getFriendData", MainUIChatShortcut.counterpart(m)) as { actorName?: unknown } | null)
-        ?.actorName;
-    else if (m.channel === eChat.Guild)
-      v = (Gateway.callModel("GuildModel", "getMemberInfo", m.actorId) as { actorName?: unknown } | null)?.actorName;
+    // A friend record names the player `name`, a guild member record `actorName`.
+    if (m.channel === eChat.Friend) v = Contracts.use(FriendModelC).getFriendData(MainUIChatShortcut.counterpart(m))?.name;
+    else if (m.channel === eChat.Guild) v = Contracts.use(GuildModelC).getMemberInfo(m.actorId)?.actorName;
     else v = m.actorName;
     return typeof v === "string" ? v : "";
   }

@@ -1,17 +1,25 @@
 import type { Group } from "../../engine/ui/Group";
 import { App } from "../../core/App";
+import { Contracts } from "../../core/contracts/Contracts";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import type { BaseModel } from "../../core/mvc/BaseModel";
 import { Gateway } from "../../core/services/Gateway";
 import { TimerMgr } from "../../core/timer/TimerMgr";
 import { ViewConf } from "../../core/view/ViewConf";
-import { ViewLinks, type MoneyTopBarLike } from "../../core/view/ViewLinks";
+import { CurrencyBarP, type MoneyTopBarLike } from "../../core/view/ViewPorts";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo as S } from "../../game/system/SystemInfo";
+import { AchieveModelC, AchieveModelEvents } from "../../contracts/achieve";
+import { BeginnerLoginModelC } from "../../contracts/beginnerlogin";
+import { BeginnerTaskModelC, BeginnerTaskModelEvents } from "../../contracts/beginnertask";
+import { FriendModelC, FriendModelEvents } from "../../contracts/friend";
+import { NoteSvTaskModelC, NoteSvTaskModelEvents } from "../../contracts/notesvtask";
+import { OfflineIncomModelC } from "../../contracts/offline";
 import { ChatModel } from "../chat";
 import { QuestModel } from "../quest";
 import { RoleModel } from "../role";
 import { StoryModel } from "../story";
+import { SysPreviewModelC, SysPreviewModelEvents } from "../../contracts/syspreview";
 
 /** The four currencies of the main screen's money bar, in order. */
 export const MAIN_MONEY = [
@@ -50,13 +58,14 @@ export class MainUIEntryPopups {
     TimerMgr.ins().doFrame(1, 1, () => host.refreshAfterEntry(), host, null, null, true);
   }
 
-  private static on(model: BaseModel | null | undefined, event: string, fn: (...a: unknown[]) => void, host: object, now = false): void {
+  private static on(
+    model: Pick<BaseModel, "addEventListen"> | null | undefined,
+    event: string,
+    fn: (...a: unknown[]) => void,
+    host: object,
+    now = false,
+  ): void {
     model?.addEventListen(event, fn, host, now);
-  }
-
-  private static named(modelName: string, constName: string, fn: (...a: unknown[]) => void, host: object, now = false): void {
-    const m = App.models.get(modelName) as BaseModel | undefined;
-    if (m) m.addEventListen(Gateway.eventName(modelName, constName), fn, host, now);
   }
 
   private static subscribe(h: EntryHost): void {
@@ -69,21 +78,22 @@ export class MainUIEntryPopups {
       h,
     );
     MainUIEntryPopups.on(role, RoleModel.UPDATA_ACTOR_INFO, (info?: unknown) => h.onActorInfo(info), h);
-    // The preview system reads the main screen's tables, so its model is reached by name.
-    for (const ev of ["DEL_SYSPREVIEW_CHANGE", "UPDATE_DELSYSPREVIEW_CHANGE", "UPDATE_SYSPREVIEW_LIST_CHANGE"])
-      MainUIEntryPopups.named("SysPreviewModel", ev, right, h);
+    // The preview system reads the main screen's tables, so its model is reached through its contract.
+    const preview = Contracts.impl(SysPreviewModelC);
+    for (const ev of Object.values(SysPreviewModelEvents)) MainUIEntryPopups.on(preview, ev, right, h);
     const story = App.getModel(StoryModel);
     for (const ev of [StoryModel.PLOTV2_INFO, StoryModel.PLOTV2_CHALLENGE, StoryModel.PLOTV2_UPDATE_PLOT])
       MainUIEntryPopups.on(story, ev, right, h);
     const chat = App.getModel(ChatModel);
     const chatRed = (): void => h.refreshChatRed();
-    MainUIEntryPopups.named("FriendModel", "FRIEND_INFO_CHANGE", chatRed, h);
+    MainUIEntryPopups.on(Contracts.impl(FriendModelC), FriendModelEvents.FRIEND_INFO_CHANGE, chatRed, h);
     MainUIEntryPopups.on(chat, ChatModel.RECEIVE_CHAT_MSG, chatRed, h, true);
     MainUIEntryPopups.on(chat, ChatModel.CHAT_GUILD_MSG_STATE_CHANGE, chatRed, h, true);
     MainUIEntryPopups.on(chat, ChatModel.RECEIVE_CHAT_NEW_MSG, (m?: unknown) => h.onChatNewMsg(m), h, true);
-    MainUIEntryPopups.named("AchieveModel", "NEW_DAY", () => h.updateRightFunBtnsNow(), h);
-    MainUIEntryPopups.named("NoteSvTaskModel", "NOTESV_QUEST_INFO_CHANGE", () => h.refreshTodo(), h);
-    MainUIEntryPopups.named("BeginnerTaskModel", "BEGINNER_QUEST_INFO_CHANGE", () => h.refreshTodo(), h);
+    MainUIEntryPopups.on(Contracts.impl(AchieveModelC), AchieveModelEvents.NEW_DAY, () => h.updateRightFunBtnsNow(), h);
+    const todo = (): void => h.refreshTodo();
+    MainUIEntryPopups.on(Contracts.impl(NoteSvTaskModelC), NoteSvTaskModelEvents.NOTESV_QUEST_INFO_CHANGE, todo, h);
+    MainUIEntryPopups.on(Contracts.impl(BeginnerTaskModelC), BeginnerTaskModelEvents.BEGINNER_QUEST_INFO_CHANGE, todo, h);
     MainUIEntryPopups.on(App.getModel(QuestModel), QuestModel.ON_QUEST_GRMB_CHANGE, (finished?: unknown) => h.refreshGoal(finished), h);
   }
 
@@ -92,8 +102,8 @@ export class MainUIEntryPopups {
     if (!slot) return;
     let bar = slot.numChildren > 0 ? (slot.getChildAt(0) as unknown as MoneyTopBarLike) : null;
     if (!bar) {
-      if (!ViewLinks.createMoneyTopBar) return Gateway.missing("MoneyTopBar");
-      bar = ViewLinks.createMoneyTopBar();
+      bar = Contracts.use(CurrencyBarP).createMoneyTopBar();
+      if (!bar) return;
       slot.addChild(bar as never);
     }
     bar.setShow(MAIN_MONEY);
@@ -101,10 +111,10 @@ export class MainUIEntryPopups {
 
   /** Offline income first, else the login gift; the reward chain in every case. */
   private static popups(): void {
-    const offline = Gateway.model<{ isOpen?: boolean }>("OfflineIncomModel");
-    const login = Gateway.model<{ isOpen?: boolean }>("BeginnerLoginModel");
-    if (offline?.isOpen) {
-      offline.isOpen = false;
+    const offline = Contracts.use(OfflineIncomModelC);
+    const login = Contracts.impl(BeginnerLoginModelC);
+    if (offline.isOpen) {
+      offline.clearOpen();
       Gateway.openView(ViewConf.OfflineIconView);
     } else if (login?.isOpen) {
       login.isOpen = false;

@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { tapDirect } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
-import { ClassRegistry } from "../../core/ClassRegistry";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
+import { Contracts, type ContractToken } from "../../core/contracts/Contracts";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { RedPointUtils } from "../../core/effect/RedPointUtils";
 import { BaseModel } from "../../core/mvc/BaseModel";
-import { Gateway } from "../../core/services/Gateway";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo as S } from "../../game/system/SystemInfo";
+import { BeginnerTaskConfHelpC, BeginnerTaskModelC } from "../../contracts/beginnertask";
+import { NoteSvTaskConfHelpC, NoteSvTaskModelC, NoteSvTaskModelEvents } from "../../contracts/notesvtask";
 import { ChatModel, eChat } from "../chat";
 import { LoginScreenKit } from "../login/testing/LoginScreenKit";
 import { QuestModel } from "../quest";
@@ -23,7 +24,7 @@ import type { MainUIView } from "./MainUIView";
 const ME = 9001;
 const TABLES = { TaskConfig: { ...QUEST_ROWS, "7": { ...QUEST_ROWS["7"], view: ["StoryView", []] } } };
 
-/** The notebook and beginner tasks as the to-do shortcut reads them by name. */
+/** The notebook and beginner tasks as the to-do shortcut reads them. */
 const note = {
   open: true,
   day: 1,
@@ -35,24 +36,25 @@ const note = {
   points: 35,
   beginnerRed: false,
 };
-class NoteSvTaskConfHelpFake {
-  static getNoteSvQuestDay = (): number => note.day;
-  static getMainuiDayId = (): number => note.shownDay;
-  static getNoteSvDayConf = (d: number): { quests: number[] } | null =>
-    note.quests[d] ? { quests: new Array<number>(note.quests[d]).fill(0) } : null;
-}
-class BeginnerTaskConfHelpFake {
-  static getBeginnerQuestStageConfs = (): { activityExp: number }[] => [{ activityExp: 20 }, { activityExp: 50 }, { activityExp: 100 }];
-}
+const noteConfFake = {
+  getNoteSvQuestDay: (): number => note.day,
+  getMainuiDayId: (): number => note.shownDay,
+  getNoteSvDayConf: (d: number): { quests: number[] } | null =>
+    note.quests[d] ? { quests: new Array<number>(note.quests[d]).fill(0) } : null,
+};
+const beginnerConfFake = {
+  getBeginnerQuestStageConfs: (): { activityExp: number }[] => [{ activityExp: 20 }, { activityExp: 50 }, { activityExp: 100 }],
+};
 
-function fakeModel(name: string, members: Record<string, unknown>): BaseModel {
-  let m = App.models.get(name);
-  if (!m) {
-    m = new BaseModel();
-    App.models.set(name, m);
-  }
-  Object.assign(m, members);
-  return m;
+const restore: (() => void)[] = [];
+/** The notebook stand-in of the test, to raise its events. */
+let notebook: BaseModel | null = null;
+
+/** A stand-in model with the given members in place of what a contract answers, for one test. */
+function fakeOf<T extends object>(token: ContractToken<T>, members: Partial<T>): BaseModel {
+  const fake = Object.assign(new BaseModel(), members);
+  restore.push(Contracts.replace(token, () => fake as unknown as T));
+  return fake;
 }
 
 let kit: LoginScreenKit | undefined;
@@ -60,6 +62,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   kit?.dispose();
   kit = undefined;
+  for (const r of restore.splice(0).reverse()) r();
 });
 
 interface World {
@@ -79,15 +82,15 @@ function openMain(w: World = {}): { kit: LoginScreenKit; main: MainUIView; win: 
   const win = vi.spyOn(GameWinManager, "setWinID").mockReturnValue(true);
   App.getModel(RoleModel)!.setAttrValue(AttrEnum.actorId, ME);
   if (w.withNote) {
-    ClassRegistry.register("NoteSvTaskConfHelp", NoteSvTaskConfHelpFake as never);
-    ClassRegistry.register("BeginnerTaskConfHelp", BeginnerTaskConfHelpFake as never);
-    fakeModel("NoteSvTaskModel", {
+    fakeOf(NoteSvTaskConfHelpC, noteConfFake);
+    fakeOf(BeginnerTaskConfHelpC, beginnerConfFake);
+    notebook = fakeOf(NoteSvTaskModelC, {
       isNoteOpen: () => note.open,
       isDayAwardDraw: (d: number) => note.drawn.has(d),
       getDayInfo: (d: number) => (note.finished[d] === undefined ? null : { finishQuestCnt: note.finished[d] }),
       getTaskAllRed: () => note.red,
     });
-    fakeModel("BeginnerTaskModel", { getInfoData: () => ({ activityExp: note.points }), getTaskAllRed: () => note.beginnerRed });
+    fakeOf(BeginnerTaskModelC, { getInfoData: () => ({ activityExp: note.points }), getTaskAllRed: () => note.beginnerRed });
   }
   kit.loginModel.bEnterMainUI = true;
   const main = kit.open<MainUIView>("MainUIView");
@@ -308,7 +311,7 @@ describe("the chat button and banner", () => {
     const quest = App.getModel(QuestModel)!;
     for (let i = 0; i < 8; i++) {
       quest.dispatch(QuestModel.ON_QUEST_GRMB_CHANGE);
-      App.models.get("NoteSvTaskModel")!.dispatch(Gateway.eventName("NoteSvTaskModel", "NOTESV_QUEST_INFO_CHANGE"));
+      notebook!.dispatch(NoteSvTaskModelEvents.NOTESV_QUEST_INFO_CHANGE);
       main.hideChangeSceneBtn(false);
       main.updateRightFunBtns([S.GRMB, S.NOTE_TODO]);
     }

@@ -5,8 +5,9 @@ import { Skin } from "../../engine/ui/Skin";
 import { Tween } from "../../engine/tween/Tween";
 import { App } from "../../core/App";
 import type { BaseModel } from "../../core/mvc/BaseModel";
-import { Gateway } from "../../core/services/Gateway";
 import { BaseComponent } from "../../core/view/BaseComponent";
+import { Contracts } from "../../core/contracts/Contracts";
+import { MailModelC, MailModelEvents } from "../../contracts/mail";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo as S } from "../../game/system/SystemInfo";
 import { roundRect, skinLabel } from "../../widgets/small/SkinShapes";
@@ -61,12 +62,12 @@ export class MainUISubSysPanel extends BaseComponent {
   }
 
   /** What the toggle's dot follows: the feedback setting and the mail list. */
-  private redEvents(): [BaseModel, string][] {
-    const list: [BaseModel, string][] = [];
+  private redEvents(): [Pick<BaseModel, "addEventListen" | "removeListener">, string][] {
+    const list: [Pick<BaseModel, "addEventListen" | "removeListener">, string][] = [];
     const setting = App.getModel(SettingModel);
     if (setting) list.push([setting, setting.createEventName(SettingKey.FEEDBACK_SHOW)]);
-    const mail = App.models.get("MailModel") as BaseModel | undefined;
-    if (mail) for (const ev of ["DEL_MAIL", "UPDATE_MAIL_LIST"]) list.push([mail, Gateway.eventName("MailModel", ev)]);
+    const mail = Contracts.impl(MailModelC);
+    if (mail) for (const ev of [MailModelEvents.DEL_MAIL, MailModelEvents.UPDATE_MAIL_LIST]) list.push([mail, ev]);
     return list;
   }
 
@@ -196,7 +197,7 @@ export class MainUISubSysPanel extends BaseComponent {
   /** The toggle's dot: while closed, for mail, or feedback not yet given. */
   updateSubSysRed(): void {
     if (!this.imgRed) return;
-    const mail = Gateway.modelNumber("MailModel", "getRedPoint") > 0;
+    const mail = Contracts.use(MailModelC).getRedPoint() > 0;
     const feedback =
       GameWinManager.getIsOpen(S.FEEDBACK, false) && Number(App.getModel(SettingModel)?.getSetting(SettingKey.FEEDBACK_SHOW) ?? "0") === 0;
     this.imgRed.visible = !this.grpSubSys.visible && (mail || feedback);

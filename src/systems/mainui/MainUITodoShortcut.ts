@@ -1,10 +1,10 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { Group } from "../../engine/ui/Group";
 import type { Label } from "../../engine/ui/Label";
-import { App } from "../../core/App";
-import { ClassRegistry } from "../../core/ClassRegistry";
-import { Gateway } from "../../core/services/Gateway";
+import { Contracts } from "../../core/contracts/Contracts";
 import { callLater } from "../../core/timer/decorators";
+import { BeginnerTaskConfHelpC, BeginnerTaskModelC } from "../../contracts/beginnertask";
+import { NoteSvTaskConfHelpC, NoteSvTaskModelC } from "../../contracts/notesvtask";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo as S } from "../../game/system/SystemInfo";
 import { roundRect, skinLabel } from "../../widgets/small/SkinShapes";
@@ -19,27 +19,7 @@ export interface TodoShortcutHost {
   goalVisible(): boolean;
 }
 
-type Rec = Record<string, unknown>;
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-
-/** A member of a model by class name: a method called, or a field read. */
-function modelRead(model: string, member: string, ...args: unknown[]): unknown {
-  const m = App.models.get(model) as unknown as Rec | undefined;
-  if (!m) return undefined;
-  const v = m[member];
-  return typeof v === "function"
-    ? Gateway.guardCall(`${model}.${member}`, () => (v as (...a: unknown[]) => unknown).apply(m, args), undefined)
-    : v;
-}
-
-/** A static operation of a table helper registered by class name. */
-function helperRead(cls: string, method: string, ...args: unknown[]): unknown {
-  const c = ClassRegistry.get(cls) as unknown as Rec | null;
-  const fn = c?.[method];
-  return typeof fn === "function"
-    ? Gateway.guardCall(`${cls}.${method}`, () => (fn as (...a: unknown[]) => unknown).apply(c, args), undefined)
-    : undefined;
-}
 
 /** The missing points to the next stage above `points` (0 when none is higher). */
 export function missingPoints(stages: readonly { activityExp?: unknown }[], points: number): number {
@@ -78,37 +58,37 @@ export class MainUITodoShortcut {
       g.visible = false;
       return;
     }
-    const open = modelRead("NoteSvTaskModel", "isNoteOpen") === true;
+    const note = Contracts.use(NoteSvTaskModelC);
+    const beginner = Contracts.use(BeginnerTaskModelC);
+    const open = note.isNoteOpen();
     g.visible = open;
     if (!open) return;
-    const d = num(helperRead("NoteSvTaskConfHelp", "getNoteSvQuestDay"));
-    const s = num(helperRead("NoteSvTaskConfHelp", "getMainuiDayId"));
-    const drawn = modelRead("NoteSvTaskModel", "isDayAwardDraw", s) === true;
+    const noteConf = Contracts.use(NoteSvTaskConfHelpC);
+    const d = num(noteConf.getNoteSvQuestDay());
+    const s = num(noteConf.getMainuiDayId());
+    const drawn = note.isDayAwardDraw(s);
     const firstPart = d <= NOTE_FIRST_DAYS || !drawn;
     this.tab = firstPart ? 0 : 1;
     if (firstPart) {
       this.labNoteDes.visible = true;
       this.grpNoteFt.visible = false;
-      const conf = helperRead("NoteSvTaskConfHelp", "getNoteSvDayConf", s) as { quests?: unknown } | null | undefined;
+      const conf = noteConf.getNoteSvDayConf(s);
       if (!conf) return;
-      const info = modelRead("NoteSvTaskModel", "getDayInfo", s) as { finishQuestCnt?: unknown } | null | undefined;
+      const info = note.getDayInfo(s);
       const total = Array.isArray(conf.quests) ? conf.quests.length : 0;
       this.labNoteDes.text = "进度: " + String(num(info?.finishQuestCnt)) + "/" + String(total);
       this.labNoteTitle.text = "第" + String(s) + "天";
-      const noteRed = modelRead("NoteSvTaskModel", "getTaskAllRed") === true;
-      this.imgNoteRed.visible = noteRed || (d > NOTE_FIRST_DAYS && modelRead("BeginnerTaskModel", "getTaskAllRed") === true);
+      this.imgNoteRed.visible = note.getTaskAllRed() || (d > NOTE_FIRST_DAYS && beginner.getTaskAllRed());
       return;
     }
     this.labNoteDes.visible = false;
     this.grpNoteFt.visible = true;
     this.labNoteTitle.text = "14日待办";
-    const info = modelRead("BeginnerTaskModel", "getInfoData") as { activityExp?: unknown } | null | undefined;
+    const info = beginner.getInfoData();
     if (!info) return;
-    const stages = helperRead("BeginnerTaskConfHelp", "getBeginnerQuestStageConfs");
-    this.labNoteJf.text = String(
-      missingPoints(Array.isArray(stages) ? (stages as { activityExp?: unknown }[]) : [], num(info.activityExp)),
-    );
-    this.imgNoteRed.visible = modelRead("BeginnerTaskModel", "getTaskAllRed") === true;
+    const stages = Contracts.use(BeginnerTaskConfHelpC).getBeginnerQuestStageConfs();
+    this.labNoteJf.text = String(missingPoints(Array.isArray(stages) ? stages : [], num(info.activityExp)));
+    this.imgNoteRed.visible = beginner.getTaskAllRed();
   }
 
   onTap(): void {

@@ -9,7 +9,7 @@ import type { List } from "../../engine/ui/List";
 import { Logger } from "../../engine/Logger";
 import { TouchEvent } from "../../engine/touch/TouchEvent";
 import { App } from "../../core/App";
-import { ClassRegistry } from "../../core/ClassRegistry";
+import { Contracts, type ContractToken } from "../../core/contracts/Contracts";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { RedPointUtils } from "../../core/effect/RedPointUtils";
 import type { BaseModel } from "../../core/mvc/BaseModel";
@@ -23,9 +23,25 @@ import { BaseView } from "../../core/view/BaseView";
 import { LayerManager } from "../../core/view/LayerManager";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ViewMgr } from "../../core/view/ViewMgr";
+import { ActivityModelC, ActivityModelEvents } from "../../contracts/activity";
+import { ActXshyModelC, ActXshyModelEvents } from "../../contracts/actxshy";
+import { ActXslcModelC, ActXslcModelEvents } from "../../contracts/actxslc";
+import { BeginnerPassModelC, BeginnerPassModelEvents } from "../../contracts/beginnerpass";
+import { BusinessStoreModelC, BusinessStoreModelEvents } from "../../contracts/businessstore";
+import { FirstChargeModelC, FirstChargeModelEvents } from "../../contracts/firstcharge";
+import { GrowthFundModelC, GrowthFundModelEvents } from "../../contracts/growthfund";
+import { TimeLimitActModelC, TimeLimitActModelEvents } from "../../contracts/timelimitact";
+import { TimeLimitGiftModelC, TimeLimitGiftModelEvents } from "../../contracts/timelimitgift";
+import { TotalChargeModelC, TotalChargeModelEvents } from "../../contracts/totalcharge";
+import { WeifareModelC } from "../../contracts/weifare";
+import { ScheduleConfHelpC, ScheduleModelC, ScheduleModelEvents } from "../../contracts/schedule";
+import { ClothesMakeConfHelpC, ClothesMakeModelC, ClothesMakeModelEvents } from "../../contracts/clothesmake";
+import { FetterConfHelpC, FetterModelC, FetterModelEvents } from "../../contracts/fetter";
+import { GuardHeartConfHelpC, GuardHeartModelC, GuardHeartModelEvents } from "../../contracts/guardheart";
+import { IllustratedModelC, IllustratedModelEvents } from "../../contracts/illustrated";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo as S } from "../../game/system/SystemInfo";
-import { SystemLinks } from "../../game/system/SystemLinks";
+import { NeighbourLinks } from "../../game/confhelp/NeighbourLinks";
 import type { RoleHeadCom } from "../../widgets/small/RoleHeadCom";
 import type { ViewStackEx } from "../../widgets/tab/ViewStackEx";
 import { BagModel } from "../bag";
@@ -47,6 +63,10 @@ import { MainUITodoShortcut } from "./MainUITodoShortcut";
 import { LEFT_PAGE_SIZE, MainUILeftList } from "./MainUILeftList";
 import { MainUIViewSkin } from "./MainUIViewSkin";
 import { UIOperationConfHelp, type UIOperationRow } from "./UIOperationConfHelp";
+import { BagModelC, BagModelEvents } from "../../contracts/bag";
+import { ClosetModelC, ClosetModelEvents } from "../../contracts/closet";
+import { StoryModelC, StoryModelEvents } from "../../contracts/story";
+import { DayOrNightMgrC } from "../../contracts/gamescene";
 
 /** The panel the main screen shows. */
 export type MainUIPanel = "none" | "home" | "city";
@@ -64,65 +84,61 @@ export const ROLE_RED_PERIOD_MS = 60000;
 /** `gotoDress` shows the layers and the home scene this long after the dressing screen opened. */
 export const DRESS_SHOW_DELAY_MS = 101;
 
+/** A model of another system as the screen subscribes to it: its contract. */
+type EventSourceRef = ContractToken<Pick<BaseModel, "addEventListen">>;
+
 /**
- * Events of other systems that can change the switch button's red dot (model name, event constant
- * name; the model's own constant gives the event's value once the model is built).
+ * Events of other systems that can change the switch button's red dot (the model's contract and
+ * event; or model name and event constant name, the model's own constant giving the event's value
+ * once the model is built).
  */
-const SWITCH_RED_EVENTS: readonly (readonly [string, string])[] = [
-  ["FetterModel", "FETTER_LIST_CHANGE"],
-  ["GuardHeartModel", "GUARDHEART_LIST_CHANGE"],
-  ["StoryModel", StoryModel.PLOTV2_CHAPTER_INFO],
-  ["StoryModel", StoryModel.PLOTV2_INFO],
-  ["ClosetModel", "UPDATE_CLOTHE"],
-  ["ClosetModel", "ADD_CLOTHE"],
-  ["ClothesMakeModel", "MAKE_CLOTHESMAKE_SUCCESS"],
-  ["ClothesMakeModel", "MAKE_DRAWINGSE_UPDATA"],
-  ["ScheduleModel", "SCHEDULE_INFO_CHANGE"],
-  ["ScheduleModel", "SCHEDULE_TASK_UPDATA_CHANGE"],
-  ["ScheduleModel", "SCHEDULE_FINISH_CHANGE"],
-  ["IllustratedModel", "COLLECTION_AWARD"],
-  ["IllustratedModel", "COLLECTION_INFO"],
-  ["IllustratedModel", "COLLECTION_LEVEL_CHANGE"],
+const SWITCH_RED_EVENTS: readonly (readonly [EventSourceRef, string])[] = [
+  [FetterModelC, FetterModelEvents.FETTER_LIST_CHANGE],
+  [GuardHeartModelC, GuardHeartModelEvents.GUARDHEART_LIST_CHANGE],
+  [StoryModelC, StoryModelEvents.PLOTV2_CHAPTER_INFO],
+  [StoryModelC, StoryModelEvents.PLOTV2_INFO],
+  [ClosetModelC, ClosetModelEvents.UPDATE_CLOTHE],
+  [ClosetModelC, ClosetModelEvents.ADD_CLOTHE],
+  [ClothesMakeModelC, ClothesMakeModelEvents.MAKE_CLOTHESMAKE_SUCCESS],
+  [ClothesMakeModelC, ClothesMakeModelEvents.MAKE_DRAWINGSE_UPDATA],
+  [ScheduleModelC, ScheduleModelEvents.SCHEDULE_INFO_CHANGE],
+  [ScheduleModelC, ScheduleModelEvents.SCHEDULE_TASK_UPDATA_CHANGE],
+  [ScheduleModelC, ScheduleModelEvents.SCHEDULE_FINISH_CHANGE],
+  [IllustratedModelC, IllustratedModelEvents.ILLUSTRATION_GETAWARD_CHANGE],
+  [IllustratedModelC, IllustratedModelEvents.ILLUSTRATION_INFO_CHANGE],
+  [IllustratedModelC, IllustratedModelEvents.ILLUSTRATION_LEVEL_CHANGE],
 ];
 
-/** The red-dot rules of the switch button, by page: table helpers by class name and operation. */
-const SWITCH_RED_RULES: readonly (readonly (readonly [string, string])[])[] = [
+/** The red-dot rules of the switch button, by page. */
+const SWITCH_RED_RULES: readonly (readonly (() => boolean)[])[] = [
   [
-    ["StoryConfHelp", "getAllChapterAwardRed"],
-    ["ScheduleConfHelp", "getScheduleRed"],
+    () => Gateway.guardCall("StoryConfHelp.getAllChapterAwardRed", () => StoryConfHelp.getAllChapterAwardRed(), false),
+    () => Contracts.use(ScheduleConfHelpC).getScheduleRed(),
   ],
   [
-    ["GuardHeartConfHelp", "getisAllRed"],
-    ["ClothesMakeConfHelp", "getSuitMakeAllRed"],
-    ["FetterConfHelp", "getAllRed"],
+    () => Contracts.use(GuardHeartConfHelpC).getisAllRed(),
+    () => Contracts.use(ClothesMakeConfHelpC).getSuitMakeAllRed(),
+    () => Contracts.use(FetterConfHelpC).getAllRed(),
   ],
 ];
-
-/** A static rule of a table helper found by its registered class name; false while it is not there. */
-function helperRule(cls: string, method: string): boolean {
-  const c = (cls === "StoryConfHelp" ? StoryConfHelp : ClassRegistry.get(cls)) as unknown as Record<string, unknown> | null;
-  const fn = c?.[method];
-  if (typeof fn !== "function") return false;
-  return Gateway.guardCall(`${cls}.${method}`, () => (fn as () => unknown).call(c) === true, false);
-}
 
 /** Events after which the left list is rebuilt without flag (model name, event constant name). */
-const LEFT_LIST_EVENTS: readonly (readonly [string, string])[] = [
-  ["BagModel", BagModel.ADD_ITEMS],
-  ["TotalChargeModel", "ACTOR_TOTAL_CHARGE_INFO"],
-  ["TimeLimitGiftModel", "ACTOR_TIME_LIMIT_GIFT_CHANGE"],
-  ["FirstChargeModel", "ACTOR_FIRST_RECHARGE_CHANGE"],
-  ["ActXshyModel", "ACT_XSHY_INFO"],
-  ["ActXslcModel", "ACT_XSLC_INFO"],
-  ["BeginnerPassModel", "BEGINNER_PASS_UPDATE_MAINUI"],
-  ["GrowthFundModel", "GROWTH_FUND_INFO"],
-  ["TimeLimitActModel", "OPER_ACT_WISH_ACT_INFO"],
-  ["ActivityModel", "GET_OPER_ACTS"],
+const LEFT_LIST_EVENTS: readonly (readonly [EventSourceRef, string])[] = [
+  [BagModelC, BagModelEvents.ADD_ITEMS],
+  [TotalChargeModelC, TotalChargeModelEvents.ACTOR_TOTAL_CHARGE_INFO],
+  [TimeLimitGiftModelC, TimeLimitGiftModelEvents.ACTOR_TIME_LIMIT_GIFT_CHANGE],
+  [FirstChargeModelC, FirstChargeModelEvents.ACTOR_FIRST_RECHARGE_CHANGE],
+  [ActXshyModelC, ActXshyModelEvents.ACT_XSHY_INFO],
+  [ActXslcModelC, ActXslcModelEvents.ACT_XSLC_INFO],
+  [BeginnerPassModelC, BeginnerPassModelEvents.BEGINNER_PASS_UPDATE_MAINUI],
+  [GrowthFundModelC, GrowthFundModelEvents.GROWTH_FUND_INFO],
+  [TimeLimitActModelC, TimeLimitActModelEvents.OPER_ACT_WISH_ACT_INFO],
+  [ActivityModelC, ActivityModelEvents.GET_OPER_ACTS],
 ];
 /** Left-list triggers that count only while the main screen is the top view. */
-const LEFT_LIST_TOP_EVENTS: readonly (readonly [string, string])[] = [
-  ["BusinessStoreModel", "BUSINESS_STORE_LIST_CHANGE"],
-  ["BusinessStoreModel", "BUSINESS_CLOSE_COMMODITY_SHOP_CHANGE"],
+const LEFT_LIST_TOP_EVENTS: readonly (readonly [EventSourceRef, string])[] = [
+  [BusinessStoreModelC, BusinessStoreModelEvents.BUSINESS_STORE_LIST_CHANGE],
+  [BusinessStoreModelC, BusinessStoreModelEvents.BUSINESS_CLOSE_COMMODITY_SHOP_CHANGE],
 ];
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
@@ -263,9 +279,8 @@ export class MainUIView extends BaseView {
     this.updateLeftList();
   }
 
-  private listenNamed(modelName: string, event: string, handler: (...a: unknown[]) => void): void {
-    const m = App.models.get(modelName) as BaseModel | undefined;
-    m?.addEventListen(Gateway.eventName(modelName, event), handler, this);
+  private listenNamed(source: EventSourceRef, event: string, handler: (...a: unknown[]) => void): void {
+    Contracts.impl(source)?.addEventListen(event, handler, this);
   }
 
   // ---- pages ----
@@ -318,11 +333,9 @@ export class MainUIView extends BaseView {
     this.btnDayOrNight.visible = !!show && this.getViewStackIdx() === PAGE_CITY && GameWinManager.getIsOpen(S.DAY_OR_NIGHT, false);
   }
 
-  /** The day/night setting view with the current setting of the day/night manager (found by name). */
+  /** The day/night setting view with the current setting of the day/night manager. */
   private openDayOrNight(): void {
-    const cls = ClassRegistry.get("DayOrNightMgr") as unknown as { ins?: () => { getCurrSetting?: () => unknown } } | null;
-    const mgr = typeof cls?.ins === "function" ? Gateway.guardCall("DayOrNightMgr.ins", () => cls.ins!(), null) : null;
-    const setting = typeof mgr?.getCurrSetting === "function" ? mgr.getCurrSetting() : 0;
+    const setting = Contracts.use(DayOrNightMgrC).getCurrSetting();
     Gateway.openView(ViewConf.DayOrNightSettingView, [setting]);
   }
 
@@ -332,7 +345,7 @@ export class MainUIView extends BaseView {
     const story = App.getModel(StoryModel);
     if (!story?.bInit) return;
     this.counts.switchRed++;
-    const red = (SWITCH_RED_RULES[this.getViewStackIdx()] ?? []).some(([c, m]) => helperRule(c, m));
+    const red = (SWITCH_RED_RULES[this.getViewStackIdx()] ?? []).some((r) => r());
     RedPointUtils.showRedPoint2(this.btnChangeScene, red, 0, 1, 14, -14);
   }
 
@@ -521,7 +534,7 @@ export class MainUIView extends BaseView {
       const city = this.getCityPanel() as unknown as DisplayObject | null;
       if (city && !city.visible) city.visible = true;
     }
-    if (SystemLinks.isRecharge()) this.checkTimeLimitGift();
+    if (NeighbourLinks.isRecharge()) this.checkTimeLimitGift();
     this.leftList?.refreshPage(true);
   }
 
@@ -529,8 +542,8 @@ export class MainUIView extends BaseView {
   private checkTimeLimitGift(): void {
     const top = ViewMgr.ins().getStageTopView();
     if (top && top !== this) return;
-    const idx = Gateway.callModel("TimeLimitGiftModel", "getNewGiftIdx", "MainUIView");
-    if (typeof idx === "number" && idx >= 0) Gateway.openView(ViewConf.TimeLimitGiftTipsView, [idx, true, false]);
+    const idx = Contracts.use(TimeLimitGiftModelC).getNewMainGiftIdx();
+    if (idx >= 0) Gateway.openView(ViewConf.TimeLimitGiftTipsView, [idx, true, false]);
   }
 
   // ---- the left column ----
@@ -572,8 +585,9 @@ export class MainUIView extends BaseView {
   }
 
   private reportMonthCard(): void {
-    const card = Gateway.callModel("WeifareModel", "getPrivilegeCardInfo") as { monthCardDays?: unknown; weekCardDays?: unknown } | null;
-    const paid = Gateway.modelNumber("RoleModel", "getTotalRecharge") > 0 ? 1 : 0;
+    const card = Contracts.use(WeifareModelC).getPrivilegeCardInfo();
+    // The player's total recharge is the VIP push's `chargeTotal`.
+    const paid = num(Contracts.use(WeifareModelC).getVipInfo()?.chargeTotal) > 0 ? 1 : 0;
     const text = [paid, num(card?.weekCardDays) > 0 ? 1 : 0, num(card?.monthCardDays) > 0 ? 1 : 0].join("_");
     Reporter.log(ClientReportDataType.mainMonthCard, -1, text);
   }

@@ -1,17 +1,23 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { tapObject } from "../../engine/touch/TouchTestUtils";
-import { App } from "../../core/App";
-import type { BaseModel } from "../../core/mvc/BaseModel";
+import { Contracts } from "../../core/contracts/Contracts";
+import { BaseModel } from "../../core/mvc/BaseModel";
 import { Gateway } from "../../core/services/Gateway";
 import { ViewConf } from "../../core/view/ViewConf";
+import { MemoryModelC } from "../../contracts/memory";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo as S } from "../../game/system/SystemInfo";
 import { LoginScreenKit } from "../login/testing/LoginScreenKit";
 import { MEMORY_EVENTS, TaskPanel } from "./TaskPanel";
 
 let kit: LoginScreenKit | undefined;
+let memory: BaseModel | null = null;
+let restoreMemory: (() => void) | null = null;
 afterEach(() => {
   vi.restoreAllMocks();
+  restoreMemory?.();
+  restoreMemory = null;
+  memory = null;
   kit?.dispose();
   kit = undefined;
 });
@@ -19,11 +25,13 @@ afterEach(() => {
 /** A task panel on the stage, with the memory model answering `pics` pictures and picture id 3. */
 function panel(pics: number): TaskPanel {
   kit = new LoginScreenKit();
-  const callModel = Gateway.callModel.bind(Gateway);
-  vi.spyOn(Gateway, "callModel").mockImplementation((model, method, ...args) => {
-    if (model !== "MemoryModel") return callModel(model, method, ...args);
-    return method === "getPicList" ? Array.from({ length: pics }, (_, i) => i + 1) : method === "getPicId" ? 3 : undefined;
+  restoreMemory?.();
+  const m = Object.assign(new BaseModel(), {
+    getPicList: () => Array.from({ length: pics }, (_, i) => i + 1),
+    getPicId: () => 3,
   });
+  memory = m;
+  restoreMemory = Contracts.replace(MemoryModelC, () => m);
   const p = new TaskPanel();
   kit.views.ts.stage.addChild(p);
   kit.views.frames(1);
@@ -37,8 +45,7 @@ describe("the task shortcut panel", () => {
     kit!.dispose();
     const p = panel(2);
     expect([p.eBgImage.source, p.eMemoryBtn.visible]).toEqual(["encounter_json.encounter_3", true]);
-    const memory = App.models.get("MemoryModel") as BaseModel | undefined;
-    expect(memory).toBeDefined();
+    expect(memory).not.toBeNull();
     memory!.dispatch(MEMORY_EVENTS[0], 7);
     expect(p.eBgImage.source).toBe("encounter_json.encounter_7");
   });

@@ -5,17 +5,17 @@ import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { Skin } from "../../engine/ui/Skin";
 import { TouchEvent } from "../../engine/touch/TouchEvent";
 import { VerticalLayout } from "../../engine/ui/VerticalLayout";
-import { App } from "../../core/App";
-import type { BaseModel } from "../../core/mvc/BaseModel";
+import { Contracts } from "../../core/contracts/Contracts";
 import { Gateway } from "../../core/services/Gateway";
 import { BaseComponent } from "../../core/view/BaseComponent";
 import { ViewConf, getViewConf } from "../../core/view/ViewConf";
+import { MemoryModelC, MemoryModelEvents } from "../../contracts/memory";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo as S } from "../../game/system/SystemInfo";
 import { pillButton } from "../../widgets/small/SkinShapes";
 
 /** The memory model's events: the shown picture changed, a picture was added. */
-export const MEMORY_EVENTS = ["MOMORY_UPICONDATA_CHANGE", "MOMORY_ADDICONDATA_CHANGE"] as const;
+export const MEMORY_EVENTS = [MemoryModelEvents.MOMORY_UPICONDATA_CHANGE, MemoryModelEvents.MOMORY_ADDICONDATA_CHANGE] as const;
 
 const BUTTONS: readonly (readonly [string, string])[] = [
   ["eMemoryBtn", "回忆"],
@@ -52,7 +52,7 @@ export class TaskPanel extends BaseComponent {
 
   override initUI(): void {
     super.initUI();
-    const m = App.models.get("MemoryModel") as BaseModel | undefined;
+    const m = Contracts.impl(MemoryModelC);
     for (const e of MEMORY_EVENTS) m?.addEventListen(e, this.onMemory, this, true);
     if (!m) this.onMemory();
     this.addTouchEvent(this, this.onTap);
@@ -60,10 +60,10 @@ export class TaskPanel extends BaseComponent {
 
   /** The background picture, and the memories button only with more than one picture. */
   private onMemory(picId?: unknown): void {
-    const id = typeof picId === "number" ? picId : Gateway.modelNumber("MemoryModel", "getPicId");
+    const memory = Contracts.use(MemoryModelC);
+    const id = typeof picId === "number" ? picId : memory.getPicId();
     this.eBgImage.source = "encounter_json.encounter_" + id;
-    const list = Gateway.callModel("MemoryModel", "getPicList");
-    const many = Array.isArray(list) && list.length > 1;
+    const many = memory.getPicList().length > 1;
     this.eMemoryBtn.visible = many;
     LayoutUtil.constrain(this.eMemoryBtn, { includeInLayout: many });
   }

@@ -2,15 +2,24 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../core/App";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
+import { Contracts, type ContractToken } from "../../core/contracts/Contracts";
 import { Gateway } from "../../core/services/Gateway";
+import { AchieveModelC } from "../../contracts/achieve";
+import { ActivityConfHelpC } from "../../contracts/activity";
+import { BeginnerLoginConfHelpC } from "../../contracts/beginnerlogin";
+import { BusinessStoreModelC } from "../../contracts/businessstore";
+import { DayTaskConfHelpC, DayTaskModelC } from "../../contracts/daytask";
+import { FirstChargeModelC } from "../../contracts/firstcharge";
+import { GameUpdateModelC } from "../../contracts/gameupdate";
+import { TimeLimitGiftConfHelpC, TimeLimitGiftModelC } from "../../contracts/timelimitgift";
+import { WeifareConfHelpC } from "../../contracts/weifare";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo as S } from "../../game/system/SystemInfo";
-import { SystemLinks } from "../../game/system/SystemLinks";
+import { NeighbourLinks } from "../../game/confhelp/NeighbourLinks";
 import { LoginScreenKit } from "../login/testing/LoginScreenKit";
 import { RoleModel } from "../role";
 import { SysPreviewModel } from "../syspreview";
 import { UIOperationConfHelp, type UIOperationRow } from "./UIOperationConfHelp";
-import { AidCityRules } from "./AidCityRules";
 
 let kit: LoginScreenKit | undefined;
 afterEach(() => {
@@ -83,14 +92,16 @@ describe("the entrance lists", () => {
     ["the voucher entrance with the privilege", "VoucherTipsView", { gifts: [], recharge: true, voucher: true }, true],
   ])("left column rule: %s", (_name, key, state, shown) => {
     setUp({ MainuiConf: table(r(1, 2, 1, { entrance: [key] }), r(2, 1, 1, { entrance: [key] })) });
-    vi.spyOn(SystemLinks, "isRecharge").mockReturnValue(state.recharge);
-    const call = Gateway.callModel.bind(Gateway);
-    vi.spyOn(Gateway, "callModel").mockImplementation((model, method, ...a) => {
-      if (model === "TimeLimitGiftModel" && method === "getGifts") return state.gifts;
-      if (model === "AchieveModel" && method === "getIsVoucher") return state.voucher;
-      return call(model, method, ...a);
-    });
-    const lists = UIOperationConfHelp.getMainuiConfs();
+    vi.spyOn(NeighbourLinks, "isRecharge").mockReturnValue(state.recharge);
+    const gifts = { ...TimeLimitGiftModelC.neutral, getGifts: () => state.gifts.map((id) => ({ id, endTime: 0 })) };
+    const achieve = { ...AchieveModelC.neutral, getIsVoucher: () => state.voucher };
+    const restores = [Contracts.replace(TimeLimitGiftModelC, () => gifts), Contracts.replace(AchieveModelC, () => achieve)];
+    let lists: ReturnType<typeof UIOperationConfHelp.getMainuiConfs>;
+    try {
+      lists = UIOperationConfHelp.getMainuiConfs();
+    } finally {
+      for (const restore of restores) restore();
+    }
     expect(ids(lists[2])).toEqual(shown ? [1] : []);
     // The rules are the left column's own: the city row keeps the same entrance.
     expect(ids(lists[1])).toEqual([2]);
@@ -105,7 +116,18 @@ describe("the entrance lists", () => {
 });
 
 describe("the left column's red dots", () => {
-  // Models answer through the gateway, table helpers as the entrance buttons find them.
+  // Models answer through their contracts or the gateway, table helpers as the entrance buttons find them.
+  const CONTRACTS: Readonly<Record<string, ContractToken<object>>> = {
+    BusinessStoreModel: BusinessStoreModelC,
+    FirstChargeModel: FirstChargeModelC,
+    GameUpdateModel: GameUpdateModelC,
+    WeifareConfHelp: WeifareConfHelpC,
+    BeginnerLoginConfHelp: BeginnerLoginConfHelpC,
+    TimeLimitGiftConfHelp: TimeLimitGiftConfHelpC,
+    ActivityConfHelp: ActivityConfHelpC,
+    DayTaskConfHelp: DayTaskConfHelpC,
+    DayTaskModel: DayTaskModelC,
+  };
   it.each([
     ["first recharge claimable and open", S.FIRST_CHARGE, { FirstChargeModel: { getFirstState: 2 } }, true, true],
     ["first recharge claimable but not open", S.FIRST_CHARGE, { FirstChargeModel: { getFirstState: 2 } }, false, false],
@@ -123,19 +145,19 @@ describe("the left column's red dots", () => {
     setUp({});
     vi.spyOn(GameWinManager, "getIsOpen").mockReturnValue(open);
     const table = answers as Record<string, Record<string, unknown>>;
-    vi.spyOn(Gateway, "callModel").mockImplementation((model, method) => (model.endsWith("Model") ? table[model]?.[method] : undefined));
-    vi.spyOn(Gateway, "modelNumber").mockImplementation((model, method) => Number(table[model]?.[method] ?? 0));
-    const helpers = Object.entries(table).filter(([cls]) => cls.endsWith("ConfHelp"));
-    for (const [cls, rules] of helpers) {
-      const fake: Record<string, (...a: unknown[]) => unknown> = {};
-      // A rule given a number answers true only when asked with that argument.
-      for (const [m, v] of Object.entries(rules)) fake[m] = (arg?: unknown) => (typeof v === "number" ? arg === v : v);
-      AidCityRules.confHelps.set(cls, fake);
-    }
+    const restores = Object.entries(table)
+      .filter(([name]) => name in CONTRACTS)
+      .map(([name, rules]) => {
+        const token = CONTRACTS[name]!;
+        // A table helper's rule given a number answers true only when asked with that argument.
+        const answer = (v: unknown) => (typeof v === "number" && name.endsWith("ConfHelp") ? (arg?: unknown) => arg === v : () => v);
+        const fake = { ...token.neutral, ...Object.fromEntries(Object.entries(rules).map(([m, v]) => [m, answer(v)])) };
+        return Contracts.replace(token, () => fake);
+      });
     try {
       expect(UIOperationConfHelp.getUIFuncRed(r(1, 2, 1, { sysId }))).toBe(red);
     } finally {
-      for (const [cls] of helpers) AidCityRules.confHelps.delete(cls);
+      for (const restore of restores) restore();
     }
   });
 });

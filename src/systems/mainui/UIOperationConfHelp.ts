@@ -1,11 +1,20 @@
 import { ConfRead } from "../../core/config/ConfRead";
+import { Contracts } from "../../core/contracts/Contracts";
 import { Gateway } from "../../core/services/Gateway";
 import { MsgCheck } from "../../core/utils/MsgCheck";
+import { AchieveModelC } from "../../contracts/achieve";
+import { ActivityConfHelpC } from "../../contracts/activity";
+import { BeginnerLoginConfHelpC } from "../../contracts/beginnerlogin";
+import { BusinessStoreModelC } from "../../contracts/businessstore";
+import { DayTaskConfHelpC } from "../../contracts/daytask";
+import { FirstChargeModelC } from "../../contracts/firstcharge";
+import { GameUpdateModelC } from "../../contracts/gameupdate";
+import { TimeLimitActModelC } from "../../contracts/timelimitact";
+import { TimeLimitGiftConfHelpC, TimeLimitGiftModelC } from "../../contracts/timelimitgift";
+import { WeifareConfHelpC } from "../../contracts/weifare";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo as S } from "../../game/system/SystemInfo";
-import { SystemLinks } from "../../game/system/SystemLinks";
-import { WeifareConfHelp } from "../weifare";
-import { AidCityRules } from "./AidCityRules";
+import { NeighbourLinks } from "../../game/confhelp/NeighbourLinks";
 
 /** A row of "MainuiConf" or "ClosetPanelUIConf" (both tables have the same columns). */
 export interface UIOperationRow {
@@ -35,10 +44,6 @@ function firstWithSys(table: string, sysId: number): UIOperationRow | null {
   for (const r of t.values()) if (MsgCheck.num(r.sysId) === sysId) return r;
   return null;
 }
-
-const flag = (model: string, method: string, ...args: unknown[]): boolean => Gateway.callModel(model, method, ...args) === true;
-/** A rule of a table helper, asked the way the entrance buttons ask it; false while it is not there. */
-const conf = (cls: string, method: string, ...args: unknown[]): boolean => AidCityRules.confCall(cls, method, ...args) === true;
 
 /**
  * Reads of the entrance tables: "MainuiConf" (row 1 the city page, row 2 the main screen's left
@@ -103,28 +108,18 @@ export class UIOperationConfHelp {
     if (sysId > 0 && !UIOperationConfHelp.isSysIdShow(sysId)) return false;
     const key = UIOperationConfHelp.entranceKey(r);
     if (key === "TimeLimitGiftTipsView") {
-      const gifts = Gateway.callModel("TimeLimitGiftModel", "getGifts");
-      if (!Array.isArray(gifts) || gifts.length === 0 || !SystemLinks.isRecharge()) return false;
+      const gifts = Contracts.use(TimeLimitGiftModelC).getGifts();
+      if (!Array.isArray(gifts) || gifts.length === 0 || !NeighbourLinks.isRecharge()) return false;
     }
-    if (key === "VoucherTipsView" && !flag("AchieveModel", "getIsVoucher")) return false;
+    if (key === "VoucherTipsView" && !Contracts.use(AchieveModelC).getIsVoucher()) return false;
     return true;
   }
 
   /** Whether the system's entrance shows; the month card also needs its privilege cards on. */
   static isSysIdShow(sysId: number): boolean {
     if (!GameWinManager.getIsShow(sysId)) return false;
-    if (sysId === S.WEIFARE_MONTH_CARD) return UIOperationConfHelp.cardOpen();
+    if (sysId === S.WEIFARE_MONTH_CARD) return Contracts.use(WeifareConfHelpC).isPrivilegeCardOpen();
     return true;
-  }
-
-  /** `isPrivilegeCardOpen` of the welfare tables; closed until the welfare system answers it. */
-  private static cardOpen(): boolean {
-    const help = WeifareConfHelp as unknown as { isPrivilegeCardOpen?: () => unknown };
-    if (typeof help.isPrivilegeCardOpen !== "function") {
-      Gateway.missing("WeifareConfHelp.isPrivilegeCardOpen");
-      return false;
-    }
-    return Gateway.guardCall("WeifareConfHelp.isPrivilegeCardOpen", () => help.isPrivilegeCardOpen!() === true, false);
   }
 
   /** The left column's red dot of an entrance, by its system id; none for other systems. */
@@ -132,27 +127,25 @@ export class UIOperationConfHelp {
     const sysId = MsgCheck.num(row?.sysId);
     switch (sysId) {
       case S.WEIFARE_MONTH_CARD:
-        return conf("WeifareConfHelp", "getPrivilegeCardAllRed");
+        return Contracts.use(WeifareConfHelpC).getPrivilegeCardAllRed();
       case S.FIRST_CHARGE:
-        return (
-          GameWinManager.getIsOpen(sysId, false) && Gateway.modelNumber("FirstChargeModel", "getFirstState") === FIRST_CHARGE_CLAIMABLE
-        );
+        return GameWinManager.getIsOpen(sysId, false) && Contracts.use(FirstChargeModelC).getFirstState() === FIRST_CHARGE_CLAIMABLE;
       case S.COMMODITY_SHOP:
-        return flag("BusinessStoreModel", "getIsCommodityShopRed");
+        return Contracts.use(BusinessStoreModelC).getIsCommodityShopRed();
       case S.BEGINNER_LOGIN:
-        return conf("BeginnerLoginConfHelp", "getLoginRed");
+        return Contracts.use(BeginnerLoginConfHelpC).getLoginRed();
       case S.TIME_LIMIT_GIFT:
-        return conf("TimeLimitGiftConfHelp", "getIsRed");
+        return Contracts.use(TimeLimitGiftConfHelpC).getIsRed();
       case S.ACT_MAIN:
-        return conf("ActivityConfHelp", "isEntranceRed", sysId);
+        return Contracts.use(ActivityConfHelpC).isEntranceRed(sysId);
       case S.ACTIVITY_XSHD: {
-        const act = Gateway.modelNumber("TimeLimitActModel", "getCurActId");
-        return flag("TimeLimitActModel", "isRed", act);
+        const act = Contracts.use(TimeLimitActModelC);
+        return act.isRed(act.getCurActId());
       }
       case S.VOUCHER:
-        return conf("DayTaskConfHelp", "getVoucherRed");
+        return Contracts.use(DayTaskConfHelpC).getVoucherRed();
       case S.GAME_UPDATE:
-        return flag("GameUpdateModel", "getCanAward");
+        return Contracts.use(GameUpdateModelC).getCanAward();
       default:
         return false;
     }

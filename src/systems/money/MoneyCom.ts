@@ -6,6 +6,8 @@ import { Label } from "../../engine/ui/Label";
 import { Skin } from "../../engine/ui/Skin";
 import { Theme } from "../../engine/ui/Theme";
 import { App } from "../../core/App";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ShopConfHelpC } from "../../contracts/shop";
 import { QY_ITEM_ID } from "../../game/item/ItemIds";
 import { ItemConfHelp } from "../../game/item/ItemConfHelp";
 import { eItemType } from "../../core/data/eItemType";
@@ -22,7 +24,7 @@ import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../role";
 import { BaseItemRender } from "../../widgets/list/BaseItemRender";
 import { RunNumberLab } from "../../widgets/progress/RunNumberLab";
-import { ShopLinks } from "../quickbuy";
+import { ShopRecords } from "../quickbuy";
 
 /** One entry of a money bar, built by the window that shows the bar. */
 export interface MoneyEntry {
@@ -104,7 +106,7 @@ export class MoneyCom extends BaseItemRender<MoneyEntry> {
     if (this.clipPro) this.clipPro.visible = false;
     if (!d) return;
     this.curKey = [d.attrEnum, d.itemId, d.specialMoneyUrl, d.storeType].join("_");
-    this.storeType = ShopLinks.num(d.storeType);
+    this.storeType = ShopRecords.num(d.storeType);
     const money = d.attrEnum === AttrEnum.diamond || d.attrEnum === AttrEnum.redDiamond;
     if (this.btnAdd) this.btnAdd.visible = !d.hideAdd && (!money || MoneyCom.isRecharge());
     let icon = "";
@@ -148,7 +150,7 @@ export class MoneyCom extends BaseItemRender<MoneyEntry> {
     if (!d) return;
     const amount = this.getAmount();
     if (d.attrEnum === AttrEnum.redDiamond) {
-      const show = MoneyCom.isRecharge() || ShopLinks.num(amount) > 0;
+      const show = MoneyCom.isRecharge() || ShopRecords.num(amount) > 0;
       this.visible = show;
       this.includeInLayout = show;
     } else {
@@ -215,7 +217,8 @@ export class MoneyCom extends BaseItemRender<MoneyEntry> {
     }
     if (d.attrEnum) return;
     if (d.itemId && d.storeType) {
-      const wish = MoneyCom.isRecharge() && d.itemId === QY_ITEM_ID ? ShopLinks.confCall("getWishId", d.itemId, eItemType.ITEM) : undefined;
+      const wish =
+        MoneyCom.isRecharge() && d.itemId === QY_ITEM_ID ? Contracts.use(ShopConfHelpC).getWishId(d.itemId, eItemType.ITEM) : null;
       if (wish) {
         GameWinManager.setWinID(SystemInfo.WEIFARE_SP_SHOP, [0, 0, wish]);
         return;

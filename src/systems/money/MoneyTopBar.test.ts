@@ -6,7 +6,8 @@ import { App } from "../../core/App";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
-import { ViewLinks } from "../../core/view/ViewLinks";
+import { Contracts } from "../../core/contracts/Contracts";
+import { CurrencyBarP } from "../../core/view/ViewPorts";
 import { BagModel } from "../bag/BagModel";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../role/RoleModel";
@@ -20,7 +21,7 @@ beforeEach(() => {
   Logger.setSink(() => {});
   kit = new ViewTestKit();
   ConfFixture.load({ ItemConf: ConfFixture.rows({ id: 1013, name: "祈愿券", icon: "qy" }) });
-  bar = ViewLinks.createMoneyTopBar!() as MoneyTopBar;
+  bar = Contracts.use(CurrencyBarP).createMoneyTopBar() as MoneyTopBar;
   kit.ts.stage.addChild(bar);
 });
 

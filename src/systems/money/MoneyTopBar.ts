@@ -8,16 +8,22 @@ import { Skin } from "../../engine/ui/Skin";
 import { Theme } from "../../engine/ui/Theme";
 import { App } from "../../core/App";
 import { eBagType } from "../../game/item/eBagType";
+import { Contracts } from "../../core/contracts/Contracts";
 import type { BaseModel } from "../../core/mvc/BaseModel";
 import type { CallFunc } from "../../core/pool/CallFunc";
 import { callLater } from "../../core/timer/decorators";
 import { BaseComponent } from "../../core/view/BaseComponent";
-import { ViewLinks, type MoneyTopBarLike } from "../../core/view/ViewLinks";
+import type { CurrencyBarPort, MoneyTopBarLike } from "../../core/view/ViewPorts";
+import { AchieveModelC, AchieveModelEvents } from "../../contracts/achieve";
+import { WeifareModelC, WeifareModelEvents } from "../../contracts/weifare";
 import { BagModel, type BagItemRecord } from "../bag";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleAttrConst } from "../role";
 import { RoleModel } from "../role";
 import { MoneyCom, type MoneyEntry } from "./MoneyCom";
+
+/** A model as the bar subscribes to it. */
+type EventSource = Pick<BaseModel, "addEventListen" | "removeAll">;
 
 /** The cell list of the bar: every cell it binds gets the bar's plus handler. */
 class MoneyList extends DataGroup {
@@ -41,7 +47,7 @@ export class MoneyTopBar extends BaseComponent implements MoneyTopBarLike {
   itemIdArr: number[] = [];
   dirtyItems: BagItemRecord[] = [];
   /** The models the entries subscribed to, so that the next `setShow` ends exactly those. */
-  private subscribed = new Set<BaseModel>();
+  private subscribed = new Set<EventSource>();
 
   constructor() {
     super();
@@ -70,9 +76,11 @@ export class MoneyTopBar extends BaseComponent implements MoneyTopBarLike {
       if (!a) continue;
       const refresh = (): void => this.updateMoney(a);
       if (role) this.listen(role, RoleAttrConst.getAttrEvent(a), refresh);
-      if (a === AttrEnum.goldCoin || a === AttrEnum.starCoin) this.listenNamed("AchieveModel", "ACTOR_UPDATA_MAXPT", refresh);
+      if (a === AttrEnum.goldCoin || a === AttrEnum.starCoin) {
+        this.listen(Contracts.impl(AchieveModelC), AchieveModelEvents.ACTOR_UPDATA_MAXPT, refresh);
+      }
       if (a === AttrEnum.energy) {
-        this.listenNamed("WeifareModel", "ACTOR_PRIVILEGE_CARD_CHANGE", refresh);
+        this.listen(Contracts.impl(WeifareModelC), WeifareModelEvents.ACTOR_PRIVILEGE_CARD_CHANGE, refresh);
         if (role) this.listen(role, RoleAttrConst.getAttrEvent(AttrEnum.roleLv), refresh);
       }
     }
@@ -87,17 +95,11 @@ export class MoneyTopBar extends BaseComponent implements MoneyTopBarLike {
     }
   }
 
-  private listen(model: BaseModel, event: string, fn: (...a: never[]) => void): void {
-    if (!event) return;
+  /** Subscribes to a model (none while its system is not there). */
+  private listen(model: EventSource | null, event: string, fn: (...a: never[]) => void): void {
+    if (!model || !event) return;
     model.addEventListen(event, fn as (...a: unknown[]) => void, this);
     this.subscribed.add(model);
-  }
-
-  private listenNamed(modelName: string, event: string, fn: () => void): void {
-    const m = App.models.get(modelName);
-    if (!m) return;
-    const name = (m.constructor as unknown as Record<string, unknown>)[event];
-    this.listen(m, typeof name === "string" ? name : event, fn);
   }
 
   private unsubscribe(): void {
@@ -198,5 +200,9 @@ export class MoneyTopBar extends BaseComponent implements MoneyTopBarLike {
 /** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
 export function registerMoneyTopBar(): void {
   if (!Theme.has("MoneyTopBarSkin")) Theme.register("MoneyTopBarSkin", MoneyTopBar.defaultSkin);
-  ViewLinks.createMoneyTopBar = () => new MoneyTopBar();
 }
+
+/** How the views get their currency bar. */
+export const moneyTopBarFactory: CurrencyBarPort = {
+  createMoneyTopBar: () => new MoneyTopBar(),
+};

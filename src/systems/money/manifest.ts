@@ -1,6 +1,8 @@
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
+import { CurrencyBarP } from "../../core/view/ViewPorts";
 import { registerMoneyCom } from "./MoneyCom";
-import { registerMoneyTopBar } from "./MoneyTopBar";
+import { moneyTopBarFactory, registerMoneyTopBar } from "./MoneyTopBar";
 
 export const moneyManifest: SystemManifest = {
   name: "money",
@@ -8,4 +10,5 @@ export const moneyManifest: SystemManifest = {
     registerMoneyCom();
     registerMoneyTopBar();
   },
+  contracts: [provide(CurrencyBarP, () => moneyTopBarFactory)],
 };

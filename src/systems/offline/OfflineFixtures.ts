@@ -1,4 +1,5 @@
 import type { LoopbackGameServer } from "../../../tools/testserver/LoopbackGameServer";
+import { RolePurse } from "../../../tools/testserver/RolePurse";
 
 /** The sample income: two hours away. */
 export const SAMPLE_OFFLINE_INCOME = { duration: 7260, gold: 1880, starCoin: 12 } as const;
@@ -11,8 +12,8 @@ const ACCOUNT_KEY = "offline.account";
 /**
  * Offline income on the loopback game server. The first game entry of the account `AWAY_ACCOUNT`
  * in a run is followed by the sample income (65); `offer` pushes income to every connection. A
- * claim (66) has no reply (the client learns the new purse from attribute pushes, which the sample
- * world does not keep); it marks the offered income as taken.
+ * claim (66) has no reply: the income goes into the role's purse, whose attribute push tells the
+ * client the new gold and star coins; a second claim finds nothing offered.
  */
 export class OfflineFixtures {
   private constructor() {}
@@ -32,8 +33,13 @@ export class OfflineFixtures {
       return { push: "businessOfflineIncome", body: { ...SAMPLE_OFFLINE_INCOME } };
     });
     server.onRequest("businessGetOfflineIncome", () => {
+      const income = OfflineFixtures.offered.get(server);
       OfflineFixtures.offered.delete(server);
-      return undefined;
+      if (!income) return undefined;
+      return RolePurse.of(server).grant([
+        { type: 1, id: 3, count: income.gold },
+        { type: 1, id: 2, count: income.starCoin },
+      ]);
     });
   }
 

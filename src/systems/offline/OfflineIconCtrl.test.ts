@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { tapDirect } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
+import { Contracts } from "../../core/contracts/Contracts";
+import { BeginnerLoginModelC } from "../../contracts/beginnerlogin";
 import { BaseController } from "../../core/mvc/BaseController";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { GameWinManager } from "../../game/system/GameWinManager";
@@ -71,8 +73,8 @@ describe("the offline income", () => {
     const win = vi.spyOn(GameWinManager, "setWinID").mockReturnValue(true);
     push(ProtoMap.businessOfflineIncome, { duration: 3600, gold: 300, starCoin: 2 });
     expect([model().isOpen, k.isShow("OfflineIconView")]).toEqual([true, false]);
-    const gift = App.models.get("BeginnerLoginModel") as unknown as { isOpen?: boolean };
-    gift.isOpen = true;
+    const gift = { ...BeginnerLoginModelC.neutral, isOpen: true };
+    onTestFinished(Contracts.replace(BeginnerLoginModelC, () => gift));
     const chain = vi
       .spyOn(ServiceRegistry.get("RewardPopupViewCtrl") as unknown as { popupView(): void }, "popupView")
       .mockImplementation(() => {});
@@ -87,8 +89,8 @@ describe("the offline income", () => {
     const k = start();
     const win = vi.spyOn(GameWinManager, "setWinID").mockReturnValue(true);
     const cache = vi.spyOn(NewGuideMgr.ins(), "checkCacheSys");
-    const gift = App.models.get("BeginnerLoginModel") as unknown as { isOpen?: boolean };
-    gift.isOpen = true;
+    const gift = { ...BeginnerLoginModelC.neutral, isOpen: true };
+    onTestFinished(Contracts.replace(BeginnerLoginModelC, () => gift));
     k.loginModel.bEnterMainUI = true;
     k.open("MainUIView");
     k.views.frames(3);

@@ -1,5 +1,7 @@
 import { BaseController } from "../../core/mvc/BaseController";
 import { Gateway } from "../../core/services/Gateway";
+import { Contracts } from "../../core/contracts/Contracts";
+import { LoginModelC } from "../../contracts/login";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import type { business } from "../../protocol/gen/protocol";
@@ -23,7 +25,7 @@ export class OfflineIconCtrl extends BaseController {
 
   SOfflineIncome(msg: business.ISOfflineIncome | null | undefined): void {
     if (!this.model.setIncome(msg)) return;
-    const entered = Gateway.model<{ bEnterMainUI?: unknown }>("LoginModel")?.bEnterMainUI === true;
+    const entered = Contracts.use(LoginModelC).bEnterMainUI === true;
     if (entered && Gateway.getView(ViewConf.MainUIView.key)) {
       this.model.isOpen = false;
       if (!Gateway.isViewShow(ViewConf.OfflineIconView.key)) Gateway.openView(ViewConf.OfflineIconView);

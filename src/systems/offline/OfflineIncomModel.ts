@@ -2,6 +2,7 @@ import { Logger } from "../../engine/Logger";
 import { BaseModel } from "../../core/mvc/BaseModel";
 import { MsgCheck } from "../../core/utils/MsgCheck";
 import type { business } from "../../protocol/gen/protocol";
+import type { OfflineIncomModelContract } from "../../contracts/offline";
 
 /** The income earned while away, as the push gave it. */
 export interface OfflineIncome {
@@ -15,7 +16,7 @@ export interface OfflineIncome {
  * The offline income waiting to be claimed. `isOpen` is set when income arrives before the main
  * screen is entered, so that the first entry shows it; the entry clears it when it opens the popup.
  */
-export class OfflineIncomModel extends BaseModel {
+export class OfflineIncomModel extends BaseModel implements OfflineIncomModelContract {
   static readonly OFFLINE_INCOME_CHANGE = "OFFLINE_INCOME_CHANGE";
 
   /** Offline income waits to be shown. */
@@ -46,6 +47,11 @@ export class OfflineIncomModel extends BaseModel {
     if (!this.income) this.isOpen = false;
     this.dispatch(OfflineIncomModel.OFFLINE_INCOME_CHANGE, this.income);
     return this.income !== null;
+  }
+
+  /** The entry shows the income: it no longer waits to be shown (it stays to be claimed). */
+  clearOpen(): void {
+    this.isOpen = false;
   }
 
   /** The claim went out: nothing waits any more. */

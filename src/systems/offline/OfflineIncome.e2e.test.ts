@@ -7,7 +7,9 @@ import { App } from "../../core/App";
 import { ViewMgr } from "../../core/view/ViewMgr";
 import { Main } from "../../app/startup/Main";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { UserAgreementView } from "../login/UserAgreementView";
+import { RoleModel } from "../role";
 import { AWAY_ACCOUNT, OfflineFixtures, SAMPLE_OFFLINE_INCOME } from "./OfflineFixtures";
 import { OfflineIncomModel } from "./OfflineIncomModel";
 
@@ -27,7 +29,7 @@ afterAll(async () => {
 });
 
 describe("offline income of the sample account that was away", () => {
-  it("opens its popup at the first entry and the claim sends 66 once", async () => {
+  it("opens its popup at the first entry; the claim sends 66 once and the purse grows by the income", async () => {
     await w.until(() => ViewMgr.ins().isShow("OfflineIconView"), "the offline popup");
     expect(OfflineFixtures.pending(w.game.server)).toBe(true);
     const view = ViewMgr.ins().getView("OfflineIconView") as unknown as { labStar: { text: string }; btnGet: object };
@@ -41,11 +43,17 @@ describe("offline income of the sample account that was away", () => {
       if (bg) tapObject(bg);
       await w.run(300);
     }
+    const role = App.getModel(RoleModel)!;
+    const purse = (): number[] => [Number(role.attrValue(AttrEnum.goldCoin)), Number(role.attrValue(AttrEnum.starCoin))];
+    const before = purse();
     expect(tapObject(view.btnGet as never).name).toBe("btnGet");
     const [claim] = await w.game.server.waitForRequests("businessGetOfflineIncome", 1);
     expect(claim!.body).toMatchObject({ type: 1 });
     await w.until(() => !ViewMgr.ins().isShow("OfflineIconView"), "the popup closing");
     await w.run(200);
     expect([OfflineFixtures.pending(w.game.server), w.game.server.receivedOf("businessGetOfflineIncome").length]).toEqual([false, 1]);
+    // The attribute push of the claim: the money bar reads these.
+    await w.until(() => purse()[0] !== before[0], "the new gold");
+    expect(purse()).toEqual([before[0]! + SAMPLE_OFFLINE_INCOME.gold, before[1]! + SAMPLE_OFFLINE_INCOME.starCoin]);
   });
 });

@@ -1,6 +1,7 @@
+import { App } from "../../core/App";
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import type { LoopbackGameServer } from "../../../tools/testserver/LoopbackGameServer";
-import { OfflineFixtures } from "./OfflineFixtures";
+import { OfflineIncomModelC } from "../../contracts/offline";
 import { OfflineIconCtrl } from "./OfflineIconCtrl";
 import { OfflineIconView } from "./OfflineIconView";
 import { OfflineIncomModel } from "./OfflineIncomModel";
@@ -9,5 +10,5 @@ export const offlineManifest: SystemManifest = {
   name: "offline",
   controllers: [{ ctrl: "OfflineIconCtrl", ctrlClass: OfflineIconCtrl, model: "OfflineIncomModel", modelClass: OfflineIncomModel }],
   views: { OfflineIconView },
-  fixtures: (server: never) => OfflineFixtures.install(server as LoopbackGameServer),
+  contracts: [provide(OfflineIncomModelC, () => App.getModel(OfflineIncomModel))],
 };

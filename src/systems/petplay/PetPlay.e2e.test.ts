@@ -7,6 +7,7 @@ import { findByName, stageCentreOf, tapObject } from "../../engine/touch/TouchTe
 import { App } from "../../core/App";
 import { SceneConsts } from "../../core/scene/SceneConsts";
 import { eLoadingStep } from "../../core/config/eLoadingStep";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { RedPointUtils } from "../../core/effect/RedPointUtils";
 import { Gateway } from "../../core/services/Gateway";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
@@ -83,6 +84,14 @@ beforeAll(async () => {
     "the main scene",
   );
   await w.until(() => model().openStatus !== undefined && model().autoUnlockTime !== 0, "the pet pushes");
+  // The sample world opens the pet game with stage 2-1; here the server opens it at once.
+  w.game.server.push("actorUpdateProp", { values: [{ type: AttrEnum.nextSysPreview, value: -1 }] });
+  await w.until(() => GameWinManager.getIsOpen(SystemInfo.PET_PLAY, false), "the pet game open");
+  for (let i = 0; i < 10; i++) {
+    await w.run(300);
+    if (!Gateway.isViewShow("SysOpenTipsView")) break;
+    Gateway.closeView("SysOpenTipsView");
+  }
   const tips = ServiceRegistry.tryGet("TipsCtrl") as unknown as Record<string, unknown>;
   const pop = (tips["popTip"] as (t: string) => void).bind(tips);
   tips["popTip"] = (t: string) => (toasts.push(t), pop(t));

@@ -1,5 +1,8 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
-import { installShopClaim, installShopReception, type ShopGuestFix as GuestFix } from "../clothplay";
+import { RolePurse } from "../../../tools/testserver/RolePurse";
+import answerTable from "../../../assets/config-src/PetBusinessAnswerConf.json";
+import staffTable from "../../../assets/config-src/PetBusinessAutoConf.json";
+import { installShopClaim, installShopReception, payStaff, shopEarnings, type ShopGuestFix as GuestFix } from "../clothplay/ShopFixtureKit";
 
 interface PosFix {
   pos: number;
@@ -38,7 +41,8 @@ const WRONG = 3;
  * opening in person hangs three messages on the board at places 1 to 3, and each answer hangs the
  * next one at the place it freed until the day's five have come (the real server spaces them in
  * time). Staff answer the whole day at once, all right but the second, and the claim marks the
- * right ones awarded.
+ * right ones awarded. Staff are paid for and customers pay into the role's purse as the sample
+ * tables say.
  */
 export class PetPlayFixtures {
   private constructor() {}
@@ -82,6 +86,8 @@ export class PetPlayFixtures {
       const w = F.worldOf(server);
       const mode = Number(body["mode"]);
       if (w.status !== 0 || !(mode >= 1 && mode <= 3)) return;
+      const hired = payStaff(server, staffTable, mode);
+      if (!hired) return;
       w.status = mode;
       w.openTime = now();
       if (mode === 1) {
@@ -92,7 +98,7 @@ export class PetPlayFixtures {
         w.positions = [];
       }
       w.nextNewTime = due(w);
-      return [statusPush(w), guestsPush(1, w.guests, w.positions, w.nextNewTime)];
+      return [...hired, statusPush(w), guestsPush(1, w.guests, w.positions, w.nextNewTime)];
     });
 
     installShopReception(server, "businessPetBusinessReception", () => F.worldOf(server), F.dayOf);
@@ -108,6 +114,7 @@ export class PetPlayFixtures {
       const freed = w.positions.find((p) => p.customerId === id)?.pos ?? 0;
       w.positions = w.positions.filter((p) => p.customerId !== id);
       const actions: ServerAction[] = [{ reply: { id, status: g.status } }];
+      if (g.status === RIGHT) actions.push(...RolePurse.of(server).grant(shopEarnings(answerTable, [id])));
       const next = DAY[w.guests.length];
       if (next && freed) {
         const c = { id: next.id, status: READY, isAwarded: false };
@@ -125,6 +132,7 @@ export class PetPlayFixtures {
       "businessCPetBusinessAutoAward",
       () => F.worldOf(server),
       (claimed) => guestsPush(3, claimed, [], F.worldOf(server).nextNewTime),
+      { answers: answerTable, staff: staffTable },
     );
   }
 

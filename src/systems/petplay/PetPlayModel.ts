@@ -4,6 +4,7 @@ import { eBusinessId } from "../businessstore";
 import { BusinessPlayGameModel, type BusinessPlayGameInfo } from "../clothplay";
 import { PetPlayConfHelp } from "./PetPlayConfHelp";
 import type { PositionRecord } from "./PetPlayRows";
+import { PetPlayModelEvents, type PetPlayModelContract } from "../../contracts/petplay";
 
 interface PositionPush {
   pos?: number | null;
@@ -21,9 +22,9 @@ const int = (v: unknown): number => (typeof v === "number" && Number.isFinite(v)
 const position = (p: PositionPush | null | undefined): PositionRecord => ({ pos: int(p?.pos), customerId: int(p?.customerId) });
 
 /** The pet shop's message board: the shop-game day plus where each message hangs. */
-export class PetPlayModel extends BusinessPlayGameModel {
-  static readonly PET_PLAY_STATUS = "PET_PLAY_STATUS";
-  static readonly PET_PLAY_GUESTS = "PET_PLAY_GUESTS";
+export class PetPlayModel extends BusinessPlayGameModel implements PetPlayModelContract {
+  static readonly PET_PLAY_STATUS = PetPlayModelEvents.PET_PLAY_STATUS;
+  static readonly PET_PLAY_GUESTS = PetPlayModelEvents.PET_PLAY_GUESTS;
   static readonly PET_PLAY_RECEPTION = "PET_PLAY_RECEPTION";
   static readonly PET_PLAY_ANSWER = "PET_PLAY_ANSWER";
   static readonly PET_PLAY_REDTIP = "PET_PLAY_REDTIP";

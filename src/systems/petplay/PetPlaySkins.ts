@@ -9,6 +9,7 @@ import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { Skin } from "../../engine/ui/Skin";
 import { pinPart, placePart } from "../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
+import { eBusinessId } from "../businessstore";
 import {
   autoTipParts,
   bottomParts,
@@ -18,6 +19,7 @@ import {
   shopScreenParts,
   shopStageParts,
   statusParts,
+  storeSignName,
 } from "../clothplay";
 import { PetPlayGuestRender } from "./PetPlayGuestRender";
 
@@ -87,7 +89,7 @@ export class PetPlayViewSkin extends Skin {
     for (let i = 0; i < 4; i++) at(roundRect(90, 80, PAPER, 6), scene, 410 + (i % 2) * 140, 665 + Math.floor(i / 2) * 110);
     const sign = at(roundRect(360, 90, ORANGE, 40), scene, 180, 430);
     sign.touchEnabled = false;
-    const signText = label(44, 0xffffff, "暖爪宠物店", true);
+    const signText = label(44, 0xffffff, storeSignName(eBusinessId.Pet, "暖爪宠物店"), true);
     signText.width = 360;
     signText.textAlign = "center";
     at(signText, scene, 180, 452);

@@ -2,7 +2,6 @@ export { petplayManifest } from "./manifest";
 export { PetPlayModel } from "./PetPlayModel";
 export { PetPlayCtrl } from "./PetPlayCtrl";
 export { PetPlayConfHelp } from "./PetPlayConfHelp";
-export { PetPlayFixtures } from "./PetPlayFixtures";
 export { PetPlayView } from "./PetPlayView";
 export { PetPlayServeView } from "./PetPlayServeView";
 export { PetPlayDialogueView } from "./PetPlayDialogueView";

@@ -1,12 +1,12 @@
 import { Theme } from "../../engine/ui/Theme";
+import { App } from "../../core/App";
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { eBusinessId } from "../businessstore";
-import { BusinessPlayAutoView } from "../clothplay";
+import { PetPlayConfHelpC, PetPlayModelC } from "../../contracts/petplay";
 import { PetPlayAutoTipView } from "./PetPlayAutoTipView";
 import { PetPlayConfHelp } from "./PetPlayConfHelp";
 import { PetPlayCtrl } from "./PetPlayCtrl";
 import { PetPlayDialogueView } from "./PetPlayDialogueView";
-import { PetPlayFixtures } from "./PetPlayFixtures";
 import { PetPlayGuestAutoRender } from "./PetPlayGuestAutoRender";
 import { PetPlayGuestRender } from "./PetPlayGuestRender";
 import { PetPlayModel } from "./PetPlayModel";
@@ -21,7 +21,6 @@ import {
   PetPlayServeViewSkin,
   PetPlayViewSkin,
 } from "./PetPlaySkins";
-import { T } from "./PetPlayTexts";
 import { PetPlayView } from "./PetPlayView";
 
 const SKINS = {
@@ -42,14 +41,5 @@ export const petplayManifest: SystemManifest = {
   register: () => {
     for (const [name, skin] of Object.entries(SKINS)) if (!Theme.has(name)) Theme.register(name, skin);
   },
-  links: () => {
-    BusinessPlayAutoView.looks.set(eBusinessId.Pet, {
-      auto: (mode) => PetPlayConfHelp.getPetBusinessAutoConf(mode),
-      assist: "clothPlayAuto_json.cw_aprs_tx1",
-      mgr: "clothPlayAuto_json.cw_aprs_tx2",
-      bg: "business_play_auto_png",
-      tip: T.noteTip,
-    });
-  },
-  fixtures: (server: never) => PetPlayFixtures.install(server),
+  contracts: [provide(PetPlayModelC, () => App.getModel(PetPlayModel)), provide(PetPlayConfHelpC, () => PetPlayConfHelp)],
 };

@@ -19,6 +19,8 @@ import { PlatformLogic_devpf } from "./PlatformLogic_devpf";
 import { PlatformLogic_kqmv } from "./PlatformLogic_kqmv";
 import { PlatformLogic_kqmv2 } from "./PlatformLogic_kqmv2";
 import { PlatformLogic_kqpz } from "./PlatformLogic_kqpz";
+import { HorseRaceLampModelC } from "../../contracts/horseracelamp";
+import { WeifareModelC } from "../../contracts/weifare";
 import { PlatformTestKit } from "./PlatformTestKit";
 import { WebPlatform } from "./WebPlatform";
 
@@ -143,7 +145,7 @@ describe("server list and notices", () => {
       mark = { visible: false };
       stored = [];
       kit.shown.set("LoginView", { imgGg: mark });
-      kit.model("HorseRaceLampModel", { onNoticesChange: (l: unknown[]) => stored.push(l) });
+      kit.contract(HorseRaceLampModelC, { ...HorseRaceLampModelC.neutral, onNoticesChange: (l) => void stored.push(l) });
     });
 
     const notices = [{ title: "维护", content: "今晚" }];
@@ -258,7 +260,7 @@ describe("payment orders", () => {
   beforeEach(() => {
     p = new NativePlatform();
     Object.assign(AppVars, { app_openid: "op1", srvid: 7, srvname: "一区", channel: "ch9" });
-    kit.model("WeifareModel", { getVipInfo: () => ({ level: 4 }) });
+    kit.contract(WeifareModelC, { ...WeifareModelC.neutral, getVipInfo: () => ({ level: 4 }) });
   });
 
   it("the order record lists its fields in order", () => {

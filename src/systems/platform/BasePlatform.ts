@@ -19,6 +19,8 @@ import { PlatformHolder } from "./PlatformHolder";
 import { PlatformLinks } from "./PlatformLinks";
 import { PlatformLogics } from "./PlatformLogics";
 import { Gateway } from "../../core/services/Gateway";
+import { Contracts } from "../../core/contracts/Contracts";
+import { HorseRaceLampModelC } from "../../contracts/horseracelamp";
 
 /** Milliseconds within which a second rewarded-video request is refused. */
 const AD_THROTTLE_MS = 3000;
@@ -480,7 +482,7 @@ export class BasePlatform implements Platform {
     const view = PlatformLinks.loginView();
     const mark = view?.imgGg ?? null;
     if (mark) mark.visible = list.length > 0;
-    Gateway.callModel("HorseRaceLampModel", "onNoticesChange", list);
+    Contracts.use(HorseRaceLampModelC).onNoticesChange(list);
     if (mark?.visible && PlatformLinks.noticeBoardDue(PlatformLinks.nowMs())) Gateway.openView(ViewConf.NoticeTipsView, []);
   }
 }

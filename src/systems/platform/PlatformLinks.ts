@@ -4,6 +4,7 @@ import { DeviceStore } from "../../engine/storage/DeviceStore";
 import { Ticker } from "../../engine/ticker/Ticker";
 import { App } from "../../core/App";
 import { AppVars } from "../../core/AppVars";
+import { Contracts } from "../../core/contracts/Contracts";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
 import type { LayerName } from "../../core/view/LayerName";
@@ -11,15 +12,13 @@ import { ViewConf } from "../../core/view/ViewConf";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { Gateway } from "../../core/services/Gateway";
-import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
+import type { BridgeHost } from "../../net/bridge/BridgePorts";
+import { ReporterC } from "../../contracts/report";
 import { PlatformHolder } from "./PlatformHolder";
-
-/** `Reporter`, as far as the bridge and the platform use it. */
-export interface ReporterLink {
-  log(kind: number, num?: number, text?: string): void;
-  error(message: string): void;
-  reportDataToSDK(type: number, data?: Record<string, unknown>): void;
-}
+import { ChatCtrlC } from "../../contracts/chat";
+import { RoleModelC } from "../../contracts/role";
+import { GiftOpenMiniGameCtrlC } from "../../contracts/giftopenminigame";
+import { WeifareModelC } from "../../contracts/weifare";
 
 /** The one-button record of the topmost confirm dialog (`CommonTipsViewParam` fields it sets). */
 export interface NetTipsRecord {
@@ -37,15 +36,14 @@ export interface LoginViewLink {
 }
 
 /**
- * The ports of the platform logic: what `App` does not reach (the reporter, the layers, the build
- * stamp), linked here by its owner, and the typed reads and requests the channels share. Views,
- * toasts and calls by name go through `Gateway`; a missing target is logged once and skipped.
+ * The ports of the platform logic: what `App` does not reach (the layers, the build stamp), set
+ * here by start-up, and the typed reads and requests the channels share. Views and toasts go
+ * through `Gateway`, the reports through the reporter's contract; a missing target is logged once
+ * and skipped.
  */
 export class PlatformLinks {
   private constructor() {}
 
-  /** Analytics and channel reports; linked by the reporter's module. */
-  static Reporter: ReporterLink | null = null;
   /** A layer of the layer manager by id; linked by the layer manager. */
   static layer: ((name: LayerName) => DisplayObject | null) | null = null;
   /** The build stamp ("build-" and the build time). */
@@ -83,7 +81,7 @@ export class PlatformLinks {
   // ---- the player ----
 
   static roleAttr(id: AttrEnum): unknown {
-    return Gateway.callModel("RoleModel", "attrValue", id);
+    return Contracts.use(RoleModelC).attrValue(id);
   }
 
   static playerId(): unknown {
@@ -96,8 +94,7 @@ export class PlatformLinks {
 
   /** The VIP level of the last VIP push (`getVipInfo` of `WeifareModel`); 0 before it. */
   static vipLevel(): number {
-    const info = Gateway.callModel("WeifareModel", "getVipInfo") as { level?: unknown } | null | undefined;
-    const lv = Number(info?.level ?? 0);
+    const lv = Number(Contracts.use(WeifareModelC).getVipInfo()?.level ?? 0);
     return Number.isFinite(lv) ? lv : 0;
   }
 
@@ -118,8 +115,8 @@ export class PlatformLinks {
 
   /** `chatChat` (189) through `sendRequest` of `ChatCtrl`, or the session while there is none. */
   static sendChat(body: { channel: number; msg: string; actorId: number }): void {
-    if (Gateway.ctrl("ChatCtrl")) {
-      Gateway.callCtrl("ChatCtrl", "sendRequest", ProtoMap.chatChat, body);
+    if (Contracts.impl(ChatCtrlC)) {
+      Contracts.use(ChatCtrlC).sendRequest(ProtoMap.chatChat, body);
       return;
     }
     const s = PlatformLinks.session();
@@ -129,8 +126,8 @@ export class PlatformLinks {
 
   /** `actorADFinish` (295) through `CADFinish` of `GiftOpenMiniGameCtrl`, or the session while there is none. */
   static sendADFinish(adType: number, params: string[]): void {
-    if (typeof Gateway.ctrl("GiftOpenMiniGameCtrl")?.["CADFinish"] === "function") {
-      Gateway.callCtrl("GiftOpenMiniGameCtrl", "CADFinish", adType, params);
+    if (Contracts.isProvided(GiftOpenMiniGameCtrlC)) {
+      Contracts.use(GiftOpenMiniGameCtrlC).CADFinish(adType, params);
       return;
     }
     const s = PlatformLinks.session();
@@ -162,27 +159,21 @@ export class PlatformLinks {
   // ---- reports ----
 
   static reportLog(kind: number, num = -1, text = ""): void {
-    const r = PlatformLinks.Reporter;
-    if (!r) return Gateway.missing("Reporter.log");
-    Gateway.guardCall("Reporter.log", () => r.log(kind, num, text), undefined);
+    Contracts.use(ReporterC).log(kind, num, text);
   }
 
   static reportError(message: string): void {
-    const r = PlatformLinks.Reporter;
-    if (!r) return Gateway.missing("Reporter.error");
-    Gateway.guardCall("Reporter.error", () => r.error(message), undefined);
+    Contracts.use(ReporterC).error(message);
   }
 }
 
-/** Fills the ports through which the shell bridge reaches the platform object and the reports. */
-export function platformLinks(): void {
-  NativeJSBridge.host = {
-    onSDKInitFail: () => {
-      const p = PlatformHolder.platform;
-      if (p) p.onSDKInitFail();
-      else Logger.warn("onSDKInitBack: no platform object yet");
-    },
-    reportShowAD: (text) => PlatformLinks.reportLog(PlatformLinks.REPORT_SHOW_AD, -1, text),
-    reportError: (message) => PlatformLinks.reportError(message),
-  };
-}
+/** The shell bridge's way to the platform object and the reports. */
+export const platformBridgeHost: BridgeHost = {
+  onSDKInitFail: () => {
+    const p = PlatformHolder.platform;
+    if (p) p.onSDKInitFail();
+    else Logger.warn("onSDKInitBack: no platform object yet");
+  },
+  reportShowAD: (text) => PlatformLinks.reportLog(PlatformLinks.REPORT_SHOW_AD, -1, text),
+  reportError: (message) => PlatformLinks.reportError(message),
+};

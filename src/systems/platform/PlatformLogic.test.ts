@@ -10,7 +10,10 @@ import { CallFunc } from "../../core/pool/CallFunc";
 import { NativePlatform } from "./NativePlatform";
 import { PhpRechargeInfo } from "./PhpRechargeInfo";
 import { PlatformHolder } from "./PlatformHolder";
+import { HorseRaceLampModelC } from "../../contracts/horseracelamp";
 import { PlatformTestKit } from "./PlatformTestKit";
+import { ChatModelC } from "../../contracts/chat";
+import { GiftOpenMiniGameCtrlC } from "../../contracts/giftopenminigame";
 
 let kit: PlatformTestKit;
 let p: NativePlatform;
@@ -31,7 +34,7 @@ beforeEach(() => {
   kit = new PlatformTestKit();
   NativeJSBridge.init();
   adResults = [];
-  kit.model("ChatModel", { sendMsgShowADCB: (r: unknown) => adResults.push(r) });
+  kit.contract(ChatModelC, { sendMsgShowADCB: (r: unknown) => void adResults.push(r) });
 });
 afterEach(() => {
   p?.destroy();
@@ -54,7 +57,7 @@ describe("the login road on every channel", () => {
         .on("/devpf/login", { text: JSON.stringify({ spverify: "abc", isBan: "0", sdkName: name }) })
         .on("/devpf/payment/createOrder", { text: JSON.stringify({ code: 0, data: { orderId: "O1" } }) });
       const stored: unknown[] = [];
-      kit.model("HorseRaceLampModel", { onNoticesChange: (l: unknown) => stored.push(l) });
+      kit.contract(HorseRaceLampModelC, { ...HorseRaceLampModelC.neutral, onNoticesChange: (l) => void stored.push(l) });
       const steps: string[] = [];
       p.login(CallFunc.pop(() => steps.push("server")));
       kit.shell.fire("onSdkLoginBack", JSON.stringify({ openid: "op" }));
@@ -88,7 +91,7 @@ describe("rewarded videos through the shell", () => {
 
   it("goes through CADFinish of the gift game controller when it is there", () => {
     const calls: unknown[][] = [];
-    kit.ctrl("GiftOpenMiniGameCtrl", { CADFinish: (...a: unknown[]) => calls.push(a) });
+    kit.contract(GiftOpenMiniGameCtrlC, { CADFinish: (...a: unknown[]) => void calls.push(a) });
     withChannel("kqmv");
     p.showAd(req, chatText);
     kit.shell.fire("onShowAD", JSON.stringify({ type: true, content: 7, ext: req.clientParams }));

@@ -9,6 +9,7 @@ import { DeviceStore } from "../../engine/storage/DeviceStore";
 import { Ticker } from "../../engine/ticker/Ticker";
 import { App } from "../../core/App";
 import { AppVarsStore, type AppVarsRecord } from "../../core/AppVars";
+import { Contracts, type ContractToken } from "../../core/contracts/Contracts";
 import type { CallFunc } from "../../core/pool/CallFunc";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
 import { Log } from "../../core/services/Log";
@@ -16,11 +17,14 @@ import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import type { ServiceName } from "../../core/services/AppServices";
 import type { ViewConfEntry } from "../../core/view/ViewConf";
 import { AttrEnum } from "../../core/data/AttrEnum";
+import { BridgeHostP } from "../../net/bridge/BridgePorts";
 import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
 import { HttpSender } from "../../net/http/HttpSender";
 import { HttpServices } from "../../net/http/HttpServices";
 import { PlatformHolder } from "./PlatformHolder";
-import { PlatformLinks, platformLinks } from "./PlatformLinks";
+import { ReporterC } from "../../contracts/report";
+import { PlatformLinks, platformBridgeHost } from "./PlatformLinks";
+import { RoleModelC } from "../../contracts/role";
 
 export interface OpenedView {
   key: string;
@@ -53,6 +57,7 @@ export class PlatformTestKit {
   reLogins = 0;
   gmOpen: boolean | null = null;
   private ctrlNames: string[] = [];
+  private restores: (() => void)[] = [];
 
   constructor(opts: { native?: boolean; vars?: AppVarsRecord } = {}) {
     this.ticker = Ticker.reset();
@@ -95,16 +100,21 @@ export class PlatformTestKit {
         return kit.gmOpen;
       },
     });
-    this.model("RoleModel", { attrValue: (id: number) => this.role.get(id) });
+    this.contract(RoleModelC, { ...RoleModelC.neutral, attrValue: (id: number) => this.role.get(id) as number | string | undefined });
     this.role.set(AttrEnum.actorId, 10001);
     this.role.set(AttrEnum.name, "阿梅");
-    PlatformLinks.Reporter = {
-      log: (...args) => this.reports.push({ op: "log", args }),
-      error: (...args) => this.reports.push({ op: "error", args }),
-      reportDataToSDK: (...args) => this.reports.push({ op: "reportDataToSDK", args }),
-    };
+    this.contract(ReporterC, {
+      log: (...args) => void this.reports.push({ op: "log", args }),
+      error: (...args) => void this.reports.push({ op: "error", args }),
+      reportDataToSDK: (...args) => void this.reports.push({ op: "reportDataToSDK", args }),
+    });
     PlatformLinks.layer = null;
-    platformLinks();
+    this.contract(BridgeHostP, platformBridgeHost);
+  }
+
+  /** Stands in for the provider of a contract until `dispose`. */
+  contract<T extends object>(token: ContractToken<T>, impl: T): void {
+    this.restores.push(Contracts.replace(token, () => impl));
   }
 
   private provide(name: ServiceName, impl: object): void {
@@ -159,9 +169,9 @@ export class PlatformTestKit {
 
   dispose(): void {
     for (const n of this.ctrlNames) App.ctrls.delete(n);
-    for (const n of ["RoleModel", "ChatModel", "HorseRaceLampModel", "WeifareModel"]) App.models.delete(n);
     HttpSender.ins().setClient(null);
-    PlatformLinks.Reporter = null;
+    for (const restore of this.restores.reverse()) restore();
+    this.restores = [];
     PlatformLinks.layer = null;
     NativeJSBridge.setShell(null);
     PlatformHolder.platform?.destroy();

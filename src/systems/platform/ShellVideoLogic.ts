@@ -4,7 +4,8 @@ import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
 import type { AdRequest, IPlatformLogic } from "./IPlatformLogic";
 import type { Platform } from "./Platform";
 import { PlatformLinks } from "./PlatformLinks";
-import { Gateway } from "../../core/services/Gateway";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ChatModelC } from "../../contracts/chat";
 
 /**
  * Channel logic whose rewarded videos the shell shows. An ad counts as watched only on the
@@ -43,6 +44,6 @@ export abstract class ShellVideoLogic implements IPlatformLogic {
       if (watched) Log.error("rewarded video: the reward report carries no ad type; nothing is claimed");
       PlatformLinks.popTipNextFrame("视频准备中，请稍等。");
     }
-    Gateway.callModel("ChatModel", "sendMsgShowADCB", data.result);
+    Contracts.use(ChatModelC).sendMsgShowADCB(data.result);
   }
 }

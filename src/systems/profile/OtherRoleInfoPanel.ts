@@ -19,7 +19,8 @@ import { CommonTipsViewParam } from "../tips";
 import { OtherRoleInfoPanelSkin } from "./OtherRoleInfoPanelSkin";
 import { ProfileActions } from "./ProfileActions";
 import { ProfileFriends } from "./ProfileFriends";
-import { ProfileLinks } from "./ProfileLinks";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ClosetModelC } from "../../contracts/closet";
 
 /** 0 normal; 2 read-only (no friend or chat buttons). */
 export type OtherRoleMode = 0 | 2;
@@ -99,7 +100,7 @@ export class OtherRoleInfoPanel extends BaseView {
       this.labCollect.text = formatLang(
         Gateway.text("RoleInfoPanelDes12", "收集度:{0}/{1}"),
         num(i.collectionCount),
-        ProfileLinks.clothesTotal(),
+        Contracts.use(ClosetModelC).getClotheCollectProgress()[1],
       );
     }
     if (this.labRoleName) this.labRoleName.text = text(i.name);

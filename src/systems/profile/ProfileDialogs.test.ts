@@ -4,6 +4,7 @@ import { RecordingShell } from "../../engine/shell/RecordingShell";
 import { tapObject } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
+import { Contracts } from "../../core/contracts/Contracts";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
@@ -18,6 +19,8 @@ import { RoleModel } from "../role";
 import type { NameEditPanel } from "./NameEditPanel";
 import { OtherRoleInfoPanel } from "./OtherRoleInfoPanel";
 import type { SelectHeadPanel } from "./SelectHeadPanel";
+import { FriendCtrlC, FriendModelC, type FriendActor } from "../../contracts/friend";
+import { GuildModelC, type GuildMember } from "../../contracts/guild";
 
 const NOW = 500000000;
 
@@ -196,21 +199,29 @@ describe("OtherRoleInfoPanel", () => {
   let member: unknown;
   let requested: number[];
   let ctrlCalls: string[];
+  let restores: (() => void)[];
 
   beforeEach(() => {
     friend = null;
     member = null;
     requested = [];
     ctrlCalls = [];
-    const fm = App.models.get("FriendModel") as unknown as Record<string, unknown>;
-    Object.assign(fm, { getFriendData: () => friend, getAddIds: () => requested });
-    const gm = App.models.get("GuildModel") as unknown as Record<string, unknown>;
-    Object.assign(gm, { getMemberInfo: () => member });
-    const fc = App.ctrls.get("FriendCtrl") as unknown as Record<string, unknown>;
-    Object.assign(fc, {
-      CFriendAddReq: (id: number) => ctrlCalls.push(`add ${id}`),
-      CFriendDelFriend: (id: number) => ctrlCalls.push(`del ${id}`),
-    });
+    restores = [
+      Contracts.replace(FriendModelC, () => ({
+        ...FriendModelC.neutral,
+        getFriendData: () => friend as FriendActor | null,
+        getAddIds: () => requested,
+      })),
+      Contracts.replace(GuildModelC, () => ({ ...GuildModelC.neutral, getMemberInfo: () => member as GuildMember | null })),
+      Contracts.replace(FriendCtrlC, () => ({
+        ...FriendCtrlC.neutral,
+        CFriendAddReq: (id: number) => void ctrlCalls.push(`add ${id}`),
+        CFriendDelFriend: (id: number) => void ctrlCalls.push(`del ${id}`),
+      })),
+    ];
+  });
+  afterEach(() => {
+    for (const restore of restores.reverse()) restore();
   });
 
   it("shows the reply as plain text, the empty-guild text, the collection, the hint for an empty signature; no chat", () => {

@@ -1,4 +1,5 @@
 import type { LoopbackGameServer } from "../../../tools/testserver/LoopbackGameServer";
+import { RolePurse } from "../../../tools/testserver/RolePurse";
 
 /** Another player's profile as the loopback server answers it (102). */
 export const SAMPLE_ACTOR_INFO = Object.freeze({
@@ -58,6 +59,12 @@ export class ProfileFixtures {
     const F = ProfileFixtures;
     const text = (v: unknown): string => (typeof v === "string" ? v : "");
     const card = (count: number): object => ({ bagType: ITEM_BAG, item: { series: CARD_SERIES, id: RENAME_CARD, count, time: 0 } });
+    // Rename cards won or bought join this stack.
+    RolePurse.of(server).own(RENAME_CARD, {
+      series: CARD_SERIES,
+      get: () => F.worldOf(server).cards,
+      set: (n) => (F.worldOf(server).cards = n),
+    });
     server.afterRequest("loginEnterGame", () => [
       { push: "actorHeadFrameList", body: F.frameList(server) },
       { push: "bagAddItem", body: card(F.worldOf(server).cards) },

@@ -25,8 +25,9 @@ import { RoleAttrConst, RoleModel } from "../role";
 import { EditSingleSignPanel } from "./EditSingleSignPanel";
 import { ExchangeCodePanel } from "./ExchangeCodePanel";
 import { ProfileActions } from "./ProfileActions";
-import { ProfileLinks } from "./ProfileLinks";
 import { RoleInfoPanelSkin } from "./RoleInfoPanelSkin";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ClosetModelC } from "../../contracts/closet";
 
 /** How often the expiry dot is looked at again while items expire. */
 export const EXPIRY_CHECK_MS = 60000;
@@ -193,7 +194,7 @@ export class RoleInfoPanel extends BaseView {
   }
 
   private showCollect(): void {
-    const [owned, all] = ProfileLinks.clothesProgress();
+    const [owned, all] = Contracts.use(ClosetModelC).getClotheCollectProgress();
     if (this.labCollect) this.labCollect.text = `收集度:${owned}/${all}`;
   }
 

@@ -7,4 +7,3 @@ export { QuestionnaireTipsView } from "./QuestionnaireTipsView";
 export { NameEditPanel } from "./NameEditPanel";
 export { SelectHeadPanel } from "./SelectHeadPanel";
 export { OtherRoleInfoPanel } from "./OtherRoleInfoPanel";
-export { ProfileFixtures } from "./ProfileFixtures";

@@ -2,7 +2,6 @@ import type { SystemManifest } from "../../core/SystemManifest";
 import { FeedbackPanel } from "./FeedbackPanel";
 import { NameEditPanel } from "./NameEditPanel";
 import { OtherRoleInfoPanel } from "./OtherRoleInfoPanel";
-import { ProfileFixtures } from "./ProfileFixtures";
 import { QuestionnaireTipsView } from "./QuestionnaireTipsView";
 import { RoleInfoPanel } from "./RoleInfoPanel";
 import { SelectHeadPanel } from "./SelectHeadPanel";
@@ -10,5 +9,4 @@ import { SelectHeadPanel } from "./SelectHeadPanel";
 export const profileManifest: SystemManifest = {
   name: "profile",
   views: { RoleInfoPanel, FeedbackPanel, QuestionnaireTipsView, NameEditPanel, SelectHeadPanel, OtherRoleInfoPanel },
-  fixtures: (server: never) => ProfileFixtures.install(server),
 };

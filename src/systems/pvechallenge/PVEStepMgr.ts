@@ -7,32 +7,12 @@ import type { IPVEStepBase } from "./IPVEStepBase";
 import { eChallengeMode } from "./eChallengeMode";
 import { PVEChallengeCtrl } from "./PVEChallengeCtrl";
 import { PVEChallengeModel } from "./PVEChallengeModel";
-import { PVEConfHelp } from "./PVEConfHelp";
+import { BATTLE_STEPS, playStepChange } from "./BattleSteps";
 import { PVESkillCtrl } from "./PVESkillCtrl";
-import { PVEStep1 } from "./PVEStep1";
-import { PVEStep2 } from "./PVEStep2";
-import { PVEStep3 } from "./PVEStep3";
-import { PVEStep4 } from "./PVEStep4";
-import { PVEStep5 } from "./PVEStep5";
-import { PVEStep6 } from "./PVEStep6";
-import { PVEStep7 } from "./PVEStep7";
 import { PVEStepConst } from "./PVEStepConst";
-import type { PVEStepBase } from "./PVEStepBase";
 
 /** The registry key of the solo contest scene. */
 export const PVE_SCENE_KEY = "PVESceneView";
-
-type StepClass = new (view: IPVESceneView) => PVEStepBase;
-
-const STEPS: Readonly<Record<number, StepClass>> = {
-  [PVEStepConst.XieWa]: PVEStep1,
-  [PVEStepConst.LianYiQunOrShangXiaZhuang]: PVEStep2,
-  [PVEStepConst.FaXinAndZhuangRong]: PVEStep3,
-  [PVEStepConst.ShiPinAndTeXiao]: PVEStep4,
-  [PVEStepConst.BaseAttr]: PVEStep5,
-  [PVEStepConst.JiYiPingFen]: PVEStep6,
-  [PVEStepConst.WinOrLose]: PVEStep7,
-};
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
@@ -80,23 +60,20 @@ export class PVEStepMgr extends Singleton {
     const next = n + 1;
     const v = this.scene();
     if (v && next >= PVEStepConst.LianYiQunOrShangXiaZhuang && next <= PVEStepConst.ShiPinAndTeXiao) {
-      const [x, y] = PVEConfHelp.getChangeEffPoint(n);
-      v.showEnterStepEff(() => this.gotoStep(next), x, y);
-      const [angle, distance] = PVEConfHelp.getChangeEffMoveBgConf(n);
-      if (distance) v.moveImgBg(angle ?? 0, distance);
+      playStepChange(v, n, () => this.gotoStep(next));
       return;
     }
     this.gotoStep(next);
   }
 
   gotoStep(n: number): void {
-    if (STEPS[n]) this.createStep(n);
+    if (BATTLE_STEPS[n]) this.createStep(n);
     else this.end(n);
   }
 
   private createStep(n: number): void {
     const v = this.scene();
-    const cls = STEPS[n];
+    const cls = BATTLE_STEPS[n];
     if (!v || !cls) {
       Logger.warn(`contest step ${n} has no scene to run in`);
       this.end(n);

@@ -24,7 +24,6 @@ export { PVEStep8 } from "./PVEStep8";
 export { PVEStepMgr, PVE_SCENE_KEY } from "./PVEStepMgr";
 export { PVESkillCtrl } from "./PVESkillCtrl";
 export { PVEStarter, type PVEShowResult, type PVEStarterOptions } from "./PVEStarter";
-export { PVEChallengeFixtures, PVE_SAMPLE_CLOTHES, type PVECardFix, type PVEUseCardFix } from "./PVEChallengeFixtures";
 export { PVESceneView } from "./PVESceneView";
 export { PVECapture } from "./PVECapture";
 export { PVEStarProgress } from "./PVEStarProgress";
@@ -32,6 +31,34 @@ export { BattleComScript } from "./BattleComScript";
 export { BATTLE_CARD_H, BATTLE_CARD_W, BattleCardItem, type BattleCardLook } from "./BattleCardItem";
 export { addLockMarks, buildRingDots, centreSceneBg, flashBanner, lightRing, popScorePanel, scenePosConf } from "./BattleSceneParts";
 export { BattleSkillShower } from "./BattleSkillShower";
+export {
+  BattleStageView,
+  suitDress,
+  type BattleStageAvatar,
+  type BattleStageMachine,
+  type BattleStageRules,
+  type BattleSuitDress,
+} from "./BattleStageView";
+export {
+  addBuffList,
+  addCardScoreBox,
+  addCardShow,
+  addPickCountdown,
+  addResultSheet,
+  addScorePanel,
+  addStage,
+  CARD_H,
+  CARD_W,
+  RING,
+  ROLE_BOTTOM,
+  SCENE_H,
+  SCENE_W,
+  skinText,
+  type StagePartAdder,
+} from "./BattleStageSkin";
+export { BattleSkillCtrl, cardInfo, type BattleCardInfo, type BattleSkillScene } from "./BattleSkillCtrl";
+export { BATTLE_STEPS, playStepChange, type BattleChangeScene, type BattleStepClass } from "./BattleSteps";
+export { BattleBuffRow } from "./BattleBuffRow";
 export { PVEStar } from "./PVEStar";
 export { PVESkillBuffItem, type PVEBuffData } from "./PVESkillBuffItem";
 export type { IPVESkillScene } from "./PVESkillCtrl";

@@ -1,6 +1,5 @@
 import type { SystemManifest } from "../../core/SystemManifest";
 import { PVEChallengeCtrl } from "./PVEChallengeCtrl";
-import { PVEChallengeFixtures } from "./PVEChallengeFixtures";
 import { PVEChallengeModel } from "./PVEChallengeModel";
 import { PVEConfHelp } from "./PVEConfHelp";
 import { PVESceneView } from "./PVESceneView";
@@ -21,5 +20,4 @@ export const pvechallengeManifest: SystemManifest = {
       PVESkillCtrl.ins().reset();
     },
   },
-  fixtures: (server) => PVEChallengeFixtures.install(server),
 };

@@ -6,7 +6,7 @@ import { ProtoMap } from "../../protocol/ProtoMap";
 import { App } from "../../core/App";
 import { GmMgr } from "../gm";
 import { eChallengeMode, releaseHandOver, type PVEHandOverAvatar } from "../pvechallenge";
-import { PVP_LOCAL_CLOTHES, PVPFixtures } from "./PVPFixtures";
+import { PVP_LOCAL_CLOTHES, pvpSampleStart } from "./PVPSampleContest";
 import { PVPModel, type PVPStartData, type PVPUseCardRet } from "./PVPModel";
 import { PVPSkillCtrl } from "./PVPSkillCtrl";
 
@@ -72,7 +72,7 @@ export class PVPCtrl extends BaseController {
     }
     this.gmSample = true;
     const card = { cardId: 1, propValue: 60, turn: 1 };
-    const body = PVPFixtures.startBody(
+    const body = pvpSampleStart(
       [1, 3, 5],
       num(mode),
       [

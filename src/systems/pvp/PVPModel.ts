@@ -1,5 +1,6 @@
 import { BaseModel } from "../../core/mvc/BaseModel";
 import type { comm } from "../../protocol/gen/protocol";
+import type { PVPModelContract } from "../../contracts/pvp";
 import { ClosetConfHelp, ClotheUtil } from "../closet";
 import { eChallengeMode, type PVECardSlot, type PVEClothes } from "../pvechallenge";
 
@@ -19,7 +20,7 @@ export interface PVPRoundResult {
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
 /** The versus contest's state: the start push, per-round numbers of both sides, the last card reply. */
-export class PVPModel extends BaseModel {
+export class PVPModel extends BaseModel implements PVPModelContract {
   static readonly SHOW_USE_SKILL = "show_use_skill";
 
   startData: PVPStartData | null = null;

@@ -1,28 +1,24 @@
-import type { DisplayObject } from "../../engine/display/DisplayObject";
-import { Rect } from "../../engine/display/Rect";
 import { Group } from "../../engine/ui/Group";
-import { HorizontalLayout } from "../../engine/ui/HorizontalLayout";
-import { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
-import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { List } from "../../engine/ui/List";
 import { Skin } from "../../engine/ui/Skin";
 import { VerticalLayout } from "../../engine/ui/VerticalLayout";
-import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
-import { BATTLE_CARD_H, BATTLE_CARD_W, BattleCardItem, BattleSkillShower } from "../pvechallenge";
+import { pillButton, roundRect } from "../../widgets/small/SkinShapes";
+import {
+  addBuffList,
+  addCardScoreBox,
+  addCardShow,
+  addPickCountdown,
+  addResultSheet,
+  addScorePanel,
+  addStage,
+  BattleCardItem,
+  CARD_W,
+  SCENE_W,
+  skinText,
+} from "../pvechallenge";
 import { PVPProgressBar, PVP_BAR_W } from "./PVPProgressBar";
 import { ROUND_ROW_H, ROUND_ROW_W } from "./PVPRoundResultRender";
 
-const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
-export const SCENE_W = 720;
-export const SCENE_H = 1280;
-/** The stand point's distance from the scene's bottom edge. */
-export const ROLE_BOTTOM = 200;
-export const CARD_W = BATTLE_CARD_W;
-export const CARD_H = BATTLE_CARD_H;
-/** The ring's size (the mask area of the countdown). */
-export const RING = 163;
-const PANEL = 170;
 /** Where the versus parts sit from the top. */
 export const TOP_BAR_H = 146;
 const PROGRESS_TOP = 150;
@@ -39,74 +35,17 @@ export class PVPCardItem extends BattleCardItem {
   }
 }
 
-function text(size: number, color: number, bold = false, props: Partial<Label> = {}): Label {
-  const l = skinLabel(size, color, bold);
-  Object.assign(l, props);
-  return l;
-}
-
 /** The versus scene's skin: the solo stage with both sides' tallies, boxes, buffs and the finished rounds. */
 export function pvpSceneViewSkin(): Skin {
   const s = new Skin();
-  s.add(LayoutUtil.constrain(new Rect(0, 0, 0xc9c2ea), FILL));
-  const bg = new Group();
-  bg.width = SCENE_W;
-  bg.height = SCENE_H;
-  bg.addChild(new Rect(SCENE_W, SCENE_H, 0xe4def7));
-  const floor = new Rect(SCENE_W, 420, 0xc9c2ea);
-  floor.y = SCENE_H - 420;
-  bg.addChild(floor);
-  for (let i = 0; i < 5; i++) {
-    const light = new Rect(90, SCENE_H, 0xffffff);
-    light.alpha = 0.2;
-    light.x = 40 + i * 150;
-    light.skewX = 12;
-    bg.addChild(light);
-  }
-  s.add(bg, "imgBg");
-
-  const content = LayoutUtil.constrain(new Group(), FILL);
-  s.add(content, "grpViewContent");
-  const add = <T extends DisplayObject>(o: T, name: string, c?: object, host: Group = content): T => {
-    if (c) LayoutUtil.constrain(o as never, c as never);
-    o.name = name;
-    host.addChild(o);
-    s.part(name, o);
-    return o;
-  };
-
-  const role = new Group();
-  role.width = role.height = 0;
-  add(role, "grpRolePosition", { horizontalCenter: 0, bottom: ROLE_BOTTOM });
-
+  const add = addStage(s, { floor: 0xc9c2ea, sky: 0xe4def7, lightAlpha: 0.2, lightSkew: 12 });
   // The step score pop with its countdown ring.
-  const score = new Group();
-  score.width = score.height = PANEL;
-  score.anchorOffsetX = score.anchorOffsetY = PANEL / 2;
-  const disc = roundRect(RING, RING, 0x2d2a55, RING);
-  disc.alpha = 0.8;
-  disc.x = disc.y = (PANEL - RING) / 2;
-  score.addChild(disc);
-  const ring = new Group();
-  ring.x = ring.y = PANEL / 2;
-  ring.name = "imgProgress";
-  score.addChild(ring);
-  s.part("imgProgress", ring);
-  const tail = new Rect(14, 14, 0xffffff);
-  tail.ellipseWidth = 14;
-  tail.anchorOffsetX = 7;
-  tail.anchorOffsetY = 7 + RING / 2;
-  tail.x = tail.y = PANEL / 2;
-  score.addChild(tail);
-  s.part("imgProTail", tail);
-  const ringGrp = new Group();
-  score.addChild(ringGrp);
-  s.part("grpScoreProgress", ringGrp);
-  for (const n of ["effProRing", "effProStar"]) s.part(n, new Group());
-  score.addChild(s.part("labScoreDes", text(24, 0xe6e9ff, true, { width: PANEL, textAlign: "center", y: 48 })));
-  score.addChild(s.part("labScore", text(40, 0x7dffa0, true, { width: PANEL, textAlign: "center", y: 84 })));
-  score.addChild(s.part("imgUp", text(30, 0xffd84a, true, { text: "↑", x: 140, y: 84, visible: false })));
-  add(score, "grpScore");
+  addScorePanel(s, add, { disc: 0x2d2a55, captionSize: 24, caption: 0xe6e9ff }, (score) => {
+    const ringGrp = new Group();
+    score.addChild(ringGrp);
+    s.part("grpScoreProgress", ringGrp);
+    for (const n of ["effProRing", "effProStar"]) s.part(n, new Group());
+  });
 
   // The step title and number.
   const title = new Group();
@@ -115,9 +54,9 @@ export function pvpSceneViewSkin(): Skin {
   const tb = roundRect(380, 64, 0x4b4c8d, 32);
   tb.alpha = 0.85;
   title.addChild(tb);
-  title.addChild(s.part("labTitle", text(34, 0xffffff, true, { width: 380, y: 14, textAlign: "center" })));
+  title.addChild(s.part("labTitle", skinText(34, 0xffffff, true, { width: 380, y: 14, textAlign: "center" })));
   add(title, "grpTitle", { horizontalCenter: 0, top: BACK_TOP });
-  add(text(28, 0x4b4c8d, true, { width: 140, textAlign: "right" }), "labStep", { right: 20, top: BACK_TOP + 10 });
+  add(skinText(28, 0x4b4c8d, true, { width: 140, textAlign: "right" }), "labStep", { right: 20, top: BACK_TOP + 10 });
 
   // The top versus bar: the banner sits here between rounds.
   const top = new Group();
@@ -140,26 +79,17 @@ export function pvpSceneViewSkin(): Skin {
   bar.y = 19;
   prog.addChild(bar);
   s.part("totalProgressNew", bar);
-  prog.addChild(s.part("labSelfTotalScore", text(30, 0xd85a99, true, { x: 14, y: 16, width: 84, textAlign: "center", text: "0" })));
+  prog.addChild(s.part("labSelfTotalScore", skinText(30, 0xd85a99, true, { x: 14, y: 16, width: 84, textAlign: "center", text: "0" })));
   prog.addChild(
-    s.part("labOtherTotalScore", text(30, 0x5a6fd8, true, { x: SCENE_W - 98, y: 16, width: 84, textAlign: "center", text: "0" })),
+    s.part("labOtherTotalScore", skinText(30, 0x5a6fd8, true, { x: SCENE_W - 98, y: 16, width: 84, textAlign: "center", text: "0" })),
   );
   add(prog, "grpProgress", { horizontalCenter: 0, top: PROGRESS_TOP });
 
   add(pillButton("结束", 120, 56, 0x6b6e98, 0.44), "eBackBtn", { left: 16, top: BACK_TOP });
 
   // The buff lists of both sides.
-  const buffList = (name: string, c: object): void => {
-    const l = new List();
-    const hl = new HorizontalLayout();
-    hl.gap = 8;
-    l.layout = hl;
-    l.width = 300;
-    l.height = 56;
-    add(l, name, c);
-  };
-  buffList("listBuff", { left: 16, top: BUFF_TOP });
-  buffList("listBuffOther", { right: 16, top: BUFF_TOP });
+  addBuffList(add, "listBuff", 300, { left: 16, top: BUFF_TOP });
+  addBuffList(add, "listBuffOther", 300, { right: 16, top: BUFF_TOP });
 
   // The opponent's score box and play display.
   const so = new Group();
@@ -167,16 +97,16 @@ export function pvpSceneViewSkin(): Skin {
   so.height = 96;
   so.anchorOffsetX = 240;
   so.addChild(roundRect(240, 96, 0x5a6fd8, 30, 0xffffff));
-  so.addChild(s.part("labScoreOtherName", text(22, 0xe6ecff, true, { x: 12, y: 12, width: 216, textAlign: "center" })));
-  so.addChild(s.part("labScoreOther", text(36, 0xffffff, true, { x: 12, y: 44, width: 216, textAlign: "center" })));
+  so.addChild(s.part("labScoreOtherName", skinText(22, 0xe6ecff, true, { x: 12, y: 12, width: 216, textAlign: "center" })));
+  so.addChild(s.part("labScoreOther", skinText(36, 0xffffff, true, { x: 12, y: 44, width: 216, textAlign: "center" })));
   add(so, "grpScoreOther", { right: 16, top: OTHER_SCORE_TOP });
   const sh = new Group();
   sh.width = 300;
   sh.height = 100;
   sh.anchorOffsetX = 300;
   sh.addChild(roundRect(300, 100, 0x2d2a55, 30, 0x7e8cff));
-  sh.addChild(s.part("labOtherShowerName", text(24, 0xe6ecff, true, { x: 14, y: 14, width: 272, textAlign: "center" })));
-  sh.addChild(s.part("labOtherShower", text(36, 0xffd84a, true, { x: 14, y: 48, width: 272, textAlign: "center" })));
+  sh.addChild(s.part("labOtherShowerName", skinText(24, 0xe6ecff, true, { x: 14, y: 14, width: 272, textAlign: "center" })));
+  sh.addChild(s.part("labOtherShower", skinText(36, 0xffd84a, true, { x: 14, y: 48, width: 272, textAlign: "center" })));
   for (const n of ["effSkillOther", "effShowerOther"]) {
     const e = roundRect(300, 100, 0xffffff, 30);
     e.alpha = 0.25;
@@ -186,54 +116,27 @@ export function pvpSceneViewSkin(): Skin {
   }
   add(sh, "grpShowerOther", { right: 16, top: OTHER_SHOWER_TOP });
 
-  // Pick countdown and the pass button.
-  const cd = new Group();
-  cd.width = 260;
-  cd.height = 60;
-  cd.addChild(roundRect(260, 60, 0x2d2a55, 30));
-  cd.addChild(text(24, 0xe6e9ff, false, { text: "选择刻印", x: 20, y: 16 }));
-  cd.addChild(s.part("labSkillCountDown", text(32, 0x28fd42, true, { x: 150, y: 12, width: 90, textAlign: "right" })));
-  add(cd, "grpSkillCountDown", { horizontalCenter: -160, bottom: 20 + CARD_H + 20 });
-  add(pillButton("放弃本回合", 220, 60, 0x6b6e98, 0.4), "btnJumpUseSkill", { horizontalCenter: 180, bottom: 20 + CARD_H + 20 });
-
+  addPickCountdown(s, add, { box: 0x2d2a55, caption: 0xe6e9ff, pass: 0x6b6e98 });
   for (let i = 0; i < 3; i++) add(new PVPCardItem(), `car_${i + 1}`);
   add(new Group(), "grpP1");
   add(new Group(), "grpP2");
 
   // Card show, critical bonus and card score.
-  const shower = new Group();
-  shower.width = 520;
-  shower.height = 200;
-  const show = new BattleSkillShower();
-  show.name = "comSkillShower";
-  shower.addChild(show);
-  s.part("comSkillShower", show);
-  add(shower, "grpSkillShower", { horizontalCenter: 0, top: 620 });
-
+  addCardShow(s, add, 620);
   const crit = new Group();
   crit.addChild(roundRect(190, 90, 0xff5c8a, 45, 0xffffff));
-  crit.addChild(text(22, 0xffffff, true, { text: "暴击", x: 16, y: 32 }));
-  crit.addChild(s.part("labCriticalScore", text(34, 0xfff3a0, true, { x: 66, y: 26, width: 116 })));
+  crit.addChild(skinText(22, 0xffffff, true, { text: "暴击", x: 16, y: 32 }));
+  crit.addChild(s.part("labCriticalScore", skinText(34, 0xfff3a0, true, { x: 66, y: 26, width: 116 })));
   add(crit, "grpCritical");
-
-  const guard = new Group();
-  guard.width = 400;
-  guard.height = 140;
-  guard.anchorOffsetX = 200;
-  guard.anchorOffsetY = 70;
-  guard.addChild(roundRect(400, 140, 0x4b4c8d, 40, 0xffd84a));
-  guard.addChild(text(28, 0xe6e9ff, true, { text: "刻印评分", width: 400, textAlign: "center", y: 18 }));
-  guard.addChild(s.part("labGuardHeartScore", text(48, 0xffd84a, true, { width: 400, textAlign: "center", y: 60 })));
+  addCardScoreBox(s, add, { box: 0x4b4c8d, caption: 0xe6e9ff });
   for (const n of ["effJypfB", "effJypfS"]) s.part(n, new Group());
-  add(guard, "grpGuardHeart", { horizontalCenter: 0, verticalCenter: -100 });
 
   // The finished rounds.
   const re = new Group();
   re.width = ROUND_ROW_W;
   re.height = 3 * ROUND_ROW_H + 70;
-  const reHead = roundRect(ROUND_ROW_W, 56, 0xffd84a, 28);
-  re.addChild(reHead);
-  re.addChild(text(28, 0x3b2450, true, { text: "回合结果", width: ROUND_ROW_W, y: 12, textAlign: "center" }));
+  re.addChild(roundRect(ROUND_ROW_W, 56, 0xffd84a, 28));
+  re.addChild(skinText(28, 0x3b2450, true, { text: "回合结果", width: ROUND_ROW_W, y: 12, textAlign: "center" }));
   const list = new List();
   const vl = new VerticalLayout();
   vl.gap = 0;
@@ -252,32 +155,14 @@ export function pvpSceneViewSkin(): Skin {
   add(re, "grpRoundEnd", { horizontalCenter: 0, top: OTHER_SHOWER_TOP + 130 });
 
   // The win or lose panel.
-  const res = new Group();
-  res.width = 640;
-  res.height = 360;
-  res.anchorOffsetX = 320;
-  res.anchorOffsetY = 180;
-  const sheet = new Group();
-  const sheetFace = roundRect(640, 360, 0x2d2a55, 40, 0xffd84a);
-  sheetFace.alpha = 0.92;
-  sheet.addChild(sheetFace);
-  res.addChild(sheet);
-  s.part("imgSheetDi", sheet);
-  for (const n of ["imgPic", "imgXjl", "imgBcpf", "imgFgx"]) {
-    const img = new Image();
-    res.addChild(img);
-    s.part(n, img);
-  }
-  res.addChild(s.part("imgTit", text(64, 0xffd84a, true, { width: 640, textAlign: "center", y: 40 })));
-  res.addChild(text(26, 0xe6e9ff, false, { text: "本轮评分", width: 640, textAlign: "center", y: 140 }));
-  res.addChild(s.part("labResultScore", text(64, 0xffffff, true, { y: 190, textAlign: "center" })));
-  for (const n of ["effWin", "effNewRank", "effLine", "effNumber"]) {
-    const e = new Group();
-    res.addChild(e);
-    s.part(n, e);
-  }
-  add(res, "grpResult", { horizontalCenter: 0, verticalCenter: -120 });
+  addResultSheet(s, add, { sheet: 0x2d2a55, caption: 0xe6e9ff, captionText: "本轮评分", captionY: 140, scoreY: 190 }, (res) => {
+    for (const n of ["effWin", "effNewRank", "effLine", "effNumber"]) {
+      const e = new Group();
+      res.addChild(e);
+      s.part(n, e);
+    }
+  });
 
-  add(text(30, 0x4b4c8d, true, { width: 640, textAlign: "center" }), "comTips", { horizontalCenter: 0 });
+  add(skinText(30, 0x4b4c8d, true, { width: 640, textAlign: "center" }), "comTips", { horizontalCenter: 0 });
   return s;
 }

@@ -13,14 +13,15 @@ import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
 import { UserAgreementView } from "../login/UserAgreementView";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { GmMgr } from "../gm";
-import { eChallengeMode, PVE_SAMPLE_CLOTHES, PVEStepConst } from "../pvechallenge";
+import { eChallengeMode, PVEStepConst, suitDress } from "../pvechallenge";
+import { PVE_SAMPLE_CLOTHES } from "../pvechallenge/PVEChallengeFixtures";
 import { PVP_SCENE_KEY } from "./IPVPSceneView";
 import { PVPCtrl } from "./PVPCtrl";
 import { PVPFixtures, type PVPCardFix } from "./PVPFixtures";
 import { PVPModel } from "./PVPModel";
 import { PVPRoundScoreRender } from "./PVPRoundScoreRender";
 import { PVPSceneResultTipsView, RESULT_TAP_DELAY } from "./PVPSceneResultTipsView";
-import { PVPSceneView, roundDress } from "./PVPSceneView";
+import { PVPSceneView } from "./PVPSceneView";
 import { PVPSkillCtrl } from "./PVPSkillCtrl";
 import { PVPStepMgr } from "./PVPStepMgr";
 
@@ -425,10 +426,10 @@ describe("the result pop-up and the round rows", () => {
   }, 30000);
 
   it("a round's outfit: slot by slot, the colour kept, the effect item held back, none without one", () => {
-    const withEff = roundDress({ clothesList: [{ id: 10201, colour: 2 }, { id: 19901 }], params: { colour: 3 } });
-    const without = roundDress({ clothesList: [{ id: 10101 }] });
+    const withEff = suitDress({ clothesList: [{ id: 10201, colour: 2 }, { id: 19901 }], params: { colour: 3 } });
+    const without = suitDress({ clothesList: [{ id: 10101 }] });
     expect([withEff.effId, withEff.worn, withEff.colours, withEff.skinColour]).toEqual([19901, [10201], { 2: 2 }, 3]);
     expect([without.effId, without.worn, without.skinColour]).toEqual([0, [10101], 1]);
-    expect(roundDress(null)).toEqual({ clothes: {}, colours: {}, effId: 0, worn: [], skinColour: 1 });
+    expect(suitDress(null)).toEqual({ clothes: {}, colours: {}, effId: 0, worn: [], skinColour: 1 });
   });
 });

@@ -2,21 +2,7 @@ import { App } from "../../core/App";
 import { Singleton } from "../../core/Singleton";
 import { Gateway } from "../../core/services/Gateway";
 import { Logger } from "../../engine/Logger";
-import {
-  eChallengeMode,
-  PVEConfHelp,
-  PVEStep1,
-  PVEStep2,
-  PVEStep3,
-  PVEStep4,
-  PVEStep5,
-  PVEStep6,
-  PVEStep7,
-  PVEStepConst,
-  type IBattleSceneView,
-  type IPVEStepBase,
-  type PVEStepBase,
-} from "../pvechallenge";
+import { BATTLE_STEPS, eChallengeMode, playStepChange, PVEStepConst, type BattleStepClass, type IPVEStepBase } from "../pvechallenge";
 import { isPVPScene, PVP_SCENE_KEY, type IPVPSceneView } from "./IPVPSceneView";
 import { PVPCtrl } from "./PVPCtrl";
 import { PVPModel } from "./PVPModel";
@@ -24,17 +10,10 @@ import { PVPSkillCtrl } from "./PVPSkillCtrl";
 import { PVPStepRoundEnd } from "./PVPStepRoundEnd";
 import { PVPStepRoundStart } from "./PVPStepRoundStart";
 
-type StepClass = new (view: IBattleSceneView) => PVEStepBase;
-
-const STEPS: Readonly<Record<number, StepClass>> = {
+/** A round: its start, the solo contest's steps, its end. */
+const STEPS: Readonly<Record<number, BattleStepClass>> = {
   [PVEStepConst.RoundStart]: PVPStepRoundStart,
-  [PVEStepConst.XieWa]: PVEStep1,
-  [PVEStepConst.LianYiQunOrShangXiaZhuang]: PVEStep2,
-  [PVEStepConst.FaXinAndZhuangRong]: PVEStep3,
-  [PVEStepConst.ShiPinAndTeXiao]: PVEStep4,
-  [PVEStepConst.BaseAttr]: PVEStep5,
-  [PVEStepConst.JiYiPingFen]: PVEStep6,
-  [PVEStepConst.WinOrLose]: PVEStep7,
+  ...BATTLE_STEPS,
   [PVEStepConst.RoundEnd]: PVPStepRoundEnd,
 };
 
@@ -116,19 +95,12 @@ export class PVPStepMgr extends Singleton {
     if (v && next > PVEStepConst.XieWa && next < PVEStepConst.BaseAttr) {
       const gen = this.generation;
       this.bInTransition = true;
-      const [x, y] = PVEConfHelp.getChangeEffPoint(ending);
-      v.showEnterStepEff(
-        () => {
-          if (gen !== this.generation) return;
-          this.bInTransition = false;
-          // The back button during the transition: straight to the result.
-          this.gotoStep(this.bJumpStep ? PVEStepConst.WinOrLose : next);
-        },
-        x,
-        y,
-      );
-      const [angle, distance] = PVEConfHelp.getChangeEffMoveBgConf(ending);
-      if (distance) v.moveImgBg(angle ?? 0, distance);
+      playStepChange(v, ending, () => {
+        if (gen !== this.generation) return;
+        this.bInTransition = false;
+        // The back button during the transition: straight to the result.
+        this.gotoStep(this.bJumpStep ? PVEStepConst.WinOrLose : next);
+      });
       return;
     }
     this.gotoStep(next);

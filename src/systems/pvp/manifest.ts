@@ -1,7 +1,9 @@
+import { App } from "../../core/App";
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
+import { PVPModelC } from "../../contracts/pvp";
 import { PVPCapture } from "./PVPCapture";
 import { PVPCtrl } from "./PVPCtrl";
-import { PVPFixtures } from "./PVPFixtures";
 import { PVPModel } from "./PVPModel";
 import { PVPSceneResultTipsView } from "./PVPSceneResultTipsView";
 import { PVPSceneView } from "./PVPSceneView";
@@ -22,5 +24,5 @@ export const pvpManifest: SystemManifest = {
       PVPSkillCtrl.ins().reset();
     },
   },
-  fixtures: (server) => PVPFixtures.install(server),
+  contracts: [provide(PVPModelC, () => App.getModel(PVPModel))],
 };

@@ -8,7 +8,12 @@ import { SceneConsts } from "../../core/scene/SceneConsts";
 import { Main } from "../../app/startup/Main";
 import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import { BagModel } from "../bag";
 import { UserAgreementView } from "../login/UserAgreementView";
+import { RoleModel } from "../role";
+import { StoryCtrl } from "../story";
+import { StoryFixtures } from "../story/StoryFixtures";
 import { QuestCtrl } from "./QuestCtrl";
 import { QuestFixtures } from "./QuestFixtures";
 import { QuestModel } from "./QuestModel";
@@ -66,5 +71,37 @@ describe("quests through the game server", () => {
         .map((r) => r.id),
     ).toEqual([1002]);
     expect(model().checkQuestCompleted(1002)).toBe(true);
+  });
+
+  it("a story stage won moves the goals that count it, a lost one does not; the claim pays its award into the purse", async () => {
+    const value = (r?: { progressList?: { value?: number }[] | null }): number => Number(r?.progressList?.[0]?.value ?? 0);
+    QuestFixtures.setProgress(w.game.server, 1002, 0);
+    await w.until(() => !model().checkQuestCompleted(1002), "goal 1002 back at 0");
+    App.ViewMgr.close("QuestNewTipsView");
+    const plotKey = value(model().getPlotQuest(4001));
+    const story = App.getCtrl(StoryCtrl)!;
+    const outfit = { index: 1, clothesList: [{ id: 10101, colour: 0 }] };
+    StoryFixtures.setNextResult(w.game.server, { result: false, star: 0, score: 500 });
+    story.CPlotV2Challenge(1, 103, false, outfit, 2);
+    await w.game.server.waitForRequests("plotV2CChallenge", 1);
+    await w.run(300);
+    App.ViewMgr.close("MatchTrialBattleTipsView");
+    expect(model().checkQuestCompleted(1002)).toBe(false);
+
+    // Goal 1002 and the chapter key 4001 both ask for stage 103 (1-3); a won stage 102 counts for neither.
+    StoryFixtures.setNextResult(w.game.server, { result: true, star: 2, score: 1500 });
+    story.CPlotV2Challenge(1, 102, false, outfit, 2);
+    story.CPlotV2Challenge(1, 103, false, outfit, 2);
+    await w.until(() => model().checkQuestCompleted(1002), "goal 1002 reached");
+    App.ViewMgr.close("MatchTrialBattleTipsView");
+    expect([value(model().getQuestData(1002)), plotKey, value(model().getPlotQuest(4001))]).toEqual([1, 0, 1]);
+
+    const role = App.getModel(RoleModel)!;
+    const bag = App.getModel(BagModel)!;
+    const [gold, cards] = [Number(role.attrValue(AttrEnum.goldCoin)), bag.getItemNum(1013)];
+    App.getCtrl(QuestCtrl)!.CQuestFinish(1002);
+    await w.until(() => model().curQuestId === 1003, "the goal after 1002");
+    await w.until(() => Number(role.attrValue(AttrEnum.goldCoin)) !== gold, "the new gold");
+    expect([Number(role.attrValue(AttrEnum.goldCoin)) - gold, bag.getItemNum(1013) - cards]).toEqual([800, 1]);
   });
 });

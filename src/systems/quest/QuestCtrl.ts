@@ -3,12 +3,13 @@ import { BaseController } from "../../core/mvc/BaseController";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { Gateway } from "../../core/services/Gateway";
 import { ViewConf } from "../../core/view/ViewConf";
-import { ViewLinks } from "../../core/view/ViewLinks";
+import { ViewPorts } from "../../core/view/ViewPorts";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import type { quest } from "../../protocol/gen/protocol";
 import { QUEST_SYSTEM_ID } from "./QuestConfHelp";
 import { QuestModel } from "./QuestModel";
+import type { QuestCtrlContract } from "../../contracts/quest";
 
 /** Guide trigger type of a claimed quest. */
 export const GUIDE_QUEST = 1;
@@ -17,7 +18,7 @@ export const GUIDE_QUEST = 1;
  * The quest messages (claim 184, pushes 187 and 188) and the completed-goal tips, shown one after
  * another through each tip's close callback.
  */
-export class QuestCtrl extends BaseController {
+export class QuestCtrl extends BaseController implements QuestCtrlContract {
   readonly model: QuestModel;
 
   constructor() {
@@ -38,7 +39,7 @@ export class QuestCtrl extends BaseController {
 
   SFinish(msg: quest.ISFinish): void {
     const id = typeof msg?.id === "number" ? msg.id : 0;
-    ViewLinks.guideCheck(GUIDE_QUEST, id);
+    ViewPorts.guideCheck(GUIDE_QUEST, id);
     this.model.applyRechargeGate(id);
     this.model.onQuestFinish(id);
   }

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
 import { AppVarsStore } from "../../core/AppVars";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
-import { ViewLinks } from "../../core/view/ViewLinks";
+import { fakeGuide } from "../../core/view/testing/GuideFake";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { PushTestKit } from "../comm/PushTestKit";
 import { QuestCtrl } from "./QuestCtrl";
 import { QuestModel, STORY_BATTLE_SCENE_KEY, type QuestRecord } from "./QuestModel";
 import { QUEST_ROWS, q } from "./testing/QuestTestTables";
+
+let restoreGuide: (() => void) | null = null;
 
 let kit: PushTestKit;
 let model: QuestModel;
@@ -33,7 +35,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   model.removeAll(rx);
-  ViewLinks.guide = null;
+  restoreGuide?.();
+  restoreGuide = null;
   AppVarsStore.replace({});
   kit.teardown();
 });
@@ -73,12 +76,12 @@ describe("the quest store", () => {
   it("the claim push fires the guide before the store changes", () => {
     info(q(5, 2), q(7, 0));
     const seen: unknown[] = [];
-    ViewLinks.guide = {
+    restoreGuide = fakeGuide({
       checkAnDoGuideByType: (type, param) => {
         seen.push([type, param, model.getQuestData(5)?.id]);
         return false;
       },
-    };
+    });
     claim(5);
     expect(seen).toEqual([[1, 5, 5]]);
     expect(model.getQuestData(5)).toBeUndefined();

@@ -1,11 +1,15 @@
 import { AppVars } from "../../core/AppVars";
 import { BaseModel } from "../../core/mvc/BaseModel";
 import type { BaseController } from "../../core/mvc/BaseController";
+import { Contracts } from "../../core/contracts/Contracts";
 import { Gateway } from "../../core/services/Gateway";
 import { Logger } from "../../engine/Logger";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import type { quest } from "../../protocol/gen/protocol";
 import { QUEST_SYSTEM_ID, QuestConfHelp, Taskline } from "./QuestConfHelp";
+import { QuestModelEvents as E, type QuestModelContract } from "../../contracts/quest";
+import { BeginnerTaskModelC } from "../../contracts/beginnertask";
+import { NoteSvTaskModelC } from "../../contracts/notesvtask";
 
 /** One progress entry of a quest. */
 export interface QuestProgress {
@@ -44,9 +48,9 @@ interface TipShower {
  * and the queue of completed main quests waiting for their tip. The queue exists only after the
  * first push, which announces nothing: what is done at login is recorded as already announced.
  */
-export class QuestModel extends BaseModel {
-  static readonly ON_MAIN_QUEST_DATA_CHANGED = "ON_MAIN_QUEST_DATA_CHANGED";
-  static readonly ON_QUEST_GRMB_CHANGE = "ON_QUEST_GRMB_CHANGE";
+export class QuestModel extends BaseModel implements QuestModelContract {
+  static readonly ON_MAIN_QUEST_DATA_CHANGED = E.ON_MAIN_QUEST_DATA_CHANGED;
+  static readonly ON_QUEST_GRMB_CHANGE = E.ON_QUEST_GRMB_CHANGE;
 
   readonly mainMap = new Map<number, QuestRecord>();
   readonly dailyMap = new Map<number, QuestRecord>();
@@ -102,14 +106,14 @@ export class QuestModel extends BaseModel {
           break;
         case Taskline.BEGINNER:
           this.beginnerMap.set(rec.id, rec);
-          Gateway.callModel("BeginnerTaskModel", "updateTaskRed", rec.id);
+          Contracts.use(BeginnerTaskModelC).updateTaskRed(rec.id);
           break;
         case Taskline.PLOT:
           this.plotMap.set(rec.id, rec);
           break;
         case Taskline.NOTE_SV:
           this.noteSvMap.set(rec.id, rec);
-          Gateway.callModel("NoteSvTaskModel", "updateTaskRed");
+          Contracts.use(NoteSvTaskModelC).updateTaskRed();
           break;
         default:
           break;

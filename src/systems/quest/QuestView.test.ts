@@ -11,6 +11,7 @@ import { QuestModel } from "./QuestModel";
 import { QuestNewTipsView } from "./QuestNewTipsView";
 import type { QuestView } from "./QuestView";
 import { QUEST_ROWS, q } from "./testing/QuestTestTables";
+import { StoryModel } from "../story/StoryModel";
 
 let kit: LoginScreenKit | undefined;
 afterEach(() => {
@@ -156,14 +157,14 @@ describe("the go button", () => {
     const asks: unknown[][] = [];
     let handler: { h: Listener; r: unknown } | null = null;
     let ready = false;
-    const story = App.models.get("StoryModel")!;
-    ConfFixture.patchModel("StoryModel", "getIsOpen", ((p: unknown[], h: Listener, r: unknown) => {
+    const story = App.getModel(StoryModel)!;
+    story.getIsOpen = ((p: unknown[], h: Listener, r: unknown) => {
       asks.push(p);
       if (ready) return true;
       handler = { h, r };
       story.addEventListen("PLOTV2_INFO", h, r);
       return false;
-    }) as never);
+    }) as never;
     const v = open();
     tapDirect(v.btnGo!);
     expect([asks, kit!.isShow("QuestView")]).toEqual([[[2, 1, 0]], true]);

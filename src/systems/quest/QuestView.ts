@@ -21,12 +21,13 @@ import { StringUtils } from "../../core/text/StringUtils";
 import { BaseView } from "../../core/view/BaseView";
 import { getViewConf } from "../../core/view/ViewConf";
 import { GameWinManager } from "../../game/system/GameWinManager";
-import { GatePorts } from "../../game/system/GatePorts";
 import { SlotItem } from "../../widgets/slot/SlotItem";
 import { QUEST_SYSTEM_ID, QuestConfHelp, type QuestConf } from "./QuestConfHelp";
 import { QuestCtrl } from "./QuestCtrl";
 import { QuestModel, type QuestRecord } from "./QuestModel";
 import { CARD_H, CARD_W, PANEL_W, QuestViewSkin } from "./QuestViewSkin";
+import { Contracts } from "../../core/contracts/Contracts";
+import { StoryConfHelpC, StoryModelC, StoryModelEvents } from "../../contracts/story";
 
 /** The main screen's goal button, from whose point (40, 20) the panel flies out and back in. */
 export const GOAL_BUTTON_PART = "grpGrmb";
@@ -199,7 +200,7 @@ export class QuestView extends BaseView {
     const t = conf.targets[0] ?? [0, 0, 0, 0];
     let first: unknown = t[1];
     if (t[0] === TARGET_STAGE) {
-      const plot = GatePorts.story?.getPlotConf(t[1], 1);
+      const plot = Contracts.use(StoryConfHelpC).getPlotConf(t[1], 1);
       if (plot) first = `${num(plot["chapter"])}-${num(plot["section"])}`;
     }
     const values = [first, t[2], t[3]];
@@ -264,7 +265,7 @@ export class QuestView extends BaseView {
       return;
     }
     if (conf.sysId === PLOT_SYSTEM && num(params[0]) > 0) {
-      if (Gateway.callModel("StoryModel", "getIsOpen", params, this.onStoryLoaded, this) !== true) return;
+      if (!Contracts.use(StoryModelC).getIsOpen(params, this.onStoryLoaded, this)) return;
     }
     if (conf.sysId) {
       GameWinManager.setWinID(
@@ -288,8 +289,7 @@ export class QuestView extends BaseView {
 
   /** The chapter's stages arrived: one retry of the go button, then no more. */
   private onStoryLoaded(): void {
-    const story = Gateway.model<Partial<{ removeListener(e: string, h: unknown, r: unknown): void }>>("StoryModel");
-    story?.removeListener?.(Gateway.eventName("StoryModel", "PLOTV2_INFO"), this.onStoryLoaded, this);
+    Contracts.use(StoryModelC).removeListener(StoryModelEvents.PLOTV2_INFO, this.onStoryLoaded, this);
     this.onGo();
   }
 

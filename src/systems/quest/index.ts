@@ -3,4 +3,3 @@ export { QuestConfHelp, Taskline, QuestState, QUEST_SYSTEM_ID, type QuestConf, t
 export { QuestModel, STORY_BATTLE_SCENE_KEY, type QuestRecord, type QuestProgress } from "./QuestModel";
 export { QuestCtrl, GUIDE_QUEST } from "./QuestCtrl";
 export { QuestView, GOAL_BUTTON_PART, GOAL_BUTTON_POINT } from "./QuestView";
-export { QuestFixtures } from "./QuestFixtures";

@@ -1,16 +1,18 @@
 import type { SystemManifest } from "../../core/SystemManifest";
 import { QuestConfHelp } from "./QuestConfHelp";
 import { QuestCtrl } from "./QuestCtrl";
-import { QuestFixtures } from "./QuestFixtures";
 import { QuestModel } from "./QuestModel";
 import { QuestNewTipsView } from "./QuestNewTipsView";
 import { QuestView } from "./QuestView";
+import { App } from "../../core/App";
+import { provide } from "../../core/contracts/Contracts";
+import { QuestCtrlC, QuestModelC } from "../../contracts/quest";
 
 export const questManifest: SystemManifest = {
   name: "quest",
   controllers: [{ ctrl: "QuestCtrl", ctrlClass: QuestCtrl, model: "QuestModel", modelClass: QuestModel }],
+  contracts: [provide(QuestModelC, () => App.getModel(QuestModel)), provide(QuestCtrlC, () => App.getCtrl(QuestCtrl))],
   views: { QuestView, QuestNewTipsView },
   classes: { QuestConfHelp },
   resetHooks: { "QuestConfHelp.caches": () => QuestConfHelp.resetCaches() },
-  fixtures: (server: never) => QuestFixtures.install(server),
 };

@@ -1,10 +1,12 @@
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { eItemType } from "../../core/data/eItemType";
 import { eVirtualType } from "../../core/data/eVirtualType";
+import { Contracts } from "../../core/contracts/Contracts";
 import { CallFunc } from "../../core/pool/CallFunc";
+import { ActXsscConfHelpC, ActXsscCtrlC, ActXsscModelC } from "../../contracts/actxssc";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { QuickBuyPanelEx, UNLIMITED } from "./QuickBuyPanelEx";
-import { ShopLinks, type GoodsRecord, type GoodsRow } from "./ShopLinks";
+import { ShopRecords, type GoodsRecord, type GoodsRow } from "./ShopRecords";
 import { Gateway } from "../../core/services/Gateway";
 
 /** The activity store's shop type and goods the window buys. */
@@ -28,12 +30,12 @@ export class ActBuyPanelEx extends QuickBuyPanelEx {
   }
 
   private bought(): number {
-    return ShopLinks.num(Gateway.callModel("ActXsscModel", "getBuyCnt", this.actId, ACT_SHOP_TYPE, ACT_GOODS_ID));
+    return ShopRecords.num(Contracts.use(ActXsscModelC).getBuyCnt(this.actId, ACT_SHOP_TYPE, ACT_GOODS_ID));
   }
 
   override setGoodsInfo(actId: number, count = 1, max?: number): void {
     this.actId = actId;
-    const row = ShopLinks.confCall("getActXsscConf", actId, ACT_SHOP_TYPE, ACT_GOODS_ID) ?? null;
+    const row = Contracts.use(ActXsscConfHelpC).getActXsscConf(actId, ACT_SHOP_TYPE, ACT_GOODS_ID);
     this.cfg = row;
     this.goodsConf = row;
     if (!row) return;
@@ -47,13 +49,13 @@ export class ActBuyPanelEx extends QuickBuyPanelEx {
     const row = this.cfg;
     if (!row || actId !== this.actId) return;
     if (this.inputNumCon) this.buyCount = Math.floor(this.inputNumCon.num / this.step);
-    this.applyPrice(row, ShopLinks.firstPrice(row.price), this.bought(), false);
+    this.applyPrice(row, ShopRecords.firstPrice(row.price), this.bought(), false);
   }
 
   override clickBuy(): void {
     const row = this.cfg;
     if (!row) {
-      Gateway.toast(ShopLinks.text("PopTips3", "无法查询到价格"));
+      Gateway.toast(ShopRecords.text("PopTips3", "无法查询到价格"));
       return;
     }
     const limit = QuickBuyPanelEx.limitOf(row);
@@ -61,9 +63,9 @@ export class ActBuyPanelEx extends QuickBuyPanelEx {
       Gateway.toast("次数不足");
       return;
     }
-    const price = ShopLinks.firstPrice(row.price);
+    const price = ShopRecords.firstPrice(row.price);
     if (price && !this.checkActMoney(price)) return;
-    Gateway.callCtrl("ActXsscCtrl", "COperActStoreBuyGoods", this.actId, ACT_SHOP_TYPE, ACT_GOODS_ID, this.buyCount, false);
+    Contracts.use(ActXsscCtrlC).COperActStoreBuyGoods(this.actId, ACT_SHOP_TYPE, ACT_GOODS_ID, this.buyCount, false);
     this.closeSelf();
   }
 
@@ -71,14 +73,14 @@ export class ActBuyPanelEx extends QuickBuyPanelEx {
   private checkActMoney(price: GoodsRecord): boolean {
     const held = QuickBuyPanelEx.heldOf(price);
     if (held === null) return true;
-    const cost = ShopLinks.num(price.count) * this.buyCount;
+    const cost = ShopRecords.num(price.count) * this.buyCount;
     if (cost <= held) return true;
     if (price.type === eItemType.VIRTUAL_MONEY && price.id === eVirtualType.diamond) {
       CommonUtils.openDiamonds(cost, CallFunc.pop(this.closeSelf, this));
     } else if (price.type === eItemType.VIRTUAL_MONEY && price.id === eVirtualType.redDiamond) {
       this.moneyUnEnough(this.itemName(price));
     } else {
-      Gateway.toast(ShopLinks.text("PopTips25", "{0}不足", this.itemName(price)));
+      Gateway.toast(ShopRecords.text("PopTips25", "{0}不足", this.itemName(price)));
     }
     return false;
   }
@@ -86,6 +88,6 @@ export class ActBuyPanelEx extends QuickBuyPanelEx {
   override moneyUnEnough(name: string): void {
     this.closeSelf();
     if (CommonUtils.ins().isRecharge) CommonUtils.openDiamondNotEnoughView(null);
-    else Gateway.toast(ShopLinks.text("PopTips25", "{0}不足", name));
+    else Gateway.toast(ShopRecords.text("PopTips25", "{0}不足", name));
   }
 }

@@ -5,7 +5,7 @@ import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleAttrConst } from "../role";
 import { RoleModel } from "../role";
 import { QuickBuyPanelEx } from "./QuickBuyPanelEx";
-import { ShopLinks } from "./ShopLinks";
+import { ShopRecords } from "./ShopRecords";
 import { Gateway } from "../../core/services/Gateway";
 
 /** Exchanges red diamonds into diamonds through the diamond's fast-shop goods. */
@@ -33,6 +33,6 @@ export class DiamondPanelEx extends QuickBuyPanelEx {
   override moneyUnEnough(name: string): void {
     this.closeSelf();
     if (CommonUtils.ins().isRecharge) CommonUtils.openDiamondNotEnoughView(null);
-    else Gateway.toast(ShopLinks.text("PopTips25", "{0}不足", name));
+    else Gateway.toast(ShopRecords.text("PopTips25", "{0}不足", name));
   }
 }

@@ -7,13 +7,16 @@ import { CommonUtils } from "../../core/utils/CommonUtils";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
 import { registerViewClasses } from "../../core/view/ViewClasses";
 import { ViewConf } from "../../core/view/ViewConf";
-import { UiLinks } from "../../game/UiLinks";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../role/RoleModel";
 import { ActBuyPanelEx } from "./ActBuyPanelEx";
 import { QuickBuyPanel } from "./QuickBuyPanel";
 import { QuickBuyPanelEx } from "./QuickBuyPanelEx";
-import { ShopLinks } from "./ShopLinks";
+import { Contracts } from "../../core/contracts/Contracts";
+import { BaseModel } from "../../core/mvc/BaseModel";
+import { ActXsscConfHelpC, ActXsscCtrlC } from "../../contracts/actxssc";
+import { StoreCtrlC, StoreModelC, type StoreGoodsRow } from "../../contracts/store";
+import { WeifareConfHelpC, WeifareModelC, type WeifareModelContract } from "../../contracts/weifare";
 import { DiamondPanelEx } from "./DiamondPanelEx";
 import { SlotItem } from "../../widgets/slot/SlotItem";
 import { Gateway } from "../../core/services/Gateway";
@@ -22,8 +25,15 @@ let kit: ViewTestKit;
 let tips: string[];
 let buys: unknown[][];
 let goodsData: Record<number, { buyCount: number }>;
+/** Contract stand-ins of the running test, taken back after it. */
+let restores: (() => void)[] = [];
 
 const DIAMOND = { type: 1, id: 1, count: 60 };
+/** The fast shop's goods rows, as the table and the store's list both hold them. */
+const FAST_ROWS: Record<number, StoreGoodsRow> = {
+  3001: { id: 3001, type: 7, goods: [{ type: 2, id: 3001, count: 10 }], price: [DIAMOND], limitCount: 5, buyLimitCount: [2, 3] },
+  1: { id: 1, type: 7, goods: [{ type: 1, id: 1, count: 1 }], price: [{ type: 1, id: 4, count: 1 }] },
+};
 
 beforeEach(() => {
   Logger.setSink(() => {});
@@ -33,33 +43,28 @@ beforeEach(() => {
     ItemConf: ConfFixture.rows({ id: 1013, name: "祈愿券" }, { id: 3001, name: "体力药", icon: "tly" }),
     VirtualDataConf: { "1": { "1": { id: 1, name: "紫钻", icon: "zz" }, "3": { id: 3, name: "金币" }, "4": { id: 4, name: "红钻" } } },
     FastShopGoodsConf: ConfFixture.rows({ id: 3001 }, { id: 1 } as { id: number }),
-    ShopGoodsConf: {
-      "7": {
-        "3001": { id: 3001, type: 7, goods: [{ type: 2, id: 3001, count: 10 }], price: [DIAMOND], limitCount: 5, buyLimitCount: [2, 3] },
-        "1": { id: 1, type: 7, goods: [{ type: 1, id: 1, count: 1 }], price: [{ type: 1, id: 4, count: 1 }] },
-      },
-    },
+    ShopGoodsConf: { "7": { "3001": FAST_ROWS[3001], "1": FAST_ROWS[1] } },
   });
   tips = [];
   buys = [];
   goodsData = {};
   vi.spyOn(Gateway, "toast").mockImplementation((t: string) => void tips.push(t));
-  App.ctrls.set("StoreCtrl", { CBuyGoods: (...a: unknown[]) => buys.push(a), CGetGoodsList: () => {}, CDiscountInfo: () => {} } as never);
-  App.models.set(
-    "StoreModel",
-    Object.assign(new RoleModel(), {
-      bCache: () => true,
-      getGoodsData: (_t: number, id: number) => goodsData[id],
-    }) as never,
+  const ctrl = { CBuyGoods: (...a: unknown[]) => void buys.push(a), CGetGoodsList: () => {}, CDiscountInfo: () => {} };
+  const store = Object.assign(new BaseModel(), {
+    bCache: () => true,
+    getGoodsData: (_t: number, id: number) => goodsData[id],
+    getGoodConf: (_t: number, itemId: number, id = 1) => (FAST_ROWS[id]?.goods?.[0]?.id === itemId ? FAST_ROWS[id]! : null),
+  });
+  restores.push(
+    Contracts.replace(StoreCtrlC, () => ctrl),
+    Contracts.replace(StoreModelC, () => store),
   );
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  App.ctrls.delete("StoreCtrl");
-  App.models.delete("StoreModel");
-  App.models.delete("WeifareModel");
-  ShopLinks.conf = {};
+  for (const restore of restores.reverse()) restore();
+  restores = [];
   kit.dispose();
   Logger.setSink(null);
 });
@@ -161,8 +166,9 @@ describe("QuickBuyPanelEx", () => {
 describe("ActBuyPanelEx", () => {
   it("answers a short gold price with the shortage toast and buys nothing", () => {
     const sent: unknown[][] = [];
-    App.ctrls.set("ActXsscCtrl", { COperActStoreBuyGoods: (...a: unknown[]) => sent.push(a) } as never);
-    ShopLinks.conf = { getActXsscConf: () => ({ id: 1, goods: [{ type: 1, id: 3, count: 100 }], price: [{ type: 1, id: 3, count: 50 }] }) };
+    restores.push(Contracts.replace(ActXsscCtrlC, () => ({ COperActStoreBuyGoods: (...a: unknown[]) => void sent.push(a) })));
+    const row = { id: 1, goods: [{ type: 1, id: 3, count: 100 }], price: [{ type: 1, id: 3, count: 50 }] };
+    restores.push(Contracts.replace(ActXsscConfHelpC, () => ({ getActXsscConf: () => row })));
     const v = kit.mgr.open(ViewConf.ActBuyPanelEx) as ActBuyPanelEx;
     kit.frames(1);
     v.setGoodsInfo(88, 2);
@@ -172,22 +178,21 @@ describe("ActBuyPanelEx", () => {
     role().setAttrValue(AttrEnum.goldCoin, 100);
     v.clickBuy();
     expect(sent).toEqual([[88, 2, 1, 2, false]]);
-    App.ctrls.delete("ActXsscCtrl");
   });
 });
 
 describe("QuickBuyPanel", () => {
   function card(week: number, month: number, d: number, allowance: number): void {
-    App.models.set(
-      "WeifareModel",
-      Object.assign(new RoleModel(), { getPrivilegeCardInfo: () => ({ weekCardDays: week, monthCardDays: month }) }) as never,
-    );
-    ShopLinks.conf = { getPrivilegeCardConf: () => ({ bonuses: [{ id: 7, p: [allowance, d] }] }) };
-    UiLinks.WeifareConfHelp = { getMonthCardBuff: (id) => (id === 7 && (week || month) ? allowance : null) };
+    const welfare = Object.assign(new BaseModel(), { getPrivilegeCardInfo: () => ({ weekCardDays: week, monthCardDays: month }) });
+    restores.push(Contracts.replace(WeifareModelC, () => welfare as unknown as WeifareModelContract));
+    const getMonthCardBuff = (id: number): number | null => (id === 7 && (week || month) ? allowance : null);
+    const tables = {
+      ...WeifareConfHelpC.neutral,
+      getPrivilegeCardConf: () => ({ bonuses: [{ id: 7, p: [allowance, d] }] }),
+      getMonthCardBuff,
+    };
+    restores.push(Contracts.replace(WeifareConfHelpC, () => tables));
   }
-  afterEach(() => {
-    UiLinks.WeifareConfHelp = null;
-  });
 
   function openQb(count: number, price = 15): QuickBuyPanel {
     CommonUtils.ins().isRecharge = true;

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Logger } from "../../engine/Logger";
 import { TouchEvent } from "../../engine/touch/TouchEvent";
-import { App } from "../../core/App";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
 import { registerViewClasses } from "../../core/view/ViewClasses";
 import { ViewConf } from "../../core/view/ViewConf";
-import { UiLinks } from "../../game/UiLinks";
-import { RoleModel } from "../role/RoleModel";
 import { QuickBuyDiscountTips } from "./QuickBuyDiscountTips";
-import { ShopLinks } from "./ShopLinks";
+import { Contracts } from "../../core/contracts/Contracts";
+import { BaseModel } from "../../core/mvc/BaseModel";
+import { StoreCtrlC, StoreModelC, StoreModelEvents } from "../../contracts/store";
+import { WeifareConfHelpC, WeifareModelC, type WeifareModelContract } from "../../contracts/weifare";
 import { Gateway } from "../../core/services/Gateway";
 
 let kit: ViewTestKit;
@@ -17,16 +17,22 @@ let tips: string[];
 let buys: unknown[][];
 let asked: number;
 let goodArgs: unknown[][];
+let store: BaseModel;
+/** Contract stand-ins of the running test, taken back after it. */
+let restores: (() => void)[] = [];
 
 const BUNDLE = { id: 2, type: 1, goods: [{ type: 2, id: 1013, count: 10 }], price: [{ type: 1, id: 1, count: 150 }] };
 
 function card(week: number, month: number, d: number, allowance: number): void {
-  App.models.set(
-    "WeifareModel",
-    Object.assign(new RoleModel(), { getPrivilegeCardInfo: () => ({ weekCardDays: week, monthCardDays: month }) }) as never,
-  );
-  ShopLinks.conf = { getPrivilegeCardConf: () => ({ bonuses: [{ id: 7, p: [allowance, d] }] }) };
-  UiLinks.WeifareConfHelp = { getMonthCardBuff: (id) => (id === 7 && (week || month) ? allowance : null) };
+  const welfare = Object.assign(new BaseModel(), { getPrivilegeCardInfo: () => ({ weekCardDays: week, monthCardDays: month }) });
+  restores.push(Contracts.replace(WeifareModelC, () => welfare as unknown as WeifareModelContract));
+  const getMonthCardBuff = (id: number): number | null => (id === 7 && (week || month) ? allowance : null);
+  const tables = {
+    ...WeifareConfHelpC.neutral,
+    getPrivilegeCardConf: () => ({ bonuses: [{ id: 7, p: [allowance, d] }] }),
+    getMonthCardBuff,
+  };
+  restores.push(Contracts.replace(WeifareConfHelpC, () => tables));
 }
 
 beforeEach(() => {
@@ -39,22 +45,23 @@ beforeEach(() => {
   asked = 0;
   goodArgs = [];
   vi.spyOn(Gateway, "toast").mockImplementation((t: string) => void tips.push(t));
-  App.ctrls.set("StoreCtrl", { CBuyGoods: (...a: unknown[]) => buys.push(a), CDiscountInfo: () => void asked++ } as never);
-  App.models.set(
-    "StoreModel",
-    Object.assign(new RoleModel(), {
-      getGoodConf: (...a: unknown[]) => (goodArgs.push(a), BUNDLE),
-    }) as never,
+  const ctrl = { ...StoreCtrlC.neutral, CBuyGoods: (...a: unknown[]) => void buys.push(a), CDiscountInfo: () => void asked++ };
+  const fake = Object.assign(new BaseModel(), {
+    bCache: () => false,
+    getGoodsData: () => undefined,
+    getGoodConf: (...a: unknown[]) => (goodArgs.push(a), BUNDLE),
+  });
+  store = fake;
+  restores.push(
+    Contracts.replace(StoreCtrlC, () => ctrl),
+    Contracts.replace(StoreModelC, () => fake),
   );
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  App.ctrls.delete("StoreCtrl");
-  App.models.delete("StoreModel");
-  App.models.delete("WeifareModel");
-  ShopLinks.conf = {};
-  UiLinks.WeifareConfHelp = null;
+  for (const restore of restores.reverse()) restore();
+  restores = [];
   kit.dispose();
   Logger.setSink(null);
 });
@@ -85,7 +92,7 @@ describe("QuickBuyDiscountTips", () => {
   ] as const)("week %d / month %d days at %d tenths shows the discounted lines", (week, month, d, allowance, used, priceLine, left) => {
     card(week, month, d, allowance);
     const v = openTips();
-    (App.models.get("StoreModel") as unknown as RoleModel).dispatch("UPDATE_STORE_DISCOUNT_INFO", {
+    store.dispatch(StoreModelEvents.UPDATE_STORE_DISCOUNT_INFO, {
       monthCardUseCnt: used[0],
       weekCardUseCnt: used[1],
     });

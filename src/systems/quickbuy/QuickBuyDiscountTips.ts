@@ -4,11 +4,12 @@ import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import { Skin } from "../../engine/ui/Skin";
 import { Theme } from "../../engine/ui/Theme";
-import { App } from "../../core/App";
+import { Contracts } from "../../core/contracts/Contracts";
+import { StoreCtrlC, StoreModelC, StoreModelEvents } from "../../contracts/store";
 import { ItemData } from "../../game/item/ItemData";
 import { BaseView } from "../../core/view/BaseView";
 import { type DiscountInfo, QuickBuyPanel } from "./QuickBuyPanel";
-import { type GoodsRecord, type GoodsRow, ShopLinks } from "./ShopLinks";
+import { type GoodsRecord, type GoodsRow, ShopRecords } from "./ShopRecords";
 import { popupFrame, popupLabel as label } from "../../widgets/small/PopupSkin";
 import { Gateway } from "../../core/services/Gateway";
 
@@ -49,13 +50,11 @@ export class QuickBuyDiscountTips extends BaseView {
   }
 
   override addModelEvents(): void {
-    App.models
-      .get("StoreModel")
-      ?.addEventListen(
-        Gateway.eventName("StoreModel", "UPDATE_STORE_DISCOUNT_INFO"),
-        (info?: unknown) => this.updateDiscount(info as DiscountInfo),
-        this,
-      );
+    Contracts.use(StoreModelC).addEventListen(
+      StoreModelEvents.UPDATE_STORE_DISCOUNT_INFO,
+      (info?: unknown) => this.updateDiscount(info as DiscountInfo),
+      this,
+    );
   }
 
   override open(...params: unknown[]): void {
@@ -64,36 +63,38 @@ export class QuickBuyDiscountTips extends BaseView {
     const title = "购买祈愿劵";
     this.title = title;
     if (this.labTitle) this.labTitle.text = title;
-    const row = Gateway.callModel("StoreModel", "getGoodConf", QI_YUAN, ShopLinks.num(item.id), GOODS_BUNDLE) as GoodsRow | undefined;
+    const row = Contracts.use(StoreModelC).getGoodConf(QI_YUAN, ShopRecords.num(item.id), GOODS_BUNDLE);
     this.goodConf = row && typeof row === "object" ? row : null;
     if (this.imgItem) this.imgItem.source = typeof item.iconPath === "string" ? item.iconPath : "";
     const price = this.priceRecord();
     if (this.imgMoney)
-      this.imgMoney.source = price ? new ItemData({ id: ShopLinks.num(price.id), type: ShopLinks.num(price.type), count: 1 }).iconPath : "";
-    Gateway.callCtrl("StoreCtrl", "CDiscountInfo");
+      this.imgMoney.source = price
+        ? new ItemData({ id: ShopRecords.num(price.id), type: ShopRecords.num(price.type), count: 1 }).iconPath
+        : "";
+    Contracts.use(StoreCtrlC).CDiscountInfo();
   }
 
   private priceRecord(): GoodsRecord | null {
-    return this.goodConf ? ShopLinks.firstPrice(this.goodConf.price) : null;
+    return this.goodConf ? ShopRecords.firstPrice(this.goodConf.price) : null;
   }
 
   updateDiscount(info: DiscountInfo | null | undefined): void {
     const allowance = QuickBuyPanel.getAllowance();
-    this.discountAll = allowance - ShopLinks.num(info?.monthCardUseCnt) - ShopLinks.num(info?.weekCardUseCnt);
+    this.discountAll = allowance - ShopRecords.num(info?.monthCardUseCnt) - ShopRecords.num(info?.weekCardUseCnt);
     this._buff = QuickBuyPanel.getDiscount();
-    const shown = ShopLinks.num(this.priceRecord()?.count);
+    const shown = ShopRecords.num(this.priceRecord()?.count);
     // Shown as is: the line states the discounted amount, the server charges it.
     if (this.labPrice) this.labPrice.text = String((shown * this._buff) / 10);
-    const count = ShopLinks.num(this.goodConf?.goods?.[0]?.count);
-    if (this.labOffer) this.labOffer.text = ShopLinks.text("PopTips53", "是否使用星耀卡，{0}折购买{1}个祈愿石", this._buff, count);
+    const count = ShopRecords.num(this.goodConf?.goods?.[0]?.count);
+    if (this.labOffer) this.labOffer.text = ShopRecords.text("PopTips53", "是否使用星耀卡，{0}折购买{1}个祈愿石", this._buff, count);
     if (this.labAllowance)
-      this.labAllowance.text = ShopLinks.text("PopTips54", "（本周特权剩余使用次数：{0}/{1}）", this.discountAll, allowance);
+      this.labAllowance.text = ShopRecords.text("PopTips54", "（本周特权剩余使用次数：{0}/{1}）", this.discountAll, allowance);
   }
 
   clickBuy(): void {
     // A negative remainder (counts ahead of a card change) is no allowance either.
-    if (this.discountAll > 0) Gateway.callCtrl("StoreCtrl", "CBuyGoods", QI_YUAN, GOODS_BUNDLE, 1);
-    else Gateway.toast(ShopLinks.text("PopTips55", "本周特权购买次数不足"));
+    if (this.discountAll > 0) Contracts.use(StoreCtrlC).CBuyGoods(QI_YUAN, GOODS_BUNDLE, 1);
+    else Gateway.toast(ShopRecords.text("PopTips55", "本周特权购买次数不足"));
   }
 
   static defaultSkin(): Skin {

@@ -9,8 +9,11 @@ import { Theme } from "../../engine/ui/Theme";
 import { App } from "../../core/App";
 import { ItemData } from "../../game/item/ItemData";
 import { eItemType } from "../../core/data/eItemType";
+import { Contracts } from "../../core/contracts/Contracts";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { getAttrIconPath } from "../../core/res/ResPath";
+import { StoreCtrlC, StoreModelC, StoreModelEvents, type StoreDiscountInfo } from "../../contracts/store";
+import { WeifareConfHelpC, WeifareModelC, WeifareModelEvents } from "../../contracts/weifare";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
 import { CommonUtils } from "../../core/utils/CommonUtils";
@@ -19,10 +22,9 @@ import { ViewConf } from "../../core/view/ViewConf";
 import { ViewMgr } from "../../core/view/ViewMgr";
 import { BagModel } from "../bag";
 import { CommonTipsViewParam } from "../tips";
-import { UiLinks } from "../../game/UiLinks";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../role";
-import { ShopLinks } from "./ShopLinks";
+import { ShopRecords } from "./ShopRecords";
 import { popupFrame, popupLabel as label } from "../../widgets/small/PopupSkin";
 import { Gateway } from "../../core/services/Gateway";
 
@@ -34,10 +36,7 @@ const BUNDLE_COUNT = 10;
 const BONUS_DISCOUNT = 7;
 
 /** The discount info of the store. */
-export interface DiscountInfo {
-  weekCardUseCnt?: number;
-  monthCardUseCnt?: number;
-}
+export type DiscountInfo = StoreDiscountInfo;
 
 /**
  * The quick purchase of missing wish tokens, with the tick that buys the discounted bundle of ten
@@ -80,7 +79,7 @@ export class QuickBuyPanel extends BaseView {
 
   override initUI(): void {
     super.initUI();
-    this.title = ShopLinks.text("TITLE3", "祈愿");
+    this.title = ShopRecords.text("TITLE3", "祈愿");
     this.addTouchEvent(this.grpDiscount, this.clickGou);
     this.addTouchEvent(this.btnCancel, this.closeSelf);
     this.addTouchEvent(this.btnBack, this.closeSelf);
@@ -88,28 +87,25 @@ export class QuickBuyPanel extends BaseView {
   }
 
   override addModelEvents(): void {
-    const store = App.models.get("StoreModel");
-    store?.addEventListen(
-      Gateway.eventName("StoreModel", "UPDATE_STORE_DISCOUNT_INFO"),
+    Contracts.use(StoreModelC).addEventListen(
+      StoreModelEvents.UPDATE_STORE_DISCOUNT_INFO,
       (info?: unknown) => this.updateDiscount(info as DiscountInfo),
       this,
     );
     // The card change carries the card record, not the use counts: ask for the counts again.
-    App.models
-      .get("WeifareModel")
-      ?.addEventListen(
-        Gateway.eventName("WeifareModel", "ACTOR_PRIVILEGE_CARD_CHANGE"),
-        () => Gateway.callCtrl("StoreCtrl", "CDiscountInfo"),
-        this,
-      );
-    Gateway.callCtrl("StoreCtrl", "CDiscountInfo");
+    Contracts.use(WeifareModelC).addEventListen(
+      WeifareModelEvents.ACTOR_PRIVILEGE_CARD_CHANGE,
+      () => Contracts.use(StoreCtrlC).CDiscountInfo(),
+      this,
+    );
+    Contracts.use(StoreCtrlC).CDiscountInfo();
   }
 
   // ---- card state ----
 
   static cardInfo(): { weekCardDays: number; monthCardDays: number } {
-    const c = Gateway.callModel("WeifareModel", "getPrivilegeCardInfo") as { weekCardDays?: number; monthCardDays?: number } | undefined;
-    return { weekCardDays: ShopLinks.num(c?.weekCardDays), monthCardDays: ShopLinks.num(c?.monthCardDays) };
+    const c = Contracts.use(WeifareModelC).getPrivilegeCardInfo();
+    return { weekCardDays: ShopRecords.num(c?.weekCardDays), monthCardDays: ShopRecords.num(c?.monthCardDays) };
   }
 
   static hasCard(): boolean {
@@ -118,8 +114,8 @@ export class QuickBuyPanel extends BaseView {
   }
 
   private static cardDiscounts(kind: number): number[] {
-    const row = ShopLinks.confCall("getPrivilegeCardConf", kind);
-    return (row?.bonuses ?? []).filter((b) => b?.id === BONUS_DISCOUNT).map((b) => ShopLinks.num(b.p?.[1]));
+    const row = Contracts.use(WeifareConfHelpC).getPrivilegeCardConf(kind);
+    return (row?.bonuses ?? []).filter((b) => b?.id === BONUS_DISCOUNT).map((b) => ShopRecords.num(b.p?.[1]));
   }
 
   /** The discount in tenths: the active month card's, else the active week card's, else the month card row's sum. */
@@ -132,7 +128,7 @@ export class QuickBuyPanel extends BaseView {
 
   /** The week's discounted purchases of the active cards. */
   static getAllowance(): number {
-    return UiLinks.getMonthCardBuff(BONUS_DISCOUNT, 0, 0);
+    return Contracts.use(WeifareConfHelpC).getMonthCardBuff(BONUS_DISCOUNT, 0, 0) ?? 0;
   }
 
   // ---- filling ----
@@ -140,14 +136,14 @@ export class QuickBuyPanel extends BaseView {
   setGoodsInfo(storeType: number, itemId: number, itemType: number, count = 1): void {
     this.storeType = storeType;
     this.itemData = new ItemData({ id: itemId, type: itemType, count });
-    this.buyCount = this.initBuyCount = Math.max(1, Math.floor(ShopLinks.num(count) || 1));
+    this.buyCount = this.initBuyCount = Math.max(1, Math.floor(ShopRecords.num(count) || 1));
     const row = this.itemData.itemConfig;
     const name = typeof row?.name === "string" ? row.name : "";
     const icon = this.itemData.iconPath;
     if (this.imgItem) this.imgItem.source = icon;
     if (this.imgItemBig) this.imgItemBig.source = icon;
     this.unit = name.includes("券") ? "张" : "";
-    const short = ShopLinks.text("PopTips25", "{0}不足", name);
+    const short = ShopRecords.text("PopTips25", "{0}不足", name);
     if (this.labItem) this.labItem.text = short;
     this.tileText = short;
     this.title = short;
@@ -179,7 +175,7 @@ export class QuickBuyPanel extends BaseView {
   }
 
   updateDiscount(info: DiscountInfo | null | undefined): void {
-    this.discountAll = QuickBuyPanel.getAllowance() - ShopLinks.num(info?.monthCardUseCnt) - ShopLinks.num(info?.weekCardUseCnt);
+    this.discountAll = QuickBuyPanel.getAllowance() - ShopRecords.num(info?.monthCardUseCnt) - ShopRecords.num(info?.weekCardUseCnt);
     this.updateGou();
   }
 
@@ -198,10 +194,10 @@ export class QuickBuyPanel extends BaseView {
     if (!this.bGou) {
       if (!QuickBuyPanel.hasCard()) {
         const p = new CommonTipsViewParam(
-          ShopLinks.text("DressUpDes9", "暂无星耀卡"),
-          ShopLinks.text("DressUpDes8", "您还没有星耀卡\n是否前往购买星耀卡"),
+          ShopRecords.text("DressUpDes9", "暂无星耀卡"),
+          ShopRecords.text("DressUpDes8", "您还没有星耀卡\n是否前往购买星耀卡"),
           1,
-          ShopLinks.text("GOTO", "前往"),
+          ShopRecords.text("GOTO", "前往"),
           null,
           CallFunc.pop(() => {
             GameWinManager.setWinID(SystemInfo.WEIFARE_MONTH_CARD);
@@ -212,7 +208,7 @@ export class QuickBuyPanel extends BaseView {
         return;
       }
       if (this.discountAll === 0) {
-        Gateway.toast(ShopLinks.text("PopTips56", "您本周的折扣购买次数已用完"));
+        Gateway.toast(ShopRecords.text("PopTips56", "您本周的折扣购买次数已用完"));
         return;
       }
     }
@@ -244,7 +240,7 @@ export class QuickBuyPanel extends BaseView {
   clickBuy(): void {
     if (!this.checkMoney()) {
       const role = App.getModel(RoleModel);
-      const val = (id: number): number => ShopLinks.num(role?.attrValue(id));
+      const val = (id: number): number => ShopRecords.num(role?.attrValue(id));
       const diff = this.getCurrCost() - val(AttrEnum.diamond);
       if (this.moneyType === AttrEnum.diamond && val(AttrEnum.redDiamond) >= diff && this.redDiamondCb) {
         const cb = this.redDiamondCb;
@@ -258,7 +254,7 @@ export class QuickBuyPanel extends BaseView {
             this.moneyType === AttrEnum.redDiamond ? 4 : this.moneyType === AttrEnum.goldCoin ? 3 : this.moneyType,
             eItemType.VIRTUAL_MONEY,
           ) ?? "";
-        Gateway.toast(ShopLinks.text("PopTips25", "{0}不足", name));
+        Gateway.toast(ShopRecords.text("PopTips25", "{0}不足", name));
         this.closeSelf();
         return;
       }
@@ -269,14 +265,14 @@ export class QuickBuyPanel extends BaseView {
       return;
     }
     if (this.bGou) {
-      if (this.discountAll > 0) Gateway.callCtrl("StoreCtrl", "CBuyGoods", QI_YUAN, GOODS_BUNDLE, 1);
+      if (this.discountAll > 0) Contracts.use(StoreCtrlC).CBuyGoods(QI_YUAN, GOODS_BUNDLE, 1);
       else GameWinManager.setWinID(SystemInfo.WEIFARE_MONTH_CARD);
       this.closeSelf();
       return;
     }
-    const id = ShopLinks.num(this.itemData?.id);
-    const row = Gateway.callModel("StoreModel", "getGoodConf", this.storeType, id, 1) as { id?: number } | undefined;
-    Gateway.callCtrl("StoreCtrl", "CBuyGoods", this.storeType, ShopLinks.num(row?.id) || 1, this.buyCount);
+    const id = ShopRecords.num(this.itemData?.id);
+    const row = Contracts.use(StoreModelC).getGoodConf(this.storeType, id, 1);
+    Contracts.use(StoreCtrlC).CBuyGoods(this.storeType, ShopRecords.num(row?.id) || 1, this.buyCount);
     this.closeSelf();
   }
 

@@ -14,15 +14,17 @@ import { ItemConfHelp } from "../../game/item/ItemConfHelp";
 import { ItemData } from "../../game/item/ItemData";
 import { eItemType } from "../../core/data/eItemType";
 import { eVirtualType } from "../../core/data/eVirtualType";
+import { Contracts } from "../../core/contracts/Contracts";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { getAttrIconPath } from "../../core/res/ResPath";
 import { StringUtils } from "../../core/text/StringUtils";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { BaseView } from "../../core/view/BaseView";
+import { StoreCtrlC, StoreModelC, StoreModelEvents } from "../../contracts/store";
 import { RoleAttrConst } from "../role";
 import { InputNumCom } from "../../widgets/progress/InputNumCom";
 import { SlotItem } from "../../widgets/slot/SlotItem";
-import { ShopLinks, type GoodsRecord, type GoodsRow } from "./ShopLinks";
+import { ShopRecords, type GoodsRecord, type GoodsRow } from "./ShopRecords";
 import { popupLabel as label } from "../../widgets/small/PopupSkin";
 import { centredPanel, closeButton, placePart } from "../../widgets/small/SkinParts";
 import { Gateway } from "../../core/services/Gateway";
@@ -87,15 +89,11 @@ export class QuickBuyPanelEx extends BaseView {
 
   override open(...params: unknown[]): void {
     super.open(...params);
-    const store = Gateway.model("StoreModel");
-    if (store && typeof store.addEventListen === "function") {
-      const ev = Gateway.eventName("StoreModel", "UPDATE_STORE_PRICE");
-      (store.addEventListen as (e: string, f: (t?: unknown) => void, r: unknown) => void).call(store, ev, this.onStorePrice, this);
-    }
+    Contracts.use(StoreModelC).addEventListen(StoreModelEvents.UPDATE_STORE_PRICE, this.onStorePrice, this);
   }
 
   private onStorePrice(storeType?: unknown): void {
-    this.updateItemPrice(ShopLinks.num(storeType));
+    this.updateItemPrice(ShopRecords.num(storeType));
   }
 
   // ---- filling ----
@@ -108,7 +106,7 @@ export class QuickBuyPanelEx extends BaseView {
       Gateway.missing(`fast-shop goods of item ${itemId}`);
       return;
     }
-    this.storeType = ShopLinks.num(row.type) || eStoreType.FAST_SHOP;
+    this.storeType = ShopRecords.num(row.type) || eStoreType.FAST_SHOP;
     this.fillByRow(row, count, max);
     this.updatePrices();
   }
@@ -116,16 +114,16 @@ export class QuickBuyPanelEx extends BaseView {
   /** Shared by the store and activity fills: record, step, bounds, the common fill, the number. */
   protected fillByRow(row: GoodsRow, count: number, max?: number): void {
     const good = row.goods?.[0] ?? null;
-    const limitCount = ShopLinks.num(row.limitCount);
-    let n = Math.max(1, Math.floor(ShopLinks.num(count) || 1));
+    const limitCount = ShopRecords.num(row.limitCount);
+    let n = Math.max(1, Math.floor(ShopRecords.num(count) || 1));
     if (limitCount > 0) n = Math.min(n, limitCount);
     this.buyCount = n;
     this.step = 1;
     if (good && good.type === eItemType.ITEM) {
-      this.itemData = new ItemData({ id: ShopLinks.num(good.id), type: good.type });
-      this.step = Math.max(1, ShopLinks.num(good.count));
+      this.itemData = new ItemData({ id: ShopRecords.num(good.id), type: good.type });
+      this.step = Math.max(1, ShopRecords.num(good.count));
     } else {
-      this.itemData = new ItemData({ id: ShopLinks.num(good?.id), type: good?.type, count: n * ShopLinks.num(good?.count) });
+      this.itemData = new ItemData({ id: ShopRecords.num(good?.id), type: good?.type, count: n * ShopRecords.num(good?.count) });
     }
     const bound = max !== undefined && max !== null ? max : limitCount > 0 ? limitCount : UNLIMITED;
     const input = this.inputNumCon;
@@ -140,17 +138,17 @@ export class QuickBuyPanelEx extends BaseView {
   /** Fills the window with a goods row of any store. */
   setGoodsInfo1(row: GoodsRow, count = 1, shownCount?: number): void {
     this.goodsConf = row;
-    this.storeType = ShopLinks.num(row.type);
+    this.storeType = ShopRecords.num(row.type);
     const good = row.goods?.[0] ?? null;
-    this.buyCount = Math.max(1, Math.floor(ShopLinks.num(count) || 1));
+    this.buyCount = Math.max(1, Math.floor(ShopRecords.num(count) || 1));
     this.step = 1;
-    this.itemData = new ItemData({ id: ShopLinks.num(good?.id), type: good?.type, count: ShopLinks.num(good?.count) });
+    this.itemData = new ItemData({ id: ShopRecords.num(good?.id), type: good?.type, count: ShopRecords.num(good?.count) });
     this.commonFill();
     if (shownCount !== undefined && shownCount !== null) this.slotItem?.setCount(shownCount);
     const input = this.inputNumCon;
     if (input) {
       input.add_num = 1;
-      const lc = ShopLinks.num(row.limitCount);
+      const lc = ShopRecords.num(row.limitCount);
       input.maxNum = lc > 0 ? lc : UNLIMITED;
       input.num = this.buyCount;
     }
@@ -165,9 +163,9 @@ export class QuickBuyPanelEx extends BaseView {
     // An item good has no count of its own (the input counts it); other goods show their total.
     if (this.slotItem) this.slotItem.data = { id: d.id, type: d.type, ...(d.count ? { count: d.count } : {}) };
     if (this.labName) this.labName.text = name;
-    this.setTile(name + ShopLinks.text("TITLE33", "购买"));
+    this.setTile(name + ShopRecords.text("TITLE33", "购买"));
     const des = typeof row?.des === "string" ? row.des : "";
-    const income = d.type === eItemType.MONEY_PT ? String(CommonUtils.overLengthChangeEx(ShopLinks.num(d.getShowNum(false)))) : "";
+    const income = d.type === eItemType.MONEY_PT ? String(CommonUtils.overLengthChangeEx(ShopRecords.num(d.getShowNum(false)))) : "";
     if (this.labDes) this.labDes.text = des.split("{0}").join(income).split("{1}").join("当前产能可得收益为").split("{2}").join(name);
   }
 
@@ -178,8 +176,8 @@ export class QuickBuyPanelEx extends BaseView {
 
   protected updatePrices(): void {
     const st = this.storeType;
-    if (Gateway.callModel("StoreModel", "bCache", st) === true) this.updateItemPrice(st);
-    else Gateway.callCtrl("StoreCtrl", "CGetGoodsList", st);
+    if (Contracts.use(StoreModelC).bCache(st)) this.updateItemPrice(st);
+    else Contracts.use(StoreCtrlC).CGetGoodsList(st);
   }
 
   // ---- limits and prices ----
@@ -188,26 +186,25 @@ export class QuickBuyPanelEx extends BaseView {
   static limitOf(row: GoodsRow | null): [number, number] | null {
     const l = row?.buyLimitCount;
     if (!Array.isArray(l) || l.length < 2) return null;
-    const count = ShopLinks.num(l[1]);
-    return count > 0 ? [ShopLinks.num(l[0]), count] : null;
+    const count = ShopRecords.num(l[1]);
+    return count > 0 ? [ShopRecords.num(l[0]), count] : null;
   }
 
   /** Purchases made in the current period, from the store's server record. */
   protected boughtCount(): number {
     const row = this.goodsConf;
     if (!row) return 0;
-    const rec = Gateway.callModel("StoreModel", "getGoodsData", this.storeType, row.id) as { buyCount?: number } | undefined;
-    return ShopLinks.num(rec?.buyCount);
+    const rec = Contracts.use(StoreModelC).getGoodsData(this.storeType, row.id);
+    return ShopRecords.num(rec?.buyCount);
   }
 
   /** The store's cached row for the shown goods; the window's own row while no store model answers. */
   protected cachedRow(storeType: number): GoodsRow | null {
     const row = this.goodsConf;
     if (!row) return null;
-    const store = Gateway.model("StoreModel");
-    if (!store || typeof store.getGoodConf !== "function") return row;
+    if (!Contracts.impl(StoreModelC)) return row;
     const good = row.goods?.[0];
-    return (Gateway.callModel("StoreModel", "getGoodConf", storeType, ShopLinks.num(good?.id), row.id) as GoodsRow | undefined) ?? null;
+    return Contracts.use(StoreModelC).getGoodConf(storeType, ShopRecords.num(good?.id), row.id) ?? null;
   }
 
   updateItemPrice(storeType: number): void {
@@ -216,10 +213,9 @@ export class QuickBuyPanelEx extends BaseView {
     if (!row) return;
     const input = this.inputNumCon;
     if (input) this.buyCount = Math.floor(input.num / this.step);
-    const rec = Gateway.callModel("StoreModel", "getGoodsData", storeType, row.id) as
-      { price?: GoodsRecord; buyCount?: number } | undefined;
-    const bought = rec ? ShopLinks.num(rec.buyCount) : 0;
-    const price = rec?.price ?? ShopLinks.firstPrice(row.price);
+    const rec = Contracts.use(StoreModelC).getGoodsData(storeType, row.id);
+    const bought = rec ? ShopRecords.num(rec.buyCount) : 0;
+    const price = rec?.price ?? ShopRecords.firstPrice(row.price);
     this.applyPrice(row, price, bought, true);
   }
 
@@ -228,15 +224,15 @@ export class QuickBuyPanelEx extends BaseView {
     const input = this.inputNumCon;
     const limit = QuickBuyPanelEx.limitOf(row);
     if (limit && input) input.maxNum = Math.min(input.maxNum, Math.max(0, limit[1] - bought) * this.step);
-    this.confPrice = ShopLinks.num(price?.count);
-    this.confMoneyType = ShopLinks.num(price?.id);
+    this.confPrice = ShopRecords.num(price?.count);
+    this.confMoneyType = ShopRecords.num(price?.id);
     if (withAfford && input && price) {
-      const held = RoleAttrConst.getCoinByPrice({ type: ShopLinks.num(price.type), id: ShopLinks.num(price.id) });
+      const held = RoleAttrConst.getCoinByPrice({ type: ShopRecords.num(price.type), id: ShopRecords.num(price.id) });
       const afford = Math.max(1, this.confPrice > 0 ? Math.trunc(held / this.confPrice) : 1);
       input.setCondMax(afford * this.step);
     }
     if (price) this.setSinglePrice(price, 1);
-    const isMap = ShopLinks.isPriceMap(row.price);
+    const isMap = ShopRecords.isPriceMap(row.price);
     if (input) input.visible = !isMap;
     if (this.numBack) this.numBack.visible = !isMap;
     if (this.labTips) {
@@ -244,14 +240,14 @@ export class QuickBuyPanelEx extends BaseView {
       if (limit && price) {
         const good = row.goods?.[0];
         const goodName = this.itemName(good);
-        const moneyName = CommonUtils.getItemName(ShopLinks.num(price.id), ShopLinks.num(price.type)) ?? "";
+        const moneyName = CommonUtils.getItemName(ShopRecords.num(price.id), ShopRecords.num(price.type)) ?? "";
         const left = limit[1] - bought;
         const tail =
           limit[0] === eShopGoodsLimitType.Day
-            ? ShopLinks.text("ShopTips12", "(今日剩余购买次数{0}/{1})", left, limit[1])
-            : ShopLinks.text("ShopTips13", "(本周剩余购买次数{0}/{1})", left, limit[1]);
+            ? ShopRecords.text("ShopTips12", "(今日剩余购买次数{0}/{1})", left, limit[1])
+            : ShopRecords.text("ShopTips13", "(本周剩余购买次数{0}/{1})", left, limit[1]);
         this.labTips.textFlow = StringUtils.parseHtmlText(
-          `是否花费<font color=#eb5c77>${this.confPrice * this.buyCount}</font>${esc(moneyName)}购买${esc(goodName)}x${this.buyCount * ShopLinks.num(good?.count)}？\n${esc(tail)}`,
+          `是否花费<font color=#eb5c77>${this.confPrice * this.buyCount}</font>${esc(moneyName)}购买${esc(goodName)}x${this.buyCount * ShopRecords.num(good?.count)}？\n${esc(tail)}`,
         );
       }
     }
@@ -259,17 +255,17 @@ export class QuickBuyPanelEx extends BaseView {
 
   protected itemName(good: GoodsRecord | null | undefined): string {
     if (!good) return "";
-    return CommonUtils.getItemName(ShopLinks.num(good.id), ShopLinks.num(good.type)) ?? "";
+    return CommonUtils.getItemName(ShopRecords.num(good.id), ShopRecords.num(good.type)) ?? "";
   }
 
   setSinglePrice(price: GoodsRecord, unit: number): void {
     this.singlePrice = price;
-    this.confPrice = ShopLinks.num(price.count) * (unit || 1);
+    this.confPrice = ShopRecords.num(price.count) * (unit || 1);
     if (this.imgPrice) {
       this.imgPrice.source =
         price.type === eItemType.VIRTUAL_MONEY
-          ? getAttrIconPath(RoleAttrConst.getVirtualTypeKey(ShopLinks.num(price.id)))
-          : ItemConfHelp.getItemIcon(ItemConfHelp.getItemConf(ShopLinks.num(price.id)), eItemType.ITEM);
+          ? getAttrIconPath(RoleAttrConst.getVirtualTypeKey(ShopRecords.num(price.id)))
+          : ItemConfHelp.getItemIcon(ItemConfHelp.getItemConf(ShopRecords.num(price.id)), eItemType.ITEM);
     }
     this.showTotal();
     if (this.grpPrice) this.grpPrice.visible = true;
@@ -286,31 +282,31 @@ export class QuickBuyPanelEx extends BaseView {
   }
 
   moneyUnEnough(name: string): void {
-    Gateway.toast(ShopLinks.text("PopTips25", "{0}不足", name));
+    Gateway.toast(ShopRecords.text("PopTips25", "{0}不足", name));
   }
 
   /** What the player holds of a price's currency; null when that kind of price is not checked. */
   static heldOf(price: GoodsRecord): number | null {
-    const type = ShopLinks.num(price.type);
+    const type = ShopRecords.num(price.type);
     if (!CHECKED_TYPES.has(type)) return null;
-    return RoleAttrConst.getCoinByPrice({ type, id: ShopLinks.num(price.id) });
+    return RoleAttrConst.getCoinByPrice({ type, id: ShopRecords.num(price.id) });
   }
 
   clickBuy(): void {
     const row = this.goodsConf;
     if (!row) {
-      Gateway.toast(ShopLinks.text("PopTips3", "无法查询到价格"));
+      Gateway.toast(ShopRecords.text("PopTips3", "无法查询到价格"));
       return;
     }
     const limit = QuickBuyPanelEx.limitOf(row);
-    const rec = Gateway.callModel("StoreModel", "getGoodsData", this.storeType, row.id);
+    const rec = Contracts.use(StoreModelC).getGoodsData(this.storeType, row.id);
     if (limit && rec && limit[1] - this.boughtCount() <= 0) {
       Gateway.toast("次数不足");
       return;
     }
-    const price = ShopLinks.firstPrice(row.price);
+    const price = ShopRecords.firstPrice(row.price);
     if (price && !this.checkMoney(price)) return;
-    Gateway.callCtrl("StoreCtrl", "CBuyGoods", this.storeType, row.id, this.buyCount);
+    Contracts.use(StoreCtrlC).CBuyGoods(this.storeType, row.id, this.buyCount);
     this.closeSelf();
   }
 
@@ -318,12 +314,12 @@ export class QuickBuyPanelEx extends BaseView {
   protected checkMoney(price: GoodsRecord): boolean {
     const held = QuickBuyPanelEx.heldOf(price);
     if (held === null) return true;
-    const cost = (this.confPrice || ShopLinks.num(price.count)) * this.buyCount;
+    const cost = (this.confPrice || ShopRecords.num(price.count)) * this.buyCount;
     if (cost <= held) return true;
     if (price.type === eItemType.VIRTUAL_MONEY && price.id === eVirtualType.diamond) {
       CommonUtils.openDiamonds(cost, CallFunc.pop(this.closeSelf, this));
     } else {
-      this.moneyUnEnough(CommonUtils.getItemName(ShopLinks.num(price.id), ShopLinks.num(price.type)) ?? "");
+      this.moneyUnEnough(CommonUtils.getItemName(ShopRecords.num(price.id), ShopRecords.num(price.type)) ?? "");
     }
     return false;
   }

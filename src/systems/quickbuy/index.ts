@@ -1,2 +1,2 @@
 export { quickbuyManifest } from "./manifest";
-export { ShopLinks } from "./ShopLinks";
+export { ShopRecords } from "./ShopRecords";

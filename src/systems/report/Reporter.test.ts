@@ -7,7 +7,8 @@ import { Ticker } from "../../engine/ticker/Ticker";
 import { App } from "../../core/App";
 import { AppReset } from "../../core/AppReset";
 import { AppVars, AppVarsStore } from "../../core/AppVars";
-import { ConfFixture } from "../../core/config/testing/ConfFixture";
+import { Contracts } from "../../core/contracts/Contracts";
+import { WeifareModelC } from "../../contracts/weifare";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
 import { Log } from "../../core/services/Log";
@@ -29,6 +30,8 @@ const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 let ticker: Ticker;
 let backend: FakeHttpBackend;
 let logs: { level: string; text: string }[];
+/** Takes back the VIP record stand-in of the running test. */
+let restoreWelfare: (() => void) | null = null;
 const saved = {
   http: ReporterLinks.http,
   platform: ReporterLinks.platform,
@@ -79,10 +82,13 @@ beforeEach(() => {
   role.setAttrValue(AttrEnum.actorId, 12345);
   role.setAttrValue(AttrEnum.name, "小花|&");
   role.setAttrValue(AttrEnum.level, 20);
-  ConfFixture.patchModel("WeifareModel", "getVipInfo", () => ({ level: 3 }));
+  const welfare = { ...WeifareModelC.neutral, getVipInfo: () => ({ level: 3 }) };
+  restoreWelfare = Contracts.replace(WeifareModelC, () => welfare);
 });
 
 afterEach(() => {
+  restoreWelfare?.();
+  restoreWelfare = null;
   Object.assign(ReporterLinks, saved);
   DeviceUtils.resetLocation();
   Log.setOpen(false);

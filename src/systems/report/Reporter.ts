@@ -7,8 +7,6 @@ import { DeviceUtils } from "../../core/services/DeviceUtils";
 import { Log } from "../../core/services/Log";
 import { Http } from "../../net/http/Http";
 import { NetLogMask } from "../../net/http/NetLogMask";
-import { PlatformLinks } from "../platform";
-import { UiLinks } from "../../game/UiLinks";
 import { ClientReportDataType, ClientReportDataTypeName } from "./ClientReportDataType";
 import { ReportFilter } from "./ReportFilter";
 import { ReportLine, type ReportField } from "./ReportLine";
@@ -66,12 +64,6 @@ export class Reporter {
   static readonly EXCHANGE_NET_ERROR = "网络连接异常，请检查您的网络";
   /** The reason an exchange callback gets when the answer was not a readable record. */
   static readonly EXCHANGE_BAD_REPLY = "兑换失败，请稍后再试";
-
-  /** Links the reporter into the systems that call it through a link slot (the platform, the bridge, the player systems). */
-  static register(): void {
-    PlatformLinks.Reporter = Reporter;
-    UiLinks.Reporter = Reporter;
-  }
 
   // ---- lines ----
 

@@ -1,10 +1,12 @@
 import type { HttpRequestOptions, HttpResult } from "../../engine/http/HttpTypes";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
-import { Gateway } from "../../core/services/Gateway";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { HttpTransport } from "../../net/http/HttpTransport";
 import { PlatformHolder } from "../platform";
 import { PlatformLinks } from "../platform";
+import { Contracts } from "../../core/contracts/Contracts";
+import { RoleModelC } from "../../contracts/role";
+import { WeifareModelC } from "../../contracts/weifare";
 
 /** The HTTP GET the report and gift-code requests go through (the engine's `HttpClient` fits). */
 export interface ReportHttp {
@@ -43,7 +45,7 @@ export class ReporterLinks {
 
   /** A player attribute (id, name, level); undefined before it arrived. */
   static roleAttr(id: AttrEnum): unknown {
-    return Gateway.callModel("RoleModel", "attrValue", id);
+    return Contracts.use(RoleModelC).attrValue(id);
   }
 
   static actorId(): number | string {
@@ -63,8 +65,7 @@ export class ReporterLinks {
 
   /** `level` of `getVipInfo` of `WeifareModel`; 0 before the VIP push. */
   static vipLevel(): number {
-    const info = Gateway.callModel("WeifareModel", "getVipInfo") as { level?: unknown } | null | undefined;
-    const lv = info?.level;
+    const lv = Contracts.use(WeifareModelC).getVipInfo()?.level;
     return typeof lv === "number" && Number.isFinite(lv) ? lv : 0;
   }
 }

@@ -76,6 +76,11 @@ export class PopupView extends BaseView {
     RewardPopupViewCtrl.ins().updateClosetSkins();
   }
 
+  /** The grid follows the stage's size. */
+  override onResize(_width: number, _height: number): void {
+    this.grid?.fitToStage();
+  }
+
   /** Next batch in the same popup, or close when nothing waits. */
   onTapBg(): void {
     const ctrl = RewardPopupViewCtrl.ins();

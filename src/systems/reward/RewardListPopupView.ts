@@ -15,14 +15,17 @@ import { UIListUtils } from "../../core/utils/UIListUtils";
 import { BaseView } from "../../core/view/BaseView";
 import { GiftBagEffect4List } from "../../widgets/list/GiftBagEffect4List";
 import { SlotItem } from "../../widgets/slot/SlotItem";
-import { SlotItemBag2 } from "../../widgets/slot/SlotItemBag2";
+import { RewardPopupSlot } from "./RewardPopupSlot";
 import { RewardPopupViewCtrl } from "./RewardPopupViewCtrl";
+import { RowCentredTileLayout } from "./RowCentredTileLayout";
 import { Gateway } from "../../core/services/Gateway";
 
-/** One cell of the grid. */
-const CELL_W = 80;
-const CELL_H = 107;
 const COLUMNS = 4;
+const H_GAP = 40;
+const V_GAP = 30;
+/** The grid group's least width; a full row of cells widens it. */
+const LIST_W = 560;
+const LIST_MAX_H = 676;
 
 /**
  * The grid of the reward popup: the gained items as item slots, revealed one after another. It is
@@ -59,7 +62,7 @@ export class RewardListPopupView extends BaseView {
     const grp = new Group();
     grp.touchThrough = true;
     LayoutUtil.constrain(grp, { horizontalCenter: 0 });
-    grp.width = 560;
+    grp.width = LIST_W;
     content.addChild(s.part("grpList", grp));
     const lab = new Label();
     lab.size = 22;
@@ -70,10 +73,10 @@ export class RewardListPopupView extends BaseView {
     const scroller = new Scroller();
     LayoutUtil.constrain(scroller, { horizontalCenter: 0, top: 33, bottom: 0 });
     const list = new List();
-    const layout = new TileLayout();
+    const layout = new RowCentredTileLayout();
     layout.requestedColumnCount = COLUMNS;
-    layout.horizontalGap = 40;
-    layout.verticalGap = 53;
+    layout.horizontalGap = H_GAP;
+    layout.verticalGap = V_GAP;
     list.layout = layout;
     list.useVirtualLayout = false;
     scroller.viewport = list;
@@ -85,7 +88,7 @@ export class RewardListPopupView extends BaseView {
   override initUI(): void {
     super.initUI();
     if (this.list) {
-      this.list.itemRenderer = SlotItemBag2;
+      this.list.itemRenderer = RewardPopupSlot;
       this.effect = new GiftBagEffect4List(this.list);
     }
     this.addEvent(ItemTapEvent.ITEM_TAP, this.list, this.onItemTap);
@@ -105,7 +108,13 @@ export class RewardListPopupView extends BaseView {
     this.awards = Array.isArray(awards) ? awards.slice() : [];
     this.mcEff?.playFile(RewardListPopupView.EFFECT_FILE, 1);
     const n = this.awards.length;
-    if (this.grpList) this.grpList.height = Math.min(160 * Math.ceil(n / COLUMNS) + 80, 676);
+    this.fitToStage();
+    const cell = RewardPopupSlot.cellSize();
+    if (this.grpList) {
+      const cols = Math.max(1, Math.min(COLUMNS, n));
+      this.grpList.width = Math.max(LIST_W, cols * cell.width + (cols - 1) * H_GAP);
+      this.grpList.height = Math.min((cell.height + V_GAP) * Math.ceil(n / COLUMNS) + 80, LIST_MAX_H);
+    }
     if (this.grpContent) this.grpContent.y = 362 + (Math.min(App.StageUtils.getHeight(), 1560) - 1280) / 2;
     const ctrl = RewardPopupViewCtrl.ins();
     const captioned = ctrl.spType > 0;
@@ -115,6 +124,23 @@ export class RewardListPopupView extends BaseView {
     }
     if (this.eScroller) this.eScroller.top = captioned ? 60 : 33;
     ctrl.spType = 0;
+  }
+
+  /**
+   * The grid covers the stage with an explicit size, centred on it about its middle: the pop-in
+   * scales the grid itself, and a size taken from the popup while scaled would stay too large.
+   */
+  fitToStage(): void {
+    const w = App.StageUtils.getWidth();
+    const h = App.StageUtils.getHeight();
+    this.percentWidth = NaN;
+    this.percentHeight = NaN;
+    this.width = w;
+    this.height = h;
+    this.anchorOffsetX = w / 2;
+    this.anchorOffsetY = h / 2;
+    this.horizontalCenter = 0;
+    this.verticalCenter = 0;
   }
 
   /** The framework's pop-in, then the cells are laid out and revealed. */
@@ -131,7 +157,7 @@ export class RewardListPopupView extends BaseView {
     const layout = list.layout;
     if (layout instanceof TileLayout) {
       // The frame shrinks while the layout still has its full columns, then takes n of them.
-      if (n < COLUMNS) UIListUtils.adjustTileLayoutListWidthHeight(list, this.awards, { width: CELL_W, height: CELL_H });
+      if (n < COLUMNS) UIListUtils.adjustTileLayoutListWidthHeight(list, this.awards, RewardPopupSlot.cellSize());
       layout.requestedColumnCount = Math.max(1, Math.min(COLUMNS, n));
     }
     if (this.effect) this.effect.updateSource(this.awards, { x: 0, y: 0 });

@@ -18,8 +18,15 @@ import { ePopupType } from "./ePopupType";
 import { PopupView } from "./PopupView";
 import { TileLayout } from "../../engine/ui/TileLayout";
 import { SlotItemBag2 } from "../../widgets/slot/SlotItemBag2";
+import { RewardPopupSlot } from "./RewardPopupSlot";
 import { RewardPopupViewCtrl } from "./RewardPopupViewCtrl";
 import { Gateway } from "../../core/services/Gateway";
+import { Contracts, type ContractToken } from "../../core/contracts/Contracts";
+import { ClosetCtrlC } from "../../contracts/closet";
+import { FetterCtrlC } from "../../contracts/fetter";
+import { GuardHeartCtrlC } from "../../contracts/guardheart";
+import { SysPreviewCtrlC } from "../../contracts/syspreview";
+import { WeifareCtrlC } from "../../contracts/weifare";
 
 const keyed = { kind: "keyed" as const, keys: ["int" as const] };
 const PLAIN = 1001;
@@ -59,13 +66,15 @@ function loadConfig(tables: CfgPackTable[]): void {
   if (!c.bInited) throw new Error("config fixture did not decode");
 }
 
-/** Gives a stub controller the chain step `method`, which records the step and passes on at once. */
-function stepOf(ctrlName: string, method: string): void {
-  const c = App.ctrls.get(ctrlName) as unknown as Record<string, unknown>;
-  c[method] = (next: CallFunc) => {
-    steps.push(`${ctrlName}:${ctrl.tipsType}`);
+let restores: (() => void)[] = [];
+
+/** Puts a controller whose chain step `method` records the step and passes on at once behind the contract. */
+function stepOf<T extends object>(token: ContractToken<T>, method: keyof T & string): void {
+  const record = (next: CallFunc): void => {
+    steps.push(`${token.name}:${ctrl.tipsType}`);
     next.exe();
   };
+  restores.push(Contracts.replace(token, () => ({ ...token.neutral, [method]: record }) as T));
 }
 
 function popup(): PopupView {
@@ -113,6 +122,7 @@ function onViewOpen(e: Event): void {
 }
 
 afterEach(() => {
+  for (const r of restores.splice(0)) r();
   kit.mgr.removeEventListener(ViewMgr.Event.VIEW_OPEN, onViewOpen);
   kit.dispose();
   Logger.setSink(null);
@@ -182,14 +192,21 @@ describe("the popup's batches", () => {
     comm.setAwardList([plain(1), plain(1, 1003)]);
     ctrl.popupView();
     const grid = popup().grid!;
-    expect(grid.grpList!.height).toBe(240);
-    kit.frames(4);
+    const cell = RewardPopupSlot.cellSize();
     const layout = grid.list!.layout as TileLayout;
+    // One row: the cells' height and the gap below them, with room for the caption and the margins.
+    expect(grid.grpList!.height).toBe(cell.height + layout.verticalGap + 80);
+    kit.frames(4);
     expect(layout.requestedColumnCount).toBe(2);
-    expect(grid.eScroller!.width).toBe(2 * 80 + layout.horizontalGap);
+    // The frame shrinks to the two cells as drawn, so none is clipped.
+    expect(grid.eScroller!.width).toBe(2 * cell.width + layout.horizontalGap);
     kit.frames(3);
     const cells = [0, 1].map((i) => grid.list!.getRendererAt(i));
     expect(cells.every((c) => c instanceof SlotItemBag2)).toBe(true);
+    expect(cells.map((c) => [c!.width, c!.height])).toEqual([
+      [cell.width, cell.height],
+      [cell.width, cell.height],
+    ]);
     // The first cell is being revealed, the second still waits faded out.
     expect(cells[1]!.getChildAt(0)!.alpha).toBe(0);
     kit.advance(400);
@@ -258,7 +275,7 @@ describe("the popup's batches", () => {
 
   it("a popup another system opens directly runs its callback once and then the chain, without setting the busy mark", () => {
     const calls: string[] = [];
-    stepOf("ClosetCtrl", "openGetNewTips");
+    stepOf(ClosetCtrlC, "openGetNewTips");
     kit.mgr.open(ViewConf.PopupView, [[plain(1)], false, CallFunc.pop(() => calls.push(`cb:${ctrl.tipsType}`))]);
     kit.frames(5);
     expect(ctrl.tipsType).toBeNull();
@@ -272,14 +289,11 @@ describe("the popup's batches", () => {
 
 describe("the chain", () => {
   it("walks the twelve steps in order, each with its busy mark, and hands back to the main screen", () => {
-    for (const [c, m] of [
-      ["ClosetCtrl", "openGetNewTips"],
-      ["FetterCtrl", "setNewMan"],
-      ["GuardHeartCtrl", "setGuardHeartTips"],
-      ["SysPreviewCtrl", "sysOpenTips"],
-      ["WeifareCtrl", "setFetterExpTips"],
-    ] as const)
-      stepOf(c, m);
+    stepOf(ClosetCtrlC, "openGetNewTips");
+    stepOf(FetterCtrlC, "setNewMan");
+    stepOf(GuardHeartCtrlC, "setGuardHeartTips");
+    stepOf(SysPreviewCtrlC, "sysOpenTips");
+    stepOf(WeifareCtrlC, "setFetterExpTips");
     const main = kit.mgr.open(ViewConf.MainUIView) as unknown as Record<string, unknown>;
     const hooks: string[] = [];
     main.getISUpdateLeftList = () => true;
@@ -368,7 +382,7 @@ describe("the chain", () => {
     main.updateLeftList = () => hooks.push("left");
     main.endPopUpView = () => hooks.push("end");
     // The wardrobe's step refreshes the left list on its own; only the chain's end is watched here.
-    stepOf("ClosetCtrl", "openGetNewTips");
+    stepOf(ClosetCtrlC, "openGetNewTips");
     kit.mgr.open(ViewConf.CommodityShopView, [true]);
     ctrl.popupView();
     // It shrinks into its entrance first.

@@ -8,18 +8,30 @@ import { ResetHooks } from "../../core/ResetHooks";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { Singleton } from "../../core/Singleton";
 import { CommonUtils } from "../../core/utils/CommonUtils";
-import { GatePorts } from "../../game/system/GatePorts";
+import { Contracts } from "../../core/contracts/Contracts";
+import { CommodityShopConfHelpC } from "../../contracts/commodityshop";
 import { ViewConf } from "../../core/view/ViewConf";
 import { CommModel, type AwardRecord } from "../comm";
 import { EnergyModel } from "../energy";
 import { ePopupType } from "./ePopupType";
-import { RewardLinks } from "./RewardLinks";
 import { Gateway } from "../../core/services/Gateway";
+import { ClosetCtrlC } from "../../contracts/closet";
+import { FetterCtrlC } from "../../contracts/fetter";
+import { GuardHeartCtrlC } from "../../contracts/guardheart";
+import { SysPreviewCtrlC } from "../../contracts/syspreview";
+import { WeifareCtrlC } from "../../contracts/weifare";
 
 declare module "../../core/services/AppServices" {
   interface AppServices {
     RewardPopupViewCtrl: RewardPopupViewCtrl;
   }
+}
+
+/** What the end of the chain uses of the main screen. */
+interface MainUIRewardHooks {
+  getISUpdateLeftList(): boolean;
+  updateLeftList(animate: boolean): void;
+  endPopUpView(): void;
 }
 
 /** A VIP record as the welfare system stores it for step 10. */
@@ -205,19 +217,19 @@ export class RewardPopupViewCtrl extends Singleton {
       return;
     }
     this.tipsType = ePopupType.NEW_CLOSET;
-    RewardLinks.runStep("ClosetCtrl", "openGetNewTips", this.next(this.popupManTips));
+    Contracts.use(ClosetCtrlC).openGetNewTips(this.next(this.popupManTips));
   }
 
   /** Step 4. */
   popupManTips(): void {
     this.tipsType = ePopupType.NEW_MAN;
-    RewardLinks.runStep("FetterCtrl", "setNewMan", this.next(this.popupGuardHeartTips));
+    Contracts.use(FetterCtrlC).setNewMan(this.next(this.popupGuardHeartTips));
   }
 
   /** Step 5. */
   popupGuardHeartTips(): void {
     this.tipsType = ePopupType.GUARD_HEART;
-    RewardLinks.runStep("GuardHeartCtrl", "setGuardHeartTips", this.next(this.popupTips));
+    Contracts.use(GuardHeartCtrlC).setGuardHeartTips(this.next(this.popupTips));
   }
 
   /** Step 6: one tips view per suit group. */
@@ -246,7 +258,7 @@ export class RewardPopupViewCtrl extends Singleton {
   /** Step 8. */
   popupSysOpenTips(): void {
     this.tipsType = ePopupType.SYS_OPEN;
-    RewardLinks.runStep("SysPreviewCtrl", "sysOpenTips", this.next(this.popupCloseDrawingTips));
+    Contracts.use(SysPreviewCtrlC).sysOpenTips(this.next(this.popupCloseDrawingTips));
   }
 
   /** Step 9: all product drawings in one view. */
@@ -276,7 +288,7 @@ export class RewardPopupViewCtrl extends Singleton {
   /** Step 11. */
   popupDailyGiftFetterExpTips(): void {
     this.tipsType = ePopupType.DAILY_NPC_FETTER;
-    RewardLinks.runStep("WeifareCtrl", "setFetterExpTips", this.next(this.popRoleLevelUp));
+    Contracts.use(WeifareCtrlC).setFetterExpTips(this.next(this.popRoleLevelUp));
   }
 
   /** Step 12: the player level-up tips, then the end of the chain. */
@@ -308,10 +320,10 @@ export class RewardPopupViewCtrl extends Singleton {
   /** The end of the chain: idle again, the main screen refreshed and told. */
   private endPopUp(): void {
     this.tipsType = null;
-    const main = RewardLinks.mainUIView();
+    const main = RewardPopupViewCtrl.mainUIView();
     if (!main) return;
     try {
-      if (GatePorts.commodityShop?.getIsShow() === true) this.refreshLeftList(main);
+      if (Contracts.use(CommodityShopConfHelpC).getIsShow()) this.refreshLeftList(main);
       else if (Gateway.isViewShow(RewardPopupViewCtrl.COMMODITY_SHOP_VIEW_KEY)) this.shrinkCommodityShop();
       else this.refreshLeftList(main);
     } catch (err) {
@@ -323,6 +335,12 @@ export class RewardPopupViewCtrl extends Singleton {
     } catch (err) {
       Logger.error("MainUIView.endPopUpView failed", err);
     }
+  }
+
+  /** The main screen while it exists, with whichever of the chain's hooks it has. */
+  private static mainUIView(): Partial<MainUIRewardHooks> | null {
+    const v = Gateway.getView("MainUIView");
+    return v && typeof v === "object" ? (v as Partial<MainUIRewardHooks>) : null;
   }
 
   /** The shop shrinks into its entrance (its `closeSelf` without the immediate flag); a view without it just closes. */

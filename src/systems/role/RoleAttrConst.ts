@@ -5,6 +5,10 @@ import { BagModel } from "../bag";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "./RoleModel";
 import { Gateway } from "../../core/services/Gateway";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ArenaModelC } from "../../contracts/arena";
+import { PassCheckModelC } from "../../contracts/passcheck";
+import { GuildModelC } from "../../contracts/guild";
 
 /** A price or award record as far as the amount held is concerned. */
 export interface PriceRecord {
@@ -71,13 +75,13 @@ export class RoleAttrConst {
   static getCoinByPrice(price: PriceRecord): number {
     switch (price.type) {
       case eItemType.PASS_COIN:
-        return Gateway.modelNumber("PassCheckModel", "getPassCoin");
+        return Contracts.use(PassCheckModelC).getPassCoin();
       case eItemType.ARENA_COIN:
-        return Gateway.modelNumber("ArenaModel", "getArenaCoin", false);
+        return Contracts.use(ArenaModelC).getArenaCoin(false);
       case eItemType.ARENA_PRE_COIN:
-        return Gateway.modelNumber("ArenaModel", "getArenaCoin", true);
+        return Contracts.use(ArenaModelC).getArenaCoin(true);
       case eItemType.GUILD_COIN:
-        return Gateway.modelNumber("GuildModel", "getGuildCoin");
+        return Contracts.use(GuildModelC).getGuildCoin();
       case eItemType.VIRTUAL_MONEY: {
         // The attribute named like the currency.
         const name = eVirtualType[price.id];

@@ -7,6 +7,7 @@ import { AchieveModel } from "../achieve";
 import { MsgCheck } from "../../core/utils/MsgCheck";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import type { actor } from "../../protocol/gen/protocol";
+import type { RoleCtrlContract } from "../../contracts/role";
 import { RoleModel } from "./RoleModel";
 import { Gateway } from "../../core/services/Gateway";
 
@@ -26,7 +27,7 @@ const PROFILE_FIELDS: readonly [keyof actor.ISUpdateActor, AttrEnum][] = [
  * clock and date, keeps the owned head frames, sends the profile changes and fetches other
  * players' profiles.
  */
-export class RoleCtrl extends BaseController {
+export class RoleCtrl extends BaseController implements RoleCtrlContract {
   private readonly model: RoleModel;
 
   constructor() {

@@ -1,4 +1,3 @@
-import { RoleInfo } from "../../game/role/RoleInfo";
 import { Logger } from "../../engine/Logger";
 import type { Texture } from "../../engine/display/Texture";
 import { App } from "../../core/App";
@@ -11,6 +10,7 @@ import { UiLinks } from "../../game/UiLinks";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleAttrConst } from "./RoleAttrConst";
 import type { actor, comm } from "../../protocol/gen/protocol";
+import { RoleModelEvents as E, type RoleModelContract } from "../../contracts/role";
 
 /** A stored attribute value: a number or a text (records compare field by field). */
 export type RoleAttrValue = number | string | boolean | object;
@@ -37,13 +37,13 @@ const POSITIONAL_FIELDS = new Set(["propSet", "propSetDouble"]);
  * the attribute's own event, and a change of one of the three opened-system masks announces the
  * systems whose bit changed.
  */
-export class RoleModel extends BaseModel {
-  static readonly ROLE_ATTR_CHANGE = "role_attr_change";
-  static readonly UPDATE_SYS_OPEN_STATE = RoleInfo.UPDATE_SYS_OPEN_STATE;
-  static readonly UPDATA_LASTDAY_PT = "UPDATA_LASTDAY_PT";
-  static readonly UPDATA_ACTOR_INFO = "UPDATA_ACTOR_INFO";
-  static readonly SEVER_HEAD_SIGN = "sever_head_sign";
-  static readonly UPDATE_HEAD_FRAME_LIST = "update_head_frame_list";
+export class RoleModel extends BaseModel implements RoleModelContract {
+  static readonly ROLE_ATTR_CHANGE = E.ROLE_ATTR_CHANGE;
+  static readonly UPDATE_SYS_OPEN_STATE = E.UPDATE_SYS_OPEN_STATE;
+  static readonly UPDATA_LASTDAY_PT = E.UPDATA_LASTDAY_PT;
+  static readonly UPDATA_ACTOR_INFO = E.UPDATA_ACTOR_INFO;
+  static readonly SEVER_HEAD_SIGN = E.SEVER_HEAD_SIGN;
+  static readonly UPDATE_HEAD_FRAME_LIST = E.UPDATE_HEAD_FRAME_LIST;
 
   /** Real-valued attributes among ids 1 to 17 (ids 3, 7 and 8). */
   static readonly AttrIsDouble: readonly boolean[] = Object.freeze([

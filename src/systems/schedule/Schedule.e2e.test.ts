@@ -8,8 +8,9 @@ import { eLoadingStep } from "../../core/config/eLoadingStep";
 import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
 import { Main } from "../../app/startup/Main";
 import { UserAgreementView } from "../login/UserAgreementView";
-import { ShopLinks } from "../quickbuy";
-import { TimeSpeedUpFixtures } from "../timespeedup";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ScheduleConfHelpC } from "../../contracts/schedule";
+import { TimeSpeedUpFixtures } from "../timespeedup/TimeSpeedUpFixtures";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { ScheduleConfHelp } from "./ScheduleConfHelp";
 import { ScheduleCtrl } from "./ScheduleCtrl";
@@ -58,7 +59,7 @@ describe("trips from the loopback server", () => {
     expect(ScheduleConfHelp.getScheduleRed()).toBe(true);
     expect(ScheduleConfHelp.getScheduleTaskList(1).map((r) => r.id)).toEqual([101, 102]);
     // The sample tables behind the item tips' trip line and the add dialog.
-    expect(ShopLinks.conf.getScheduleMiscConf?.()?.taskNumMax).toBe(10);
+    expect(Contracts.use(ScheduleConfHelpC).getScheduleMiscConf().taskNumMax).toBe(10);
     expect(ScheduleConfHelp.getScheduleExpConfs(1).map((r) => [r.time, r.exp])).toEqual([
       [60, 10],
       [300, 60],

@@ -1,5 +1,6 @@
 import type { LoopbackGameServer, RequestContext, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
-import { TimeSpeedUpFixtures } from "../timespeedup";
+import { RolePurse } from "../../../tools/testserver/RolePurse";
+import { TimeSpeedUpFixtures } from "../timespeedup/TimeSpeedUpFixtures";
 
 interface TaskFix {
   id: number;
@@ -60,6 +61,8 @@ const EVENT_AWARDS: Readonly<Record<number, { type: number; id: number; count: n
   8: { type: 6, id: 10401, count: 1 },
 };
 const EXCHANGE_TASK_NUM = 5;
+/** What one bought exchange costs (ScheduleMiscConf `exchangeCost`): diamonds. */
+const EXCHANGE_COST = [{ type: 1, id: 1, count: 50 }];
 const COST_EXCHANGE_MAX = 3;
 const FREE_EXCHANGE_MAX = 2;
 /** The advert that buys trip counts back. */
@@ -216,9 +219,11 @@ export class ScheduleFixtures {
     server.onRequest("scheduleExchangeTaskTimes", () => {
       const w = world();
       if (w.costExchangeCnt >= COST_EXCHANGE_MAX) return;
+      const paid = RolePurse.of(server).spend(EXCHANGE_COST);
+      if (!paid) return;
       w.costExchangeCnt += 1;
       w.remainCnt += EXCHANGE_TASK_NUM;
-      return infoPush();
+      return [...paid, infoPush()];
     });
 
     // An advert coupon spent on the trip-count advert counts as one free exchange; other adverts
@@ -237,7 +242,7 @@ export class ScheduleFixtures {
       const w = world();
       const award = EVENT_AWARDS[w.pendingEvent];
       w.pendingEvent = 0;
-      return award ? { push: "commAwardList", body: { list: [award], type: 0 } } : undefined;
+      return award ? [...RolePurse.of(server).grant([award]), { push: "commAwardList", body: { list: [award], type: 0 } }] : undefined;
     });
   }
 

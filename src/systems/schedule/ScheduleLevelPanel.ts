@@ -2,12 +2,11 @@ import type { Button } from "../../engine/ui/Button";
 import type { List } from "../../engine/ui/List";
 import type { Scroller } from "../../engine/ui/Scroller";
 import { App } from "../../core/App";
-import { Gateway } from "../../core/services/Gateway";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { UIListUtils } from "../../core/utils/UIListUtils";
 import { BaseComponent } from "../../core/view/BaseComponent";
 import type { RuleButton } from "../../core/view/BaseView";
-import { ViewLinks } from "../../core/view/ViewLinks";
+import { ViewPorts } from "../../core/view/ViewPorts";
 import { ScheduleConfHelp } from "./ScheduleConfHelp";
 import { ScheduleLevelList } from "./ScheduleLevelList";
 import { ScheduleModel } from "./ScheduleModel";
@@ -20,8 +19,7 @@ const RULE_PLAIN = 42;
 export function showTripRule(): void {
   App.SoundMgr.playUIClick();
   const id = CommonUtils.ins().isRecharge ? RULE_RECHARGE : RULE_PLAIN;
-  if (ViewLinks.showRuleTipsById) ViewLinks.showRuleTipsById(id);
-  else Gateway.missing("showRuleTipsById");
+  ViewPorts.showRuleTips(id);
 }
 
 /** The theme-level page: one card per theme, redrawn on every change of the trip state. */

@@ -12,6 +12,7 @@ import type {
   ScheduleTask,
   ScheduleTaskRow,
 } from "./ScheduleRows";
+import { ScheduleModelEvents, type ScheduleModelContract } from "../../contracts/schedule";
 
 const SLOTS = 5;
 
@@ -44,11 +45,11 @@ const LUCK_TITLES: Readonly<Record<number, string>> = {
  * progress by trip, and the add dialog's last tab. Replies and pushes that the state cannot take
  * (no state yet, no matching slot) change nothing but still raise their events.
  */
-export class ScheduleModel extends BaseModel {
-  static readonly SCHEDULE_INFO_CHANGE = "SCHEDULE_INFO_CHANGE";
-  static readonly SCHEDULE_TASK_UPDATA_CHANGE = "SCHEDULE_TASK_UPDATA_CHANGE";
-  static readonly SCHEDULE_ADDTASK_CHANGE = "SCHEDULE_ADDTASK_CHANGE";
-  static readonly SCHEDULE_FINISH_CHANGE = "SCHEDULE_FINISH_CHANGE";
+export class ScheduleModel extends BaseModel implements ScheduleModelContract {
+  static readonly SCHEDULE_INFO_CHANGE = ScheduleModelEvents.SCHEDULE_INFO_CHANGE;
+  static readonly SCHEDULE_TASK_UPDATA_CHANGE = ScheduleModelEvents.SCHEDULE_TASK_UPDATA_CHANGE;
+  static readonly SCHEDULE_ADDTASK_CHANGE = ScheduleModelEvents.SCHEDULE_ADDTASK_CHANGE;
+  static readonly SCHEDULE_FINISH_CHANGE = ScheduleModelEvents.SCHEDULE_FINISH_CHANGE;
   static readonly SCHEDULE_CANCELTASK_CHANGE = "SCHEDULE_CANCELTASK_CHANGE";
   static readonly SCHEDULE_TASKACC_CHANGE = "SCHEDULE_TASKACC_CHANGE";
   static readonly SCHEDULE_UNLOCKINFO_CHANGE = "SCHEDULE_UNLOCKINFO_CHANGE";

@@ -1,5 +1,6 @@
-import { UiLinks } from "../../game/UiLinks";
 import type { ScheduleSlot, ScheduleTask } from "./ScheduleRows";
+import { Contracts } from "../../core/contracts/Contracts";
+import { WeifareConfHelpC } from "../../contracts/weifare";
 
 /** Art and bar names by theme; every trips view draws a theme with these. */
 const ART: Readonly<Record<number, { key: string; art: string; bar: string }>> = {
@@ -58,7 +59,7 @@ export class ScheduleTheme {
   /** The most trips a day: the table's maximum plus the month card's bonus. */
   static countMax(taskNumMax: unknown): number {
     const base = typeof taskNumMax === "number" && Number.isFinite(taskNumMax) ? taskNumMax : 0;
-    return base + UiLinks.getMonthCardBuff(CARD_BONUS_TRIPS, 0, 0);
+    return base + (Contracts.use(WeifareConfHelpC).getMonthCardBuff(CARD_BONUS_TRIPS, 0, 0) ?? 0);
   }
 }
 

@@ -488,6 +488,10 @@ describe("the trip catalogue", () => {
     const p = catalogue();
     expect(p.labNum?.htmlText).toContain("<font color=#e44444>0</font>");
     state({ eventIds: [] });
+    // That state unlocks trip 12: its popup comes first and is closed.
+    expect(kit.mgr.isShow(ViewConf.ScheduleNewTipsView.key)).toBe(true);
+    kit.mgr.close(ViewConf.ScheduleNewTipsView.key);
+    kit.frames(2);
     const scr = p.scrTask!;
     tapObject(item(p, 0));
     expect(p.bubbleAbove).toBe(false);

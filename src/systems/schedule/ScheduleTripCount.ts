@@ -1,6 +1,8 @@
 import { App } from "../../core/App";
 import { eItemType } from "../../core/data/eItemType";
+import { Contracts } from "../../core/contracts/Contracts";
 import { Gateway } from "../../core/services/Gateway";
+import { TimeLimitGiftCtrlC } from "../../contracts/timelimitgift";
 import { ViewConf } from "../../core/view/ViewConf";
 import { BagModel } from "../bag";
 import { TRIP_COUNT_ITEM } from "./ScheduleTheme";
@@ -18,6 +20,6 @@ export function openTripCountTips(): void {
     Gateway.openView(ViewConf.ItemTips, [TRIP_COUNT_ITEM, eItemType.ITEM, held.series, true, 0]);
     return;
   }
-  Gateway.callCtrl("TimeLimitGiftCtrl", "CTimeLimitGiftTrigger", GIFT_TRIP_COUNT, eItemType.ITEM, TRIP_COUNT_ITEM);
+  Contracts.use(TimeLimitGiftCtrlC).CTimeLimitGiftTrigger(GIFT_TRIP_COUNT, eItemType.ITEM, TRIP_COUNT_ITEM);
   Gateway.openView(ViewConf.ItemTips, [TRIP_COUNT_ITEM, eItemType.ITEM, null, true, 1]);
 }

@@ -14,7 +14,7 @@ import { CommonUtils } from "../../core/utils/CommonUtils";
 import { UIListUtils } from "../../core/utils/UIListUtils";
 import { BaseComponent } from "../../core/view/BaseComponent";
 import type { RuleButton } from "../../core/view/BaseView";
-import { ViewLinks } from "../../core/view/ViewLinks";
+import { ViewPorts } from "../../core/view/ViewPorts";
 import { ScheduleConfHelp } from "./ScheduleConfHelp";
 import { ScheduleLevelItem } from "./ScheduleLevelItem";
 import { ScheduleModel } from "./ScheduleModel";
@@ -98,8 +98,7 @@ export class ScheduleTripPlanPanel extends BaseComponent {
 
   private showRule(): void {
     App.SoundMgr.playUIClick();
-    if (ViewLinks.showRuleTipsById) ViewLinks.showRuleTipsById(this.ruleId());
-    else Gateway.missing("showRuleTipsById");
+    ViewPorts.showRuleTips(this.ruleId());
   }
 
   /** The slot list from scratch, one frame after the last call. */

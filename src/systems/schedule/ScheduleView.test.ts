@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { Logger } from "../../engine/Logger";
 import { tapObject } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
@@ -11,7 +11,6 @@ import type { CallFunc } from "../../core/pool/CallFunc";
 import { Gateway } from "../../core/services/Gateway";
 import { ViewConf, type ViewConfEntry } from "../../core/view/ViewConf";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
-import { UiLinks } from "../../game/UiLinks";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { TimeSpeedUpConfirmTipsView } from "../timespeedup";
 import { ScheduleCtrl } from "./ScheduleCtrl";
@@ -22,6 +21,9 @@ import { ScheduleTripOneList, TEXT_WAITING } from "./ScheduleTripOneList";
 import { ScheduleTripPlanPanel } from "./ScheduleTripPlanPanel";
 import { ScheduleView } from "./ScheduleView";
 import { info, NOW, task, tripTables } from "./testing/ScheduleKit";
+import { Contracts } from "../../core/contracts/Contracts";
+import { WeifareConfHelpC } from "../../contracts/weifare";
+import { TimeLimitGiftCtrlC } from "../../contracts/timelimitgift";
 
 let kit: ViewTestKit;
 let opened: [string, unknown[]][];
@@ -81,10 +83,10 @@ beforeEach(() => {
     opened.push([key, (args[0] as unknown[]) ?? []]);
     return true;
   });
-  vi.spyOn(Gateway, "callCtrl").mockImplementation((name: string, method: string, ...args: unknown[]) => {
-    calls.push([name, method, args]);
-    return undefined;
-  });
+  const gifts = {
+    CTimeLimitGiftTrigger: (...args: unknown[]) => void calls.push([TimeLimitGiftCtrlC.name, "CTimeLimitGiftTrigger", args]),
+  };
+  onTestFinished(Contracts.replace(TimeLimitGiftCtrlC, () => gifts));
   const ctrl = App.getCtrl(ScheduleCtrl)!;
   for (const m of ["CScheduleFinishTask", "CScheduleCancelTask", "CScheduleTaskAcc"] as const)
     vi.spyOn(ctrl, m).mockImplementation((...a: unknown[]) => void sent.push([m, a]));
@@ -92,7 +94,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  UiLinks.WeifareConfHelp = null;
   CommonUtils.ins().isRecharge = false;
   kit.dispose();
   Logger.setSink(null);
@@ -128,7 +129,8 @@ describe("theme numbers", () => {
 
   it("adds the month card's trip bonus to the daily maximum only while a card gives it", () => {
     expect(ScheduleTheme.countMax(10)).toBe(10);
-    UiLinks.WeifareConfHelp = { getMonthCardBuff: (id) => (id === 13 ? 3 : 99) };
+    const getMonthCardBuff = (id: number) => (id === 13 ? 3 : 99);
+    onTestFinished(Contracts.replace(WeifareConfHelpC, () => ({ ...WeifareConfHelpC.neutral, getMonthCardBuff })));
     expect(ScheduleTheme.countMax(10)).toBe(13);
   });
 

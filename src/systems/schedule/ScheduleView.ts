@@ -15,7 +15,7 @@ import { CallFunc } from "../../core/pool/CallFunc";
 import { Gateway } from "../../core/services/Gateway";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
-import type { MoneyTopBarLike } from "../../core/view/ViewLinks";
+import type { MoneyTopBarLike } from "../../core/view/ViewPorts";
 import { ItemDataFactory } from "../../game/item/ItemDataFactory";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";

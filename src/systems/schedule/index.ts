@@ -2,6 +2,5 @@ export { scheduleManifest } from "./manifest";
 export { ScheduleConfHelp } from "./ScheduleConfHelp";
 export { ScheduleCtrl } from "./ScheduleCtrl";
 export { ScheduleModel, type ScheduleLevelUp } from "./ScheduleModel";
-export { ScheduleFixtures } from "./ScheduleFixtures";
 export type * from "./ScheduleRows";
 export { ScheduleView } from "./ScheduleView";

@@ -1,8 +1,9 @@
+import { App } from "../../core/App";
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { ShopLinks } from "../quickbuy";
+import { ScheduleConfHelpC, ScheduleModelC } from "../../contracts/schedule";
 import { ScheduleConfHelp } from "./ScheduleConfHelp";
 import { ScheduleCtrl } from "./ScheduleCtrl";
-import { ScheduleFixtures } from "./ScheduleFixtures";
 import { ScheduleModel } from "./ScheduleModel";
 import { ScheduleAddTipsView } from "./ScheduleAddTipsView";
 import { ScheduleCountAdView } from "./ScheduleCountAdView";
@@ -10,6 +11,7 @@ import { ScheduleExistTipsView } from "./ScheduleExistTipsView";
 import { ScheduleFinishTipsView } from "./ScheduleFinishTipsView";
 import { ScheduleLuckTaskTipsView } from "./ScheduleLuckTaskTipsView";
 import { ScheduleLuckTipsView } from "./ScheduleLuckTipsView";
+import { ScheduleNewTipsView } from "./ScheduleNewTipsView";
 import { ScheduleUpgradeTipsView } from "./ScheduleUpgradeTipsView";
 import { ScheduleView } from "./ScheduleView";
 
@@ -25,12 +27,10 @@ export const scheduleManifest: SystemManifest = {
     ScheduleUpgradeTipsView,
     ScheduleLuckTipsView,
     ScheduleLuckTaskTipsView,
+    ScheduleNewTipsView,
   },
   classes: { ScheduleConfHelp },
   cacheBuilders: [{ owner: "ScheduleConfHelp", method: "initConf", build: () => ScheduleConfHelp.initConf() }],
   resetHooks: { "ScheduleConfHelp.caches": () => ScheduleConfHelp.resetCaches() },
-  links: () => {
-    ShopLinks.conf.getScheduleMiscConf = () => ScheduleConfHelp.getScheduleMiscConf();
-  },
-  fixtures: (server: never) => ScheduleFixtures.install(server),
+  contracts: [provide(ScheduleModelC, () => App.getModel(ScheduleModel)), provide(ScheduleConfHelpC, () => ScheduleConfHelp)],
 };

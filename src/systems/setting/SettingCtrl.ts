@@ -1,10 +1,11 @@
 import { BaseController } from "../../core/mvc/BaseController";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import type { actor } from "../../protocol/gen/protocol";
+import type { SettingCtrlContract } from "../../contracts/setting";
 import { SettingModel } from "./SettingModel";
 
 /** The settings push fills the model; `CSetting` uploads the whole list. */
-export class SettingCtrl extends BaseController {
+export class SettingCtrl extends BaseController implements SettingCtrlContract {
   private readonly model: SettingModel;
 
   constructor() {

@@ -4,7 +4,8 @@ import { ProtoMap } from "../../protocol/ProtoMap";
 import { PushTestKit } from "../comm/PushTestKit";
 import { SettingCtrl } from "./SettingCtrl";
 import { SettingKey } from "./SettingKey";
-import { SettingLinks } from "./SettingLinks";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ClothesMakeConfHelpC } from "../../contracts/clothesmake";
 import { SettingModel } from "./SettingModel";
 
 let kit: PushTestKit;
@@ -198,13 +199,14 @@ describe("SettingModel: named setters", () => {
     ]);
     const made: number[] = [];
     const types: number[] = [];
-    SettingLinks.clothesMake = {
-      getSuitDrawingByType: (t) => {
+    const restore = Contracts.replace(ClothesMakeConfHelpC, () => ({
+      ...ClothesMakeConfHelpC.neutral,
+      getSuitDrawingByType: (t: number) => {
         types.push(t);
         return [{ suitId: 501 }];
       },
-      updateMakeRed: (id) => made.push(id),
-    };
+      updateMakeRed: (id: number) => void made.push(id),
+    }));
     try {
       const atEvent: number[][] = [];
       model.addEventListen(SettingModel.createEventName(SettingKey.CLOSET_DYE_USE_PERFECT_ITEM), () => atEvent.push([...made]), receiver);
@@ -213,8 +215,72 @@ describe("SettingModel: named setters", () => {
       model.setSetting(SettingKey.CLOSET_DYE_USE_PERFECT_ITEM, "0", false);
       expect(made).toEqual([1, 3]);
     } finally {
-      SettingLinks.clothesMake = null;
+      restore();
     }
+  });
+});
+
+describe("SettingModel: bounds on what is kept and sent back", () => {
+  const M = SettingModel;
+  const over = "x".repeat(M.MAX_VALUE_LENGTH + 1);
+  const edge = "y".repeat(M.MAX_VALUE_LENGTH);
+  const warns = (): string[] => kit.logs.filter((l) => l.level === "warn").map((l) => l.text);
+  const uploaded = (): { key: string; value: string }[] =>
+    (kit.sent(ProtoMap.actorCSettings.id).at(-1) as { settings: { key: string; value: string }[] }).settings;
+
+  it("a value over the limit in the push is logged and kept out: the key keeps its default and a save sends none", () => {
+    kit.push(ProtoMap.actorSSettings, {
+      settings: [
+        { key: "music", value: over },
+        { key: "server_big", value: over },
+        { key: "server_edge", value: edge },
+        { key: "sound_effect", value: "0" },
+      ],
+    });
+    expect([model.getSetting("music"), model.getSetting("server_big"), model.getSetting("sound_effect")]).toEqual(["1", "0", "0"]);
+    expect(model.getSetting("server_edge")).toBe(edge);
+    expect(events).toEqual([]);
+    expect(
+      warns()
+        .filter((w) => w.includes(`is ${M.MAX_VALUE_LENGTH + 1} characters`))
+        .map((w) => w.split(" is ")[0]),
+    ).toEqual(["settings push: the value of music", "settings push: the value of server_big"]);
+    // The log names sizes, never the texts.
+    expect(kit.logs.every((l) => l.text.length < 300)).toBe(true);
+    model.setArenaFastChallenge(true);
+    const sent = uploaded();
+    expect(sent.find((e) => e.key === "music")?.value).toBe("1");
+    expect(sent.some((e) => e.key === "server_big")).toBe(false);
+    expect(Math.max(...sent.map((e) => e.value.length))).toBe(M.MAX_VALUE_LENGTH);
+  });
+
+  it("the client never stores a value over the limit: refused with an error, no event, the old value kept", () => {
+    model.setSetting("music", over);
+    model.setSetting("client_new", over, false);
+    model.setEffectLevelRed({ text: over });
+    expect([model.getSetting("music"), model.getSetting("client_new"), model.getSetting(SettingKey.EFFECT_LEVEL_RED)]).toEqual([
+      "1",
+      "0",
+      "{}",
+    ]);
+    expect(events).toEqual([]);
+    expect(kit.errors().filter((e) => e.includes("characters, over") && e.endsWith("not stored"))).toHaveLength(3);
+    expect(uploaded().every((e) => e.value.length <= M.MAX_VALUE_LENGTH)).toBe(true);
+  });
+
+  it("a key over the limit is not kept; a push holding more keys than the list may keep fills it and stops", () => {
+    const keys = Array.from({ length: M.MAX_ENTRIES + 88 }, (_, i) => ({ key: `k${i}`, value: String(i) }));
+    kit.push(ProtoMap.actorSSettings, { settings: [{ key: "K".repeat(M.MAX_KEY_LENGTH + 1), value: "1" }, ...keys] });
+    const list = model.getClientSettings();
+    expect(list).toHaveLength(M.MAX_ENTRIES);
+    expect(list.some((e) => e.key.length > M.MAX_KEY_LENGTH)).toBe(false);
+    expect(list.at(-1)).toEqual({ key: `k${M.MAX_ENTRIES - 41}`, value: String(M.MAX_ENTRIES - 41) });
+    expect(warns().filter((w) => w.includes("over the limit of 128") || w.includes("the list is full"))).toHaveLength(2);
+    // A key the list already holds still takes a new value; a new key does not get in.
+    model.setSetting("music", "0");
+    model.setSetting("client_new", "1");
+    expect([model.getSetting("music"), model.getSetting("client_new")]).toEqual(["0", "0"]);
+    expect(kit.errors().some((e) => e.includes("client_new is one key too many"))).toBe(true);
   });
 });
 

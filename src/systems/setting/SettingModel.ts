@@ -1,11 +1,13 @@
 import { Logger } from "../../engine/Logger";
 import { ConfRead } from "../../core/config/ConfRead";
 import type { BaseController } from "../../core/mvc/BaseController";
+import { Contracts } from "../../core/contracts/Contracts";
 import { BaseModel } from "../../core/mvc/BaseModel";
 import { Gateway } from "../../core/services/Gateway";
 import type { actor } from "../../protocol/gen/protocol";
+import { ClothesMakeConfHelpC } from "../../contracts/clothesmake";
+import { SETTING_EVENT_PREFIX, SettingCtrlC, settingEvent, type SettingModelContract } from "../../contracts/setting";
 import { SettingKey as K } from "./SettingKey";
-import { SettingLinks } from "./SettingLinks";
 
 /** One stored setting: both sides are text. */
 export interface SettingEntry {
@@ -79,10 +81,17 @@ const json = (map: unknown): string => {
  * with the defaults; the first settings push fills it; every change raises
  * "client_Setting_event_" + key with the new value. A key never set reads "0".
  */
-export class SettingModel extends BaseModel {
-  static readonly EVENT_PREFIX = "client_Setting_event_";
+export class SettingModel extends BaseModel implements SettingModelContract {
+  static readonly EVENT_PREFIX = SETTING_EVENT_PREFIX;
   /** The special shop pays with an ad coupon; lives in memory only, never uploaded. */
   static useAdTicket = false;
+  /**
+   * Bounds on what the list keeps: every save uploads the whole list, so one huge text echoed by a
+   * faulty server would go back with each save.
+   */
+  static readonly MAX_VALUE_LENGTH = 64 * 1024;
+  static readonly MAX_KEY_LENGTH = 128;
+  static readonly MAX_ENTRIES = 512;
 
   bInit = false;
   private changed = false;
@@ -93,7 +102,7 @@ export class SettingModel extends BaseModel {
   }
 
   static createEventName(key: string): string {
-    return SettingModel.EVENT_PREFIX + key;
+    return settingEvent(key);
   }
 
   /** Also reachable on an instance, for callers that hold the model by name. */
@@ -119,6 +128,11 @@ export class SettingModel extends BaseModel {
     const text = String(value);
     const e = this.list.find((s) => s.key === key);
     if (e && e.value === text) return;
+    const refused = this.refusal(key, text, !e);
+    if (refused !== null) {
+      Logger.error(`settings: ${refused}; not stored`);
+      return;
+    }
     if (e) e.value = text;
     else this.list.push({ key, value: text });
     if (!dispatch) return;
@@ -144,8 +158,24 @@ export class SettingModel extends BaseModel {
         Logger.warn("settings push: an entry without a key is skipped");
         continue;
       }
-      this.setSetting(p.key, typeof p.value === "string" ? p.value : "");
+      if (this.list.length >= SettingModel.MAX_ENTRIES && !this.list.some((s) => s.key === p.key)) {
+        Logger.warn(`settings push: the list is full (${SettingModel.MAX_ENTRIES} entries); this and the later entries are not kept`);
+        break;
+      }
+      const value = typeof p.value === "string" ? p.value : "";
+      const refused = this.refusal(p.key, value, false);
+      if (refused !== null) Logger.warn(`settings push: ${refused}; not kept, so not sent back either`);
+      else this.setSetting(p.key, value);
     }
+  }
+
+  /** Why a pair cannot be stored, or null; the texts themselves are never logged. */
+  private refusal(key: string, text: string, isNew: boolean): string | null {
+    const M = SettingModel;
+    if (key.length > M.MAX_KEY_LENGTH) return `a key of ${key.length} characters is over the limit of ${M.MAX_KEY_LENGTH}`;
+    if (text.length > M.MAX_VALUE_LENGTH) return `the value of ${key} is ${text.length} characters, over ${M.MAX_VALUE_LENGTH}`;
+    if (isNew && this.list.length >= M.MAX_ENTRIES) return `${key} is one key too many (${M.MAX_ENTRIES} entries at most)`;
+    return null;
   }
 
   // ---- named setters: store with events, silence the save toast, upload at once ----
@@ -248,24 +278,23 @@ export class SettingModel extends BaseModel {
   private storeAndUpload(key: string, text: string): void {
     this.setSetting(key, text);
     this.setSetting(K.IS_TIPS, "0", false);
-    Gateway.callCtrl("SettingCtrl", "CSetting");
+    Contracts.use(SettingCtrlC).CSetting();
   }
 
   /** Every piece of every dye suit drawing gets its make state and its suit's red flag again. */
   private refreshDyeMakeState(): void {
-    const make = SettingLinks.clothesMake;
-    if (!make) return Gateway.missing("ClothesMakeConfHelp.getSuitDrawingByType");
-    const drawings = Gateway.guardCall("ClothesMakeConfHelp.getSuitDrawingByType", () => make.getSuitDrawingByType(DYE_DRAWING_TYPE), null);
+    const make = Contracts.use(ClothesMakeConfHelpC);
+    const drawings = make.getSuitDrawingByType(DYE_DRAWING_TYPE);
     if (!Array.isArray(drawings) || drawings.length === 0) return;
     const suits = new Set<number>();
-    for (const d of drawings as readonly { suitId?: unknown }[]) {
+    for (const d of drawings) {
       const s = Number(d?.suitId);
       if (Number.isFinite(s) && s > 0) suits.add(s);
     }
     for (const row of ConfRead.table("ClosetConf")?.values() ?? []) {
       if (!suits.has(Number(row["suitId"]))) continue;
       const id = Number(row["id"]);
-      Gateway.guardCall("ClothesMakeConfHelp.updateMakeRed", () => make.updateMakeRed(id), undefined);
+      make.updateMakeRed(id);
     }
   }
 

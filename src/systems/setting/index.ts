@@ -2,7 +2,5 @@ export { settingManifest } from "./manifest";
 export { SettingKey } from "./SettingKey";
 export { SettingModel, type SettingEntry } from "./SettingModel";
 export { SettingCtrl } from "./SettingCtrl";
-export { SettingLinks, type ClothesMakeLink, type SuitDrawingEntry } from "./SettingLinks";
-export { SettingFixtures } from "./SettingFixtures";
 export { SettingView } from "./SettingView";
 export { ScreenAutoFitView } from "./ScreenAutoFitView";

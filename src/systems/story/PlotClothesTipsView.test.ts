@@ -2,18 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../core/App";
 import { ClassRegistry } from "../../core/ClassRegistry";
 import type { CfgRecord } from "../../core/config/CfgTypes";
-import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import type { CallFunc } from "../../core/pool/CallFunc";
-import { ViewLinks } from "../../core/view/ViewLinks";
+import { fakeGuide } from "../../core/view/testing/GuideFake";
 import { ViewMgr } from "../../core/view/ViewMgr";
 import { ClosetConfHelp, type AvatarDBData } from "../closet";
 import { DressUpModel, type DressUpTempModel } from "../dressup";
+import { GuardHeartModel } from "../guardheart";
 import { PVEChallengeCtrl } from "../pvechallenge";
 import { ClientReportDataType, Reporter } from "../report";
 import { PlotClothesTipsView, SLIDE_OUT_MS, START_GUARD_MS } from "./PlotClothesTipsView";
 import { canEnter, trimAccessories, wearRequired } from "./PlotOutfitRules";
 import { PlotViewBench, own } from "./testing/PlotViewBench";
 import { StoryConfHelp, type PlotConf } from "./StoryConfHelp";
+
+let restoreGuide: (() => void) | null = null;
 
 let b: PlotViewBench;
 let guides: [number, unknown][];
@@ -26,20 +28,21 @@ const guideMgr = (): { bOpenGuide: boolean; jumpToGuide: (...a: unknown[]) => vo
 function setup(tables: Record<string, unknown> = {}): void {
   b = new PlotViewBench(tables);
   guides = [];
-  ViewLinks.guide = {
+  restoreGuide = fakeGuide({
     checkAnDoGuideByType: (type: number, param?: unknown) => {
       guides.push([type, param]);
       return false;
     },
     checkGuide: () => false,
-  };
+  });
   guideMgr().bOpenGuide = false;
   PlotClothesTipsView.bGuide = false;
 }
 
 beforeEach(() => setup());
 afterEach(() => {
-  ViewLinks.guide = null;
+  restoreGuide?.();
+  restoreGuide = null;
   b.dispose();
 });
 
@@ -213,7 +216,8 @@ describe("start", () => {
   });
 
   it("with cards: a dismissed dialog restores the cards; a confirmed automatic one sends them with mode 1", async () => {
-    ConfFixture.patchModel("GuardHeartModel", "getAllCardList", () => [{ cardId: 7 }]);
+    const cards = App.getModel(GuardHeartModel)!;
+    vi.spyOn(cards, "getAllCardList").mockReturnValue([{ id: 7, cardId: 7, level: 1, stage: 0, stageLevel: 0 }]);
     b.progress([rec(101, 2, { clothesList: [{ id: 201 }], params: { colour: 1 }, cardSlots: [{ slotId: 1, cardId: 7 }] })]);
     b.ownClothes(own(201));
     const v = await openEditor(101);

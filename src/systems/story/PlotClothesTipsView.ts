@@ -14,6 +14,7 @@ import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { App } from "../../core/App";
 import { AppVars } from "../../core/AppVars";
 import type { CfgRecord } from "../../core/config/CfgTypes";
+import { Contracts } from "../../core/contracts/Contracts";
 import { ObjectPool } from "../../core/pool/ObjectPool";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { Gateway } from "../../core/services/Gateway";
@@ -21,12 +22,13 @@ import { formatLang } from "../../core/text/formatLang";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
-import { ViewLinks } from "../../core/view/ViewLinks";
+import { ViewPorts } from "../../core/view/ViewPorts";
 import { ViewMgr } from "../../core/view/ViewMgr";
 import { AvatarDBEffect } from "../../game/skeletal/AvatarDBEffect";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
 import type { comm } from "../../protocol/gen/protocol";
+import { GuardHeartModelC } from "../../contracts/guardheart";
 import { AvatarDBData, ClosetConfHelp, ClothesEffSettingConfHelp, eClosetSlot, eClothesEffId, type ClotheData } from "../closet";
 import { CommCtrl, CommModel } from "../comm";
 import { DressUpItemSelector, DressUpModel, DressUpTempModel, type DressUpPlanData, type DressUpSearchs } from "../dressup";
@@ -295,7 +297,7 @@ export class PlotClothesTipsView extends BaseView {
 
   override showEnd(): void {
     super.showEnd();
-    this.reportLoad = AppVars.dbg === true || ViewLinks.guideRunning();
+    this.reportLoad = AppVars.dbg === true || ViewPorts.guideRunning();
   }
 
   // ---- the outfit ----
@@ -563,8 +565,7 @@ export class PlotClothesTipsView extends BaseView {
       }
       return;
     }
-    const owned = Gateway.callModel("GuardHeartModel", "getAllCardList");
-    if (!Array.isArray(owned) || owned.length === 0) {
+    if (Contracts.use(GuardHeartModelC).getAllCardList().length === 0) {
       this.starting = true;
       this.slideOut(() => this.sendChallenge([], undefined, `${num(row.id)}_${num(row.section)}`));
       return;

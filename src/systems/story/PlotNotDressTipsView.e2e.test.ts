@@ -5,6 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
 import { ClassRegistry } from "../../core/ClassRegistry";
 import { ConfRead } from "../../core/config/ConfRead";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ClothesMakeModelC } from "../../contracts/clothesmake";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { eLoadingStep } from "../../core/config/eLoadingStep";
 import { CallFunc } from "../../core/pool/CallFunc";
@@ -95,12 +97,14 @@ afterAll(async () => {
 
 describe("the missing-piece tips through the game server", () => {
   it("make route from the stage detail, drawing held: the making screen, then the chapter map and the detail again", async () => {
-    const makeModel = App.models.get("ClothesMakeModel") as unknown as Record<string, unknown>;
     const asked: unknown[] = [];
-    makeModel["getIsDrawings"] = (suitId: unknown) => {
-      asked.push(suitId);
-      return suitId === 503;
-    };
+    const restore = Contracts.replace(ClothesMakeModelC, () => ({
+      ...ClothesMakeModelC.neutral,
+      getIsDrawings: (suitId: number) => {
+        asked.push(suitId);
+        return suitId === 503;
+      },
+    }));
     try {
       const closed = { n: 0 };
       await storyWithDetail(closed);
@@ -124,7 +128,7 @@ describe("the missing-piece tips through the game server", () => {
       await closeAll();
       expect(closed.n).toBe(1);
     } finally {
-      delete makeModel["getIsDrawings"];
+      restore();
     }
   }, 40000);
 

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../core/App";
 import type { CfgRecord } from "../../core/config/CfgTypes";
+import { Contracts } from "../../core/contracts/Contracts";
 import { Gateway } from "../../core/services/Gateway";
 import type { CallFunc } from "../../core/pool/CallFunc";
 import { ViewConf } from "../../core/view/ViewConf";
+import { ClothesMakeModelC } from "../../contracts/clothesmake";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
 import { ClosetConfHelp } from "../closet";
@@ -268,13 +270,19 @@ describe("make route", () => {
 
   it("a held drawing opens the making screen with the drawing and the piece", () => {
     const held: unknown[] = [];
-    const m = App.models.get("ClothesMakeModel") as unknown as Record<string, unknown>;
-    m["getIsDrawings"] = (suitId: unknown) => held.push(suitId) > 0;
-    const v = openTips(10101);
-    b.tap("btnGoto", v);
-    expect(held).toEqual([9]);
-    expect(b.last("ClothesMakeDetail")?.params).toEqual([{ cfg: expect.objectContaining({ id: 9 }), closetId: 10101, state: 1 }]);
-    expect(b.last("ClothesMakeDetail")?.closeCb).not.toBeNull();
+    const restore = Contracts.replace(ClothesMakeModelC, () => ({
+      ...ClothesMakeModelC.neutral,
+      getIsDrawings: (suitId: number) => held.push(suitId) > 0,
+    }));
+    try {
+      const v = openTips(10101);
+      b.tap("btnGoto", v);
+      expect(held).toEqual([9]);
+      expect(b.last("ClothesMakeDetail")?.params).toEqual([{ cfg: expect.objectContaining({ id: 9 }), closetId: 10101, state: 1 }]);
+      expect(b.last("ClothesMakeDetail")?.closeCb).not.toBeNull();
+    } finally {
+      restore();
+    }
   });
 
   it("the making system locked: nothing opens, and what was closed comes back at once", async () => {

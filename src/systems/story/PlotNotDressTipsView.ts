@@ -9,15 +9,17 @@ import { App } from "../../core/App";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { eItemType } from "../../core/data/eItemType";
 import { CallFunc } from "../../core/pool/CallFunc";
+import { Contracts } from "../../core/contracts/Contracts";
 import { Gateway } from "../../core/services/Gateway";
 import { BaseView } from "../../core/view/BaseView";
 import { getViewConf } from "../../core/view/ViewConf";
 import { ViewMgr } from "../../core/view/ViewMgr";
+import { FetterConfHelpC } from "../../contracts/fetter";
+import { FetterCopyCtrlC, FetterCopyModelC, FetterCopyModelEvents } from "../../contracts/fettercopy";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
 import type { SlotItem } from "../../widgets/slot/SlotItem";
 import { ClosetConfHelp, ClosetTypeConfs, type ClothesWayRow } from "../closet";
-import { FetterConfHelp } from "../fetter";
 import {
   GOAL_PIECE_ID,
   MAKE_STATE_NORMAL,
@@ -45,7 +47,7 @@ const DIALOGUE = "DialogueCommonView";
 const QUEST = "QuestView";
 const FETTER = "FetterCopyView";
 const MAKE_DETAIL = "ClothesMakeDetail";
-const FETTER_LIST_EVENT = "FETTER_STAGE_LIST_CHANGE";
+const FETTER_LIST_EVENT = FetterCopyModelEvents.FETTER_STAGE_LIST_CHANGE;
 const TITLE_INK = 0x6b3f5c;
 
 const T = {
@@ -312,7 +314,7 @@ export class PlotNotDressTipsView extends BaseView {
   /** The bond copy is open to the player: the bond level, then the copy's stage list. */
   private fetterReady(rec: ClothesWayRow): boolean {
     const [man, copy, stage] = rec.param.map((v) => num(v));
-    const manRow = FetterConfHelp.getManConf(man!);
+    const manRow = Contracts.use(FetterConfHelpC).getManConf(man!);
     const need = num(manRow?.instanceUnlockLv);
     if (fetterLevel(man!) < need) {
       const name = typeof manRow?.name === "string" ? manRow.name : "";
@@ -321,15 +323,12 @@ export class PlotNotDressTipsView extends BaseView {
     }
     const last = lastFetterStage(man!, copy!);
     if (last === null) {
-      const copyModel = App.models.get("FetterCopyModel");
-      if (!copyModel) {
-        Gateway.missing("FetterCopyModel");
-        return false;
-      }
-      const ev = Gateway.eventName("FetterCopyModel", FETTER_LIST_EVENT);
-      copyModel.removeListener(ev, this.onJumpView2, this);
-      copyModel.addEventListen(ev, this.onJumpView2, this);
-      Gateway.callCtrl("FetterCopyCtrl", "CFetterCStageList", man, copy);
+      // Without the bond instances (already logged by the stage read) nothing can be waited for.
+      const copyModel = Contracts.impl(FetterCopyModelC);
+      if (!copyModel) return false;
+      copyModel.removeListener(FETTER_LIST_EVENT, this.onJumpView2, this);
+      copyModel.addEventListen(FETTER_LIST_EVENT, this.onJumpView2, this);
+      Contracts.use(FetterCopyCtrlC).CFetterCStageList(man!, copy!);
       return false;
     }
     if (stage! > last) {
@@ -341,7 +340,7 @@ export class PlotNotDressTipsView extends BaseView {
 
   /** The bond stage list arrived: the jump runs again, once it is held. */
   onJumpView2(): void {
-    App.models.get("FetterCopyModel")?.removeListener(Gateway.eventName("FetterCopyModel", FETTER_LIST_EVENT), this.onJumpView2, this);
+    Contracts.impl(FetterCopyModelC)?.removeListener(FETTER_LIST_EVENT, this.onJumpView2, this);
     const rec = this.row ? firstJump(this.row) : null;
     if (!rec || lastFetterStage(num(rec.param[0]), num(rec.param[1])) === null) return;
     this.wayJump();
@@ -381,7 +380,7 @@ export class PlotNotDressTipsView extends BaseView {
 
   override close(...args: unknown[]): void {
     this.storyModel?.removeListener(StoryModel.PLOTV2_INFO, this.onJumpView1, this);
-    App.models.get("FetterCopyModel")?.removeListener(Gateway.eventName("FetterCopyModel", FETTER_LIST_EVENT), this.onJumpView2, this);
+    Contracts.impl(FetterCopyModelC)?.removeListener(FETTER_LIST_EVENT, this.onJumpView2, this);
     super.close(...args);
   }
 }

@@ -1,6 +1,9 @@
 import { ConfRead } from "../../core/config/ConfRead";
 import type { CfgRecord } from "../../core/config/CfgTypes";
+import { Contracts } from "../../core/contracts/Contracts";
 import { Gateway } from "../../core/services/Gateway";
+import { ScheduleModelC } from "../../contracts/schedule";
+import { GuardHeartModelC } from "../../contracts/guardheart";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
 import { num } from "./StoryViewParts";
@@ -108,7 +111,7 @@ export function rowHeight(row: RecommendRow): number {
 
 /** The trip bonus of the theme at the player's trip level. */
 export function tripStrength(theme: number): number {
-  const lv = Gateway.callModel("ScheduleModel", "getScheduleLevel", theme) as { level?: unknown } | null | undefined;
+  const lv = Contracts.use(ScheduleModelC).getScheduleLevel(theme);
   const row = ConfRead.row<CfgRecord>("ScheduleLevelConf", theme, num(lv?.level));
   return num(row?.["clothesBuff"]) + num(row?.["extraBuff"]);
 }
@@ -122,12 +125,13 @@ function findRow(table: string, pred: (r: CfgRecord) => boolean): CfgRecord | un
 
 /** The best memory card's strength for the theme (its level, stage and the star collection's buffs). */
 export function cardStrength(theme: number): number {
-  const card = Gateway.callModel("GuardHeartModel", "getMaxAttrCard", theme) as Record<string, unknown> | null | undefined;
+  const cards = Contracts.use(GuardHeartModelC);
+  const card = cards.getMaxAttrCard(theme);
   if (!card) return 0;
-  const id = num(card["id"]);
-  const level = num(card["level"]);
-  const stage = num(card["stage"]);
-  const stageLv = num(card["stageLevel"] ?? card["stageLv"]);
+  const id = num(card.id);
+  const level = num(card.level);
+  const stage = num(card.stage);
+  const stageLv = num(card.stageLevel);
   const lvRow = findRow("GuardHeartLevelConf", (r) => cardOf(r) === id && num(r["level"]) === level);
   const stageRow = findRow(
     "GuardHeartStageLevelConf",
@@ -137,7 +141,7 @@ export function cardStrength(theme: number): number {
   const main = ATTR_FIELDS[num(conf?.["mainAttr"]) - 1];
   const stageVal = num(stageRow?.["attrVal"]);
   let bonus = stageVal;
-  const star = Gateway.modelNumber("GuardHeartModel", "getCurStar");
+  const star = cards.getCurStarId();
   const buffs = ConfRead.row<CfgRecord>("StarCollectionConf", star)?.["buffs"];
   for (const b of Array.isArray(buffs) ? buffs : []) {
     if (!Array.isArray(b)) continue;

@@ -60,12 +60,9 @@ describe("the strength recommendation after a lost stage", () => {
     await w.until(() => result.canTap === true, "the result faded in");
     tapObject(result);
     await w.until(() => !!view() && !!Gateway.getView("StoryChallengeView"), "the detail and the recommendation");
-    // The loss's drop comes in the award pop-up over both; it is tapped away first.
-    await w.until(() => Gateway.isViewShow("PopupView"), "the award pop-up");
-    await w.run(1500);
-    tapObject(Gateway.getView("PopupView") as Parameters<typeof tapObject>[0]);
-    await w.until(() => !Gateway.isViewShow("PopupView"), "the award pop-up closed");
-    await w.run(800);
+    // A loss brings nothing: no award pop-up comes over both.
+    await w.run(2300);
+    expect(Gateway.isViewShow("PopupView")).toBe(false);
     const v = view()!;
     const row = StoryConfHelp.getPlotConf(104, 1)!;
     expect([v.theme, v.required, v.clothesId, v.compact]).toEqual([row.theme, (row.scores as number[])[0], 0, true]);

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
-import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { ColorUtil } from "../../core/utils/ColorUtil";
 import { ViewConf } from "../../core/view/ViewConf";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
+import { App } from "../../core/App";
 import { ClosetModel } from "../closet";
+import { GuardHeartModel } from "../guardheart";
 import { PlotGetwayChild } from "./PlotGetwayChild";
 import { PlotRecommendTipsList } from "./PlotRecommendTipsList";
 import { PlotRecommendTipsView } from "./PlotRecommendTipsView";
@@ -53,10 +54,10 @@ describe("strength", () => {
   ])("%s", (_n, cards, required, text, met) => {
     const asked: unknown[][] = [];
     if (cards)
-      ConfFixture.patchModel("GuardHeartModel", "getAttrCardList", ((...a: unknown[]) => {
+      vi.spyOn(App.getModel(GuardHeartModel)!, "getAttrCardList").mockImplementation((...a) => {
         asked.push(a);
-        return cards;
-      }) as never);
+        return [[], cards[1]!];
+      });
     const v = openView([STAGE, 1, required, 10101, false]);
     expect([v.labAttr!.text, v.labCurAttr!.text, v.labCurAttr!.textColor, v.labTheme!.text, v.imgAttr!.source]).toEqual([
       String(required),

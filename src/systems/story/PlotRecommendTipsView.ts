@@ -8,7 +8,8 @@ import type { List } from "../../engine/ui/List";
 import type { Scroller } from "../../engine/ui/Scroller";
 import { App } from "../../core/App";
 import type { CfgRecord } from "../../core/config/CfgTypes";
-import { Gateway } from "../../core/services/Gateway";
+import { Contracts } from "../../core/contracts/Contracts";
+import { GuardHeartModelC } from "../../contracts/guardheart";
 import { ColorUtil } from "../../core/utils/ColorUtil";
 import { BaseView } from "../../core/view/BaseView";
 import { ClosetConfHelp, ClosetModel } from "../closet";
@@ -125,8 +126,8 @@ export class PlotRecommendTipsView extends BaseView {
     const outfit = closet ? closet.getClotheMaxList(theme, forced, withEff) : [];
     const outfitStrength = theme > 0 ? ClosetConfHelp.getSuitAttr(outfit, theme) : 0;
     const ids = outfit.map((r) => num(r.id));
-    const cards = Gateway.callModel("GuardHeartModel", "getAttrCardList", theme, ids);
-    const withCard = Array.isArray(cards) && typeof cards[1] === "number" && Number.isFinite(cards[1]) ? cards[1] : outfitStrength;
+    const cards = Contracts.use(GuardHeartModelC).getAttrCardList(theme, ids);
+    const withCard = cards && Number.isFinite(cards[1]) ? cards[1] : outfitStrength;
     return { outfit, outfitStrength, current: withCard };
   }
 

@@ -15,6 +15,8 @@ import type { ChapterAwardConf, StoryAward } from "./StoryConfHelp";
 import { StoryModel } from "./StoryModel";
 import { INK, label, num, skinBox } from "./StoryViewParts";
 import { RedPoint } from "../../widgets/small/RedPoint";
+import { Contracts } from "../../core/contracts/Contracts";
+import { StoryCtrlC } from "../../contracts/story";
 
 /** A star-reward step row as the list holds it. */
 export type RewardStep = ChapterAwardConf & { awards?: StoryAward[] };
@@ -86,7 +88,7 @@ export class PlotRewardTipsList extends BaseItemRender<RewardStep> {
   onTap(): void {
     if (!this.claimable) return;
     Gateway.callService("SoundMgr", "playUIGetAward");
-    Gateway.callCtrl("StoryCtrl", "CPlotV2ChapterAward", num(this.data?.id));
+    Contracts.use(StoryCtrlC).CPlotV2ChapterAward(num(this.data?.id));
   }
 
   onItemTap(e: ItemTapEvent): void {

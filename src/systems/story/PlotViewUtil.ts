@@ -1,8 +1,10 @@
 import type { ItemRendererClass } from "../../engine/ui/IItemRenderer";
 import { ClassRegistry } from "../../core/ClassRegistry";
-import { Gateway } from "../../core/services/Gateway";
-import { ViewLinks } from "../../core/view/ViewLinks";
-import { ClosetConfHelp, type ClotheRecord } from "../closet";
+import { ViewPorts } from "../../core/view/ViewPorts";
+import { ClosetConfHelp } from "../closet";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ClosetModelC, type OwnedClothe } from "../../contracts/closet";
+import { NewGuideMgrC } from "../../contracts/guide";
 
 export const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
@@ -28,23 +30,10 @@ export const GUIDE_PLOT_DRESS = 8;
 export const GUIDE_PLOT_PVE = 16;
 
 /** The owned record of a clothes piece, if the player holds it. */
-export function ownedClothe(id: number): ClotheRecord | undefined {
+export function ownedClothe(id: number): OwnedClothe | undefined {
   const row = id ? ClosetConfHelp.getClosetConf(id) : undefined;
   if (!row) return undefined;
-  const m = Gateway.model<Partial<{ getClothesData(id: number, type: number): ClotheRecord | undefined }>>("ClosetModel");
-  return typeof m?.getClothesData === "function" ? m.getClothesData(id, num(row.type)) : undefined;
-}
-
-interface GuideMgrLike {
-  bOpenGuide?: boolean;
-  jumpToGuide?(guideId: number, type: number, step: number): unknown;
-}
-
-/** The guide manager (its class or its single instance), once the guide registers it. */
-function guideMgr(): GuideMgrLike | null {
-  const cls = ClassRegistry.get("NewGuideMgr") as unknown as ({ ins?(): unknown } & GuideMgrLike) | null;
-  if (!cls) return null;
-  return (typeof cls.ins === "function" ? cls.ins() : cls) as GuideMgrLike | null;
+  return Contracts.use(ClosetModelC).getClothesData(id, num(row.type));
 }
 
 /** Guide hooks of the stage road. */
@@ -52,18 +41,16 @@ export class PlotGuide {
   private constructor() {}
 
   static trigger(type: number, param?: unknown): boolean {
-    return ViewLinks.guideCheck(type, param);
+    return ViewPorts.guideCheck(type, param);
   }
 
   /** The guide is switched on (`bOpenGuide`); off while no guide manager is registered. */
   static isOpen(): boolean {
-    return guideMgr()?.bOpenGuide === true;
+    return Contracts.use(NewGuideMgrC).bOpenGuide;
   }
 
   static jumpToGuide(guideId: number, type: number, step: number): void {
-    const m = guideMgr();
-    if (typeof m?.jumpToGuide !== "function") return Gateway.missing("NewGuideMgr.jumpToGuide");
-    Gateway.guardCall("guide jump", () => m.jumpToGuide!(guideId, type, step), undefined);
+    Contracts.use(NewGuideMgrC).jumpToGuide(guideId, type, step);
   }
 }
 

@@ -10,8 +10,12 @@ import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
 import { Session } from "../../net/Session";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { CommCtrl } from "../comm";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import { BagModel } from "../bag";
 import { UserAgreementView } from "../login/UserAgreementView";
+import { RoleModel } from "../role";
 import { SettingModel } from "../setting";
+import { StoryConfHelp } from "./StoryConfHelp";
 import { StoryCtrl } from "./StoryCtrl";
 import { StoryFixtures } from "./StoryFixtures";
 import { StoryModel } from "./StoryModel";
@@ -47,7 +51,8 @@ describe("the story store through the game server", () => {
         .map((c) => c.chapterId),
     ).toEqual([1, 2]);
     expect(model().getSectionId()).toBe(104);
-    expect(model().getMaxCleanSectionId()).toBe(102);
+    // Stage 103 is held with two stars: it is the newest stage won with two.
+    expect(model().getMaxCleanSectionId()).toBe(103);
   });
 
   it("a jump into a chapter whose stages are not here asks for them once and then goes", async () => {
@@ -75,6 +80,36 @@ describe("the story store through the game server", () => {
     expect(w.stage.touchChildren).toBe(true);
     App.ViewMgr.close("MatchTrialBattleTipsView");
     comm.isPopup = true;
+  });
+
+  it("a replay won with three stars: the server's chapter record follows its stages, the drops reach the purse, a loss pays nothing", async () => {
+    const role = App.getModel(RoleModel)!;
+    const bag = App.getModel(BagModel)!;
+    const gold = (): number => Number(role.attrValue(AttrEnum.goldCoin));
+    const [gold0, cards0] = [gold(), bag.getItemNum(1013)];
+    const row = StoryConfHelp.getPlotConf(103, 1)!;
+    const rate = (row.rateAwards as { type: number; id: number; count: number }[]).find((a) => a.type === 1 && a.id === 3)!.count;
+    StoryFixtures.setNextResult(w.game.server, { result: true, star: 3, score: 2500 });
+    ctrl().CPlotV2Challenge(1, 103, false, { index: 1, clothesList: [{ id: 10101, colour: 0 }] }, 2);
+    await w.until(() => model().getPlots(103, 1)?.star === 3 && gold() !== gold0, "the replay's pushes");
+    App.ViewMgr.close("MatchTrialBattleTipsView");
+    // The stage was won before: its chance drop and the full-star drop, no first-clear award.
+    expect([gold() - gold0, bag.getItemNum(1013) - cards0]).toEqual([rate, 1]);
+    const held = (
+      StoryFixtures.chapterBody(w.game.server) as { chapters: { chapterId: number; star: number; lastCleanSectionId: number }[] }
+    ).chapters[0]!;
+    expect(held).toMatchObject({ chapterId: 1, star: 9, lastCleanSectionId: 103 });
+    // What the next entry into the game will say is what the client counts now.
+    expect(model().getChapterStar(1)).toBe(held.star);
+
+    StoryFixtures.setNextResult(w.game.server, { result: false, star: 0, score: 600 });
+    const before = w.game.server.receivedOf("plotV2CChallenge").length;
+    ctrl().CPlotV2Challenge(1, 103, false, { index: 1, clothesList: [{ id: 10101, colour: 0 }] }, 2);
+    await w.until(() => w.game.server.receivedOf("plotV2CChallenge").length > before, "the lost replay");
+    await w.run(500);
+    App.ViewMgr.close("MatchTrialBattleTipsView");
+    expect([gold(), bag.getItemNum(1013)]).toEqual([gold0 + rate, cards0 + 1]);
+    expect((StoryFixtures.chapterBody(w.game.server) as { chapters: { star: number }[] }).chapters[0]!.star).toBe(9);
   });
 
   it("a contest whose scene never comes gives touch and the reward popup back after the time-out", async () => {

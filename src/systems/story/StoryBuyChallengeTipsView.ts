@@ -8,12 +8,14 @@ import { CallFunc } from "../../core/pool/CallFunc";
 import { Gateway } from "../../core/services/Gateway";
 import { ColorUtil } from "../../core/utils/ColorUtil";
 import { CommonUtils } from "../../core/utils/CommonUtils";
-import { CommonUtilsLinks } from "../../core/utils/CommonUtilsLinks";
+import { CommonUtilsPorts } from "../../core/utils/CommonUtilsPorts";
 import { BaseView } from "../../core/view/BaseView";
 import { centredPanel, closeButton, placePart } from "../../widgets/small/SkinParts";
 import { StoryConfHelp, type StoryAward } from "./StoryConfHelp";
 import { StoryModel } from "./StoryModel";
 import { PAPER, SOFT, button, label, num } from "./StoryViewParts";
+import { Contracts } from "../../core/contracts/Contracts";
+import { StoryCtrlC } from "../../contracts/story";
 
 /** The price of a purchase step: an award record, or the list form [type, id, count]. */
 export function priceOf(step: unknown): StoryAward | null {
@@ -104,7 +106,7 @@ export class StoryBuyChallengeTipsView extends BaseView {
   onBuy(): void {
     const price = StoryBuyChallengeTipsView.price();
     if (!price) return;
-    if (CommonUtilsLinks.roleAttr(AttrEnum.diamond) < price.count) {
+    if (CommonUtilsPorts.roleAttr(AttrEnum.diamond) < price.count) {
       CommonUtils.openDiamonds(
         price.count,
         CallFunc.pop((answer?: unknown) => {
@@ -113,7 +115,7 @@ export class StoryBuyChallengeTipsView extends BaseView {
       );
       return;
     }
-    Gateway.callCtrl("StoryCtrl", "CPlotV2BuyHardCount", 1);
+    Contracts.use(StoryCtrlC).CPlotV2BuyHardCount(1);
   }
 
   /** Dim, panel with the title, the two lines, `btnBuy`, `btnBack` and `btnClose`. */

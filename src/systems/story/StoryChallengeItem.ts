@@ -4,13 +4,15 @@ import { Skin } from "../../engine/ui/Skin";
 import { ConfRead } from "../../core/config/ConfRead";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { eItemType } from "../../core/data/eItemType";
-import { Gateway } from "../../core/services/Gateway";
 import { ColorUtil } from "../../core/utils/ColorUtil";
 import { BaseItemRender } from "../../widgets/list/BaseItemRender";
 import { SlotItem } from "../../widgets/slot/SlotItem";
 import { RoleAttrConst } from "../role";
 import type { StoryAward } from "./StoryConfHelp";
 import { box, label, num } from "./StoryViewParts";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ClosetModelC } from "../../contracts/closet";
+import { DreamModelC } from "../../contracts/dream";
 
 /** A stage detail's reward: 1 first-clear (with whether it was won), 2 drop, 3 full-star drop. */
 export interface StageRewardData {
@@ -26,11 +28,11 @@ export function holdingOf(a: StoryAward): number {
   const type = num(a.type);
   const id = num(a.id);
   if (type === eItemType.CLOTHES) {
-    const rec = Gateway.callModel("ClosetModel", "getClothesData", id, ConfRead.row<CfgRecord>("ClosetConf", id)?.["type"]);
-    return num((rec as { count?: unknown } | undefined)?.count);
+    const clothesType = num(ConfRead.row<CfgRecord>("ClosetConf", id)?.["type"]);
+    return num(Contracts.use(ClosetModelC).getClothesData(id, clothesType)?.count);
   }
   if (type === eItemType.DREAM_TURNING || type === eItemType.DREAM_ROTATING_SAND || type === eItemType.DREAM_POINTS) {
-    const info = Gateway.callModel("DreamModel", "getInstanceInfo", id) as Record<string, unknown> | null | undefined;
+    const info = Contracts.use(DreamModelC).getInstanceInfo(id);
     const field =
       type === eItemType.DREAM_TURNING ? "reselectItemNum" : type === eItemType.DREAM_ROTATING_SAND ? "reselectItemPieceNum" : "points";
     return num(info?.[field]);

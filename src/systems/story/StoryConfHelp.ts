@@ -1,8 +1,9 @@
 import { ConfRead } from "../../core/config/ConfRead";
 import { eItemType } from "../../core/data/eItemType";
-import { Gateway } from "../../core/services/Gateway";
-import { UiLinks } from "../../game/UiLinks";
 import { GameWinManager } from "../../game/system/GameWinManager";
+import { Contracts } from "../../core/contracts/Contracts";
+import { StoryModelC } from "../../contracts/story";
+import { WeifareConfHelpC } from "../../contracts/weifare";
 
 /** An award list entry of the story tables. */
 export interface StoryAward {
@@ -73,12 +74,6 @@ export const HARD_COUNT_BONUS = 20;
 
 /** The story system's id in the system table. */
 export const PLOT_SYSTEM_ID = 1;
-
-/** What the chapter-reward rule reads of the player's progress (the story model). */
-export interface ChapterProgress {
-  getChapterStar(chapter: number): number;
-  getChapterIsReward(chapter: number, awardId: number): boolean;
-}
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 const byId = (a: { id: number }, b: { id: number }): number => num(a.id) - num(b.id);
@@ -178,7 +173,7 @@ export class StoryConfHelp {
 
   /** Hard attempts a day: the base plus the week and month cards' bonus 20. */
   static getHardCntMax(): number {
-    return num(StoryConfHelp.getPlotV2CommConf()?.HardCntMax) + UiLinks.getMonthCardBuff(HARD_COUNT_BONUS);
+    return num(StoryConfHelp.getPlotV2CommConf()?.HardCntMax) + (Contracts.use(WeifareConfHelpC).getMonthCardBuff(HARD_COUNT_BONUS) ?? 0);
   }
 
   static getChapterMaxStar(chapter: number): number {
@@ -187,12 +182,12 @@ export class StoryConfHelp {
 
   /** 1 a reward is claimable, 0 some reward is unclaimed but none claimable, 2 all claimed. */
   static getChapterAwardRed(chapter: number): number {
-    const p = Gateway.model<Partial<ChapterProgress>>("StoryModel");
+    const p = Contracts.use(StoryModelC);
     let state = 2;
     for (const row of StoryConfHelp.getChapterAwardConfs(chapter)) {
-      if (p?.getChapterIsReward?.(chapter, num(row.id)) === true) continue;
+      if (p.getChapterIsReward(chapter, num(row.id))) continue;
       state = 0;
-      if (num(p?.getChapterStar?.(chapter)) >= num(row.star)) return 1;
+      if (p.getChapterStar(chapter) >= num(row.star)) return 1;
     }
     return state;
   }

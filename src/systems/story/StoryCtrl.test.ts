@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
 import type { CallFunc } from "../../core/pool/CallFunc";
-import { ViewLinks } from "../../core/view/ViewLinks";
+import { fakeGuide } from "../../core/view/testing/GuideFake";
 import { Session } from "../../net/Session";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { CommCtrl, CommModel } from "../comm";
@@ -10,6 +10,8 @@ import { PVE_SCENE_KEY } from "../pvechallenge";
 import { BATCH_VIEW, RECOMMEND_VIEW, RESULT_VIEW, STAGE_VIEW, STORY_GUIDE_LOSE, STORY_GUIDE_WIN, StoryCtrl } from "./StoryCtrl";
 import { StoryModel } from "./StoryModel";
 import { storyTables } from "./testing/StoryTestTables";
+
+let restoreGuide: (() => void) | null = null;
 
 let kit: PushTestKit;
 let ctrl: StoryCtrl;
@@ -67,16 +69,17 @@ beforeEach(() => {
   ctrl = App.getCtrl(StoryCtrl)!;
   model = App.getModel(StoryModel)!;
   guides = [];
-  ViewLinks.guide = {
+  restoreGuide = fakeGuide({
     checkAnDoGuideByType: (type: number, param?: unknown) => {
       guides.push([type, param]);
       return false;
     },
     checkGuide: () => false,
-  };
+  });
 });
 afterEach(() => {
-  ViewLinks.guide = null;
+  restoreGuide?.();
+  restoreGuide = null;
   kit.teardown();
 });
 

@@ -4,7 +4,7 @@ import { BaseController } from "../../core/mvc/BaseController";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { Gateway } from "../../core/services/Gateway";
 import { CommonUtils } from "../../core/utils/CommonUtils";
-import { ViewLinks } from "../../core/view/ViewLinks";
+import { ViewPorts } from "../../core/view/ViewPorts";
 import { Logger } from "../../engine/Logger";
 import { Session } from "../../net/Session";
 import { ProtoMap } from "../../protocol/ProtoMap";
@@ -14,6 +14,7 @@ import { PVE_SCENE_KEY, PVEStarter } from "../pvechallenge";
 import { RoleModel } from "../role";
 import { StoryConfHelp } from "./StoryConfHelp";
 import { StoryModel } from "./StoryModel";
+import type { StoryCtrlContract } from "../../contracts/story";
 
 /** The contest request waiting for its result push. */
 export interface PendingChallenge {
@@ -47,7 +48,7 @@ const awards = (list: comm.IAward[] | null | undefined): AwardRecord[] =>
  * The story's messages: chapters, stage lists and records, hard attempts, rankings, chapter
  * rewards, batch results, and a contest from its request to the result pop-up and the awards.
  */
-export class StoryCtrl extends BaseController {
+export class StoryCtrl extends BaseController implements StoryCtrlContract {
   private readonly model: StoryModel;
   private pending: PendingChallenge | null = null;
 
@@ -207,7 +208,7 @@ export class StoryCtrl extends BaseController {
     const score = num(msg?.score);
 
     const show = (stars: number, avatar: unknown, fromScene: boolean): void => {
-      if (fromScene && !won) ViewLinks.guideCheck(STORY_GUIDE_LOSE, sectionId);
+      if (fromScene && !won) ViewPorts.guideCheck(STORY_GUIDE_LOSE, sectionId);
       // No scene gave touch back (it never opened, or the player left it): the pop-up needs taps.
       if (!fromScene) CommonUtils.unlock();
       const awardCb = CallFunc.pop(() => {
@@ -235,7 +236,7 @@ export class StoryCtrl extends BaseController {
   private afterResult(won: boolean, kind: number, sectionId: number, theme: number, target: number): void {
     Gateway.closeView(PVE_SCENE_KEY);
     if (won) {
-      ViewLinks.guideCheck(STORY_GUIDE_WIN, sectionId);
+      ViewPorts.guideCheck(STORY_GUIDE_WIN, sectionId);
       return;
     }
     const tipsAt = StoryConfHelp.getPlotV2CommConf()?.openTipsDress;

@@ -75,7 +75,8 @@ export class StoryEasyList extends BaseItemRender<PlotRecord> {
     const row = this.conf;
     if (this.labCheck) this.labCheck.text = row ? `${twoDigits(num(row.chapter))}-${twoDigits(num(row.section))}` : "";
     if (this.labTitle) this.labTitle.text = textOf(row?.name);
-    if (this.imgDi) this.imgDi.source = row?.icon ? `${row.icon}_png` : null;
+    // The row's icon is the picture's resource name (the stage detail loads it under that name).
+    if (this.imgDi) this.imgDi.source = typeof row?.icon === "string" && row.icon ? row.icon : null;
     if (this.labPic) this.labPic.text = row ? `第${num(row.section)}关` : "";
   }
 

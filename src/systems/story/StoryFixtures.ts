@@ -1,5 +1,13 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
-import { PVEChallengeFixtures } from "../pvechallenge";
+import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
+import easyTable from "../../../assets/config-src/EasyPlotConf.json";
+import hardTable from "../../../assets/config-src/HardPlotConf.json";
+import chapterAwardTable from "../../../assets/config-src/ChapterAwardConf.json";
+import commTable from "../../../assets/config-src/PlotV2CommConf.json";
+import { BusinessStoreFixtures } from "../businessstore/BusinessStoreFixtures";
+import { PVEChallengeFixtures } from "../pvechallenge/PVEChallengeFixtures";
+import { QUEST_TARGET, QuestFixtures } from "../quest/QuestFixtures";
+import { openSystemsOfStage } from "../syspreview/SysPreviewFixtures";
 
 interface PlotFix {
   sectionId: number;
@@ -33,11 +41,27 @@ interface StoryWorld {
   pending: { type: number; sectionId: number } | null;
 }
 
-// The sample stages (assets/config-src/EasyPlotConf.json, HardPlotConf.json): stage id to chapter.
-const EASY_CHAPTER: Readonly<Record<number, number>> = { 101: 1, 102: 1, 103: 1, 104: 2, 105: 2, 106: 2 };
-const HARD_CHAPTER: Readonly<Record<number, number>> = { 201: 1, 202: 1, 203: 1 };
-// Chapter award id to its chapter (ChapterAwardConf.json).
-const AWARD_CHAPTER: Readonly<Record<number, number>> = { 1: 1, 2: 1, 3: 1, 4: 2, 5: 2 };
+interface StageRow {
+  id: number;
+  chapter: number;
+  firstAwards?: PurseEntry[];
+  rateAwards?: PurseEntry[];
+  fullRateAwards?: PurseEntry[];
+}
+
+// The sample stages and chapter rewards (assets/config-src/EasyPlotConf.json, HardPlotConf.json,
+// ChapterAwardConf.json).
+const EASY = easyTable as unknown as Record<string, StageRow>;
+const HARD = hardTable as unknown as Record<string, StageRow>;
+const CHAPTER_AWARDS = chapterAwardTable as unknown as Record<string, { chapter: number; awards?: PurseEntry[] }>;
+const chapterMap = (t: Record<string, StageRow>): Record<number, number> =>
+  Object.fromEntries(Object.values(t).map((r) => [r.id, r.chapter]));
+const EASY_CHAPTER: Readonly<Record<number, number>> = chapterMap(EASY);
+const HARD_CHAPTER: Readonly<Record<number, number>> = chapterMap(HARD);
+/** Diamonds of the n-th hard-attempt purchase of the day: [type, id, count]. */
+const HARD_BUY_COSTS = (commTable as { buyHardCntCosts: number[][] }).buyHardCntCosts;
+const copyOf = (list: readonly PurseEntry[] | undefined): PurseEntry[] =>
+  (list ?? []).map((a) => ({ type: a.type, id: a.id, count: a.count }));
 
 const RANK_NAMES = ["林小满", "苏晚晴", "顾星辰", "<b>沈念</b>", "叶知秋"];
 
@@ -48,15 +72,22 @@ const plot = (sectionId: number, star: number, maxScore = star ? 1000 + 300 * st
   maxScore,
 });
 
-const awardsOf = (sectionId: number, star: number): { first: object[]; rate: object[] } => ({
-  first: star > 0 ? [{ type: 1, id: 3, count: 500 }] : [],
-  rate: star >= 3 ? [{ type: 2, id: 1013, count: 1 }] : [{ type: 1, id: 3, count: 100 + (sectionId % 10) }],
+/**
+ * What a won stage brings, from its table row: the first-clear awards on the first win, the chance
+ * drops (every win drops them here) and, with three stars, the full-star drops.
+ */
+const awardsOf = (row: StageRow | undefined, star: number, firstClear: boolean): { first: PurseEntry[]; rate: PurseEntry[] } => ({
+  first: firstClear ? copyOf(row?.firstAwards) : [],
+  rate: [...copyOf(row?.rateAwards), ...(star >= 3 ? copyOf(row?.fullRateAwards) : [])],
 });
 
 /**
  * The story on the loopback game server: chapter 1 cleared and chapter 2 opened at its first stage,
  * stage lists on request, contests that start the solo contest and bring their result with its end
- * request (at once for the skip mode), batches, rankings, chapter rewards and hard purchases.
+ * request (at once for the skip mode), batches, rankings, chapter rewards and hard purchases. A win
+ * keeps the chapter record true to its stages (stars, newest stage won with two stars), pays its
+ * awards into the role's purse and counts for the quests; a first win also opens the stores and
+ * systems that the stage unlocks. Purchases are paid from the purse.
  */
 export class StoryFixtures {
   private constructor() {}
@@ -68,7 +99,7 @@ export class StoryFixtures {
     if (!w) {
       w = {
         chapters: [
-          { chapterId: 1, star: 8, awardedIds: [1], lastCleanSectionId: 102 },
+          { chapterId: 1, star: 8, awardedIds: [1], lastCleanSectionId: 103 },
           { chapterId: 2, star: 0, awardedIds: [], lastCleanSectionId: 0 },
         ],
         easy: new Map([
@@ -106,29 +137,44 @@ export class StoryFixtures {
     return { chapterId, easyPlots: copy(w.easy.get(chapterId)), hardPlots: copy(w.hard.get(chapterId)) };
   }
 
-  /** Applies a result to the server's copy: the record and, for a first clear, the next stage. */
+  /** The chapter's record as its stages stand: stars of both kinds, the newest easy stage won with two stars. */
+  private static recount(w: StoryWorld, chapterId: number): void {
+    const c = w.chapters.find((x) => x.chapterId === chapterId);
+    if (!c) return;
+    const easy = w.easy.get(chapterId) ?? [];
+    c.star = [...easy, ...(w.hard.get(chapterId) ?? [])].reduce((n, p) => n + p.star, 0);
+    for (const p of easy) if (p.star >= 2) c.lastCleanSectionId = Math.max(c.lastCleanSectionId, p.sectionId);
+  }
+
+  /** Applies a result to the server's copy: the record, the purse, the quests and, for a first clear, the next stage. */
   private static settle(server: LoopbackGameServer, type: number, sectionId: number): ServerAction[] {
     const w = StoryFixtures.worldOf(server);
     const r = w.next;
     const out: ServerAction[] = [];
-    const a = awardsOf(sectionId, r.result ? r.star : 0);
+    const chapter = (type === 1 ? EASY_CHAPTER : HARD_CHAPTER)[sectionId];
+    const lists = type === 1 ? w.easy : w.hard;
+    const held = chapter === undefined ? undefined : lists.get(chapter)?.find((p) => p.sectionId === sectionId);
+    const won = r.result && chapter !== undefined;
+    const firstClear = won && !(held && held.star > 0);
+    const a = won ? awardsOf((type === 1 ? EASY : HARD)[String(sectionId)], r.star, firstClear) : { first: [], rate: [] };
     out.push({
       push: "plotV2SChallenge",
       body: { result: r.result, star: r.result ? r.star : 0, score: r.score, awards: a.first, rateAwards: a.rate },
     });
-    const chapter = (type === 1 ? EASY_CHAPTER : HARD_CHAPTER)[sectionId];
-    if (chapter === undefined || !r.result) return out;
-    const lists = type === 1 ? w.easy : w.hard;
+    if (!won) return out;
     const list = lists.get(chapter) ?? [];
     lists.set(chapter, list);
     let rec = list.find((p) => p.sectionId === sectionId);
     if (!rec) list.push((rec = plot(sectionId, 0)));
-    const firstClear = rec.star === 0;
     rec.star = Math.max(rec.star, r.star);
     rec.maxScore = Math.max(rec.maxScore, r.score);
     rec.isRead = true;
+    StoryFixtures.recount(w, chapter);
     out.push({ push: "plotV2SUpdatePlot", body: { type, plot: { ...rec } } });
+    out.push(...RolePurse.of(server).grant([...a.first, ...a.rate]));
+    out.push(...QuestFixtures.count(server, QUEST_TARGET.STAGE_CLEARED, sectionId));
     if (type !== 1 || !firstClear) return out;
+    out.push(...BusinessStoreFixtures.onStageCleared(server, sectionId), ...openSystemsOfStage(server, sectionId));
     const nextId = sectionId + 1;
     const nextChapter = EASY_CHAPTER[nextId];
     if (nextChapter === undefined) return out;
@@ -172,11 +218,17 @@ export class StoryFixtures {
     server.onRequest("plotV2BatchChallenge", (body) => {
       const n = Math.max(0, Math.min(10, Number(body["batchCount"] ?? 0)));
       const wanted = Number(body["clothesId"] ?? 0);
+      const sectionId = Number(body["sectionId"] ?? 0);
       const result = Array.from({ length: n }, (_, i) => ({
         awards: [{ type: 1, id: 3, count: 500 }],
         rateAwards: wanted && i === n - 1 ? [{ type: 6, id: wanted, count: 1 }] : [{ type: 2, id: 1013, count: 1 }],
       }));
-      return { reply: { result } };
+      const won = result.flatMap((x) => [...x.awards, ...x.rateAwards]);
+      return [
+        { reply: { result } },
+        ...RolePurse.of(server).grant(won),
+        ...(n ? QuestFixtures.count(server, QUEST_TARGET.STAGE_CLEARED, sectionId, n) : []),
+      ];
     });
     server.onRequest("plotV2CRankList", (body) => {
       const type = Number(body["type"] ?? 1);
@@ -184,7 +236,8 @@ export class StoryFixtures {
       const list = RANK_NAMES.map((name, i) => ({
         actorId: 200001 + i,
         rank: i + 1,
-        head: 1,
+        // No uploaded head picture: the head frame's default face shows.
+        head: 0,
         headFrame: 0,
         name,
         score: 3000 - i * 150 - (sectionId % 10) * 10,
@@ -202,16 +255,26 @@ export class StoryFixtures {
     });
     server.onRequest("plotV2ChapterAward", (body) => {
       const id = Number(body["id"] ?? 0);
-      const c = F.worldOf(server).chapters.find((x) => x.chapterId === AWARD_CHAPTER[id]);
-      if (c && !c.awardedIds.includes(id)) c.awardedIds.push(id);
-      return [{ reply: { id } }, { push: "commAwardList", body: { list: [{ type: 1, id: 1, count: 20 * id }], type: 0 } }];
+      const row = CHAPTER_AWARDS[String(id)];
+      const c = row && F.worldOf(server).chapters.find((x) => x.chapterId === row.chapter);
+      if (!row || !c || c.awardedIds.includes(id)) return;
+      c.awardedIds.push(id);
+      const awards = copyOf(row.awards);
+      return [{ reply: { id } }, ...RolePurse.of(server).grant(awards), { push: "commAwardList", body: { list: awards, type: 0 } }];
     });
     server.onRequest("plotV2BuyHardCount", (body) => {
       const w = F.worldOf(server);
       const n = Math.max(1, Number(body["buyCount"] ?? 1));
+      const costs: PurseEntry[] = [];
+      for (let i = 0; i < n; i++) {
+        const c = HARD_BUY_COSTS[Math.min(w.hardBuyCount + i, HARD_BUY_COSTS.length - 1)];
+        if (c) costs.push({ type: Number(c[0]), id: Number(c[1]), count: Number(c[2]) });
+      }
+      const paid = RolePurse.of(server).spend(costs);
+      if (!paid) return;
       w.hardBuyCount += n;
       w.hardCount += n;
-      return [{ reply: { hardBuyCount: w.hardBuyCount } }, { push: "plotV2SUpdateHardCount", body: { hardCount: w.hardCount } }];
+      return [{ reply: { hardBuyCount: w.hardBuyCount } }, ...paid, { push: "plotV2SUpdateHardCount", body: { hardCount: w.hardCount } }];
     });
   }
 }

@@ -1,11 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { App } from "../../core/App";
-import { UiLinks } from "../../game/UiLinks";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { PushTestKit } from "../comm/PushTestKit";
 import { ePlotType, StoryConfHelp } from "./StoryConfHelp";
 import { StoryModel } from "./StoryModel";
 import { storyTables } from "./testing/StoryTestTables";
+import { Contracts } from "../../core/contracts/Contracts";
+import { WeifareConfHelpC } from "../../contracts/weifare";
+import { StoryCtrl } from "./StoryCtrl";
 
 let kit: PushTestKit;
 let model: StoryModel;
@@ -46,12 +48,11 @@ describe("StoryConfHelp", () => {
   it("the daily hard maximum adds the cards' bonus 20, none without a card", () => {
     expect(StoryConfHelp.getHardCntMax()).toBe(3);
     const asked: number[] = [];
-    UiLinks.WeifareConfHelp = {
-      getMonthCardBuff: (id) => {
-        asked.push(id);
-        return id === 20 ? 2 : null;
-      },
+    const getMonthCardBuff = (id: number): number | null => {
+      asked.push(id);
+      return id === 20 ? 2 : null;
     };
+    onTestFinished(Contracts.replace(WeifareConfHelpC, () => ({ ...WeifareConfHelpC.neutral, getMonthCardBuff })));
     expect([StoryConfHelp.getHardCntMax(), asked]).toEqual([5, [20]]);
   });
 
@@ -166,7 +167,7 @@ describe("StoryModel", () => {
   it("chapter awards once, hard counts, read marks, and rankings per (kind, stage)", () => {
     kit.push(ProtoMap.plotV2SChapterInfo, { chapters: [chapter(1, 3)] });
     const i = kit.session.requests.length;
-    (App.ctrls.get("StoryCtrl") as unknown as { CPlotV2ChapterAward(id: number): void }).CPlotV2ChapterAward(1);
+    App.getCtrl(StoryCtrl)!.CPlotV2ChapterAward(1);
     kit.session.reply(i, { id: 1 });
     kit.session.reply(i, { id: 1 });
     expect(model.getChapter(1)?.awardedIds).toEqual([1]);

@@ -6,6 +6,8 @@ import { Gateway } from "../../core/services/Gateway";
 import { formatLang } from "../../core/text/formatLang";
 import type { comm, plotv2 } from "../../protocol/gen/protocol";
 import { ePlotType, StoryConfHelp, type PlotConf } from "./StoryConfHelp";
+import { Contracts } from "../../core/contracts/Contracts";
+import { StoryCtrlC, StoryModelEvents as E, type StoryModelContract } from "../../contracts/story";
 
 /** A held stage record. */
 export interface PlotRecord {
@@ -57,17 +59,17 @@ const toRecord = (p: plotv2.IPlot | null | undefined): PlotRecord => ({
  * stars, hard mode, hard attempts, rankings and read marks. `getSectionId` is the progress gate of
  * the whole game.
  */
-export class StoryModel extends BaseModel {
-  static readonly PLOTV2_INFO = "PLOTV2_INFO";
-  static readonly PLOTV2_UPDATE_HARD_COUNT = "PLOTV2_UPDATE_HARD_COUNT";
-  static readonly PLOTV2_CHAPTER_INFO = "PLOTV2_CHAPTER_INFO";
-  static readonly PLOTV2_UPDATE_PLOT = "PLOTV2_UPDATE_PLOT";
-  static readonly PLOTV2_CHALLENGE = "PLOTV2_CHALLENGE";
-  static readonly PLOTV2_BATCH_CHALLENGE = "PLOTV2_BATCH_CHALLENGE";
-  static readonly PLOTV2_CHAPTER_AWARD = "PLOTV2_CHAPTER_AWARD";
-  static readonly PLOTV2_RANK_LIST = "PLOTV2_RANK_LIST";
-  static readonly PLOTV2_BUY_HARD_COUNT = "PLOTV2_BUY_HARD_COUNT";
-  static readonly PLOT_UPDATE_STORY_READ_STATE = "PLOT_UPDATE_STORY_READ_STATE";
+export class StoryModel extends BaseModel implements StoryModelContract {
+  static readonly PLOTV2_INFO = E.PLOTV2_INFO;
+  static readonly PLOTV2_UPDATE_HARD_COUNT = E.PLOTV2_UPDATE_HARD_COUNT;
+  static readonly PLOTV2_CHAPTER_INFO = E.PLOTV2_CHAPTER_INFO;
+  static readonly PLOTV2_UPDATE_PLOT = E.PLOTV2_UPDATE_PLOT;
+  static readonly PLOTV2_CHALLENGE = E.PLOTV2_CHALLENGE;
+  static readonly PLOTV2_BATCH_CHALLENGE = E.PLOTV2_BATCH_CHALLENGE;
+  static readonly PLOTV2_CHAPTER_AWARD = E.PLOTV2_CHAPTER_AWARD;
+  static readonly PLOTV2_RANK_LIST = E.PLOTV2_RANK_LIST;
+  static readonly PLOTV2_BUY_HARD_COUNT = E.PLOTV2_BUY_HARD_COUNT;
+  static readonly PLOT_UPDATE_STORY_READ_STATE = E.PLOT_UPDATE_STORY_READ_STATE;
 
   bInit = false;
   chapters: ChapterEntry[] | null = null;
@@ -116,7 +118,7 @@ export class StoryModel extends BaseModel {
         this.removeListener(StoryModel.PLOTV2_INFO, handler, receiver ?? null);
         this.addEventListen(StoryModel.PLOTV2_INFO, handler, receiver ?? null);
       }
-      Gateway.callCtrl("StoryCtrl", "CPlotV2Info", chapter);
+      Contracts.use(StoryCtrlC).CPlotV2Info(chapter);
       return false;
     }
     if (hard && !this.getISChapterHard(chapter)) {

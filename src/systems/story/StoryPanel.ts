@@ -34,6 +34,10 @@ import { StoryEasyList, ROW_GAP, ROW_H } from "./StoryEasyList";
 import { StoryHardList } from "./StoryHardList";
 import { StoryModel, type ChapterEntry, type PlotRecord } from "./StoryModel";
 import { FILL, INK, OWNED_GREEN, SOFT, box, countRuns, group, label, num, textOf } from "./StoryViewParts";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ClosetModelC, ClosetModelEvents } from "../../contracts/closet";
+import { QuestModelC } from "../../contracts/quest";
+import { StoryCtrlC } from "../../contracts/story";
 
 export const STAGE_VIEW_KEY = "StoryChallengeView";
 export const STAR_REWARD_VIEW_KEY = "PlotRewardTipsView";
@@ -51,12 +55,6 @@ export interface StoryPanelHost {
   /** Releases the view's close callback, closes the view and answers the released record's function and receiver. */
   leaveForJump(): { fn: ((...a: unknown[]) => void) | null; obj: unknown };
   reopenParams(): unknown[];
-}
-
-/** A quest record of the plot line as the panel reads it. */
-interface QuestRecord {
-  value?: unknown;
-  values?: unknown;
 }
 
 /**
@@ -140,9 +138,7 @@ export class StoryPanel extends BaseComponent {
         m.addEventListen(ev, this.updateList, this);
       m.addEventListen(StoryModel.PLOTV2_CHAPTER_AWARD, this.updataReward, this);
     }
-    Gateway.model("ClosetModel");
-    const closet = App.models.get("ClosetModel");
-    closet?.addEventListen(Gateway.eventName("ClosetModel", "ILLUSTRATED_UPDATE_CLOTHE"), this.setBtnVis, this);
+    Contracts.use(ClosetModelC).addEventListen(ClosetModelEvents.ILLUSTRATED_UPDATE_CLOTHE, this.setBtnVis, this);
     if (this.listStory) this.listStory.selectedIndex = -1;
     this.selIdx = -1;
     const total = clothesId ? num(wanted) + StoryPanel.ownedCount(clothesId) : 0;
@@ -165,8 +161,8 @@ export class StoryPanel extends BaseComponent {
   }
 
   static ownedCount(clothesId: number): number {
-    const rec = Gateway.callModel("ClosetModel", "getClothesData", clothesId, ConfRead.row<CfgRecord>("ClosetConf", clothesId)?.["type"]);
-    return num((rec as { count?: unknown } | undefined)?.count);
+    const type = num(ConfRead.row<CfgRecord>("ClosetConf", clothesId)?.["type"]);
+    return num(Contracts.use(ClosetModelC).getClothesData(clothesId, type)?.count);
   }
 
   /** Chapter record, kind (1 easy, 2 hard), target clothes id and total. */
@@ -182,7 +178,7 @@ export class StoryPanel extends BaseComponent {
     if (this.model?.getPlotInfo(this.chapterId)) this.updateList();
     else {
       // The list stays empty until the stage list arrives (its event refreshes).
-      Gateway.callCtrl("StoryCtrl", "CPlotV2Info", this.chapterId);
+      Contracts.use(StoryCtrlC).CPlotV2Info(this.chapterId);
       this.clearList();
       this.updataReward();
       this.setBtnVis();
@@ -287,8 +283,7 @@ export class StoryPanel extends BaseComponent {
       if (this.imgSuit) this.imgSuit.source = suit["icon"] ? `${textOf(suit["icon"])}_png` : null;
       if (this.labSuitName) this.labSuitName.text = textOf(suit["name"]);
       const pieces = Array.isArray(suit["clothes"]) ? suit["clothes"].length : 0;
-      if (this.labSuitNum)
-        this.labSuitNum.textFlow = countRuns(Gateway.modelNumber("ClosetModel", "getSuitNum", suitId), pieces, OWNED_GREEN);
+      if (this.labSuitNum) this.labSuitNum.textFlow = countRuns(Contracts.use(ClosetModelC).getSuitNum(suitId), pieces, OWNED_GREEN);
     }
     this.setLock(num(conf?.questId));
   }
@@ -319,9 +314,8 @@ export class StoryPanel extends BaseComponent {
   static questState(questId: number): { done: boolean; value: number; count: number } {
     const row = questRow(questId);
     const count = questCount(row);
-    const rec = Gateway.callModel("QuestModel", "getPlotQuest", questId) as QuestRecord | null | undefined;
-    const raw = rec ? (Array.isArray(rec.values) ? rec.values[0] : Array.isArray(rec.value) ? rec.value[0] : rec.value) : undefined;
-    const value = num(raw);
+    const rec = Contracts.use(QuestModelC).getPlotQuest(questId);
+    const value = num(rec?.progressList[0]?.value);
     const done = !rec || value >= count;
     return { done, value: rec ? value : count, count };
   }

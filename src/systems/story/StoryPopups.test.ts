@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Logger } from "../../engine/Logger";
 import { tapObject } from "../../engine/touch/TouchTestUtils";
-import { RoleInfo } from "../../game/role/RoleInfo";
 import { App } from "../../core/App";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { eItemType } from "../../core/data/eItemType";
 import { Gateway } from "../../core/services/Gateway";
 import { CommonUtils } from "../../core/utils/CommonUtils";
-import { CommonUtilsLinks } from "../../core/utils/CommonUtilsLinks";
+import { CommonUtilsPorts } from "../../core/utils/CommonUtilsPorts";
 import { ViewConf, type ViewConfEntry } from "../../core/view/ViewConf";
 import { ViewMgr } from "../../core/view/ViewMgr";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
@@ -27,10 +26,23 @@ import { StoryModel } from "./StoryModel";
 import { StoryRankList, showRank } from "./StoryRankList";
 import { StoryRankTipsView } from "./StoryRankTipsView";
 import { storyTables } from "./testing/StoryTestTables";
+import { Contracts, type ContractToken } from "../../core/contracts/Contracts";
+import { RoleCtrlC, RoleModelC } from "../../contracts/role";
+import { GuardHeartModelC } from "../../contracts/guardheart";
+import { StoryCtrlC } from "../../contracts/story";
 
 let kit: ViewTestKit;
 let opened: [string, unknown[]][];
 let calls: [string, string, unknown[]][];
+let restores: (() => void)[] = [];
+
+/** Puts a recorder of every call in place of the controller behind the contract. */
+function recordCalls<T extends object>(token: ContractToken<T>): () => void {
+  const fake = Object.fromEntries(
+    Object.keys(token.neutral).map((method) => [method, (...args: unknown[]) => void calls.push([token.name, method, args])]),
+  );
+  return Contracts.replace(token, () => fake as T);
+}
 
 const OWN = new Set(["StoryBuyChallengeTipsView", "StoryRankTipsView", "PlotRewardTipsView"]);
 
@@ -70,10 +82,7 @@ beforeEach(() => {
     opened.push([key, (args[0] as unknown[]) ?? []]);
     return true;
   });
-  vi.spyOn(Gateway, "callCtrl").mockImplementation((name: string, method: string, ...args: unknown[]) => {
-    calls.push([name, method, args]);
-    return undefined;
-  });
+  restores = [recordCalls(StoryCtrlC), recordCalls(RoleCtrlC)];
   model().setChapterInfo({
     chapters: [{ chapterId: 1, star: 4, awardedIds: [], lastCleanSectionId: 0 }],
     hardCount: 1,
@@ -83,6 +92,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  for (const r of restores) r();
   vi.restoreAllMocks();
   kit.dispose();
   Logger.setSink(null);
@@ -103,7 +113,7 @@ describe("buying hard attempts", () => {
   it("sends the purchase only when the diamonds pay for it, else runs the shortage flow; closes at the cap", () => {
     model().hardBuyCount = 5;
     let diamonds = 49;
-    vi.spyOn(CommonUtilsLinks, "roleAttr").mockImplementation((id) => (id === AttrEnum.diamond ? diamonds : 0));
+    vi.spyOn(CommonUtilsPorts, "roleAttr").mockImplementation((id) => (id === AttrEnum.diamond ? diamonds : 0));
     const short = vi.spyOn(CommonUtils, "openDiamonds").mockImplementation(() => {});
     const v = kit.mgr.open(ViewConf.StoryBuyChallengeTipsView, []) as StoryBuyChallengeTipsView;
     kit.frames(3);
@@ -129,7 +139,7 @@ describe("buying hard attempts", () => {
 describe("stage ranking", () => {
   it("asks for the full ranking and fills in only for its own stage; the own line falls back to the player", () => {
     const attrs: Record<number, unknown> = { [AttrEnum.name]: "我", [AttrEnum.roleLv]: 12, [AttrEnum.actorId]: 7 };
-    vi.spyOn(RoleInfo, "model").mockReturnValue({ attrValue: (id: number) => attrs[id] } as never);
+    restores.push(Contracts.replace(RoleModelC, () => ({ ...RoleModelC.neutral, attrValue: (id: number) => attrs[id] as number })));
     const row = { id: 102, chapter: 1, section: 2 };
     const v = kit.mgr.open(ViewConf.StoryRankTipsView, [row, 1]) as StoryRankTipsView;
     kit.frames(3);
@@ -231,7 +241,6 @@ describe("cells", () => {
     ["a first-clear reward not won", { state: 1, isHave: false }, "未获得", false],
     ["a drop reward of an item shows the bag count", { state: 2 }, "已拥有:7", false],
   ])("stage reward cell: %s", (_n, d, text, tick) => {
-    vi.spyOn(Gateway, "callModel").mockImplementation((m: string, f: string) => (m === "BagModel" && f === "getItemNum" ? 7 : undefined));
     const realGet = App.getModel.bind(App);
     vi.spyOn(App, "getModel").mockImplementation(((cls: { name: string }) =>
       cls.name === "BagModel" ? { getItemNum: () => 7 } : realGet(cls as never)) as never);
@@ -303,11 +312,16 @@ describe("cells", () => {
         },
       },
     });
-    vi.spyOn(Gateway, "callModel").mockImplementation((m: string, f: string) =>
-      m === "GuardHeartModel" && f === "getMaxAttrCard" ? { id: 1, level: 5, stage: 2, stageLevel: 3 } : undefined,
-    );
-    vi.spyOn(Gateway, "modelNumber").mockImplementation((m: string, f: string) => (m === "GuardHeartModel" && f === "getCurStar" ? 4 : 0));
-    // grace (main): 100 + 20 + 7 + floor((100 + 20) * 50 / 100) = 187; charm: 40, no bonus.
-    expect([cardStrength(2), cardStrength(1)]).toEqual([187, 40]);
+    const restore = Contracts.replace(GuardHeartModelC, () => ({
+      ...GuardHeartModelC.neutral,
+      getMaxAttrCard: () => ({ id: 1, level: 5, stage: 2, stageLevel: 3 }),
+      getCurStarId: () => 4,
+    }));
+    try {
+      // grace (main): 100 + 20 + 7 + floor((100 + 20) * 50 / 100) = 187; charm: 40, no bonus.
+      expect([cardStrength(2), cardStrength(1)]).toEqual([187, 40]);
+    } finally {
+      restore();
+    }
   });
 });

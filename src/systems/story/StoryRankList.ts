@@ -6,6 +6,8 @@ import { Gateway } from "../../core/services/Gateway";
 import { BaseItemRender } from "../../widgets/list/BaseItemRender";
 import { RoleHeadCom } from "../../widgets/small/RoleHeadCom";
 import { INK, SOFT, box, label, num, textOf } from "./StoryViewParts";
+import { Contracts } from "../../core/contracts/Contracts";
+import { RoleCtrlC } from "../../contracts/role";
 
 /** A ranking line: a row of the list or the player's own. */
 export interface RankRow {
@@ -134,7 +136,7 @@ export class StoryRankList extends BaseItemRender<RankRow> implements RankParts 
     const r = this.data;
     const id = num(r?.actorId);
     if (!r || r.isSelf || !id) return;
-    Gateway.callCtrl("RoleCtrl", "CActorInfo", id, 0);
+    Contracts.use(RoleCtrlC).CActorInfo(id, 0);
   }
 
   static defaultSkin(): Skin {

@@ -9,15 +9,16 @@ import { Skin } from "../../engine/ui/Skin";
 import { VerticalLayout } from "../../engine/ui/VerticalLayout";
 import { App } from "../../core/App";
 import { AttrEnum } from "../../core/data/AttrEnum";
-import { Gateway } from "../../core/services/Gateway";
 import { BaseView } from "../../core/view/BaseView";
-import { RoleInfo } from "../../game/role/RoleInfo";
 import { RoleHeadCom } from "../../widgets/small/RoleHeadCom";
 import { centredPanel, closeButton } from "../../widgets/small/SkinParts";
 import { ePlotType, type PlotConf } from "./StoryConfHelp";
 import { StoryModel } from "./StoryModel";
 import { StoryRankList, headFace, medalFace, showRank, type RankParts, type RankRow } from "./StoryRankList";
 import { INK, PAPER, box, label, num, textOf, twoDigits } from "./StoryViewParts";
+import { Contracts } from "../../core/contracts/Contracts";
+import { StoryCtrlC } from "../../contracts/story";
+import { RoleModelC } from "../../contracts/role";
 
 /**
  * A stage's best scores with the player's own place. Opened with [stage row, kind]; it asks for
@@ -62,7 +63,7 @@ export class StoryRankTipsView extends BaseView implements RankParts {
     this.showSelf(null);
     const m = App.getModel(StoryModel);
     m?.addEventListen(StoryModel.PLOTV2_RANK_LIST, this.onRank, this);
-    if (row) Gateway.callCtrl("StoryCtrl", "CPlotV2CRankList", false, this.kind, num(row.id));
+    if (row) Contracts.use(StoryCtrlC).CPlotV2CRankList(false, this.kind, num(row.id));
   }
 
   onRank(): void {
@@ -84,8 +85,7 @@ export class StoryRankTipsView extends BaseView implements RankParts {
 
   /** The own line; every missing or zero field comes from the player's attributes. */
   private showSelf(self: RankRow | null): void {
-    const role = RoleInfo.model();
-    const attr = (id: number): unknown => role?.attrValue(id);
+    const attr = (id: number): unknown => Contracts.use(RoleModelC).attrValue(id);
     const pick = <T>(v: T | null | undefined, id: number): T | unknown =>
       v === null || v === undefined || v === 0 || v === "" ? attr(id) : v;
     const head = {

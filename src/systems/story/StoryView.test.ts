@@ -18,10 +18,15 @@ import { StoryModel } from "./StoryModel";
 import { StoryPanel } from "./StoryPanel";
 import { CARD_STEP, StoryView } from "./StoryView";
 import { storyTables } from "./testing/StoryTestTables";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ClosetModelC } from "../../contracts/closet";
+import { QuestModelC, type QuestRecordView } from "../../contracts/quest";
+import { StoryCtrlC, type StoryCtrlContract } from "../../contracts/story";
 
 let kit: ViewTestKit;
 let opened: [string, unknown[]][];
 let calls: [string, string, unknown[]][];
+let restores: (() => void)[] = [];
 let toasts: string[];
 
 const OWN = new Set(["StoryView", "StoryBuyChallengeTipsView"]);
@@ -80,6 +85,8 @@ const rowNames = (p: StoryPanel): string[] => {
   }
   return out;
 };
+/** A record of the chapter's lock quest with its first progress value. */
+const quest = (value: number): QuestRecordView => ({ id: 9001, progressList: [{ index: 0, value, target: 3 }] });
 const closeInfo = (): Record<string, unknown> => JSON.parse(setting().getSetting(SettingKey.STORY_CLOSE_Info)) as Record<string, unknown>;
 
 beforeEach(() => {
@@ -97,15 +104,16 @@ beforeEach(() => {
     opened.push([key, (args[0] as unknown[]) ?? []]);
     return true;
   });
-  vi.spyOn(Gateway, "callCtrl").mockImplementation((name: string, method: string, ...args: unknown[]) => {
-    calls.push([name, method, args]);
-    return undefined;
-  });
+  const story = Object.fromEntries(
+    Object.keys(StoryCtrlC.neutral).map((method) => [method, (...args: unknown[]) => void calls.push(["StoryCtrl", method, args])]),
+  );
+  restores = [Contracts.replace(StoryCtrlC, () => story as unknown as StoryCtrlContract)];
   vi.spyOn(Gateway, "toast").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(setting(), "setStoryCloseInfo");
 });
 
 afterEach(() => {
+  for (const r of restores.splice(0)) r();
   vi.restoreAllMocks();
   kit.dispose();
   Logger.setSink(null);
@@ -216,7 +224,7 @@ describe("the chapter panel", () => {
 
   it("shows the stars with the reward box state, and the suit's owned pieces", () => {
     progress();
-    vi.spyOn(Gateway, "modelNumber").mockImplementation((m: string, f: string) => (m === "ClosetModel" && f === "getSuitNum" ? 2 : 0));
+    restores.push(Contracts.replace(ClosetModelC, () => ({ ...ClosetModelC.neutral, getSuitNum: () => 2 })));
     const v = openStory(1);
     const p = panel(v);
     expect(p.labStar!.textFlow.map((r) => r.text).join("")).toBe("8/15");
@@ -232,8 +240,8 @@ describe("the chapter panel", () => {
 
   it.each([
     ["no quest record: done, the count on both sides, no effect", null, true, "完成3次约会 (3/3)", false],
-    ["a record short of the count: the effect plays once the last easy stage has stars", { values: [1] }, false, "完成3次约会 (1/3)", true],
-    ["a record at the count: done", { values: [3] }, true, "完成3次约会 (3/3)", false],
+    ["a record short of the count: the effect plays once the last easy stage has stars", quest(1), false, "完成3次约会 (1/3)", true],
+    ["a record at the count: done", quest(3), true, "完成3次约会 (3/3)", false],
   ])("lock quest: %s", (_n, rec, done, text, playing) => {
     progress();
     model().setPlotInfo({
@@ -244,10 +252,7 @@ describe("the chapter panel", () => {
       ],
       hardPlots: [],
     });
-    const realCall = Gateway.callModel.bind(Gateway);
-    vi.spyOn(Gateway, "callModel").mockImplementation((m: string, f: string, ...a: unknown[]) =>
-      m === "QuestModel" && f === "getPlotQuest" ? rec : realCall(m, f, ...a),
-    );
+    restores.push(Contracts.replace(QuestModelC, () => ({ ...QuestModelC.neutral, getPlotQuest: () => rec ?? undefined })));
     const p = panel(openStory(2));
     expect([p.grpLock!.visible, p.imgGou!.visible, p.labLock!.text, p.lockPlaying]).toEqual([true, done, text, playing]);
     expect(p.labLock!.alpha).toBe(done ? 0.5 : 1);
@@ -255,10 +260,7 @@ describe("the chapter panel", () => {
 
   it("a lock-quest jump closes the story and reopens it with its parameters and former close callback", () => {
     progress();
-    const realCall = Gateway.callModel.bind(Gateway);
-    vi.spyOn(Gateway, "callModel").mockImplementation((m: string, f: string, ...a: unknown[]) =>
-      m === "QuestModel" && f === "getPlotQuest" ? { values: [0] } : realCall(m, f, ...a),
-    );
+    restores.push(Contracts.replace(QuestModelC, () => ({ ...QuestModelC.neutral, getPlotQuest: () => quest(0) })));
     let jump: { sysId: number; cb: unknown; before: unknown } | null = null;
     vi.spyOn(GameWinManager, "setWinID").mockImplementation((sysId, _p, cb, before) => {
       jump = { sysId, cb, before };

@@ -14,7 +14,7 @@ import { MusicConfHelp } from "../../core/config/MusicConfHelp";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { Gateway } from "../../core/services/Gateway";
 import { BaseView } from "../../core/view/BaseView";
-import { ViewLinks } from "../../core/view/ViewLinks";
+import { ViewPorts } from "../../core/view/ViewPorts";
 import { ViewMgr } from "../../core/view/ViewMgr";
 import { CARD_H, CARD_W, StoryChapterItem } from "./StoryChapterItem";
 import { StoryCloseInfo } from "./StoryCloseInfo";
@@ -363,7 +363,7 @@ export class StoryView extends BaseView implements StoryPanelHost {
       this.setOpenStory(panel.chapterId, Math.max(0, panel.selectedPos()), panel.tabIndex);
       return;
     }
-    if (panel && ViewLinks.guideRunning()) Gateway.call("MainUIView.gotoCity", Gateway.getView("MainUIView"), "gotoCity");
+    if (panel && ViewPorts.guideRunning()) Gateway.call("MainUIView.gotoCity", Gateway.getView("MainUIView"), "gotoCity");
     this.closeSelf();
   }
 

@@ -11,7 +11,6 @@ export {
 } from "./StoryConfHelp";
 export { StoryModel, RANK_WAIT_MS, type ChapterEntry, type PlotInfo, type PlotRank, type PlotRecord } from "./StoryModel";
 export { StoryCtrl, type PendingChallenge } from "./StoryCtrl";
-export { StoryFixtures } from "./StoryFixtures";
 export { StoryView, STORY_VIEW_KEY } from "./StoryView";
 export { StoryChallengeItem, type StageRewardData } from "./StoryChallengeItem";
 export { StoryRankList, type RankRow } from "./StoryRankList";

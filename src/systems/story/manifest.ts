@@ -1,9 +1,7 @@
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { GatePorts } from "../../game/system/GatePorts";
 import { StoryConfHelp } from "./StoryConfHelp";
 import { StoryCtrl } from "./StoryCtrl";
-import { StoryFixtures } from "./StoryFixtures";
 import { StoryModel } from "./StoryModel";
 import { StoryChallengeView } from "./StoryChallengeView";
 import { StoryFastChallengePanel } from "./StoryFastChallengePanel";
@@ -20,6 +18,15 @@ import { StoryFastChallengeList } from "./StoryFastChallengeList";
 import { PlotRecommendTipsList } from "./PlotRecommendTipsList";
 import { PlotGetwayChild } from "./PlotGetwayChild";
 import { resetPlaces } from "./PlotRecommendRules";
+import { App } from "../../core/App";
+import { provide } from "../../core/contracts/Contracts";
+import { StoryConfHelpC, StoryCtrlC, StoryModelC, type StoryConfHelpContract } from "../../contracts/story";
+
+/** The story tables as other systems read them (stage rows as plain records). */
+const storyTables: StoryConfHelpContract = {
+  getPlotConf: (id, kind) => StoryConfHelp.getPlotConf(id, kind) as unknown as CfgRecord | undefined,
+  getAllChapterAwardRed: () => StoryConfHelp.getAllChapterAwardRed(),
+};
 
 export const storyManifest: SystemManifest = {
   name: "story",
@@ -36,14 +43,15 @@ export const storyManifest: SystemManifest = {
   },
   classes: { StoryChallengeItem, StoryFastChallengeItem, StoryFastChallengeList, PlotRecommendTipsList, PlotGetwayChild },
   controllers: [{ ctrl: "StoryCtrl", ctrlClass: StoryCtrl, model: "StoryModel", modelClass: StoryModel }],
+  contracts: [
+    provide(StoryModelC, () => App.getModel(StoryModel)),
+    provide(StoryCtrlC, () => App.getCtrl(StoryCtrl)),
+    provide(StoryConfHelpC, () => storyTables),
+  ],
   cacheBuilders: [{ owner: "StoryConfHelp", method: "initMap", build: () => StoryConfHelp.initMap() }],
   resetHooks: {
     "StoryConfHelp.caches": () => StoryConfHelp.resetCaches(),
     "PlotRecommendRules.places": () => resetPlaces(),
     "PlotClothesTipsView.bGuide": () => (PlotClothesTipsView.bGuide = false),
   },
-  links: () => {
-    GatePorts.story = { getPlotConf: (id, kind) => StoryConfHelp.getPlotConf(id, kind) as unknown as CfgRecord | undefined };
-  },
-  fixtures: (server: never) => StoryFixtures.install(server),
 };

@@ -49,7 +49,7 @@ describe("system previews through the loopback server", () => {
     w.game.server.push("actorUpdateSysPreview", { sysId: 48, unsatisfiedCondIndex: 2 });
     w.game.server.push("actorUpdateSysPreview", { sysId: 18, unsatisfiedCondIndex: 1 });
     await w.until(() => model().getSysPreview(18) !== null, "the update push");
-    expect(list()).toEqual(["48:2", "65:1", "18:1"]);
+    expect(list()).toEqual(["48:2", "65:1", "69:1", "18:1"]);
     w.game.server.push("actorDelSysPreview", { sysId: 48 });
     await w.until(() => model().getSysPreview(48) === null, "the removal push");
     expect([
@@ -57,7 +57,7 @@ describe("system previews through the loopback server", () => {
       model()
         .getSysNewOpenList()
         .map((e) => e.sysId),
-    ]).toEqual([["65:1", "18:1"], [48]]);
+    ]).toEqual([["65:1", "69:1", "18:1"], [48]]);
   });
 
   it("the reward chain's system-open step plays the queued unlock once and goes on", async () => {

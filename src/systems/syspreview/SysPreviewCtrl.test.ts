@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../core/App";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
+import { Contracts } from "../../core/contracts/Contracts";
 import { CallFunc } from "../../core/pool/CallFunc";
+import { FetterConfHelpC, FetterModelC } from "../../contracts/fetter";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { PushTestKit } from "../comm/PushTestKit";
 import { RewardPopupViewCtrl } from "../reward/RewardPopupViewCtrl";
@@ -39,7 +41,7 @@ let kit: PushTestKit;
 let model: M;
 let events: string[];
 
-const ctrl = (): SysPreviewCtrl => App.ctrls.get("SysPreviewCtrl") as SysPreviewCtrl;
+const ctrl = (): SysPreviewCtrl => App.getCtrl(SysPreviewCtrl)!;
 const queue = (): number[] => model.getSysNewOpenList().map((e) => e.sysId);
 const list = (): string[] => model.getSysList().map((e) => `${e.sysId}:${e.unsatisfiedCondIndex}`);
 const unlockViews = (): number[] =>
@@ -103,9 +105,20 @@ describe("the preview pushes", () => {
     ["another already at its level", { 1: 3, 3: 5 }, []],
   ])("character 1 reaching its instance level with %s", (_name, levels, want) => {
     const lv = levels as Record<number, number>;
-    ConfFixture.patchModel("FetterModel", "getFetterLv", (id: number) => lv[id] ?? 0);
-    model.addFetterCopySysOpen(1);
-    expect(queue()).toEqual(want);
+    // Each held character's bond points stand for its level here.
+    const restore = [
+      Contracts.replace(FetterModelC, () => ({
+        ...FetterModelC.neutral,
+        getFetterManData: (id: number) => (id in lv ? { id, fetter: lv[id]! } : null),
+      })),
+      Contracts.replace(FetterConfHelpC, () => ({ ...FetterConfHelpC.neutral, getFetterLv: (_id: number, points: number) => points })),
+    ];
+    try {
+      model.addFetterCopySysOpen(1);
+      expect(queue()).toEqual(want);
+    } finally {
+      for (const r of restore.reverse()) r();
+    }
   });
 });
 

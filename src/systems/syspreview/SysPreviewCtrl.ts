@@ -6,12 +6,13 @@ import { ViewConf } from "../../core/view/ViewConf";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import type { actor } from "../../protocol/gen/protocol";
 import { SysPreviewModel } from "./SysPreviewModel";
+import type { SysPreviewCtrlContract } from "../../contracts/syspreview";
 
 /** How long the first-charge view is given before the first unlock animation. */
 export const FIRST_CHARGE_WAIT_MS = 1000;
 
 /** The three preview pushes, and the unlock animations played one after another. */
-export class SysPreviewCtrl extends BaseController {
+export class SysPreviewCtrl extends BaseController implements SysPreviewCtrlContract {
   private readonly model: SysPreviewModel;
   /** End callbacks waiting for the queue to run dry, in call order. */
   private endCbs: CallFunc[] = [];

@@ -2,11 +2,13 @@ import { Logger } from "../../engine/Logger";
 import type { BaseController } from "../../core/mvc/BaseController";
 import { BaseModel } from "../../core/mvc/BaseModel";
 import { ConfRead } from "../../core/config/ConfRead";
-import { Gateway } from "../../core/services/Gateway";
+import { Contracts } from "../../core/contracts/Contracts";
 import { MsgCheck } from "../../core/utils/MsgCheck";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
 import type { actor } from "../../protocol/gen/protocol";
+import { SysPreviewModelEvents as E, type SysPreviewModelContract } from "../../contracts/syspreview";
+import { FetterConfHelpC, FetterModelC } from "../../contracts/fetter";
 
 /** One system shown as coming soon, with the 1-based position of its first unmet condition. */
 export interface SysPreviewEntry {
@@ -32,10 +34,10 @@ function stagePos(stageId: number): [number, number] | null {
 }
 
 /** The server's preview list and the queue of newly opened systems that still owe their animation. */
-export class SysPreviewModel extends BaseModel {
-  static readonly DEL_SYSPREVIEW_CHANGE = "DEL_SYSPREVIEW_CHANGE";
-  static readonly UPDATE_DELSYSPREVIEW_CHANGE = "UPDATE_DELSYSPREVIEW_CHANGE";
-  static readonly UPDATE_SYSPREVIEW_LIST_CHANGE = "UPDATE_SYSPREVIEW_LIST_CHANGE";
+export class SysPreviewModel extends BaseModel implements SysPreviewModelContract {
+  static readonly DEL_SYSPREVIEW_CHANGE = E.DEL_SYSPREVIEW_CHANGE;
+  static readonly UPDATE_DELSYSPREVIEW_CHANGE = E.UPDATE_DELSYSPREVIEW_CHANGE;
+  static readonly UPDATE_SYSPREVIEW_LIST_CHANGE = E.UPDATE_SYSPREVIEW_LIST_CHANGE;
 
   private sysList: SysPreviewEntry[] = [];
   private sysNewOpenList: SysNewOpenEntry[] = [];
@@ -115,10 +117,14 @@ export class SysPreviewModel extends BaseModel {
   addFetterCopySysOpen(manId: number): void {
     const men = ConfRead.table("ManConf");
     if (men) {
+      const bonds = Contracts.use(FetterModelC);
+      const levels = Contracts.use(FetterConfHelpC);
       for (const [id, row] of men) {
         if (id === manId) continue;
-        // The bond level the bond store works out from the character's points; 0 for one not held.
-        const lv = Gateway.modelNumber("FetterModel", "getFetterLv", id);
+        // Only characters the player holds count, at the level of their bond points.
+        const held = bonds.getFetterManData(id);
+        if (!held) continue;
+        const lv = levels.getFetterLv(id, MsgCheck.num(held.fetter));
         if (lv > 0 && lv >= MsgCheck.num(row["instanceUnlockLv"])) return;
       }
     }

@@ -1,20 +1,17 @@
 import type { BaseController } from "../../core/mvc/BaseController";
 import { BaseModel } from "../../core/mvc/BaseModel";
 import { DateUtils } from "../../core/utils/DateUtils";
+import { TimeLimitGiftModelEvents, type TimeLimitGiftEntry, type TimeLimitGiftModelContract } from "../../contracts/timelimitgift";
 
-/** A running time-limited gift as far as the entrances read it: its end in server seconds. */
-export interface TimeLimitGiftEntry {
-  readonly id: number;
-  readonly endTime: number;
-}
+export type { TimeLimitGiftEntry };
 
 /**
  * STAND-IN of the time-limited gifts' state: the running gifts and their ends, and the change
  * event the main screen's entrance follows. The gift push that fills it comes later; until then
  * `setGifts` is the way in.
  */
-export class TimeLimitGiftModel extends BaseModel {
-  static readonly ACTOR_TIME_LIMIT_GIFT_CHANGE = "ACTOR_TIME_LIMIT_GIFT_CHANGE";
+export class TimeLimitGiftModel extends BaseModel implements TimeLimitGiftModelContract {
+  static readonly ACTOR_TIME_LIMIT_GIFT_CHANGE = TimeLimitGiftModelEvents.ACTOR_TIME_LIMIT_GIFT_CHANGE;
 
   private gifts: TimeLimitGiftEntry[] = [];
 
@@ -39,6 +36,11 @@ export class TimeLimitGiftModel extends BaseModel {
     let end = 0;
     for (const g of this.getGifts()) if (end === 0 || g.endTime < end) end = g.endTime;
     return end;
+  }
+
+  /** No gift push marks a pack for the main screen yet. */
+  getNewMainGiftIdx(): number {
+    return -1;
   }
 
   setDispatch(): void {

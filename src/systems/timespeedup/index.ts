@@ -3,4 +3,3 @@ export { TimeSpeedUpCtrl } from "./TimeSpeedUpCtrl";
 export { TimeSpeedUpModel } from "./TimeSpeedUpModel";
 export { TimeSpeedUpConfirmTipsView, SPEED_UP_ITEM } from "./TimeSpeedUpConfirmTipsView";
 export { TimeSpeedUpGetJumpTipsView } from "./TimeSpeedUpGetJumpTipsView";
-export { TimeSpeedUpFixtures } from "./TimeSpeedUpFixtures";

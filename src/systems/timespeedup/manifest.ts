@@ -1,7 +1,6 @@
 import type { SystemManifest } from "../../core/SystemManifest";
 import { TimeSpeedUpConfirmTipsView } from "./TimeSpeedUpConfirmTipsView";
 import { TimeSpeedUpCtrl } from "./TimeSpeedUpCtrl";
-import { TimeSpeedUpFixtures } from "./TimeSpeedUpFixtures";
 import { TimeSpeedUpGetJumpList } from "./TimeSpeedUpGetJumpList";
 import { TimeSpeedUpGetJumpTipsView } from "./TimeSpeedUpGetJumpTipsView";
 import { TimeSpeedUpModel } from "./TimeSpeedUpModel";
@@ -11,5 +10,4 @@ export const timespeedupManifest: SystemManifest = {
   controllers: [{ ctrl: "TimeSpeedUpCtrl", ctrlClass: TimeSpeedUpCtrl, model: "TimeSpeedUpModel", modelClass: TimeSpeedUpModel }],
   views: { TimeSpeedUpConfirmTipsView, TimeSpeedUpGetJumpTipsView },
   classes: { TimeSpeedUpGetJumpList },
-  fixtures: (server: never) => TimeSpeedUpFixtures.install(server),
 };

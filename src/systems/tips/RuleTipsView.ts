@@ -14,7 +14,6 @@ import { RuleDesConfHelp } from "../../game/confhelp/RuleDesConfHelp";
 import { BaseView } from "../../core/view/BaseView";
 import { GroupBg } from "../../core/view/GroupBg";
 import { ViewConf } from "../../core/view/ViewConf";
-import { ViewLinks } from "../../core/view/ViewLinks";
 import { ViewMgr } from "../../core/view/ViewMgr";
 
 /** Design height of the window; taller stages centre it, up to this many pixels of stage. */
@@ -122,6 +121,4 @@ export class RuleTipsView extends BaseView {
 /** Registers what this module declares by name (skins, classes, reset hooks); run once by its owner at start. */
 export function registerRuleTipsView(): void {
   if (!Theme.has("RuleTipsViewSkin")) Theme.register("RuleTipsViewSkin", RuleTipsView.defaultSkin);
-  // The view base opens rule texts through this link.
-  if (!ViewLinks.showRuleTipsById) ViewLinks.showRuleTipsById = (id) => RuleTipsView.showRuleTipsById(id);
 }

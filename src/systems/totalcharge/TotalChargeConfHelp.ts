@@ -1,8 +1,9 @@
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
-import { SystemLinks } from "../../game/system/SystemLinks";
 import { formatLangEX } from "../../core/text/formatLangEX";
+import { Contracts } from "../../core/contracts/Contracts";
 import { Gateway } from "../../core/services/Gateway";
+import { TotalChargeModelC } from "../../contracts/totalcharge";
 
 export class TotalChargeConfHelp {
   /** Whether the cumulative recharge may be entered: allowed, unlocked and running. */
@@ -12,10 +13,15 @@ export class TotalChargeConfHelp {
       if (tips) Gateway.toast(formatLangEX("ActivityMain1"));
       return false;
     }
-    if (!SystemLinks.modelFlag("TotalChargeModel", "getIsOpen")) {
+    if (!Contracts.use(TotalChargeModelC).getIsOpen()) {
       if (tips) Gateway.toast(formatLangEX("ActivityMain2"));
       return false;
     }
     return true;
+  }
+
+  /** The event's red dot; the tiers and their claims belong to the event's model, not here yet. */
+  static getIsAllRed(): boolean {
+    return false;
   }
 }

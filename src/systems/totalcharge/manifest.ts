@@ -1,10 +1,9 @@
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { GatePorts } from "../../game/system/GatePorts";
+import { TotalChargeConfHelpC } from "../../contracts/totalcharge";
 import { TotalChargeConfHelp } from "./TotalChargeConfHelp";
 
 export const totalchargeManifest: SystemManifest = {
   name: "totalcharge",
-  links: () => {
-    GatePorts.totalCharge = TotalChargeConfHelp;
-  },
+  contracts: [provide(TotalChargeConfHelpC, () => TotalChargeConfHelp)],
 };

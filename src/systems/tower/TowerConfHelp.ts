@@ -6,4 +6,9 @@ export class TowerConfHelp {
   static getTowerInstanceConf(stageId: number): CfgRecord | undefined {
     return ConfRead.row("TowerInstanceConf", stageId);
   }
+
+  /** The towers' red dots come with the tower screens; until then none shows. */
+  static getAllRed(): boolean {
+    return false;
+  }
 }

@@ -1,10 +1,9 @@
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { GatePorts } from "../../game/system/GatePorts";
+import { TowerConfHelpC } from "../../contracts/tower";
 import { TowerConfHelp } from "./TowerConfHelp";
 
 export const towerManifest: SystemManifest = {
   name: "tower",
-  links: () => {
-    GatePorts.tower = TowerConfHelp;
-  },
+  contracts: [provide(TowerConfHelpC, () => TowerConfHelp)],
 };

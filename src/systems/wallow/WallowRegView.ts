@@ -7,6 +7,8 @@ import { Label } from "../../engine/ui/Label";
 import { Skin } from "../../engine/ui/Skin";
 import { BaseView } from "../../core/view/BaseView";
 import { Gateway } from "../../core/services/Gateway";
+import { Contracts } from "../../core/contracts/Contracts";
+import { LoginCtrlC } from "../../contracts/login";
 import { centredPanel, closeButton } from "../../widgets/small/SkinParts";
 import { WallowIdentity } from "./WallowIdentity";
 
@@ -136,7 +138,7 @@ export class WallowRegView extends BaseView {
       return;
     }
     this.showError("");
-    // The login system builds on this one, so its controller is reached by name.
-    Gateway.callCtrl("LoginCtrl", "CCheckIdentity", name, id);
+    // The login system builds on this one, so its controller is reached through its contract.
+    Contracts.use(LoginCtrlC).CCheckIdentity(name, id);
   }
 }

@@ -5,7 +5,9 @@ import { Group } from "../../engine/ui/Group";
 import type { Label } from "../../engine/ui/Label";
 import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { Skin } from "../../engine/ui/Skin";
+import { Contracts } from "../../core/contracts/Contracts";
 import { Gateway } from "../../core/services/Gateway";
+import { ArenaCtrlC } from "../../contracts/arena";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
@@ -93,6 +95,6 @@ export class ExchangeSysView extends BaseView {
     if (this.grpArena) this.grpArena.visible = arena;
     if (this.labNone) this.labNone.visible = !arena;
     // The shop reads the stored arena state: a fresh one is asked for here.
-    if (arena) Gateway.callCtrl("ArenaCtrl", "CArenaInfo");
+    if (arena) Contracts.use(ArenaCtrlC).CArenaInfo();
   }
 }

@@ -1,12 +1,11 @@
+import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { GatePorts } from "../../game/system/GatePorts";
+import { WeifareConfHelpC } from "../../contracts/weifare";
 import { ExchangeSysView } from "./ExchangeSysView";
 import { WeifareConfHelp } from "./WeifareConfHelp";
 
 export const weifareManifest: SystemManifest = {
   name: "weifare",
   views: { ExchangeSysView },
-  links: () => {
-    GatePorts.weifare = WeifareConfHelp;
-  },
+  contracts: [provide(WeifareConfHelpC, () => WeifareConfHelp)],
 };

@@ -10,6 +10,7 @@ import { ButtonList } from "./ButtonList";
 import { ButtonListItemRender, type ButtonListShortcut } from "./ButtonListItemRender";
 import { BUTTON_LIST_HEIGHT, BUTTON_LIST_ROW_HEIGHT } from "./ButtonListSkins";
 import { widgetTestStage } from "./testing/WidgetTestStage";
+import { SysPreviewModel } from "../../systems/syspreview/SysPreviewModel";
 
 let ts: TestStage;
 let shownIds: Set<number>;
@@ -159,37 +160,39 @@ describe("groups", () => {
 });
 
 describe("unlock and preview events", () => {
-  const events: [string, string][] = [
+  const models = { RoleModel, SysPreviewModel };
+  const events: [keyof typeof models, string][] = [
     ["RoleModel", RoleModel.UPDATE_SYS_OPEN_STATE],
-    ["SysPreviewModel", "DEL_SYSPREVIEW_CHANGE"],
-    ["SysPreviewModel", "UPDATE_DELSYSPREVIEW_CHANGE"],
-    ["SysPreviewModel", "UPDATE_SYSPREVIEW_LIST_CHANGE"],
+    ["SysPreviewModel", SysPreviewModel.DEL_SYSPREVIEW_CHANGE],
+    ["SysPreviewModel", SysPreviewModel.UPDATE_DELSYSPREVIEW_CHANGE],
+    ["SysPreviewModel", SysPreviewModel.UPDATE_SYSPREVIEW_LIST_CHANGE],
   ];
+  const model = (name: keyof typeof models): BaseModel => App.getModel<BaseModel>(models[name])!;
 
-  it.each(events)("%s %s refreshes the rows of an open list and leaves it open", (model, event) => {
+  it.each(events)("%s %s refreshes the rows of an open list and leaves it open", (name, event) => {
     const b = make();
     b.openList();
     ts.frames(1);
     expect(cells(b)[0]!.visible).toBe(true);
     shownIds.delete(25);
     previewIds.add(27);
-    (App.models.get(model) as BaseModel).dispatch(event, []);
+    model(name).dispatch(event, []);
     ts.frames(1);
     expect(b.isExtend).toBe(true);
     expect(cells(b)[0]!.visible).toBe(false);
     expect(!!cells(b)[1]!.filters?.length).toBe(true);
   });
 
-  it.each(events)("%s %s leaves a closed list closed", (model, event) => {
+  it.each(events)("%s %s leaves a closed list closed", (name, event) => {
     const b = make();
-    (App.models.get(model) as BaseModel).dispatch(event, []);
+    model(name).dispatch(event, []);
     expect(b.isExtend).toBe(false);
   });
 
   it("a cleared list is no longer subscribed", () => {
     const b = make("h");
     b.clear();
-    const role = App.models.get("RoleModel") as BaseModel;
+    const role = App.getModel(RoleModel)!;
     expect(role.hasEventListen(RoleModel.UPDATE_SYS_OPEN_STATE, (b as unknown as { onSysChange: () => void }).onSysChange, b)).toBe(false);
     expect(ButtonList.getListByGroup("h")).toEqual([]);
   });

@@ -4,13 +4,13 @@ import type { Group } from "../../engine/ui/Group";
 import { ItemTapEvent } from "../../engine/ui/ItemTapEvent";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
-import { App } from "../../core/App";
-import type { BaseModel } from "../../core/mvc/BaseModel";
 import { UIListUtils } from "../../core/utils/UIListUtils";
 import { BaseComponent } from "../../core/view/BaseComponent";
-import { RoleInfo } from "../../game/role/RoleInfo";
 import { ButtonListItemRender, type ButtonListShortcut } from "./ButtonListItemRender";
 import { BUTTON_LIST_ROW_HEIGHT, ButtonListSkins } from "./ButtonListSkins";
+import { Contracts } from "../../core/contracts/Contracts";
+import { RoleModelC, RoleModelEvents } from "../../contracts/role";
+import { SysPreviewModelC, SysPreviewModelEvents } from "../../contracts/syspreview";
 
 /** What a drop-down button list shows: its title, its group ("" for none) and its shortcuts. */
 export interface ButtonListData {
@@ -20,7 +20,11 @@ export interface ButtonListData {
 }
 
 /** Events of the upcoming-system previews (their names are their texts). */
-const PREVIEW_EVENTS = ["DEL_SYSPREVIEW_CHANGE", "UPDATE_DELSYSPREVIEW_CHANGE", "UPDATE_SYSPREVIEW_LIST_CHANGE"] as const;
+const PREVIEW_EVENTS = [
+  SysPreviewModelEvents.DEL_SYSPREVIEW_CHANGE,
+  SysPreviewModelEvents.UPDATE_DELSYSPREVIEW_CHANGE,
+  SysPreviewModelEvents.UPDATE_SYSPREVIEW_LIST_CHANGE,
+] as const;
 
 /**
  * A drop-down button: a tap opens a column of system shortcuts above it (40 pixels per shortcut),
@@ -185,16 +189,12 @@ export class ButtonList extends BaseComponent {
   }
 
   private subscribeModels(): void {
-    const role = App.models.get("RoleModel") as BaseModel | undefined;
-    if (role) {
-      role.addEventListen(RoleInfo.UPDATE_SYS_OPEN_STATE, this.onSysChange, this);
-      this.setEventModel(role);
-    }
-    const preview = App.models.get("SysPreviewModel") as BaseModel | undefined;
-    if (preview) {
-      for (const ev of PREVIEW_EVENTS) preview.addEventListen(ev, this.onSysChange, this);
-      this.setEventModel(preview);
-    }
+    const role = Contracts.use(RoleModelC);
+    role.addEventListen(RoleModelEvents.UPDATE_SYS_OPEN_STATE, this.onSysChange, this);
+    this.setEventModel(role);
+    const preview = Contracts.use(SysPreviewModelC);
+    for (const ev of PREVIEW_EVENTS) preview.addEventListen(ev, this.onSysChange, this);
+    this.setEventModel(preview);
   }
 
   private wireTouches(): void {

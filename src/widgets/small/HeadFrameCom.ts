@@ -2,8 +2,9 @@ import { Image } from "../../engine/ui/Image";
 import { Skin } from "../../engine/ui/Skin";
 import { Theme } from "../../engine/ui/Theme";
 import { RES_DIR_HEAD_FRAME } from "../../core/res/ResDir";
-import { RoleInfo } from "../../game/role/RoleInfo";
 import { BaseItemRender } from "../list/BaseItemRender";
+import { Contracts } from "../../core/contracts/Contracts";
+import { RoleModelC } from "../../contracts/role";
 
 /** A head-frame row as the cell shows it. */
 export interface HeadFrameRow {
@@ -34,7 +35,7 @@ export class HeadFrameCom extends BaseItemRender<HeadFrameRow> {
 
   private checkLock(): void {
     const d = this.data;
-    const owned = d ? RoleInfo.model()?.getHeadFrame(Number(d.id)) : undefined;
+    const owned = d ? Contracts.use(RoleModelC).getHeadFrame(Number(d.id)) : undefined;
     this.imgLock.visible = !owned;
   }
 

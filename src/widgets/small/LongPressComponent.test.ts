@@ -5,13 +5,15 @@ import { SoundMgr } from "../../core/services/SoundMgr";
 import type { TestStage } from "../../testing/Harness";
 import { endWidgetStage, widgetStage } from "../progress/testing/WidgetStage";
 import { LongPressComponent } from "./LongPressComponent";
-import { WidgetLinks } from "./WidgetLinks";
+import { Contracts } from "../../core/contracts/Contracts";
+import { NewGuideMgrC } from "../../contracts/guide";
 
 const HOLD_MS = 600;
 
 let ts: TestStage;
 let log: string[];
 let clicks: number;
+let restoreGuide: (() => void) | null = null;
 beforeEach(() => {
   ts = widgetStage();
   ConfFixture.load({ ClosetMiscConf: { longPressDuration: HOLD_MS } });
@@ -20,7 +22,8 @@ beforeEach(() => {
   vi.spyOn(SoundMgr.ins(), "playUIClick").mockImplementation(() => void clicks++);
 });
 afterEach(() => {
-  WidgetLinks.guideOperationType = null;
+  restoreGuide?.();
+  restoreGuide = null;
   vi.restoreAllMocks();
   endWidgetStage(ts);
 });
@@ -80,7 +83,7 @@ describe("LongPressComponent", () => {
     ["a long-press step", 2, true],
     ["a scroll step", 3, false],
   ])("long presses during %s: %s", (_n, op, counts) => {
-    WidgetLinks.guideOperationType = () => op;
+    restoreGuide = Contracts.replace(NewGuideMgrC, () => ({ ...NewGuideMgrC.neutral, getCurrOperationType: op }));
     const { lp } = watch();
     expect(lp.hasLongPress).toBe(counts);
     press(HOLD_MS + 20);

@@ -2,7 +2,10 @@ import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { TouchEvent } from "../../engine/touch/TouchEvent";
 import { App } from "../../core/App";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
-import { WidgetLinks } from "./WidgetLinks";
+import { ConfRead } from "../../core/config/ConfRead";
+import { Contracts } from "../../core/contracts/Contracts";
+import { Gateway } from "../../core/services/Gateway";
+import { NewGuideMgrC } from "../../contracts/guide";
 
 /** The long-press callback: called on the owner without arguments. */
 export type LongPressFn = () => unknown;
@@ -12,6 +15,8 @@ export type ShortPressFn = (e: TouchEvent) => unknown;
 /** Guide steps during which a long press counts: none running, or one that asks for it. */
 const GUIDE_NONE = 0;
 const GUIDE_LONG_PRESS = 2;
+/** A long press when the closet settings give no duration. */
+const FALLBACK_LONG_PRESS_MS = 500;
 
 /**
  * Tells a long press on a target from a short one: held still (within 10 pixels) for the closet
@@ -39,7 +44,7 @@ export class LongPressComponent {
     this.owner = owner;
     this.longFn = longFn;
     this.shortFn = shortFn;
-    this.delay = WidgetLinks.longPressDuration();
+    this.delay = LongPressComponent.longPressDuration();
     if (!target) return;
     target.addEventListener(TouchEvent.TOUCH_BEGIN, this.onBegin, this);
     target.addEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
@@ -48,10 +53,18 @@ export class LongPressComponent {
     target.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onCancel, this);
   }
 
+  /** `longPressDuration` of the closet settings, in ms. */
+  private static longPressDuration(): number {
+    const v = Number(ConfRead.record<{ longPressDuration?: unknown }>("ClosetMiscConf")?.longPressDuration);
+    if (Number.isFinite(v) && v > 0) return v;
+    Gateway.missing(`longPressDuration of ClosetMiscConf (a long press takes ${FALLBACK_LONG_PRESS_MS} ms)`);
+    return FALLBACK_LONG_PRESS_MS;
+  }
+
   /** Long presses count: a long-press callback is set and no guide step asks for something else. */
   get hasLongPress(): boolean {
     if (!this.longFn) return false;
-    const op = WidgetLinks.getCurrOperationType();
+    const op = Number(Contracts.use(NewGuideMgrC).getCurrOperationType) || GUIDE_NONE;
     return op === GUIDE_NONE || op === GUIDE_LONG_PRESS;
   }
 

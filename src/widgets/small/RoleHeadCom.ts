@@ -11,8 +11,9 @@ import { CallFunc } from "../../core/pool/CallFunc";
 import { RES_DIR_HEAD_FRAME } from "../../core/res/ResDir";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { AttrEnum } from "../../core/data/AttrEnum";
-import { RoleInfo } from "../../game/role/RoleInfo";
 import { BaseItemRender } from "../list/BaseItemRender";
+import { Contracts } from "../../core/contracts/Contracts";
+import { RoleModelC } from "../../contracts/role";
 
 /** The head shown when the record carries no picture. */
 export const DEFAULT_HEAD = "roleIcon_0_png";
@@ -70,7 +71,7 @@ export class RoleHeadCom extends BaseItemRender<RoleHeadData> {
     this.imgHead.source = picture ?? DEFAULT_HEAD;
     this.showFrame(frame);
     const req = ++this.loadReq;
-    const own = RoleInfo.model()?.attrValue(AttrEnum.actorId);
+    const own = Contracts.use(RoleModelC).attrValue(AttrEnum.actorId);
     if (d.actorId !== undefined && d.actorId !== null && d.actorId !== own) {
       const cb = CallFunc.pop((pic: Texture | null) => {
         if (req === this.loadReq && pic) this.imgLoadCompleted(pic);

@@ -33,6 +33,5 @@ export class StandIns {
     put("RES", () => new StandInResSource());
     // The connection's services and every system's, as the app's list gives them.
     SystemRegistry.installServices();
-    SystemRegistry.installLinks();
   }
 }

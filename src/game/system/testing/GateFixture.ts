@@ -11,6 +11,8 @@ import type { BaseModel } from "../../../core/mvc/BaseModel";
 import type { CallFunc } from "../../../core/pool/CallFunc";
 import { ServiceRegistry } from "../../../core/services/ServiceRegistry";
 import type { ViewConfEntry } from "../../../core/view/ViewConf";
+import { Contracts, type ContractToken } from "../../../core/contracts/Contracts";
+import { SysPreviewModelC } from "../../../contracts/syspreview";
 
 /** One `open` call seen by the recording view manager. */
 export interface OpenCall {
@@ -34,12 +36,14 @@ export class GateFixture {
   /** Keys that `isShow` of the fake view manager reports open. */
   static readonly shownViews = new Set<string>();
   private static fakes: string[] = [];
+  private static restores: (() => void)[] = [];
   private static provided = false;
 
   static reset(tables: Record<string, unknown> = {}): void {
     Logger.setSink(() => {});
     for (const name of GateFixture.fakes) App.models.delete(name);
     GateFixture.fakes = [];
+    while (GateFixture.restores.length) GateFixture.restores.pop()!();
     if (!GateFixture.provided) {
       GateFixture.provided = true;
       ServiceRegistry.provide("TipsCtrl", () => ({ popTip: (t: string) => GateFixture.toasts.push(t) }), { standIn: true });
@@ -63,6 +67,7 @@ export class GateFixture {
   }
 
   static done(): void {
+    while (GateFixture.restores.length) GateFixture.restores.pop()!();
     Logger.setSink(null);
   }
 
@@ -81,11 +86,16 @@ export class GateFixture {
     role.setAttrValue(AttrEnum.threeSysPreview, three);
   }
 
+  /** Puts the given members in place of what a contract answers (the others answer neutral) until the next reset. */
+  static contract<T extends object>(token: ContractToken<T>, members: Partial<T>): void {
+    const fake = { ...token.neutral, ...members } as T;
+    GateFixture.restores.push(Contracts.replace(token, () => fake));
+  }
+
   /** The server's preview list: system id → unmet condition index (0: none reported). */
   static previews(list: Record<number, number>): void {
-    GateFixture.model("SysPreviewModel", {
-      getSysPreview: (id: number) => (id in list ? { sysId: id, unsatisfiedCondIndex: list[id] } : null),
-    });
+    const getSysPreview = (id: number) => (id in list ? { sysId: id, unsatisfiedCondIndex: list[id]! } : null);
+    GateFixture.restores.push(Contracts.replace(SysPreviewModelC, () => ({ ...SysPreviewModelC.neutral, getSysPreview })));
   }
 
   /** A row of "SysUnlockConfig" in source form. */

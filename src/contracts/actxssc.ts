@@ -1,0 +1,61 @@
+import { defineContract } from "../core/contracts/Contracts";
+
+/** The shops of a limited-time activity (the activity store's shop type). */
+export enum eActShopType {
+  /** The outdoor shop (first tab of the exchange view). */
+  SHOP_LTXP = 1,
+  /** The duet shop (first tab of the mall). */
+  SHOP_NQECZ = 2,
+}
+
+/** A goods or price record of an activity store row. */
+export interface ActStoreRecord {
+  readonly type?: number;
+  readonly id?: number;
+  readonly count?: number;
+  readonly [field: string]: unknown;
+}
+
+/** A "StoreConf" row of an activity: the goods, the price and the purchase limit. */
+export interface ActStoreRow {
+  readonly id: number;
+  readonly type?: number;
+  readonly goods?: readonly ActStoreRecord[];
+  /** One price record, or a map of several of which the first counts. */
+  readonly price?: ActStoreRecord | readonly ActStoreRecord[] | Readonly<Record<string, ActStoreRecord>>;
+  readonly buyLimitCount?: readonly number[];
+  readonly [field: string]: unknown;
+}
+
+/** What other code may ask of `ActXsscModel`: the activity shops. */
+export interface ActXsscModelContract {
+  /** Whether the current shop activity runs and that shop has not ended (with `tips` a refusal toasts). */
+  isSubOpen(shopType: number, tips?: boolean): boolean;
+  /** Purchases made of the goods; 0 when the list or the goods is missing. */
+  getBuyCnt(actId: number, shopType: number, goodsId: number): number;
+}
+
+export const ActXsscModelC = defineContract<ActXsscModelContract>("ActXsscModel", {
+  isSubOpen: () => false,
+  getBuyCnt: () => 0,
+});
+
+/** What other code may ask of `ActXsscCtrl`. */
+export interface ActXsscCtrlContract {
+  /** Buys goods of an activity store; the outcome arrives as pushes. */
+  COperActStoreBuyGoods(actId: number, shopType: number, goodsId: number, count: number, hideAward: boolean): void;
+}
+
+export const ActXsscCtrlC = defineContract<ActXsscCtrlContract>("ActXsscCtrl", {
+  COperActStoreBuyGoods: () => {},
+});
+
+/** What other code may ask of `ActXsscConfHelp`. */
+export interface ActXsscConfHelpContract {
+  /** The store row of the goods; null when the activity has no store table. */
+  getActXsscConf(actId: number, shopType: number, goodsId: number): ActStoreRow | null;
+}
+
+export const ActXsscConfHelpC = defineContract<ActXsscConfHelpContract>("ActXsscConfHelp", {
+  getActXsscConf: () => null,
+});

@@ -1,0 +1,21 @@
+import { defineContract } from "../core/contracts/Contracts";
+
+/** What other code may ask of `ArenaModel`. */
+export interface ArenaModelContract {
+  /** The arena coins held: this season's, or with `old` the previous season's. */
+  getArenaCoin(old?: boolean): number;
+}
+
+export const ArenaModelC = defineContract<ArenaModelContract>("ArenaModel", {
+  getArenaCoin: () => 0,
+});
+
+/** What other code may ask of `ArenaCtrl`. */
+export interface ArenaCtrlContract {
+  /** Asks the server for a fresh arena state. */
+  CArenaInfo(): void;
+}
+
+export const ArenaCtrlC = defineContract<ArenaCtrlContract>("ArenaCtrl", {
+  CArenaInfo: () => {},
+});

@@ -1,0 +1,31 @@
+import { defineContract } from "../core/contracts/Contracts";
+import type { Listener } from "../core/mvc/ListenerTable";
+
+/** What other code may ask of `ShopConfHelp`: the mall's tables. */
+export interface ShopConfHelpContract {
+  /** The charge id of the first daily gift pack on sale that holds the item; null when none does. */
+  getWishId(itemId: number, itemType: number): number | null;
+}
+
+export const ShopConfHelpC = defineContract<ShopConfHelpContract>("ShopConfHelp", {
+  getWishId: () => null,
+});
+
+/** The events of `ShopModel`. */
+export const ShopModelEvents = {
+  /** Raised after every special-shop push, also with an empty list (the pushed entries). */
+  SHOP_INFO_CHANGE: "SHOP_INFO_CHANGE",
+} as const;
+
+/** What other code may ask of `ShopModel`: the special shop the server pushes. */
+export interface ShopModelContract {
+  addEventListen(event: string, handler: Listener, receiver: unknown, callNow?: boolean): void;
+  removeListener(event: string, handler: Listener, receiver: unknown): void;
+  removeAll(receiver: unknown): void;
+}
+
+export const ShopModelC = defineContract<ShopModelContract>("ShopModel", {
+  addEventListen: () => {},
+  removeListener: () => {},
+  removeAll: () => {},
+});

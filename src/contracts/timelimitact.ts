@@ -1,0 +1,30 @@
+import { defineContract } from "../core/contracts/Contracts";
+import type { Listener } from "../core/mvc/ListenerTable";
+
+/** The events of `TimeLimitActModel`. */
+export const TimeLimitActModelEvents = {
+  /** A wish-activity push was stored. */
+  OPER_ACT_WISH_ACT_INFO: "OPER_ACT_WISH_ACT_INFO",
+} as const;
+
+/** What other code may ask of `TimeLimitActModel`: the limited-time event. */
+export interface TimeLimitActModelContract {
+  /** A limited-time event is current and its end lies after the server time. */
+  isOpen(activityId?: number, tips?: boolean): boolean;
+  /** Something of that activity (the current one without an id) waits to be claimed or seen. */
+  isRed(activityId?: number): boolean;
+  /** The activity id of the latest push. */
+  getCurActId(): number;
+  addEventListen(event: string, handler: Listener, receiver: unknown, callNow?: boolean): void;
+  removeListener(event: string, handler: Listener, receiver: unknown): void;
+  removeAll(receiver: unknown): void;
+}
+
+export const TimeLimitActModelC = defineContract<TimeLimitActModelContract>("TimeLimitActModel", {
+  isOpen: () => false,
+  isRed: () => false,
+  getCurActId: () => 0,
+  addEventListen: () => {},
+  removeListener: () => {},
+  removeAll: () => {},
+});

@@ -1,0 +1,72 @@
+// The systems' scripted answers for the loopback game server. Only the test servers import this
+// list, so none of it reaches the page; a system with fixtures adds its line here.
+import { ArenaFixtures } from "../../src/systems/arena/ArenaFixtures";
+import { BarPlayFixtures } from "../../src/systems/barplay/BarPlayFixtures";
+import { BusinessScoreFixtures } from "../../src/systems/businessscore/BusinessScoreFixtures";
+import { BusinessStoreFixtures } from "../../src/systems/businessstore/BusinessStoreFixtures";
+import { CakePlayFixtures } from "../../src/systems/cakeplay/CakePlayFixtures";
+import { ClosetFixtures } from "../../src/systems/closet/ClosetFixtures";
+import { ClothPlayFixtures } from "../../src/systems/clothplay/ClothPlayFixtures";
+import { CommodityShopFixtures } from "../../src/systems/commodityshop/CommodityShopFixtures";
+import { DialogueFixtures } from "../../src/systems/dialogue/DialogueFixtures";
+import { DressUpFixtures } from "../../src/systems/dressup/DressUpFixtures";
+import { installEffectLevelFixtures } from "../../src/systems/effectlevel/EffectLevelFixtures";
+import { FlowerPlayFixtures } from "../../src/systems/flowerplay/FlowerPlayFixtures";
+import { AirshipFixtures } from "../../src/systems/gamescene/AirshipFixtures";
+import { GuestItemFixtures } from "../../src/systems/guestitem/GuestItemFixtures";
+import { GuideFixtures } from "../../src/systems/guide/GuideFixtures";
+import { LuxuryPlayFixtures } from "../../src/systems/luxuryplay/LuxuryPlayFixtures";
+import { OfflineFixtures } from "../../src/systems/offline/OfflineFixtures";
+import { PetPlayFixtures } from "../../src/systems/petplay/PetPlayFixtures";
+import { ProfileFixtures } from "../../src/systems/profile/ProfileFixtures";
+import { PVEChallengeFixtures } from "../../src/systems/pvechallenge/PVEChallengeFixtures";
+import { PVPFixtures } from "../../src/systems/pvp/PVPFixtures";
+import { QuestFixtures } from "../../src/systems/quest/QuestFixtures";
+import { ScheduleFixtures } from "../../src/systems/schedule/ScheduleFixtures";
+import { SettingFixtures } from "../../src/systems/setting/SettingFixtures";
+import { StoryFixtures } from "../../src/systems/story/StoryFixtures";
+import { installSysPreviewFixtures } from "../../src/systems/syspreview/SysPreviewFixtures";
+import { TimeSpeedUpFixtures } from "../../src/systems/timespeedup/TimeSpeedUpFixtures";
+import type { LoopbackGameServer } from "./LoopbackGameServer";
+
+/** One system's fixtures: its folder under src/systems/ and what puts them on a server. */
+export type SystemFixture = readonly [system: string, install: (server: LoopbackGameServer) => void];
+
+/**
+ * Every system's fixtures, installed in this order after the default login set. The order counts:
+ * a later fixture may extend or replace a handler an earlier one set.
+ */
+export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
+  ["closet", (s) => ClosetFixtures.install(s)],
+  ["effectlevel", (s) => installEffectLevelFixtures(s)],
+  ["schedule", (s) => ScheduleFixtures.install(s)],
+  ["setting", (s) => SettingFixtures.install(s)],
+  ["profile", (s) => ProfileFixtures.install(s)],
+  ["businessstore", (s) => BusinessStoreFixtures.install(s)],
+  ["businessscore", (s) => BusinessScoreFixtures.install(s)],
+  ["timespeedup", (s) => TimeSpeedUpFixtures.install(s)],
+  ["guide", (s) => GuideFixtures.install(s)],
+  ["story", (s) => StoryFixtures.install(s)],
+  ["quest", (s) => QuestFixtures.install(s)],
+  ["syspreview", (s) => installSysPreviewFixtures(s)],
+  ["gamescene", (s) => AirshipFixtures.install(s)],
+  ["dialogue", (s) => DialogueFixtures.install(s)],
+  ["dressup", (s) => DressUpFixtures.install(s)],
+  ["pvechallenge", (s) => PVEChallengeFixtures.install(s)],
+  ["pvp", (s) => PVPFixtures.install(s)],
+  ["arena", (s) => ArenaFixtures.install(s)],
+  ["clothplay", (s) => ClothPlayFixtures.install(s)],
+  ["barplay", (s) => BarPlayFixtures.install(s)],
+  ["cakeplay", (s) => CakePlayFixtures.install(s)],
+  ["petplay", (s) => PetPlayFixtures.install(s)],
+  ["flowerplay", (s) => FlowerPlayFixtures.install(s)],
+  ["luxuryplay", (s) => LuxuryPlayFixtures.install(s)],
+  ["commodityshop", (s) => CommodityShopFixtures.install(s)],
+  ["guestitem", (s) => GuestItemFixtures.install(s)],
+  ["offline", (s) => OfflineFixtures.install(s)],
+];
+
+/** Puts every system's scripted answers on the loopback game server (after its login set). */
+export function installSystemFixtures(server: LoopbackGameServer): void {
+  for (const [, install] of SYSTEM_FIXTURES) install(server);
+}
