@@ -42,7 +42,6 @@ const OUTFITS = [
 Logger.setSink(() => {});
 installSystems();
 SystemRegistry.installClasses();
-SystemRegistry.installLinks();
 const backend = new MemoryLoaderBackend();
 const walk = (dir: string): string[] =>
   readdirSync(dir).flatMap((f) => (statSync(join(dir, f)).isDirectory() ? walk(join(dir, f)) : [join(dir, f)]));

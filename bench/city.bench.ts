@@ -35,7 +35,6 @@ const STEP = 1000 / 60;
 Logger.setSink(() => {});
 installSystems();
 SystemRegistry.installClasses();
-SystemRegistry.installLinks();
 const kit = new ViewTestKit();
 const c = ConfigUtil.ins();
 c.setScheduler({ next: (fn) => fn() });

@@ -12,3 +12,5 @@ export const FUN_BUTTON_ART: Readonly<Record<number, string>>;
 export const HEAD_FRAME_ART: Readonly<Record<string, number>>;
 /** The currency icons the generator draws on the main screen's sheet: frame name → [name, colour]. */
 export const CURRENCY_ART: Readonly<Record<string, readonly [string, number]>>;
+/** The effect clips the generator draws: file below assets/mc/ → colour. */
+export const EFFECT_CLIPS: Readonly<Record<string, number>>;

@@ -1,10 +1,12 @@
 #!/usr/bin/env node
 // Sample art of the local run, drawn here so that the page asks for nothing it does not ship: the
-// tap effect and the loading feather (frame animations: a sheet and its description), the test
-// role's head picture, the head frames, and the main screen's entrance and function-button icons
-// and name pictures (a disc with the system's first character, the name in white) and the money
-// bar's currency icons (one sheet), whose glyphs come from the bundled font's files. The outputs
-// are committed; `--check` fails when they differ from what this script draws.
+// frame animations (a sheet and its description: the tap effect, the loading feather, the pop-up
+// and contest effects), the test role's head picture, the head frames, the main screen's entrance
+// and function-button icons and name pictures (a disc with the system's first character, the name
+// in white; grey for a previewed system), the money bar's currency icons (one sheet), and a picture
+// for every item, garment, story stage, shop customer and rated store of the sample tables. Glyphs
+// come from the bundled font's files. The outputs are committed; `--check` fails when they differ
+// from what this script draws.
 //   node tools/gen-sample-assets.mjs [--check]
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
@@ -431,7 +433,8 @@ const OUTLINE = rgb(0x9b3b62);
 
 /**
  * The entrance icons (`sysBtn/<icon>.png`, a disc with the first character) and their name pictures
- * (`sysBtn/wb_<icon>.png`), by icon name; a "2" ending is the greyed icon of a previewed system.
+ * (`sysBtn/wb_<icon>.png`), by icon name; each also comes greyed with a "2" ending, the look of a
+ * previewed system.
  */
 export const ENTRANCE_ART = {
   xc: "行程",
@@ -450,6 +453,9 @@ export const ENTRANCE_ART = {
   kt: "空艇",
   icon_sc: "首充",
   hzwh: "换装舞会",
+  jypf: "经营评分",
+  cwd: "宠物店玩法",
+  spxp: "商品小铺",
   xy: "祈愿",
   gh: "联盟",
   yg: "服装",
@@ -524,9 +530,9 @@ function discIcon(font, text, grey) {
 }
 
 /** The first character alone: the button's own face stands behind it. */
-function glyphIcon(font, text, size) {
+function glyphIcon(font, text, size, colour = ROSE) {
   const c = new Canvas(size, size);
-  font.draw(c, Array.from(text)[0], size / 2, size * 0.4, Math.round(size * 0.5), ROSE);
+  font.draw(c, Array.from(text)[0], size / 2, size * 0.4, Math.round(size * 0.5), colour);
   return encodePng(size, size, c.rgba);
 }
 
@@ -550,13 +556,22 @@ function mainScreenArt() {
   const font = new GlyphFont(700);
   const out = {};
   for (const [icon, name] of Object.entries(ENTRANCE_ART)) {
-    const grey = /2$/.test(icon);
-    out[`public/assets/ui/sysBtn/${icon}.png`] = discIcon(font, name, grey);
-    out[`public/assets/ui/sysBtn/wb_${icon}.png`] = namePicture(font, name, 108, 32);
+    const previewed = /2$/.test(icon);
+    for (const [key, grey] of previewed
+      ? [[icon, true]]
+      : [
+          [icon, false],
+          [icon + "2", true],
+        ]) {
+      out[`public/assets/ui/sysBtn/${key}.png`] = discIcon(font, name, grey);
+      out[`public/assets/ui/sysBtn/wb_${key}.png`] = namePicture(font, name, 108, 32);
+    }
   }
   for (const [id, name] of Object.entries(FUN_BUTTON_ART)) {
     const sub = Number(id) >= 100;
     out[`public/assets/ui/funBtn/funBtn_${id}.png`] = glyphIcon(font, name, sub ? 56 : 72);
+    // The look of a previewed function button.
+    if (!sub) out[`public/assets/ui/funBtn/funBtn_${id}_2.png`] = glyphIcon(font, name, 72, GREY);
     // The developer button draws its caption: it has no name picture.
     if (!sub && Number(id) !== 8) out[`public/assets/ui/funBtn/wb_funIcon_${id}.png`] = namePicture(font, name, 88, 28);
   }
@@ -564,6 +579,303 @@ function mainScreenArt() {
   const money = currencySheet(font);
   out["public/assets/ui/mainUI/mainUI.png"] = money.png;
   out["public/assets/ui/mainUI/mainUI.json"] = money.json;
+  return out;
+}
+
+// ---- pictures of the sample tables ----
+
+const readTable = (name) => JSON.parse(readFileSync(join(root, "assets", "config-src", `${name}.json`), "utf8"));
+/** The rows of a table keyed once or twice (a keyed table's blocks are flattened). */
+const rowsOf = (t) =>
+  Object.values(t).flatMap((v) => (v && typeof v === "object" && !("id" in v) && !("name" in v) ? Object.values(v) : [v]));
+
+/** Item quality 1 to 5 → the badge colour. */
+const QUALITY = { 1: 0x8fb39a, 2: 0x5cb85c, 3: 0x4a90d9, 4: 0x9b6bd6, 5: 0xf0a030 };
+/** Icons that several items share stand for what they have in common. */
+const SHARED_ICON_TEXT = { item_drawing: "图纸", item_dye: "染液" };
+/** A pastel per clothes type (1 to 23, 99), cycled. */
+const TYPE_COLOURS = [0xf4a7c0, 0xa7c7f4, 0xf6c85c, 0xa8dcb0, 0xc7a7f4, 0xf4c2a7, 0x9fd8e0, 0xe8a0d0];
+
+/** The signed distance to a rounded rectangle. */
+const roundBox = (x0, y0, w, h, r) => (x, y) => {
+  const qx = Math.abs(x - (x0 + w / 2)) - (w / 2 - r);
+  const qy = Math.abs(y - (y0 + h / 2)) - (h / 2 - r);
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+};
+
+/** A square badge: a face of `colour` (a disc or a rounded square) with the first character in white. */
+function badge(font, size, colour, text, round) {
+  const c = new Canvas(size, size);
+  const face = rgb(colour);
+  const edge = face.map((v) => Math.round(v * 0.75));
+  const shape = round ? circle(size / 2, size / 2, size / 2 - 1) : roundBox(1, 1, size - 2, size - 2, size * 0.18);
+  const inner = round ? circle(size / 2, size / 2, size / 2 - 5) : roundBox(5, 5, size - 10, size - 10, size * 0.14);
+  c.fill(0, 0, size, size, edge, shape);
+  c.fill(0, 0, size, size, face, inner);
+  font.draw(c, Array.from(text)[0], size / 2, size / 2, Math.round(size * 0.5), [255, 255, 255]);
+  return encodePng(size, size, c.rgba);
+}
+
+/** Item and currency icons (`icon/item/<icon>.png`): a disc in the quality's colour. */
+function itemIcons(font) {
+  const out = {};
+  const put = (icon, name, quality) => {
+    if (!icon || out[`public/assets/icon/item/${icon}.png`]) return;
+    out[`public/assets/icon/item/${icon}.png`] = badge(
+      font,
+      ICON_SIZE,
+      QUALITY[quality] ?? QUALITY[1],
+      SHARED_ICON_TEXT[icon] ?? name,
+      true,
+    );
+  };
+  for (const row of Object.values(readTable("ItemConf"))) {
+    put(row.icon, row.name, row.quality);
+    put(row.showIcon, row.name, row.quality);
+  }
+  for (const row of rowsOf(readTable("VirtualDataConf"))) put(row.icon, row.name, row.quality);
+  return out;
+}
+
+/**
+ * Garment icons (`icon/closetIcon/<path>/<icon>.png`) and, for hair and make-up, the close-ups
+ * (`icon/specificDressUpIcon/<type>/<id>.png`): a rounded square in the type's colour.
+ */
+function closetIcons(font) {
+  const out = {};
+  for (const row of Object.values(readTable("ClosetConf"))) {
+    const colour = TYPE_COLOURS[(Number(row.type) - 1) % TYPE_COLOURS.length] ?? TYPE_COLOURS[0];
+    const file = `public/assets/icon/closetIcon/${row.path}/${row.icon}.png`;
+    out[file] ??= badge(font, ICON_SIZE, colour, row.name, false);
+    if (row.type === 1 || row.type === 8)
+      out[`public/assets/icon/specificDressUpIcon/${row.type}/${row.id}.png`] = badge(font, ICON_SIZE, colour, row.name, false);
+  }
+  return out;
+}
+
+/** A story stage's picture (`ui/story/<icon without "_png">.png`): a card of its chapter's colour. */
+function storyPictures(font) {
+  const out = {};
+  for (const [table, hard] of [
+    ["EasyPlotConf", false],
+    ["HardPlotConf", true],
+  ]) {
+    for (const row of Object.values(readTable(table))) {
+      const icon = String(row.icon ?? "");
+      if (!icon.endsWith("_png")) continue;
+      const w = 160;
+      const h = 120;
+      const c = new Canvas(w, h);
+      const sky = rgb(TYPE_COLOURS[(Number(row.chapter) * 2 + (hard ? 1 : 0)) % TYPE_COLOURS.length]);
+      c.fill(0, 0, w, h, sky, roundBox(0, 0, w, h, 16));
+      c.fill(0, 0, w, h, [255, 255, 255], ellipse(w * 0.5, h * 1.05, w * 0.7, h * 0.35, 0), 0.55);
+      font.draw(c, Array.from(row.name)[0], w / 2, h * 0.42, 56, [255, 255, 255], [OUTLINE, 2]);
+      out[`public/assets/ui/story/${icon.slice(0, -4)}.png`] = encodePng(w, h, c.rgba);
+    }
+  }
+  return out;
+}
+
+/** The clothes slots' names, for their type tags. */
+const SLOT_NAMES = {
+  1: "发型",
+  2: "连衣裙",
+  3: "外套",
+  4: "上衣",
+  5: "下装",
+  6: "袜子",
+  7: "鞋子",
+  8: "妆容",
+  9: "头饰",
+  10: "耳饰",
+  11: "颈饰",
+  12: "手饰",
+  13: "手持",
+  14: "面饰",
+  15: "发饰",
+  16: "胸饰",
+  17: "背饰",
+  18: "腰饰",
+  19: "腿饰",
+  20: "其他",
+  21: "手套",
+  22: "尾饰",
+  23: "前景",
+  99: "特效",
+};
+
+/**
+ * The big picture of each garment (`icon/showIcon/<path>/<icon>.png`) and the type tag of each
+ * slot (`icon/closeTypeIcon/tag_wb_<slot>.png`).
+ */
+function showIcons(font) {
+  const out = {};
+  for (const row of Object.values(readTable("ClosetConf"))) {
+    const colour = TYPE_COLOURS[(Number(row.type) - 1) % TYPE_COLOURS.length] ?? TYPE_COLOURS[0];
+    out[`public/assets/icon/showIcon/${row.path}/${row.icon}.png`] ??= badge(font, 160, colour, row.name, false);
+  }
+  for (const [slot, name] of Object.entries(SLOT_NAMES)) {
+    const w = 64;
+    const h = 32;
+    const c = new Canvas(w, h);
+    c.fill(0, 0, w, h, ROSE_EDGE, roundBox(0, 0, w, h, 10));
+    font.draw(c, Array.from(name)[0], w / 2, h / 2, 22, [255, 255, 255]);
+    out[`public/assets/icon/closeTypeIcon/tag_wb_${slot}.png`] = encodePng(w, h, c.rgba);
+  }
+  return out;
+}
+
+/** Each suit's icon (`icon/suitIcon/<icon>.png`) and drawing (`icon/drawSuit/<icon>.png`). */
+function suitPictures(font) {
+  const out = {};
+  let n = 0;
+  for (const row of Object.values(readTable("SuitConf"))) {
+    const colour = TYPE_COLOURS[n++ % TYPE_COLOURS.length];
+    out[`public/assets/icon/suitIcon/${row.icon}.png`] = badge(font, ICON_SIZE, colour, row.name, false);
+    const w = 200;
+    const h = 260;
+    const c = new Canvas(w, h);
+    c.fill(0, 0, w, h, [255, 250, 252], roundBox(0, 0, w, h, 20));
+    c.fill(0, 0, w, h, rgb(colour), roundBox(60, 110, 80, 130, 24));
+    c.fill(0, 0, w, h, [255, 228, 214], circle(100, 80, 34));
+    font.draw(c, Array.from(row.name)[0], 100, 175, 48, [255, 255, 255], [OUTLINE, 2]);
+    out[`public/assets/icon/drawSuit/${row.icon}.png`] = encodePng(w, h, c.rgba);
+  }
+  return out;
+}
+
+/** A shop customer's portrait (`ui/dialogue/role/<cIcon>.png`): a figure in its own colour. */
+function customerPortraits(font) {
+  const out = {};
+  const tables = ["ClothesBusinessAnswerConf", "DessertBusinessAnswerConf", "BarBusinessAnswerConf", "PetBusinessAnswerConf"];
+  let n = 0;
+  for (const t of tables) {
+    for (const row of Object.values(readTable(t))) {
+      const icon = row.cIcon;
+      if (!icon || out[`public/assets/ui/dialogue/role/${icon}.png`]) continue;
+      const w = 300;
+      const h = 460;
+      const c = new Canvas(w, h);
+      const colour = rgb(TYPE_COLOURS[n++ % TYPE_COLOURS.length]);
+      c.fill(0, 0, w, h, colour, roundBox(40, 200, 220, 260, 70));
+      c.fill(0, 0, w, h, [255, 228, 214], circle(150, 120, 78));
+      c.fill(0, 0, w, h, [92, 54, 60], ellipse(150, 70, 86, 44, 0));
+      font.draw(c, Array.from(row.cName ?? icon)[0], 150, 330, 90, [255, 255, 255], [OUTLINE, 2]);
+      out[`public/assets/ui/dialogue/role/${icon}.png`] = encodePng(w, h, c.rgba);
+    }
+  }
+  return out;
+}
+
+/** The stores' pictures on the rating screen (`icon/businessScore/pf_<code>_<stage>.png`) and its background. */
+function ratingPictures(font) {
+  const codes = { 1: "fzd", 2: "tpd", 3: "qb", 4: "cwd", 5: "zbd", 6: "hy", 7: "mtl" };
+  const names = Object.fromEntries(Object.values(readTable("BusinessV2Conf")).map((r) => [r.id, r.name]));
+  const out = {};
+  for (const [store, stages] of Object.entries(readTable("BusinessScoreConf"))) {
+    for (const stage of Object.keys(stages)) {
+      const w = 240;
+      const h = 180;
+      const c = new Canvas(w, h);
+      const colour = rgb(TYPE_COLOURS[Number(store) % TYPE_COLOURS.length]);
+      c.fill(0, 0, w, h, colour, roundBox(30, 60, 180, 110, 10));
+      c.fill(
+        0,
+        0,
+        w,
+        h,
+        colour.map((v) => Math.round(v * 0.8)),
+        roundBox(18, 36, 204, 36, 14),
+      );
+      c.fill(0, 0, w, h, [255, 255, 255], roundBox(100, 110, 40, 60, 6), 0.8);
+      font.draw(c, Array.from(names[store] ?? "店")[0], w / 2, 54, 28, [255, 255, 255]);
+      out[`public/assets/icon/businessScore/pf_${codes[store]}_${Number(stage) % 100}.png`] = encodePng(w, h, c.rgba);
+    }
+  }
+  // The page decodes pictures by their content: a PNG under the ".jpg" name the screen asks for.
+  out["public/assets/ui/commom/bussiness_des_bg.jpg"] = gradient(720, 1280, [255, 244, 248], [246, 226, 238]);
+  return out;
+}
+
+/** A top-to-bottom blend of two colours. */
+function gradient(w, h, top, bottom) {
+  const c = new Canvas(w, h);
+  for (let y = 0; y < h; y++) {
+    const t = y / (h - 1);
+    const col = top.map((v, i) => Math.round(v + (bottom[i] - v) * t));
+    for (let x = 0; x < w; x++) {
+      const i = (y * w + x) * 4;
+      c.rgba[i] = col[0];
+      c.rgba[i + 1] = col[1];
+      c.rgba[i + 2] = col[2];
+      c.rgba[i + 3] = 255;
+    }
+  }
+  return encodePng(w, h, c.rgba);
+}
+
+/** The wardrobe list's overlay: clear, with a faint rim. */
+function selectorMask() {
+  const size = 64;
+  const c = new Canvas(size, size);
+  c.fill(0, 0, size, size, [240, 190, 210], (x, y) => Math.abs(roundBox(1, 1, size - 2, size - 2, 12)(x, y)) - 1, 0.35);
+  return encodePng(size, size, c.rgba);
+}
+
+/**
+ * The pop-up and contest effects the screens play, by file below `assets/mc/`: a burst of their
+ * colour that widens and fades.
+ */
+export const EFFECT_CLIPS = {
+  rewardPopup: 0xf6c85c,
+  roleLevelUp: 0xf4a7c0,
+  energyUpgrade: 0x5cc48a,
+  clothesGetNew: 0xf4a7c0,
+  clothesGetDrawing: 0xa7c7f4,
+  businessItemGet: 0xf6c85c,
+  businessNewExterior: 0xc7a7f4,
+  achieveFinish: 0xf6c85c,
+  effectLevelUp: 0xc7a7f4,
+  effectStageUp: 0x9b6bd6,
+  newGuildEff: 0xf08aa8,
+  eff_battle_pvp_win: 0xf6c85c,
+  battle_lose: 0x9a9aa8,
+  "battleView/eff_battle_win": 0xf6c85c,
+  "battleView/eff_battle_line": 0xf4a7c0,
+  "battleView/eff_battle_number": 0xffffff,
+  "battleView/eff_battle_new_rank": 0xe0556a,
+};
+
+function burst(colour) {
+  const col = rgb(colour);
+  return clip(6, 96, 12, (c, x0, size, t) => {
+    const m = size / 2;
+    c.fill(x0, 0, size, size, col, ring(x0 + m, m, 10 + t * 34, 4 - t * 2.5), 1 - t * 0.8);
+    for (let k = 0; k < 6; k++) {
+      const a = (k / 6) * Math.PI * 2 + t;
+      const r = 8 + t * 30;
+      c.fill(x0, 0, size, size, [255, 255, 255], circle(x0 + m + Math.cos(a) * r, m + Math.sin(a) * r, 3 * (1 - t) + 1), 0.9 - t * 0.6);
+    }
+  });
+}
+
+function tableArt() {
+  const font = new GlyphFont(700);
+  const out = {
+    ...itemIcons(font),
+    ...closetIcons(font),
+    ...showIcons(font),
+    ...suitPictures(font),
+    ...storyPictures(font),
+    ...customerPortraits(font),
+    ...ratingPictures(font),
+  };
+  out["public/assets/ui/clothes/dressType/mask_zb.png"] = selectorMask();
+  for (const [name, colour] of Object.entries(EFFECT_CLIPS)) {
+    const b = burst(colour);
+    out[`public/assets/mc/${name}.png`] = b.png;
+    out[`public/assets/mc/${name}.json`] = b.json;
+  }
   return out;
 }
 
@@ -578,6 +890,7 @@ export function sampleAssets() {
     "public/assets/mc/loading_feather.json": feather.json,
     "public/vemo_head_img/100001_1.png": headPicture(),
     ...mainScreenArt(),
+    ...tableArt(),
   };
 }
 

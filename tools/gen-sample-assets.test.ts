@@ -5,15 +5,27 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { inflateSync } from "node:zlib";
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MovieClipData } from "../src/core/effect/MovieClipData";
 import { Texture } from "../src/engine/display/Texture";
 import { readImageSize } from "../src/engine/res/imageSize";
 import { eSystemName } from "../src/game/system/eSystemName";
 import { eFunIds, eSubFuncId, FunBtnConst } from "../src/systems/mainui/FunBtnConst";
-import { getAttrIconPath } from "../src/core/res/ResPath";
+import { getAttrIconPath, getClotheShowIcon } from "../src/core/res/ResPath";
+import type { CfgRecord } from "../src/core/config/CfgTypes";
+import { typeTagOf } from "../src/systems/closet/ClothesViewParts";
 import { SpriteSheet } from "../src/engine/res/SpriteSheet";
-import { CURRENCY_ART, ENTRANCE_ART, FUN_BUTTON_ART, sampleAssets, staleSampleAssets } from "./gen-sample-assets.mjs";
+import { Logger } from "../src/engine/Logger";
+import { Ticker } from "../src/engine/ticker/Ticker";
+import { AppReset } from "../src/core/AppReset";
+import { ConfigUtil } from "../src/core/config/ConfigUtil";
+import { ConfRead } from "../src/core/config/ConfRead";
+import { eItemType } from "../src/core/data/eItemType";
+import { ItemDataFactory } from "../src/game/item/ItemDataFactory";
+import { BarPlayConfHelp } from "../src/systems/barplay/BarPlayConfHelp";
+import { BusinessScoreConfHelp } from "../src/systems/businessscore/BusinessScoreConfHelp";
+import { ClothPlayConfHelp } from "../src/systems/clothplay/ClothPlayConfHelp";
+import { CURRENCY_ART, EFFECT_CLIPS, ENTRANCE_ART, FUN_BUTTON_ART, sampleAssets, staleSampleAssets } from "./gen-sample-assets.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const files = sampleAssets() as Record<string, Uint8Array>;
@@ -124,5 +136,88 @@ describe("sample art", () => {
     expect(countOf(name, [0x9b, 0x3b, 0x62])).toBeGreaterThan(150);
     // Distinct characters give distinct pictures.
     expect(Buffer.from(files["public/assets/ui/sysBtn/hy.png"]!).equals(Buffer.from(files["public/assets/ui/sysBtn/fl.png"]!))).toBe(false);
+  });
+});
+
+describe("sample art of the sample tables, at the addresses the client asks for", () => {
+  const shipped = (url: string): boolean => !!files[`public/${url}`];
+
+  beforeAll(() => {
+    Logger.setSink(() => {});
+    AppReset.forTest({ ticker: Ticker.reset() });
+    const c = ConfigUtil.ins();
+    c.setScheduler({ next: (fn) => fn() });
+    c.setLoadingSink({ fakerLoadingCompeted: () => {} });
+    c.decode(new Uint8Array(readFileSync(join(root, "assets", "config", "config.cfg"))));
+    c.setScheduler(null);
+    c.setLoadingSink(null);
+  });
+  afterAll(() => Logger.setSink(null));
+
+  it("an icon for every item, currency and garment", () => {
+    const paths: string[] = [];
+    const add = (id: number, type: number): void => void paths.push(ItemDataFactory.getTmpItem({ id, type, count: 1 }).iconPath);
+    for (const id of ConfRead.table("ItemConf")?.keys() ?? []) add(Number(id), eItemType.ITEM);
+    for (const [type, block] of ConfRead.table<unknown>("VirtualDataConf") ?? [])
+      for (const id of (block as Map<number, unknown>).keys()) add(Number(id), Number(type));
+    for (const id of ConfRead.table("ClosetConf")?.keys() ?? []) add(Number(id), eItemType.CLOTHES);
+    expect(paths.length).toBeGreaterThan(60);
+    expect(paths.filter((p) => !p || !shipped(p))).toEqual([]);
+    // Each garment's big picture and its slot's type tag.
+    const pieces = [...(ConfRead.table<CfgRecord>("ClosetConf")?.values() ?? [])];
+    const big = pieces.flatMap((r) => [getClotheShowIcon(r as never), typeTagOf(r)]);
+    expect(big.filter((p) => !p || !shipped(p))).toEqual([]);
+    // The store's own amounts the store and game screens show (experience, fans, product experience).
+    for (const type of [eItemType.BUSINESS_STORE_EXP, eItemType.BUSINESS_STORE_FANS, eItemType.BUSINESS_STORE_PRODUCT_EXP])
+      for (const store of [0, 1, 6])
+        expect(ItemDataFactory.getTmpItem({ id: store, type, count: 1 }).itemConfig, `${type}/${store}`).toBeDefined();
+  });
+
+  it("a picture for every story stage under its resource name, listed in the resource description", () => {
+    const desc = JSON.parse(readFileSync(join(root, "public", "default.res.json"), "utf8")) as {
+      resources: { name: string; url: string }[];
+    };
+    const icons = [...Object.values(table("EasyPlotConf")), ...Object.values(table("HardPlotConf"))].map((r) => String(r.icon));
+    expect(icons.length).toBe(9);
+    for (const icon of icons) {
+      // The stage detail asks for "assets/ui/story/" + the icon without its last 4 characters.
+      expect(icon.endsWith("_png"), icon).toBe(true);
+      expect(desc.resources.find((r) => r.name === icon)?.url, icon).toBe(`assets/ui/story/${icon.slice(0, -4)}.png`);
+      expect(shipped(`assets/ui/story/${icon.slice(0, -4)}.png`), icon).toBe(true);
+    }
+    // The chapter's suit: its drawing (suit id + "_png") for the stage detail, its icon for the chapter panel.
+    for (const chapter of Object.values(table("ChapterConf"))) {
+      const suit = table("SuitConf")[String(chapter.suitId)]!;
+      for (const name of [`${String(chapter.suitId)}_png`, `${String(suit.icon)}_png`]) {
+        const url = desc.resources.find((r) => r.name === name)?.url;
+        expect(!!url && shipped(url), name).toBe(true);
+      }
+    }
+  });
+
+  it("a portrait for every shop customer, a picture for every rated store's stage, and each effect clip", () => {
+    const portraits = [1, 2, 3, 4, 5].flatMap((id) => [ClothPlayConfHelp.getGuestIcon(id), BarPlayConfHelp.getGuestIcon(id)]);
+    expect(portraits.filter((p) => !p || !shipped(p))).toEqual([]);
+    const rated = Object.entries(table("BusinessScoreConf")).flatMap(([store, stages]) =>
+      Object.keys(stages).map((stage) => BusinessScoreConfHelp.getRowIcon(Number(store), Number(stage))),
+    );
+    expect(rated.length).toBe(20);
+    expect(rated.filter((p) => !p || !shipped(p))).toEqual([]);
+    for (const name of Object.keys(EFFECT_CLIPS)) {
+      const png = files[`public/assets/mc/${name}.png`]!;
+      const data = MovieClipData.build(
+        JSON.parse(Buffer.from(files[`public/assets/mc/${name}.json`]!).toString("utf8")),
+        new Texture(readImageSize(png)!.width, readImageSize(png)!.height),
+      );
+      expect(typeof data, name).not.toBe("string");
+    }
+  });
+
+  it("the greyed look of every entrance and function button that a previewed system shows", () => {
+    for (const icon of Object.keys(ENTRANCE_ART).filter((k) => !k.endsWith("2"))) {
+      expect(countOf(files[`public/assets/ui/sysBtn/${icon}2.png`]!, [0x9a, 0x9a, 0x9a]), icon).toBeGreaterThan(300);
+      expect(files[`public/assets/ui/sysBtn/wb_${icon}2.png`], icon).toBeDefined();
+    }
+    for (const id of [1, 2, 3, 4, 5, 6]) expect(files[`public/assets/ui/funBtn/funBtn_${id}_2.png`], String(id)).toBeDefined();
   });
 });

@@ -94,8 +94,11 @@ const BODY_SLOTS = [
   ["bg_wing", "chest"],
   ["gd_FX_88250", "head"],
   ["hair_back", "head"],
+  ["tail", "pelvis"],
   ["body-leg-L_34750", "legL"],
   ["body-leg-R_53750", "legR"],
+  ["socks", "root"],
+  ["leg_ring", "legL"],
   ["shoe", "root"],
   ["body-arm-L_12150", "armL"],
   ["body-hand-L_12350", "armL"],
@@ -106,17 +109,28 @@ const BODY_SLOTS = [
   ["gd_SY_66450", "chest"],
   ["clothes", "chest"],
   ["skirt", "chest"],
+  ["waist", "pelvis"],
+  ["coat", "chest"],
+  ["neck", "chest"],
+  ["brooch", "chest"],
   ["body-arm-R_73550", "armR"],
   ["body-hand-R_73750", "armR"],
   ["hand", "armR"],
+  ["bracelet", "armR"],
   ["glove", "armR"],
   ["hold", "armR"],
   ["body-face_83850", "head"],
   ["body-ear-R_87650", "head"],
+  ["earring", "head"],
   ["makeup", "head"],
+  ["veil", "head"],
   ["bq_86850", "head"],
   ["gd_FX_83050", "head"],
   ["hair", "head"],
+  ["headwear", "head"],
+  ["hairpin", "head"],
+  ["ornament", "root"],
+  ["foreground", "root"],
 ];
 const boneOfSlot = Object.fromEntries(BODY_SLOTS);
 
@@ -562,9 +576,323 @@ function pieces() {
     {},
     null,
   ]);
+  list.push(...morePieces(star));
   list.push([
     "effect_19901",
     part("19901_fx_star_2", [img("halo", [-120, -500, 120, 20], (c) => c.fill(ellipse(0, -240, 118, 258), [255, 236, 170], 0.35))], {}),
+    {},
+    null,
+  ]);
+  return list;
+}
+
+/** A flower of five round petals and a heart. */
+const flower = (c, x, y, r, petal, heart) => {
+  for (let k = 0; k < 5; k++) {
+    const a = (k * 2 * Math.PI) / 5 - Math.PI / 2;
+    c.shape(circle(x + Math.cos(a) * r * 0.62, y + Math.sin(a) * r * 0.62, r * 0.48), petal, 1);
+  }
+  c.fill(circle(x, y, r * 0.3), heart);
+};
+
+/** Pearls of radius `r` along the points. */
+const pearls = (c, points, r, colour) => {
+  for (const [x, y] of points) {
+    c.shape(circle(x, y, r), colour, 1);
+    c.fill(circle(x - r * 0.35, y - r * 0.35, r * 0.3), [255, 255, 255], 0.8);
+  }
+};
+
+/** The pieces of the sample wardrobe besides the ones above, one per row of the clothes table. */
+function morePieces(star) {
+  const list = [];
+  const one = (folder, name, images, pal, opts) => list.push([folder, part(name, images, pal, opts), {}, null]);
+
+  one(
+    "skirt_10202",
+    "10202",
+    [
+      img("skirt", [-62, -340, 62, -126], (c, p) => {
+        c.shape(union(box(-22, -338, -16, -296, 2), box(16, -338, 22, -296, 2)), p.dark);
+        c.shape(trap(-306, -30, 30, -130, -58, 58), p.main);
+        c.fill(trap(-300, -24, 24, -262, -26, 26), p.light, 0.5);
+        c.fill(box(-58, -142, 58, -134, 3), p.light, 0.8);
+      }),
+    ],
+    hue([150, 180, 222]),
+  );
+
+  one(
+    "coat_10301",
+    "10301",
+    [
+      img("coat", [-60, -346, 60, -146], (c, p) => {
+        // Two open fronts, a collar and a belt: the clothes beneath show between them.
+        c.shape(trap(-338, -40, -10, -150, -56, -16), p.main);
+        c.shape(trap(-338, 10, 40, -150, 16, 56), p.main);
+        c.shape(union(trap(-344, -22, -6, -318, -34, -12), trap(-344, 6, 22, -318, 12, 34)), p.light);
+        c.fill(union(box(-55, -248, -12, -238, 2), box(12, -248, 55, -238, 2)), p.dark);
+        for (const y of [-300, -276, -218]) c.fill(circle(-20, y, 3), p.dark);
+      }),
+    ],
+    hue([214, 160, 96]),
+  );
+
+  one(
+    "socks_10601",
+    "10601",
+    [
+      img("socks", [-32, -66, 32, -14], (c, p) => {
+        c.shape(union(box(-29, -62, -5, -18, 6), box(5, -62, 29, -18, 6)), p.main);
+        for (const x of [-17, 17]) {
+          c.fill(box(x - 11, -56, x + 11, -52, 2), [140, 180, 230]);
+          c.fill(box(x - 11, -46, x + 11, -42, 2), [140, 180, 230]);
+        }
+      }),
+    ],
+    hue([250, 250, 255]),
+  );
+
+  one(
+    "leg_11901",
+    "11901",
+    [
+      img("leg_ring", [-32, -160, -2, -136], (c, p) => {
+        c.shape(box(-30, -156, -4, -146, 3), p.main);
+        for (let x = -27; x <= -7; x += 5) c.fill(circle(x, -142, 2.5), p.main);
+      }),
+    ],
+    hue([252, 246, 250]),
+  );
+
+  one(
+    "head_10901",
+    "10901",
+    [
+      img("headwear", [-50, -500, 50, -420], (c, p) => {
+        c.shape(cut(ellipse(0, -438, 48, 40), union(ellipse(0, -436, 43, 34), box(-60, -446, 60, -400))), p.main);
+        c.fill(star(22, -478, 14), p.light);
+        c.fill(star(22, -478, 9), [255, 250, 200]);
+      }),
+    ],
+    hue([248, 200, 80]),
+  );
+
+  one(
+    "ear_11001",
+    "11001",
+    [
+      img("earring", [32, -414, 48, -380], (c, p) => {
+        c.fill(box(38, -412, 40, -398), p.dark);
+        c.shape(cut(circle(40, -390, 7), circle(44, -393, 6)), p.main);
+      }),
+    ],
+    hue([222, 228, 244]),
+  );
+
+  one(
+    "neck_11101",
+    "11101",
+    [
+      img("neck", [-22, -346, 22, -314], (c, p) => {
+        const pts = [];
+        for (let k = 0; k <= 8; k++) {
+          const a = Math.PI * (0.15 + (0.7 * k) / 8);
+          pts.push([Math.cos(a) * -17, -338 + Math.sin(a) * 18]);
+        }
+        pearls(c, pts, 3.4, p.main);
+      }),
+    ],
+    hue([250, 246, 236]),
+  );
+
+  // Bracelets are worn on the right wrist; the star bangle has a variant for a gripping hand.
+  const bracelet = (name, kind, pal) =>
+    part(
+      name,
+      [
+        img("bracelet", [28, -234, 62, -214], (c, p) => {
+          if (kind === "pearl") {
+            const pts = [];
+            for (let k = 0; k < 7; k++) pts.push([31 + k * 4.4, -224 + Math.sin(k) * 1.5]);
+            pearls(c, pts, 3, p.main);
+          } else {
+            c.shape(box(31, -230, 57, -218, 5), p.main);
+            c.fill(star(44, -224, kind === "grip" ? 7 : 6), p.light);
+          }
+        }),
+      ],
+      pal,
+    );
+  list.push(["hand_11201", bracelet("11201", "pearl", hue([250, 246, 236])), {}, null]);
+  list.push(["hand_11202", bracelet("11202", "bangle", hue([236, 190, 80])), {}, null]);
+  list.push(["hand_11202", bracelet("hand_11202_sp", "grip", hue([236, 190, 80])), {}, null]);
+
+  // The sunflower bouquet held with a sparkle, the variant its row names beside the plain one.
+  one(
+    "hold_11301",
+    "hold_11301_fx",
+    [
+      img("hold", [30, -306, 100, -196], (c) => {
+        c.shape(trap(-240, 42, 52, -198, 44, 50), [90, 160, 80]);
+        for (const [x, y, col] of [
+          [52, -270, [250, 200, 40]],
+          [72, -262, [250, 120, 150]],
+          [60, -286, [255, 170, 60]],
+        ])
+          c.shape(circle(x, y, 12), col);
+        c.fill(star(88, -292, 10), [255, 244, 170]);
+      }),
+    ],
+    {},
+  );
+
+  one(
+    "hold_11302",
+    "11302",
+    [
+      img("hold", [26, -330, 96, -190], (c) => {
+        const wood = [176, 96, 48];
+        c.shape(union(ellipse(62, -232, 22, 26), ellipse(64, -272, 17, 20)), wood);
+        c.fill(box(58, -262, 66, -242, 3), [90, 50, 30]);
+        c.shape(box(60, -326, 68, -286, 2), [70, 40, 26]);
+        for (const x of [61, 64, 67]) c.fill(box(x - 0.5, -322, x + 0.5, -214), [240, 236, 220]);
+      }),
+    ],
+    {},
+  );
+
+  one(
+    "face_11401",
+    "11401",
+    [
+      img("veil", [-40, -418, 40, -380], (c, p) => {
+        c.fill(cut(ellipse(0, -396, 34, 16), box(-40, -440, 40, -406)), p.light, 0.55);
+        c.fill(union(ellipse(-31, -410, 7, 5), ellipse(-24, -410, 7, 5)), p.main);
+        c.fill(box(-28, -414, -27, -404), p.dark);
+      }),
+    ],
+    hue([196, 170, 236]),
+  );
+
+  one(
+    "faqia_11501",
+    "11501",
+    [img("hairpin", [-48, -478, -14, -444], (c) => flower(c, -31, -461, 15, [250, 176, 200], [250, 226, 120]))],
+    {},
+  );
+
+  one(
+    "xiongshi_11601",
+    "11601",
+    [
+      img("brooch", [-34, -328, 2, -302], (c, p) => {
+        c.shape(union(ellipse(-25, -315, 9, 7), ellipse(-7, -315, 9, 7)), p.main);
+        c.shape(circle(-16, -315, 5), p.dark);
+      }),
+    ],
+    hue([232, 90, 120]),
+  );
+
+  one(
+    "waist_11801",
+    "11801",
+    [
+      img("waist", [-42, -252, 42, -214], (c, p) => {
+        c.shape(box(-38, -250, 38, -240, 4), p.main);
+        c.shape(union(trap(-246, 12, 16, -216, 8, 22), trap(-246, 16, 20, -220, 24, 34)), p.main);
+        c.fill(circle(16, -245, 5), p.dark);
+      }),
+    ],
+    hue([236, 140, 170]),
+  );
+
+  one(
+    "baijian_12001",
+    "12001",
+    [
+      img("ornament", [-148, -136, -84, -56], (c, p) => {
+        c.shape(box(-136, -70, -96, -60, 4), [170, 150, 190]);
+        c.shape(cut(circle(-116, -100, 30), circle(-104, -108, 26)), p.main);
+        c.fill(star(-102, -118, 6), p.light);
+      }),
+    ],
+    hue([250, 226, 120]),
+  );
+
+  const gloves = (n) =>
+    part(
+      n,
+      [
+        img("glove_L", [-60, -250, -28, -192], (c, p) => c.shape(union(circle(-44, -212, 12), box(-54, -246, -34, -216, 4)), p.main)),
+        img("glove", [28, -250, 62, -192], (c, p) => c.shape(union(circle(44, -212, 12), box(34, -246, 54, -216, 4)), p.main)),
+      ],
+      hue([246, 246, 252]),
+    );
+  list.push(["shoutao_12101", gloves("12101"), {}, null]);
+
+  one(
+    "weiba_12201",
+    "12201",
+    [
+      img("tail", [10, -270, 118, -140], (c) => {
+        const fur = union(ellipse(74, -200, 34, 56), ellipse(40, -232, 22, 26));
+        c.shape(fur, [232, 132, 60]);
+        c.fill(ellipse(86, -160, 18, 16), [252, 248, 240]);
+      }),
+    ],
+    {},
+  );
+
+  const petals = [
+    [-108, -452],
+    [96, -408],
+    [-86, -300],
+    [112, -236],
+    [-118, -158],
+    [78, -92],
+  ];
+  one(
+    "qianjing_12301",
+    "12301",
+    [
+      img("foreground", [-130, -470, 130, -78], (c) => {
+        for (const [x, y] of petals) c.shape(ellipse(x, y, 9, 5), [250, 170, 196], 1);
+      }),
+    ],
+    {},
+    { anim: () => ({ bones: { b_foreground: [{ frame: 0 }, { frame: 12, y: 8 }, { frame: 24 }] } }) },
+  );
+
+  // The petal halo: an effect shown whole behind the avatar.
+  list.push([
+    "effect_19902",
+    part(
+      "19902_fx_petal_2",
+      [
+        img("ring", [-130, -520, 130, 10], (c) => {
+          for (let k = 0; k < 12; k++) {
+            const a = (k * 2 * Math.PI) / 12;
+            c.shape(ellipse(Math.cos(a) * 112, -250 + Math.sin(a) * 250, 10, 6), [250, 190, 210], 1);
+          }
+        }),
+      ],
+      {},
+      {
+        anim: (slots) => ({
+          slots: Object.fromEntries(
+            slots.map((sl) => [
+              sl,
+              [
+                { frame: 0, alpha: 1 },
+                { frame: 12, alpha: 0.5 },
+                { frame: 24, alpha: 1 },
+              ],
+            ]),
+          ),
+        }),
+      },
+    ),
     {},
     null,
   ]);
