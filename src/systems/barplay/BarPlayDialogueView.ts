@@ -2,6 +2,7 @@ import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { Rectangle } from "../../engine/display/Rectangle";
 import type { TextRun } from "../../engine/text/TextRun";
+import { splitRuns } from "../../engine/text/TextRuns";
 import type { TouchEvent } from "../../engine/touch/TouchEvent";
 import { TouchEvent as TouchEventType } from "../../engine/touch/TouchEvent";
 import { Ease } from "../../engine/tween/Ease";
@@ -21,6 +22,7 @@ import { ViewConf } from "../../core/view/ViewConf";
 import type { ItemRecord } from "../../game/item/ItemRows";
 import type { CostCom } from "../../widgets/progress/CostCom";
 import type { MovieClipSetter } from "../../widgets/small/MovieClipSetter";
+import { RunTyper } from "../../widgets/small/RunTyper";
 import { BusinessStoreConfHelp, BusinessStoreModel, eBusinessId, eBusinessPlayAnswerState, eBusinessPlayStatus } from "../businessstore";
 import {
   askGiveUpGuest,
@@ -30,7 +32,6 @@ import {
   type AnswerReply,
   type CustomerRecord,
   type DialogueHost,
-  splitRuns,
 } from "../clothplay";
 import { DialogueConfHelp, type DialogueRow } from "../dialogue";
 import { ClientReportDataType, Reporter } from "../report";
@@ -59,25 +60,6 @@ const NO_DRINK = "barPlay_json.ui_qb_bg3";
 const SHORT_SCREEN = 1280;
 const CHAT2_SHORT_Y = 647;
 const BOTTLES = 9;
-
-function joinRuns(chars: readonly TextRun[]): TextRun[] {
-  const out: TextRun[] = [];
-  for (const c of chars) {
-    const last = out[out.length - 1];
-    if (
-      last &&
-      last.color === c.color &&
-      last.size === c.size &&
-      last.bold === c.bold &&
-      last.italic === c.italic &&
-      last.underline === c.underline &&
-      last.href === c.href
-    )
-      last.text += c.text;
-    else out.push({ ...c });
-  }
-  return out;
-}
 
 const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
 
@@ -136,8 +118,13 @@ export class BarPlayDialogueView extends BaseView {
   step = 0;
   playResult = 0;
   lastStep = 0;
-  str: TextRun[] = [];
-  allStr: TextRun[] = [];
+  private readonly typer = new RunTyper(TYPE_MS, () => this.endTyping());
+  get str(): TextRun[] {
+    return this.typer.str;
+  }
+  get allStr(): TextRun[] {
+    return this.typer.allStr;
+  }
   useLIds: number[] = [];
   tarDrinkId = -1;
   curPro = 0;
@@ -152,7 +139,6 @@ export class BarPlayDialogueView extends BaseView {
   flagAni = false;
   endCallFunc: CallFunc | null = null;
   private row: DialogueRow | null = null;
-  private typingLabel: Label | null = null;
   private chatShown = false;
   /** The final tap was taken: the reward popup is open or the serving has ended. */
   private ended = false;
@@ -250,7 +236,7 @@ export class BarPlayDialogueView extends BaseView {
   }
 
   get isTyping(): boolean {
-    return this.allStr.length > 0 || !!this.typingLabel;
+    return this.typer.isTyping;
   }
 
   // ---- the talk ----
@@ -278,31 +264,11 @@ export class BarPlayDialogueView extends BaseView {
   }
 
   private updateStr(row: DialogueRow, lab: Label | null): void {
-    this.stopTyping();
-    this.str = [];
-    this.allStr = splitRuns(row.str);
-    this.typingLabel = lab;
-    if (lab) lab.textFlow = [];
-    App.TimerMgr.doTimer(TYPE_MS, 0, this.typeOne, this);
-  }
-
-  private typeOne(): void {
-    const c = this.allStr.shift();
-    if (c) this.str.push(c);
-    if (this.typingLabel) this.typingLabel.textFlow = joinRuns(this.str);
-    if (!this.allStr.length) this.endTyping();
-  }
-
-  private stopTyping(): void {
-    App.TimerMgr.remove(this.typeOne, this);
+    this.typer.start(lab, splitRuns(row.str));
   }
 
   endTyping(): void {
-    this.stopTyping();
-    this.str.push(...this.allStr);
-    this.allStr = [];
-    if (this.typingLabel) this.typingLabel.textFlow = joinRuns(this.str);
-    this.typingLabel = null;
+    this.typer.flush();
     if (this.playResult === eBusinessPlayAnswerState.Wrong) this.showLose();
   }
 
@@ -762,7 +728,7 @@ export class BarPlayDialogueView extends BaseView {
   }
 
   override close(...args: unknown[]): void {
-    this.stopTyping();
+    this.typer.stop();
     App.TimerMgr.removeAll(this);
     EffectUtils.ins().stopFlicker(this.labShakeTip);
     for (const o of [

@@ -1,7 +1,7 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
-import { HtmlTextParser } from "../../engine/text/HtmlTextParser";
 import type { TextRun } from "../../engine/text/TextRun";
+import { splitRuns } from "../../engine/text/TextRuns";
 import type { TouchEvent } from "../../engine/touch/TouchEvent";
 import { TouchEvent as TouchEventType } from "../../engine/touch/TouchEvent";
 import { Tween } from "../../engine/tween/Tween";
@@ -15,6 +15,7 @@ import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
 import type { ItemRecord } from "../../game/item/ItemRows";
 import { CostLineCom } from "../../widgets/progress/CostLineCom";
+import { RunTyper } from "../../widgets/small/RunTyper";
 import { eBusinessPlayAnswerState, eBusinessPlayStatus } from "../businessstore";
 import { DialogueConfHelp, type DialogueRow } from "../dialogue";
 import { SettingModel } from "../setting";
@@ -58,35 +59,6 @@ export function askGiveUpGuest(owner: object, onConfirm: () => void): void {
   Gateway.openView(ViewConf.CommonTipsView, [p]);
 }
 
-/** One character with its run's style. */
-export function splitRuns(markup: string): TextRun[] {
-  const out: TextRun[] = [];
-  for (const run of HtmlTextParser.parse(markup)) for (const ch of Array.from(run.text)) out.push({ ...run, text: ch });
-  return out;
-}
-
-/** Neighbouring characters of the same style joined back into runs. */
-function joinRuns(chars: readonly TextRun[]): TextRun[] {
-  const out: TextRun[] = [];
-  for (const c of chars) {
-    const last = out[out.length - 1];
-    if (last && sameStyle(last, c)) last.text += c.text;
-    else out.push({ ...c });
-  }
-  return out;
-}
-
-function sameStyle(a: TextRun, b: TextRun): boolean {
-  return (
-    a.color === b.color &&
-    a.size === b.size &&
-    a.bold === b.bold &&
-    a.italic === b.italic &&
-    a.underline === b.underline &&
-    a.href === b.href
-  );
-}
-
 /**
  * A customer's dialogue: the script's rows typed out in two bubbles, the three products on the
  * question row, then the result row; ends with the reward popup after a right answer.
@@ -111,14 +83,18 @@ export class BusinessPlayDialogueView extends BaseView {
   playResult = 0;
   lastStep = 0;
   /** The characters shown and those still to type. */
-  str: TextRun[] = [];
-  allStr: TextRun[] = [];
+  private readonly typer = new RunTyper(TYPE_MS, () => this.endTyping());
+  get str(): TextRun[] {
+    return this.typer.str;
+  }
+  get allStr(): TextRun[] {
+    return this.typer.allStr;
+  }
   optionComp: ClothePlayOptionComp | null = null;
   incomeLine: CostLineCom | null = null;
   /** The row with the options, whose `next` leads to the result rows. */
   questionRow: DialogueRow | null = null;
   private row: DialogueRow | null = null;
-  private typingLabel: Label | null = null;
   private loseFading = false;
   private ended = false;
 
@@ -187,7 +163,7 @@ export class BusinessPlayDialogueView extends BaseView {
   }
 
   get isTyping(): boolean {
-    return this.allStr.length > 0 || !!this.typingLabel;
+    return this.typer.isTyping;
   }
 
   /** Shows row (`id`, `step`) in its bubble and starts typing it. */
@@ -205,32 +181,12 @@ export class BusinessPlayDialogueView extends BaseView {
       grp.alpha = 0;
       Tween.get(grp).to({ alpha: 1 }, FADE_IN_MS);
     }
-    this.stopTyping();
-    this.str = [];
-    this.allStr = splitRuns(row.str);
-    this.typingLabel = lab;
-    if (lab) lab.textFlow = [];
-    App.TimerMgr.doTimer(TYPE_MS, 0, this.typeOne, this);
-  }
-
-  private typeOne(): void {
-    const c = this.allStr.shift();
-    if (c) this.str.push(c);
-    if (this.typingLabel) this.typingLabel.textFlow = joinRuns(this.str);
-    if (!this.allStr.length) this.endTyping();
-  }
-
-  private stopTyping(): void {
-    App.TimerMgr.remove(this.typeOne, this);
+    this.typer.start(lab, splitRuns(row.str));
   }
 
   /** The whole row is shown; options or the failure overlay follow. */
   endTyping(): void {
-    this.stopTyping();
-    this.str.push(...this.allStr);
-    this.allStr = [];
-    if (this.typingLabel) this.typingLabel.textFlow = joinRuns(this.str);
-    this.typingLabel = null;
+    this.typer.flush();
     const row = this.row;
     if (row?.next && !this.playResult) {
       this.questionRow = row;
@@ -364,7 +320,7 @@ export class BusinessPlayDialogueView extends BaseView {
   }
 
   override close(...args: unknown[]): void {
-    this.stopTyping();
+    this.typer.stop();
     App.TimerMgr.removeAll(this);
     for (const o of [this.grpChat1, this.grpChat2, this.grpLose, this.optionComp]) if (o) Tween.removeTweens(o);
     this.optionComp?.clear();

@@ -10,7 +10,7 @@ export {
 } from "./BusinessPlayGameModel";
 export { BusinessPlayView, type ReadyTexts } from "./BusinessPlayView";
 export { BusinessPlayServeView } from "./BusinessPlayServeView";
-export { askGiveUpGuest, BusinessPlayDialogueView, dropDialogue, splitRuns, type DialogueHost } from "./BusinessPlayDialogueView";
+export { askGiveUpGuest, BusinessPlayDialogueView, dropDialogue, type DialogueHost } from "./BusinessPlayDialogueView";
 export { BusinessPlayAutoView, feeCount, type StaffLook, type StaffRow } from "./BusinessPlayAutoView";
 export { BusinessPlayBtn } from "./BusinessPlayBtn";
 export { ClothePlayOptionComp, type OptionParam } from "./ClothePlayOptionComp";

@@ -1,10 +1,11 @@
+import { Rect } from "../../engine/display/Rect";
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { Event } from "../../engine/events/Event";
 import { Logger } from "../../engine/Logger";
 import { ResourceManager } from "../../engine/res/ResourceManager";
-import { HtmlTextParser } from "../../engine/text/HtmlTextParser";
 import type { TextRun } from "../../engine/text/TextRun";
+import { joinRuns, splitRuns } from "../../engine/text/TextRuns";
 import type { TouchEvent } from "../../engine/touch/TouchEvent";
 import { Tween } from "../../engine/tween/Tween";
 import type { Button } from "../../engine/ui/Button";
@@ -97,6 +98,9 @@ const BOX_Y = 875;
 const MONOLOGUE_Y = 560;
 const LIGHT = 0xf4f0fe;
 const DARK = 0x58596a;
+/** The box drawn under the line when its picture is missing: dark under the light narration, else pale. */
+export const BOX_UNDER_LIGHT = 0x3b3050;
+export const BOX_UNDER_DARK = 0xfffaf6;
 const PLAYER_OUTLINE = 0xeb5c77;
 const OTHER_OUTLINE = 0x6777ed;
 const ROLE_SCALE = 0.8;
@@ -116,34 +120,6 @@ function within(t: unknown, part: DisplayObject | null): boolean {
   if (!part) return false;
   for (let o = t as DisplayObject | null; o; o = o.parent) if (o === part) return true;
   return false;
-}
-
-/** Characters, each with its run's style. */
-function splitRuns(markup: string): TextRun[] {
-  const out: TextRun[] = [];
-  for (const run of HtmlTextParser.parse(markup)) for (const ch of Array.from(run.text)) out.push({ ...run, text: ch });
-  return out;
-}
-
-function sameStyle(a: TextRun, b: TextRun): boolean {
-  return (
-    a.color === b.color &&
-    a.size === b.size &&
-    a.bold === b.bold &&
-    a.italic === b.italic &&
-    a.underline === b.underline &&
-    a.href === b.href
-  );
-}
-
-function joinRuns(chars: readonly TextRun[]): TextRun[] {
-  const out: TextRun[] = [];
-  for (const c of chars) {
-    const last = out[out.length - 1];
-    if (last && sameStyle(last, c)) last.text += c.text;
-    else out.push({ ...c });
-  }
-  return out;
 }
 
 const effName = (r: DialogueEffRef | undefined): string => (r && typeof r.eff === "string" ? r.eff : "");
@@ -1153,6 +1129,7 @@ export class DialogueCommonView extends BaseView {
     }
     if (this.eStrBgFill) this.eStrBgFill.visible = showBox || (type === 0 && !mono);
     if (this.eStrBgFill) this.eStrBgFill.alpha = type === 0 ? 0.6 : 1;
+    if (this.eStrBgFill instanceof Rect) this.eStrBgFill.fillColor = type === 2 ? BOX_UNDER_LIGHT : BOX_UNDER_DARK;
     const creating = DialogueCommonView.isCreateStep();
     if (this.eBackBtn) this.eBackBtn.visible = !mono && !creating;
     if (this.btnSpeed) this.btnSpeed.visible = this.speedOffered && !creating && !mono;

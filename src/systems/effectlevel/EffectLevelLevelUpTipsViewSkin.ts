@@ -1,8 +1,7 @@
 import { Group } from "../../engine/ui/Group";
 import { Skin } from "../../engine/ui/Skin";
 import { VerticalLayout } from "../../engine/ui/VerticalLayout";
-import { MovieClip } from "../../core/effect/MovieClip";
-import { centredPanel, closeButton } from "../../widgets/small/SkinParts";
+import { centredPanel, closeButton, levelUpHead } from "../../widgets/small/SkinParts";
 import { ATTR_COUNT, GAIN, label } from "./EffectLevelSkinParts";
 
 export const TIPS_W = 580;
@@ -44,25 +43,7 @@ export function buildTipsSkin(skin: Skin, withBuff: boolean): void {
   const height = withBuff ? 640 : 580;
   const panel = centredPanel(skin, TIPS_W, height, { dimName: "touchBg", paper: 0xfdf6ee });
 
-  const mc = new MovieClip();
-  mc.x = TIPS_W / 2;
-  mc.y = 140;
-  mc.useHitTest = false;
-  panel.addChild(skin.part("mcEff", mc));
-
-  const oldLv = label(44);
-  oldLv.horizontalCenter = -120;
-  oldLv.top = 110;
-  panel.addChild(skin.part("labOldLevel", oldLv));
-  const arrow = label(44);
-  arrow.horizontalCenter = 0;
-  arrow.top = 110;
-  arrow.text = "→";
-  panel.addChild(arrow);
-  const newLv = label(44, 0xfd8a28);
-  newLv.horizontalCenter = 120;
-  newLv.top = 110;
-  panel.addChild(skin.part("labNewLevel", newLv));
+  levelUpHead(skin, panel, { oldName: "labOldLevel", newName: "labNewLevel", top: 110, spread: 120 });
 
   const rows = new Group();
   const layout = new VerticalLayout();

@@ -2,8 +2,7 @@ import { Group } from "../../engine/ui/Group";
 import { Label } from "../../engine/ui/Label";
 import { Skin } from "../../engine/ui/Skin";
 import { VerticalLayout } from "../../engine/ui/VerticalLayout";
-import { MovieClip } from "../../core/effect/MovieClip";
-import { centredPanel, closeButton } from "../../widgets/small/SkinParts";
+import { centredPanel, closeButton, levelUpHead } from "../../widgets/small/SkinParts";
 
 const PANEL_W = 600;
 const PANEL_H = 640;
@@ -62,25 +61,7 @@ export class RoleLevelUpTipsViewSkin extends Skin {
     super();
     const panel = centredPanel(this, PANEL_W, PANEL_H, { dimName: "touchBg", paper: 0xfdf6ee });
 
-    const mc = new MovieClip();
-    mc.x = PANEL_W / 2;
-    mc.y = 150;
-    mc.useHitTest = false;
-    panel.addChild(this.part("mcEff", mc));
-
-    const oldLv = label(44);
-    oldLv.horizontalCenter = -110;
-    oldLv.top = 120;
-    panel.addChild(this.part("labOldLv", oldLv));
-    const arrow = label(44);
-    arrow.horizontalCenter = 0;
-    arrow.top = 120;
-    arrow.text = "→";
-    panel.addChild(arrow);
-    const newLv = label(44, 0xfd8a28);
-    newLv.horizontalCenter = 110;
-    newLv.top = 120;
-    panel.addChild(this.part("labNewLv", newLv));
+    levelUpHead(this, panel, { oldName: "labOldLv", newName: "labNewLv", top: 120, spread: 110 });
 
     const rows = new Group();
     const layout = new VerticalLayout();

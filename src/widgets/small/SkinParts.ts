@@ -3,9 +3,11 @@ import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectC
 import { Rect } from "../../engine/display/Rect";
 import { Button } from "../../engine/ui/Button";
 import { Group } from "../../engine/ui/Group";
+import { Label } from "../../engine/ui/Label";
 import { LayoutUtil, type LayoutConstraints } from "../../engine/ui/LayoutUtil";
 import type { Skin } from "../../engine/ui/Skin";
 import { GroupBg } from "../../core/view/GroupBg";
+import { MovieClip } from "../../core/effect/MovieClip";
 
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
 
@@ -96,3 +98,42 @@ export function closeButton(skin: Skin, panel: DisplayObjectContainer): Button {
   panel.addChild(skin.part("btnClose", close));
   return close;
 }
+
+/** Where a level-up head sits and what its two level labels are called. */
+export interface LevelUpHeadLook {
+  oldName: string;
+  newName: string;
+  /** Top of the level row; the effect clip sits 30 below it. */
+  top: number;
+  /** Horizontal distance of each level from the arrow. */
+  spread: number;
+}
+
+/**
+ * The head of a level-up pop-up: the effect clip `mcEff` centred over the row, then the old level,
+ * "→" and the new level in the accent colour.
+ */
+export function levelUpHead(skin: Skin, panel: Group, look: LevelUpHeadLook): void {
+  const mc = new MovieClip();
+  mc.x = panel.width / 2;
+  mc.y = look.top + 30;
+  mc.useHitTest = false;
+  panel.addChild(skin.part("mcEff", mc));
+  const levels: readonly [string | null, number, number, string][] = [
+    [look.oldName, -look.spread, LEVEL_TEXT, ""],
+    [null, 0, LEVEL_TEXT, "→"],
+    [look.newName, look.spread, LEVEL_ACCENT, ""],
+  ];
+  for (const [name, dx, color, text] of levels) {
+    const l = new Label();
+    l.size = 44;
+    l.textColor = color;
+    l.horizontalCenter = dx;
+    l.top = look.top;
+    l.text = text;
+    panel.addChild(name ? skin.part(name, l) : l);
+  }
+}
+
+const LEVEL_TEXT = 0x5f597b;
+const LEVEL_ACCENT = 0xfd8a28;
