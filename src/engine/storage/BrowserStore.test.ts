@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Logger } from "../Logger";
-import { BrowserStore, type WebStorageLike } from "./BrowserStore";
+import { BrowserStore, keyForLog, type WebStorageLike } from "./BrowserStore";
 import { DeviceStore } from "./DeviceStore";
 import type { KeyValueStore } from "./KeyValueStore";
 import { MemoryStore } from "./MemoryStore";
@@ -81,7 +81,7 @@ describe("BrowserStore", () => {
     expect(next.getItem("notice_date")).toBe("2024-05-01");
   });
 
-  it("keeps a value the device refuses for the rest of the run and logs the key, not the value", () => {
+  it("keeps a value the device refuses for the rest of the run and logs neither the key nor the value", () => {
     const device = new FakeStorage();
     device.data.set("old", "kept");
     device.maxChars = 10;
@@ -90,7 +90,9 @@ describe("BrowserStore", () => {
     expect(s.getItem("HEAD_DATA_KEY")).toBe("data:image/png;base64,SECRETPAYLOAD");
     expect(s.getItem("old")).toBe("kept"); // a full storage still serves what it holds
     expect(warnings).toHaveLength(1);
-    expect(warnings[0]).toContain("HEAD_DATA_KEY");
+    // Keys can hold the account name: the line names the key only by its digest.
+    expect(warnings[0]).not.toContain("HEAD_DATA_KEY");
+    expect(warnings[0]).toContain(keyForLog("HEAD_DATA_KEY"));
     expect(warnings[0]).toContain("QuotaExceededError");
     expect(warnings[0]).not.toContain("SECRETPAYLOAD");
 
@@ -101,6 +103,13 @@ describe("BrowserStore", () => {
     s.setItem("big", "x".repeat(20));
     s.removeItem("big");
     expect(s.getItem("big")).toBeNull();
+  });
+
+  it("tells keys apart in the log by a digest that hides them", () => {
+    expect(keyForLog("gh_sx_alice")).toMatch(/^#[0-9a-f]{8} \(11 chars\)$/);
+    expect(keyForLog("gh_sx_alice")).toBe(keyForLog("gh_sx_alice"));
+    expect(keyForLog("gh_sx_alice")).not.toBe(keyForLog("gh_sx_alicf"));
+    expect(keyForLog("gh_sx_alice")).not.toContain("alice");
   });
 
   it("falls back to memory when every storage call throws", () => {

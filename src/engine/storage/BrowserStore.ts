@@ -16,10 +16,20 @@ function errorText(err: unknown): string {
 }
 
 /**
+ * How a key appears in a log line: keys can hold the account name, so only a short digest and the
+ * length, enough to tell two failing keys apart.
+ */
+export function keyForLog(key: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < key.length; i++) h = Math.imul(h ^ key.charCodeAt(i), 0x01000193) >>> 0;
+  return `#${h.toString(16).padStart(8, "0")} (${key.length} chars)`;
+}
+
+/**
  * The device store over web storage. Storage can be missing, blocked (private modes, sandboxed
  * views) or full; none of that reaches the caller. A value the device refuses is kept in memory for
- * the rest of the run, so reads stay consistent with writes, and the failure is logged (keys only,
- * never values).
+ * the rest of the run, so reads stay consistent with writes, and the failure is logged (a digest of the key,
+ * never the key or the value).
  */
 export class BrowserStore implements KeyValueStore {
   private storage: WebStorageLike | null;
@@ -42,7 +52,7 @@ export class BrowserStore implements KeyValueStore {
     try {
       return this.storage.getItem(k);
     } catch (err) {
-      Logger.warn(`device store: could not read "${k}"`, errorText(err));
+      Logger.warn(`device store: could not read key ${keyForLog(k)}`, errorText(err));
       return null;
     }
   }
@@ -58,7 +68,7 @@ export class BrowserStore implements KeyValueStore {
       this.storage.setItem(k, v);
       this.memory.removeItem(k);
     } catch (err) {
-      Logger.warn(`device store: could not write "${k}"; kept in memory for this run`, errorText(err));
+      Logger.warn(`device store: could not write key ${keyForLog(k)}; kept in memory for this run`, errorText(err));
       this.memory.setItem(k, v);
     }
   }
@@ -70,7 +80,7 @@ export class BrowserStore implements KeyValueStore {
     try {
       this.storage.removeItem(k);
     } catch (err) {
-      Logger.warn(`device store: could not remove "${k}"`, errorText(err));
+      Logger.warn(`device store: could not remove key ${keyForLog(k)}`, errorText(err));
     }
   }
 
