@@ -18,6 +18,14 @@ export interface GuardHeartCardRecord {
   readonly level: number;
   readonly stage: number;
   readonly stageLevel: number;
+  /** Skill entries {index (from 1 into the card row's `skills`), skillLevel}. */
+  readonly skills?: readonly { readonly index: number; readonly skillLevel: number }[];
+  /** 0: obtained, not activated yet. */
+  readonly state?: number;
+  readonly exp?: number;
+  readonly levelAwarded?: readonly number[];
+  readonly stageLevelAwarded?: readonly number[];
+  readonly addTime?: number;
 }
 
 /** What other code may ask of `GuardHeartModel`: the player's cards and the star-sea level. */
@@ -32,6 +40,14 @@ export interface GuardHeartModelContract {
   getMaxAttrCard(attr: number): GuardHeartCardRecord | null;
   /** [the activated cards in outfit order, the best score of the outfit alone or with one card]; null while unknown. */
   getAttrCardList(theme: number, clothesIds: readonly number[]): readonly [readonly GuardHeartCardRecord[], number] | null;
+  /** The cards obtained but not activated yet, by ascending card id. */
+  getNoActivationCardList(): readonly GuardHeartCardRecord[];
+  /** The card's skill entry with index 1, or undefined. */
+  getCardSkillData(cardId: number): { readonly index: number; readonly skillLevel: number } | undefined;
+  /** The star total of all cards (0 before the first push). */
+  getCurAllStarNum(): number;
+  /** The first star-sea threshold above the star total (0 when every one is reached). */
+  getNextStarId(): number | undefined;
   addEventListen(event: string, handler: Listener, receiver: unknown, callNow?: boolean): void;
   removeListener(event: string, handler: Listener, receiver: unknown): void;
   removeAll(receiver: unknown): void;
@@ -43,6 +59,10 @@ export const GuardHeartModelC = defineContract<GuardHeartModelContract>("GuardHe
   getCurStarId: () => 0,
   getMaxAttrCard: () => null,
   getAttrCardList: () => null,
+  getNoActivationCardList: () => [],
+  getCardSkillData: () => undefined,
+  getCurAllStarNum: () => 0,
+  getNextStarId: () => undefined,
   addEventListen: () => {},
   removeListener: () => {},
   removeAll: () => {},
@@ -71,6 +91,20 @@ export interface GuardHeartConfHelpContract {
   getGuardHeartPosList(level?: number): readonly CfgRecord[];
   /** The card system's red dot. */
   getisAllRed(): boolean;
+  /** The skill row (`name`, `type`, `turn`, `partName`). */
+  getGuardHeartSkillConf(skillId: number): CfgRecord | undefined;
+  /** The highest level of a skill (0 when none). */
+  getGuardHeartSkillMaxLevel(skillId: number): number;
+  /** The stage-award row that grants that clothes drawing (`stage`, `level`, card `id`), or undefined. */
+  getDyeLockData(clothesId: number): CfgRecord | undefined;
+  /** The name of the card whose stage rewards grant pieces of that dye suit, or undefined. */
+  getDyeSuitLockCardName(suitId: number): string | undefined;
+  /** False when the card slots break the mode's count limit or rule {t, p}. */
+  getIsLimit(
+    limit: number,
+    rule: { readonly t: number; readonly p: readonly number[] } | null | undefined,
+    slots: readonly { readonly cardId?: number | null }[],
+  ): boolean;
 }
 
 export const GuardHeartConfHelpC = defineContract<GuardHeartConfHelpContract>("GuardHeartConfHelp", {
@@ -79,4 +113,9 @@ export const GuardHeartConfHelpC = defineContract<GuardHeartConfHelpContract>("G
   getStageLvConf: () => undefined,
   getGuardHeartPosList: () => [],
   getisAllRed: () => false,
+  getGuardHeartSkillConf: () => undefined,
+  getGuardHeartSkillMaxLevel: () => 0,
+  getDyeLockData: () => undefined,
+  getDyeSuitLockCardName: () => undefined,
+  getIsLimit: () => true,
 });

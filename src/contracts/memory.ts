@@ -32,8 +32,17 @@ export const MemoryModelC = defineContract<MemoryModelContract>("MemoryModel", {
 export interface MemoryStarSeaConfHelpContract {
   /** The `StarCollectionConf` row of a star-sea level (`buffs`: [kind, value] pairs), or nothing. */
   getStarCollectionConf(star: number): CfgRecord | undefined;
+  /** All rows by ascending threshold. */
+  getStarCollectionConfs(): readonly CfgRecord[];
+  /** The text of a bonus pair [kind, value]; empty for an unknown kind. */
+  getBuffStr(pair: readonly unknown[]): string;
+  /** A newly reached star-sea level is still unseen. */
+  getAllRed(): boolean;
 }
 
 export const MemoryStarSeaConfHelpC = defineContract<MemoryStarSeaConfHelpContract>("MemoryStarSeaConfHelp", {
   getStarCollectionConf: () => undefined,
+  getStarCollectionConfs: () => [],
+  getBuffStr: () => "",
+  getAllRed: () => false,
 });

@@ -20,7 +20,19 @@ describe("the held cards", () => {
       [4, 1],
       [9, 3],
     ]);
-    expect(cards.getCardData(9)).toEqual({ id: 9, cardId: 9, level: 3, stage: 2, stageLevel: 1 });
+    expect(cards.getCardData(9)).toEqual({
+      id: 9,
+      cardId: 9,
+      level: 3,
+      stage: 2,
+      stageLevel: 1,
+      skills: [],
+      state: 1,
+      exp: 0,
+      levelAwarded: [],
+      stageLevelAwarded: [],
+      addTime: 0,
+    });
     expect(cards.getCardData(0)).toBeNull();
   });
 

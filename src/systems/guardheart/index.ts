@@ -1,4 +1,6 @@
 export { guardheartManifest } from "./manifest";
 export { GuardHeartCtrl } from "./GuardHeartCtrl";
 export { GuardHeartModel, type GuardHeartCard } from "./GuardHeartModel";
-export { GuardHeartCarryTipsView, toggleCard, type GuardHeartSlot } from "./GuardHeartCarryTipsView";
+export { GuardHeartConfHelp } from "./GuardHeartConfHelp";
+export { GUARD_HEART_SYSTEM_ID, type GuardHeartTeam, type StageStep } from "./GuardHeartConst";
+export { GuardHeartCarryTipsView } from "./carry/GuardHeartCarryTipsView";

@@ -1,15 +1,26 @@
 import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
 import { App } from "../../core/App";
-import { GuardHeartCtrlC, GuardHeartModelC } from "../../contracts/guardheart";
-import { GuardHeartCarryTipsView } from "./GuardHeartCarryTipsView";
+import { GuardHeartConfHelpC, GuardHeartCtrlC, GuardHeartModelC } from "../../contracts/guardheart";
+import { GuardHeartConfHelp } from "./GuardHeartConfHelp";
 import { GuardHeartCtrl } from "./GuardHeartCtrl";
 import { GuardHeartModel } from "./GuardHeartModel";
+import { carryViews } from "./carry/views";
+import { cellsViews } from "./cells/views";
+import { galleryViews } from "./gallery/views";
+import { teamViews } from "./team/views";
 
-/** Stand-in of the card system: the held cards and the carry dialog that the outfit editors use. */
+/** The card system: card tables and rules, the collection from the server, the card screens. */
 export const guardheartManifest: SystemManifest = {
   name: "guardheart",
   controllers: [{ ctrl: "GuardHeartCtrl", ctrlClass: GuardHeartCtrl, model: "GuardHeartModel", modelClass: GuardHeartModel }],
-  views: { GuardHeartCarryTipsView },
-  contracts: [provide(GuardHeartModelC, () => App.getModel(GuardHeartModel)), provide(GuardHeartCtrlC, () => App.getCtrl(GuardHeartCtrl))],
+  views: { ...carryViews, ...cellsViews, ...teamViews, ...galleryViews },
+  classes: { GuardHeartConfHelp },
+  cacheBuilders: [{ owner: "GuardHeartConfHelp", method: "initCardSkillMapping", build: () => GuardHeartConfHelp.initCardSkillMapping() }],
+  resetHooks: { "GuardHeartConfHelp.caches": () => GuardHeartConfHelp.resetCaches() },
+  contracts: [
+    provide(GuardHeartModelC, () => App.getModel(GuardHeartModel)),
+    provide(GuardHeartCtrlC, () => App.getCtrl(GuardHeartCtrl)),
+    provide(GuardHeartConfHelpC, () => GuardHeartConfHelp),
+  ],
 };

@@ -1,0 +1,2 @@
+export { memoryManifest } from "./manifest";
+export { MemoryStarSeaConfHelp } from "./MemoryStarSeaConfHelp";
