@@ -15,6 +15,8 @@ export interface TimeLimitActModelContract {
   isRed(activityId?: number): boolean;
   /** The activity id of the latest push. */
   getCurActId(): number;
+  /** The ids of time-limited packs that a push just added (the event may offer its own). */
+  onNewGiftId(ids: readonly number[]): void;
   addEventListen(event: string, handler: Listener, receiver: unknown, callNow?: boolean): void;
   removeListener(event: string, handler: Listener, receiver: unknown): void;
   removeAll(receiver: unknown): void;
@@ -24,6 +26,7 @@ export const TimeLimitActModelC = defineContract<TimeLimitActModelContract>("Tim
   isOpen: () => false,
   isRed: () => false,
   getCurActId: () => 0,
+  onNewGiftId: () => {},
   addEventListen: () => {},
   removeListener: () => {},
   removeAll: () => {},

@@ -21,6 +21,8 @@ export interface TimeLimitGiftModelContract {
   getEndTime(): number;
   /** The index among `getGifts` of a newly pushed main-screen pack, clearing the mark; −1 when none. */
   getNewMainGiftIdx(): number;
+  /** The first stored pack (expired ones too) whose first award is star coins; undefined when none. */
+  getGiftXb(): TimeLimitGiftEntry | undefined;
   /** Raises `ACTOR_TIME_LIMIT_GIFT_CHANGE`. */
   setDispatch(): void;
   addEventListen(event: string, handler: Listener, receiver: unknown, callNow?: boolean): void;
@@ -32,6 +34,7 @@ export const TimeLimitGiftModelC = defineContract<TimeLimitGiftModelContract>("T
   getGifts: () => [],
   getEndTime: () => 0,
   getNewMainGiftIdx: () => -1,
+  getGiftXb: () => undefined,
   setDispatch: () => {},
   addEventListen: () => {},
   removeListener: () => {},

@@ -84,6 +84,10 @@ export interface WeifareConfHelpContract {
    * parameter index into `p`); null when no held card carries it.
    */
   getMonthCardBuff(bonusId: number, cardFilter?: number, paramIndex?: number): number | null;
+  /** The most hours of stored shop income the cards can add, held or not. */
+  getMonthCardMaxHangUpTime(): number;
+  /** The most hours of stored shop income any VIP level adds. */
+  getVipMaxHangUpTime(): number;
   /** The shop button's dot: VIP privileges or the cards. */
   getShopAllRed(): boolean;
   /** The welfare button's dot: daily gifts, sign-in or the pass. */
@@ -98,6 +102,8 @@ export const WeifareConfHelpC = defineContract<WeifareConfHelpContract>("Weifare
   getSignInList: () => null,
   getPrivilegeCardConf: () => undefined,
   getMonthCardBuff: () => null,
+  getMonthCardMaxHangUpTime: () => 0,
+  getVipMaxHangUpTime: () => 0,
   getShopAllRed: () => false,
   getAllRed: () => false,
   getPrivilegeCardAllRed: () => false,

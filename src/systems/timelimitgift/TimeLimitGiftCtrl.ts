@@ -4,21 +4,25 @@ import type { actor } from "../../protocol/gen/protocol";
 import type { TimeLimitGiftCtrlContract } from "../../contracts/timelimitgift";
 import { TimeLimitGiftModel } from "./TimeLimitGiftModel";
 
-/**
- * STAND-IN of the time-limited gifts: only the trigger request, with which a system asks the
- * server to offer a gift for a shortage. The gift push, its tips and red dots come later.
- */
+/** The trigger request 519, by which a shortage asks the server to offer a pack, and the pack push 280. */
 export class TimeLimitGiftCtrl extends BaseController implements TimeLimitGiftCtrlContract {
+  readonly model: TimeLimitGiftModel;
+
   constructor() {
     super();
-    new TimeLimitGiftModel(this);
+    this.model = new TimeLimitGiftModel(this);
+    this.addS2CPushEvent(ProtoMap.actorTimeLimitGift, this.STimeLimitGift, this);
   }
 
-  /** Sends 519; fields not given stay out of the body. */
+  /** Sends 519; fields not given stay out of the body. No reply: an offer comes as a later push. */
   CTimeLimitGiftTrigger(type: number, sourceType?: number | null, sourceId?: number | null): void {
     const body: actor.ICTimeLimitGiftTrigger = { type };
     if (typeof sourceType === "number") body.sourceType = sourceType;
     if (typeof sourceId === "number") body.sourceId = sourceId;
     this.sendRequest(ProtoMap.actorTimeLimitGiftTrigger, body);
+  }
+
+  STimeLimitGift(msg: actor.ISTimeLimitGift): void {
+    this.model.onActorTimeLimitGiftChange(msg);
   }
 }

@@ -1,3 +1,5 @@
 export { weifareManifest } from "./manifest";
-export { WeifareConfHelp } from "./WeifareConfHelp";
+export { WeifareConfHelp, DailyGiftState, CARD_WEEK, CARD_MONTH } from "./WeifareConfHelp";
+export { WeifareCtrl } from "./WeifareCtrl";
+export { WeifareModel } from "./WeifareModel";
 export { ExchangeSysView } from "./ExchangeSysView";

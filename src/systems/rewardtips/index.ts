@@ -1,0 +1,3 @@
+export { rewardtipsManifest } from "./manifest";
+export { CommRewardTips } from "./CommRewardTips";
+export { VirtualTips, placeBubble, tipTexts } from "./VirtualTips";
