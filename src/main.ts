@@ -10,8 +10,14 @@ import type { StartupHost } from "./app/startup/StartupHost";
 import { StageUtils } from "./core/services/StageUtils";
 import { startAvatarDemo } from "./demo/AvatarDemo";
 import { startDemo } from "./demo/Demo";
-import type { DisplayObject } from "./engine/display/DisplayObject";
+import { DisplayObject } from "./engine/display/DisplayObject";
 import { Stage } from "./engine/display/Stage";
+import { Bitmap } from "./engine/display/Bitmap";
+import { GlowFilter } from "./engine/display/GlowFilter";
+import { Matrix } from "./engine/display/Matrix";
+import { Rect } from "./engine/display/Rect";
+import { Rectangle } from "./engine/display/Rectangle";
+import { Shape } from "./engine/display/Shape";
 import { Event } from "./engine/events/Event";
 import { BrowserKeySource } from "./engine/input/BrowserKeySource";
 import { Logger } from "./engine/Logger";
@@ -25,6 +31,7 @@ import { BrowserSound } from "./engine/sound/BrowserSound";
 import { BrowserStore } from "./engine/storage/BrowserStore";
 import { DeviceStore } from "./engine/storage/DeviceStore";
 import { BitmapFont, type BitmapGlyphSource } from "./engine/text/BitmapFont";
+import { BitmapText } from "./engine/text/BitmapText";
 import { TextField } from "./engine/text/TextField";
 import { EditableText } from "./engine/ui/EditableText";
 import type { TextInputHost } from "./engine/ui/TextInputHost";
@@ -32,7 +39,11 @@ import { refreshText } from "./engine/ui/TextRefresh";
 import { RafFrameSource, Ticker } from "./engine/ticker/Ticker";
 import { App } from "./core/App";
 import { Gateway } from "./core/services/Gateway";
+import { BaseView } from "./core/view/BaseView";
 import { getViewConf } from "./core/view/ViewConf";
+import { PlaceholderView } from "./core/view/PlaceholderView";
+import { ViewMgr } from "./core/view/ViewMgr";
+import { DisplayObjectContainer } from "./engine/display/DisplayObjectContainer";
 import { GameCmd, GmMgr } from "./systems/gm";
 import { GuestItemConfHelp } from "./systems/guestitem";
 
@@ -75,6 +86,32 @@ interface DemoHook {
   buttonClientRect(): Box;
 }
 
+/** A text on the stage as the contrast check sees it. */
+interface ShownText {
+  /** Its name after those of its nearest named ancestors ("grpSlot1/labName"). */
+  name: string;
+  /** The first characters of its content. */
+  text: string;
+  /** Window (CSS) pixels. */
+  box: Box;
+  /** Size in window pixels. */
+  size: number;
+  /** The colour of most characters (0xRRGGBB); null for bitmap text, whose colour is in its image. */
+  fill: number | null;
+  /** The outline colour when it has one (a stroke, or an outer glow); else null. */
+  outline: number | null;
+  /** Its alpha times its parents'. */
+  alpha: number;
+}
+
+/** The topmost view as the browser tour sees it. */
+interface TopViewInfo {
+  key: string;
+  placeholder: boolean;
+  /** Its named, touch-enabled, visible parts on the screen, topmost first. */
+  parts: { name: string; box: Box }[];
+}
+
 /** The game's test hook: the state of the client, and where a named display object is on screen. */
 interface GameHook {
   /** Milliseconds from navigation start to the first entry into the main scene; null before. */
@@ -82,6 +119,16 @@ interface GameHook {
   state(): GameSnapshot;
   /** The box of the first visible display object of that name, in window (CSS) pixels. */
   rectOf(name: string): Box | null;
+  /** Every visible display object of that name, topmost first, in window (CSS) pixels. */
+  rectsOf(name: string): Box[];
+  /** The topmost view: its key, whether it is the stand-in of a screen not built yet, its named tappable parts on screen. */
+  topView(): TopViewInfo | null;
+  /** The texts of the toasts on screen now. */
+  toasts(): string[];
+  /** Every text drawn on the stage now, with its window box and the colours it is drawn in (the contrast check). */
+  texts(): ShownText[];
+  /** Hides the texts `texts()` last listed (true) or shows them again (false), for a render without them. */
+  hideTexts(hidden: boolean): void;
   /** Developer tools only: opens a view by its registry key; false when refused or unknown. */
   openView(key: string, params?: unknown[]): boolean;
   /** Developer tools only: runs a developer command (`gm…`) of a registered controller. */
@@ -239,6 +286,13 @@ function browserTextInput(view: BrowserView): TextInputHost {
   };
 }
 
+/** Visits the visible objects under root, topmost first; the visitor answers whether to go inside. */
+function walkVisible(root: DisplayObject, visit: (obj: DisplayObject) => boolean): void {
+  if (!root.visible || !visit(root)) return;
+  const kids = (root as { children?: readonly DisplayObject[] }).children;
+  if (kids) for (let i = kids.length - 1; i >= 0; i--) walkVisible(kids[i]!, visit);
+}
+
 function findVisible(root: DisplayObject, name: string): DisplayObject | null {
   if (!root.visible) return null;
   if (root.name === name) return root;
@@ -250,6 +304,105 @@ function findVisible(root: DisplayObject, name: string): DisplayObject | null {
     }
   }
   return null;
+}
+
+interface Listed {
+  obj: TextField | BitmapText;
+  alpha: number;
+  /** The stage box left of it by the scroll rectangles and masks above it. */
+  clip: Rectangle;
+  /** The view it belongs to; null outside views. */
+  view: BaseView | null;
+  /** Its place in drawing order among texts and drawn things. */
+  order: number;
+}
+
+/** The stage box a scroll rectangle or mask of obj leaves visible; null when it has neither. */
+function clipOf(obj: DisplayObject): Rectangle | null {
+  if (obj.scrollRect) return obj.getTransformedBounds(null);
+  const m = obj.mask;
+  if (!m) return null;
+  if (m instanceof DisplayObject) return m.getTransformedBounds(null);
+  const r = m instanceof Rectangle ? m : new Rectangle(m.x - m.radius, m.y - m.radius, m.radius * 2, m.radius * 2);
+  return obj.getConcatenatedMatrix(new Matrix()).transformBounds(r, new Rectangle());
+}
+
+/** Something drawn (a picture or a filled shape) in drawing order, with the view it belongs to. */
+interface Drawn {
+  obj: DisplayObject;
+  order: number;
+  view: BaseView | null;
+}
+
+/**
+ * The visible texts under root in drawing order, with the alpha they are drawn at, what clipping
+ * leaves of them and the view each belongs to; `drawn` gets the pictures and shapes in drawing order.
+ */
+function shownTexts(root: DisplayObject, alpha: number, clip: Rectangle, view: BaseView | null, out: Listed[], drawn: Drawn[]): void {
+  if (!root.visible || root.$maskOwner) return;
+  const a = alpha * root.alpha;
+  if (a <= 0.02) return;
+  const own = clipOf(root);
+  const c = own ? clip.intersection(own) : clip;
+  if (root instanceof BaseView) view = root;
+  const order = out.length + drawn.length;
+  if (root instanceof TextField || root instanceof BitmapText) {
+    if (root.text.trim()) out.push({ obj: root, alpha: a, clip: c, view, order });
+    return;
+  }
+  const solid = root instanceof Rect ? root.fillAlpha * a > 0.3 : a > 0.3;
+  if (solid && ((root instanceof Bitmap && root.texture) || (root instanceof Shape && root.graphics.commands.length > 0)))
+    drawn.push({ obj: root, order, view });
+  const kids = (root as { children?: readonly DisplayObject[] }).children;
+  if (kids) for (const k of kids) shownTexts(k, a, c, view, out, drawn);
+}
+
+/**
+ * Whether something of another view (or of none) is drawn after the text over its middle: the text
+ * is then behind a screen or pop-up above it, and not a text of what the player is looking at.
+ */
+function coveredByOther(t: Listed, drawn: readonly Drawn[]): boolean {
+  const b = t.obj.getTransformedBounds(null);
+  const x = b.x + b.width / 2;
+  const y = b.y + b.height / 2;
+  for (const d of drawn) {
+    if (d.order < t.order || d.view === t.view) continue;
+    if (t.view && d.view && isInside(d.view, t.view)) continue;
+    if (d.obj.getTransformedBounds(null).contains(x, y)) return true;
+  }
+  return false;
+}
+
+/** The names of the object and its nearest named ancestors, outermost first ("grpSlot1/labName"). */
+function pathOf(obj: DisplayObject): string {
+  const names: string[] = [];
+  for (let o: DisplayObject | null = obj; o && names.length < 3; o = o.parent) if (o.name) names.unshift(o.name);
+  return names.join("/") || "(unnamed)";
+}
+
+function isInside(obj: DisplayObject, ancestor: DisplayObject): boolean {
+  for (let o: DisplayObject | null = obj; o; o = o.parent) if (o === ancestor) return true;
+  return false;
+}
+
+/** The colour most characters of a text field are drawn in. */
+function mainColour(t: TextField): number {
+  const count = new Map<number, number>();
+  for (const line of t.lines) for (const f of line.fragments) count.set(f.color, (count.get(f.color) ?? 0) + f.text.trim().length);
+  let best = t.textColor;
+  let most = -1;
+  for (const [c, n] of count)
+    if (n > most) {
+      best = c;
+      most = n;
+    }
+  return best;
+}
+
+function outlineOf(obj: TextField | BitmapText): number | null {
+  if (obj instanceof TextField && obj.stroke > 0) return obj.strokeColor;
+  const glow = obj.filters?.find((f): f is GlowFilter => f instanceof GlowFilter && !f.inner && f.alpha >= 0.5);
+  return glow ? glow.color : null;
 }
 
 async function startGame(): Promise<void> {
@@ -297,6 +450,7 @@ async function startGame(): Promise<void> {
   fitScreen();
   stage.addChildAt(main, 0);
 
+  let listed: Listed[] = [];
   const hook: GameHook = {
     mainSceneAt: null,
     state: () => Main.snapshot(),
@@ -305,6 +459,65 @@ async function startGame(): Promise<void> {
       if (!obj || !obj.stage) return null;
       const r = obj.getTransformedBounds(null);
       return toBox(view, r.x, r.y, r.right, r.bottom);
+    },
+    rectsOf(name) {
+      const out: Box[] = [];
+      walkVisible(stage, (obj) => {
+        if (obj.name !== name || !obj.stage) return true;
+        const r = obj.getTransformedBounds(null);
+        out.push(toBox(view, r.x, r.y, r.right, r.bottom));
+        return true;
+      });
+      return out;
+    },
+    topView() {
+      const top = ViewMgr.ins().getStageTopView();
+      if (!top) return null;
+      const parts: { name: string; box: Box }[] = [];
+      walkVisible(top, (obj) => {
+        if (obj.name && obj.touchEnabled && obj !== top) {
+          const r = obj.getTransformedBounds(null);
+          const onScreen = r.right > 0 && r.bottom > 0 && r.x < stage.stageWidth && r.y < stage.stageHeight;
+          if (r.width > 0 && r.height > 0 && onScreen) parts.push({ name: obj.name, box: toBox(view, r.x, r.y, r.right, r.bottom) });
+        }
+        // A container that keeps the touches to itself offers no parts inside.
+        return !(obj instanceof DisplayObjectContainer) || obj.touchChildren;
+      });
+      return { key: top.viewKey, placeholder: top instanceof PlaceholderView, parts };
+    },
+    toasts() {
+      const layer = findVisible(stage, "toastLayer");
+      const out: string[] = [];
+      if (layer)
+        walkVisible(layer, (obj) => {
+          if (obj instanceof TextField && obj.text) out.push(obj.text);
+          return true;
+        });
+      return out;
+    },
+    texts() {
+      const drawn: Drawn[] = [];
+      const all: Listed[] = [];
+      shownTexts(stage, 1, new Rectangle(0, 0, stage.stageWidth, stage.stageHeight), null, all, drawn);
+      listed = all.filter((t) => !coveredByOther(t, drawn));
+      return listed.map(({ obj, alpha, clip }) => {
+        const r = obj.getTransformedBounds(null);
+        const shown = r.intersection(clip);
+        const box = shown.isEmpty() ? { x: 0, y: 0, width: 0, height: 0 } : toBox(view, shown.x, shown.y, shown.right, shown.bottom);
+        const scale = toBox(view, 0, 0, 1, 1).height;
+        return {
+          name: pathOf(obj),
+          text: obj.text.slice(0, 24),
+          box,
+          size: (obj instanceof TextField ? obj.size : r.height) * scale,
+          fill: obj instanceof TextField ? mainColour(obj) : null,
+          outline: outlineOf(obj),
+          alpha,
+        };
+      });
+    },
+    hideTexts(hidden) {
+      for (const { obj } of listed) obj.visible = !hidden;
     },
     openView(key, params) {
       // Screens without an entrance yet are reached this way in developer mode only.

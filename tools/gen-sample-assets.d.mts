@@ -12,5 +12,9 @@ export const FUN_BUTTON_ART: Readonly<Record<number, string>>;
 export const HEAD_FRAME_ART: Readonly<Record<string, number>>;
 /** The currency icons the generator draws on the main screen's sheet: frame name → [name, colour]. */
 export const CURRENCY_ART: Readonly<Record<string, readonly [string, number]>>;
+/** The main screen's own frames on that sheet: frame name → [kind, character, name or colour]. */
+export const MAIN_SHEET_ART: Readonly<Record<string, readonly [string, string | number]>>;
+/** The login screen's sheet (`login_json`): frame name → [kind, text, colour]. */
+export const LOGIN_ART: Readonly<Record<string, readonly [string, string, number]>>;
 /** The effect clips the generator draws: file below assets/mc/ → colour. */
 export const EFFECT_CLIPS: Readonly<Record<string, number>>;

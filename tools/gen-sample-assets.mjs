@@ -496,16 +496,43 @@ export const CURRENCY_ART = {
 };
 const CURRENCY_SIZE = 44;
 
-/** The currency icons in one row and the sheet description that names them. */
+/** The main screen's own frames in that sheet: the page switch's icon and name, the function buttons' faces. */
+export const MAIN_SHEET_ART = {
+  nav_city: ["glyph", "城"],
+  nav_home: ["glyph", "家"],
+  wb_chengshi: ["name", "城市"],
+  wb_jia: ["name", "家园"],
+  icon_bg_01: ["face", 0xffe1ec],
+  icon_bg_02: ["face", 0xffe1ec],
+  icon_bgdisable_01: ["face", 0xe4e4e4],
+  icon_bgdisable_02: ["face", 0xe4e4e4],
+};
+const MAIN_FRAME = { glyph: [64, 64], name: [88, 28], face: [96, 96] };
+
+/** The currency icons and the main screen's frames in one row, and the sheet description that names them. */
 function currencySheet(font) {
   const names = Object.keys(CURRENCY_ART);
-  const c = new Canvas(CURRENCY_SIZE * names.length, CURRENCY_SIZE);
+  const extras = Object.entries(MAIN_SHEET_ART);
+  const width = CURRENCY_SIZE * names.length + extras.reduce((w, [, [kind]]) => w + MAIN_FRAME[kind][0], 0);
+  const c = new Canvas(width, Math.max(CURRENCY_SIZE, ...extras.map(([, [kind]]) => MAIN_FRAME[kind][1])));
   const lines = names.map((name, i) => {
     const [text, colour] = CURRENCY_ART[name];
     const x = i * CURRENCY_SIZE;
     disc(c, font, x, CURRENCY_SIZE, [255, 255, 255], rgb(colour), 3, text, 24, [255, 255, 255]);
     return `    "${name}": { "x": ${x}, "y": 0, "w": ${CURRENCY_SIZE}, "h": ${CURRENCY_SIZE} }`;
   });
+  let x = CURRENCY_SIZE * names.length;
+  for (const [name, [kind, v]] of extras) {
+    const [w, h] = MAIN_FRAME[kind];
+    if (kind === "glyph") font.draw(c, v, x + w / 2, h / 2, 44, [255, 255, 255], [OUTLINE, 2]);
+    else if (kind === "name") font.draw(c, v, x + w / 2, h / 2, 20, [255, 255, 255], [OUTLINE, 2]);
+    else {
+      c.fill(x, 0, w, h, ROSE_EDGE, roundBox(x + 4, 4, w - 8, h - 8, 24));
+      c.fill(x, 0, w, h, rgb(v), roundBox(x + 6, 6, w - 12, h - 12, 22));
+    }
+    lines.push(`    "${name}": { "x": ${x}, "y": 0, "w": ${w}, "h": ${h} }`);
+    x += w;
+  }
   const json = `{\n  "file": "mainUI.png",\n  "frames": {\n${lines.join(",\n")}\n  }\n}\n`;
   return { png: encodePng(c.width, c.height, c.rgba), json: Buffer.from(json) };
 }
@@ -552,9 +579,45 @@ function headFrame(colour) {
   return encodePng(size, size, c.rgba);
 }
 
+/** The login screen's sheet (`login/login.json`, listed as `login_json`): its three picture buttons and the server states. */
+export const LOGIN_ART = {
+  pic_gg: ["button", "公告", 0xf06292],
+  pic_age: ["button", "适龄", 0x5cc48a],
+  pic_logout: ["button", "注销", 0x9a9a9a],
+  pic_liuc: ["tag", "流畅", 0x5cb85c],
+  pic_yongji: ["tag", "拥挤", 0xf0a030],
+  pic_weihu: ["tag", "维护", 0x9a9a9a],
+};
+
+function loginSheet(font) {
+  const size = { button: [72, 72], tag: [60, 28] };
+  const list = Object.entries(LOGIN_ART);
+  const c = new Canvas(
+    list.reduce((w, [, [kind]]) => w + size[kind][0], 0),
+    72,
+  );
+  let x = 0;
+  const lines = list.map(([name, [kind, text, colour]]) => {
+    const [w, h] = size[kind];
+    if (kind === "button") disc(c, font, x, w, [255, 255, 255], rgb(colour), 3, text, 34, [255, 255, 255]);
+    else {
+      c.fill(x, 0, w, h, rgb(colour), roundBox(x, 0, w, h, 10));
+      font.draw(c, text, x + w / 2, h / 2, 18, [255, 255, 255]);
+    }
+    const line = `    "${name}": { "x": ${x}, "y": 0, "w": ${w}, "h": ${h} }`;
+    x += w;
+    return line;
+  });
+  const json = `{\n  "file": "login.png",\n  "frames": {\n${lines.join(",\n")}\n  }\n}\n`;
+  return { png: encodePng(c.width, c.height, c.rgba), json: Buffer.from(json) };
+}
+
 function mainScreenArt() {
   const font = new GlyphFont(700);
   const out = {};
+  const login = loginSheet(font);
+  out["public/assets/ui/login/login.png"] = login.png;
+  out["public/assets/ui/login/login.json"] = login.json;
   for (const [icon, name] of Object.entries(ENTRANCE_ART)) {
     const previewed = /2$/.test(icon);
     for (const [key, grey] of previewed
@@ -794,6 +857,122 @@ function ratingPictures(font) {
   }
   // The page decodes pictures by their content: a PNG under the ".jpg" name the screen asks for.
   out["public/assets/ui/commom/bussiness_des_bg.jpg"] = gradient(720, 1280, [255, 244, 248], [246, 226, 238]);
+  // The reward preview's panel and the time-limited packs' title banners.
+  out["public/assets/ui/commom/panel_jlyl.png"] = gradient(600, 620, [255, 250, 240], [250, 230, 214]);
+  out["public/assets/ui/timeLimitGift/title_1.png"] = gradient(520, 160, [255, 214, 120], [240, 150, 90]);
+  out["public/assets/ui/timeLimitGift/title_2.png"] = gradient(520, 160, [250, 170, 200], [200, 110, 170]);
+  return out;
+}
+
+/** Card quality 3 to 5 → the colour of its pictures. */
+const CARD_QUALITY = { 3: 0x8fb8e0, 4: 0xb88fe0, 5: 0xe8b04f };
+
+/** A sheet of `frames` {name: [w, h, draw(c, x)]} in one row, with its description naming `file`. */
+function strip(file, frames) {
+  const list = Object.entries(frames);
+  const w = list.reduce((s, [, [fw]]) => s + fw, 0);
+  const h = Math.max(...list.map(([, [, fh]]) => fh));
+  const c = new Canvas(w, h);
+  let x = 0;
+  const lines = list.map(([name, [fw, fh, draw]]) => {
+    draw(c, x);
+    const line = `    "${name}": { "x": ${x}, "y": 0, "w": ${fw}, "h": ${fh} }`;
+    x += fw;
+    return line;
+  });
+  const json = `{\n  "file": "${file}",\n  "frames": {\n${lines.join(",\n")}\n  }\n}\n`;
+  return { png: encodePng(w, h, c.rgba), json: Buffer.from(json) };
+}
+
+/**
+ * The cards' pictures: the art (`icon/cardIcon/<icon>.png`, the part the screens show inside
+ * x 207..633, y 166..878), the skill and head pictures, the gallery backgrounds by quality, and the
+ * flower and tab sheets of the card screens.
+ */
+function cardPictures(font) {
+  const out = {};
+  const suits = readTable("SuitConf");
+  for (const row of Object.values(readTable("GuardHeartConf"))) {
+    if (!row.icon) continue;
+    const colour = rgb(CARD_QUALITY[row.quality] ?? CARD_QUALITY[3]);
+    const name = String(suits[row.id]?.name ?? row.name ?? "卡");
+    const w = 640;
+    const h = 880;
+    const c = new Canvas(w, h);
+    c.fill(
+      0,
+      0,
+      w,
+      h,
+      colour.map((v) => Math.round(v * 0.85)),
+      roundBox(0, 0, w, h, 30),
+    );
+    c.fill(0, 0, w, h, [255, 250, 252], roundBox(227, 186, 386, 672, 40));
+    c.fill(0, 0, w, h, [255, 228, 214], circle(420, 380, 110));
+    c.fill(0, 0, w, h, colour, roundBox(300, 500, 240, 330, 80));
+    font.draw(c, Array.from(name)[0], 420, 660, 150, [255, 255, 255], [OUTLINE, 3]);
+    out[`public/assets/icon/cardIcon/${row.icon}.png`] = encodePng(w, h, c.rgba);
+    out[`public/assets/icon/cardIcon/skillCard/${row.icon}_s.png`] = badge(
+      font,
+      180,
+      CARD_QUALITY[row.quality] ?? CARD_QUALITY[3],
+      name,
+      false,
+    );
+    out[`public/assets/icon/cardIcon/headIcon/${row.icon}_s.png`] = badge(
+      font,
+      ICON_SIZE,
+      CARD_QUALITY[row.quality] ?? CARD_QUALITY[3],
+      name,
+      true,
+    );
+  }
+  for (const [q, code] of [
+    [3, "ls"],
+    [4, "zs"],
+    [5, "cs"],
+  ]) {
+    const colour = rgb(CARD_QUALITY[q]);
+    const c = new Canvas(216, 320);
+    c.fill(0, 0, 216, 320, colour, roundBox(0, 0, 216, 320, 18));
+    c.fill(0, 0, 216, 320, [255, 255, 255], (x, y) => Math.abs(roundBox(6, 6, 204, 308, 14)(x, y)) - 2, 0.9);
+    out[`public/assets/ui/newGuardHeart/pic_${code}.png`] = encodePng(216, 320, c.rgba);
+  }
+  const petal = (colour) => [24, 40, (c, x) => c.fill(x, 0, 24, 40, colour, ellipse(x + 12, 18, 9, 17, 0))];
+  const base = (size) => (c, x) => {
+    c.fill(x, 0, size, size, [255, 255, 255], circle(x + size / 2, size / 2, size / 2 - 1), 0.75);
+    c.fill(x, 0, size, size, [214, 190, 226], ring(x + size / 2, size / 2, size / 2 - 3, 1.5));
+  };
+  const cardSheet = strip("GuardHeartCard.png", {
+    icon_hua: petal([240, 106, 140]),
+    icon_huadi_4: [80, 80, base(80)],
+    icon_huadi_5: [80, 80, base(80)],
+  });
+  out["public/assets/ui/GuardHeartCard/GuardHeartCard.png"] = cardSheet.png;
+  out["public/assets/ui/GuardHeartCard/GuardHeartCard.json"] = cardSheet.json;
+  const flowerSheet = strip("newGuardHeart.png", {
+    icon_jyxc_hua1: petal([240, 106, 140]),
+    icon_jyxc_hua2: petal([246, 200, 214]),
+    icon_jyxc_hua4: [80, 80, base(80)],
+    icon_jyxc_hua5: [80, 80, base(80)],
+  });
+  out["public/assets/ui/newGuardHeart/newGuardHeart.png"] = flowerSheet.png;
+  out["public/assets/ui/newGuardHeart/newGuardHeart.json"] = flowerSheet.json;
+  const tabs = {};
+  ["ml", "yy", "tm", "qc", "sq"].forEach((code, i) => {
+    const text = ["魅", "雅", "甜", "清", "帅"][i];
+    tabs[`ui_tab_${code}`] = [
+      48,
+      48,
+      (c, x) => {
+        c.fill(x, 0, 48, 48, rgb(TYPE_COLOURS[i]), circle(x + 24, 24, 23));
+        font.draw(c, text, x + 24, 24, 26, [255, 255, 255]);
+      },
+    ];
+  });
+  const tabSheet = strip("newGuardHeartView.png", tabs);
+  out["public/assets/ui/newGuardHeartView/newGuardHeartView.png"] = tabSheet.png;
+  out["public/assets/ui/newGuardHeartView/newGuardHeartView.json"] = tabSheet.json;
   return out;
 }
 
@@ -869,6 +1048,7 @@ function tableArt() {
     ...storyPictures(font),
     ...customerPortraits(font),
     ...ratingPictures(font),
+    ...cardPictures(font),
   };
   out["public/assets/ui/clothes/dressType/mask_zb.png"] = selectorMask();
   for (const [name, colour] of Object.entries(EFFECT_CLIPS)) {

@@ -11,7 +11,7 @@ import { Texture } from "../src/engine/display/Texture";
 import { readImageSize } from "../src/engine/res/imageSize";
 import { eSystemName } from "../src/game/system/eSystemName";
 import { eFunIds, eSubFuncId, FunBtnConst } from "../src/systems/mainui/FunBtnConst";
-import { getAttrIconPath, getClotheShowIcon } from "../src/core/res/ResPath";
+import { getAttrIconPath, getCardAttrIcon, getCardBg, getClotheShowIcon } from "../src/core/res/ResPath";
 import type { CfgRecord } from "../src/core/config/CfgTypes";
 import { typeTagOf } from "../src/systems/closet/ClothesViewParts";
 import { SpriteSheet } from "../src/engine/res/SpriteSheet";
@@ -25,7 +25,18 @@ import { ItemDataFactory } from "../src/game/item/ItemDataFactory";
 import { BarPlayConfHelp } from "../src/systems/barplay/BarPlayConfHelp";
 import { BusinessScoreConfHelp } from "../src/systems/businessscore/BusinessScoreConfHelp";
 import { ClothPlayConfHelp } from "../src/systems/clothplay/ClothPlayConfHelp";
-import { CURRENCY_ART, EFFECT_CLIPS, ENTRANCE_ART, FUN_BUTTON_ART, sampleAssets, staleSampleAssets } from "./gen-sample-assets.mjs";
+import {
+  CURRENCY_ART,
+  EFFECT_CLIPS,
+  ENTRANCE_ART,
+  FUN_BUTTON_ART,
+  LOGIN_ART,
+  MAIN_SHEET_ART,
+  sampleAssets,
+  staleSampleAssets,
+} from "./gen-sample-assets.mjs";
+import { sceneInfo } from "../src/systems/mainui/MainUIView";
+import { LoginServerList } from "../src/systems/login/LoginServerList";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const files = sampleAssets() as Record<string, Uint8Array>;
@@ -111,11 +122,33 @@ describe("sample art", () => {
     const keys = [2, 14, 1, 11, 7].map(getAttrIconPath);
     expect(keys.map((k) => k.split(".")[0])).toEqual(Array(5).fill("mainUI_json"));
     for (const key of keys) expect(sheet.frames[key.split(".")[1]!], key).toMatchObject({ w: 44, h: 44 });
-    expect(Object.keys(sheet.frames).sort()).toEqual(Object.keys(CURRENCY_ART).sort());
+    expect(Object.keys(sheet.frames).sort()).toEqual([...Object.keys(CURRENCY_ART), ...Object.keys(MAIN_SHEET_ART)].sort());
     // Each disc is drawn in its own colour.
     const p = pixels(png);
     const centre = (i: number) => p.at(i * 44 + 6, 22).slice(0, 3);
     expect(new Set([0, 1, 2, 3, 4].map((i) => centre(i).join())).size).toBe(5);
+    // The page switch's pictures and the function buttons' faces, as the main screen names them.
+    const named = [...sceneInfo.flatMap((s) => [s.icon, s.text]), "mainUI_json.icon_bg_01", "mainUI_json.icon_bg_02"];
+    named.push("mainUI_json.icon_bgdisable_01", "mainUI_json.icon_bgdisable_02");
+    for (const key of named) expect(sheet.frames[key.split(".")[1]!], key).toBeDefined();
+  });
+
+  it("has a login sheet, listed in the resource description, with the login screen's pictures and the server states", () => {
+    const desc = JSON.parse(readFileSync(join(root, "public", "default.res.json"), "utf8")) as {
+      resources: { name: string; type: string; url: string }[];
+    };
+    const item = desc.resources.find((r) => r.name === "login_json");
+    expect(item).toMatchObject({ type: "sheet" });
+    const png = files[join("public", item!.url).replace(/[^/]+$/, "login.png")]!;
+    const sheet = SpriteSheet.validate(JSON.parse(readFileSync(join(root, "public", item!.url), "utf8")), readImageSize(png)!);
+    const named = [
+      "login_json.pic_gg",
+      "login_json.pic_age",
+      "login_json.pic_logout",
+      ...[1, 2, 3].map((s) => LoginServerList.statusPic(s)),
+    ];
+    expect(named.map((k) => k.split(".")[1]).sort()).toEqual(Object.keys(LOGIN_ART).sort());
+    for (const key of named) expect(sheet.frames[key.split(".")[1]!], key).toBeDefined();
   });
 
   it("has a frame for every head frame of the sample table", () => {
@@ -193,6 +226,29 @@ describe("sample art of the sample tables, at the addresses the client asks for"
         expect(!!url && shipped(url), name).toBe(true);
       }
     }
+  });
+
+  it("the card screens' pictures: art, skill and head picture of every card, backgrounds, flower and tab sheets", () => {
+    const cards = Object.values(table("GuardHeartConf")).filter((r) => r.icon);
+    expect(cards.length).toBeGreaterThan(0);
+    for (const row of cards) {
+      const art = files[`public/assets/icon/cardIcon/${String(row.icon)}.png`];
+      // The position cards show x 207..633, y 166..878 of the art.
+      expect(readImageSize(art!), String(row.icon)).toMatchObject({ width: 640, height: 880 });
+      for (const dir of ["skillCard", "headIcon"]) expect(shipped(`assets/icon/cardIcon/${dir}/${String(row.icon)}_s.png`)).toBe(true);
+    }
+    for (const q of [3, 4, 5]) expect(shipped(getCardBg(q)), String(q)).toBe(true);
+    const desc = JSON.parse(readFileSync(join(root, "public", "default.res.json"), "utf8")) as {
+      resources: { name: string; url: string }[];
+    };
+    const frames = (sheet: string): string[] => {
+      const url = desc.resources.find((r) => r.name === sheet)?.url;
+      expect(!!url && shipped(url), sheet).toBe(true);
+      return Object.keys((JSON.parse(readFileSync(join(root, "public", url!), "utf8")) as { frames: object }).frames);
+    };
+    expect(frames("GuardHeartCard_json").sort()).toEqual(["icon_hua", "icon_huadi_4", "icon_huadi_5"]);
+    expect(frames("newGuardHeart_json").sort()).toEqual(["icon_jyxc_hua1", "icon_jyxc_hua2", "icon_jyxc_hua4", "icon_jyxc_hua5"]);
+    expect(frames("newGuardHeartView_json").sort()).toEqual([1, 2, 3, 4, 5].map((a) => getCardAttrIcon(a).split(".")[1]).sort());
   });
 
   it("a portrait for every shop customer, a picture for every rated store's stage, and each effect clip", () => {

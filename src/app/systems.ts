@@ -54,6 +54,7 @@ import { pvpManifest } from "../systems/pvp";
 import { battleresultManifest } from "../systems/battleresult";
 import { arenaManifest } from "../systems/arena";
 import { guardheartManifest } from "../systems/guardheart";
+import { memoryManifest } from "../systems/memory";
 import { quickbuyManifest } from "../systems/quickbuy";
 import { rewardManifest } from "../systems/reward";
 import { scheduleManifest } from "../systems/schedule";
@@ -61,12 +62,14 @@ import { settingManifest } from "../systems/setting";
 import { profileManifest } from "../systems/profile";
 import { roleManifest } from "../systems/role";
 import { timelimitgiftManifest } from "../systems/timelimitgift";
+import { rewardtipsManifest } from "../systems/rewardtips";
 import { tipsManifest } from "../systems/tips";
 import { syspreviewManifest } from "../systems/syspreview";
 import { timespeedupManifest } from "../systems/timespeedup";
 import { wallowManifest } from "../systems/wallow";
 import { gamesceneManifest } from "../systems/gamescene";
 import { homesceneManifest } from "../systems/homescene";
+import { illustratedManifest } from "../systems/illustrated";
 import { registerWidgets } from "../widgets/registerWidgets";
 
 /**
@@ -81,6 +84,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   settingManifest,
   profileManifest,
   timelimitgiftManifest,
+  rewardtipsManifest,
   fetterManifest,
   fettercopyManifest,
   activityManifest,
@@ -125,6 +129,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   pvpManifest,
   arenaManifest,
   guardheartManifest,
+  memoryManifest,
   battleresultManifest,
   mainuiManifest,
   hubManifest,
@@ -137,6 +142,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   commodityshopManifest,
   guestitemManifest,
   offlineManifest,
+  illustratedManifest,
 ];
 
 /** Hands the core the systems and what the shared layers contribute; start-up and tests run it first. */

@@ -68,6 +68,8 @@ export interface ClosetConfHelpContract {
   getClothesSortValue(type: number, base?: number): number;
   /** Sub-armature name → body slot name, for a piece with sub-armatures. */
   getMultiDragonConf(id: number): Record<string, string> | undefined;
+  /** The theme value of an outfit with its carried cards (the player's own value included). */
+  getSuitAllAttr(ids: readonly number[], cardSlots: readonly { readonly cardId?: number | null }[] | null, theme: number): number;
 }
 
 export const ClosetConfHelpC = defineContract<ClosetConfHelpContract>("ClosetConfHelp", {
@@ -76,4 +78,5 @@ export const ClosetConfHelpC = defineContract<ClosetConfHelpContract>("ClosetCon
   getColourConf: () => undefined,
   getClothesSortValue: () => 0,
   getMultiDragonConf: () => undefined,
+  getSuitAllAttr: () => 0,
 });

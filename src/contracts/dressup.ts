@@ -20,6 +20,8 @@ export interface DressUpModelContract {
   readonly data: { readonly suitId: number } | null;
   /** The held plan of that id (an id not held reads as an empty plan). */
   getSuitData(id: number): DressUpPlanView | null;
+  /** Recomputes the usable plan ids for the cards held (the card plan slots need their card). */
+  updateMaxUnlockSuitIds(cards?: { readonly weekCardDays?: number | null; readonly monthCardDays?: number | null } | null): number[];
   addEventListen(event: string, handler: Listener, receiver: unknown, callNow?: boolean): void;
   removeListener(event: string, handler: Listener, receiver: unknown): void;
   removeAll(receiver: unknown): void;
@@ -28,6 +30,7 @@ export interface DressUpModelContract {
 export const DressUpModelC = defineContract<DressUpModelContract>("DressUpModel", {
   data: null,
   getSuitData: () => null,
+  updateMaxUnlockSuitIds: () => [],
   addEventListen: () => {},
   removeListener: () => {},
   removeAll: () => {},

@@ -23,6 +23,8 @@ export interface FetterModelContract {
   getFetterManData(manId: number): FetterManRecord | null;
   /** The `ManConf` rows of the owned men whose bond instances are open, by ascending id. */
   getLockCopyManList(): readonly CfgRecord[];
+  /** The character the player marked as favourite; 0 when none. */
+  getFetterLikeId(): number;
   addEventListen(event: string, handler: Listener, receiver: unknown, callNow?: boolean): void;
   removeListener(event: string, handler: Listener, receiver: unknown): void;
   removeAll(receiver: unknown): void;
@@ -31,6 +33,7 @@ export interface FetterModelContract {
 export const FetterModelC = defineContract<FetterModelContract>("FetterModel", {
   getFetterManData: () => null,
   getLockCopyManList: () => [],
+  getFetterLikeId: () => 0,
   addEventListen: () => {},
   removeListener: () => {},
   removeAll: () => {},

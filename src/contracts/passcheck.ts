@@ -48,3 +48,13 @@ export const PassCheckModelC = defineContract<PassCheckModelContract>("PassCheck
   removeListener: () => {},
   removeAll: () => {},
 });
+
+/** What other code may ask of the pass tables (`PassCheckConfHelp`, a static class). */
+export interface PassCheckConfHelpContract {
+  /** The pass's red dot: the pass is open and a quest stage or a level reward can be claimed. */
+  getPassAllRed(): boolean;
+}
+
+export const PassCheckConfHelpC = defineContract<PassCheckConfHelpContract>("PassCheckConfHelp", {
+  getPassAllRed: () => false,
+});

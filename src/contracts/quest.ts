@@ -19,6 +19,8 @@ export interface QuestModelContract {
   getQuestData(id?: number): QuestRecordView | undefined;
   /** The record of a quest of the story line, if any. */
   getPlotQuest(id: number): QuestRecordView | undefined;
+  /** True when that main quest is completed. */
+  checkQuestCompleted(id: number): boolean;
   addEventListen(event: string, handler: Listener, receiver: unknown, callNow?: boolean): void;
   removeListener(event: string, handler: Listener, receiver: unknown): void;
   removeAll(receiver: unknown): void;
@@ -27,6 +29,7 @@ export interface QuestModelContract {
 export const QuestModelC = defineContract<QuestModelContract>("QuestModel", {
   getQuestData: () => undefined,
   getPlotQuest: () => undefined,
+  checkQuestCompleted: () => false,
   addEventListen: () => {},
   removeListener: () => {},
   removeAll: () => {},

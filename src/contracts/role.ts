@@ -23,6 +23,8 @@ export interface RoleModelContract {
   attrValue(id: number): RoleAttrValue | undefined;
   /** The owned head frame of that id, if any. */
   getHeadFrame(frameId: number): actor.IHeadFrame | undefined;
+  /** Day number since the server opened (day 1 from the opening); 0 while unknown. */
+  getOpenDay(): number;
   addEventListen(event: string, handler: Listener, receiver: unknown, callNow?: boolean): void;
   removeListener(event: string, handler: Listener, receiver: unknown): void;
   removeAll(receiver: unknown): void;
@@ -31,6 +33,7 @@ export interface RoleModelContract {
 export const RoleModelC = defineContract<RoleModelContract>("RoleModel", {
   attrValue: () => undefined,
   getHeadFrame: () => undefined,
+  getOpenDay: () => 0,
   addEventListen: () => {},
   removeListener: () => {},
   removeAll: () => {},

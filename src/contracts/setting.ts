@@ -19,6 +19,10 @@ export interface SettingModelContract {
   setEffectLevelRed(map: object): void;
   setBusinessProductDesc(key: string, value: string): void;
   setBusinessProductRecipe(marks: string): void;
+  /** Stores the star-sea memory {curStarId, isNew} as JSON text. */
+  setMemoryStarSeaRed(map: object): void;
+  /** Stores the carry dialog's auto box (1 ticked, 0 not). */
+  setGuardHeartCarryAuto(n: number): void;
   addEventListen(event: string, handler: Listener, receiver: unknown, callNow?: boolean): void;
   removeListener(event: string, handler: Listener, receiver: unknown): void;
   removeAll(receiver: unknown): void;
@@ -32,6 +36,8 @@ export const SettingModelC = defineContract<SettingModelContract>("SettingModel"
   setEffectLevelRed: () => {},
   setBusinessProductDesc: () => {},
   setBusinessProductRecipe: () => {},
+  setMemoryStarSeaRed: () => {},
+  setGuardHeartCarryAuto: () => {},
   addEventListen: () => {},
   removeListener: () => {},
   removeAll: () => {},

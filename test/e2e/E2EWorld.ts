@@ -3,6 +3,10 @@ import { fileURLToPath } from "node:url";
 import { AppReset } from "../../src/core/AppReset";
 import { AppVarsStore, type AppVarsRecord } from "../../src/core/AppVars";
 import { Main } from "../../src/app/startup/Main";
+import { eLoadingStep } from "../../src/core/config/eLoadingStep";
+import { SceneConsts } from "../../src/core/scene/SceneConsts";
+import { findByName, tapObject } from "../../src/engine/touch/TouchTestUtils";
+import { UserAgreementView } from "../../src/systems/login/UserAgreementView";
 import { ServiceRegistry } from "../../src/core/services/ServiceRegistry";
 import { Stage } from "../../src/engine/display/Stage";
 import { FetchHttpBackend } from "../../src/engine/http/FetchHttpBackend";
@@ -115,6 +119,23 @@ export class E2EWorld {
     };
     Logger.setSink(sink);
     w.offLog = process.env.E2E_LOG ? Logger.addSink((level, args) => console[level](...args)) : null;
+    return w;
+  }
+
+  /**
+   * A world whose client has logged in as `user` (consent given, the start button tapped) and
+   * reached the main screen.
+   */
+  static async enterMain(user: string, opts: E2EOptions = {}): Promise<E2EWorld> {
+    const w = await E2EWorld.create(opts);
+    UserAgreementView.storeConsent(user);
+    w.start({}, user);
+    await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
+    tapObject(findByName(w.stage, "btnStart")!);
+    await w.until(
+      () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
+      "the main scene",
+    );
     return w;
   }
 

@@ -11,6 +11,7 @@ import { TestGameServer } from "../../src/testing/TestGameServer";
 import { TestWebServer } from "../../src/testing/TestWebServer";
 import { startStaticServer, type StaticSite } from "../../tools/static-server.mjs";
 import { buildPage } from "../../tools/start.mjs";
+import { checkTextsOnShots } from "./Contrast";
 import { chromiumPath, click, inCI, views, type Box } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots/role";
@@ -78,6 +79,7 @@ describe.skipIf(!chromiumPath && !inCI)("a new account in a browser", () => {
       const page = await context.newPage();
       const errors: string[] = [];
       page.on("pageerror", (e) => errors.push(e.message));
+      checkTextsOnShots(page, errors);
       await page.goto(`${site!.url}?${new URLSearchParams({ ...web.launchVars(), user: account })}`);
       await page.waitForFunction(() => window.__game?.state().scene === 3, null, { timeout: 20000 });
       await page.waitForFunction(() => window.__game!.state().openViews.includes("UserAgreementView"), null, { timeout: 10000 });

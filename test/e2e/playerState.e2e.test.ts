@@ -3,12 +3,7 @@
 // order; the reward popup opens from an award push and its chain hands back when it closes.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../src/core/App";
-import { SceneConsts } from "../../src/core/scene/SceneConsts";
-import { Main } from "../../src/app/startup/Main";
 import { eItemType } from "../../src/core/data/eItemType";
-import { findByName, tapObject } from "../../src/engine/touch/TouchTestUtils";
-import { eLoadingStep } from "../../src/core/config/eLoadingStep";
-import { UserAgreementView } from "../../src/systems/login/UserAgreementView";
 import { AchieveModel } from "../../src/systems/achieve/AchieveModel";
 import { BagModel } from "../../src/systems/bag/BagModel";
 import { CommCtrl } from "../../src/systems/comm/CommCtrl";
@@ -34,17 +29,9 @@ const bag = (): BagModel => App.getModel(BagModel)!;
 const comm = (): CommModel => App.getModel(CommModel)!;
 
 beforeAll(async () => {
-  w = await E2EWorld.create({
+  w = await E2EWorld.enterMain("test1", {
     game: { initBase: { propSet: [...INIT_INTS], propSetDouble: [...INIT_REALS], openServerTime: 100000 } },
   });
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
 }, 60000);
 
 afterAll(async () => {

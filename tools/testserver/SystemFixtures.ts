@@ -13,8 +13,10 @@ import { DressUpFixtures } from "../../src/systems/dressup/DressUpFixtures";
 import { installEffectLevelFixtures } from "../../src/systems/effectlevel/EffectLevelFixtures";
 import { FlowerPlayFixtures } from "../../src/systems/flowerplay/FlowerPlayFixtures";
 import { AirshipFixtures } from "../../src/systems/gamescene/AirshipFixtures";
+import { GuardHeartFixtures } from "../../src/systems/guardheart/GuardHeartFixtures";
 import { GuestItemFixtures } from "../../src/systems/guestitem/GuestItemFixtures";
 import { GuideFixtures } from "../../src/systems/guide/GuideFixtures";
+import { IllustratedFixtures } from "../../src/systems/illustrated/IllustratedFixtures";
 import { LuxuryPlayFixtures } from "../../src/systems/luxuryplay/LuxuryPlayFixtures";
 import { OfflineFixtures } from "../../src/systems/offline/OfflineFixtures";
 import { PetPlayFixtures } from "../../src/systems/petplay/PetPlayFixtures";
@@ -27,6 +29,8 @@ import { SettingFixtures } from "../../src/systems/setting/SettingFixtures";
 import { StoryFixtures } from "../../src/systems/story/StoryFixtures";
 import { installSysPreviewFixtures } from "../../src/systems/syspreview/SysPreviewFixtures";
 import { TimeSpeedUpFixtures } from "../../src/systems/timespeedup/TimeSpeedUpFixtures";
+import { WeifareFixtures } from "../../src/systems/weifare/WeifareFixtures";
+import { TimeLimitGiftFixtures } from "../../src/systems/timelimitgift/TimeLimitGiftFixtures";
 import type { LoopbackGameServer } from "./LoopbackGameServer";
 
 /** One system's fixtures: its folder under src/systems/ and what puts them on a server. */
@@ -38,6 +42,7 @@ export type SystemFixture = readonly [system: string, install: (server: Loopback
  */
 export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["closet", (s) => ClosetFixtures.install(s)],
+  ["illustrated", (s) => IllustratedFixtures.install(s)],
   ["effectlevel", (s) => installEffectLevelFixtures(s)],
   ["schedule", (s) => ScheduleFixtures.install(s)],
   ["setting", (s) => SettingFixtures.install(s)],
@@ -55,6 +60,7 @@ export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["pvechallenge", (s) => PVEChallengeFixtures.install(s)],
   ["pvp", (s) => PVPFixtures.install(s)],
   ["arena", (s) => ArenaFixtures.install(s)],
+  ["guardheart", (s) => GuardHeartFixtures.install(s)],
   ["clothplay", (s) => ClothPlayFixtures.install(s)],
   ["barplay", (s) => BarPlayFixtures.install(s)],
   ["cakeplay", (s) => CakePlayFixtures.install(s)],
@@ -64,6 +70,8 @@ export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["commodityshop", (s) => CommodityShopFixtures.install(s)],
   ["guestitem", (s) => GuestItemFixtures.install(s)],
   ["offline", (s) => OfflineFixtures.install(s)],
+  ["weifare", (s) => WeifareFixtures.install(s)],
+  ["timelimitgift", (s) => TimeLimitGiftFixtures.install(s)],
 ];
 
 /** Puts every system's scripted answers on the loopback game server (after its login set). */

@@ -208,6 +208,7 @@ export class ConfigTableNames {
     "SuitDrawingConf",
     "SysUnlockConfig",
     "TaskConfig",
+    "TimeLimitGiftConf",
     "TotalChargeConf",
     "TotalChargeMiscConf",
     "TowerConf",

@@ -8,6 +8,8 @@ import { EasyLoading } from "./EasyLoading";
 import { eEasyLoadingType } from "./eEasyLoadingType";
 import { FrameworkServices } from "./FrameworkServices";
 import { StageUtils } from "./StageUtils";
+import { LayerManager } from "../view/LayerManager";
+import { LayerName } from "../view/LayerName";
 
 let ticker: Ticker;
 let stage: Stage;
@@ -125,6 +127,32 @@ describe("EasyLoading timings on the manual clock", () => {
     expect([ind.isVisible, ind.count]).toEqual([false, 0]);
     ticker.advance(1000);
     expect(ind.isVisible).toBe(false);
+  });
+
+  it("the avatar indicator waits beneath the pop-ups, the blocking kinds above everything", () => {
+    const root = StageUtils.ins().getUIStage();
+    const behind = LayerManager.getLayer(LayerName.UI_BEHIND_POPUP);
+    const popups = LayerManager.getLayer(LayerName.UI_POPUP);
+    root.addChild(behind);
+    root.addChild(popups);
+    root.x = 30;
+    try {
+      const dragon = new EasyLoading(eEasyLoadingType.dragon, 0, -1);
+      const socket = new EasyLoading(eEasyLoadingType.socket, 0, -1);
+      dragon.showLoading();
+      socket.showLoading();
+      expect(dragon.display.parent).toBe(behind);
+      expect(socket.display.parent).toBe(stage);
+      // Still drawn at the middle of the screen.
+      const at = dragon.display.getChildAt(1)!.localToGlobal(0, 0);
+      expect([at.x, at.y]).toEqual([stage.stageWidth / 2, stage.stageHeight / 2]);
+      dragon.hideAll();
+      socket.hideAll();
+    } finally {
+      root.x = 0;
+      root.removeChild(behind);
+      root.removeChild(popups);
+    }
   });
 
   it("blocking kinds take the taps while visible; the avatar indicator lets them through", () => {

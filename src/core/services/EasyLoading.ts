@@ -2,6 +2,7 @@ import { Shape } from "../../engine/display/Shape";
 import { Sprite } from "../../engine/display/Sprite";
 import { Logger } from "../../engine/Logger";
 import { Ticker } from "../../engine/ticker/Ticker";
+import { LayerManager } from "../view/LayerManager";
 import { eEasyLoadingType } from "./eEasyLoadingType";
 import { StageUtils } from "./StageUtils";
 
@@ -136,14 +137,18 @@ export class EasyLoading {
     try {
       const stage = StageUtils.ins().getStage();
       const d = this.display;
+      // A wait that blocks nothing (avatar parts) stays beneath the pop-ups: on top it would cover their texts.
+      const under = LayerManager.UI_BEHIND_POPUP;
+      const host = !this.blocksTouches() && under.stage === stage ? under : stage;
       const back = d.getChildAt(0) as Shape;
       back.graphics.clear();
       back.graphics.beginFill(0x000000, this.blocksTouches() ? 0.3 : 0);
       back.graphics.drawRect(0, 0, stage.stageWidth, stage.stageHeight);
       back.graphics.endFill();
-      this.spinner!.x = stage.stageWidth / 2;
-      this.spinner!.y = stage.stageHeight / 2;
-      stage.addChild(d);
+      const mid = host.globalToLocal(stage.stageWidth / 2, stage.stageHeight / 2);
+      this.spinner!.x = mid.x;
+      this.spinner!.y = mid.y;
+      host.addChild(d);
     } catch (err) {
       Logger.error(`EasyLoading(${eEasyLoadingType[this.kind]}): cannot show`, err);
     }

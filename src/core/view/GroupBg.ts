@@ -11,12 +11,15 @@ import type { SkinName } from "../../engine/ui/Theme";
 export class GroupBg extends Component {
   labTitle: Label | null = null;
   imgFrameLine: Image | null = null;
+  static readonly TITLE_COLOUR = 0x5f4a6e;
 
   /** The frame skin when a view's skin gives the frame none: a title label and a hidden line. */
   static defaultSkin(): Skin {
     const s = new Skin();
     const title = new Label();
     title.size = 30;
+    // Frames sit on the panels' pale paper: the label's default white would not show.
+    title.textColor = GroupBg.TITLE_COLOUR;
     title.horizontalCenter = 0;
     title.top = 20;
     s.add(title, "labTitle");

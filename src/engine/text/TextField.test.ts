@@ -43,6 +43,9 @@ describe("line layout", () => {
     ["wide characters break anywhere", 45, true, "中文字体", ["中文", "字体"]],
     ["hard breaks keep their leading spaces", 100, true, "a\n  b", ["a", "  b"]],
     ["a trailing line feed makes an empty last line", NaN, false, "a\n", ["a", ""]],
+    ["a closing mark never starts a line: it takes the character before it along", 60, true, "你真的要走吗?", ["你真的", "要走", "吗?"]],
+    ["full-width closing marks likewise, also when characters break anywhere", 60, false, "确定离开吗？！", ["确定离", "开", "吗？！"]],
+    ["a mark after a space may start a line", 40, true, "abc ?", ["abc", "?"]],
   ] as const)("%s", (_l, width, words, text, expected) => {
     const t = new TextField(text);
     t.size = 20; // narrow 10, wide 20

@@ -179,8 +179,25 @@ function newLine(): TextLine {
   return { x: 0, y: 0, width: 0, height: 0, fragments: [] };
 }
 
-/** Wrap units: runs of spaces, single wide characters, and (when keeping words) runs of other characters. */
+/** Marks that close a phrase: a line never starts with them, so they stay with what comes before. */
+const CLOSING = /^[?!.,;:%)\]}、。，．！？；：…‥）」』】〉》〕”’～·]+$/u;
+
+/**
+ * Wrap units: runs of spaces, single wide characters, and (when keeping words) runs of other
+ * characters; a unit of closing marks joins the unit before it.
+ */
 function tokenize(segment: string, keepWords: boolean): string[] {
+  const out = splitUnits(segment, keepWords);
+  for (let i = out.length - 1; i > 0; i--) {
+    if (CLOSING.test(out[i]!) && !SPACE.test(out[i - 1]!)) {
+      out[i - 1] += out[i]!;
+      out.splice(i, 1);
+    }
+  }
+  return out;
+}
+
+function splitUnits(segment: string, keepWords: boolean): string[] {
   const out: string[] = [];
   if (!keepWords) {
     for (const ch of segment) out.push(ch);

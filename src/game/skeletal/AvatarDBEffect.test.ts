@@ -307,6 +307,49 @@ describe("AvatarDBEffect dressing", () => {
     expect(logs.some((l) => l.text.includes("part 10501 skipped (time-out)"))).toBe(true);
   });
 
+  it.each([
+    ["the default makeup's files are missing", "80000", false, false],
+    ["the default makeup never answers", "80000", false, true],
+    ["the default makeup never answers (shown only when all is dressed)", "80000", true, true],
+    ["the wanted dress's files are missing (shown only when all is dressed)", "10201", true, false],
+  ])("%s: the dress completes and the body shows with what did load", async (_what, armature, afterAll, silent) => {
+    if (silent) {
+      const shell = new DecodingShell(true);
+      NativeJSBridge.setShell(shell);
+      NativeJSBridge.init();
+      shell.silent.add(armature);
+      AvatarDBEffect.PART_TIMEOUT_MS = 3000;
+    } else {
+      for (const k of ["x", "y", "z"])
+        backend.delete(`${ENTITY}part/${armature === "80000" ? "common" : "skirt_10201"}/${armature}_${k}.bin`);
+    }
+    const m = make([10101, 10201], { stage: false });
+    m.avatar.bShowAfterDressAll = afterAll;
+    App.StageUtils.getStage().addChild(m.avatar);
+    await settle(completed(m));
+    const skipped = armature === "80000" ? -80000 : 10201;
+    expect(m.avatar.renderedPartIds).not.toContain(skipped);
+    expect(m.avatar.renderedPartIds).toContain(10101);
+    expect(m.avatar.dbAni!.visible).toBe(true);
+    expect(shows(m.avatar, "hair")).toBe("10101_hair");
+  });
+
+  it("a part's time-out counts from its latest armature: a slow part with sub-armatures is not skipped", async () => {
+    AvatarDBEffect.PART_TIMEOUT_MS = 700;
+    const m = make([]);
+    await settle(() => !!m.avatar.dbAni);
+    backend.hold = true;
+    m.data.setDressByArr([10101]);
+    // Every armature waits about 0.4 s for its files; the default hair has three of them.
+    for (let i = 0; i < 600 && !completed(m)(); i++) {
+      await settle(undefined, 1);
+      if (i % 24 === 23) backend.releaseAll();
+    }
+    expect(completed(m)()).toBe(true);
+    expect(logs.some((l) => l.text.includes("skipped"))).toBe(false);
+    expect(m.avatar.renderedPartIds).toEqual(expect.arrayContaining([-80000, 10101]));
+  });
+
   it("hand replacement: the held piece's hand goes first, hides the right hand and brings the gloves' special armature; off again, the default hand and plain gloves", async () => {
     const m = make([12102, 11301]);
     await settle(completed(m));

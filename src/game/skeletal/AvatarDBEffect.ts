@@ -97,7 +97,8 @@ const subNames = (row: CfgRecord | undefined): string[] => {
  * The dressed character: the naked body armature with every clothes piece drawn into its slots.
  * Owners only edit the outfit record; the avatar plans, loads one part at a time, draws it, recolours
  * skin and dyes and reports progress and completion by events. A part that cannot be loaded or built
- * (or takes longer than `PART_TIMEOUT_MS`) is skipped, so the dress always completes.
+ * (or whose armature takes longer than `PART_TIMEOUT_MS`) is skipped, so the dress always completes,
+ * and a body kept hidden for a skipped base part shows at completion with what did load.
  */
 export class AvatarDBEffect extends BaseUIEntity implements OutfitHolder {
   static readonly EVENT_LOADING_DRESS_START = "EVENT_LOADING_DRESS_START";
@@ -107,7 +108,7 @@ export class AvatarDBEffect extends BaseUIEntity implements OutfitHolder {
   static bPrintRender = false;
   /** Logs load timings (a developer command toggles it). */
   static bPrintLoading = false;
-  /** A part load not answered in this time is skipped. */
+  /** A part whose next armature is not answered in this time is skipped. */
   static PART_TIMEOUT_MS = 20000;
   /** A recolour texture not arrived in this time is given up (the part keeps its colours). */
   static TEXTURE_TIMEOUT_MS = 20000;
@@ -140,6 +141,8 @@ export class AvatarDBEffect extends BaseUIEntity implements OutfitHolder {
   protected avatarOnceCB: ((...a: never[]) => unknown) | null = null;
   protected avatarOnceTar: unknown = null;
   private bLeftBeforeDressed = false;
+  /** A part of the current plan was skipped: the base outfit may never be complete. */
+  private bPartSkipped = false;
   private dressStartAt = 0;
   private loadStartAt = 0;
   private readonly partIdOf = new WeakMap<CommonDBEffect, number>();
@@ -363,6 +366,7 @@ export class AvatarDBEffect extends BaseUIEntity implements OutfitHolder {
       const off = this._renderedPartIds.filter((id) => !ids.has(id) && !isBuiltIn(id));
       if (off.length) this.takeOffThread(off);
       this.createLoadingList(wanted);
+      this.bPartSkipped = false;
       this.dressStartAt = Ticker.ins.now();
       this.loaderDressStart();
       d.bChange = 0;
@@ -481,6 +485,8 @@ export class AvatarDBEffect extends BaseUIEntity implements OutfitHolder {
       loadCompleteCallFunc: cb,
       funcObj: this,
     });
+    // Each armature of a part gets its own time: a part with sub-armatures is slow, not stuck.
+    this.loadStartAt = Ticker.ins.now();
     const e = ObjectPool.pop(CommonDBEffect, d);
     e.onLoadFailed = (ent, reason) => this.onPartFailed(ent as CommonDBEffect, reason);
     this.partIdOf.set(e, id);
@@ -528,6 +534,7 @@ export class AvatarDBEffect extends BaseUIEntity implements OutfitHolder {
 
   private skipPart(id: number, reason: string): void {
     Logger.warn(`avatar: part ${id} skipped (${reason}); the dress goes on without it`);
+    this.bPartSkipped = true;
     for (const e of this._avatarDBs?.get(id) ?? []) this.releasePart(e);
     this._avatarDBs?.delete(id);
     this.childQueues.delete(id);
@@ -803,6 +810,12 @@ export class AvatarDBEffect extends BaseUIEntity implements OutfitHolder {
       if (hand?.length && row && hand.every((e) => e.dbAni)) for (const e of hand) this.changeSlot(e, row, "body_hand_2");
     }
     this.endLoadingShow();
+    // Waiting longer shows nothing more: a body hidden for a skipped base part shows what it has.
+    if (this.bPartSkipped && this._dbAni && !this._dbAni.visible) {
+      Logger.warn("avatar: shown without its whole base outfit (a part was skipped)");
+      this._dbAni.visible = true;
+    }
+    this.bPartSkipped = false;
     this.recordCurrFrameInfo(IDLE);
     if (this._dbAni && !this._dbAni.animation.isPlaying) this.play(IDLE, 0);
     this._bDressCompleted = true;

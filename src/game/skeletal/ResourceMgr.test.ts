@@ -218,6 +218,30 @@ describe("ResourceMgr body pack and parts in the page", () => {
     expect(rm.getPartDragonUrl("10000")).toEqual(["x", "y", "z"].map((k) => `${PART}10000_${k}.bin`));
   });
 
+  it("a part asked for while a screen's many images wait is fetched before them, a plain armature is not", async () => {
+    backend.hold = true;
+    const icons = Array.from({ length: 12 }, (_, i) => `ui/icon_${i}.png`);
+    for (const u of icons) {
+      backend.set(u, { width: 8, height: 8 });
+      void res.getResByUrl(u, "image");
+    }
+    servePlain("fx/", "hero");
+    const [a, b] = ["a", "b"].map(waiter);
+    rm.loadSkeleton("fx/", "hero", 0, a!.cb, a);
+    rm.loadSkeleton(PART, "80000", 2, b!.cb, b);
+    for (let i = 0; i < 40 && calls.length < 2; i++) {
+      await settle(undefined, 1);
+      backend.releaseAll();
+    }
+    expect(calls.sort()).toEqual(["a:hero", "b:80000"]);
+    const order = backend.requests.map((r) => r.url);
+    const firstPiece = order.indexOf(`${PART}80000_x.bin`);
+    // Only the loads already in flight go first; every other queued image comes after the pieces.
+    expect(firstPiece).toBeLessThanOrEqual(res.maxThreads);
+    expect(order.slice(firstPiece, firstPiece + 3).sort()).toEqual(["x", "y", "z"].map((k) => `${PART}80000_${k}.bin`));
+    expect(order.indexOf("fx/hero_ske.json")).toBeGreaterThan(order.indexOf(icons[icons.length - 1]!));
+  });
+
   it("the loading trace, when on, times the download and the unpacking of a part and of the body pack", async () => {
     LoadTrace.isOn = () => true;
     try {

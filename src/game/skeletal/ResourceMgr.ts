@@ -60,6 +60,11 @@ export class ResourceMgr extends Singleton implements ArmatureCounter {
 
   /** Inside the native shell, clothes parts are decoded by the shell. */
   static bUseNewDecode = true;
+  /**
+   * Loader priority of clothes-part files. A screen asks for dozens of icons at once; an avatar's
+   * parts queued behind them kept the character hidden (or timed its parts out) on a slow device.
+   */
+  static readonly PART_LOAD_PRIORITY = 1;
   static readonly SEPARATOR = SkeletonSrcDecoder.SEPARATOR;
 
   readonly loadedGroups = new Set<string>();
@@ -145,11 +150,11 @@ export class ResourceMgr extends Singleton implements ArmatureCounter {
     this.loading.set(group, [{ cb, obj }]);
     if (kind === eDbFileKind.bodyPack) this.loadBody(folder, name, group);
     else if (kind === eDbFileKind.part) this.loadPart(name, group);
-    else this.createDragonGroup(folder, name, group);
+    else this.createDragonGroup(folder, name, group, 0);
   }
 
   /** Adds the three plain entries in the folder and loads them as the armature's group. */
-  private createDragonGroup(folder: string, name: string, group: string): void {
+  private createDragonGroup(folder: string, name: string, group: string, priority: number): void {
     const res = ResourceManager.ins;
     const keys = PLAIN.map(([suffix, file, type]) => {
       res.addResourceEntry({ name: name + suffix, type, url: folder + name + file });
@@ -157,7 +162,7 @@ export class ResourceMgr extends Singleton implements ArmatureCounter {
     });
     res.createGroup(group, keys, true);
     const t0 = LoadTrace.now();
-    void res.loadGroup(group).then((r) => {
+    void res.loadGroup(group, priority).then((r) => {
       LoadTrace.mark("load", name, t0);
       if (r.ok) this.onLoadGroupComplete(group);
       else this.onLoadGroupError(group, r.error ?? `failed: ${r.failed.join(", ")}`);
@@ -235,7 +240,7 @@ export class ResourceMgr extends Singleton implements ArmatureCounter {
     });
     res.createGroup(group, keys, true);
     const t0 = LoadTrace.now();
-    void res.loadGroup(group).then((r) => {
+    void res.loadGroup(group, ResourceMgr.PART_LOAD_PRIORITY).then((r) => {
       LoadTrace.mark("download", name, t0);
       if (r.ok) this.onLoadMixUpGroupCompleted(group);
       else this.onLoadGroupError(group, r.error ?? `failed: ${r.failed.join(", ")}`);
@@ -279,7 +284,7 @@ export class ResourceMgr extends Singleton implements ArmatureCounter {
     }
     this.shellPending.delete(group);
     if (!this.loading.has(group)) return;
-    this.createDragonGroup(this.folders.get(resName) ?? "", resName, group);
+    this.createDragonGroup(this.folders.get(resName) ?? "", resName, group, ResourceMgr.PART_LOAD_PRIORITY);
   }
 
   private unMixUpCompleted(group: string, files: [string, unknown][], error?: string): void {

@@ -4,14 +4,10 @@
 // when the new opponents arrive; settlements pushed by the reward request show one after another.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
-import { SceneConsts } from "../../core/scene/SceneConsts";
 import { Gateway } from "../../core/services/Gateway";
 import { ViewConf } from "../../core/view/ViewConf";
-import { findByName, tapDirect, tapObject } from "../../engine/touch/TouchTestUtils";
-import { Main } from "../../app/startup/Main";
+import { tapDirect, tapObject } from "../../engine/touch/TouchTestUtils";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
-import { UserAgreementView } from "../login/UserAgreementView";
 import { PVEStepConst } from "../pvechallenge";
 import { PVPCtrl, PVPModel, PVPSceneView, PVPStepMgr } from "../pvp";
 import { SettingModel } from "../setting";
@@ -44,15 +40,7 @@ async function openArena(): Promise<void> {
 }
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
 }, 60000);
 
 afterAll(async () => {

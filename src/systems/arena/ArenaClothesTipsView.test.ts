@@ -11,6 +11,7 @@ import suitConf from "../../../assets/config-src/SuitConf.json";
 import { ClosetConfHelp, ClosetModel } from "../closet";
 import { DressUpModel, type DressUpTempModel } from "../dressup";
 import { GuardHeartModel, type GuardHeartCarryTipsView } from "../guardheart";
+import { CARRY_TABLES } from "../guardheart/carry/testing/CarryTestTables";
 import { ArenaClothesTipsView, canSave, clothesDiffer } from "./ArenaClothesTipsView";
 import { ArenaCtrl } from "./ArenaCtrl";
 import { ArenaFixtures } from "./ArenaFixtures";
@@ -60,7 +61,7 @@ function closeTips(): void {
 }
 
 beforeEach(() => {
-  t = new ArenaViewKit({ ...ARENA_TABLES, SuitConf: suitConf });
+  t = new ArenaViewKit({ ...ARENA_TABLES, SuitConf: suitConf, GuardHeartPosConf: CARRY_TABLES.GuardHeartPosConf });
   ({ kit, session, toasts } = t);
   ClosetConfHelp.resetCaches();
   App.getModel(ClosetModel)!.initClotheList(
@@ -117,7 +118,8 @@ describe("ArenaClothesTipsView", () => {
           index: 1,
           clothesList: [
             { id: 10101, colour: 1 },
-            { id: 10201, colour: 1 },
+            // The sample outfit wears each piece in its table's default colour.
+            { id: 10201, colour: 2 },
             { id: 10601, colour: 1 },
             { id: 10701, colour: 1 },
           ],
@@ -188,7 +190,9 @@ describe("ArenaClothesTipsView", () => {
   });
 
   it("carries cards through the card dialog: a dismissed dialog sends nothing, a confirmed one saves its slots", () => {
-    App.getModel(GuardHeartModel)!.setCardList([{ cardId: 1001, level: 2 }]);
+    // The card the sample arena outfits carry.
+    const card = Number((ArenaFixtures.worldOf({} as never).suits.get(1) as { cardSlots: { cardId: number }[] }).cardSlots[0]!.cardId);
+    App.getModel(GuardHeartModel)!.setCardList([{ cardId: card, level: 2 }]);
     const v = openEditor();
     expect(v.list!.dataProvider!.length).toBe(1);
     tapObject(v.btnReplace!);
@@ -196,20 +200,24 @@ describe("ArenaClothesTipsView", () => {
     kit.frames(3);
     expect(ViewMgr.ins().getViewParam?.("ArenaClothesTipsView") ?? null).toEqual([0, true, false, expect.any(Array)]);
     let dlg = kit.mgr.getView("GuardHeartCarryTipsView") as GuardHeartCarryTipsView;
-    expect(dlg.slots).toEqual([{ slotId: 1, cardId: 1001, turn: 0 }]);
-    expect(dlg.mode).toBe(1);
-    dlg.toggle(1001);
+    // Arena outfits always show turns: the saved card gets its position's turn.
+    expect(dlg.slots).toEqual([{ slotId: 1, cardId: card, turn: 1 }]);
+    expect(dlg.autoType).toBe(1);
+    dlg.removeAt(0);
     kit.mgr.close("GuardHeartCarryTipsView");
     kit.advance(500);
     expect(saves()).toEqual([]);
     tapObject(v.btnCard!);
     kit.frames(3);
     dlg = kit.mgr.getView("GuardHeartCarryTipsView") as GuardHeartCarryTipsView;
-    dlg.toggle(1001);
-    dlg.toggle(1001);
-    tapObject(dlg.btnOk!);
+    dlg.removeAt(0);
+    dlg.selectPos(0);
+    dlg.tapCard(card);
+    tapObject(dlg.posItems[0]!.grpTab!);
+    dlg.chooseTurn(1);
+    dlg.onConfirm();
     kit.advance(500);
-    expect(saves().map((s) => [s.suit.index, s.suit.cardSlots])).toEqual([[1, [{ slotId: 1, cardId: 1001, turn: 1 }]]]);
+    expect(saves().map((s) => [s.suit.index, s.suit.cardSlots])).toEqual([[1, [{ slotId: 1, cardId: card, turn: 1 }]]]);
   });
 
   it("whole-set mode saves the three themes in tab order and returns to view mode on the third", () => {
@@ -251,7 +259,7 @@ describe("ArenaClothesTipsView", () => {
       return orig(ids, slots, theme) + 100 * (slots ?? []).length;
     }) as typeof orig;
     t.restores.push(() => (ClosetConfHelp.getSuitAllAttr = orig));
-    dlg.toggle(1001);
+    dlg.tapCard(1001);
     expect(spy.n).toBe(1);
     expect(v.themeNumArr[1]).toBe(before + 100);
     expect(Number(v.labStrength!.text)).toBe(v.themeNumArr.reduce((a, b) => a + b, 0));

@@ -27,8 +27,9 @@ const OUTFITS: readonly (readonly PieceFix[])[] = [
     { id: 10701, props: [[4, 60]] },
   ],
   [
+    // The hair of the first outfit again: the sample art has no dyed copy of the other hair.
     {
-      id: 10102,
+      id: 10101,
       props: [
         [5, 130],
         [6, 43],
@@ -73,12 +74,15 @@ const CARD_PLAY_SCORE = 30;
 /** An opponent's card of the step scores this in that step. */
 const OTHER_PLAY_SCORE = 20;
 
+/** The colour a piece is worn in when never dyed: its table's default (the sample art draws that one). */
+const defaultColourOf = (id: number): number => Number(CLOSET[String(id)]?.["defaultColour"]) || 1;
+
 function suit(index: number, bonus = 0): object {
   return {
     index: index + 1,
     clothesList: OUTFITS[index]!.map((p) => ({
       id: p.id,
-      colour: 1,
+      colour: defaultColourOf(p.id),
       propValues: p.props.map(([type, value]) => ({ type, value: value + bonus })),
     })),
     cardSlots: [{ slotId: 1, cardId: 1001, level: 1, propValues: [{ type: [4, 5, 6][index]!, value: 50 + bonus }] }],

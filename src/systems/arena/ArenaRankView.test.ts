@@ -11,6 +11,7 @@ import { ArenaFixtures } from "./ArenaFixtures";
 import type { ArenaActor } from "./ArenaModel";
 import { ArenaPlayerOutfit } from "./ArenaPlayerOutfit";
 import { ArenaRankList } from "./ArenaRankList";
+import { RANK_ROW_H } from "./ArenaSkins";
 import { rankListType, rankPercent, type ArenaRankView } from "./ArenaRankView";
 import { ArenaViewKit, arenaState, listCells } from "./testing/ArenaViewKit";
 
@@ -100,6 +101,24 @@ describe("ArenaRankView", () => {
     expect(v.dataInfo).toBeNull();
     kit.frames(4);
     expect([v.listRank!.selectedIndex, v.dataInfo?.actorId, v.grpPosition!.visible]).toEqual([0, 100, true]);
+  });
+
+  it("a ranking of 1,000 players builds only about a screenful of rows, and scrolling shows the far end", () => {
+    const v = openRank();
+    const list = Array.from({ length: 1000 }, (_, i) => player(i));
+    ctrl().SArenaRankList({ type: 1, list, self: { actorId: 102, name: "" }, theme: [1, 2, 3] });
+    kit.frames(4);
+    const built = (): ArenaRankList[] => v.listRank!.children.filter((c): c is ArenaRankList => c instanceof ArenaRankList);
+    const screenful = Math.ceil(v.scrRank!.height / RANK_ROW_H) + 2;
+    expect(built().length).toBeGreaterThan(0);
+    expect(built().length).toBeLessThanOrEqual(screenful);
+    expect([v.listRank!.selectedIndex, v.dataInfo?.actorId]).toEqual([0, 100]);
+    // The far end: its rows are bound to the last players, still no more rows than a screen holds.
+    v.listRank!.scrollV = v.listRank!.contentHeight - v.scrRank!.height;
+    v.listRank!.validateNow();
+    const shown = built().filter((c) => c.visible && c.data);
+    expect(shown.map((c) => c.labPlace!.text)).toContain("1000");
+    expect(built().length).toBeLessThanOrEqual(screenful);
   });
 
   it("shows the toast for an own bar without a record, and blocks taps while the panel moves", () => {

@@ -111,6 +111,8 @@ export class ArenaRankView extends BaseView {
   override initUI(): void {
     super.initUI();
     if (this.listRank) {
+      // A ranking runs to a thousand players: only the rows in view are built.
+      this.listRank.useVirtualLayout = true;
       this.listRank.itemRenderer = ArenaRankList;
       this.listRank.addEventListener(IndexChangeEvent.CHANGE, this.onListChange, this);
     }

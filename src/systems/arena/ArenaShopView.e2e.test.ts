@@ -4,14 +4,11 @@
 // returns to view mode when the server sends it back.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
-import { SceneConsts } from "../../core/scene/SceneConsts";
 import { Gateway } from "../../core/services/Gateway";
 import { ViewConf } from "../../core/view/ViewConf";
-import { findByName, tapDirect, tapObject } from "../../engine/touch/TouchTestUtils";
-import { Main } from "../../app/startup/Main";
+import { tapDirect } from "../../engine/touch/TouchTestUtils";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
-import { UserAgreementView } from "../login/UserAgreementView";
+import { passCarryDialog } from "../guardheart/carry/testing/CarryE2E";
 import { ArenaCtrl } from "./ArenaCtrl";
 import type { ArenaClothesTipsView } from "./ArenaClothesTipsView";
 import { ArenaFixtures } from "./ArenaFixtures";
@@ -24,15 +21,7 @@ let w: E2EWorld;
 const received = (key: string): unknown[] => w.game.server.receivedOf(key).map((r) => r.body);
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
   // The shop and the editor read the stored state.
   App.getCtrl(ArenaCtrl)!.CArenaInfo();
   await w.until(() => !!App.getCtrl(ArenaCtrl)!.getModel().getArenaInfo(), "the arena state");
@@ -85,6 +74,7 @@ describe("the arena shop, record and editor from the loopback server", () => {
     tapDirect(v.btnReplace!);
     expect(v.btnCard!.visible).toBe(true);
     tapDirect(v.btnCard!);
+    await passCarryDialog(w);
     await w.until(() => received("arenaSuit").length === 1, "the save");
     expect((received("arenaSuit")[0] as { suit: { index: number } }).suit.index).toBe(1);
     await w.until(() => !!v.btnReplace?.visible, "view mode again");

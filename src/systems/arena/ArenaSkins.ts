@@ -322,7 +322,11 @@ export function arenaRankListSkin(): Skin {
   const medal = new Group();
   at(sized(medal, 60, 60), 12, 30);
   medal.addChild(roundRect(60, 60, 0xf3c658, 30, 0xd9a530));
-  medal.addChild(s.part("labMedal", at(centred(label(28, 0xffffff, true), 60), 0, 14)));
+  const rank = centred(label(28, 0xffffff, true), 60);
+  // White on the gold medal needs a dark edge.
+  rank.stroke = 2;
+  rank.strokeColor = 0x7a5a10;
+  medal.addChild(s.part("labMedal", at(rank, 0, 14)));
   medal.addChild(s.part("imgMedal", sized(new Image(), 60, 60)));
   s.add(medal, "grpMedal");
   s.add(at(centred(label(30, INK, true), 72), 6, 44), "labPlace");

@@ -32,6 +32,9 @@ export class BarPlayItemDescRender extends BaseItemRender<RecipeDescRow> {
     if (this.labDesTitle) {
       this.labDesTitle.text = d.title;
       this.labDesTitle.textColor = head ? HEAD_TITLE : ROW_TITLE;
+      // The head row's white title lies on a picture that may be pale, or not loaded yet.
+      this.labDesTitle.stroke = head ? 2 : 0;
+      this.labDesTitle.strokeColor = ROW_TITLE;
     }
     if (this.labTips) this.labTips.text = d.text;
     if (this.imgBg) this.imgBg.source = head ? "barRecipe_json.pfbj_bg_hengtiaoc" : "businessItemInfo_json.ui_wb_bg";

@@ -195,16 +195,15 @@ export class MatchTrialBattleTipsView extends BaseView {
     a.visible = true;
   }
 
-  /** The contest scene's avatar: the scene hands it over when it can, and then it is ours to release. */
+  /**
+   * The contest scene's avatar: ours to show from now on. It is ours to release too unless the scene
+   * still holds it after the hand-over, as that scene lets it go when it closes (one release, not two).
+   */
   private takeAvatar(a: ResultAvatar): void {
     const scene = Gateway.getView(PVE_SCENE_KEY) as LendingScene | null;
-    if (scene && scene.disObject === a && typeof scene.resetDb === "function") {
-      scene.resetDb();
-      this.ownsAvatar = true;
-    } else {
-      // A scene that keeps its avatar releases it itself when it closes; without a scene it is ours.
-      this.ownsAvatar = !scene || scene.disObject !== a;
-    }
+    const lender = scene && scene.disObject === a ? scene : null;
+    lender?.resetDb?.();
+    this.ownsAvatar = !lender || lender.disObject !== a;
     this.disObject = a;
     this.place(a);
   }
@@ -218,6 +217,7 @@ export class MatchTrialBattleTipsView extends BaseView {
     const data = ObjectPool.pop(AvatarDBData);
     data.initData({ dbName: "body", autoClean: false, dbType: 1, autoPlayEffect: "idle" });
     const avatar = new AvatarDBEffect(data);
+    avatar.name = "resultAvatar";
     data.setClotheColorDic(null, { [eClosetSlot.CLS_MAKEUP]: 1 });
     data.forceUpdateRender();
     this.disObject = avatar as unknown as ResultAvatar;

@@ -5,12 +5,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
-import { SceneConsts } from "../../core/scene/SceneConsts";
 import { ViewConf } from "../../core/view/ViewConf";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
-import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
-import { Main } from "../../app/startup/Main";
-import { UserAgreementView } from "../login/UserAgreementView";
 import { BusinessStoreModel } from "../businessstore";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { BusinessScoreConfHelp as H } from "./BusinessScoreConfHelp";
@@ -21,15 +16,7 @@ let w: E2EWorld;
 const model = (): BusinessScoreModel => App.getModel(BusinessScoreModel)!;
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
   await w.until(() => model().getScorePro(1) > 0 && !!App.getModel(BusinessStoreModel)?.getBusinessData(1), "the rating push");
 }, 60000);
 

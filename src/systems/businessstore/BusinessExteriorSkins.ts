@@ -72,8 +72,8 @@ export function newBusinessStyleSkin(): Skin {
   pic.height = 340;
   pic.touchChildren = false;
   panel.addChild(s.part("grpPic", at(pic, 40, 110)));
-  panel.addChild(s.part("btnLeft", at(button("◀", 64, 96, 0xb98aa6), 8, 232)));
-  panel.addChild(s.part("btnRight", at(button("▶", 64, 96, 0xb98aa6), W - 72, 232)));
+  panel.addChild(s.part("btnLeft", at(button("◀", 64, 96, 0x9a6a88), 8, 232)));
+  panel.addChild(s.part("btnRight", at(button("▶", 64, 96, 0x9a6a88), W - 72, 232)));
   const inUse = new Group();
   inUse.addChild(roundRect(120, 44, 0x5fae6a, 22));
   const mark = text(24, 0xffffff, true, 120);

@@ -168,11 +168,8 @@ export class BusinessHangUpIncomeView extends BaseView {
     const vipLv = num(Contracts.use(WeifareModelC).getVipInfo()?.level);
     const card = Contracts.use(WeifareConfHelpC).getMonthCardBuff(CARD_BONUS_HOURS) ?? 0;
     this.V = num(ConfRead.row("VipConf", vipLv)?.["businessAwardTime"]) + card;
-    let vipMax = 0;
-    for (const row of ConfRead.table("VipConf")?.values() ?? [])
-      vipMax = Math.max(vipMax, num((row as Record<string, unknown>)["businessAwardTime"]));
-    // The largest card bonus is not tabled here yet: the active cards' bonus stands for it.
-    this.X = Math.max(this.V, vipMax + card);
+    const cards = Contracts.use(WeifareConfHelpC);
+    this.X = Math.max(this.V, cards.getVipMaxHangUpTime() + cards.getMonthCardMaxHangUpTime());
   }
 
   private layoutBar(): void {

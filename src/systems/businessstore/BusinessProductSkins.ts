@@ -204,7 +204,7 @@ export function productQueueSkin(): Skin {
   g.addChild(s.part("rectBar", at(roundRect(0, 18, 0x7ac67a, 9), 12, 120)));
   g.addChild(s.part("labTime", at(text(18, TEXT, false, PROGRESS_W, "center"), 12, 144)));
   g.addChild(s.part("btnSpeed", at(button("加速", 100, 48, 0x5fae6a), 188, 112)));
-  g.addChild(s.part("btnCancel", at(button("取消", 70, 36, 0xb98aa6), 220, 4)));
+  g.addChild(s.part("btnCancel", at(button("取消", 70, 36, 0x9a6a88), 220, 4)));
   g.addChild(s.part("btnFinish", at(button("完成", 100, 48, 0xe59a3a), 188, 112)));
   return s;
 }

@@ -122,6 +122,20 @@ describe("the production list", () => {
     expect(cellOf(v, 101).code).toBe(1);
     expect(cellOf(v, 101).labExp!.text).toBe("30");
   });
+
+  it("names its product cells and each slot's buttons by their place, as the guide finds them", () => {
+    pushQueue([{ id: 1, productId: 102, finishTime: NOW + 60, addTime: NOW }, { id: 2 }, { id: 3 }]);
+    kit.frames(1);
+    const v = open();
+    const products = v.options.map((_, i) => (v.listProduct!.getRendererAt(i) as BusinessProductOptionRender).name);
+    expect(products).toEqual(v.options.map((_, i) => "productList_" + i));
+    const queue = v.slots.map((_, i) => v.listQueue!.getRendererAt(i) as ProductQueueRender);
+    expect(queue.map((r) => [r.btnSpeed?.name, r.btnFinish?.name])).toEqual(v.slots.map((_, i) => ["btnSpeedUp_" + i, "btnComplete_" + i]));
+    // A redraw after a push keeps the names on the same places.
+    pushQueue([{ id: 1 }, { id: 2, productId: 101, finishTime: NOW + 30, addTime: NOW }, { id: 3 }]);
+    kit.frames(2);
+    expect((v.listQueue!.getRendererAt(1) as ProductQueueRender).btnSpeed!.name).toBe("btnSpeedUp_1");
+  });
 });
 
 describe("refusals", () => {

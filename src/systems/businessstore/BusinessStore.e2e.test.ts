@@ -3,14 +3,10 @@
 // pushes over the real session.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
-import { SceneConsts } from "../../core/scene/SceneConsts";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
 import { CallFunc } from "../../core/pool/CallFunc";
-import { findByName, tapDirect, tapObject } from "../../engine/touch/TouchTestUtils";
-import { Main } from "../../app/startup/Main";
+import { tapDirect } from "../../engine/touch/TouchTestUtils";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
-import { UserAgreementView } from "../login/UserAgreementView";
 import { StoryCtrl } from "../story";
 import { StoryFixtures } from "../story/StoryFixtures";
 import { TimeSpeedUpConfirmTipsView, TimeSpeedUpModel } from "../timespeedup";
@@ -41,15 +37,7 @@ async function dismissPopups(): Promise<void> {
 }
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
   await w.until(() => !!model().getProductQueue(3) && pool().getAllTime() !== undefined, "the store pushes");
 }, 60000);
 

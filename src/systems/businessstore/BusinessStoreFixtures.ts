@@ -3,6 +3,7 @@ import { RolePurse } from "../../../tools/testserver/RolePurse";
 import commTable from "../../../assets/config-src/BusinessV2CommConf.json";
 import storeTable from "../../../assets/config-src/BusinessV2Conf.json";
 import productTable from "../../../assets/config-src/BusinessV2ProductConf.json";
+import productLevelTable from "../../../assets/config-src/BusinessV2ProductLevelConf.json";
 import { TimeSpeedUpFixtures } from "../timespeedup/TimeSpeedUpFixtures";
 
 interface ProductFix {
@@ -53,7 +54,15 @@ const PRODUCT_IDS: readonly number[] = Object.keys(productTable).map(Number);
 /** Free idle-income speed-ups a day, then the diamond price of each paid one (BusinessV2CommConf). */
 const COMM = commTable as { freeBuyAwardCnt: number; buyAwardCosts: number[] };
 const RESEARCH_SECONDS = 300;
-const UPGRADE_SECONDS = 600;
+const PRODUCTS = productTable as unknown as Record<string, { makeTime?: number }>;
+const PRODUCT_LEVELS = productLevelTable as unknown as Record<string, Record<string, { upgradeCost?: number; upgradeTime?: number }>>;
+/** A product's research time, as its table row says. */
+const researchSeconds = (productId: number): number => Number(PRODUCTS[String(productId)]?.makeTime) || RESEARCH_SECONDS;
+/** The stock points and seconds an upgrade from `level` takes in that store, as the level table says. */
+const upgradeOf = (storeId: number, level: number): { cost: number; seconds: number } => {
+  const row = PRODUCT_LEVELS[String(storeId)]?.[String(level)];
+  return { cost: Math.max(0, Number(row?.upgradeCost) || 0), seconds: Math.max(1, Number(row?.upgradeTime) || 1) };
+};
 const STAGE_UP_SECONDS = 1800;
 
 function store(id: number, level: number, stage: number, now: number, products: ProductFix[] = []): StoreFix {
@@ -247,16 +256,20 @@ export class BusinessStoreFixtures {
       if (!hit || hit.p || !slot) return;
       const p = { productId: hit.id, level: 0, state: 2 };
       hit.s.productList.push(p);
-      Object.assign(slot, { productId: hit.id, finishTime: now() + RESEARCH_SECONDS, addTime: now() });
+      Object.assign(slot, { productId: hit.id, finishTime: now() + researchSeconds(hit.id), addTime: now() });
       return [{ push: "businessV2ProductUpdate", body: { product: p } }, queuePush(hit.s.businessId)];
     });
     server.onRequest("businessV2ProductUpgrade", (body) => {
       const hit = productOf(body);
       const slot = hit && freeSlot(hit.s.businessId);
       if (!hit?.p || hit.p.state !== 1 || !slot) return;
+      // The upgrade is paid from the store's stock points, and takes as long as the table says.
+      const up = upgradeOf(hit.s.businessId, hit.p.level);
+      if (hit.s.productExp < up.cost) return;
+      hit.s.productExp -= up.cost;
       hit.p.state = 3;
-      Object.assign(slot, { productId: hit.id, finishTime: now() + UPGRADE_SECONDS, addTime: now() });
-      return [{ push: "businessV2ProductUpdate", body: { product: hit.p } }, queuePush(hit.s.businessId)];
+      Object.assign(slot, { productId: hit.id, finishTime: now() + up.seconds, addTime: now() });
+      return [listPush(hit.s), { push: "businessV2ProductUpdate", body: { product: hit.p } }, queuePush(hit.s.businessId)];
     });
     server.onRequest("businessV2ProductStateAcc", (body, ctx: RequestContext) => {
       const hit = productOf(body);
@@ -281,12 +294,14 @@ export class BusinessStoreFixtures {
       const slot = hit?.p && slotOf(hit.s.businessId, hit.id);
       if (!hit?.p || !slot) return;
       clearSlot(slot);
+      // A cancelled upgrade gives its stock points back.
+      if (hit.p.state === 3) hit.s.productExp += upgradeOf(hit.s.businessId, hit.p.level).cost;
       if (hit.p.state === 2) {
         hit.s.productList = hit.s.productList.filter((x) => x !== hit.p);
         return [{ push: "businessV2DeleteProduct", body: { productId: hit.id } }, queuePush(hit.s.businessId)];
       }
       hit.p.state = 1;
-      return [{ push: "businessV2ProductUpdate", body: { product: hit.p } }, queuePush(hit.s.businessId)];
+      return [listPush(hit.s), { push: "businessV2ProductUpdate", body: { product: hit.p } }, queuePush(hit.s.businessId)];
     });
     server.onRequest("businessV2ChangeDecoration", (body) => {
       const s = storeOf(body);

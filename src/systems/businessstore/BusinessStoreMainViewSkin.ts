@@ -131,7 +131,7 @@ export class BusinessStoreMainViewSkin extends Skin {
     top.left = 0;
     top.right = 0;
     top.height = TOP_H;
-    const back = button("返 回", 120, 56, 0xb98aa6);
+    const back = button("返 回", 120, 56, 0x9a6a88);
     back.left = 16;
     back.y = BAND_H + 14;
     top.addChild(this.part("btnBack", back));
@@ -140,7 +140,7 @@ export class BusinessStoreMainViewSkin extends Skin {
     title.y = BAND_H + 24;
     title.text = "门店升级";
     top.addChild(title);
-    const rule = button("?", 56, 56, 0xb98aa6);
+    const rule = button("?", 56, 56, 0x9a6a88);
     rule.right = 16;
     rule.y = BAND_H + 14;
     top.addChild(this.part("ruleBtn", rule));

@@ -3,14 +3,11 @@
 // the serving dialogue are driven by taps with the clock moved by hand.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DisplayObject } from "../../engine/display/DisplayObject";
-import { findByName, stageCentreOf, tapObject } from "../../engine/touch/TouchTestUtils";
+import { stageCentreOf, tapObject } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
-import { SceneConsts } from "../../core/scene/SceneConsts";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
 import { Gateway } from "../../core/services/Gateway";
 import { ViewConf } from "../../core/view/ViewConf";
 import { Main } from "../../app/startup/Main";
-import { UserAgreementView } from "../login/UserAgreementView";
 import { BusinessStoreModel } from "../businessstore";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { CakePlayCtrl } from "./CakePlayCtrl";
@@ -54,15 +51,7 @@ const tap = (o: DisplayObject | null | undefined, what: string): void => {
 };
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
   await w.until(() => model().openStatus !== undefined && model().autoUnlockTime !== 0, "the dessert pushes");
 }, 60000);
 

@@ -101,6 +101,9 @@ export class CakePlayViewSkin extends Skin {
     const sign = at(roundRect(360, 90, BERRY, 40), scene, 180, 500);
     sign.touchEnabled = false;
     const signText = label(44, 0xffffff, storeSignName(eBusinessId.Cake, "甜心甜品屋"), true);
+    // The sign lies on a pale scene at some sizes: an edge keeps its white name readable.
+    signText.stroke = 3;
+    signText.strokeColor = 0x8a3a50;
     signText.width = 360;
     signText.textAlign = "center";
     at(signText, scene, 180, 522);
@@ -151,7 +154,7 @@ export class CakePlayViewSkin extends Skin {
     const bottom = bottomParts(this, content, {
       ruleId: 63,
       accent: BERRY,
-      backColour: 0xa58bc4,
+      backColour: 0x8e6fb3,
       playRight: 60,
       playWidth: 200,
       playTextSize: 30,
@@ -304,7 +307,7 @@ export class CakePlayDialogueViewSkin extends Skin {
     placePart(this, back, "imgSubBack", new CakePicture(140, 180, 24), 0, 0);
     placePart(this, back, "imgIcon1", new CakePicture(100, 100), 20, 40);
     // Outside the chosen-kind card, which hides at the first pick.
-    const bm = pillButton("换一种", 170, 70, 0xa58bc4, 0.4);
+    const bm = pillButton("换一种", 170, 70, 0x8e6fb3, 0.4);
     pinPart(this, root, "btnBackMenu", bm, { left: 190, bottom: 80 });
 
     const out = pinPart(this, root, "grpOutput", new Group(), { right: 40, bottom: 16 }, 190, 190);
@@ -325,7 +328,7 @@ export class CakePlayDialogueViewSkin extends Skin {
 
     loseOverlay(this, root, "制作失败", 120);
 
-    const giveUp = pillButton("离开", 150, 80, 0xa58bc4, 0.36);
+    const giveUp = pillButton("离开", 150, 80, 0x8e6fb3, 0.36);
     LayoutUtil.constrain(giveUp, { left: 24, top: 40 });
     root.addChild(this.part("btnBack", giveUp));
   }

@@ -3,11 +3,6 @@
 // model's events, both queues and the new-clothes tips of the reward chain follow in order.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
-import { SceneConsts } from "../../core/scene/SceneConsts";
-import { Main } from "../../app/startup/Main";
-import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
-import { UserAgreementView } from "../login/UserAgreementView";
 import { RewardPopupViewCtrl } from "../reward/RewardPopupViewCtrl";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { ClosetModel } from "./ClosetModel";
@@ -25,15 +20,7 @@ const owned = (id: number, colours: number[] = []) => ({
 });
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
   await w.until(() => closet().getHasCnt(0) > 0 && closet().skinColorList.length > 0, "the wardrobe pushes");
 }, 60000);
 

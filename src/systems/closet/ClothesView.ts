@@ -235,7 +235,7 @@ export class ClothesView extends BaseView {
     LayoutUtil.constrain(content, FILL);
     s.add(content, "content");
     content.addChild(LayoutUtil.constrain(new Rect(0, 0, 0xf7ecf3), FILL));
-    const back = roundButton("返 回", 128, 60, 0xb98aa6);
+    const back = roundButton("返 回", 128, 60, 0x9a6a88);
     back.left = 20;
     back.top = 40;
     content.addChild(s.part("btnBack", back));

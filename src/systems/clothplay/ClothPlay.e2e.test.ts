@@ -2,12 +2,7 @@
 // day after entering the game and answer the game's requests over the real session.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
-import { SceneConsts } from "../../core/scene/SceneConsts";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
-import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
-import { Main } from "../../app/startup/Main";
 import { AttrEnum } from "../../core/data/AttrEnum";
-import { UserAgreementView } from "../login/UserAgreementView";
 import { BusinessStoreModel } from "../businessstore";
 import { RoleModel } from "../role";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
@@ -27,15 +22,7 @@ const purse = (): [number, number] => {
 };
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
   await w.until(() => model().openStatus !== undefined && model().autoUnlockTime !== 0, "the clothes pushes");
   // Watch what the game reports to the store, keeping the store's own handling.
   const s = store();

@@ -5,15 +5,11 @@ import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { Label } from "../../engine/ui/Label";
 import { findByName, stageCentreOf, tapObject } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
-import { SceneConsts } from "../../core/scene/SceneConsts";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
 import { RedPointUtils } from "../../core/effect/RedPointUtils";
 import { Gateway } from "../../core/services/Gateway";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { LayerManager } from "../../core/view/LayerManager";
 import { ViewConf } from "../../core/view/ViewConf";
-import { Main } from "../../app/startup/Main";
-import { UserAgreementView } from "../login/UserAgreementView";
 import { Reporter } from "../report";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import type { BusinessPlayServeView } from "./BusinessPlayServeView";
@@ -60,15 +56,7 @@ const tap = (o: DisplayObject | null | undefined, what: string): void => {
 };
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
   await w.until(() => model().openStatus !== undefined, "the clothes pushes");
   const real = Reporter.log.bind(Reporter);
   Reporter.log = (kind, n, t = "") => (reports.push(`${kind}:${t}`), real(kind, n, t));

@@ -28,7 +28,7 @@ import {
 
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
 const INK = 0x5f4a64;
-const PINK = 0xe86f9a;
+const PINK = 0xd4567f;
 const PAPER = 0xfff7f2;
 /** The scene is drawn for the tallest screen and stands on the content's bottom edge. */
 export const SCENE_H = 1560;
@@ -70,6 +70,9 @@ export class ClothPlayViewSkin extends Skin {
     sign.y = 430;
     scene.addChild(sign);
     const signText = label(44, 0xffffff, storeSignName(eBusinessId.Cloth, "服装店"), true);
+    // The sign lies on a pale scene at some sizes: an edge keeps its white name readable.
+    signText.stroke = 3;
+    signText.strokeColor = 0x8a3a50;
     signText.width = 360;
     signText.textAlign = "center";
     signText.x = 180;
@@ -122,7 +125,7 @@ export class ClothPlayViewSkin extends Skin {
     pinPart(this, zi, "labEffZi", ziText, { horizontalCenter: 0, top: 0 });
     pinPart(this, eff, "mcOpenEff", new MovieClip(), { horizontalCenter: 0, verticalCenter: -80 });
 
-    bottomParts(this, content, { ruleId: 55, accent: PINK, backColour: 0xa58bc4, playRight: 60, playWidth: 200, playTextSize: 30 });
+    bottomParts(this, content, { ruleId: 55, accent: PINK, backColour: 0x8e6fb3, playRight: 60, playWidth: 200, playTextSize: 30 });
   }
 }
 
@@ -158,7 +161,7 @@ export class ClothPlayServeViewSkin extends Skin {
       paper: PAPER,
       accent: PINK,
       nameColour: PINK,
-      cancelColour: 0xa58bc4,
+      cancelColour: 0x8e6fb3,
       title: "接待顾客",
       desc: "这位顾客想找一件合适的衣服",
       begin: "开始接待",
@@ -261,7 +264,7 @@ export class ClothPlayDialogueViewSkin extends Skin {
     centred(content, root, { horizontalCenter: 0, bottom: 170 });
     this.part("grpContent", content);
     loseOverlay(this, root, "接待失败", 120);
-    const back = pillButton("离开", 150, 80, 0xa58bc4, 0.36);
+    const back = pillButton("离开", 150, 80, 0x8e6fb3, 0.36);
     centred(back, root, { left: 24, top: 110 });
     this.part("btnBack", back);
   }

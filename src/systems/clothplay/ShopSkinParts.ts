@@ -94,7 +94,7 @@ export function statusParts(skin: Skin, content: Group, look: StatusLook): void 
 
   const enter = pinPart(skin, content, "grpEnter", new Group(), { horizontalCenter: 0, bottom: 170 }, 640, 120);
   pinPart(skin, enter, "eOneBtn", pillButton(look.oneText, 290, 110, look.accent, 0.32), { left: 0, verticalCenter: 0 });
-  pinPart(skin, enter, "eTwoBtn", pillButton("安排人手", 290, 110, 0x7fa8d8, 0.32), { right: 0, verticalCenter: 0 });
+  pinPart(skin, enter, "eTwoBtn", pillButton("安排人手", 290, 110, 0x5b86c0, 0.32), { right: 0, verticalCenter: 0 });
 }
 
 /** What differs in the rule button and the bottom bar with its play button. */

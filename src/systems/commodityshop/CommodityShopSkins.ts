@@ -72,11 +72,14 @@ export class CommodityShopViewSkin extends Skin {
     band.x = 10;
     panel.addChild(band);
     const title = label(36, 0xffffff, true);
+    // White on the pale band needs an edge.
+    title.stroke = 3;
+    title.strokeColor = 0xb04a6a;
     title.text = "商品小铺";
     title.horizontalCenter = 0;
     title.y = 24;
     panel.addChild(title);
-    const back = pillButton("返 回", 120, 56, 0xb98aa6, 0.4);
+    const back = pillButton("返 回", 120, 56, 0x9a6a88, 0.4);
     back.x = 28;
     back.y = 16;
     panel.addChild(this.part("btnBack", back));

@@ -2,15 +2,11 @@
 // loopback game server, and the scene's close callback learns whether the choice was right.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
 import { CallFunc } from "../../core/pool/CallFunc";
-import { SceneConsts } from "../../core/scene/SceneConsts";
 import { Gateway } from "../../core/services/Gateway";
 import { ViewConf } from "../../core/view/ViewConf";
-import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
-import { Main } from "../../app/startup/Main";
+import { tapObject } from "../../engine/touch/TouchTestUtils";
 import { DreamModel } from "../dream";
-import { UserAgreementView } from "../login/UserAgreementView";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import type { DialogueCommonView } from "./DialogueCommonView";
 import { DialogueFixtures, SAMPLE_DREAM as S } from "./DialogueFixtures";
@@ -20,15 +16,7 @@ let w: E2EWorld;
 const view = <T>(key: string): T | null => Gateway.getView(key) as T | null;
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
 }, 60000);
 
 afterAll(async () => {

@@ -5,7 +5,7 @@ import { Gateway } from "../../core/services/Gateway";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ViewPorts } from "../../core/view/ViewPorts";
 import { ProtoMap } from "../../protocol/ProtoMap";
-import type { actor, closet } from "../../protocol/gen/protocol";
+import type { closet } from "../../protocol/gen/protocol";
 import { ClosetConfHelp } from "../closet";
 import { CreateRoleConfHelp } from "../createrole";
 import { DressUpModel } from "./DressUpModel";
@@ -28,12 +28,6 @@ export class DressUpCtrl extends BaseController implements DressUpCtrlContract {
     super();
     this.model = new DressUpModel(this);
     this.addS2CPushEvent(ProtoMap.closetDressUpInfo, this.SDressUpInfo, this);
-    // Until the welfare controller is built and redoes them itself, the card push redoes the plan ids here.
-    this.addS2CPushEvent(ProtoMap.actorPrivilegeCard, this.SPrivilegeCard, this);
-  }
-
-  SPrivilegeCard(msg: actor.ISPrivilegeCard): void {
-    this.model.updateMaxUnlockSuitIds(msg ?? null);
   }
 
   SDressUpInfo(msg: closet.ISDressUpInfo): void {

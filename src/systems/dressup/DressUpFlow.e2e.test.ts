@@ -2,11 +2,6 @@
 // game, then plan pushes in their forms; an edited plan is saved before it is worn.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
-import { SceneConsts } from "../../core/scene/SceneConsts";
-import { Main } from "../../app/startup/Main";
-import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
-import { UserAgreementView } from "../login/UserAgreementView";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { DressUpCtrl } from "./DressUpCtrl";
 import { DressUpModel } from "./DressUpModel";
@@ -19,15 +14,7 @@ const ctrl = (): DressUpCtrl => App.getCtrl(DressUpCtrl)!;
 const worn = (...ids: number[]) => ({ clothesList: ids.map((id) => ({ id, colour: 1 })), params: { colour: 1 } });
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
   await w.until(() => !!model()?.data, "the plan push");
   for (const e of [DressUpModel.SUIT_ID_CHANGED, DressUpModel.SUIT_DATA_CHANGED, DressUpModel.SUIT_NAME_CHANGED])
     model().addEventListen(e, (v: unknown) => events.push(`${e}:${Array.isArray(v) ? v.length : String(v)}`), rx);

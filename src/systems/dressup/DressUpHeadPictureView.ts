@@ -139,7 +139,7 @@ export class DressUpHeadPictureView extends BaseComponent {
     title.textAlign = "center";
     title.y = 30;
     panel.addChild(s.part("labTitle", title));
-    placePart(s, panel, "btnClose", pillButton("✕", 64, 64, 0xb98aa6, 0.5), PANEL_W - 80, 16);
+    placePart(s, panel, "btnClose", pillButton("✕", 64, 64, 0x9a6a88, 0.5), PANEL_W - 80, 16);
     const ring = new Shape();
     ring.graphics.beginFill(0xe7b6c6);
     ring.graphics.drawCircle(PANEL_W / 2, 100 + PIC / 2, PIC / 2 + 8);
@@ -169,7 +169,7 @@ export class DressUpHeadPictureView extends BaseComponent {
     hint.textAlign = "center";
     hint.y = 340;
     panel.addChild(hint);
-    placePart(s, panel, "btnCancel", pillButton("取 消", 180, 72, 0xb98aa6, 0.4), 60, PANEL_H - 120);
+    placePart(s, panel, "btnCancel", pillButton("取 消", 180, 72, 0x9a6a88, 0.4), 60, PANEL_H - 120);
     placePart(s, panel, "btnConfirm", pillButton("确 定", 180, 72, 0xd9537a, 0.4), PANEL_W - 240, PANEL_H - 120);
     s.add(panel);
     return s;

@@ -127,7 +127,7 @@ export class DressUpSearchTips extends BaseView {
     title.textAlign = "center";
     title.y = 26;
     root.addChild(s.part("labTitle", title));
-    const back = pillButton("✕", 64, 64, 0xb98aa6, 0.5);
+    const back = pillButton("✕", 64, 64, 0x9a6a88, 0.5);
     back.x = PANEL_W - 80;
     back.y = 16;
     back.name = "eBackBtn";
@@ -183,7 +183,7 @@ export class DressUpSearchTips extends BaseView {
     layout.addChild(attr);
     layout.addChild(quality);
     root.addChild(layout);
-    const reset = pillButton("重 置", 200, 72, 0xb98aa6, 0.4);
+    const reset = pillButton("重 置", 200, 72, 0x9a6a88, 0.4);
     reset.name = "btnReset";
     reset.x = 80;
     reset.y = PANEL_H - 110;

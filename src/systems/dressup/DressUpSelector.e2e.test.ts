@@ -3,13 +3,9 @@
 // answer clears their marks.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
-import { SceneConsts } from "../../core/scene/SceneConsts";
-import { Main } from "../../app/startup/Main";
 import { TouchEvent } from "../../engine/touch/TouchEvent";
 import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
 import { LayoutUtil } from "../../engine/ui/LayoutUtil";
-import { UserAgreementView } from "../login/UserAgreementView";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { ClosetModel } from "../closet";
 import { DressUpFixtures } from "./DressUpFixtures";
@@ -23,15 +19,7 @@ const closet = (): ClosetModel => App.getModel(ClosetModel)!;
 const model = (): DressUpModel => App.getModel(DressUpModel)!;
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
   await w.until(() => !!model()?.data && !!closet()?.getClothesData(10202, 2), "the wardrobe and plans");
 }, 60000);
 

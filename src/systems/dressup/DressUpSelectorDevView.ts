@@ -122,7 +122,7 @@ export class DressUpSelectorDevView extends BaseView {
     worn.lineSpacing = 8;
     avatar.addChild(s.part("labWorn", worn));
     root.addChild(s.part("grpAvatar", avatar));
-    const back = pillButton("返 回", 120, 60, 0xb98aa6, 0.4);
+    const back = pillButton("返 回", 120, 60, 0x9a6a88, 0.4);
     back.left = 16;
     back.top = 30;
     root.addChild(s.part("btnBack", back));

@@ -2,13 +2,9 @@
 // saved and worn through the server's pushes, and the head picture's signature and rendering job.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { App } from "../../core/App";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
-import { SceneConsts } from "../../core/scene/SceneConsts";
 import { Gateway } from "../../core/services/Gateway";
 import { ViewConf } from "../../core/view/ViewConf";
-import { Main } from "../../app/startup/Main";
-import { findByName, tapDirect, tapObject } from "../../engine/touch/TouchTestUtils";
-import { UserAgreementView } from "../login/UserAgreementView";
+import { findByName, tapDirect } from "../../engine/touch/TouchTestUtils";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { AvatarDBData } from "../closet";
 import { RoleModel } from "../role";
@@ -36,15 +32,7 @@ async function tap(name: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
   await w.until(() => !!model()?.data, "the plan push");
   vi.spyOn(Gateway, "toast").mockImplementation((t: string) => void toasts.push(t));
 }, 60000);

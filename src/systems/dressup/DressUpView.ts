@@ -710,7 +710,7 @@ export class DressUpView extends BaseView {
     bottom.addChild(search);
     browse.addChild(s.part("grpBottom", bottom));
 
-    const back = DressUpView.button(s, "btnBack", "返回", 0xb98aa6, 96);
+    const back = DressUpView.button(s, "btnBack", "返回", 0x9a6a88, 96);
     LayoutUtil.constrain(back, { left: 5, top: 30 });
     s.add(back, "btnBack");
     return s;

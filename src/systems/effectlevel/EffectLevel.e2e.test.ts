@@ -4,15 +4,11 @@
 // the stage opens its tips before the model's change event.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
-import { SceneConsts } from "../../core/scene/SceneConsts";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
 import { ViewConf } from "../../core/view/ViewConf";
 import { LayerManager } from "../../core/view/LayerManager";
 import { ViewMgr } from "../../core/view/ViewMgr";
-import { Main } from "../../app/startup/Main";
-import { findByName, stageCentreOf, tapObject } from "../../engine/touch/TouchTestUtils";
+import { stageCentreOf, tapObject } from "../../engine/touch/TouchTestUtils";
 import type { DisplayObject } from "../../engine/display/DisplayObject";
-import { UserAgreementView } from "../login/UserAgreementView";
 import { BagModel } from "../bag";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { EffectLevelModel } from "./EffectLevelModel";
@@ -29,15 +25,7 @@ const TIPS = ["EffectLevelLevelUpTipsView", "EffectLevelStageUpTipsView"];
 const showing = (): string => TIPS.filter((k) => ViewMgr.ins().isShow(k)).join(",") || "none";
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
   await w.until(() => model().getEffLevelData() !== null, "the effect-level record");
   model().addEventListen(
     EffectLevelModel.EFFECT_LEVEL_INFO_CHANGE,

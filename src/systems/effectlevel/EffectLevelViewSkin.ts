@@ -66,7 +66,7 @@ export class EffectLevelViewSkin extends Skin {
     const band = new Rect(0, 60, 0x9c6b88);
     content.addChild(LayoutUtil.constrain(band, { left: 0, right: 0, top: 0 }));
 
-    const back = pinkButton("返 回", 128, 60, 0xb98aa6);
+    const back = pinkButton("返 回", 128, 60, 0x9a6a88);
     back.left = 20;
     back.top = 96;
     content.addChild(this.part("btnBack", back));

@@ -2,15 +2,11 @@
 // taps and drags on the stage with the clock moved by hand.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DisplayObject } from "../../engine/display/DisplayObject";
-import { dragOnStage, findByName, stageCentreOf, tapObject } from "../../engine/touch/TouchTestUtils";
+import { dragOnStage, stageCentreOf, tapObject } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
-import { SceneConsts } from "../../core/scene/SceneConsts";
 import { Gateway } from "../../core/services/Gateway";
-import { Main } from "../../app/startup/Main";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { BusinessStoreModel } from "../businessstore";
-import { UserAgreementView } from "../login/UserAgreementView";
 import { SettingKey, SettingModel } from "../setting";
 import type { FlowerPlayBoilView } from "./FlowerPlayBoilView";
 import { FlowerPlayCtrl } from "./FlowerPlayCtrl";
@@ -58,15 +54,7 @@ const flowerStore = (now: number) => ({
 });
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
   await w.until(() => model().openStatus !== undefined && model().autoUnlockTime !== 0, "the flower pushes");
   w.game.server.push("businessV2BusinessList", { list: [flowerStore(w.game.server.serverSeconds())] });
   await w.until(() => !!App.getModel(BusinessStoreModel)!.getBusinessData(6), "the flower store");

@@ -187,6 +187,9 @@ export class FlowerPlayViewSkin extends Skin {
     const sign = at(roundRect(360, 90, ROSE, 40), scene, 180, 430);
     sign.touchEnabled = false;
     const signText = label(44, 0xffffff, storeSignName(eBusinessId.Flower, "花语小铺"), true);
+    // The sign lies on a pale scene at some sizes: an edge keeps its white name readable.
+    signText.stroke = 3;
+    signText.strokeColor = 0x8a3a50;
     signText.width = 360;
     signText.textAlign = "center";
     at(signText, scene, 180, 452);

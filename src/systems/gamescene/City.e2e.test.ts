@@ -5,13 +5,10 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Stage } from "../../engine/display/Stage";
 import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
-import { SceneConsts } from "../../core/scene/SceneConsts";
 import { ViewMgr } from "../../core/view/ViewMgr";
 import { Main } from "../../app/startup/Main";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { BusinessStoreModel } from "../businessstore";
-import { UserAgreementView } from "../login/UserAgreementView";
 import { AirshipCtrl } from "./AirshipCtrl";
 import { SAMPLE_AIRSHIP } from "./AirshipFixtures";
 import { AirshipModel } from "./AirshipModel";
@@ -22,15 +19,7 @@ let w: E2EWorld;
 let city: GameSceneView;
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
   await w.until(() => Main.snapshot().enteredMainUI, "the entry to the main screen");
   (ViewMgr.ins().getView("MainUIView") as unknown as { gotoCity(): void }).gotoCity();
   await w.until(() => ViewMgr.ins().isShow("GameSceneView"), "the city");

@@ -3,12 +3,7 @@
 // while the shelf is open announced one after another in the new-item popup.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
-import { SceneConsts } from "../../core/scene/SceneConsts";
-import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
-import { Main } from "../../app/startup/Main";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
-import { UserAgreementView } from "../login/UserAgreementView";
 import { GuestItemCtrl } from "./GuestItemCtrl";
 import { GuestItemFixtures } from "./GuestItemFixtures";
 import type { GuestItemGetTipsView } from "./GuestItemGetTipsView";
@@ -20,15 +15,7 @@ const model = (): GuestItemModel => App.getModel(GuestItemModel)!;
 const popup = (): GuestItemGetTipsView | null => App.ViewMgr.getView("GuestItemGetTipsView") as GuestItemGetTipsView | null;
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
   await w.until(() => model().getGuestItemList().length > 0, "the guest item push");
 }, 60000);
 

@@ -59,6 +59,9 @@ export class GuestItemViewSkin extends Skin {
     const band = roundRect(SHELF_W, 84, 0xe9b48c, 28);
     panel.addChildAt(band, 1);
     const title = label(34, 0xffffff, true);
+    // White on the pale band needs an edge.
+    title.stroke = 3;
+    title.strokeColor = 0x9a5a2a;
     title.text = "客人物件";
     title.horizontalCenter = 0;
     title.y = 22;

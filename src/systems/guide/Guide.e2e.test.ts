@@ -1,12 +1,7 @@
 // The sample guide end to end, headless: its once-only key and done marks go out as client data
 // over the real session to the loopback game server, which keeps them.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
-import { SceneConsts } from "../../core/scene/SceneConsts";
 import { Gateway } from "../../core/services/Gateway";
-import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
-import { Main } from "../../app/startup/Main";
-import { UserAgreementView } from "../login/UserAgreementView";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { GuideConst } from "./GuideConst";
 import { GuideFixtures } from "./GuideFixtures";
@@ -15,15 +10,7 @@ import { NewGuideMgr } from "./NewGuideMgr";
 let w: E2EWorld;
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
 }, 60000);
 
 afterAll(async () => {

@@ -87,7 +87,7 @@ export function screenBackground(content: Group, band = 0x9c6b88): void {
 
 /** A back button at the top left and the title `imgTitle` (picture) with `labTitle` (text). */
 export function titleBar(skin: Skin, content: Group, backName: string, title: string): void {
-  const back = button("返 回", 128, 60, 0xb98aa6);
+  const back = button("返 回", 128, 60, 0x9a6a88);
   back.left = 20;
   back.top = 84;
   content.addChild(skin.part(backName, back));

@@ -286,6 +286,8 @@ export class LoginView extends BaseView implements LoginScreenSink {
     if (this.imgServerType) this.imgServerType.source = LoginServerList.statusPic(r.server_status) || null;
     if (this.labServer) this.labServer.text = LoginServerList.textOf(r.labServer);
     if (this.labServerName) this.labServerName.text = LoginServerList.textOf(r.name);
+    // No server to show (none listed, or a local run): an empty box would only look broken.
+    if (this.grpServerList) this.grpServerList.visible = !!(LoginServerList.textOf(r.labServer) || LoginServerList.textOf(r.name));
     if (chosen) {
       AppVars.srvid = id;
       AppVars.srvname = LoginServerList.textOf(r.name);

@@ -5,13 +5,10 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { findByName, stageCentreOf, tapObject } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
-import { SceneConsts } from "../../core/scene/SceneConsts";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
 import { Gateway } from "../../core/services/Gateway";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { ViewConf } from "../../core/view/ViewConf";
 import { Main } from "../../app/startup/Main";
-import { UserAgreementView } from "../login/UserAgreementView";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import type { LuxuryChooseAnswerView } from "./LuxuryChooseAnswerView";
 import { LuxuryPlayCtrl } from "./LuxuryPlayCtrl";
@@ -84,15 +81,7 @@ const writeScript = async (s: LuxuryFilmScriptView): Promise<void> => {
 };
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
   await w.until(() => model().openStatus !== undefined && model().autoUnlockTime !== 0, "the luxury pushes");
   const tips = ServiceRegistry.tryGet("TipsCtrl") as unknown as Record<string, unknown>;
   const pop = tips["popTip"] as (t: string, ...rest: unknown[]) => unknown;

@@ -18,7 +18,9 @@ import { bottomParts, shopScreenParts, statusParts, storeSignName } from "../clo
 
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
 const INK = 0x3b2a4a;
-const GOLD = 0xc99a3c;
+const GOLD = 0x9c6f1c;
+/** Gold for words on the night-coloured signs, where the deeper gold would sink. */
+const GOLD_ON_NIGHT = 0xe0b354;
 const PLUM = 0x7a4e8c;
 const PAPER = 0xfbf5ea;
 const NIGHT = 0x2b2238;
@@ -204,7 +206,7 @@ export class LuxuryPlayViewSkin extends Skin {
     for (let i = 0; i < 6; i++) at(roundRect(100, 260, 0xffffff, 50, GOLD), scene, 20 + i * 120, 560);
     const sign = at(roundRect(380, 90, NIGHT, 40, GOLD), scene, 170, 440);
     sign.touchEnabled = false;
-    const signText = at(label(42, GOLD, storeSignName(eBusinessId.Luxury, "星光奢品馆"), true), scene, 170, 462);
+    const signText = at(label(42, GOLD_ON_NIGHT, storeSignName(eBusinessId.Luxury, "星光奢品馆"), true), scene, 170, 462);
     signText.width = 380;
     signText.textAlign = "center";
     const role = placePart(this, scene, "imgRole", new Image(), 210, 860, 300, 460);
@@ -260,12 +262,12 @@ export class LuxuryPlayViewSkin extends Skin {
     eff.addChild(shade);
     const band = pinPart(this, eff, "grpBand", new Group(), { horizontalCenter: 0, verticalCenter: -80 }, 640, 200);
     band.addChild(roundRect(640, 200, NIGHT, 40, GOLD));
-    pinPart(this, band, "labEffZi", label(60, GOLD, "开机拍摄", true), { horizontalCenter: 0, verticalCenter: 0 });
+    pinPart(this, band, "labEffZi", label(60, GOLD_ON_NIGHT, "开机拍摄", true), { horizontalCenter: 0, verticalCenter: 0 });
 
     const bottom = bottomParts(this, content, {
       ruleId: 67,
       accent: PLUM,
-      backColour: 0xa58bc4,
+      backColour: 0x8e6fb3,
       playRight: 60,
       playWidth: 200,
       playTextSize: 26,
@@ -339,10 +341,12 @@ export class LuxuryVideoProBarSkin extends Skin {
     this.height = 100;
     sp(this, "bar", bar(480, 16, GOLD, 100), 40, 42);
     const names = ["剧本", "拍摄", "剪辑", "上传"];
+    // Icons centred on the bar, names below them: a name under its icon cannot be read.
+    const icon = 60;
     for (let k = 1; k <= 4; k++) {
-      const x = 40 + (480 * [4, 36, 68, 100][k - 1]!) / 100 - 36;
-      sp(this, "imgStep" + k, new LuxuryPicture(72, 72, 36), x, 14);
-      const n = sp(this, null, label(18, INK, names[k - 1]), x - 4, 84);
+      const mid = 40 + (480 * [4, 36, 68, 100][k - 1]!) / 100;
+      sp(this, "imgStep" + k, new LuxuryPicture(icon, icon, icon / 2), mid - icon / 2, 50 - icon / 2);
+      const n = sp(this, "labStep" + k, label(18, INK, names[k - 1]), mid - 40, 50 + icon / 2 + 2);
       n.width = 80;
       n.textAlign = "center";
     }
@@ -421,7 +425,7 @@ export class LuxuryTakeVideoViewSkin extends Skin {
     gm.width = 660;
     gm.wordWrap = true;
     button(this, m, "btnNext", "下一步", 220, 1040, 280, 100);
-    button(this, m, "btnBack", "返回", 30, 1160, 150, 80, 0xa58bc4);
+    button(this, m, "btnBack", "返回", 30, 1160, 150, 80, 0x8e6fb3);
     paper(this, m, 570, 1130);
 
     const choice = placePart(this, m, "grpChoice", new Group(), 0, 0, 720, 1280);
@@ -432,7 +436,10 @@ export class LuxuryTakeVideoViewSkin extends Skin {
     box.width = 680;
     box.height = 330;
     box.addChild(roundRect(680, 330, PAPER, 24, GOLD));
-    placePart(this, box, "imgArrow", label(40, GOLD, "▲", true), 320, -34);
+    // It sticks out over the dimmed page: an edge keeps it visible there.
+    const arrow = placePart(this, box, "imgArrow", label(40, GOLD, "▲", true), 320, -34);
+    arrow.stroke = 2;
+    arrow.strokeColor = PAPER;
     const list = new List();
     const lay = new HorizontalLayout();
     lay.gap = 14;
@@ -455,7 +462,7 @@ export class LuxuryVideoScoreViewSkin extends Skin {
     t.width = 600;
     t.textAlign = "center";
     placePart(this, panel, "labScore", label(60, INK, "0", true), 150, 110);
-    placePart(this, panel, "labAdd", label(50, 0x2e9b4f, "+0", true), 340, 118);
+    placePart(this, panel, "labAdd", label(50, 0x23843f, "+0", true), 340, 118);
     placePart(this, panel, "barScore", bar(500, 30, GOLD, 200), 50, 220);
     const tip = placePart(this, panel, "labTip", label(28, PLUM), 40, 280);
     tip.width = 520;
@@ -493,11 +500,11 @@ export class LuxuryVideoStepViewSkin extends Skin {
       n.width = 200;
       n.textAlign = "center";
       g.touchChildren = false;
-      const check = placePart(this, m, "imgCheck" + k, label(56, 0x2e9b4f, "✔", true), cx + 40, cy - 90);
+      const check = placePart(this, m, "imgCheck" + k, label(56, 0x23843f, "✔", true), cx + 40, cy - 90);
       check.visible = false;
     }
     button(this, m, "btnDelete", "删除视频", 270, 1050, 180, 80, 0xb05a5a);
-    button(this, m, "btnBack", "返回", 30, 1160, 150, 80, 0xa58bc4);
+    button(this, m, "btnBack", "返回", 30, 1160, 150, 80, 0x8e6fb3);
     paper(this, m, 570, 1130);
   }
 }
@@ -533,7 +540,7 @@ export class LuxuryChooseAnswerViewSkin extends Skin {
     button(this, m, "btnLeft", "‹", 15, 600, 80, 110, PLUM);
     button(this, m, "btnRight", "›", 706 - 80, 600, 80, 110, PLUM);
     button(this, m, "btnTake", "开 拍", 220, 900, 280, 110);
-    button(this, m, "btnBack", "返回", 30, 1160, 150, 80, 0xa58bc4);
+    button(this, m, "btnBack", "返回", 30, 1160, 150, 80, 0x8e6fb3);
   }
 }
 
@@ -597,7 +604,7 @@ export class LuxuryVideoClipViewSkin extends Skin {
     strip.height = 200;
     strip.addChild(roundRect(700, 200, 0x1c1626, 20, GOLD));
     placePart(this, strip, "grpClips", new Group(), 2, 10, 696, 180);
-    button(this, m, "btnBack", "返回", 30, 1160, 150, 80, 0xa58bc4);
+    button(this, m, "btnBack", "返回", 30, 1160, 150, 80, 0x8e6fb3);
   }
 }
 
@@ -627,7 +634,7 @@ export class LuxuryVideoUploadViewSkin extends Skin {
     at(roundRect(494, 30, 0xe9dfd0, 30), m, 113, 800);
     const pro = placePart(this, m, "imgPro", new Rect(494, 30, GOLD), 113, 800);
     pro.ellipseWidth = 30;
-    button(this, m, "btnBack", "返回", 30, 1160, 150, 80, 0xa58bc4);
+    button(this, m, "btnBack", "返回", 30, 1160, 150, 80, 0x8e6fb3);
     paper(this, m, 570, 1130);
   }
 }

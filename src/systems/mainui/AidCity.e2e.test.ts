@@ -5,16 +5,11 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Group } from "../../engine/ui/Group";
 import { App } from "../../core/App";
 import { AttrEnum } from "../../core/data/AttrEnum";
-import { SceneConsts } from "../../core/scene/SceneConsts";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
-import { Main } from "../../app/startup/Main";
-import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { Contracts, type ContractToken } from "../../core/contracts/Contracts";
 import { BeginnerTaskConfHelpC } from "../../contracts/beginnertask";
 import { FetterCopyConfHelpC } from "../../contracts/fettercopy";
 import { LoginModelC } from "../../contracts/login";
-import { UserAgreementView } from "../login/UserAgreementView";
 import { QuestFixtures } from "../quest/QuestFixtures";
 import { SysPreviewModel } from "../syspreview";
 import { AidCity } from "./AidCity";
@@ -52,15 +47,7 @@ function countedVia(token: ContractToken<object>, method: string): { calls: numb
 }
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
   await w.until(() => previews().getSysPreview(65) !== null, "the preview list");
   await w.until(() => Contracts.impl(LoginModelC) !== null && AidCity.enteredMainUI(), "the main screen entered");
   holder = new Group();

@@ -120,6 +120,8 @@ describe("the right column", () => {
     // Backgrounds: the four-character variant for the questionnaire, the plain one otherwise.
     expect(shop.imgBgName?.source).toBe("mainUI_json.icon_bg_01");
     expect(main.funBtns.btns.get(eFunIds.QUESTIONNAIRE)?.imgBgName?.source).toBe("mainUI_json.icon_bg_02");
+    // The grey lock background covers the face of a previewed button only.
+    expect([shop.imgLock?.visible, shop.imgLock?.source, fuli.imgLock?.visible]).toEqual([true, "mainUI_json.icon_bgdisable_01", false]);
   });
 
   it("the questionnaire opens the profile, stores and uploads its setting, goes through the window manager and leaves at the next rebuild", () => {
@@ -142,15 +144,21 @@ describe("the right column", () => {
     expect(after.map((b) => b.y)).toEqual([0, FUN_BTN_SIZE + FUN_BTN_GAP]);
   });
 
-  it("taps lead by system id, else by view key; the rank button asks the window manager only", () => {
+  it("taps lead by system id, else by view key; the rank button, which has no screen, answers with its notice", () => {
     const { kit, main, win } = openMain();
+    const notice = vi.spyOn(GameWinManager, "setSysUnlockTips").mockImplementation(() => {});
     tapDirect(main.funBtns.btns.get(eFunIds.Rank)!);
     tapDirect(main.funBtns.btns.get(eFunIds.GUILD)!);
     expect(win.mock.calls).toEqual([
       [S.RANK, null],
       [S.GUILD, null],
     ]);
+    expect(notice.mock.calls).toEqual([[S.RANK]]);
     expect(kit.isShow("GuildView")).toBe(false);
+    // Refused by the window manager (locked): the manager's own tip is all, no second notice.
+    win.mockReturnValue(false);
+    tapDirect(main.funBtns.btns.get(eFunIds.Rank)!);
+    expect(notice).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -26,6 +26,7 @@ import { HorseRaceLampModelC } from "../../contracts/horseracelamp";
 import { MailModelC, MailModelEvents } from "../../contracts/mail";
 import { eSystemName } from "../../game/system/eSystemName";
 import { GameWinManager } from "../../game/system/GameWinManager";
+import { SystemWinConf } from "../../game/system/SystemWinConf";
 import { roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 import { GmMgr } from "../gm";
 import { SettingKey, SettingModel } from "../setting";
@@ -238,7 +239,8 @@ export class FunBtn extends BaseComponent {
       this.imgBgName.source = sub ? null : "mainUI_json.icon_bg_0" + digit;
     }
     if (this.imgLock) {
-      this.imgLock.visible = !sub;
+      // The lock background covers the face only while the system is previewed.
+      this.imgLock.visible = !sub && this.isPreview;
       this.imgLock.source = sub ? null : "mainUI_json.icon_bgdisable_0" + digit;
     }
     if (this.eRedImage) this.eRedImage.x = (sub ? SUB_BTN_WIDTH : FUN_BTN_SIZE) + (sub ? 12 : 4) - 18;
@@ -354,8 +356,10 @@ export class FunBtn extends BaseComponent {
       setting?.setSetting(SettingKey.FEEDBACK_SHOW, "1");
     }
     const params = e.param ? [...e.param] : null;
-    if (e.sysId) GameWinManager.setWinID(e.sysId, params);
-    else if (e.winKey) Gateway.openView(e.winKey, params);
+    if (e.sysId) {
+      // A system with no screen of its own (the ranking) still answers the tap with its notice.
+      if (GameWinManager.setWinID(e.sysId, params) && !SystemWinConf.get(e.sysId)?.view) GameWinManager.setSysUnlockTips(e.sysId);
+    } else if (e.winKey) Gateway.openView(e.winKey, params);
     else if (e.subGroup) this.onGroupTap?.(e.subGroup);
   }
 

@@ -6,8 +6,6 @@ import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
 import { Gateway } from "../../core/services/Gateway";
 import { AttrEnum } from "../../core/data/AttrEnum";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
-import { SceneConsts } from "../../core/scene/SceneConsts";
 import { ViewPorts } from "../../core/view/ViewPorts";
 import { ViewMgr } from "../../core/view/ViewMgr";
 import { Main } from "../../app/startup/Main";
@@ -16,7 +14,6 @@ import { SystemInfo } from "../../game/system/SystemInfo";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { BagModel } from "../bag";
 import { GuideConst } from "../guide";
-import { UserAgreementView } from "../login/UserAgreementView";
 import { RoleModel } from "../role";
 import type { CityPanel } from "./CityPanel";
 import type { MainUIView } from "./MainUIView";
@@ -32,15 +29,7 @@ const cityButton = (id: number): (object & { grpLogo?: { visible: boolean } | nu
 const maskWithout = (sysId: number): number => ~(1 << (sysId - 1)) | 0;
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
   await w.until(() => Main.snapshot().enteredMainUI, "the entry to the main screen");
   main = ViewMgr.ins().getView("MainUIView") as MainUIView;
   await w.until(() => main.getLeftShown().length > 0, "the left column");

@@ -7,8 +7,6 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
 import { AttrEnum } from "../../core/data/AttrEnum";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
-import { SceneConsts } from "../../core/scene/SceneConsts";
 import { Gateway } from "../../core/services/Gateway";
 import { ViewMgr } from "../../core/view/ViewMgr";
 import { Main } from "../../app/startup/Main";
@@ -16,7 +14,6 @@ import { SystemInfo } from "../../game/system/SystemInfo";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { eChat } from "../chat";
 import { GuideConst, NewGuideMgr } from "../guide";
-import { UserAgreementView } from "../login/UserAgreementView";
 import { OfflineIncomModel } from "../offline";
 import { RoleModel } from "../role";
 import type { MainUIView } from "./MainUIView";
@@ -26,15 +23,7 @@ let main: MainUIView;
 const me = (): number => Number(App.getModel(RoleModel)!.attrValue(AttrEnum.actorId));
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
   await w.until(() => Main.snapshot().enteredMainUI, "the entry to the main screen");
   main = ViewMgr.ins().getView("MainUIView") as MainUIView;
   await w.until(() => main.funBtns.btns.size > 0, "the right column");

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Texture } from "../../engine/display/Texture";
+import { Event } from "../../engine/events/Event";
 import { tapDirect } from "../../engine/touch/TouchTestUtils";
+import type { Image } from "../../engine/ui/Image";
 import { App } from "../../core/App";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
@@ -111,6 +114,21 @@ describe("MainUIView frame", () => {
     expect([main.getViewStackIdx(), main.grpUp.visible, main.grpRight.visible, main.grpLeft.visible]).toEqual([1, true, true, true]);
     // Leaving the home page closed the home scene.
     expect(kit!.isShow("ClothesWallSceneView")).toBe(false);
+  });
+
+  it("the switch button draws its caption only while its name picture is missing", () => {
+    const { main } = openMain();
+    main.goHome();
+    const btn = main.btnChangeScene as typeof main.btnChangeScene & { imgText: Image };
+    // No sheet in this world: the caption names the page the button leads to.
+    expect([btn.imgText.source, btn.label]).toEqual(["mainUI_json.wb_chengshi", "城市"]);
+    btn.imgText.source = new Texture(88, 28);
+    btn.imgText.dispatchEvent(new Event(Event.COMPLETE));
+    expect(btn.label).toBe("");
+    // The picture gone again (a source that cannot be had): the caption comes back with the next page.
+    btn.imgText.source = null;
+    main.gotoCity();
+    expect([btn.imgText.source, btn.label]).toEqual(["mainUI_json.wb_jia", "家园"]);
   });
 
   it("the day/night button shows only on the city page and only while its system is open", () => {

@@ -3,6 +3,7 @@ import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectC
 import type { Button } from "../../engine/ui/Button";
 import type { Group } from "../../engine/ui/Group";
 import type { Image } from "../../engine/ui/Image";
+import { Event } from "../../engine/events/Event";
 import { ItemTapEvent } from "../../engine/ui/ItemTapEvent";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
@@ -285,6 +286,15 @@ export class MainUIView extends BaseView {
 
   // ---- pages ----
 
+  private switchTextHooked = false;
+
+  /** The switch's drawn caption stands in only while its name picture is missing. */
+  private fitSwitchCaption(): void {
+    const btn = this.btnChangeScene as Button & { imgText?: Image | null };
+    const info = sceneInfo[this.getViewStackIdx() === PAGE_CITY ? PAGE_CITY : PAGE_HOME];
+    btn.label = btn.imgText?.texture ? "" : info.caption;
+  }
+
   /** Shows page p (0 home, 1 city); the chrome is left as it is. */
   changeScene(p: number): void {
     const page = p === PAGE_HOME ? PAGE_HOME : PAGE_CITY;
@@ -292,8 +302,14 @@ export class MainUIView extends BaseView {
     const info = sceneInfo[page];
     const btn = this.btnChangeScene as Button & { btnIcon?: Image | null; imgText?: Image | null };
     if (btn.btnIcon) btn.btnIcon.source = info.icon;
-    if (btn.imgText) btn.imgText.source = info.text;
-    btn.label = info.caption;
+    if (btn.imgText) {
+      btn.imgText.source = info.text;
+      if (!this.switchTextHooked) {
+        this.switchTextHooked = true;
+        btn.imgText.addEventListener(Event.COMPLETE, () => this.fitSwitchCaption(), this);
+      }
+    }
+    this.fitSwitchCaption();
     btn.name = "btnChangeScene_" + page;
     this.btnDayOrNight.visible = page === PAGE_CITY && GameWinManager.getIsOpen(S.DAY_OR_NIGHT, false);
     this.updateChangeSceneRed();

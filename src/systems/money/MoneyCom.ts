@@ -1,4 +1,5 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
+import { Rect } from "../../engine/display/Rect";
 import { Rectangle } from "../../engine/display/Rectangle";
 import { Button } from "../../engine/ui/Button";
 import { Image } from "../../engine/ui/Image";
@@ -50,6 +51,9 @@ const ADD_SIZE = 30;
 const ADD_X = VALUE_X + MAX_TEXT_W + 4;
 export const CELL_W = ADD_X + ADD_SIZE + 2;
 const CELL_H = 44;
+const VALUE_BACK_H = 34;
+export const VALUE_BACK_COLOUR = 0x2e2140;
+export const VALUE_BACK_ALPHA = 0.7;
 
 /**
  * One cell of the money bar: icon, amount (rolling digits or a plain label) and a plus button that
@@ -245,6 +249,14 @@ export class MoneyCom extends BaseItemRender<MoneyEntry> {
     const icon = new Image();
     icon.width = ICON_SIZE;
     icon.height = ICON_SIZE;
+    // The bar lies on every window's own ground, pastel ones included: white digits need a dark backing.
+    const back = new Rect(MAX_TEXT_W + ADD_SIZE / 2, VALUE_BACK_H, VALUE_BACK_COLOUR);
+    back.fillAlpha = VALUE_BACK_ALPHA;
+    back.ellipseWidth = VALUE_BACK_H;
+    back.x = VALUE_X - 4;
+    back.y = (CELL_H - VALUE_BACK_H) / 2;
+    back.touchEnabled = false;
+    s.add(back, "imgValueBack");
     s.add(icon, "imgMoneyIcon");
     const run = new RunNumberLab();
     run.x = VALUE_X;

@@ -38,7 +38,8 @@ function OfflineIconSkin(): Skin {
   LayoutUtil.constrain(panel, { horizontalCenter: 0, verticalCenter: 0 });
   s.add(panel, "grpPanel");
   panel.addChild(LayoutUtil.constrain(roundRect(0, 0, 0xfff7fa, 36, 0xe58aa8), { left: 0, right: 0, top: 0, bottom: 0 }));
-  const band = roundRect(PANEL_W - 40, 64, 0xf48fb1, 32);
+  // Deep enough for the white title on it.
+  const band = roundRect(PANEL_W - 40, 64, 0xc94470, 32);
   band.x = 20;
   band.y = 20;
   panel.addChild(band);

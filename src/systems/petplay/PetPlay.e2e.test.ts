@@ -5,16 +5,12 @@ import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { Label } from "../../engine/ui/Label";
 import { findByName, stageCentreOf, tapObject } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
-import { SceneConsts } from "../../core/scene/SceneConsts";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { RedPointUtils } from "../../core/effect/RedPointUtils";
 import { Gateway } from "../../core/services/Gateway";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
-import { Main } from "../../app/startup/Main";
-import { UserAgreementView } from "../login/UserAgreementView";
 import { BusinessStoreModel } from "../businessstore";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import type { PetPlayAutoTipView } from "./PetPlayAutoTipView";
@@ -74,15 +70,7 @@ const petStore = (now: number) => ({
 });
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
   await w.until(() => model().openStatus !== undefined && model().autoUnlockTime !== 0, "the pet pushes");
   // The sample world opens the pet game with stage 2-1; here the server opens it at once.
   w.game.server.push("actorUpdateProp", { values: [{ type: AttrEnum.nextSysPreview, value: -1 }] });

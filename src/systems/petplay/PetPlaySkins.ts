@@ -90,6 +90,9 @@ export class PetPlayViewSkin extends Skin {
     const sign = at(roundRect(360, 90, ORANGE, 40), scene, 180, 430);
     sign.touchEnabled = false;
     const signText = label(44, 0xffffff, storeSignName(eBusinessId.Pet, "暖爪宠物店"), true);
+    // The sign lies on a pale scene at some sizes: an edge keeps its white name readable.
+    signText.stroke = 3;
+    signText.strokeColor = 0x7a4a2a;
     signText.width = 360;
     signText.textAlign = "center";
     at(signText, scene, 180, 452);
@@ -123,7 +126,7 @@ export class PetPlayViewSkin extends Skin {
       placePart(this, board, "gRender" + (i + 1), cell, x, y);
     });
 
-    bottomParts(this, content, { ruleId: 61, accent: ORANGE, backColour: 0xa58bc4, playRight: 40, playWidth: 260, playTextSize: 26 });
+    bottomParts(this, content, { ruleId: 61, accent: ORANGE, backColour: 0x8e6fb3, playRight: 40, playWidth: 260, playTextSize: 26 });
   }
 }
 
@@ -168,7 +171,7 @@ export class PetPlayServeViewSkin extends Skin {
       paper: PAPER,
       accent: ORANGE,
       nameColour: ORANGE,
-      cancelColour: 0xa58bc4,
+      cancelColour: 0x8e6fb3,
       title: "处理留言",
       desc: "这位主人在留言板上给小店留了言",
       begin: "查看留言",
@@ -224,7 +227,7 @@ export class PetPlayDialogueViewSkin extends Skin {
     eff.touchChildren = false;
     placePart(this, eff, "imgEff", new Image(), 0, 0, 120, 120);
     loseOverlay(this, root, "处理失败", 240);
-    const back = pillButton("离开", 150, 80, 0xa58bc4, 0.36);
+    const back = pillButton("离开", 150, 80, 0x8e6fb3, 0.36);
     LayoutUtil.constrain(back, { left: 24, top: 60 });
     root.addChild(this.part("btnBack", back));
   }

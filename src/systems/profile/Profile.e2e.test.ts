@@ -6,17 +6,14 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
 import { AppVars } from "../../core/AppVars";
 import { AttrEnum } from "../../core/data/AttrEnum";
-import { SceneConsts } from "../../core/scene/SceneConsts";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ViewMgr } from "../../core/view/ViewMgr";
 import { LayerManager } from "../../core/view/LayerManager";
 import { Main } from "../../app/startup/Main";
-import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
+import { tapObject } from "../../engine/touch/TouchTestUtils";
 import { WebAnswer } from "../../../tools/webserver/WebAnswer";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
-import { UserAgreementView } from "../login/UserAgreementView";
 import { RoleCtrl, RoleModel } from "../role";
 import type { FeedbackPanel } from "./FeedbackPanel";
 import type { NameEditPanel } from "./NameEditPanel";
@@ -31,15 +28,7 @@ const role = (): RoleModel => App.getModel(RoleModel)!;
 const vm = (): ViewMgr => ViewMgr.ins();
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
   const tips = ServiceRegistry.tryGet("TipsCtrl") as unknown as { popTip(t: string): void };
   const show = tips.popTip.bind(tips);
   tips.popTip = (t: string) => {

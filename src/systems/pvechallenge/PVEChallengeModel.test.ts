@@ -105,8 +105,8 @@ describe("the contest model", () => {
 
 describe("the contest tables", () => {
   it("fills each row's info from its capture row and gathers the change points and change-time slides", () => {
-    expect(PVEConfHelp.getPosConf(1, 0)!.info).toEqual([180, 260, 0, -80, "鞋袜"]);
-    expect(PVEConfHelp.getPosConf(4, 11)!.info).toEqual([200, 700, 0, -500, "颈饰"]);
+    expect(PVEConfHelp.getPosConf(1, 0)!.info).toEqual([180, 260, 0, 60, "鞋袜"]);
+    expect(PVEConfHelp.getPosConf(4, 11)!.info).toEqual([200, 700, 0, 375, "颈饰"]);
     expect([1, 2, 3, 4, 5].map((s) => PVEConfHelp.getChangeEffPoint(s))).toEqual([
       [0, -120],
       [0, -160],

@@ -291,6 +291,31 @@ describe("the card row and the buffs", () => {
 });
 
 describe("the end operations", () => {
+  it("at the contest's end the back, skip, give-up and developer end buttons are hidden, and the quick end sends no second end", () => {
+    DeviceUtils.setLocation(true);
+    const { s } = open(eChallengeMode.SELF, [card(7)]);
+    untilStep(1);
+    const buttons = () => [s.eBackBtn!, s.btnJumpToResult!, s.btnJumpUseSkill!, s.btnQuickEnd!].map((b) => b.visible);
+    expect(buttons()).toEqual([true, false, true, true]);
+    for (let i = 0; i < 8000 && t!.sent(419).length === 0; i++) t!.kit.frames(1);
+    expect(t!.sent(419)).toEqual([{ type: 1 }]);
+    expect(buttons()).toEqual([false, false, false, false]);
+    s.quickEnd();
+    t!.advance(500);
+    expect(t!.sent(419)).toEqual([{ type: 1 }]);
+  });
+
+  it("handing the avatar to the result card leaves the scene without it: closing the scene releases it no more", () => {
+    const { s, avatar } = open(eChallengeMode.SELF);
+    untilStep(1);
+    expect(s.resetDb()).toBe(avatar);
+    expect(s.disObject).toBeNull();
+    expect(s.resetDb()).toBeNull();
+    s.back();
+    expect(t!.view()).toBeNull();
+    expect(avatar.released).toBe(0);
+  });
+
   it("hideProgress fades the progress and runs its callback; the banner of a win, its callback 1500 ms later", () => {
     const { s } = open(eChallengeMode.SELF);
     let hidden = 0;

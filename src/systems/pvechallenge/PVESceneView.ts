@@ -342,7 +342,7 @@ export class PVESceneView extends BattleStageView implements IPVESceneView, IPVE
 
   /** Developer aid: every displayed card on its turn, then the normal end through the skip. */
   quickEnd(): void {
-    if (!GmMgr.isDevEnabled()) return;
+    if (!GmMgr.isDevEnabled() || this.bHideOutBtn) return;
     const ctrl = this.getSkillCtrl();
     this.cardList.forEach((c, i) => ctrl.sendCard(i + 1, num(c.data?.slotId)));
     ctrl.reset();
@@ -429,16 +429,23 @@ export class PVESceneView extends BattleStageView implements IPVESceneView, IPVE
       .to({ alpha: 0 }, 1000, Ease.quadIn);
   }
 
-  /** Hands the avatar to the result card. */
+  /**
+   * Hands the avatar to the result card: from now on it is the card's, so the scene forgets it and
+   * its closing cannot release it a second time.
+   */
   resetDb(): IBattleAvatar | null {
-    return this.disObject;
+    const d = this.disObject;
+    this.disObject = null;
+    if (d) Tween.removeTweens(d);
+    return d;
   }
 
   // ---- end of the show ----
 
   hideOutBtn(): void {
-    if (this.eBackBtn) this.eBackBtn.visible = false;
-    if (this.btnJumpToResult) this.btnJumpToResult.visible = false;
+    // The give-up and developer end buttons go too: behind the result they would end a contest
+    // that is over.
+    for (const b of [this.eBackBtn, this.btnJumpToResult, this.btnJumpUseSkill, this.btnQuickEnd]) if (b) b.visible = false;
     this.bHideOutBtn = true;
     this.closeBackTips();
   }

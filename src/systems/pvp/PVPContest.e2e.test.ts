@@ -4,11 +4,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../core/App";
 import { ClassRegistry, type RegisteredClass } from "../../core/ClassRegistry";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
-import { SceneConsts } from "../../core/scene/SceneConsts";
-import { Main } from "../../app/startup/Main";
-import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
-import { UserAgreementView } from "../login/UserAgreementView";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { eChallengeMode, PVEStepConst } from "../pvechallenge";
 import { PVP_SCENE_KEY } from "./IPVPSceneView";
@@ -58,15 +53,7 @@ const SELF_CARD: PVPCardFix = { slotId: 1, cardId: 1, propValue: 60, turn: 1 };
 const OTHER_CARD: PVPCardFix = { slotId: 7, cardId: 1, propValue: 50, turn: 1 };
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
 }, 60000);
 
 beforeEach(() => {

@@ -3,14 +3,11 @@
 // finished rounds, and the card requests and the end go back to the server.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../core/App";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
-import { SceneConsts } from "../../core/scene/SceneConsts";
 import { ViewConf } from "../../core/view/ViewConf";
-import { Main } from "../../app/startup/Main";
 import { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
+import { Rect } from "../../engine/display/Rect";
 import type { List } from "../../engine/ui/List";
-import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
-import { UserAgreementView } from "../login/UserAgreementView";
+import { tapObject } from "../../engine/touch/TouchTestUtils";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { GmMgr } from "../gm";
 import { eChallengeMode, PVEStepConst, suitDress } from "../pvechallenge";
@@ -26,6 +23,8 @@ import { PVPSkillCtrl } from "./PVPSkillCtrl";
 import { PVPStepMgr } from "./PVPStepMgr";
 
 let w: E2EWorld;
+/** The sample avatar's height above its stand point. */
+const FIGURE_H = 480;
 const RESULT_KEY = "PVPSceneResultTipsView";
 
 /** A handed-over avatar: a display object that counts its release and records its dressing. */
@@ -96,15 +95,7 @@ function rowsOf(list: List | null): PVPRoundScoreRender[] {
 }
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
 }, 60000);
 
 beforeEach(() => {
@@ -227,6 +218,33 @@ describe("a versus contest in the real scene", () => {
     expect(sent("commPvpChallengeUseCard")).toEqual([0, 4, 0, 5].map((slotId, i) => ({ round: 1, turn: i + 1, slotId })));
     expect(ends()).toEqual([{ type: 1 }]);
   }, 60000);
+
+  it("each clothes step's camera centres a part of the avatar, in the scene's own tables; a card the tables lack shows no name band", async () => {
+    // A figure the size of the sample avatar, standing on its origin.
+    const figure = new TestAvatar();
+    figure.addChild(Object.assign(new Rect(100, FIGURE_H, 0xffffff), { x: -50, y: -FIGURE_H }));
+    const s = await start(PVPFixtures.startBody([1], eChallengeMode.AUTO, [[card(1, 1), { ...card(2, 2), cardId: 999999 }]]), figure);
+    // The known card has its name on its band; the unknown one keeps its face without an empty band.
+    expect([s.car_1!.labName.text !== "", s.car_1!.imgNameBg.visible]).toEqual([true, true]);
+    expect([s.car_2!.visible, s.car_2!.labName.visible, s.car_2!.imgNameBg.visible]).toEqual([true, false, false]);
+    const seen: [number, number, number, number][] = [];
+    for (const step of [PVEStepConst.XieWa, PVEStepConst.LianYiQunOrShangXiaZhuang, PVEStepConst.FaXinAndZhuangRong]) {
+      await pumpUntil(() => stepOf() === step, `step ${step}`);
+      // The camera move takes up to 1200 ms.
+      await pump(1300);
+      const feet = figure.localToGlobal(0, 0).y;
+      const top = figure.localToGlobal(0, -FIGURE_H).y;
+      seen.push([step, Math.round(top), Math.round(feet), w.stage.stageHeight]);
+    }
+    for (const [step, top, feet, h] of seen) {
+      // The middle of the screen falls on the figure, and some of it stays on screen.
+      expect({ step, centred: top <= h / 2 && h / 2 <= feet }).toEqual({ step, centred: true });
+    }
+    // The shoes step shows the feet; the hair step the head, both on screen.
+    const [shoes, , hair] = seen;
+    expect(shoes![2]).toBeLessThanOrEqual(shoes![3]);
+    expect(hair![1]).toBeGreaterThanOrEqual(0);
+  }, 90000);
 
   it("the pass button during the choice: a card request without a card at once, its tip, the card left unplayed", async () => {
     const body = PVPFixtures.startBody([1], eChallengeMode.SELF, [[card(1, 1)]]) as { other: { name: string } };

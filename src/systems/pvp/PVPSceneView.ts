@@ -221,6 +221,11 @@ export class PVPSceneView extends BattleStageView implements IPVPSceneView {
       }
     }
     this.placeCardRow(cards);
+    // A card the tables do not know has no name: no empty band under its face.
+    for (const c of this.cardList) {
+      const named = c.labName.text !== "";
+      c.imgNameBg.visible = c.labName.visible = named;
+    }
   }
 
   /** A cell without a card this round waits hidden in its place. */

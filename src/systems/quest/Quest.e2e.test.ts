@@ -3,14 +3,9 @@
 // a goal reached later gets its tip.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
-import { SceneConsts } from "../../core/scene/SceneConsts";
-import { Main } from "../../app/startup/Main";
-import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { BagModel } from "../bag";
-import { UserAgreementView } from "../login/UserAgreementView";
 import { RoleModel } from "../role";
 import { StoryCtrl } from "../story";
 import { StoryFixtures } from "../story/StoryFixtures";
@@ -22,15 +17,7 @@ let w: E2EWorld;
 const model = (): QuestModel => App.getModel(QuestModel)!;
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
 }, 60000);
 
 afterAll(async () => {

@@ -48,6 +48,9 @@ export class QuestViewSkin extends Skin {
     anim.addChild(LayoutUtil.constrain(roundRect(0, 0, 0xf3b7c4, 36, 0xffffff), FILL));
 
     const title = skinLabel(36, 0xffffff, true);
+    // White on the pale pink panel needs an edge.
+    title.stroke = 3;
+    title.strokeColor = 0xb04a6a;
     title.horizontalCenter = 0;
     title.top = 18;
     anim.addChild(this.part("labTitleBar", title));

@@ -3,11 +3,7 @@
 // back as replies over the real session, and the result popups open in the real view manager.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
-import { SceneConsts } from "../../core/scene/SceneConsts";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
-import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
-import { Main } from "../../app/startup/Main";
-import { UserAgreementView } from "../login/UserAgreementView";
+import { tapObject } from "../../engine/touch/TouchTestUtils";
 import { Contracts } from "../../core/contracts/Contracts";
 import { ScheduleConfHelpC } from "../../contracts/schedule";
 import { TimeSpeedUpFixtures } from "../timespeedup/TimeSpeedUpFixtures";
@@ -32,15 +28,7 @@ const slotIds = (): (number | null)[] =>
 const shown = (key: string): unknown[] | null => (App.ViewMgr.isShow(key) ? App.ViewMgr.getViewParam(key) : null);
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
   await w.until(() => !!model().getScheduleData() && !!model().getCntLists(), "the trip pushes");
 }, 60000);
 

@@ -188,7 +188,8 @@ export function scheduleLevelItemSkin(): Skin {
   theme.horizontalCenter = 0;
   theme.y = 48;
   s.add(theme, "labTheme");
-  const lv = label(24, 0xffffff, true);
+  // Dark on the pale badge; the outline takes the attribute's (light) colour.
+  const lv = label(24, 0x5f4a6e, true);
   lv.stroke = 2;
   lv.horizontalCenter = 0;
   lv.y = 128;
@@ -223,7 +224,7 @@ export function scheduleTripPlanPanelSkin(): Skin {
   add.right = 116;
   add.top = BADGE_H + 20;
   s.add(add, "btnAdd");
-  const rule = button("?", 56, 56, 0xb98aa6);
+  const rule = button("?", 56, 56, 0x9a6a88);
   rule.right = 44;
   rule.top = BADGE_H + 20;
   s.add(rule, "ruleBtn");
@@ -255,7 +256,7 @@ export function scheduleViewSkin(): Skin {
   s.add(content, "content");
   content.addChild(LayoutUtil.constrain(new Rect(0, 0, 0xf8ebf1), FILL));
   content.addChild(LayoutUtil.constrain(new Rect(0, BAND_H, 0x9c6b88), { left: 0, right: 0, top: 0 }));
-  const back = button("返 回", 120, 56, 0xb98aa6);
+  const back = button("返 回", 120, 56, 0x9a6a88);
   back.left = 16;
   back.top = BAND_H + 14;
   content.addChild(s.part("btnBack", back));

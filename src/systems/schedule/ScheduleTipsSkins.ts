@@ -270,7 +270,7 @@ export function scheduleAddTipsViewSkin(): Skin {
   at(s, panel, "labName", text(28, TEXT, true, 230), 180, 808);
   at(s, panel, "labExp", text(24, TEXT), 180, 852);
   at(s, panel, "labTime", text(24, TEXT), 180, 890);
-  at(s, panel, "btnBack", button("返回", 180, 72, 0xb98aa6), 40, 944);
+  at(s, panel, "btnBack", button("返回", 180, 72, 0x9a6a88), 40, 944);
   at(s, panel, "btnOk", button("出发", 180, 72, ACCENT), W - 220, 944);
   const catcher = new Rect(0, 0, 0x000000);
   catcher.fillAlpha = 0.01;
@@ -280,7 +280,7 @@ export function scheduleAddTipsViewSkin(): Skin {
   // Only its rows take touches: the empty rest lies over the OK button.
   grp.touchThrough = true;
   at(s, panel, "grpTime", grp, 424, 808, TIME_ROW_W, 400);
-  at(s, grp, "btnTime", button("时长 ▾", TIME_ROW_W, 44, 0xb98aa6), 0, 0);
+  at(s, grp, "btnTime", button("时长 ▾", TIME_ROW_W, 44, 0x9a6a88), 0, 0);
   at(s, grp, "listTime", vList(4), 0, 50, TIME_ROW_W);
   return s;
 }
@@ -502,7 +502,7 @@ export function scheduleLevelListSkin(): Skin {
 /** A page with the rule button `ruleBtn` and a vertical list `list` in `scroller`. */
 function pageSkin(top: number): Skin {
   const s = new Skin();
-  const rule = button("?", 56, 56, 0xb98aa6);
+  const rule = button("?", 56, 56, 0x9a6a88);
   rule.right = 44;
   rule.top = 8;
   s.add(rule, "ruleBtn");
@@ -612,7 +612,7 @@ export function scheduleTripListPanelSkin(): Skin {
   num.left = 44;
   num.top = 92;
   s.add(num, "labNum");
-  const rule = button("?", 56, 56, 0xb98aa6);
+  const rule = button("?", 56, 56, 0x9a6a88);
   rule.right = 44;
   rule.top = 84;
   s.add(rule, "ruleBtn");

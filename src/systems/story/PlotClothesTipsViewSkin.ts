@@ -182,7 +182,7 @@ export class PlotClothesTipsViewSkin extends Skin {
     });
     browse.addChild(this.part("grpGuide", guide));
 
-    const back = pillButton("返 回", 112, 56, 0xb98aa6, 0.42);
+    const back = pillButton("返 回", 112, 56, 0x9a6a88, 0.42);
     back.name = "btnBack";
     placePart(this, root, "btnBack", back, 24, 28);
     // Every part answers to its name (guide steps and tests find them so).

@@ -8,9 +8,7 @@ import { ConfRead } from "../../core/config/ConfRead";
 import { Contracts } from "../../core/contracts/Contracts";
 import { ClothesMakeModelC } from "../../contracts/clothesmake";
 import type { CfgRecord } from "../../core/config/CfgTypes";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
 import { CallFunc } from "../../core/pool/CallFunc";
-import { SceneConsts } from "../../core/scene/SceneConsts";
 import { Gateway } from "../../core/services/Gateway";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { Main } from "../../app/startup/Main";
@@ -18,7 +16,6 @@ import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
-import { UserAgreementView } from "../login/UserAgreementView";
 import type { PlotNotDressTipsView } from "./PlotNotDressTipsView";
 import type { StoryChallengeView } from "./StoryChallengeView";
 import { StoryModel } from "./StoryModel";
@@ -72,15 +69,7 @@ async function closeAll(): Promise<void> {
 }
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
   await w.until(() => model().bInit, "the stage lists");
   const guide = ClassRegistry.get("NewGuideMgr") as unknown as { ins(): { bOpenGuide: boolean; closeGuide(): void } } | null;
   if (guide) {

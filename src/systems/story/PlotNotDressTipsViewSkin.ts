@@ -76,7 +76,7 @@ export function plotNotDressTipsViewSkin(): Skin {
   btns.height = BTN_H;
   btns.touchThrough = true;
   panel.addChild(s.part("grpBtn", btns));
-  placePart(s, btns, "btnBack", button("返 回", 200, BTN_H, 0xb98aa6), BACK_X, 0);
+  placePart(s, btns, "btnBack", button("返 回", 200, BTN_H, 0x9a6a88), BACK_X, 0);
   placePart(s, btns, "btnGoto", button("前往获取", 200, BTN_H), PANEL_W - 270, 0);
   placePart(s, panel, "btnOK", button("确 定", 220, BTN_H), (PANEL_W - 220) / 2, 0);
 

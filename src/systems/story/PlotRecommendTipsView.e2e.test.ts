@@ -3,8 +3,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
 import { ClassRegistry } from "../../core/ClassRegistry";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
-import { SceneConsts } from "../../core/scene/SceneConsts";
 import { Gateway } from "../../core/services/Gateway";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { GameWinManager } from "../../game/system/GameWinManager";
@@ -13,7 +11,6 @@ import { Main } from "../../app/startup/Main";
 import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { CommCtrl } from "../comm";
-import { UserAgreementView } from "../login/UserAgreementView";
 import type { PlotRecommendTipsList } from "./PlotRecommendTipsList";
 import type { PlotRecommendTipsView } from "./PlotRecommendTipsView";
 import { StoryConfHelp } from "./StoryConfHelp";
@@ -26,15 +23,7 @@ const model = (): StoryModel => App.getModel(StoryModel)!;
 const view = (): PlotRecommendTipsView | null => Gateway.getView("PlotRecommendTipsView") as PlotRecommendTipsView | null;
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
   await w.until(() => model().bInit, "the stage lists");
   // No new-player guide on this road: it would hold touch for its own steps.
   const guide = ClassRegistry.get("NewGuideMgr") as unknown as { ins(): { bOpenGuide: boolean; closeGuide(): void } } | null;

@@ -88,6 +88,9 @@ export class PlotRewardItem extends BaseItemRender<RewardItemData> {
     name.top = 24;
     s.add(name, "labName");
     const count = label(22, 0xd9537a, true);
+    // Over the item's picture, whatever its colours.
+    count.stroke = 2;
+    count.strokeColor = 0xffffff;
     count.horizontalCenter = 0;
     count.top = 54;
     s.add(count, "labNum");

@@ -4,15 +4,12 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
 import { ClassRegistry } from "../../core/ClassRegistry";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
-import { SceneConsts } from "../../core/scene/SceneConsts";
 import { Gateway } from "../../core/services/Gateway";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { Main } from "../../app/startup/Main";
 import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { DressUpModel } from "../dressup";
-import { UserAgreementView } from "../login/UserAgreementView";
 import type { PlotClothesTipsView } from "./PlotClothesTipsView";
 import type { StoryChallengeView } from "./StoryChallengeView";
 import { StoryCtrl } from "./StoryCtrl";
@@ -21,6 +18,7 @@ import { StoryModel } from "./StoryModel";
 import { RESULT_VIEW } from "./StoryCtrl";
 import { StoryFixtures } from "./StoryFixtures";
 import { GameWinManager } from "../../game/system/GameWinManager";
+import { passCarryDialog } from "../guardheart/carry/testing/CarryE2E";
 import { SystemInfo } from "../../game/system/SystemInfo";
 
 let w: E2EWorld;
@@ -47,15 +45,7 @@ const tap = (root: unknown, name: string): void => {
 };
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
   await w.until(() => model().bInit, "the stage lists");
   // No new-player guide on this road: it would hold touch for its own steps.
   const guide = ClassRegistry.get("NewGuideMgr") as unknown as { ins(): { bOpenGuide: boolean; closeGuide(): void } } | null;
@@ -96,6 +86,7 @@ describe("the stage road through the game server", () => {
     App.getModel(DressUpModel)!.tempModel.selectCloset(10201);
     await pass(900);
     tap(editor, "btnCard");
+    await passCarryDialog(w);
     await w.until(() => bodies("plotV2CChallenge").length === 1, "the contest request");
     const body = bodies("plotV2CChallenge")[0]!;
     expect(body).toMatchObject({ type: 1, sectionId: 101, onlyRead: false, cParams: {} });
@@ -147,6 +138,7 @@ describe("the stage road through the game server", () => {
     App.getModel(DressUpModel)!.tempModel.selectCloset(10201);
     await pass(900);
     tap(editor, "btnCard");
+    await passCarryDialog(w);
     await w.until(() => bodies("plotV2CChallenge").length === sentBefore + 1, "the contest request");
     expect(bodies("plotV2CChallenge").at(-1)).toMatchObject({ type: 1, sectionId: 104 });
     // The contest plays out on its own: every card choice runs out and the scene ends it.

@@ -3,16 +3,11 @@
 // batches, and the settings push followed by an upload.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
-import { SceneConsts } from "../../core/scene/SceneConsts";
-import { Main } from "../../app/startup/Main";
-import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
 import { Session } from "../../net/Session";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { CommCtrl } from "../comm";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { BagModel } from "../bag";
-import { UserAgreementView } from "../login/UserAgreementView";
 import { RoleModel } from "../role";
 import { SettingModel } from "../setting";
 import { StoryConfHelp } from "./StoryConfHelp";
@@ -26,15 +21,7 @@ const ctrl = (): StoryCtrl => App.getCtrl(StoryCtrl)!;
 const bodies = (key: string): Record<string, unknown>[] => w.game.server.receivedOf(key).map((r) => ({ ...(r.body as object) }));
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
 }, 60000);
 
 afterAll(async () => {

@@ -130,7 +130,7 @@ export class StoryBuyChallengeTipsView extends BaseView {
     t2.horizontalCenter = 0;
     t2.top = 168;
     panel.addChild(s.part("labTips2", t2));
-    placePart(s, panel, "btnBack", button("取 消", 180, 70, 0xb98aa6), 70, 260);
+    placePart(s, panel, "btnBack", button("取 消", 180, 70, 0x9a6a88), 70, 260);
     placePart(s, panel, "btnBuy", button("购 买", 180, 70), 310, 260);
     closeButton(s, panel);
     return s;

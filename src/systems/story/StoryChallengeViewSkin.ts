@@ -34,7 +34,7 @@ export class StoryChallengeViewSkin extends Skin {
 
     const title = placePart(this, panel, "labStoryChapters", label(40, PINK, true), 0, 36);
     title.horizontalCenter = 0;
-    const back = placePart(this, panel, "btnBack", pillButton("返 回", 112, 56, 0xb98aa6, 0.42), 24, 28);
+    const back = placePart(this, panel, "btnBack", pillButton("返 回", 112, 56, 0x9a6a88, 0.42), 24, 28);
     back.name = "btnBack";
 
     // The theme: its icon over a badge with its name, so that it reads without the picture.
@@ -54,7 +54,10 @@ export class StoryChallengeViewSkin extends Skin {
     badge.addChild(this.part("imgAttr", attr));
     panel.addChild(badge);
     placePart(this, panel, "starCom", new StarCom(), 160, 120);
-    placePart(this, panel, "labStars", label(40, 0xf0a020, true), 160, 116);
+    const stars = placePart(this, panel, "labStars", label(40, 0xf0a020, true), 160, 116);
+    // Gold stars on a gold-tinted ground need a dark edge.
+    stars.stroke = 2;
+    stars.strokeColor = 0x8a5a00;
     const cap = placePart(this, panel, "labCurAttrCap", label(24), 160, 172);
     cap.text = "最高分：";
     placePart(this, panel, "labCurAttr", label(28, PINK, true), 260, 170);

@@ -120,7 +120,8 @@ export class StoryChapterItem extends BaseComponent {
     LayoutUtil.constrain(card, FILL);
     s.add(card);
     box(card, 0xfbe3ea, 28, 0xe9a9c0);
-    const num0 = label(120, 0xf3c1d3, true);
+    // Stands in for the chapter picture until it loads: deep enough to read on the card.
+    const num0 = label(120, 0xc25a7e, true);
     num0.horizontalCenter = 0;
     num0.verticalCenter = 10;
     card.addChild(s.part("labNum", num0));

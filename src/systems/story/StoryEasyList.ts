@@ -119,6 +119,9 @@ export class StoryEasyList extends BaseItemRender<PlotRecord> {
     bg.addChild(pic);
     box(pic, edge, 16);
     const cap = label(28, 0xffffff, true);
+    // The stand-in square is pale: an edge keeps the white caption readable.
+    cap.stroke = 2;
+    cap.strokeColor = 0x9a4a6a;
     cap.horizontalCenter = 0;
     cap.verticalCenter = 0;
     pic.addChild(s.part("labPic", cap));
@@ -139,6 +142,9 @@ export class StoryEasyList extends BaseItemRender<PlotRecord> {
     stars.y = 100;
     s.add(stars, "starCom");
     const starText = label(30);
+    // Gold stars on the pale row need a dark edge.
+    starText.stroke = 2;
+    starText.strokeColor = 0x8a5a00;
     starText.x = 196;
     starText.y = 100;
     s.add(starText, "labStars");
@@ -147,7 +153,7 @@ export class StoryEasyList extends BaseItemRender<PlotRecord> {
     tips.top = 18;
     tips.width = 96;
     tips.height = 40;
-    box(tips, 0x8fc9a1, 20);
+    box(tips, 0x2f8a4c, 20);
     const done = label(20, 0xffffff, true);
     done.horizontalCenter = 0;
     done.verticalCenter = 0;

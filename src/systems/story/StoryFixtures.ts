@@ -4,6 +4,7 @@ import easyTable from "../../../assets/config-src/EasyPlotConf.json";
 import hardTable from "../../../assets/config-src/HardPlotConf.json";
 import chapterAwardTable from "../../../assets/config-src/ChapterAwardConf.json";
 import commTable from "../../../assets/config-src/PlotV2CommConf.json";
+import chapterTable from "../../../assets/config-src/ChapterConf.json";
 import { BusinessStoreFixtures } from "../businessstore/BusinessStoreFixtures";
 import { PVEChallengeFixtures } from "../pvechallenge/PVEChallengeFixtures";
 import { QUEST_TARGET, QuestFixtures } from "../quest/QuestFixtures";
@@ -62,6 +63,13 @@ const HARD_CHAPTER: Readonly<Record<number, number>> = chapterMap(HARD);
 const HARD_BUY_COSTS = (commTable as { buyHardCntCosts: number[][] }).buyHardCntCosts;
 const copyOf = (list: readonly PurseEntry[] | undefined): PurseEntry[] =>
   (list ?? []).map((a) => ({ type: a.type, id: a.id, count: a.count }));
+const CHAPTERS = chapterTable as unknown as Record<string, { easyCosts?: PurseEntry[]; hardCosts?: PurseEntry[] }>;
+/** What `times` attempts of that kind (1 easy, else hard) in the chapter cost: its table's cost list. */
+const attemptCost = (type: number, chapter: number, times: number): PurseEntry[] =>
+  copyOf(type === 1 ? CHAPTERS[String(chapter)]?.easyCosts : CHAPTERS[String(chapter)]?.hardCosts).map((c) => ({
+    ...c,
+    count: c.count * times,
+  }));
 
 const RANK_NAMES = ["林小满", "苏晚晴", "顾星辰", "<b>沈念</b>", "叶知秋"];
 
@@ -146,6 +154,25 @@ export class StoryFixtures {
     for (const p of easy) if (p.star >= 2) c.lastCleanSectionId = Math.max(c.lastCleanSectionId, p.sectionId);
   }
 
+  /**
+   * Takes what `times` won attempts cost: the chapter's energy (and other costs) from the purse and,
+   * for hard stages, the day's hard attempts; the pushes that tell the client.
+   */
+  private static charge(server: LoopbackGameServer, type: number, chapter: number, times: number): ServerAction[] {
+    const out = RolePurse.of(server).spend(attemptCost(type, chapter, times)) ?? [];
+    if (type === 1) return out;
+    const w = StoryFixtures.worldOf(server);
+    w.hardCount = Math.max(0, w.hardCount - times);
+    return [...out, { push: "plotV2SUpdateHardCount", body: { hardCount: w.hardCount } }];
+  }
+
+  /** How many of `wanted` attempts the purse and, for hard stages, the day's attempts allow. */
+  private static affordable(server: LoopbackGameServer, type: number, chapter: number, wanted: number): number {
+    let n = type === 1 ? wanted : Math.min(wanted, StoryFixtures.worldOf(server).hardCount);
+    while (n > 0 && !RolePurse.of(server).canPay(attemptCost(type, chapter, n))) n -= 1;
+    return n;
+  }
+
   /** Applies a result to the server's copy: the record, the purse, the quests and, for a first clear, the next stage. */
   private static settle(server: LoopbackGameServer, type: number, sectionId: number): ServerAction[] {
     const w = StoryFixtures.worldOf(server);
@@ -162,6 +189,7 @@ export class StoryFixtures {
       body: { result: r.result, star: r.result ? r.star : 0, score: r.score, awards: a.first, rateAwards: a.rate },
     });
     if (!won) return out;
+    out.push(...StoryFixtures.charge(server, type, chapter, 1));
     const list = lists.get(chapter) ?? [];
     lists.set(chapter, list);
     let rec = list.find((p) => p.sectionId === sectionId);
@@ -216,9 +244,13 @@ export class StoryFixtures {
       return F.settle(server, p.type, p.sectionId);
     });
     server.onRequest("plotV2BatchChallenge", (body) => {
-      const n = Math.max(0, Math.min(10, Number(body["batchCount"] ?? 0)));
+      const type = Number(body["type"] ?? 1);
       const wanted = Number(body["clothesId"] ?? 0);
       const sectionId = Number(body["sectionId"] ?? 0);
+      const chapter = (type === 1 ? EASY_CHAPTER : HARD_CHAPTER)[sectionId];
+      const asked = Math.max(0, Math.min(10, Number(body["batchCount"] ?? 0)));
+      // A batch is only offered for stages won before; it pays what each attempt costs.
+      const n = chapter === undefined ? 0 : F.affordable(server, type, chapter, asked);
       const result = Array.from({ length: n }, (_, i) => ({
         awards: [{ type: 1, id: 3, count: 500 }],
         rateAwards: wanted && i === n - 1 ? [{ type: 6, id: wanted, count: 1 }] : [{ type: 2, id: 1013, count: 1 }],
@@ -226,6 +258,7 @@ export class StoryFixtures {
       const won = result.flatMap((x) => [...x.awards, ...x.rateAwards]);
       return [
         { reply: { result } },
+        ...(n && chapter !== undefined ? F.charge(server, type, chapter, n) : []),
         ...RolePurse.of(server).grant(won),
         ...(n ? QuestFixtures.count(server, QUEST_TARGET.STAGE_CLEARED, sectionId, n) : []),
       ];

@@ -575,8 +575,11 @@ export class StoryPanel extends BaseComponent {
     suitPic.y = 12;
     suitPic.width = 100;
     suitPic.height = 100;
-    box(suitPic, 0xf3b9cc, 50);
+    box(suitPic, 0xc25a7e, 50);
     const suitCap = label(24, 0xffffff, true);
+    // Over the suit's picture, whatever its colours.
+    suitCap.stroke = 2;
+    suitCap.strokeColor = 0x8a3a5a;
     suitCap.horizontalCenter = 0;
     suitCap.verticalCenter = 0;
     suitCap.text = "套装";

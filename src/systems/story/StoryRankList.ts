@@ -61,7 +61,7 @@ export function headFace(x: number, y: number): Group {
   g.width = 80;
   g.height = 80;
   box(g, 0xf3d7e1, 80);
-  const l = label(34, 0xffffff, true);
+  const l = label(34, 0x9a6a88, true);
   l.horizontalCenter = 0;
   l.verticalCenter = 0;
   l.text = "头像";
@@ -80,6 +80,9 @@ export function medalFace(): Group {
   g.height = 60;
   box(g, MEDAL_COLOURS[0]!, 60);
   const l = label(28, 0xffffff, true);
+  // Gold, silver and bronze are all light: the rank needs a dark edge.
+  l.stroke = 2;
+  l.strokeColor = 0x5a3a20;
   l.horizontalCenter = 0;
   l.verticalCenter = 0;
   g.addChild(l);

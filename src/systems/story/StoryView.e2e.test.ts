@@ -3,14 +3,10 @@
 // star reward claimed.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
-import { SceneConsts } from "../../core/scene/SceneConsts";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ViewMgr } from "../../core/view/ViewMgr";
-import { Main } from "../../app/startup/Main";
 import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
-import { UserAgreementView } from "../login/UserAgreementView";
 import { PlotRewardItem } from "./PlotRewardItem";
 import type { PlotRewardTipsList } from "./PlotRewardTipsList";
 import type { PlotRewardTipsView } from "./PlotRewardTipsView";
@@ -23,15 +19,7 @@ const model = (): StoryModel => App.getModel(StoryModel)!;
 const bodies = (key: string): Record<string, unknown>[] => w.game.server.receivedOf(key).map((r) => ({ ...(r.body as object) }));
 
 beforeAll(async () => {
-  w = await E2EWorld.create();
-  UserAgreementView.storeConsent("test1");
-  w.start({}, "test1");
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await E2EWorld.enterMain("test1");
   await w.until(() => model().bInit, "the stage lists");
 }, 60000);
 

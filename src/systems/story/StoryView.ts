@@ -483,7 +483,7 @@ export class StoryView extends BaseView implements StoryPanelHost {
     titleArea.touchThrough = true;
     titleArea.addChild(s.part("grpTitle", title));
     content.addChild(titleArea);
-    const back = button("返 回", 120, 56, 0xb98aa6);
+    const back = button("返 回", 120, 56, 0x9a6a88);
     back.left = 16;
     back.top = BAND_H + 14;
     content.addChild(s.part("eBackBtn", back));

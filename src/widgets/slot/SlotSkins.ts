@@ -40,6 +40,7 @@ const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
  * `labTime`, `imgGx` + `imgEff`, `grpInfo`.
  */
 export class SlotSkins {
+  static readonly NAME_COLOUR = 0x5f3b1c;
   private static readonly table: Readonly<Record<string, SlotSkinOptions>> = {
     SlotItemSkin: { size: 170, iconSize: 130, countSize: 28, stars: true, suitMark: true, info: true },
     SlotItemSuitSkin: { size: 120, iconSize: 100, countSize: 24, suitMark: true },
@@ -153,6 +154,10 @@ export class SlotSkins {
     if (o.name) {
       const name = new Label();
       name.size = 22;
+      // Under the slot, on whatever the list lies on: dark with a light edge reads on pale and dark grounds.
+      name.textColor = SlotSkins.NAME_COLOUR;
+      name.stroke = 2;
+      name.strokeColor = 0xffffff;
       name.horizontalCenter = 0;
       name.y = o.size + 6;
       holder.addChild(name);

@@ -1,8 +1,10 @@
 import type { Texture } from "../../engine/display/Texture";
+import { Rect } from "../../engine/display/Rect";
 import { Shape } from "../../engine/display/Shape";
 import { Group } from "../../engine/ui/Group";
 import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
+import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { Skin } from "../../engine/ui/Skin";
 import { Theme } from "../../engine/ui/Theme";
 import { HeadFrameConfHelp } from "../../game/confhelp/HeadFrameConfHelp";
@@ -14,6 +16,10 @@ import { AttrEnum } from "../../core/data/AttrEnum";
 import { BaseItemRender } from "../list/BaseItemRender";
 import { Contracts } from "../../core/contracts/Contracts";
 import { RoleModelC } from "../../contracts/role";
+
+const LEVEL_BADGE_W = 44;
+const LEVEL_BADGE_H = 26;
+export const LEVEL_BADGE_COLOUR = 0x5f4a6e;
 
 /** The head shown when the record carries no picture. */
 export const DEFAULT_HEAD = "roleIcon_0_png";
@@ -126,13 +132,22 @@ export class RoleHeadCom extends BaseItemRender<RoleHeadData> {
     const frame = new Image();
     frame.left = frame.right = frame.top = frame.bottom = 0;
     s.add(frame, "imgHeadFrame");
+    // The number sits on the picture, whatever its colours: a dark badge under it keeps it readable.
     const lv = new Group();
+    lv.width = LEVEL_BADGE_W;
+    lv.height = LEVEL_BADGE_H;
     lv.horizontalCenter = 0;
     lv.bottom = 0;
     s.add(lv, "grpLevel");
+    const badge = new Rect(0, 0, LEVEL_BADGE_COLOUR);
+    badge.fillAlpha = 0.85;
+    badge.ellipseWidth = LEVEL_BADGE_H;
+    lv.addChild(LayoutUtil.constrain(badge, { left: 0, right: 0, top: 0, bottom: 0 }));
     const lab = new Label();
     lab.size = 20;
     lab.textColor = 0xffffff;
+    lab.horizontalCenter = 0;
+    lab.verticalCenter = 0;
     lv.addChild(s.part("labLevel", lab));
     return s;
   }
