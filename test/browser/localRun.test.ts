@@ -168,7 +168,9 @@ describe.skipIf(!chromiumPath && !inCI)("the local run in a browser", () => {
     await page.screenshot({ path: `${SHOTS}/d-localrun-main-720.png` });
 
     // The main screen fetches its pictures and the avatar's parts as it builds: taps count from a quiet page.
-    for (let seen = -1, i = 0; seen !== requests.length && i < 30; i++) {
+    // Quiet means three seconds without a request: a loaded machine fetches the avatar's parts late.
+    for (let seen = -1, quiet = 0, i = 0; quiet < 3 && i < 40; i++) {
+      quiet = seen === requests.length ? quiet + 1 : 0;
       seen = requests.length;
       await page.waitForTimeout(1000);
     }

@@ -98,6 +98,8 @@ describe("the hiring fee by card kind", () => {
       badge,
     ]);
     expect(v.fees.map((f) => f.horizontalCenter)).toEqual(rate === 0 ? [-19, -19] : [0, 0]);
+    // The fee sits on the coloured staff button, free or paid.
+    expect(v.fees.map((f) => f.labText.textColor)).toEqual([0xffffff, 0xffffff]);
   });
 
   it("shows the shares the player keeps", () => {

@@ -25,6 +25,8 @@ const BONUS_STAFF_FEE = 32;
 const WEEK_CARD = 1;
 const MONTH_CARD = 2;
 const FEE_SIZE = 30;
+/** The fee sits on the coloured staff button: white reads on both colours. */
+const FEE_COLOUR = 0xffffff;
 const FREE_SHIFT = -19;
 
 /** A staff row as the hiring dialog reads it. */
@@ -160,9 +162,9 @@ export class BusinessPlayAutoView extends BaseView {
       if (!fee) return;
       fee.horizontalCenter = 0;
       if (this.spRate === 0) {
-        fee.setSpStr(txt(T.free), FEE_SIZE);
+        fee.setSpStr(txt(T.free), FEE_SIZE, FEE_COLOUR);
         fee.horizontalCenter = FREE_SHIFT;
-      } else if (r?.cost) fee.setAward({ ...r.cost, count: feeCount(Number(r.cost.count) || 0, this.spRate) }, FEE_SIZE);
+      } else if (r?.cost) fee.setAward({ ...r.cost, count: feeCount(Number(r.cost.count) || 0, this.spRate) }, FEE_SIZE, FEE_COLOUR);
     });
   }
 
