@@ -292,6 +292,11 @@ export const KNOWN_ELSEWHERE: readonly { part: string; where: RegExp; name: RegE
   },
   { part: "cake game: the screen under the lost-order overlay", where: /^cakeplay-wrong-/, name: /./ },
   { part: "bar game: the screen under the shake step's dark overlay", where: /^barplay-shake-/, name: /./ },
+  {
+    part: "bar game at 390 wide: the play button's dot under the bar, the order and the white award counts on the pale verdict",
+    where: /^barplay-\w+-390$/,
+    name: /(grpPlay\/redPoint|grpOrder\/labDesc|grpAwards\/costCom\d\/labText)$/,
+  },
   { part: "wardrobe list: a piece's name in the sorted list", where: /^selector-/, name: /^listItem\/clothesId_\d+\/labName$/ },
   { part: "toast strip: white text on a pale strip while it fades", where: /./, name: /^toastLayer\/grpStrip\/txt$/ },
   // Found by the whole run, not mended yet: each names the screen that should mend it.

@@ -1,7 +1,7 @@
 // The story stage road in headless Chromium against the loopback servers, at the two phone sizes,
 // opened in developer mode: the stage detail of a cleared stage, its batch of attempts with the
 // result panel, and the stage outfit editor reached from the detail's start button.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { chromiumPath, click, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots";
@@ -19,12 +19,14 @@ const apart = (a: Box, b: Box): boolean =>
 describe.skipIf(!chromiumPath && !inCI)("the story stage road in a browser", () => {
   let world: GameBrowserWorld | null = null;
 
-  beforeAll(async () => {
+  // A fresh world for each size: the batches of the first size spend the energy the second needs.
+  beforeEach(async () => {
     world = await GameBrowserWorld.start("e2e-storystage-");
   }, 90000);
 
-  afterAll(async () => {
+  afterEach(async () => {
     await world?.stop();
+    world = null;
   });
 
   it.each([
