@@ -301,9 +301,6 @@ export const KNOWN_ELSEWHERE: readonly { part: string; where: RegExp; name: RegE
   { part: "toast strip: white text on a pale strip while it fades", where: /./, name: /^toastLayer\/grpStrip\/txt$/ },
   // Found by the whole run, not mended yet: each names the screen that should mend it.
   { part: "trip dialogs and pages: white tab names on pale tabs and other pale texts", where: /^schedule-/, name: /./ },
-  { part: "hub instance list: names on the grey of a locked instance", where: /^hub-fuben-/, name: /FuBenList_\d+\/grpArea\/labName$/ },
-  { part: "profile head frames: a frame's name on its grey cell", where: /^profile-headframe-/, name: /\/labFrameName$/ },
-  { part: "clothes tips: the gold stars on the pale paper", where: /^clothes-(tips|way)-/, name: /\/labStar$/ },
 ];
 
 /** Hidden, or too faint to be read at all; the rest are weak (in the report only). */

@@ -4,7 +4,7 @@
 // customer; a new player meets the guide at her first dress-up. What the screens show agrees with
 // what the server's world holds, and no request fails and no error is logged on the way.
 import type { BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BusinessStoreFixtures } from "../../src/systems/businessstore/BusinessStoreFixtures";
 import { ClothPlayFixtures } from "../../src/systems/clothplay/ClothPlayFixtures";
 import { QuestFixtures } from "../../src/systems/quest/QuestFixtures";
@@ -45,12 +45,14 @@ async function closeAwards(page: Page, at = { x: 620, y: 720 }): Promise<void> {
 describe.skipIf(!chromiumPath && !inCI)("the game as a player plays it", () => {
   let world: GameBrowserWorld | null = null;
 
-  beforeAll(async () => {
+  // A fresh world for each route, so that a retry meets the world the route expects.
+  beforeEach(async () => {
     world = await GameBrowserWorld.start("e2e-playthrough-");
   }, 90000);
 
-  afterAll(async () => {
+  afterEach(async () => {
     await world?.stop();
+    world = null;
   });
 
   /**
@@ -91,205 +93,199 @@ describe.skipIf(!chromiumPath && !inCI)("the game as a player plays it", () => {
     return { context, page, problems };
   }
 
-  // Passes alone; in the whole run its back tap from the stage detail is sometimes lost, and its
-  // retry meets a world the first try already moved on. Off under CI until it restarts its world.
-  it.skipIf(inCI)(
-    "test1 at 720 × 1280: a stage from the goal card to its award, the arena to its result, a trip, a product upgrade and a shop customer",
-    async () => {
-      const server = world!.game.server;
-      const purse = RolePurse.of(server);
-      const { context, page, problems } = await open("test1", 720, 1280);
-      const shot = (name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-      const shown = (name: string): Promise<boolean> => page.evaluate((n) => !!window.__game!.rectOf(n), name);
-      const sent = (key: string): Record<string, unknown>[] => server.receivedOf(key).map((r) => (r.body ?? {}) as Record<string, unknown>);
-      await waitState(page, () => window.__game!.state().enteredMainUI, "the main screen", 60000);
-      await page.waitForTimeout(1500);
+  it("test1 at 720 × 1280: a stage from the goal card to its award, the arena to its result, a trip, a product upgrade and a shop customer", async () => {
+    const server = world!.game.server;
+    const purse = RolePurse.of(server);
+    const { context, page, problems } = await open("test1", 720, 1280);
+    const shot = (name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+    const shown = (name: string): Promise<boolean> => page.evaluate((n) => !!window.__game!.rectOf(n), name);
+    const sent = (key: string): Record<string, unknown>[] => server.receivedOf(key).map((r) => (r.body ?? {}) as Record<string, unknown>);
+    await waitState(page, () => window.__game!.state().enteredMainUI, "the main screen", 60000);
+    await page.waitForTimeout(1500);
 
-      // The goal card: the first goal is reached; its claim brings goal 1002, "clear 1-3", with its go button.
-      await click(page, "grpGrmb");
-      await untilView(page, "QuestView");
-      await click(page, "btnReceive");
-      await untilView(page, "PopupView");
-      await closeAwards(page);
-      await waitState(page, () => !!window.__game!.rectOf("btnGo"), "goal 1002's go button");
-      expect(QuestFixtures.infoBody(server, [1002]).questList).toEqual([{ id: 1002, progressList: [{ index: 1, value: 0, target: 0 }] }]);
-      await click(page, "btnGo");
-      await untilView(page, "StoryView");
-      await page.waitForTimeout(800);
-      await click(page, "storyList_0_103");
-      await untilView(page, "StoryChallengeView");
-      const energy0 = purse.attr(ENERGY);
-      const gold0 = purse.attr(GOLD);
-      server.clearReceived();
-      await click(page, "btnBatch");
-      await untilView(page, "StoryFastChallengePanel");
-      await shot("story-batch");
-      // One clear of 1-3: it counts for the goal on the server and costs the stage's energy.
-      await until("the batch's answer", () => sent("plotV2BatchChallenge").length === 1);
-      expect(sent("plotV2BatchChallenge")[0]).toMatchObject({ type: 1, sectionId: 103, batchCount: 1 });
-      expect(QuestFixtures.infoBody(server, [1002]).questList).toEqual([{ id: 1002, progressList: [{ index: 1, value: 1, target: 0 }] }]);
-      expect(purse.attr(ENERGY)).toBe(energy0 - 6);
-      await tapUntil(
-        page,
-        "rectDi",
-        () => !window.__game!.state().openViews.includes("StoryFastChallengePanel"),
-        "the batch panel closed",
-        20000,
-        1500,
-      );
-      // Back from the stage goes back to where the goal card sent the player: the main screen.
-      await click(page, "btnBack");
-      await untilView(page, "StoryView", false);
-      // The goal is reached: its claim pays the award into the purse.
-      await click(page, "grpGrmb");
-      await untilView(page, "QuestView");
-      await waitState(page, () => !!window.__game!.rectOf("btnReceive"), "goal 1002's claim button");
-      const gold1 = purse.attr(GOLD);
-      expect(gold1).toBe(gold0 + 500);
-      await click(page, "btnReceive");
-      await until("the goal's award in the purse", () => purse.attr(GOLD) === gold1 + 800);
-      await untilView(page, "PopupView");
-      await closeAwards(page);
-      await shot("goal-next");
-      await click(page, "btnClose");
-      await untilView(page, "QuestView", false);
+    // The goal card: the first goal is reached; its claim brings goal 1002, "clear 1-3", with its go button.
+    await click(page, "grpGrmb");
+    await untilView(page, "QuestView");
+    await click(page, "btnReceive");
+    await untilView(page, "PopupView");
+    await closeAwards(page);
+    await waitState(page, () => !!window.__game!.rectOf("btnGo"), "goal 1002's go button");
+    expect(QuestFixtures.infoBody(server, [1002]).questList).toEqual([{ id: 1002, progressList: [{ index: 1, value: 0, target: 0 }] }]);
+    await click(page, "btnGo");
+    await untilView(page, "StoryView");
+    await page.waitForTimeout(800);
+    await click(page, "storyList_0_103");
+    await untilView(page, "StoryChallengeView");
+    const energy0 = purse.attr(ENERGY);
+    const gold0 = purse.attr(GOLD);
+    server.clearReceived();
+    await click(page, "btnBatch");
+    await untilView(page, "StoryFastChallengePanel");
+    await shot("story-batch");
+    // One clear of 1-3: it counts for the goal on the server and costs the stage's energy.
+    await until("the batch's answer", () => sent("plotV2BatchChallenge").length === 1);
+    expect(sent("plotV2BatchChallenge")[0]).toMatchObject({ type: 1, sectionId: 103, batchCount: 1 });
+    expect(QuestFixtures.infoBody(server, [1002]).questList).toEqual([{ id: 1002, progressList: [{ index: 1, value: 1, target: 0 }] }]);
+    expect(purse.attr(ENERGY)).toBe(energy0 - 6);
+    await tapUntil(
+      page,
+      "rectDi",
+      () => !window.__game!.state().openViews.includes("StoryFastChallengePanel"),
+      "the batch panel closed",
+      20000,
+      1500,
+    );
+    // Back from the stage goes back to where the goal card sent the player: the main screen.
+    // The panel's closing may still hold the taps: tap back until the stage screens are gone.
+    await tapUntil(page, "btnBack", () => !window.__game!.state().openViews.includes("StoryView"), "the stage screens closed", 20000);
+    // The goal is reached: its claim pays the award into the purse.
+    await click(page, "grpGrmb");
+    await untilView(page, "QuestView");
+    await waitState(page, () => !!window.__game!.rectOf("btnReceive"), "goal 1002's claim button");
+    const gold1 = purse.attr(GOLD);
+    expect(gold1).toBe(gold0 + 500);
+    await click(page, "btnReceive");
+    await until("the goal's award in the purse", () => purse.attr(GOLD) === gold1 + 800);
+    await untilView(page, "PopupView");
+    await closeAwards(page);
+    await shot("goal-next");
+    await click(page, "btnClose");
+    await untilView(page, "QuestView", false);
 
-      // The arena: the opponent tapped is the one fought, and the result is the fight's.
-      // The scene switch is named after the page it is on: from home it goes to the city.
-      await click(page, "btnChangeScene_0");
-      await untilView(page, "GameSceneView");
-      await page.waitForTimeout(800);
-      await click(page, "aidCity_5");
-      await untilView(page, "ArenaView");
-      await waitState(page, () => !!window.__game!.rectOf("enemy_1"), "the opponents");
-      let result: Record<string, unknown> | null = null;
-      const end = server.handlerOf("commPvpChallengeEnd")!;
-      server.onRequest("commPvpChallengeEnd", async (body, ctx) => {
-        const out = await end(body, ctx);
-        const list = (Array.isArray(out) ? out : [out]) as { push?: string; body?: Record<string, unknown> }[];
-        result = list.find((a) => a?.push === "arenaSChallenge")?.body ?? null;
-        return out;
-      });
-      server.clearReceived();
-      await click(page, "enemy_1");
-      await untilView(page, "PVPSceneView");
-      expect(sent("arenaCChallenge").map((b) => b["index"])).toEqual([2]);
-      await untilView(page, "PVPSceneResultTipsView", true, 240000);
+    // The arena: the opponent tapped is the one fought, and the result is the fight's.
+    // The scene switch is named after the page it is on: from home it goes to the city.
+    await click(page, "btnChangeScene_0");
+    await untilView(page, "GameSceneView");
+    await page.waitForTimeout(800);
+    await click(page, "aidCity_5");
+    await untilView(page, "ArenaView");
+    await waitState(page, () => !!window.__game!.rectOf("enemy_1"), "the opponents");
+    let result: Record<string, unknown> | null = null;
+    const end = server.handlerOf("commPvpChallengeEnd")!;
+    server.onRequest("commPvpChallengeEnd", async (body, ctx) => {
+      const out = await end(body, ctx);
+      const list = (Array.isArray(out) ? out : [out]) as { push?: string; body?: Record<string, unknown> }[];
+      result = list.find((a) => a?.push === "arenaSChallenge")?.body ?? null;
+      return out;
+    });
+    server.clearReceived();
+    await click(page, "enemy_1");
+    await untilView(page, "PVPSceneView");
+    expect(sent("arenaCChallenge").map((b) => b["index"])).toEqual([2]);
+    await untilView(page, "PVPSceneResultTipsView", true, 240000);
+    await page.waitForTimeout(1200);
+    await shot("arena-result");
+    const r = result as unknown as { other: { name: string }; scores: { self: number; other: number }[]; result: boolean } | null;
+    expect(r?.other.name).toBe("小满<b>");
+    expect(r!.result).toBe(r!.scores.filter((x) => x.self > x.other).length > r!.scores.filter((x) => x.other > x.self).length);
+    expect(await shown("labResultWord")).toBe(true);
+    await tapUntil(
+      page,
+      { x: 360, y: 1150 },
+      () => !window.__game!.state().openViews.includes("PVPSceneView"),
+      "the fight closed",
+      20000,
+      1500,
+    );
+    await untilView(page, "ArenaView");
+    await click(page, "btnBack");
+    await untilView(page, "ArenaView", false);
+
+    // A trip: the finished one is collected, a new one set off.
+    await click(page, "aidCity_1");
+    await untilView(page, "ScheduleView");
+    // The first trip is still under way: the player speeds it up from the time pool, then collects it.
+    if (!(await shown("item_0_btnComplete"))) {
+      await click(page, "item_0_btnSpeedUp");
+      await untilView(page, "TimeSpeedUpConfirmTipsView");
+      await click(page, "btnSpeedUp");
+      await untilView(page, "TimeSpeedUpConfirmTipsView", false);
+    }
+    await waitState(page, () => !!window.__game!.rectOf("item_0_btnComplete"), "the finished trip");
+    server.clearReceived();
+    await click(page, "item_0_btnComplete");
+    await untilView(page, "ScheduleFinishTipsView");
+    await shot("trip-finished");
+    expect(sent("scheduleFinishTask").length).toBe(1);
+    for (
+      let i = 0;
+      i < 15 && (await views(page)).some((v) => (v.startsWith("Schedule") && v !== "ScheduleView") || v === "PopupView");
+      i++
+    ) {
+      if (await shown("btnOk")) await click(page, "btnOk");
+      else await page.mouse.click(360, 1200);
       await page.waitForTimeout(1200);
-      await shot("arena-result");
-      const r = result as unknown as { other: { name: string }; scores: { self: number; other: number }[]; result: boolean } | null;
-      expect(r?.other.name).toBe("小满<b>");
-      expect(r!.result).toBe(r!.scores.filter((x) => x.self > x.other).length > r!.scores.filter((x) => x.other > x.self).length);
-      expect(await shown("labResultWord")).toBe(true);
-      await tapUntil(
-        page,
-        { x: 360, y: 1150 },
-        () => !window.__game!.state().openViews.includes("PVPSceneView"),
-        "the fight closed",
-        20000,
-        1500,
-      );
-      await untilView(page, "ArenaView");
-      await click(page, "btnBack");
-      await untilView(page, "ArenaView", false);
+    }
+    expect((await views(page)).filter((v) => v.startsWith("Schedule"))).toEqual(["ScheduleView"]);
+    await click(page, "item_2");
+    await untilView(page, "ScheduleAddTipsView");
+    await click(page, "btnOk");
+    await untilView(page, "ScheduleAddTipsView", false);
+    await until("the trip set off", () => sent("scheduleAddTask").length === 1);
+    await shot("trip-started");
+    await click(page, "btnBack");
+    await untilView(page, "ScheduleView", false);
 
-      // A trip: the finished one is collected, a new one set off.
-      await click(page, "aidCity_1");
-      await untilView(page, "ScheduleView");
-      // The first trip is still under way: the player speeds it up from the time pool, then collects it.
-      if (!(await shown("item_0_btnComplete"))) {
-        await click(page, "item_0_btnSpeedUp");
-        await untilView(page, "TimeSpeedUpConfirmTipsView");
-        await click(page, "btnSpeedUp");
-        await untilView(page, "TimeSpeedUpConfirmTipsView", false);
-      }
-      await waitState(page, () => !!window.__game!.rectOf("item_0_btnComplete"), "the finished trip");
-      server.clearReceived();
-      await click(page, "item_0_btnComplete");
-      await untilView(page, "ScheduleFinishTipsView");
-      await shot("trip-finished");
-      expect(sent("scheduleFinishTask").length).toBe(1);
-      for (
-        let i = 0;
-        i < 15 && (await views(page)).some((v) => (v.startsWith("Schedule") && v !== "ScheduleView") || v === "PopupView");
-        i++
-      ) {
-        if (await shown("btnOk")) await click(page, "btnOk");
-        else await page.mouse.click(360, 1200);
-        await page.waitForTimeout(1200);
-      }
-      expect((await views(page)).filter((v) => v.startsWith("Schedule"))).toEqual(["ScheduleView"]);
-      await click(page, "item_2");
-      await untilView(page, "ScheduleAddTipsView");
-      await click(page, "btnOk");
-      await untilView(page, "ScheduleAddTipsView", false);
-      await until("the trip set off", () => sent("scheduleAddTask").length === 1);
-      await shot("trip-started");
-      await click(page, "btnBack");
-      await untilView(page, "ScheduleView", false);
+    // A store's production: the upgrade of the second product pays the level's stock points.
+    await click(page, "building_1");
+    await untilView(page, "BusinessStoreMainView");
+    await page.waitForTimeout(800);
+    await click(page, "grpProduce");
+    await untilView(page, "BusinessProductsOpertateView");
+    await page.waitForTimeout(800);
+    const stock = BusinessStoreFixtures.worldOf(server).stores.get(1)!.productExp;
+    const list = (await page.evaluate(() => window.__game!.rectOf("scrProduct")))!;
+    // The second tile of the first row: the product ready for its upgrade.
+    await page.mouse.click(list.x + list.width * 0.73, list.y + 80);
+    await page.waitForTimeout(600);
+    server.clearReceived();
+    await click(page, "btnUpgrade");
+    await until("the upgrade sent", () => sent("businessV2ProductUpgrade").length === 1);
+    expect(sent("businessV2ProductUpgrade")[0]).toEqual({ productId: 101 });
+    const held = BusinessStoreFixtures.worldOf(server).stores.get(1)!;
+    expect([held.productExp, held.productList.find((p) => p.productId === 101)?.state]).toEqual([stock - 100, 3]);
+    await page.waitForTimeout(800);
+    await shot("store-upgrade");
+    await click(page, "btnClose");
+    await untilView(page, "BusinessProductsOpertateView", false);
 
-      // A store's production: the upgrade of the second product pays the level's stock points.
-      await click(page, "building_1");
-      await untilView(page, "BusinessStoreMainView");
-      await page.waitForTimeout(800);
-      await click(page, "grpProduce");
-      await untilView(page, "BusinessProductsOpertateView");
-      await page.waitForTimeout(800);
-      const stock = BusinessStoreFixtures.worldOf(server).stores.get(1)!.productExp;
-      const list = (await page.evaluate(() => window.__game!.rectOf("scrProduct")))!;
-      // The second tile of the first row: the product ready for its upgrade.
-      await page.mouse.click(list.x + list.width * 0.73, list.y + 80);
-      await page.waitForTimeout(600);
-      server.clearReceived();
-      await click(page, "btnUpgrade");
-      await until("the upgrade sent", () => sent("businessV2ProductUpgrade").length === 1);
-      expect(sent("businessV2ProductUpgrade")[0]).toEqual({ productId: 101 });
-      const held = BusinessStoreFixtures.worldOf(server).stores.get(1)!;
-      expect([held.productExp, held.productList.find((p) => p.productId === 101)?.state]).toEqual([stock - 100, 3]);
-      await page.waitForTimeout(800);
-      await shot("store-upgrade");
-      await click(page, "btnClose");
-      await untilView(page, "BusinessProductsOpertateView", false);
+    // A shop customer served in person, right: her pay reaches the purse.
+    await click(page, "grpPlayBtn");
+    await untilView(page, "BusinessPlayView");
+    await click(page, "eOneBtn");
+    await waitState(page, () => !!window.__game!.rectOf("grpPlay"), "the play button");
+    await page.waitForTimeout(1500);
+    await click(page, "grpPlay");
+    await click(page, "listGuest_0");
+    await untilView(page, "BusinessPlayServeView");
+    await click(page, "btnBegin");
+    // The customer's lines: taps finish each one until the three products are offered.
+    await page.waitForTimeout(1500);
+    for (let i = 0; i < 20 && !(await shown("grp1")); i++) {
+      await page.mouse.click(360, 384);
+      await page.waitForTimeout(300);
+    }
+    await waitState(page, () => !!window.__game!.rectOf("grp1"), "the three products");
+    await page.waitForTimeout(500);
+    const paid = purse.attr(GOLD);
+    server.clearReceived();
+    await click(page, `grp${ClothPlayFixtures.dayOf(1)!.right}`);
+    await until("the customer's pay in the purse", () => purse.attr(GOLD) === paid + 200);
+    expect(sent("businessClothesBusinessAnswer")).toEqual([{ id: 1, answer: ClothPlayFixtures.dayOf(1)!.right }]);
+    await shot("shop-served");
+    await tapUntil(
+      page,
+      { x: 360, y: 700 },
+      () => window.__game!.state().openViews.includes("PopupView"),
+      "the customer's award",
+      20000,
+      1200,
+    );
+    await closeAwards(page);
 
-      // A shop customer served in person, right: her pay reaches the purse.
-      await click(page, "grpPlayBtn");
-      await untilView(page, "BusinessPlayView");
-      await click(page, "eOneBtn");
-      await waitState(page, () => !!window.__game!.rectOf("grpPlay"), "the play button");
-      await page.waitForTimeout(1500);
-      await click(page, "grpPlay");
-      await click(page, "listGuest_0");
-      await untilView(page, "BusinessPlayServeView");
-      await click(page, "btnBegin");
-      // The customer's lines: taps finish each one until the three products are offered.
-      await page.waitForTimeout(1500);
-      for (let i = 0; i < 20 && !(await shown("grp1")); i++) {
-        await page.mouse.click(360, 384);
-        await page.waitForTimeout(300);
-      }
-      await waitState(page, () => !!window.__game!.rectOf("grp1"), "the three products");
-      await page.waitForTimeout(500);
-      const paid = purse.attr(GOLD);
-      server.clearReceived();
-      await click(page, `grp${ClothPlayFixtures.dayOf(1)!.right}`);
-      await until("the customer's pay in the purse", () => purse.attr(GOLD) === paid + 200);
-      expect(sent("businessClothesBusinessAnswer")).toEqual([{ id: 1, answer: ClothPlayFixtures.dayOf(1)!.right }]);
-      await shot("shop-served");
-      await tapUntil(
-        page,
-        { x: 360, y: 700 },
-        () => window.__game!.state().openViews.includes("PopupView"),
-        "the customer's award",
-        20000,
-        1200,
-      );
-      await closeAwards(page);
-
-      expect(problems).toEqual([]);
-      await context.close();
-    },
-    600000,
-  );
+    expect(problems).toEqual([]);
+    await context.close();
+  }, 600000);
 
   it.each([
     [720, 1280],

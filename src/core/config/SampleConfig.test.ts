@@ -1,10 +1,7 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Logger } from "../../engine/Logger";
 import { Ticker } from "../../engine/ticker/Ticker";
 import { AppReset } from "../AppReset";
-import { ConfigUtil } from "./ConfigUtil";
 import { eItemType } from "../data/eItemType";
 import { ItemConfHelp } from "../../game/item/ItemConfHelp";
 import { ItemDataFactory } from "../../game/item/ItemDataFactory";
@@ -13,18 +10,12 @@ import { GiftGameAwardConfHelp } from "../../game/confhelp/GiftGameAwardConfHelp
 import { ShopGoodsConfHelp } from "../../game/confhelp/ShopGoodsConfHelp";
 import { ConfFixture } from "./testing/ConfFixture";
 import { UseWayConfHelp } from "../../game/confhelp/UseWayConfHelp";
-
-const SAMPLE = join(__dirname, "..", "..", "..", "assets", "config", "config.cfg");
+import { loadShippedConfig } from "./testing/ShippedConfig";
 
 beforeEach(() => {
   Logger.setSink(() => {});
   AppReset.forTest({ ticker: Ticker.reset() });
-  const c = ConfigUtil.ins();
-  c.setScheduler({ next: (fn) => fn() });
-  c.setLoadingSink({ fakerLoadingCompeted: () => {} });
-  c.decode(new Uint8Array(readFileSync(SAMPLE)));
-  c.setScheduler(null);
-  c.setLoadingSink(null);
+  loadShippedConfig();
   ConfFixture.texts({ HOUR: "小时", INCOME: "收益", SEC: "秒", WISH: "祈愿" });
   ConfFixture.setRecharge(true);
 });

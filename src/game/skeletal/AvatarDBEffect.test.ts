@@ -14,7 +14,6 @@ import { Ticker } from "../../engine/ticker/Ticker";
 import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
 import { App } from "../../core/App";
 import { AppReset } from "../../core/AppReset";
-import { ConfigUtil } from "../../core/config/ConfigUtil";
 import { ObjectPool } from "../../core/pool/ObjectPool";
 import { AvatarDBData } from "../../systems/closet";
 import { AvatarDBEffect } from "./AvatarDBEffect";
@@ -24,6 +23,7 @@ import { LockFrameDBEffect } from "./LockFrameDBEffect";
 import { ResCleaner } from "./ResCleaner";
 import { ResourceMgr } from "./ResourceMgr";
 import { SkeletonFactory } from "./SkeletonFactory";
+import { loadShippedConfig } from "../../core/config/testing/ShippedConfig";
 
 const ROOT = join(import.meta.dirname, "..", "..", "..");
 const SERVED = join(ROOT, "public", "assets", "dragon", "entity");
@@ -140,12 +140,7 @@ function fresh(): void {
   AvatarPartLoading.ins().clear();
   logs = [];
   Logger.setSink((level, args) => logs.push({ level, text: args.map(String).join(" ") }));
-  const c = ConfigUtil.ins();
-  c.setScheduler({ next: (fn) => fn() });
-  c.setLoadingSink({ fakerLoadingCompeted: () => {} });
-  c.decode(new Uint8Array(readFileSync(join(ROOT, "assets", "config", "config.cfg"))));
-  c.setScheduler(null);
-  c.setLoadingSink(null);
+  loadShippedConfig();
   App.StageUtils.getStage().removeChildren();
   serveTree();
 }

@@ -11,11 +11,11 @@ import { MemoryStore } from "../../engine/storage/MemoryStore";
 import { Ticker } from "../../engine/ticker/Ticker";
 import { App } from "../../core/App";
 import { AppReset } from "../../core/AppReset";
-import { ConfigUtil } from "../../core/config/ConfigUtil";
 import { AvatarPartLoading } from "./AvatarPartLoading";
 import { HeadTextureMgr } from "./HeadTextureMgr";
 import { Contracts } from "../../core/contracts/Contracts";
 import { DressUpModelC } from "../../contracts/dressup";
+import { loadShippedConfig } from "../../core/config/testing/ShippedConfig";
 
 const ROOT = join(import.meta.dirname, "..", "..", "..");
 const SERVED = join(ROOT, "public", "assets", "dragon", "entity");
@@ -48,12 +48,7 @@ beforeEach(() => {
   AppReset.forTest({ ticker });
   store = DeviceStore.use(new MemoryStore());
   Logger.setSink(() => {});
-  const c = ConfigUtil.ins();
-  c.setScheduler({ next: (fn) => fn() });
-  c.setLoadingSink({ fakerLoadingCompeted: () => {} });
-  c.decode(new Uint8Array(readFileSync(join(ROOT, "assets", "config", "config.cfg"))));
-  c.setScheduler(null);
-  c.setLoadingSink(null);
+  loadShippedConfig();
   for (const f of walk(SERVED))
     backend.set(`assets/dragon/entity/${relative(SERVED, f).split("\\").join("/")}`, new Uint8Array(readFileSync(f)));
   worn = {};

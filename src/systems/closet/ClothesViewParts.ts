@@ -66,7 +66,7 @@ export function framedImage(skin: Skin, parent: DisplayObjectContainer, name: st
 
 /** The row of quality stars, as text so that it needs no picture. */
 export function stars(skin: Skin, parent: DisplayObjectContainer, name: string, x: number, y: number): Label {
-  const s = label(28, 0xf2a516);
+  const s = label(28, 0xc97a00);
   s.x = x;
   s.y = y;
   parent.addChild(skin.part(name, s));

@@ -1,7 +1,5 @@
 // Each shop game's sign carries its store's name from the shipped store table, the name the store
 // tabs and the city show.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Logger } from "../../engine/Logger";
 import { Ticker } from "../../engine/ticker/Ticker";
@@ -9,7 +7,6 @@ import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { Label } from "../../engine/ui/Label";
 import type { Skin } from "../../engine/ui/Skin";
 import { AppReset } from "../../core/AppReset";
-import { ConfigUtil } from "../../core/config/ConfigUtil";
 import { ConfRead } from "../../core/config/ConfRead";
 import { BarPlayViewSkin } from "../barplay/BarPlaySkins";
 import { CakePlayViewSkin } from "../cakeplay/CakePlaySkins";
@@ -17,18 +14,12 @@ import { FlowerPlayViewSkin } from "../flowerplay/FlowerPlaySkins";
 import { LuxuryPlayViewSkin } from "../luxuryplay/LuxuryPlaySkins";
 import { PetPlayViewSkin } from "../petplay/PetPlaySkins";
 import { ClothPlayViewSkin } from "./ClothPlaySkins";
-
-const SAMPLE = join(__dirname, "..", "..", "..", "assets", "config", "config.cfg");
+import { loadShippedConfig } from "../../core/config/testing/ShippedConfig";
 
 beforeEach(() => {
   Logger.setSink(() => {});
   AppReset.forTest({ ticker: Ticker.reset() });
-  const c = ConfigUtil.ins();
-  c.setScheduler({ next: (fn) => fn() });
-  c.setLoadingSink({ fakerLoadingCompeted: () => {} });
-  c.decode(new Uint8Array(readFileSync(SAMPLE)));
-  c.setScheduler(null);
-  c.setLoadingSink(null);
+  loadShippedConfig();
 });
 afterEach(() => Logger.setSink(null));
 

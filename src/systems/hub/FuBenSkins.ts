@@ -80,11 +80,16 @@ export function fuBenListSkin(): Skin {
   const pic = new Image();
   LayoutUtil.constrain(pic, FILL);
   area.addChild(s.part("imgDi", pic));
+  lockVeil(s, area, "grpLock", "labLock");
+  // The name on its own pale band over the picture and the lock's veil, readable on either.
+  const band = new Rect(0, 76, 0xffffff);
+  band.fillAlpha = 0.85;
+  band.ellipseWidth = 38;
+  area.addChild(LayoutUtil.constrain(band, { left: 16, right: 16, bottom: 24 }));
   const lab = label(34, INK, true);
   lab.horizontalCenter = 0;
   lab.bottom = 40;
   area.addChild(s.part("labName", lab));
-  lockVeil(s, area, "grpLock", "labLock");
   const zd = new Rect(0, 0, 0x2d2430);
   zd.fillAlpha = 0.35;
   zd.ellipseWidth = 30;

@@ -4,7 +4,7 @@ import { Skin } from "../../engine/ui/Skin";
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { HeadFrameCom } from "../../widgets/small/HeadFrameCom";
 import { roundRect } from "../../widgets/small/SkinShapes";
-import { label, PINK, SOFT } from "./ProfileSkinParts";
+import { label, PINK, TEXT } from "./ProfileSkinParts";
 
 const S = 130;
 
@@ -57,7 +57,7 @@ export class SelectHeadFrameCom extends HeadFrameCom {
     frame.x = (S - 90) / 2;
     frame.y = 4;
     s.add(frame, "imgFrame");
-    const name = label(20, SOFT);
+    const name = label(20, TEXT);
     name.width = S;
     name.textAlign = "center";
     name.y = 96;

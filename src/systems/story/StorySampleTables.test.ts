@@ -1,26 +1,17 @@
 // The shipped story tables hold together: a stage that names a dialogue finds it in the dialogue
 // table, and a stage's icon is the resource name of its picture.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Logger } from "../../engine/Logger";
 import { Ticker } from "../../engine/ticker/Ticker";
 import { AppReset } from "../../core/AppReset";
-import { ConfigUtil } from "../../core/config/ConfigUtil";
 import { ConfRead } from "../../core/config/ConfRead";
 import { DialogueConfHelp } from "../dialogue/DialogueConfHelp";
-
-const SAMPLE = join(__dirname, "..", "..", "..", "assets", "config", "config.cfg");
+import { loadShippedConfig } from "../../core/config/testing/ShippedConfig";
 
 beforeEach(() => {
   Logger.setSink(() => {});
   AppReset.forTest({ ticker: Ticker.reset() });
-  const c = ConfigUtil.ins();
-  c.setScheduler({ next: (fn) => fn() });
-  c.setLoadingSink({ fakerLoadingCompeted: () => {} });
-  c.decode(new Uint8Array(readFileSync(SAMPLE)));
-  c.setScheduler(null);
-  c.setLoadingSink(null);
+  loadShippedConfig();
 });
 afterEach(() => Logger.setSink(null));
 
