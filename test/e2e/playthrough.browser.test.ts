@@ -1,13 +1,15 @@
 // The game as a player plays it, in headless Chromium against the loopback servers, with taps only
 // (no developer mode): test1 takes a story stage from the goal card to its award, fights in the
 // arena to its result, finishes and starts a trip, upgrades a store's product and serves a shop
-// customer; a new player meets the guide at her first dress-up. What the screens show agrees with
+// customer; test2 claims the income of her time away; a new player meets the guide at her first
+// dress-up. What the screens show agrees with
 // what the server's world holds, and no request fails and no error is logged on the way.
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BusinessStoreFixtures } from "../../src/systems/businessstore/BusinessStoreFixtures";
 import { ClothPlayFixtures } from "../../src/systems/clothplay/ClothPlayFixtures";
 import { QuestFixtures } from "../../src/systems/quest/QuestFixtures";
+import { SAMPLE_OFFLINE_INCOME } from "../../src/systems/offline/OfflineFixtures";
 import { RolePurse } from "../../tools/testserver/RolePurse";
 import { chromiumPath, click, GameBrowserWorld, inCI, tapUntil, views, waitState } from "./GameBrowserKit";
 
@@ -286,6 +288,33 @@ describe.skipIf(!chromiumPath && !inCI)("the game as a player plays it", () => {
     expect(problems).toEqual([]);
     await context.close();
   }, 600000);
+
+  it("test2 at 390 × 844: the income of the time away, claimed, shows in the money bar", async () => {
+    const server = world!.game.server;
+    const purse = RolePurse.of(server);
+    const { context, page, problems } = await open("test2", 390, 844);
+    await waitState(page, () => window.__game!.state().enteredMainUI, "the main screen", 60000);
+    await untilView(page, "OfflineIconView", true, 30000);
+    const gold0 = purse.attr(GOLD);
+    // The bar shows gold in ten thousands ("万") with three decimals; the pop-up covers it until claimed.
+    const wan = (n: number): string => `${(n / 10000).toFixed(3)}万`;
+    const barGold = (): Promise<string[]> =>
+      page.evaluate(() =>
+        window
+          .__game!.texts()
+          .filter((t) => t.name.endsWith("dgpMoneyList/labText"))
+          .map((t) => t.text),
+      );
+    expect(wan(gold0 + SAMPLE_OFFLINE_INCOME.gold)).not.toBe(wan(gold0));
+    await page.screenshot({ path: `${SHOTS}/offline-390.png` });
+    await click(page, "btnGet");
+    await untilView(page, "OfflineIconView", false);
+    await until("the income in the purse", () => purse.attr(GOLD) === gold0 + SAMPLE_OFFLINE_INCOME.gold);
+    await until("the income in the bar", async () => (await barGold()).includes(wan(gold0 + SAMPLE_OFFLINE_INCOME.gold)));
+    await page.screenshot({ path: `${SHOTS}/offline-claimed-390.png` });
+    expect(problems).toEqual([]);
+    await context.close();
+  }, 180000);
 
   it.each([
     [720, 1280],
