@@ -2,8 +2,8 @@
 // (no developer mode): test1 takes a story stage from the goal card to its award, fights in the
 // arena to its result, finishes and starts a trip, upgrades a store's product and serves a shop
 // customer; test2 claims the income of her time away; a new player meets the guide at her first
-// dress-up. What the screens show agrees with
-// what the server's world holds, and no request fails and no error is logged on the way.
+// dress-up. What the screens show agrees with what the server's world holds, and no request fails
+// and no error is logged on the way.
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BusinessStoreFixtures } from "../../src/systems/businessstore/BusinessStoreFixtures";

@@ -2,7 +2,7 @@
 // opened in developer mode: the stage detail of a cleared stage, its batch of attempts with the
 // result panel, and the stage outfit editor reached from the detail's start button.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { chromiumPath, click, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
+import { chromiumPath, click, GameBrowserWorld, inCI, rect, tapUntil, views, type Box } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots";
 
@@ -96,6 +96,47 @@ describe.skipIf(!chromiumPath && !inCI)("the story stage road in a browser", () 
       await page.waitForFunction(() => window.__game!.state().openViews.includes("CommonTipsView"), null, { timeout: 10000 });
       await page.waitForTimeout(500);
       await page.screenshot({ path: `${SHOTS}/storystage-editor-tips-${width}.png` });
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    120000,
+  );
+
+  it.each([
+    [101, "搬家的箱子还没拆完"],
+    [103, "后台的灯光有些晃眼"],
+  ])(
+    "stage %i plays the dialogue its table names before the outfit editor",
+    async (sectionId, firstWords) => {
+      const { context, page, errors } = await world!.openDeveloperMainScreen(720, 1280);
+      await page.waitForFunction(() => window.__game!.state().openViews.includes("MainUIView"), null, { timeout: 10000 }).catch(() => {});
+      expect(
+        await page.evaluate(
+          (id) =>
+            window.__game!.openView("StoryChallengeView", [{ sectionId: id, isRead: true, star: 3, maxScore: 1900, maxSuit: null }, 1]),
+          sectionId,
+        ),
+      ).toBe(true);
+      await page.waitForFunction(() => window.__game!.state().openViews.includes("StoryChallengeView"), null, { timeout: 10000 });
+      await page.waitForTimeout(1200);
+      await click(page, "btnStart");
+      await page.waitForFunction(() => window.__game!.state().openViews.includes("DialogueCommonView"), null, { timeout: 10000 });
+      await page.waitForTimeout(1500);
+      const words = await page.evaluate(() => window.__game!.texts().map((t) => t.text));
+      // The first line is typed out: its first characters are on screen.
+      expect(words.some((w) => w.startsWith(firstWords.slice(0, 6)))).toBe(true);
+      await page.screenshot({ path: `${SHOTS}/storystage-dialogue-${sectionId}.png` });
+      // Each tap finishes a line or goes on (the text box moves between lines, so a tap low on the
+      // screen); the last line hands over to the outfit editor.
+      await tapUntil(
+        page,
+        { x: 360, y: 1000 },
+        () => window.__game!.state().openViews.includes("PlotClothesTipsView"),
+        "the outfit editor",
+        60000,
+        500,
+      );
+      expect(await views(page)).not.toContain("DialogueCommonView");
       expect(errors).toEqual([]);
       await context.close();
     },
