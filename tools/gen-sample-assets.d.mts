@@ -18,3 +18,15 @@ export const MAIN_SHEET_ART: Readonly<Record<string, readonly [string, string | 
 export const LOGIN_ART: Readonly<Record<string, readonly [string, string, number]>>;
 /** The effect clips the generator draws: file below assets/mc/ → colour. */
 export const EFFECT_CLIPS: Readonly<Record<string, number>>;
+/** How a screen picture is drawn: [kind, text, tint]. */
+export type UiArt = readonly [string, string?, number?];
+/** The screens' pictures listed under their own resource names: name → art. */
+export const UI_PICTURES: Readonly<Record<string, UiArt>>;
+/** Files the screens ask for by address below `public/`: address → art. */
+export const UI_FILES: Readonly<Record<string, UiArt>>;
+/** The screens' sheets (`ui/<name>/<name>.json`, listed as `<name>_json`): sheet → frame → art. */
+export const UI_SHEETS: Readonly<Record<string, Readonly<Record<string, UiArt>>>>;
+/** The card screens' frames and masks added to the cards' sheet: frame → art. */
+export const CARD_SHEET_ART: Readonly<Record<string, UiArt>>;
+/** Where a picture of `UI_PICTURES` lies, below `public/`. */
+export function uiPictureUrl(name: string): string;

@@ -4,9 +4,11 @@
 // and contest effects), the test role's head picture, the head frames, the main screen's entrance
 // and function-button icons and name pictures (a disc with the system's first character, the name
 // in white; grey for a previewed system), the money bar's currency icons (one sheet), and a picture
-// for every item, garment, story stage, shop customer and rated store of the sample tables. Glyphs
-// come from the bundled font's files. The outputs are committed; `--check` fails when they differ
-// from what this script draws.
+// for every item, garment, story stage, shop customer and rated store of the sample tables; and the
+// screens' own pictures and sheet frames (backgrounds, panels, tabs, icons, names, stars, locks),
+// listed in `public/default.res.json` under the names the screens ask for. Glyphs come from the
+// bundled font's files. The outputs are committed; `--check` fails when they differ from what this
+// script draws.
 //   node tools/gen-sample-assets.mjs [--check]
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
@@ -462,6 +464,7 @@ export const ENTRANCE_ART = {
   fzzz: "服装制作",
   jyxc: "记忆相册",
   jb: "羁绊",
+  gxjl: "更新奖励",
 };
 
 /**
@@ -716,6 +719,16 @@ function closetIcons(font) {
   return out;
 }
 
+/** The recharge offers' pictures (`ui/recharge/zs_<id, two digits at least>.png`): a diamond-blue disc. */
+function rechargePictures(font) {
+  const out = {};
+  for (const row of Object.values(readTable("ChargeConf"))) {
+    if (row.type !== 1) continue;
+    out[`public/assets/ui/recharge/zs_${String(row.id).padStart(2, "0")}.png`] = badge(font, 150, 0x7cc4ec, "钻", true);
+  }
+  return out;
+}
+
 /** A story stage's picture (`ui/story/<icon without "_png">.png`): a card of its chapter's colour. */
 function storyPictures(font) {
   const out = {};
@@ -795,6 +808,7 @@ function suitPictures(font) {
   for (const row of Object.values(readTable("SuitConf"))) {
     const colour = TYPE_COLOURS[n++ % TYPE_COLOURS.length];
     out[`public/assets/icon/suitIcon/${row.icon}.png`] = badge(font, ICON_SIZE, colour, row.name, false);
+    out[`public/assets/icon/illustratedSuit/${row.icon}.png`] = badge(font, ICON_SIZE, colour, row.name, false);
     const w = 200;
     const h = 260;
     const c = new Canvas(w, h);
@@ -804,6 +818,19 @@ function suitPictures(font) {
     font.draw(c, Array.from(row.name)[0], 100, 175, 48, [255, 255, 255], [OUTLINE, 2]);
     out[`public/assets/icon/drawSuit/${row.icon}.png`] = encodePng(w, h, c.rgba);
   }
+  // The collection-level icons: one per quality track and per main attribute.
+  [3, 4, 5].forEach((q, i) => {
+    out[`public/assets/icon/tjIcon/js_${q}xtj.png`] = badge(font, ICON_SIZE, TYPE_COLOURS[i], `${q}星`, false);
+  });
+  [
+    ["ml", "魅"],
+    ["yy", "雅"],
+    ["hp", "活"],
+    ["qc", "清"],
+    ["sq", "帅"],
+  ].forEach(([code, text], i) => {
+    out[`public/assets/icon/tjIcon/js_${code}tj.png`] = badge(font, ICON_SIZE, TYPE_COLOURS[i % TYPE_COLOURS.length], text, false);
+  });
   return out;
 }
 
@@ -937,6 +964,13 @@ function cardPictures(font) {
     c.fill(0, 0, 216, 320, colour, roundBox(0, 0, 216, 320, 18));
     c.fill(0, 0, 216, 320, [255, 255, 255], (x, y) => Math.abs(roundBox(6, 6, 204, 308, 14)(x, y)) - 2, 0.9);
     out[`public/assets/ui/newGuardHeart/pic_${code}.png`] = encodePng(216, 320, c.rgba);
+    // The card details' background: the quality's colour fading into white.
+    out[`public/assets/ui/newGuardHeart/bg_${code}.jpg`] = gradient(
+      720,
+      1560,
+      colour.map((v) => Math.round(v * 0.55 + 255 * 0.45)),
+      [250, 244, 248],
+    );
   }
   const petal = (colour) => [24, 40, (c, x) => c.fill(x, 0, 24, 40, colour, ellipse(x + 12, 18, 9, 17, 0))];
   const base = (size) => (c, x) => {
@@ -947,6 +981,7 @@ function cardPictures(font) {
     icon_hua: petal([240, 106, 140]),
     icon_huadi_4: [80, 80, base(80)],
     icon_huadi_5: [80, 80, base(80)],
+    ...uiFrames(font, CARD_SHEET_ART),
   });
   out["public/assets/ui/GuardHeartCard/GuardHeartCard.png"] = cardSheet.png;
   out["public/assets/ui/GuardHeartCard/GuardHeartCard.json"] = cardSheet.json;
@@ -955,9 +990,49 @@ function cardPictures(font) {
     icon_jyxc_hua2: petal([246, 200, 214]),
     icon_jyxc_hua4: [80, 80, base(80)],
     icon_jyxc_hua5: [80, 80, base(80)],
+    ui_jddj_1: [32, 24, (c, x) => c.fill(x, 0, 32, 24, [240, 106, 140], roundBox(x + 2, 4, 28, 16, 8))],
+    ui_jddj_2: [32, 24, (c, x) => c.fill(x, 0, 32, 24, [214, 190, 226], roundBox(x + 2, 4, 28, 16, 8))],
+    ui_jddj_3: [32, 24, (c, x) => c.fill(x, 0, 32, 24, [253, 170, 60], roundBox(x + 2, 4, 28, 16, 8))],
+    // The small attribute marks of the card dialogs.
+    ...Object.fromEntries(
+      ["ml", "yy", "tm", "qc", "sq"].map((code, i) => [
+        `ui_sx_${code}`,
+        [
+          44,
+          44,
+          (c, x) => {
+            c.fill(x, 0, 44, 44, rgb(TYPE_COLOURS[i]), roundBox(x + 2, 2, 40, 40, 10));
+            font.draw(c, ["魅", "雅", "甜", "清", "帅"][i], x + 22, 22, 24, [255, 255, 255]);
+          },
+        ],
+      ]),
+    ),
   });
   out["public/assets/ui/newGuardHeart/newGuardHeart.png"] = flowerSheet.png;
   out["public/assets/ui/newGuardHeart/newGuardHeart.json"] = flowerSheet.json;
+  // Material cell frames and ticks: selected in pink, not selected in a pale line.
+  const frameOf = (colour, weight) => [
+    150,
+    190,
+    (c, x) => c.fill(x, 0, 150, 190, colour, (px, py) => Math.abs(roundBox(x + 3, 3, 144, 184, 18)(px, py)) - weight),
+  ];
+  const tickOf = (on) => [
+    40,
+    40,
+    (c, x) => {
+      if (on) c.fill(x, 0, 40, 40, [236, 96, 140], circle(x + 20, 20, 18));
+      else c.fill(x, 0, 40, 40, [200, 186, 212], ring(x + 20, 20, 16, 2));
+      if (on) c.fill(x, 0, 40, 40, [255, 255, 255], circle(x + 20, 20, 7));
+    },
+  ];
+  const tipsSheet = strip("newGuardHeartTips.png", {
+    ui_xzk: frameOf([236, 96, 140], 3),
+    ui_wxk: frameOf([226, 210, 230], 1.5),
+    ui_xzg: tickOf(true),
+    ui_wxg: tickOf(false),
+  });
+  out["public/assets/ui/newGuardHeartTips/newGuardHeartTips.png"] = tipsSheet.png;
+  out["public/assets/ui/newGuardHeartTips/newGuardHeartTips.json"] = tipsSheet.json;
   const tabs = {};
   ["ml", "yy", "tm", "qc", "sq"].forEach((code, i) => {
     const text = ["魅", "雅", "甜", "清", "帅"][i];
@@ -1016,6 +1091,7 @@ export const EFFECT_CLIPS = {
   achieveFinish: 0xf6c85c,
   effectLevelUp: 0xc7a7f4,
   effectStageUp: 0x9b6bd6,
+  eff_slot_pink: 0xf4a7c0,
   newGuildEff: 0xf08aa8,
   eff_battle_pvp_win: 0xf6c85c,
   battle_lose: 0x9a9aa8,
@@ -1023,6 +1099,12 @@ export const EFFECT_CLIPS = {
   "battleView/eff_battle_line": 0xf4a7c0,
   "battleView/eff_battle_number": 0xffffff,
   "battleView/eff_battle_new_rank": 0xe0556a,
+  "memoryStarEff/eff_memoryStarSurge_In": 0x7a8cf0,
+  "memoryStarEff/eff_memoryStarSurge_loop": 0x7a8cf0,
+  "memoryStarEff/eff_memoryStar_tail": 0xf2d37b,
+  "memoryStarEff/eff_memoryStar_lit": 0xf2d37b,
+  "memoryStarEff/eff_memoryStarLab": 0xfe781e,
+  "memoryStarEff/eff_memoryStarLab_big": 0xfe781e,
 };
 
 function burst(colour) {
@@ -1038,6 +1120,493 @@ function burst(colour) {
   });
 }
 
+// ---- the screens' own pictures and sheet frames ----
+
+/**
+ * How each kind of screen picture is drawn, and its size: backgrounds as a soft gradient, panels as
+ * a pale box with a rim, tabs with their name, icons as a disc with the first character, names as
+ * white text, and the plain marks (star, lock, tick, glow, red dot) as their shape.
+ */
+const UI_SIZE = {
+  bg: [720, 1280],
+  panel: [320, 200],
+  card: [160, 120],
+  banner: [360, 120],
+  icon: [80, 80],
+  build: [240, 260],
+  tab: [120, 56],
+  tabBig: [160, 64],
+  name: [140, 40],
+  button: [160, 64],
+  bar: [200, 24],
+  star: [36, 36],
+  lock: [48, 48],
+  frame: [120, 150],
+  mask: [120, 150],
+  glow: [120, 120],
+  dot: [24, 24],
+  tick: [40, 40],
+  deco: [160, 120],
+};
+
+const PALE = [255, 246, 250];
+const darker = (c, k = 0.75) => c.map((v) => Math.round(v * k));
+const lighter = (c, k = 0.55) => c.map((v) => Math.round(v + (255 - v) * k));
+/** The distance to the segment a–b, less `half`. */
+const segment = (ax, ay, bx, by, half) => (x, y) => {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - ax - t * dx, y - ay - t * dy) - half;
+};
+
+/** Draws a picture of `kind` into the w × h box at (x, 0) of `c`. */
+function drawUi(c, font, x, w, h, kind, text, tint) {
+  const col = tint === undefined ? ROSE_EDGE : rgb(tint);
+  const first = text ? Array.from(text)[0] : "";
+  const fit = (size) => Math.min(size, Math.floor((w - 8) / Math.max(1, Array.from(text).length)));
+  switch (kind) {
+    case "bg":
+      for (let y = 0; y < h; y++) {
+        const t = y / (h - 1 || 1);
+        const top = lighter(col, 0.6);
+        const line = top.map((v, i) => Math.round(v + (PALE[i] - v) * t));
+        const row = new Uint8Array(w * 4);
+        for (let i = 0; i < w; i++) row.set([...line, 255], i * 4);
+        c.rgba.set(row, (y * c.width + x) * 4);
+      }
+      break;
+    case "panel":
+    case "mask":
+      c.fill(
+        x,
+        0,
+        w,
+        h,
+        kind === "mask" ? col : darker(lighter(col, 0.3), 0.95),
+        roundBox(x + 1, 1, w - 2, h - 2, Math.min(18, h / 2 - 1)),
+      );
+      if (kind === "panel") c.fill(x, 0, w, h, lighter(col, 0.85), roundBox(x + 4, 4, w - 8, h - 8, Math.min(15, h / 2 - 4)));
+      break;
+    case "card":
+    case "banner":
+      c.fill(x, 0, w, h, col, roundBox(x, 0, w, h, Math.min(16, h / 4)));
+      c.fill(x, 0, w, h, [255, 255, 255], ellipse(x + w * 0.5, h * 1.05, w * 0.7, h * 0.35, 0), 0.5);
+      if (text)
+        font.draw(c, kind === "card" ? first : text, x + w / 2, h * 0.45, kind === "card" ? 56 : fit(44), [255, 255, 255], [OUTLINE, 2]);
+      break;
+    case "icon": {
+      const m = Math.min(w, h) / 2;
+      c.fill(x, 0, w, h, darker(col), circle(x + w / 2, h / 2, m - 1));
+      c.fill(x, 0, w, h, col, circle(x + w / 2, h / 2, m - 4));
+      if (first) font.draw(c, first, x + w / 2, h / 2, Math.round(m), [255, 255, 255]);
+      break;
+    }
+    case "build":
+      // The roof: a triangle from the top down to the walls.
+      c.fill(x, 0, w, h, darker(col, 0.8), (px, py) => Math.max(py - 110, Math.abs(px - x - w / 2) * 0.8 - (py - 20)));
+      c.fill(x, 0, w, h, col, roundBox(x + 30, 100, w - 60, h - 110, 8));
+      c.fill(x, 0, w, h, [255, 250, 240], roundBox(x + w / 2 - 22, h - 70, 44, 60, 6));
+      if (first) font.draw(c, first, x + w / 2, 150, 48, [255, 255, 255], [OUTLINE, 2]);
+      break;
+    case "tab":
+    case "tabBig":
+    case "button":
+      c.fill(
+        x,
+        0,
+        w,
+        h,
+        darker(col, 0.85),
+        kind === "button" ? roundBox(x + 1, 1, w - 2, h - 2, h / 2 - 1) : roundBox(x + 1, 1, w - 2, h + 20, 16),
+      );
+      c.fill(x, 0, w, h, col, kind === "button" ? roundBox(x + 4, 4, w - 8, h - 8, h / 2 - 4) : roundBox(x + 4, 4, w - 8, h + 20, 13));
+      if (text) font.draw(c, text, x + w / 2, h / 2 + 1, fit(Math.round(h * 0.45)), [255, 255, 255]);
+      break;
+    case "name":
+      font.draw(
+        c,
+        text,
+        x + w / 2,
+        h / 2,
+        fit(Math.round(h * 0.62)),
+        [255, 255, 255],
+        [tint === undefined ? OUTLINE : darker(col, 0.6), 2],
+      );
+      break;
+    case "bar":
+      c.fill(x, 0, w, h, col, roundBox(x + 1, 1, w - 2, h - 2, h / 2 - 1));
+      c.fill(x, 0, w, h, [255, 255, 255], roundBox(x + 6, 4, w - 12, h / 3, h / 6), 0.35);
+      break;
+    case "star": {
+      const m = w / 2;
+      c.fill(x, 0, w, h, col, (px, py) => {
+        const a = Math.atan2(py - m, px - x - m) + Math.PI / 2;
+        return Math.hypot(px - x - m, py - m) - (m * 0.62 + m * 0.34 * Math.cos(5 * a));
+      });
+      break;
+    }
+    case "lock":
+      c.fill(x, 0, w, h, GREY, ring(x + w / 2, h * 0.38, w * 0.22, w * 0.06));
+      c.fill(x, 0, w, h, col, roundBox(x + w * 0.15, h * 0.42, w * 0.7, h * 0.52, 6));
+      c.fill(x, 0, w, h, [255, 255, 255], circle(x + w / 2, h * 0.66, w * 0.08));
+      break;
+    case "frame":
+      c.fill(x, 0, w, h, col, (px, py) => Math.abs(roundBox(x + 4, 4, w - 8, h - 8, 14)(px, py)) - 3.5);
+      c.fill(x, 0, w, h, [255, 255, 255], (px, py) => Math.abs(roundBox(x + 9, 9, w - 18, h - 18, 10)(px, py)) - 1, 0.8);
+      break;
+    case "glow":
+      for (let y = 0; y < h; y++)
+        for (let px = x; px < x + w; px++) {
+          const d = Math.hypot((px + 0.5 - x - w / 2) / (w / 2), (y + 0.5 - h / 2) / (h / 2));
+          if (d < 1) c.blend(px, y, lighter(col, 0.5), (1 - d) * (1 - d) * 0.9);
+        }
+      break;
+    case "dot":
+      c.fill(x, 0, w, h, [255, 255, 255], circle(x + w / 2, h / 2, w / 2 - 1));
+      c.fill(x, 0, w, h, tint === undefined ? [236, 64, 80] : col, circle(x + w / 2, h / 2, w / 2 - 3));
+      break;
+    case "tick":
+      c.fill(x, 0, w, h, tint === undefined ? [92, 196, 138] : col, segment(x + w * 0.2, h * 0.52, x + w * 0.42, h * 0.74, w * 0.08));
+      c.fill(x, 0, w, h, tint === undefined ? [92, 196, 138] : col, segment(x + w * 0.42, h * 0.74, x + w * 0.8, h * 0.28, w * 0.08));
+      break;
+    case "deco":
+      c.fill(x, 0, w, h, darker(col, 0.9), ellipse(x + w * 0.35, h * 0.6, w * 0.3, h * 0.35, 0));
+      c.fill(x, 0, w, h, col, ellipse(x + w * 0.62, h * 0.55, w * 0.32, h * 0.4, 0));
+      break;
+    default:
+      throw new Error(`no way to draw a "${kind}"`);
+  }
+}
+
+const STORE_TINT = { 1: 0xf4a7c0, 2: 0xffc79a, 3: 0xa98bd6, 4: 0xf6b35c, 5: 0xe9cf6a, 6: 0x8fd39a, 7: 0x7cc9d6 };
+const YELLOW = 0xf6c85c;
+const GRAY = 0xb8b8b8;
+const BLUE = 0xa7c7f4;
+const GREEN = 0x8fd39a;
+const PURPLE = 0xc7a7f4;
+/** The five looks (charm, grace, lively, pure, cool) by the codes the tabs and the trip icons use. */
+const LOOKS = [
+  ["ml", "yl", "魅力", 0xf4a7c0],
+  ["yy", "xx", "优雅", 0xc7a7f4],
+  ["tm", "yd", "甜美", 0xffc79a],
+  ["qc", "qc", "清纯", 0x9fd8e0],
+  ["sq", "sq", "帅气", 0xa7c7f4],
+];
+/** The clothes workshop's buildings by code. */
+const WORKSHOP = {
+  txzz: "特效制作",
+  fzrs: "服装染色",
+  fzfj: "服装分解",
+  zrzz: "妆容制作",
+  fzzz: "服装制作",
+  fzsd: "服装商店",
+  dpjx: "搭配进修",
+  txdj: "特效等级",
+};
+/** The stores' play buttons by code, and the store each belongs to. */
+const STORE_PLAYS = { fzd: [1, "服装"], tpd: [2, "甜品"], qb: [3, "调酒"], spd: [5, "奢品"], hd: [6, "花艺"] };
+/** The store screen's tabs by code. */
+const STORE_TABS = { cloth: [1, "服"], cake: [2, "甜"], bar: [3, "酒"], luxury: [5, "奢"], flower: [6, "花"] };
+
+/**
+ * The screens' pictures listed in the resource description under their own names, by name: [kind,
+ * text, tint]. A "_jpg" name is a file of that ending (the page decodes pictures by their content).
+ */
+export const UI_PICTURES = {
+  "1_jpg": ["bg", "", 0xf4c2d8],
+  arenaBg2_jpg: ["bg", "", 0xc7a7f4],
+  arenaDan0_png: ["icon", "新", 0x8fb39a],
+  arenaDan1_png: ["icon", "铜", 0xd0a070],
+  arenaDan2_png: ["icon", "银", 0xa8b4c4],
+  arenaDan3_png: ["icon", "金", 0xf0b84a],
+  arenaDan4_png: ["icon", "钻", 0x6aa8f0],
+  roleIcon_0_png: ["icon", "角", 0xf4b2c4],
+  bar_play_auto_bg_png: ["panel", "", STORE_TINT[3]],
+  cake_jdxz_bg_png: ["panel", "", STORE_TINT[2]],
+  flower_play_auto_bg_png: ["panel", "", STORE_TINT[6]],
+  luxury_play_auto_bg_png: ["panel", "", STORE_TINT[5]],
+  pet_play_auto_bg_png: ["panel", "", STORE_TINT[4]],
+  panel_cake_auto_di_png: ["panel", "", STORE_TINT[2]],
+  panel_qb_auto_di_png: ["panel", "", STORE_TINT[3]],
+  panel_spd_auto_di_png: ["panel", "", STORE_TINT[5]],
+  business_play_auto_png: ["icon", "自", YELLOW],
+  bg_gs_zj_jpg: ["bg", "", 0xf6c85c],
+  bg_qw_1_png: ["panel", "", YELLOW],
+  bt_hd_png: ["button", "花艺", STORE_TINT[6]],
+  bt_qingba_png: ["button", "清吧", STORE_TINT[3]],
+  bt_spd_png: ["button", "奢品", STORE_TINT[5]],
+  chapter_1_wb_png: ["name", "第一章"],
+  chapter_bg_1_jpg: ["bg", "", 0xa7c7f4],
+  guardHeartDi_png: ["panel", "", PURPLE],
+  bg_zsbj_png: ["panel", "", PURPLE],
+  icon_zhxzsh_jy_png: ["icon", "经", GREEN],
+  "image-qpk-01_png": ["panel", "", 0xffffff],
+  "image-qpk-02_png": ["panel", "", 0xf4c2d8],
+  img_sb_png: ["name", "评分"],
+  img_yuan01_png: ["glow", "", YELLOW],
+  img_yuan02_png: ["glow", "", 0xf4a7c0],
+  img_zj_jqqd_png: ["name", "敬请期待"],
+  mask_jdbg_white_png: ["mask", "", 0xffffff],
+  mask_knbg_white_png: ["mask", "", 0xffffff],
+  pic_di_jpg: ["bg", "", 0xa7c7f4],
+  pic_hentiaodi_jpg: ["bar", "", 0xe8d0e0],
+  pic_kb_lock_png: ["lock", "", GRAY],
+  schedule_101_png: ["card", "行", 0xf4a7c0],
+  schedule_201_png: ["card", "程", 0xa7c7f4],
+  spd_video_png: ["panel", "", STORE_TINT[5]],
+  ui_hdxfs_png: ["name", "新发色"],
+  ui_qb_bg_jpg: ["bg", "", STORE_TINT[3]],
+  ui_qb_desk_png: ["panel", "", 0xb08060],
+  ui_qb_night_jpg: ["bg", "", 0x6a5a9a],
+  wb_qb_bdz1_png: ["name", "调酒"],
+  wb_qb_bdz2_png: ["name", "调酒"],
+  wb_qb_ksyy_png: ["name", "开始营业"],
+  build_101_png: ["build", "服", STORE_TINT[1]],
+  build_201_png: ["build", "甜", STORE_TINT[2]],
+  build_301_png: ["build", "酒", STORE_TINT[3]],
+  build_501_png: ["build", "奢", STORE_TINT[5]],
+  build_601_a_png: ["build", "花", STORE_TINT[6]],
+  // Every product of the stores, in its store's tint.
+  ...Object.fromEntries(
+    Object.values(readTable("BusinessV2ProductConf")).map((r) => [`product_${r.icon}_png`, ["icon", r.name, STORE_TINT[r.businessId]]]),
+  ),
+  ...Object.fromEntries(Object.keys(STORE_TINT).map((s) => [`business_view_bg_${s}_png`, ["bg", "", STORE_TINT[s]]])),
+  ...Object.fromEntries([1, 2, 3, 4, 5].map((i) => [`fzgf_icon_${i}_png`, ["deco", "", i % 2 ? GREEN : 0xa8dcb0]])),
+  ...Object.fromEntries(
+    Object.entries(WORKSHOP).flatMap(([code, name], i) => [
+      [`icon_fzgf_${code}_png`, ["build", name, TYPE_COLOURS[i % TYPE_COLOURS.length]]],
+      [`icon_fzgf_${code}_1_png`, ["glow", "", TYPE_COLOURS[i % TYPE_COLOURS.length]]],
+      [`wb_fzgf_${code}_png`, ["name", name]],
+      [`wb_fzgf_${code}_disa_png`, ["name", name, GRAY]],
+    ]),
+  ),
+  ...Object.fromEntries(
+    Object.entries(STORE_PLAYS).flatMap(([code, [store, name]]) => [
+      [`ui_${code}_tswf_png`, ["icon", name, STORE_TINT[store]]],
+      [`ui_${code}_tswf_mask_png`, ["glow", "", 0xffffff]],
+    ]),
+  ),
+};
+
+/** Files the screens ask for by address below `public/`: [kind, text, tint]. */
+export const UI_FILES = {
+  "assets/icon/shopWish/icon-qybj_2.png": ["icon", "愿", 0xf4a7c0],
+  "assets/icon/buttonListIcon/bt_tj.png": ["button", "推荐", 0xf4a7c0],
+  "assets/icon/buttonListIcon/banner_tztj.png": ["banner", "套装推荐", 0xf4a7c0],
+  "assets/icon/buttonListIcon/banner_tztj_2.png": ["banner", "套装推荐", 0xc7a7f4],
+  "assets/icon/buttonListIcon/banner_tztj_3.png": ["banner", "套装推荐", 0xa7c7f4],
+  "assets/icon/buttonListIcon/banner_yftj.png": ["banner", "衣服推荐", 0xf4a7c0],
+  "assets/icon/buttonListIcon/banner_yftj_2.png": ["banner", "衣服推荐", 0xc7a7f4],
+  "assets/icon/buttonListIcon/banner_yftj_3.png": ["banner", "衣服推荐", 0xa7c7f4],
+};
+
+const dressTypes = { 0: "全部", ...SLOT_NAMES, 100: "套装", 778: "饰品" };
+
+/** The screens' sheets (`ui/<name>/<name>.json`, listed as `<name>_json`) by frame: [kind, text, tint]. */
+export const UI_SHEETS = {
+  commom: {
+    blackImg: ["mask", "", 0x000000],
+    btn_rule: ["icon", "规", 0xa7c7f4],
+    com_red: ["dot"],
+    djk_01: ["frame", "", 0xe8c0d4],
+    djk_03: ["frame", "", 0xf6c85c],
+    icon_gou: ["tick"],
+    "image-star": ["star", "", YELLOW],
+    "image-star_02": ["star", "", 0xd8d8d8],
+    img_light: ["glow", "", YELLOW],
+    img_lock: ["lock", "", GRAY],
+    img_tips_xx: ["dot"],
+    sheet_lwd_normat: ["icon", "礼", 0xf4a7c0],
+    ui_lihe_nor: ["icon", "礼", 0xe74c3c],
+    ui_lihe_open: ["icon", "开", YELLOW],
+    ui_xc_wh: ["icon", "？", 0xa7c7f4],
+    ...Object.fromEntries(
+      LOOKS.flatMap(([code, , name, tint]) => [
+        [`ui_tab_${code}`, ["tab", name, tint]],
+        [`ui_tab_${code}_big`, ["tabBig", name, tint]],
+      ]),
+    ),
+  },
+  commomScale9Grid: { ui_tab_02: ["tab", "", 0xe8c0d4] },
+  arena_view: {
+    bg_jjtz_yellow: ["panel", "", YELLOW],
+    bg_jjtz_gray: ["panel", "", GRAY],
+    bgwb_jjtz_yellow: ["bar", "", YELLOW],
+    bgwb_jjtz_gray: ["bar", "", GRAY],
+    bgname_jjtz_yellow: ["bar", "", 0xf0a030],
+    bgname_jjtz_gray: ["bar", "", 0x9a9a9a],
+    wb_jjtz: ["name", "挑战"],
+    wb_tz: ["name", "挑战"],
+    wb_zt: ["name", "状态"],
+    wb_zt1: ["name", "已挑战", GRAY],
+    "ui_No.1": ["icon", "1", 0xf0b84a],
+    "ui_No.2": ["icon", "2", 0xa8b4c4],
+    "ui_No.3": ["icon", "3", 0xd0a070],
+    ui_tab_01: ["tab", "排行", 0xf4a7c0],
+  },
+  dressUpType: Object.fromEntries(
+    Object.entries(dressTypes).flatMap(([type, name], i) => [
+      [`dress_type_${type}`, ["icon", name, TYPE_COLOURS[i % TYPE_COLOURS.length]]],
+      [`dress_type_${type}_g`, ["icon", name, GRAY]],
+      [`dress_type_name_${type}`, ["name", name]],
+    ]),
+  ),
+  dressUpView: {
+    btn_dpz: ["button", "低品质", 0xa7c7f4],
+    btn_gpz: ["button", "高品质", 0xf6c85c],
+    btn_tjpx: ["button", "推荐", 0xf4a7c0],
+    btn_zjhd: ["button", "最近获得", 0xa8dcb0],
+  },
+  schedule: Object.fromEntries(
+    LOOKS.flatMap(([, code, name, tint]) => [
+      [`icon_${code}_2`, ["icon", name, tint]],
+      [`wb_icon_${code}`, ["name", name]],
+    ]),
+  ),
+  business_view: Object.fromEntries(
+    Object.entries(STORE_TABS).flatMap(([code, [store, name]]) => [
+      [`icon_${code}_normal`, ["icon", name, GRAY]],
+      [`icon_${code}_selected`, ["icon", name, STORE_TINT[store]]],
+    ]),
+  ),
+  businessStoreView: { icon_dpsj: ["icon", "升", YELLOW], icon_kzx: ["icon", "扩", GREEN] },
+  commodityShop: {
+    panel_bg_x1: ["panel", "", 0xf4a7c0],
+    panel_bg_x2: ["panel", "", 0xc7a7f4],
+    panel_bg_x3: ["panel", "", 0xf6c85c],
+  },
+  barPlay: { ui_qb_bg3: ["panel", "", STORE_TINT[3]], ui_qb_l: ["panel", "", STORE_TINT[3]], wfpb_bg: ["panel", "", STORE_TINT[3]] },
+  barRecipe: { pfbj_bg_hengtiaoc: ["bar", "", STORE_TINT[3]] },
+  businessItemInfo: { ui_wb_bg: ["bar", "", 0xe8d0e0] },
+  cakePlay: {
+    tpd_btn: ["button", "制作", STORE_TINT[2]],
+    tpd_btn1: ["button", "制作", GRAY],
+    tpd_light: ["glow", "", YELLOW],
+    tpd_name_sub: ["bar", "", STORE_TINT[2]],
+    tpd_ret2: ["icon", "好", GREEN],
+    tpd_ret3: ["icon", "优", YELLOW],
+    tpd_sub: ["panel", "", STORE_TINT[2]],
+    tpd_zzsb_1: ["icon", "一", STORE_TINT[2]],
+    tpd_zzsb_2: ["icon", "二", STORE_TINT[2]],
+    tpd_zzsb_3: ["icon", "三", STORE_TINT[2]],
+  },
+  cakePlay2: {
+    zz_bd_bottle: ["icon", "瓶", STORE_TINT[2]],
+    zz_box_end: ["panel", "", STORE_TINT[2]],
+    zz_box_g: ["panel", "", GREEN],
+    zz_box_l: ["panel", "", BLUE],
+    zzjm_xg_sz: ["icon", "饰", STORE_TINT[2]],
+  },
+  closetList: { closetList_img_sl: ["bar", "", 0xe8c0d4] },
+  clothPlayAuto: {
+    cw_aprs_tx: ["icon", "宠", STORE_TINT[4]],
+    cw_aprs_tx1: ["icon", "宠", STORE_TINT[4]],
+    cw_aprs_tx2: ["icon", "宠", STORE_TINT[4]],
+    hd_aprs_tx: ["icon", "花", STORE_TINT[6]],
+    hd_aprs_tx1: ["icon", "花", STORE_TINT[6]],
+    hd_aprs_tx2: ["icon", "花", STORE_TINT[6]],
+    qb_aprs_tx1: ["icon", "酒", STORE_TINT[3]],
+    qb_aprs_tx2: ["icon", "酒", STORE_TINT[3]],
+    spd_dy_tx: ["icon", "员", STORE_TINT[5]],
+    spd_dz_tx: ["icon", "长", STORE_TINT[5]],
+    tpd_aprs_dy: ["icon", "员", STORE_TINT[2]],
+    tpd_aprs_dz: ["icon", "长", STORE_TINT[2]],
+    icon_head_dy: ["icon", "员", STORE_TINT[1]],
+    icon_head_dz: ["icon", "长", STORE_TINT[1]],
+    ui_xgk5z: ["panel", "", YELLOW],
+    ui_xykmf: ["panel", "", BLUE],
+  },
+  dayTask: { dayTask_3: ["bar", "", 0xe8d0e0], dayTask_4: ["bar", "", 0xf4a7c0], dayTask_10: ["glow", "", 0xfffbe6] },
+  dialogue: { "image-title-0": ["bar", "", 0xf4a7c0] },
+  energy: { max: ["name", "已满"], top_max: ["name", "满级"], top_up: ["name", "提升"] },
+  flowerBoil: { jiazi: ["icon", "架", 0xb08060], ys: ["icon", "色", STORE_TINT[6]], ys0: ["icon", "色", GRAY] },
+  flowerPlay: { hd_gz_ys: ["icon", "花", STORE_TINT[6]] },
+  guideUIView: { xs_npc: ["icon", "导", 0xf4b2c4], xs_qipao: ["panel", "", 0xffffff], xs_zhizhen: ["icon", "指", YELLOW] },
+  luxuryPlay: {
+    icon_jbch: ["icon", "剧", STORE_TINT[5]],
+    icon_spjj: ["icon", "剪", STORE_TINT[5]],
+    icon_spps: ["icon", "拍", STORE_TINT[5]],
+    icon_spsc: ["icon", "传", STORE_TINT[5]],
+    pic_hb: ["name", "火爆"],
+    pic_pt: ["name", "普通"],
+    pic_rm: ["name", "热门"],
+  },
+  newGuardHeartAward: { ui_jlyl_db: ["panel", "", PURPLE], ui_jlyl_fgx: ["bar", "", 0xe0d0ec] },
+  petPlay: { cw_pos: ["icon", "位", STORE_TINT[4]], cwd_ly_bg: ["panel", "", STORE_TINT[4]], cwd_ly_pos: ["icon", "位", STORE_TINT[4]] },
+  pveSceneView: {
+    bg_buff_zd: ["panel", "", PURPLE],
+    bg_jcsx: ["panel", "", BLUE],
+    img_dpsx: ["icon", "属", BLUE],
+    img_zd_st: ["icon", "战", 0xe0556a],
+  },
+  illustrated: { "nor-qhys": ["icon", "染", 0xc7a7f4], "nor-qhrs": ["icon", "原", 0xf4a7c0] },
+  story: {
+    gsxt_phb_bg_d1: ["panel", "", YELLOW],
+    gsxt_phb_bg_pt: ["panel", "", 0xe8d0e0],
+    plot_recommend_bg: ["panel", "", 0xf4a7c0],
+  },
+};
+
+/** The card screens' frames and masks by card quality (tint), added to the cards' sheet. */
+const CARD_FRAME_TINT = { 1: CARD_QUALITY[3], 2: CARD_QUALITY[4], 3: CARD_QUALITY[5] };
+export const CARD_SHEET_ART = {
+  ...Object.fromEntries(
+    Object.entries(CARD_FRAME_TINT).flatMap(([k, tint]) => [
+      [`pic_kuang${k}_tx01`, ["frame", "", tint]],
+      [`pic_kuang${k}_tx02`, ["frame", "", tint]],
+      [`pic_kuang${k}_tx03`, ["glow", "", tint]],
+      [`pic_kuang_selt0${k}`, ["frame", "", k === "1" ? GRAY : 0xf06292]],
+    ]),
+  ),
+  mask_kuang2: ["mask", "", 0xffffff],
+  mask_kuang3: ["mask", "", 0xffffff],
+};
+
+/** One picture of `art`, drawn on a canvas of its own size (text is drawn over the whole canvas). */
+function uiPicture(font, [kind, text = "", tint]) {
+  const [w, h] = UI_SIZE[kind];
+  const c = new Canvas(w, h);
+  drawUi(c, font, 0, w, h, kind, text, tint);
+  return c;
+}
+
+/** Frames of `art` as `strip` takes them. */
+const uiFrames = (font, art) =>
+  Object.fromEntries(
+    Object.entries(art).map(([name, entry]) => {
+      const [w, h] = UI_SIZE[entry[0]];
+      const put = (c, x) => {
+        const p = uiPicture(font, entry);
+        for (let y = 0; y < h; y++) c.rgba.set(p.rgba.subarray(y * w * 4, (y + 1) * w * 4), (y * c.width + x) * 4);
+      };
+      return [name, [w, h, put]];
+    }),
+  );
+
+/** Where a picture of `UI_PICTURES` lies, below `public/`. */
+export const uiPictureUrl = (name) => {
+  // Names come from the tables too: one that is not a plain file name would write elsewhere.
+  if (!/^[\w-]+_(png|jpg)$/.test(name)) throw new Error(`not a picture name: "${name}"`);
+  return `assets/ui/sample/${name.replace(/_(png|jpg)$/, ".$1")}`;
+};
+
+function uiArt(font) {
+  const out = {};
+  const single = (entry) => {
+    const c = uiPicture(font, entry);
+    return encodePng(c.width, c.height, c.rgba);
+  };
+  for (const [name, entry] of Object.entries(UI_PICTURES)) out[`public/${uiPictureUrl(name)}`] = single(entry);
+  for (const [url, entry] of Object.entries(UI_FILES)) out[`public/${url}`] = single(entry);
+  for (const [sheet, art] of Object.entries(UI_SHEETS)) {
+    const s = strip(`${sheet}.png`, uiFrames(font, art));
+    out[`public/assets/ui/${sheet}/${sheet}.png`] = s.png;
+    out[`public/assets/ui/${sheet}/${sheet}.json`] = s.json;
+  }
+  return out;
+}
+
 function tableArt() {
   const font = new GlyphFont(700);
   const out = {
@@ -1046,9 +1615,11 @@ function tableArt() {
     ...showIcons(font),
     ...suitPictures(font),
     ...storyPictures(font),
+    ...rechargePictures(font),
     ...customerPortraits(font),
     ...ratingPictures(font),
     ...cardPictures(font),
+    ...uiArt(font),
   };
   out["public/assets/ui/clothes/dressType/mask_zb.png"] = selectorMask();
   for (const [name, colour] of Object.entries(EFFECT_CLIPS)) {

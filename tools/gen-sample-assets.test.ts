@@ -1,7 +1,8 @@
 // The committed sample art is what the generator draws, and the client can read each piece: the
 // clips as frame animations on their sheets, the head picture as a picture, and a picture for every
-// entrance icon, function button and head frame the sample tables and the main screen name.
-import { readFileSync } from "node:fs";
+// entrance icon, function button and head frame the sample tables and the main screen name; and every
+// picture or sheet frame a screen's code or a sample table names is listed and drawn.
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { inflateSync } from "node:zlib";
@@ -26,6 +27,7 @@ import { BarPlayConfHelp } from "../src/systems/barplay/BarPlayConfHelp";
 import { BusinessScoreConfHelp } from "../src/systems/businessscore/BusinessScoreConfHelp";
 import { ClothPlayConfHelp } from "../src/systems/clothplay/ClothPlayConfHelp";
 import {
+  CARD_SHEET_ART,
   CURRENCY_ART,
   EFFECT_CLIPS,
   ENTRANCE_ART,
@@ -34,6 +36,10 @@ import {
   MAIN_SHEET_ART,
   sampleAssets,
   staleSampleAssets,
+  UI_FILES,
+  UI_PICTURES,
+  UI_SHEETS,
+  uiPictureUrl,
 } from "./gen-sample-assets.mjs";
 import { sceneInfo } from "../src/systems/mainui/MainUIView";
 import { LoginServerList } from "../src/systems/login/LoginServerList";
@@ -71,9 +77,10 @@ function countOf(png: Uint8Array, rgb: readonly number[]): number {
 }
 
 describe("sample art", () => {
+  // Drawing all of it again takes a while on a busy machine.
   it("is committed as the generator draws it", () => {
     expect(staleSampleAssets()).toEqual([]);
-  });
+  }, 90000);
 
   it.each(["eff_click", "loading_feather"])("%s is a frame animation whose frames lie on its sheet", (clip) => {
     const png = readFileSync(join(root, "public", "assets", "mc", `${clip}.png`));
@@ -93,7 +100,10 @@ describe("sample art", () => {
     expect(rows.length).toBeGreaterThan(10);
     for (const row of rows) {
       const icon = String(row.showIcon);
-      expect(ENTRANCE_ART[icon as keyof typeof ENTRANCE_ART], icon).toBe(eSystemName.get(Number(row.sysId)));
+      const art = ENTRANCE_ART[icon as keyof typeof ENTRANCE_ART];
+      // A system without a display name (the update reward) still needs a caption of its own.
+      if (eSystemName.has(Number(row.sysId))) expect(art, icon).toBe(eSystemName.get(Number(row.sysId)));
+      else expect(art, icon).toMatch(/\S/);
       expect(readImageSize(files[`public/assets/ui/sysBtn/${icon}.png`]!), icon).toEqual({ width: 96, height: 96 });
       expect(readImageSize(files[`public/assets/ui/sysBtn/wb_${icon}.png`]!), icon).toEqual({ width: 108, height: 32 });
     }
@@ -246,8 +256,12 @@ describe("sample art of the sample tables, at the addresses the client asks for"
       expect(!!url && shipped(url), sheet).toBe(true);
       return Object.keys((JSON.parse(readFileSync(join(root, "public", url!), "utf8")) as { frames: object }).frames);
     };
-    expect(frames("GuardHeartCard_json").sort()).toEqual(["icon_hua", "icon_huadi_4", "icon_huadi_5"]);
-    expect(frames("newGuardHeart_json").sort()).toEqual(["icon_jyxc_hua1", "icon_jyxc_hua2", "icon_jyxc_hua4", "icon_jyxc_hua5"]);
+    expect(frames("GuardHeartCard_json").sort()).toEqual(
+      ["icon_hua", "icon_huadi_4", "icon_huadi_5", ...Object.keys(CARD_SHEET_ART)].sort(),
+    );
+    expect(frames("newGuardHeart_json")).toEqual(
+      expect.arrayContaining(["icon_jyxc_hua1", "icon_jyxc_hua2", "icon_jyxc_hua4", "icon_jyxc_hua5"]),
+    );
     expect(frames("newGuardHeartView_json").sort()).toEqual([1, 2, 3, 4, 5].map((a) => getCardAttrIcon(a).split(".")[1]).sort());
   });
 
@@ -275,5 +289,141 @@ describe("sample art of the sample tables, at the addresses the client asks for"
       expect(files[`public/assets/ui/sysBtn/wb_${icon}2.png`], icon).toBeDefined();
     }
     for (const id of [1, 2, 3, 4, 5, 6]) expect(files[`public/assets/ui/funBtn/funBtn_${id}_2.png`], String(id)).toBeDefined();
+  });
+});
+
+describe("sample art of the screens", () => {
+  const desc = JSON.parse(readFileSync(join(root, "public", "default.res.json"), "utf8")) as {
+    resources: { name: string; type: string; url: string }[];
+  };
+  const declared = new Map(desc.resources.map((r) => [r.name, r]));
+  const shipped = (url: string): Uint8Array | null => {
+    const rel = `public/${url}`;
+    if (files[rel]) return files[rel];
+    return existsSync(join(root, rel)) ? readFileSync(join(root, rel)) : null;
+  };
+  /** A sheet's frames as the client reads them (each lies on its picture), or null. */
+  const sheetFrames = (name: string): Record<string, unknown> | null => {
+    const item = declared.get(name);
+    const json = item?.type === "sheet" ? shipped(item.url) : null;
+    if (!item || !json) return null;
+    const data = JSON.parse(Buffer.from(json).toString("utf8")) as { file: string };
+    const png = shipped(item.url.replace(/[^/]+$/, data.file));
+    if (!png) return null;
+    return SpriteSheet.validate(data, readImageSize(png)!).frames as Record<string, unknown>;
+  };
+  /** Why a picture or frame name cannot be had, or null when it can. */
+  const missing = (name: string): string | null => {
+    const item = declared.get(name);
+    if (item) return shipped(item.url) ? null : `${name}: ${item.url} not shipped`;
+    const ref = /^(\w+_json)\.(.+)$/.exec(name);
+    if (!ref) return `${name}: not declared`;
+    const frames = sheetFrames(ref[1]!);
+    if (!frames) return `${name}: no sheet ${ref[1]}`;
+    return frames[ref[2]!] ? null : `${name}: no such frame`;
+  };
+
+  /** Whole picture and frame names written in the screens' code (pieces joined to a number are left out). */
+  const PICTURE_NAME =
+    /(?<!\+\s*)"([A-Za-z0-9-]+(?:_[A-Za-z0-9-]+)*_(?:png|jpg)|[A-Za-z0-9]+(?:_[A-Za-z0-9]+)*_json\.[A-Za-z0-9_.-]+)"(?!\s*\+)/g;
+  const sources = (dir: string): string[] =>
+    (readdirSync(join(root, dir), { recursive: true }) as string[])
+      .filter((f) => f.endsWith(".ts") && !/\.test\.ts$|\.d\.ts$/.test(f))
+      .map((f) => join(dir, f));
+  const code = [...sources("src/systems"), ...sources("src/widgets")];
+  // The city, the home and the workshop paint their own scenery, under these names, when shown.
+  const painted = new Set(
+    code
+      .filter((f) => /Art\.ts$/.test(f))
+      .flatMap((f) => [...readFileSync(join(root, f), "utf8").matchAll(/"(\w+)[._](png|jpg)"/g)].map((m) => `${m[1]}_${m[2]}`)),
+  );
+
+  it("draws every picture and sheet frame the screens name in their code", () => {
+    const named = new Map<string, string>();
+    for (const f of code) {
+      if (/Art\.ts$/.test(f)) continue;
+      for (const m of readFileSync(join(root, f), "utf8").matchAll(PICTURE_NAME)) if (!/[_.]$/.test(m[1]!)) named.set(m[1]!, f);
+    }
+    expect(named.size).toBeGreaterThan(100);
+    const gaps = [...named].filter(([n]) => !painted.has(n)).map(([n, f]) => missing(n) && `${missing(n)} (${f})`);
+    expect(gaps.filter((g) => g)).toEqual([]);
+  });
+
+  it("draws every picture the sample tables name, and each product's", () => {
+    const names: string[] = [];
+    const walk = (v: unknown): void => {
+      if (typeof v === "string" && /^[\w-]+_(png|jpg)$|^\w+_json\.[\w.-]+$/.test(v)) names.push(v);
+      else if (v && typeof v === "object") Object.values(v).forEach(walk);
+    };
+    for (const f of readdirSync(join(root, "assets", "config-src")).filter((f) => f.endsWith(".json") && f !== "tables.json"))
+      walk(JSON.parse(readFileSync(join(root, "assets", "config-src", f), "utf8")));
+    expect(names).toContain("arenaDan1_png");
+    // The stores' screens name each product's picture by its icon.
+    for (const row of Object.values(table("BusinessV2ProductConf"))) names.push(`product_${String(row.icon)}_png`);
+    expect(names.map(missing).filter((g) => g)).toEqual([]);
+  });
+
+  it("lists each screen picture and sheet at the address it is drawn to", () => {
+    for (const name of Object.keys(UI_PICTURES)) {
+      expect(declared.get(name), name).toMatchObject({ type: "image", url: uiPictureUrl(name) });
+      expect(files[`public/${uiPictureUrl(name)}`], name).toBeDefined();
+    }
+    for (const [sheet, art] of Object.entries(UI_SHEETS))
+      expect(Object.keys(sheetFrames(`${sheet}_json`) ?? {}).sort(), sheet).toEqual(Object.keys(art).sort());
+    for (const url of Object.keys(UI_FILES)) expect(files[`public/${url}`], url).toBeDefined();
+  });
+
+  it.each([
+    ["a tab with its name", "commom_json.ui_tab_ml", [255, 255, 255]],
+    ["a gold star", "commom_json.image-star", [0xf6, 0xc8, 0x5c]],
+    ["a dress type's icon in its slot's look", "dressUpType_json.dress_type_1", [255, 255, 255]],
+    ["a store building with its character", "build_101_png", [0xf4, 0xa7, 0xc0]],
+    ["a greyed workshop name", "wb_fzgf_fzzz_disa_png", [255, 255, 255]],
+  ])("draws %s (%s)", (_what, name, rgb) => {
+    const ref = /^(\w+_json)\.(.+)$/.exec(name);
+    if (!ref) {
+      expect(countOf(shipped(declared.get(name)!.url)!, rgb)).toBeGreaterThan(100);
+      return;
+    }
+    const item = declared.get(ref[1]!)!;
+    const data = JSON.parse(Buffer.from(shipped(item.url)!).toString("utf8")) as {
+      file: string;
+      frames: Record<string, { x: number; w: number; h: number }>;
+    };
+    const png = shipped(item.url.replace(/[^/]+$/, data.file))!;
+    const f = data.frames[ref[2]!]!;
+    const p = pixels(png);
+    let n = 0;
+    for (let y = 0; y < f.h; y++)
+      for (let x = f.x; x < f.x + f.w; x++) {
+        const [r, g, b, a] = p.at(x, y);
+        if (a! > 200 && Math.abs(r! - rgb[0]!) < 40 && Math.abs(g! - rgb[1]!) < 40 && Math.abs(b! - rgb[2]!) < 40) n++;
+      }
+    expect(n).toBeGreaterThan(20);
+  });
+
+  it("leaves no frame or picture of the screens blank", () => {
+    const blank: string[] = [];
+    const read = new Map<Uint8Array, ReturnType<typeof pixels>>();
+    const opaque = (png: Uint8Array, x0: number, w: number, h: number): number => {
+      const p = read.get(png) ?? pixels(png);
+      read.set(png, p);
+      let n = 0;
+      for (let y = 0; y < h; y++) for (let x = x0; x < x0 + w; x++) if (p.at(x, y)[3]! > 128) n++;
+      return n;
+    };
+    for (const name of Object.keys(UI_PICTURES)) {
+      const png = files[`public/${uiPictureUrl(name)}`]!;
+      const { width, height } = readImageSize(png)!;
+      if (opaque(png, 0, width, height) < 20) blank.push(name);
+    }
+    for (const sheet of Object.keys(UI_SHEETS)) {
+      const data = JSON.parse(Buffer.from(files[`public/assets/ui/${sheet}/${sheet}.json`]!).toString("utf8")) as {
+        frames: Record<string, { x: number; w: number; h: number }>;
+      };
+      const png = files[`public/assets/ui/${sheet}/${sheet}.png`]!;
+      for (const [frame, f] of Object.entries(data.frames)) if (opaque(png, f.x, f.w, f.h) < 20) blank.push(`${sheet}.${frame}`);
+    }
+    expect(blank).toEqual([]);
   });
 });

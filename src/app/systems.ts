@@ -9,14 +9,19 @@ import { activityManifest } from "../systems/activity";
 import { businessstoreManifest } from "../systems/businessstore";
 import { businessscoreManifest } from "../systems/businessscore";
 import { daytaskManifest } from "../systems/daytask";
+import { instanceclothesManifest } from "../systems/instanceclothes";
 import { dreamManifest } from "../systems/dream";
+import { matchtrialManifest } from "../systems/matchtrial";
 import { growthfundManifest } from "../systems/growthfund";
 import { guideManifest } from "../systems/guide";
 import { storyManifest } from "../systems/story";
 import { questManifest } from "../systems/quest";
 import { totalchargeManifest } from "../systems/totalcharge";
 import { towerManifest } from "../systems/tower";
+import { dressUpPromManifest } from "../systems/dressupprom";
 import { weifareManifest } from "../systems/weifare";
+import { rechargeManifest } from "../systems/recharge";
+import { storeManifest } from "../systems/store";
 import { achieveManifest } from "../systems/achieve";
 import { bagManifest } from "../systems/bag";
 import { barplayManifest } from "../systems/barplay";
@@ -62,6 +67,9 @@ import { settingManifest } from "../systems/setting";
 import { profileManifest } from "../systems/profile";
 import { roleManifest } from "../systems/role";
 import { timelimitgiftManifest } from "../systems/timelimitgift";
+import { shopManifest } from "../systems/shop";
+import { gameupdateManifest } from "../systems/gameupdate";
+import { giftbagManifest } from "../systems/giftbag";
 import { rewardtipsManifest } from "../systems/rewardtips";
 import { tipsManifest } from "../systems/tips";
 import { syspreviewManifest } from "../systems/syspreview";
@@ -84,6 +92,9 @@ export const SYSTEMS: readonly SystemManifest[] = [
   settingManifest,
   profileManifest,
   timelimitgiftManifest,
+  shopManifest,
+  gameupdateManifest,
+  giftbagManifest,
   rewardtipsManifest,
   fetterManifest,
   fettercopyManifest,
@@ -92,14 +103,19 @@ export const SYSTEMS: readonly SystemManifest[] = [
   businessscoreManifest,
   timespeedupManifest,
   daytaskManifest,
+  instanceclothesManifest,
   dreamManifest,
+  matchtrialManifest,
   growthfundManifest,
   guideManifest,
   storyManifest,
   questManifest,
   totalchargeManifest,
   towerManifest,
+  dressUpPromManifest,
   weifareManifest,
+  rechargeManifest,
+  storeManifest,
   loginManifest,
   roleManifest,
   chatManifest,

@@ -1,4 +1,5 @@
 import { defineContract } from "../core/contracts/Contracts";
+import type { CallFunc } from "../core/pool/CallFunc";
 
 /** What other code may ask of `ArenaModel`. */
 export interface ArenaModelContract {
@@ -14,8 +15,11 @@ export const ArenaModelC = defineContract<ArenaModelContract>("ArenaModel", {
 export interface ArenaCtrlContract {
   /** Asks the server for a fresh arena state. */
   CArenaInfo(): void;
+  /** Claims the arena's challenge reward; the reply goes to the callback when one is given. */
+  CArenaGetChallengeAward(callback?: CallFunc | null): void;
 }
 
 export const ArenaCtrlC = defineContract<ArenaCtrlContract>("ArenaCtrl", {
   CArenaInfo: () => {},
+  CArenaGetChallengeAward: () => {},
 });

@@ -11,10 +11,19 @@ export const BagModelEvents = {
   USE_ITEM: "USE_ITEM",
 } as const;
 
+/** One held entry: its serial (sent back as received), item id and count. */
+export interface BagEntry {
+  readonly series: Long | number;
+  readonly id: number;
+  readonly count: number;
+}
+
 /** What other code may ask of `BagModel`: the held items. */
 export interface BagModelContract {
   /** The held count of an item, over all bags unless a bag type is given. */
   getItemNum(itemId: number, bagType?: number): number;
+  /** The first entry of an item in the item bag; none while it is not held. */
+  getItemData(itemId: number): BagEntry | undefined;
   addEventListen(event: string, handler: Listener, receiver: unknown, callNow?: boolean): void;
   removeListener(event: string, handler: Listener, receiver: unknown): void;
   removeAll(receiver: unknown): void;
@@ -22,6 +31,7 @@ export interface BagModelContract {
 
 export const BagModelC = defineContract<BagModelContract>("BagModel", {
   getItemNum: () => 0,
+  getItemData: () => undefined,
   addEventListen: () => {},
   removeListener: () => {},
   removeAll: () => {},

@@ -28,6 +28,8 @@ export interface ClosetModelContract {
   getIsHaveClothesColor(id: number, colour: number): boolean;
   /** Owned pieces of the suit. */
   getSuitNum(suitId: number): number;
+  /** The owned dream pieces of a suit (clothes ids). */
+  getDreamSuitList(suitId: number): readonly number[];
   /** [owned, configured] pieces of the collection. */
   getClotheCollectProgress(): [number, number];
   addEventListen(event: string, handler: Listener, receiver: unknown, callNow?: boolean): void;
@@ -39,6 +41,7 @@ export const ClosetModelC = defineContract<ClosetModelContract>("ClosetModel", {
   getClothesData: () => undefined,
   getIsHaveClothesColor: () => false,
   getSuitNum: () => 0,
+  getDreamSuitList: () => [],
   getClotheCollectProgress: () => [0, 0],
   addEventListen: () => {},
   removeListener: () => {},

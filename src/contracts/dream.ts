@@ -1,5 +1,7 @@
 import { defineContract } from "../core/contracts/Contracts";
+import type { CfgRecord } from "../core/config/CfgTypes";
 import type { Listener } from "../core/mvc/ListenerTable";
+import type { comm, dream } from "../protocol/gen/protocol";
 
 /** The events of `DreamModel` (the name is also the value). */
 export const DreamModelEvents = {
@@ -10,19 +12,27 @@ export const DreamModelEvents = {
   DREAM_INSTANCE_INFO_CHANGE: "DREAM_INSTANCE_INFO_CHANGE",
   DREAM_INSTANCE_AWARD_CHANGE: "DREAM_INSTANCE_AWARD_CHANGE",
   DREAM_UPDATE_CHALLENGE_CNT_CHANGE: "DREAM_UPDATE_CHALLENGE_CNT_CHANGE",
+  DREAM_RANK_LIST_CHANGE: "DREAM_RANK_LIST_CHANGE",
+  DREAM_BATCH_CHALLENGE_CHANGE: "DREAM_BATCH_CHALLENGE_CHANGE",
+  DREAM_BUY_CHALLENGE_CNT_CHANGE: "DREAM_BUY_CHALLENGE_CNT_CHANGE",
+  DREAM_TOP_ACTORS_CHANGE: "DREAM_TOP_ACTORS_CHANGE",
 } as const;
 
 /** A dream instance's information as other systems read it (the dream item counts live here). */
 export interface DreamInstanceInfoRecord {
-  readonly reselectItemNum: number;
-  readonly reselectItemPieceNum?: number;
-  readonly points?: number;
+  readonly reselectItemNum?: number | null;
+  readonly reselectItemPieceNum?: number | null;
+  readonly points?: number | null;
 }
 
 /** What other code may ask of `DreamModel`. */
 export interface DreamModelContract {
-  /** The instance's information, or null. */
+  /** The instance's record, or null before the server sent it. */
   getInstanceInfo(instanceId: number): DreamInstanceInfoRecord | null;
+  /** The stage's record (best outfit, chosen options), or null. */
+  getStageData(instanceId: number, stageId: number): dream.IStage | null;
+  /** The stage the player has reached (1 before any stage list). */
+  getCurStageId(instanceId: number): number;
   addEventListen(event: string, handler: Listener, receiver: unknown, callNow?: boolean): void;
   removeListener(event: string, handler: Listener, receiver: unknown): void;
   removeAll(receiver: unknown): void;
@@ -30,17 +40,50 @@ export interface DreamModelContract {
 
 export const DreamModelC = defineContract<DreamModelContract>("DreamModel", {
   getInstanceInfo: () => null,
+  getStageData: () => null,
+  getCurStageId: () => 1,
   addEventListen: () => {},
   removeListener: () => {},
   removeAll: () => {},
 });
 
+/** What other code may ask of `DreamCtrl`. */
+export interface DreamCtrlContract {
+  /**
+   * A stage challenge: a contest with the outfit and mode, or (`onlyRead`) the story marked read.
+   * `cParams` is always sent, with `mode` only when given.
+   */
+  CDreamCChallenge(instanceId: number, stageId: number, onlyRead?: boolean | null, suit?: comm.ISuit | null, mode?: number | null): void;
+  /** A sweep of a stage won with at least two stars. */
+  CDreamBatchChallenge(instanceId: number, stageId: number, batchCount: number): void;
+  /** An option choice of a stage's story (ids from 1). */
+  CDreamOptionSelect(instanceId: number, stageId: number, optionId: number): void;
+}
+
+export const DreamCtrlC = defineContract<DreamCtrlContract>("DreamCtrl", {
+  CDreamCChallenge: () => {},
+  CDreamBatchChallenge: () => {},
+  CDreamOptionSelect: () => {},
+});
+
 /** What other code may ask of the dream tables (`DreamConfHelp`, a static class). */
 export interface DreamConfHelpContract {
-  /** Whether the dream instance table has any row. */
+  /** Whether at least one dream instance is open. */
   getIsOpen(): boolean;
+  /** The red dot of the whole system. */
+  getAllRed(): boolean;
+  /** A stage row (theme, target scores), or undefined. */
+  getDreamStageConf(instanceId: number, stageId: number): CfgRecord | undefined;
+  /** Every instance row (each with its `suitId`). */
+  getDreamInstanceList(): CfgRecord[];
+  /** The buff rows of a suit's pieces (each with its `clothesId`). */
+  getDreamSuitBuffList(suitId: number): CfgRecord[];
 }
 
 export const DreamConfHelpC = defineContract<DreamConfHelpContract>("DreamConfHelp", {
   getIsOpen: () => false,
+  getAllRed: () => false,
+  getDreamStageConf: () => undefined,
+  getDreamInstanceList: () => [],
+  getDreamSuitBuffList: () => [],
 });

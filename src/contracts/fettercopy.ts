@@ -1,6 +1,7 @@
 import { defineContract } from "../core/contracts/Contracts";
 import type { CfgRecord } from "../core/config/CfgTypes";
 import type { Listener } from "../core/mvc/ListenerTable";
+import type { comm } from "../protocol/gen/protocol";
 
 /** The events of `FetterCopyModel` (the name is also the value). */
 export const FetterCopyModelEvents = {
@@ -10,12 +11,17 @@ export const FetterCopyModelEvents = {
   FETTER_INSTANCE_INFO_CHANGE: "FETTER_INSTANCE_INFO_CHANGE",
   FETTER_CHAPTER_AWARD_CHANGE: "FETTER_CHAPTER_AWARD_CHANGE",
   FETTER_UPDATE_STAGE_CHANGE: "FETTER_UPDATE_STAGE_CHANGE",
+  FETTER_BATCH_CHALLENGE_CHANGE: "FETTER_BATCH_CHALLENGE_CHANGE",
+  FETTER_BUY_CHALLENGE_CNT_CHANGE: "FETTER_BUY_CHALLENGE_CNT_CHANGE",
+  FETTER_UPDATE_CHALLENGE_CNT_CHANGE: "FETTER_UPDATE_CHALLENGE_CNT_CHANGE",
 } as const;
 
 /** A stage record of a bond-instance chapter (server order; the last is the furthest reached). */
 export interface FetterStageRecord {
   readonly id: number;
   readonly star?: number;
+  /** The outfit of the best score, when the stage was challenged. */
+  readonly maxSuit?: comm.ISuit | null;
 }
 
 /** The stage records of one chapter. */
@@ -45,10 +51,34 @@ export const FetterCopyModelC = defineContract<FetterCopyModelContract>("FetterC
 export interface FetterCopyCtrlContract {
   /** Asks for a chapter's stage list; `FETTER_STAGE_LIST_CHANGE` follows when it arrives. */
   CFetterCStageList(manId: number, instanceId: number): void;
+  /**
+   * A stage challenge: a contest with `suit` (onlyRead false, `mode` 0 SELF / 1 AUTO or none), a
+   * story marked read (onlyRead true) or a story-only stage finished (onlyRead absent, no suit).
+   * The result comes as the result push and its pop-up.
+   */
+  CFetterCChallenge(
+    manId: number,
+    instanceId: number,
+    stageId: number,
+    onlyRead?: boolean | null,
+    suit?: comm.ISuit | null,
+    mode?: number | null,
+  ): void;
+  /** A sweep of a cleared stage; the runs' rewards show in the sweep result panel. */
+  CFetterBatchChallenge(
+    manId: number,
+    instanceId: number,
+    stageId: number,
+    batchCount: number,
+    clothesId?: number | null,
+    getCount?: number | null,
+  ): void;
 }
 
 export const FetterCopyCtrlC = defineContract<FetterCopyCtrlContract>("FetterCopyCtrl", {
   CFetterCStageList: () => {},
+  CFetterCChallenge: () => {},
+  CFetterBatchChallenge: () => {},
 });
 
 /** What other code may ask of the bond-instance tables (`FetterCopyConfHelp`, a static class). */

@@ -99,6 +99,8 @@ export interface GuardHeartConfHelpContract {
   getDyeLockData(clothesId: number): CfgRecord | undefined;
   /** The name of the card whose stage rewards grant pieces of that dye suit, or undefined. */
   getDyeSuitLockCardName(suitId: number): string | undefined;
+  /** The card-reward row of a suit (`GuardHeartSuitAwardConf`), or undefined. */
+  getGuardHeartSuitAwardConf(suitId: number): CfgRecord | undefined;
   /** False when the card slots break the mode's count limit or rule {t, p}. */
   getIsLimit(
     limit: number,
@@ -117,5 +119,6 @@ export const GuardHeartConfHelpC = defineContract<GuardHeartConfHelpContract>("G
   getGuardHeartSkillMaxLevel: () => 0,
   getDyeLockData: () => undefined,
   getDyeSuitLockCardName: () => undefined,
+  getGuardHeartSuitAwardConf: () => undefined,
   getIsLimit: () => true,
 });

@@ -25,6 +25,8 @@ export const ScheduleModelEvents = {
   SCHEDULE_ADDTASK_CHANGE: "SCHEDULE_ADDTASK_CHANGE",
   SCHEDULE_TASK_UPDATA_CHANGE: "SCHEDULE_TASK_UPDATA_CHANGE",
   SCHEDULE_FINISH_CHANGE: "SCHEDULE_FINISH_CHANGE",
+  /** Data: the attribute types whose theme level rose. */
+  SCHEDULE_THEME_LVUP: "SCHEDULE_THEME_LVUP",
 } as const;
 
 /** What other code may ask of `ScheduleModel`: the trips. */

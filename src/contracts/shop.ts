@@ -15,6 +15,10 @@ export const ShopConfHelpC = defineContract<ShopConfHelpContract>("ShopConfHelp"
 export const ShopModelEvents = {
   /** Raised after every special-shop push, also with an empty list (the pushed entries). */
   SHOP_INFO_CHANGE: "SHOP_INFO_CHANGE",
+  /** Raised by a special-shop push with a buff (the kept buff) and by every clothes shop push (the message). */
+  SHOP_SPBUFF_CHANGE: "SHOP_SPBUFF_CHANGE",
+  /** Raised by every clothes-buy push (the message). */
+  SHOP_CLOTHES_BUY_CHANGE: "SHOP_CLOTHES_BUY_CHANGE",
 } as const;
 
 /** What other code may ask of `ShopModel`: the special shop the server pushes. */

@@ -34,6 +34,8 @@ export interface WeifareModelContract {
   getPrivilegeCardInfo(): PrivilegeCardInfo | null;
   /** Purchases the server counts for a charge id; 0 before the first push or for an id it never listed. */
   getRechargeNum(chargeId: number): number;
+  /** True once the first purchases are known and the id is not among them. */
+  getIsNoRecharge(chargeId: number): boolean;
   /** Whether a jump to the sign-in of the link's month is allowed now (toasts why not with `tips`). */
   getIsActiveOpen(link: WelfareLink, tips?: boolean): boolean;
   addEventListen(event: string, handler: Listener, receiver: unknown, callNow?: boolean): void;
@@ -45,6 +47,7 @@ export const WeifareModelC = defineContract<WeifareModelContract>("WeifareModel"
   getVipInfo: () => null,
   getPrivilegeCardInfo: () => null,
   getRechargeNum: () => 0,
+  getIsNoRecharge: () => false,
   getIsActiveOpen: () => false,
   addEventListen: () => {},
   removeListener: () => {},
@@ -74,6 +77,16 @@ export interface PrivilegeCardRow {
 
 /** What other code may ask of `WeifareConfHelp`: the recharge, card and welfare tables and red dots. */
 export interface WeifareConfHelpContract {
+  /** The "ChargeConf" row of a charge id. */
+  getChargeConf(id: number): CfgRecord | undefined;
+  /** The "ChargeMiscConf" record (`moneyToVipExp`). */
+  getChargeMiscConf(): CfgRecord | null;
+  /** The "VipConf" row of a level. */
+  getVipConf(level: number): CfgRecord | undefined;
+  /** The `level` of the last VIP row. */
+  getMaxVipLevel(): number;
+  /** The VIP entrance's dot. */
+  getPrivilegeAllRed(): boolean;
   /** The "ChargeConf" rows of an offer type whose `isShow` is set, in key order. */
   getChargeList(type: number): CfgRecord[];
   /** The sign-in days of the server's current month; null when the year has no calendar. */
@@ -98,6 +111,11 @@ export interface WeifareConfHelpContract {
 }
 
 export const WeifareConfHelpC = defineContract<WeifareConfHelpContract>("WeifareConfHelp", {
+  getChargeConf: () => undefined,
+  getChargeMiscConf: () => null,
+  getVipConf: () => undefined,
+  getMaxVipLevel: () => 0,
+  getPrivilegeAllRed: () => false,
   getChargeList: () => [],
   getSignInList: () => null,
   getPrivilegeCardConf: () => undefined,
@@ -120,6 +138,9 @@ export interface RechargeUtilContract {
 }
 
 export const RechargeUtilC = defineContract<RechargeUtilContract>("RechargeUtil", {
-  // Without the savings step the purchase goes straight to the normal payment.
-  checkUseCoffer: (_chargeId, onNormal) => onNormal?.exe(),
+  // Without the purchase entry nothing is bought: the minors' limits live there.
+  checkUseCoffer: (_chargeId, onNormal, onDone) => {
+    onNormal?.free();
+    onDone?.free();
+  },
 });

@@ -3,8 +3,8 @@
 // and in the city and every building on the city map is tapped, then every button of the screen it
 // opened, one level deep. Each entrance opens a real screen or shows a toast, and the screen's own
 // close or back control leads back to the main screen. No stand-in screen shows (but those of
-// systems not built yet, which must let the player go back), no dialog and no page error comes; a
-// request fails, and a warning comes, only for art the sample world does not draw yet, once each.
+// systems not built yet, which must let the player go back), no dialog and no page error comes, no
+// request fails and no art is missing.
 import { appendFileSync, mkdirSync, writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -27,8 +27,8 @@ const MONEY_BAR = "btnAdd";
 /**
  * Screens of systems later work builds (welfare, first recharge, the clothes shop, clothes making,
  * friends, alliance, chat and mail windows, the task window, the dream and tower instances, bonds,
- * wishes, the gift-opening game): their entrances lead to the stand-in, which must let the player go
- * back. Any other stand-in is a fault.
+ * wishes, the gift-opening game, the VIP privileges): their entrances lead to the stand-in, which
+ * must let the player go back. Any other stand-in is a fault.
  */
 const NOT_BUILT = new Set([
   "WeifareView",
@@ -45,18 +45,29 @@ const NOT_BUILT = new Set([
   "TowerView",
   "ShopClothesView",
   "ClothesMakeView",
+  "PrivilegeTipsView",
 ]);
 
 /** The pet shop and the park have no store screen: a tap on them only tells the guide (the pet game has an entrance of its own). */
 const NO_STORE_SCREEN = new Set(["building_4", "building_7"]);
 
-/** A failed request for a picture or sheet of the sample world's art. */
-const ART_404 = /^404 \S+\/assets\/\S+\.(png|jpg|json)$/;
-/** The browser's own line for each such answer (the address is checked on its own). */
-const BROWSER_404 = "Failed to load resource: the server responded with a status of 404 (Not Found)";
-/** The client's line for each piece of art it cannot have. */
+/**
+ * Art of screens still being built, asked for by name, with why it is not drawn yet: the client's
+ * line for it (and its failed request) is let through. Everything else the page asks for is drawn.
+ */
+const ART_NOT_DRAWN_YET = new Map<string, string>([]);
+/** The client's line for a piece of art it cannot have, and the name or address it names. */
 const MISSING_ART =
-  /^(getResAsync: no resource named "[^"]+"|sheet "[^"]+" has no frame "[^"]+"|resource "[^"]+" \(\S+\) failed: HTTP 404 for \S+)$/;
+  /^(?:getResAsync: no resource named "([^"]+)"|sheet "([^"]+)" has no frame "([^"]+)"|resource "[^"]+" \(\S+\) failed: HTTP 404 for (\S+))$/;
+const notDrawnYet = (line: string): boolean => {
+  const m = MISSING_ART.exec(line);
+  const name = m && (m[1] ?? (m[2] ? `${m[2]}.${m[3]}` : m[4]));
+  return !!name && ART_NOT_DRAWN_YET.has(name);
+};
+/** A failed request for a picture let through above. */
+const lateArt404 = (l: string): boolean => [...ART_NOT_DRAWN_YET.keys()].some((n) => l.startsWith("404 ") && l.endsWith("/" + n));
+/** The browser's own line for such an answer (the address is checked on its own). */
+const BROWSER_404 = "Failed to load resource: the server responded with a status of 404 (Not Found)";
 /** The local run has no application to pay in: a purchase tap says so in the log and charges nothing. */
 const NO_SHELL_RECHARGE = /^showRecharge: the application id is not a whole number; not called$/;
 
@@ -257,16 +268,17 @@ describe.skipIf(!chromiumPath && !inCI)("a player's tour of the game", () => {
       expect(tour.faults).toEqual([]);
       expect(watch.pageErrors).toEqual([]);
       expect(watch.dialogs).toEqual([]);
-      // Requests fail only for art the sample world does not draw yet, and each address is asked once.
-      expect(watch.failed.filter((l) => !ART_404.test(l))).toEqual([]);
+      // No request fails: the sample world ships every piece of art the page asks for.
+      const late404 = watch.failed.filter(lateArt404);
+      expect(watch.failed.filter((l) => !lateArt404(l))).toEqual([]);
       expect(repeated(watch.failed)).toEqual([]);
-      const problems = watch.problems.filter((l) => !NO_SAMPLE_SOUND.test(l) && !NO_SHELL_RECHARGE.test(l) && l !== BROWSER_404);
-      expect(problems.filter((l) => !MISSING_ART.test(l))).toEqual([]);
-      // What is missing is warned about once.
+      const problems = watch.problems.filter(
+        (l) => !NO_SAMPLE_SOUND.test(l) && !NO_SHELL_RECHARGE.test(l) && !(late404.length && l === BROWSER_404),
+      );
+      expect(problems.filter((l) => !notDrawnYet(l))).toEqual([]);
+      // What is still missing is warned about once.
       expect(repeated(problems)).toEqual([]);
-      const art = [...new Set(problems)];
-      tour.note(`missing sample art (${art.length}):\n${art.join("\n")}`);
-      console.log(`${width}: ${art.length} pieces of art missing from the sample world (listed in ${SHOTS})`);
+      if (problems.length) tour.note(`art of screens still being built (${problems.length}):\n${[...new Set(problems)].join("\n")}`);
       await context.close();
     },
     900000,

@@ -9,14 +9,20 @@ import { ClosetFixtures } from "../../src/systems/closet/ClosetFixtures";
 import { ClothPlayFixtures } from "../../src/systems/clothplay/ClothPlayFixtures";
 import { CommodityShopFixtures } from "../../src/systems/commodityshop/CommodityShopFixtures";
 import { DialogueFixtures } from "../../src/systems/dialogue/DialogueFixtures";
+import { DreamFixtures } from "../../src/systems/dream/DreamFixtures";
 import { DressUpFixtures } from "../../src/systems/dressup/DressUpFixtures";
+import { DressUpPromFixtures } from "../../src/systems/dressupprom/DressUpPromFixtures";
 import { installEffectLevelFixtures } from "../../src/systems/effectlevel/EffectLevelFixtures";
+import { FetterFixtures } from "../../src/systems/fetter/FetterFixtures";
+import { FetterCopyFixtures } from "../../src/systems/fettercopy/FetterCopyFixtures";
 import { FlowerPlayFixtures } from "../../src/systems/flowerplay/FlowerPlayFixtures";
 import { AirshipFixtures } from "../../src/systems/gamescene/AirshipFixtures";
 import { GuardHeartFixtures } from "../../src/systems/guardheart/GuardHeartFixtures";
 import { GuestItemFixtures } from "../../src/systems/guestitem/GuestItemFixtures";
 import { GuideFixtures } from "../../src/systems/guide/GuideFixtures";
 import { IllustratedFixtures } from "../../src/systems/illustrated/IllustratedFixtures";
+import { MemoryFixtures } from "../../src/systems/memory/MemoryFixtures";
+import { MatchTrialFixtures } from "../../src/systems/matchtrial/MatchTrialFixtures";
 import { LuxuryPlayFixtures } from "../../src/systems/luxuryplay/LuxuryPlayFixtures";
 import { OfflineFixtures } from "../../src/systems/offline/OfflineFixtures";
 import { PetPlayFixtures } from "../../src/systems/petplay/PetPlayFixtures";
@@ -30,7 +36,13 @@ import { StoryFixtures } from "../../src/systems/story/StoryFixtures";
 import { installSysPreviewFixtures } from "../../src/systems/syspreview/SysPreviewFixtures";
 import { TimeSpeedUpFixtures } from "../../src/systems/timespeedup/TimeSpeedUpFixtures";
 import { WeifareFixtures } from "../../src/systems/weifare/WeifareFixtures";
+import { RechargeFixtures } from "../../src/systems/recharge/RechargeFixtures";
+import { StoreFixtures } from "../../src/systems/store/StoreFixtures";
 import { TimeLimitGiftFixtures } from "../../src/systems/timelimitgift/TimeLimitGiftFixtures";
+import { ShopFixtures } from "../../src/systems/shop/ShopFixtures";
+import { GameUpdateFixtures } from "../../src/systems/gameupdate/GameUpdateFixtures";
+import { GiftBagFixtures } from "../../src/systems/giftbag/GiftBagFixtures";
+import { TowerFixtures } from "../../src/systems/tower/TowerFixtures";
 import type { LoopbackGameServer } from "./LoopbackGameServer";
 
 /** One system's fixtures: its folder under src/systems/ and what puts them on a server. */
@@ -43,6 +55,7 @@ export type SystemFixture = readonly [system: string, install: (server: Loopback
 export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["closet", (s) => ClosetFixtures.install(s)],
   ["illustrated", (s) => IllustratedFixtures.install(s)],
+  ["memory", (s) => MemoryFixtures.install(s)],
   ["effectlevel", (s) => installEffectLevelFixtures(s)],
   ["schedule", (s) => ScheduleFixtures.install(s)],
   ["setting", (s) => SettingFixtures.install(s)],
@@ -58,9 +71,13 @@ export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["dialogue", (s) => DialogueFixtures.install(s)],
   ["dressup", (s) => DressUpFixtures.install(s)],
   ["pvechallenge", (s) => PVEChallengeFixtures.install(s)],
+  ["dream", (s) => DreamFixtures.install(s)],
+  ["matchtrial", (s) => MatchTrialFixtures.install(s)],
   ["pvp", (s) => PVPFixtures.install(s)],
   ["arena", (s) => ArenaFixtures.install(s)],
   ["guardheart", (s) => GuardHeartFixtures.install(s)],
+  ["fetter", (s) => FetterFixtures.install(s)],
+  ["fettercopy", (s) => FetterCopyFixtures.install(s)],
   ["clothplay", (s) => ClothPlayFixtures.install(s)],
   ["barplay", (s) => BarPlayFixtures.install(s)],
   ["cakeplay", (s) => CakePlayFixtures.install(s)],
@@ -71,7 +88,14 @@ export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["guestitem", (s) => GuestItemFixtures.install(s)],
   ["offline", (s) => OfflineFixtures.install(s)],
   ["weifare", (s) => WeifareFixtures.install(s)],
+  ["recharge", (s) => RechargeFixtures.install(s)],
+  ["store", (s) => StoreFixtures.install(s)],
   ["timelimitgift", (s) => TimeLimitGiftFixtures.install(s)],
+  ["shop", (s) => ShopFixtures.install(s)],
+  ["gameupdate", (s) => GameUpdateFixtures.install(s)],
+  ["giftbag", (s) => GiftBagFixtures.install(s)],
+  ["dressupprom", (s) => DressUpPromFixtures.install(s)],
+  ["tower", (s) => TowerFixtures.install(s)],
 ];
 
 /** Puts every system's scripted answers on the loopback game server (after its login set). */

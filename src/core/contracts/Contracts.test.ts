@@ -11,7 +11,7 @@ interface ShopContract {
   readonly opened: boolean;
 }
 
-const ShopC: ContractToken<ShopContract> = defineContract<ShopContract>("ShopModel", {
+const ShopC: ContractToken<ShopContract> = defineContract<ShopContract>("SampleShop", {
   getPrice: () => 0,
   buy: () => false,
   opened: false,
@@ -83,9 +83,9 @@ describe("contracts", () => {
       expect(Contracts.isProvided(ShopC)).toBe(false);
       const warns = log.lines.filter(([l]) => l === "warn").map(([, t]) => t);
       expect(warns).toEqual([
-        "ShopModel.getPrice is not available yet; the neutral answer stands in",
-        "ShopModel.buy is not available yet; the neutral answer stands in",
-        "ShopModel.opened is not available yet; the neutral answer stands in",
+        "SampleShop.getPrice is not available yet; the neutral answer stands in",
+        "SampleShop.buy is not available yet; the neutral answer stands in",
+        "SampleShop.opened is not available yet; the neutral answer stands in",
       ]);
     } finally {
       log.stop();
@@ -105,7 +105,7 @@ describe("contracts", () => {
     const log = captureLogs();
     try {
       expect(shop.buy(1, -1)).toBe(false);
-      expect(log.lines.some(([l, t]) => l === "error" && t.startsWith("ShopModel.buy failed"))).toBe(true);
+      expect(log.lines.some(([l, t]) => l === "error" && t.startsWith("SampleShop.buy failed"))).toBe(true);
     } finally {
       log.stop();
     }

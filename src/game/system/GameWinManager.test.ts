@@ -10,6 +10,8 @@ import { MatchTrialModelC } from "../../contracts/matchtrial";
 import { GameWinManager } from "./GameWinManager";
 import { ActivityConfHelp } from "../../systems/activity/ActivityConfHelp";
 import { WeifareConfHelp } from "../../systems/weifare/WeifareConfHelp";
+import { DreamModel } from "../../systems/dream/DreamModel";
+import { App } from "../../core/App";
 import { SystemInfo as S } from "./SystemInfo";
 import { GateFixture as F } from "./testing/GateFixture";
 import { GameUpdateModelC } from "../../contracts/gameupdate";
@@ -321,10 +323,10 @@ describe("getIsOpen", () => {
     expect(GameWinManager.getIsOpen(S.ACT_MAIN)).toBe(true);
   });
 
-  it("the dream instance is open only while its table has rows", () => {
-    load([]);
+  it("the dream instance is open only once an instance of its table has a record", () => {
+    load([], { DreamInstanceConf: ConfFixture.rows({ id: 1, instanceId: 1 }) });
     expect(GameWinManager.getIsOpen(S.DREAM)).toBe(false);
-    load([], { DreamInstanceConf: ConfFixture.rows({ id: 1 }) });
+    App.getModel(DreamModel)!.onDreamSInstanceInfoChange({ instanceId: 1 });
     expect(GameWinManager.getIsOpen(S.DREAM)).toBe(true);
   });
 

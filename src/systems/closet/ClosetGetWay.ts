@@ -4,14 +4,14 @@ import { formatLang } from "../../core/text/formatLang";
 import { firstLockedCopyMan, GetWayConfHelp } from "../../game/confhelp/GetWayConfHelp";
 import type { JumpEntry, WayViewConfRow } from "../../game/confhelp/JumpEntry";
 import { SystemInfo } from "../../game/system/SystemInfo";
-import { FetterConfHelp } from "../fetter";
-import { FetterCopyConfHelp } from "../fettercopy";
 import { SettingKey } from "../setting";
 import { closetNum } from "./ClosetNum";
 import { Contracts } from "../../core/contracts/Contracts";
 import { BeginnerPassModelC } from "../../contracts/beginnerpass";
 import { PassCheckModelC } from "../../contracts/passcheck";
 import { SettingModelC } from "../../contracts/setting";
+import { FetterConfHelpC } from "../../contracts/fetter";
+import { FetterCopyConfHelpC } from "../../contracts/fettercopy";
 
 /** One jump target of a piece before it becomes a row: its way and, for story and bond ways, its own parameters. */
 export interface GetWayEntry {
@@ -124,9 +124,9 @@ export class ClosetGetWay {
       const [man, copy, stage] = [num(p[0]), num(p[1]), num(p[2])];
       base.text = formatLang(
         nameOf(e.way),
-        nameOf(FetterConfHelp.getManConf(man)),
-        nameOf(FetterCopyConfHelp.getFetterCopyConf(man, copy)),
-        nameOf(FetterCopyConfHelp.getFetterInstanceConf(man, copy, stage)),
+        nameOf(Contracts.use(FetterConfHelpC).getManConf(man)),
+        nameOf(Contracts.use(FetterCopyConfHelpC).getFetterCopyConf(man, copy)),
+        nameOf(Contracts.use(FetterCopyConfHelpC).getFetterInstanceConf(man, copy, stage)),
       );
     }
     return base;

@@ -9,7 +9,7 @@ import { ClothesMakeConfHelpC } from "../../contracts/clothesmake";
 import { ClothingDecomposeConfHelpC } from "../../contracts/clothingdecompose";
 import { IllustratedModelC } from "../../contracts/illustrated";
 import { CreateRoleConfHelp } from "../createrole";
-import { DreamConfHelp } from "../dream";
+import { DreamConfHelpC } from "../../contracts/dream";
 import { ClosetConfHelp } from "./ClosetConfHelp";
 import { closetNum } from "./ClosetNum";
 import { ClotheUtil } from "./ClotheUtil";
@@ -189,8 +189,9 @@ export class ClosetModel extends BaseModel implements ClosetModelContract {
     if (!owned) this.suitNumMap.set(suitId, (owned = []));
     if (owned.includes(id)) Logger.warn("重复套装", suitId, id);
     else owned.push(id);
-    const dream = DreamConfHelp.getDreamInstanceList().some((r) => num(r.suitId) === suitId);
-    if (dream && DreamConfHelp.getDreamSuitBuffList(suitId).some((b) => num(b.clothesId) === id)) {
+    const dreams = Contracts.use(DreamConfHelpC);
+    const dream = dreams.getDreamInstanceList().some((r) => num(r["suitId"]) === suitId);
+    if (dream && dreams.getDreamSuitBuffList(suitId).some((b) => num(b["clothesId"]) === id)) {
       let d = this.dreamSuitNumMap.get(suitId);
       if (!d) this.dreamSuitNumMap.set(suitId, (d = []));
       if (!d.includes(id)) d.push(id);

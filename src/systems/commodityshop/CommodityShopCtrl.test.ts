@@ -5,6 +5,7 @@ import { RecordingShell } from "../../engine/shell/RecordingShell";
 import type { ShellBridge } from "../../engine/shell/ShellBridge";
 import { App } from "../../core/App";
 import { AppVars } from "../../core/AppVars";
+import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
 import { createTestStage, type TestStage } from "../../testing/Harness";
 import { ChatCtrl } from "../chat";
@@ -53,6 +54,8 @@ describe("the commodity shop's purchase", () => {
   });
 
   it("refuses charge ids that are no whole numbers and a second purchase while one is starting", () => {
+    // The purchase entry buys only offers of the charge table.
+    ConfFixture.load({ ChargeConf: ConfFixture.rows({ id: 401, type: 4, money: 6 }, { id: 402, type: 4, money: 1 }) });
     const ctrl = App.getCtrl(CommodityShopCtrl)!;
     expect([ctrl.buy(Number.NaN), ctrl.buy(1.5), ctrl.buy(-3)]).toEqual([false, false, false]);
     expect(ctrl.buy(401)).toBe(true);

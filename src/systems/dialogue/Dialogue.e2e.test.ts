@@ -43,7 +43,8 @@ describe("a dream scene over the loopback server", () => {
     const got = await w.game.server.waitForRequests("dreamOptionSelect");
     expect(got.map((r) => r.body)).toEqual([{ instanceId: 1, stageId: 1, optionId: 2 }]);
     expect(DialogueFixtures.chosenOf(w.game.server, 1, 1)).toBe(2);
-    expect(App.getModel(DreamModel)!.getStageRecord(1, 1).selectedOptions).toEqual([2]);
+    await w.until(() => App.getModel(DreamModel)!.getStageData(1, 1)?.selectedOptions?.[0] === 2, "the stage push");
+    expect(App.getModel(DreamModel)!.getStageData(1, 1)?.selectedOptions).toEqual([2]);
     expect(d.step).toBe(4);
     for (let i = 0; i < 20 && Gateway.isViewShow("DialogueCommonView"); i++) {
       await w.until(() => !d.bActioning, "the row");

@@ -120,12 +120,13 @@ describe("dream stages", () => {
     expect(got).toEqual([]);
     kit!.views.advance(1500);
     expect(got).toEqual([2]);
-    expect(App.getModel(DreamModel)!.getStageRecord(5, 50).selectedOptions).toEqual([3]);
+    // The stage record changes only with the server's stage push.
+    expect(App.getModel(DreamModel)!.getStageData(5, 50)).toBeNull();
   });
 
   it("an earlier choice: its own look and mark; another option asks to reselect, then reports the shortage three frames later", () => {
     kit = new LoginScreenKit();
-    App.getModel(DreamModel)!.recordOption(5, 50, 1);
+    App.getModel(DreamModel)!.onDreamUpdateStageChange({ instanceId: 5, stage: { id: 50, selectedOptions: [1] } });
     const { t, got } = open(THREE, DREAM);
     kit.views.advance(1000);
     expect(t.buttons.map((b) => [b.look, b.label, b.imgIcon!.visible])).toEqual([
@@ -153,8 +154,8 @@ describe("dream stages", () => {
   ])("$name", ({ held, yes, sentIds, chosen }) => {
     kit = new LoginScreenKit();
     const m = App.getModel(DreamModel)!;
-    m.recordOption(5, 50, 1);
-    m.getInstanceInfo(5).reselectItemNum = held;
+    m.onDreamUpdateStageChange({ instanceId: 5, stage: { id: 50, selectedOptions: [1] } });
+    m.onDreamSInstanceInfoChange({ instanceId: 5, reselectItemNum: held });
     const { t, got } = open(THREE, DREAM);
     kit.views.advance(1000);
     t.tapOption(1);
@@ -165,7 +166,7 @@ describe("dream stages", () => {
 
   it("tapping the earlier choice again is sent without asking", () => {
     kit = new LoginScreenKit();
-    App.getModel(DreamModel)!.recordOption(5, 50, 1);
+    App.getModel(DreamModel)!.onDreamUpdateStageChange({ instanceId: 5, stage: { id: 50, selectedOptions: [1] } });
     const { t, got } = open(THREE, DREAM);
     kit.views.advance(1000);
     t.tapOption(0);

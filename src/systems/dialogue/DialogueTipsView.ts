@@ -129,7 +129,7 @@ export class DialogueTipsView extends BaseView {
     const shown = Math.min(this.list.length, 3);
     if (this.grpOptions) this.grpOptions.height = Math.max(0, shown * (BTN_H + GAP) - GAP);
     const model = this.dreamCtrl()?.model;
-    this.selected = this.dream && model ? [...model.getStageRecord(this.dream.instanceId, this.dream.stageId).selectedOptions] : [];
+    this.selected = this.dream && model ? [...(model.getStageData(this.dream.instanceId, this.dream.stageId)?.selectedOptions ?? [])] : [];
     const hadChoice = this.selected.length > 0;
     const icon = this.dream ? ItemDataFactory.getItemData(this.dream.instanceId, eItemType.DREAM_TURNING).iconPath : "";
     this.buttons.forEach((b, k) => {
@@ -189,7 +189,7 @@ export class DialogueTipsView extends BaseView {
   private confirmReselect(k: number): void {
     const dream = this.dream;
     if (!dream || this.choosing) return;
-    const held = this.dreamCtrl()?.model.getInstanceInfo(dream.instanceId).reselectItemNum ?? 0;
+    const held = this.dreamCtrl()?.model.getInstanceInfo(dream.instanceId)?.reselectItemNum ?? 0;
     if (held > 0) {
       this.sendChoice(k);
       return this.choose(k);

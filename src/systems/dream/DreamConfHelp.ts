@@ -1,32 +1,296 @@
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { ConfRead } from "../../core/config/ConfRead";
+import { Contracts } from "../../core/contracts/Contracts";
+import { App } from "../../core/App";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import { eItemType } from "../../core/data/eItemType";
+import { ClosetConfHelpC, ClosetModelC } from "../../contracts/closet";
+import { RoleModelC } from "../../contracts/role";
+import { SettingModelC } from "../../contracts/setting";
+import { DreamModel } from "./DreamModel";
 
+/** The setting that keeps the seen stages, the last instance and the last seen suit buff. */
+export const DREAM_INSTANCE_NEW = "DREAM_INSTANCE_NEW";
+
+/** One prize of a treasure group. */
+export interface DreamTreasureItem {
+  type: number;
+  awardId: number;
+  goods: { id: number; type: number };
+  treasure: number;
+}
+
+/** The pieces of an instance's suit listed under one treasure value. */
+export interface DreamTreasureGroup {
+  title?: string;
+  items: DreamTreasureItem[];
+  quality: unknown;
+  mainAttr: unknown;
+  treasure: number;
+}
+
+const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+
+/** The rows of a table whose fields match, in ascending order of `orderBy`. */
+function rowsWhere(table: string, match: Record<string, number>, orderBy: string): CfgRecord[] {
+  const out: CfgRecord[] = [];
+  for (const r of ConfRead.table(table)?.values() ?? []) {
+    if (Object.entries(match).every(([k, v]) => r[k] === v)) out.push(r);
+  }
+  return out.sort((a, b) => num(a[orderBy]) - num(b[orderBy]));
+}
+
+/** Parses a setting that holds one JSON object; "0", broken text or any other value is an empty map. */
+export function parseSettingMap(text: string): Record<string, unknown> {
+  try {
+    const v: unknown = JSON.parse(text);
+    return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * The dream tables (rows carry their key fields: `instanceId`, `stageId`, `optionId`, `awardId`),
+ * the suit-buff index, the treasure groups and every red dot of the dream instances.
+ */
 export class DreamConfHelp {
-  /** Whether the dream instance table has any row. */
-  static getIsOpen(): boolean {
-    return (ConfRead.table("DreamInstanceConf")?.size ?? 0) > 0;
+  private constructor() {}
+
+  private static suitBuffMap: Map<number, CfgRecord[]> | null = null;
+  private static treasures = new Map<number, DreamTreasureGroup[]>();
+
+  static resetCaches(): void {
+    DreamConfHelp.suitBuffMap = null;
+    DreamConfHelp.treasures = new Map();
   }
 
-  /** The dream instance rows, each with the `suitId` of its suit, in key order. */
-  static getDreamInstanceList(): CfgRecord[] {
-    return [...(ConfRead.table("DreamInstanceConf")?.values() ?? [])];
-  }
+  // ---- lookups ----
 
-  /** The configuration row of a dream instance, or nothing. */
   static getDreamInstanceConf(instanceId: number): CfgRecord | undefined {
-    return ConfRead.table("DreamInstanceConf")?.get(instanceId);
+    return DreamConfHelp.getDreamInstanceList().find((r) => r["instanceId"] === instanceId);
   }
 
-  /** The bonus entries of a suit (rows of "DreamSuitBuffConf" with that `suitId`), each with a `clothesId`. */
-  static getDreamSuitBuffList(suitId: number): CfgRecord[] {
-    return [...(ConfRead.table("DreamSuitBuffConf")?.values() ?? [])].filter((r) => r["suitId"] === suitId);
+  /** Every instance row, in ascending instance id. */
+  static getDreamInstanceList(): CfgRecord[] {
+    return [...(ConfRead.table("DreamInstanceConf")?.values() ?? [])].sort((a, b) => num(a["instanceId"]) - num(b["instanceId"]));
   }
 
-  /** The option row of a dream stage (option ids count from 1), or nothing. */
+  /** The open instances: those the server sent a record for. */
+  static getDreamInstanceConfs(): CfgRecord[] {
+    const model = App.getModel(DreamModel);
+    if (!model) return [];
+    return DreamConfHelp.getDreamInstanceList().filter((r) => !!model.getInstanceInfo(num(r["instanceId"])));
+  }
+
+  static getDreamStageConf(instanceId: number, stageId: number): CfgRecord | undefined {
+    return rowsWhere("DreamStageConf", { instanceId, stageId }, "stageId")[0];
+  }
+
+  static getDreamStageConfs(instanceId: number): CfgRecord[] {
+    return rowsWhere("DreamStageConf", { instanceId }, "stageId");
+  }
+
   static getDreamStageOptionConf(instanceId: number, stageId: number, optionId: number): CfgRecord | undefined {
-    for (const r of ConfRead.table("DreamStageOptionConf")?.values() ?? []) {
-      if (r["instanceId"] === instanceId && r["stageId"] === stageId && r["optionId"] === optionId) return r;
-    }
+    return rowsWhere("DreamStageOptionConf", { instanceId, stageId, optionId }, "optionId")[0];
+  }
+
+  static getDreamStageOptionConfs(instanceId: number, stageId: number): CfgRecord[] {
+    return rowsWhere("DreamStageOptionConf", { instanceId, stageId }, "optionId");
+  }
+
+  static getDreamStageAwardConf(instanceId: number, stageId: number, awardId: number): CfgRecord | undefined {
+    return rowsWhere("DreamStageAwardConf", { instanceId, stageId, awardId }, "awardId")[0];
+  }
+
+  static getDreamStageAwardConfs(instanceId: number, stageId: number): CfgRecord[] {
+    return rowsWhere("DreamStageAwardConf", { instanceId, stageId }, "awardId");
+  }
+
+  static getDreamInstanceAwardConf(instanceId: number, awardId: number): CfgRecord | undefined {
+    return rowsWhere("DreamInstanceAwardConf", { instanceId, awardId }, "awardId")[0];
+  }
+
+  static getDreamInstanceAwardConfs(instanceId: number): CfgRecord[] {
+    return rowsWhere("DreamInstanceAwardConf", { instanceId }, "awardId");
+  }
+
+  static getDreamSuitBuffConf(clothesId: number): CfgRecord | undefined {
+    for (const r of ConfRead.table("DreamSuitBuffConf")?.values() ?? []) if (r["clothesId"] === clothesId) return r;
     return undefined;
+  }
+
+  static getDreamMiscConf(): CfgRecord | undefined {
+    return ConfRead.record("DreamMiscConf") ?? undefined;
+  }
+
+  // ---- derived values ----
+
+  private static buffRows(): CfgRecord[] {
+    return [...(ConfRead.table("DreamSuitBuffConf")?.values() ?? [])].sort((a, b) => num(a["clothesId"]) - num(b["clothesId"]));
+  }
+
+  /** Builds the suit-buff index: suit id → its pieces' buff rows, by ascending clothes id. */
+  static initMap(): void {
+    const map = new Map<number, CfgRecord[]>();
+    const closet = Contracts.use(ClosetConfHelpC);
+    for (const r of DreamConfHelp.buffRows()) {
+      const clothes = closet.getClosetConf(num(r["clothesId"]));
+      if (!clothes) continue;
+      const suitId = num(clothes["suitId"]);
+      const list = map.get(suitId) ?? [];
+      list.push(r);
+      map.set(suitId, list);
+    }
+    DreamConfHelp.suitBuffMap = map;
+  }
+
+  static getDreamSuitBuffList(suitId: number): CfgRecord[] {
+    if (!DreamConfHelp.suitBuffMap) DreamConfHelp.initMap();
+    return DreamConfHelp.suitBuffMap?.get(suitId) ?? [];
+  }
+
+  /** The shown suit buff of an instance: the summed `buff` of the owned dream pieces of its suit. */
+  static getSuitAllBuff(instanceId: number): number {
+    const suitId = num(DreamConfHelp.getDreamInstanceConf(instanceId)?.["suitId"]);
+    const owned = Contracts.use(ClosetModelC).getDreamSuitList(suitId) ?? [];
+    let sum = 0;
+    for (const id of owned) sum += num(DreamConfHelp.getDreamSuitBuffConf(id)?.["buff"]);
+    return sum;
+  }
+
+  /** The prize groups of an instance's suit by ascending `treasure`; computed once per instance. */
+  static getTreasureConfigs(instanceId: number): DreamTreasureGroup[] {
+    const kept = DreamConfHelp.treasures.get(instanceId);
+    if (kept) return kept;
+    const suitId = num(DreamConfHelp.getDreamInstanceConf(instanceId)?.["suitId"]);
+    const closet = Contracts.use(ClosetConfHelpC);
+    const suit = closet.getSuitConf(suitId);
+    const groups = new Map<number, DreamTreasureGroup>();
+    for (const r of DreamConfHelp.buffRows()) {
+      const clothesId = num(r["clothesId"]);
+      const clothes = closet.getClosetConf(clothesId);
+      if (!clothes || num(clothes["suitId"]) !== suitId) continue;
+      const treasure = num(r["treasure"]);
+      let g = groups.get(treasure);
+      if (!g) {
+        g = suit
+          ? { title: String(suit["name"] ?? ""), items: [], quality: suit["quality"], mainAttr: suit["mainAttr"], treasure }
+          : { items: [], quality: clothes["quality"], mainAttr: clothes["mainAttr"], treasure };
+        groups.set(treasure, g);
+      }
+      g.items.push({ type: 1, awardId: clothesId, goods: { id: clothesId, type: eItemType.CLOTHES }, treasure });
+    }
+    const out = [...groups.values()].sort((a, b) => a.treasure - b.treasure);
+    DreamConfHelp.treasures.set(instanceId, out);
+    return out;
+  }
+
+  // ---- red dots ----
+
+  private static newMap(): Record<string, unknown> {
+    return parseSettingMap(Contracts.use(SettingModelC).getSetting(DREAM_INSTANCE_NEW));
+  }
+
+  private static model(): DreamModel | null {
+    return App.getModel(DreamModel) ?? null;
+  }
+
+  static getIsStageRewardRed(instanceId: number, stageId: number, awardId: number): boolean {
+    const stage = DreamConfHelp.model()?.getStageData(instanceId, stageId);
+    const row = DreamConfHelp.getDreamStageAwardConf(instanceId, stageId, awardId);
+    if (!stage || !row) return false;
+    return !(stage.awardedIds ?? []).includes(awardId) && num(stage.maxScore) >= num(row["score"]);
+  }
+
+  static getIsStageRewardAllRed(instanceId: number, stageId: number): boolean {
+    return DreamConfHelp.getDreamStageAwardConfs(instanceId, stageId).some((r) =>
+      DreamConfHelp.getIsStageRewardRed(instanceId, stageId, num(r["awardId"])),
+    );
+  }
+
+  static getInstanceRewardRed(instanceId: number): boolean {
+    const info = DreamConfHelp.model()?.getInstanceInfo(instanceId);
+    if (!info) return false;
+    const got = info.awardedIds ?? [];
+    return DreamConfHelp.getDreamInstanceAwardConfs(instanceId).some(
+      (r) => num(r["points"]) <= num(info.points) && !got.includes(num(r["awardId"])),
+    );
+  }
+
+  static getBuffRed(instanceId: number): boolean {
+    const seen = DreamConfHelp.newMap()[String(instanceId)];
+    const stored = seen !== null && typeof seen === "object" ? num((seen as Record<string, unknown>)["buff"]) : 0;
+    return DreamConfHelp.getSuitAllBuff(instanceId) !== stored;
+  }
+
+  static getTransRed(instanceId: number): boolean {
+    const model = DreamConfHelp.model();
+    const info = model?.getInstanceInfo(instanceId);
+    if (!model || !info) return false;
+    const stages = DreamConfHelp.getDreamStageConfs(instanceId);
+    const last = stages[stages.length - 1];
+    if (last && num(model.getStageData(instanceId, num(last["stageId"]))?.star) > 0) return false;
+    const misc = DreamConfHelp.getDreamMiscConf();
+    if (num(info.reselectItemConvertCnt) >= num(misc?.["rItemLimit"])) return false;
+    const ratio = num(misc?.["rItemPieceConvertRatio"]);
+    return ratio > 0 && Math.floor(num(info.reselectItemPieceNum) / ratio) > 0;
+  }
+
+  /** The energy paid per challenge of a stage (0 without an energy cost). */
+  static getStageEnergyCost(instanceId: number, stageId: number): number {
+    const costs = DreamConfHelp.getDreamStageConf(instanceId, stageId)?.["costs"];
+    if (!Array.isArray(costs)) return 0;
+    const c = costs.find((x: unknown) => num((x as CfgRecord | null)?.["type"]) === eItemType.ENERGY_CNT) as CfgRecord | undefined;
+    return num(c?.["count"]);
+  }
+
+  private static isNewStageRed(instanceId: number, stageId: number): boolean {
+    const seen = DreamConfHelp.newMap()[String(instanceId)];
+    if (seen !== null && typeof seen === "object" && num((seen as Record<string, unknown>)[String(stageId)]) === 1) return false;
+    if (num(DreamConfHelp.model()?.getInstanceInfo(instanceId)?.challengeCnt) <= 0) return false;
+    const cost = DreamConfHelp.getStageEnergyCost(instanceId, stageId);
+    if (cost <= 0) return false;
+    const energy = num(Contracts.use(RoleModelC).attrValue(AttrEnum.energy));
+    return Math.floor(energy / cost) > 0;
+  }
+
+  static getStageAllRed(instanceId: number, stageId: number): boolean {
+    return (
+      DreamConfHelp.getIsStageRewardAllRed(instanceId, stageId) ||
+      DreamConfHelp.isNewStageRed(instanceId, stageId) ||
+      DreamConfHelp.getBuffRed(instanceId)
+    );
+  }
+
+  static getInstanceAllRed(instanceId: number): boolean {
+    const model = DreamConfHelp.model();
+    const info = model?.getInstanceInfo(instanceId);
+    if (!model || !info) return false;
+    if (num(info.challengeCnt) > 0) return true;
+    const cur = model.getCurStageId(instanceId);
+    const stageRed = DreamConfHelp.getDreamStageConfs(instanceId).some(
+      (r) => num(r["stageId"]) <= cur && DreamConfHelp.getStageAllRed(instanceId, num(r["stageId"])),
+    );
+    return stageRed || DreamConfHelp.getTransRed(instanceId);
+  }
+
+  /** Whether an open instance other than this one has a dot (the other periods' button). */
+  static getInstanceRed(instanceId: number): boolean {
+    return DreamConfHelp.getDreamInstanceConfs().some((r) => {
+      const id = num(r["instanceId"]);
+      return id !== instanceId && (DreamConfHelp.getInstanceRewardRed(id) || DreamConfHelp.getInstanceAllRed(id));
+    });
+  }
+
+  static getAllRed(): boolean {
+    return DreamConfHelp.getDreamInstanceConfs().some((r) => {
+      const id = num(r["instanceId"]);
+      return DreamConfHelp.getInstanceRewardRed(id) || DreamConfHelp.getInstanceAllRed(id);
+    });
+  }
+
+  static getIsOpen(): boolean {
+    return DreamConfHelp.getDreamInstanceConfs().length > 0;
   }
 }

@@ -1,4 +1,4 @@
 export { dreamManifest } from "./manifest";
-export { DreamConfHelp } from "./DreamConfHelp";
-export { DreamCtrl } from "./DreamCtrl";
-export { DreamModel, type DreamStageRecord, type DreamInstanceInfo } from "./DreamModel";
+export { DreamConfHelp, DREAM_INSTANCE_NEW, parseSettingMap, type DreamTreasureGroup, type DreamTreasureItem } from "./DreamConfHelp";
+export { DreamCtrl, DREAM_RESULT_VIEW, DREAM_BATCH_VIEW, type DreamChallengeParam } from "./DreamCtrl";
+export { DreamModel, type DreamStageList } from "./DreamModel";

@@ -1,7 +1,7 @@
 import { App } from "../../core/App";
 import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { DreamConfHelpC, DreamModelC } from "../../contracts/dream";
+import { DreamConfHelpC, DreamCtrlC, DreamModelC } from "../../contracts/dream";
 import { DreamConfHelp } from "./DreamConfHelp";
 import { DreamCtrl } from "./DreamCtrl";
 import { DreamModel } from "./DreamModel";
@@ -9,5 +9,11 @@ import { DreamModel } from "./DreamModel";
 export const dreamManifest: SystemManifest = {
   name: "dream",
   controllers: [{ ctrl: "DreamCtrl", ctrlClass: DreamCtrl, model: "DreamModel", modelClass: DreamModel }],
-  contracts: [provide(DreamModelC, () => App.getModel(DreamModel)), provide(DreamConfHelpC, () => DreamConfHelp)],
+  contracts: [
+    provide(DreamModelC, () => App.getModel(DreamModel)),
+    provide(DreamCtrlC, () => App.getCtrl(DreamCtrl)),
+    provide(DreamConfHelpC, () => DreamConfHelp),
+  ],
+  cacheBuilders: [{ owner: "DreamConfHelp", method: "initMap", build: () => DreamConfHelp.initMap() }],
+  resetHooks: { "DreamConfHelp.caches": () => DreamConfHelp.resetCaches() },
 };

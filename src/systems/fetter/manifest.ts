@@ -1,9 +1,20 @@
+import { App } from "../../core/App";
 import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { FetterConfHelpC } from "../../contracts/fetter";
+import { FetterConfHelpC, FetterCtrlC, FetterModelC } from "../../contracts/fetter";
 import { FetterConfHelp } from "./FetterConfHelp";
+import { FetterCtrl } from "./FetterCtrl";
+import { FetterModel } from "./FetterModel";
 
 export const fetterManifest: SystemManifest = {
   name: "fetter",
-  contracts: [provide(FetterConfHelpC, () => FetterConfHelp)],
+  controllers: [{ ctrl: "FetterCtrl", ctrlClass: FetterCtrl, model: "FetterModel", modelClass: FetterModel }],
+  contracts: [
+    provide(FetterConfHelpC, () => FetterConfHelp),
+    provide(FetterModelC, () => App.getModel(FetterModel)),
+    provide(FetterCtrlC, () => App.getCtrl(FetterCtrl)),
+  ],
+  classes: { FetterConfHelp },
+  cacheBuilders: [{ owner: "FetterConfHelp", method: "initMap", build: () => FetterConfHelp.initMap() }],
+  resetHooks: { "FetterConfHelp.caches": () => FetterConfHelp.resetCaches() },
 };

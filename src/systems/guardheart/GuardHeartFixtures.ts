@@ -7,6 +7,7 @@ import itemTable from "../../../assets/config-src/GuardHeartItemConf.json";
 import levelAwardTable from "../../../assets/config-src/GuardHeartLevelAwardConf.json";
 import stageTable from "../../../assets/config-src/GuardHeartStageLevelConf.json";
 import stageAwardTable from "../../../assets/config-src/GuardHeartStageAwardConf.json";
+import { GrowthFixtures } from "./stage/GrowthFixtures";
 
 /** A card as the sample server keeps it (the wire record). */
 export interface CardFix {
@@ -158,6 +159,7 @@ export class GuardHeartFixtures {
     const F = GuardHeartFixtures;
     const held = (id: unknown): CardFix | undefined => F.worldOf(server).cards.get(n(id));
     const pushOf = (c: CardFix): ServerAction => ({ push: "guardHeartList", body: F.listBody(server, [c.id]) });
+    GrowthFixtures.install(server);
 
     server.afterRequest("loginEnterGame", () => [
       { push: "guardHeartList", body: F.listBody(server) },

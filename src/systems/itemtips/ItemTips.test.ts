@@ -244,7 +244,10 @@ describe("jump checks", () => {
         getFetterConfInfo: (_man: number, f = 0) => ({ level: Math.floor(f / 100) }),
         getManConf: () => ({ instanceUnlockLv: 3 }),
       })),
-      Contracts.replace(FetterCopyCtrlC, () => ({ CFetterCStageList: (...a: unknown[]) => void asked.push(a) })),
+      Contracts.replace(FetterCopyCtrlC, () => ({
+        ...FetterCopyCtrlC.neutral,
+        CFetterCStageList: (...a: unknown[]) => void asked.push(a),
+      })),
     );
     // The clothes store opens at story section 105; the cake store has no section.
     const cloth = { id: 1, name: "服装店", sectionId: 105 };
@@ -269,6 +272,7 @@ describe("jump checks", () => {
   ])("bond instances: %s", (_n, param, fetter, list, answer, tip) => {
     bond(fetter);
     if (list !== "none") stages(() => list);
+    else restores.push(Contracts.replace(FetterCopyModelC, () => null));
     const v = openTips(2001, 2);
     expect(v.checkFetterCopy(way("FetterCopyView", param))).toBe(answer);
     expect(tips).toEqual(tip ? [tip] : []);

@@ -118,11 +118,12 @@ describe("the main screen through the loopback server", () => {
       [3, 1, 4],
       [5, 2, 6],
     ]);
-    // First charge, the commodity shop, achievements, the store rating, dreams and the airship, by
-    // order (the pet game waits for its system, which stage 2-1 opens); what the right column holds
-    // (welfare, shop, friends, alliance, rankings) is not repeated here.
+    // First charge, the commodity shop, the update reward (claimable at entry), achievements, the
+    // store rating, dreams and the airship, by order (the pet game waits for its system, which stage
+    // 2-1 opens); what the right column holds (welfare, shop, friends, alliance, rankings) is not
+    // repeated here.
     const all = main.leftList.entries.map((r) => r.id);
-    expect(all).toEqual([14, 16, 12, 17, 3, 13]);
+    expect(all).toEqual([14, 16, 19, 12, 17, 3, 13]);
     expect([main.getLeftShown().map((r) => r.id), main.grpPageL.visible]).toEqual([all, false]);
   });
 

@@ -1,11 +1,18 @@
+import { App } from "../../core/App";
 import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { MemoryStarSeaConfHelpC } from "../../contracts/memory";
+import { MemoryModelC, MemoryStarSeaConfHelpC } from "../../contracts/memory";
+import { MemoryConfHelp } from "./MemoryConfHelp";
+import { MemoryCtrl } from "./MemoryCtrl";
+import { MemoryModel } from "./MemoryModel";
 import { MemoryStarSeaConfHelp } from "./MemoryStarSeaConfHelp";
+import { memoryViews } from "./views";
 
-/** The memory system as far as it is built: the star-sea table. */
+/** The memory album (pictures the server unlocks, one of them shown) and the star sea. */
 export const memoryManifest: SystemManifest = {
   name: "memory",
-  classes: { MemoryStarSeaConfHelp },
-  contracts: [provide(MemoryStarSeaConfHelpC, () => MemoryStarSeaConfHelp)],
+  controllers: [{ ctrl: "MemoryCtrl", ctrlClass: MemoryCtrl, model: "MemoryModel", modelClass: MemoryModel }],
+  views: memoryViews,
+  classes: { MemoryStarSeaConfHelp, MemoryConfHelp },
+  contracts: [provide(MemoryStarSeaConfHelpC, () => MemoryStarSeaConfHelp), provide(MemoryModelC, () => App.getModel(MemoryModel))],
 };

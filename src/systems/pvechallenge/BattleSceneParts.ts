@@ -29,7 +29,11 @@ export function lockMark(name: string): DisplayObjectContainer {
 }
 
 /** Puts a lock mark in the middle of each card of the row. */
-export function addLockMarks(cards: readonly (Group & { imgLock: DisplayObject | null })[], cardH: number, name: string): void {
+export function addLockMarks(
+  cards: readonly (DisplayObjectContainer & { imgLock: DisplayObject | null })[],
+  cardH: number,
+  name: string,
+): void {
   for (const c of cards) {
     const mark = lockMark(name);
     mark.x = (c.width - 44) / 2;

@@ -24,7 +24,7 @@ import type { BattleCardItem } from "./BattleCardItem";
 import { BattleComScript } from "./BattleComScript";
 import { addLockMarks, buildRingDots, centreSceneBg, flashBanner, lightRing, popScorePanel, scenePosConf } from "./BattleSceneParts";
 import { CARD_H, RING, ROLE_BOTTOM } from "./BattleStageSkin";
-import { cardInfo, type BattleSkillCtrl } from "./BattleSkillCtrl";
+import type { BattleSkillCtrl } from "./BattleSkillCtrl";
 import type { BattleSkillShower } from "./BattleSkillShower";
 import type { IBattleAvatar, IBattleSceneView } from "./IBattleSceneView";
 import type { IPVECapture, PVECaptureArrive } from "./IPVECapture";
@@ -576,12 +576,10 @@ export abstract class BattleStageView extends BaseView implements IBattleSceneVi
         this.dropCard(item);
         continue;
       }
-      const info = cardInfo(num(rec.cardId));
-      item.labName.text = info.des;
-      item.labSkillDes.text = info.skillDes;
-      item.labName.visible = item.labSkillDes.visible = item.imgNameBg.visible = true;
       item.visible = true;
       item.data = rec;
+      item.labName.visible = true;
+      item.showSkillDes(true);
       item.x += 120 * missing;
       this.cardList.unshift(item);
       if (!item.parent) this.grpViewContent?.addChild(item);

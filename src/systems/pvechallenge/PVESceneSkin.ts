@@ -1,7 +1,7 @@
 import { Group } from "../../engine/ui/Group";
 import { Skin } from "../../engine/ui/Skin";
 import { pillButton, roundRect } from "../../widgets/small/SkinShapes";
-import { BattleCardItem } from "./BattleCardItem";
+import { GuardHeartCardItem } from "../guardheart";
 import {
   addBuffList,
   addCardScoreBox,
@@ -17,13 +17,6 @@ import { PVEStarProgress } from "./PVEStarProgress";
 /** The card row's places and its bottom edge. */
 export const CARD_X = [20, 260, 500];
 export const CARD_BOTTOM = 20;
-
-/** A card of the contest row, in the solo contest's colours. */
-export class PVECardItem extends BattleCardItem {
-  constructor() {
-    super({ face: 0xfde6f1, edge: 0xd77fb0, heart: 0xe0709a, nameBand: 0x6b3c7d, skill: 0x5b3b66, dim: 0x2a1733 });
-  }
-}
 
 /** The solo contest scene's skin: every part the scene drives, laid out for a portrait phone. */
 export function pveSceneViewSkin(): Skin {
@@ -90,7 +83,7 @@ export function pveSceneViewSkin(): Skin {
 
   addPickCountdown(s, add, { box: 0x3b2450, caption: 0xffe6f2, pass: 0x8a5a7d });
   for (let i = 0; i < 3; i++) {
-    const card = new PVECardItem();
+    const card = new GuardHeartCardItem();
     card.x = CARD_X[i]!;
     add(card, `car_${i + 1}`, { bottom: CARD_BOTTOM });
   }

@@ -28,7 +28,7 @@ export { PVESceneView } from "./PVESceneView";
 export { PVECapture } from "./PVECapture";
 export { PVEStarProgress } from "./PVEStarProgress";
 export { BattleComScript } from "./BattleComScript";
-export { BATTLE_CARD_H, BATTLE_CARD_W, BattleCardItem, type BattleCardLook } from "./BattleCardItem";
+export { BATTLE_CARD_H, BATTLE_CARD_W, type BattleCardItem } from "./BattleCardItem";
 export { addLockMarks, buildRingDots, centreSceneBg, flashBanner, lightRing, popScorePanel, scenePosConf } from "./BattleSceneParts";
 export { BattleSkillShower } from "./BattleSkillShower";
 export {

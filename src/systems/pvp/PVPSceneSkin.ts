@@ -11,11 +11,11 @@ import {
   addResultSheet,
   addScorePanel,
   addStage,
-  BattleCardItem,
   CARD_W,
   SCENE_W,
   skinText,
 } from "../pvechallenge";
+import { GuardHeartCardItem } from "../guardheart";
 import { PVPProgressBar, PVP_BAR_W } from "./PVPProgressBar";
 import { ROUND_ROW_H, ROUND_ROW_W } from "./PVPRoundResultRender";
 
@@ -27,12 +27,11 @@ const BUFF_TOP = 296;
 const OTHER_SCORE_TOP = 370;
 const OTHER_SHOWER_TOP = 480;
 
-/** A card cell of the row, in the versus colours; centred on its place. */
-export class PVPCardItem extends BattleCardItem {
-  constructor() {
-    super({ face: 0xe6e9ff, edge: 0x7e8cff, heart: 0x7e8cff, nameBand: 0x4b4c8d, skill: 0x3b3b66, dim: 0x1a1733 });
-    this.anchorOffsetX = CARD_W / 2;
-  }
+/** A card cell of the row, centred on its place. */
+function pvpCardItem(): GuardHeartCardItem {
+  const card = new GuardHeartCardItem();
+  card.anchorOffsetX = CARD_W / 2;
+  return card;
 }
 
 /** The versus scene's skin: the solo stage with both sides' tallies, boxes, buffs and the finished rounds. */
@@ -117,7 +116,7 @@ export function pvpSceneViewSkin(): Skin {
   add(sh, "grpShowerOther", { right: 16, top: OTHER_SHOWER_TOP });
 
   addPickCountdown(s, add, { box: 0x2d2a55, caption: 0xe6e9ff, pass: 0x6b6e98 });
-  for (let i = 0; i < 3; i++) add(new PVPCardItem(), `car_${i + 1}`);
+  for (let i = 0; i < 3; i++) add(pvpCardItem(), `car_${i + 1}`);
   add(new Group(), "grpP1");
   add(new Group(), "grpP2");
 

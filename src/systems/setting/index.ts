@@ -4,3 +4,4 @@ export { SettingModel, type SettingEntry } from "./SettingModel";
 export { SettingCtrl } from "./SettingCtrl";
 export { SettingView } from "./SettingView";
 export { ScreenAutoFitView } from "./ScreenAutoFitView";
+export { HSlider } from "./HSlider";

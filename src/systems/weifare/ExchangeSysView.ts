@@ -1,3 +1,4 @@
+import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { Rect } from "../../engine/display/Rect";
 import type { Button } from "../../engine/ui/Button";
@@ -5,6 +6,7 @@ import { Group } from "../../engine/ui/Group";
 import type { Label } from "../../engine/ui/Label";
 import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { Skin } from "../../engine/ui/Skin";
+import { ClassRegistry } from "../../core/ClassRegistry";
 import { Contracts } from "../../core/contracts/Contracts";
 import { Gateway } from "../../core/services/Gateway";
 import { ArenaCtrlC } from "../../contracts/arena";
@@ -15,6 +17,15 @@ import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes
 /** The exchange tab and its arena page, as the arena's shop button opens them. */
 export const EXCHANGE_TAB = 1;
 export const ARENA_PAGE = 2;
+/** The recharge tab: the recharge system's page, placed by its registered name. */
+export const RECHARGE_TAB = 2;
+const RECHARGE_PANEL = "RechargePanel";
+
+/** What the view asks of the recharge page it hosts. */
+interface HostedPage extends DisplayObject {
+  open(): void;
+  close(): void;
+}
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
 
 function exchangeSkin(): Skin {
@@ -37,7 +48,11 @@ function exchangeSkin(): Skin {
   title.text = "兑换";
   title.x = 150;
   title.y = 22;
-  main.addChild(title);
+  main.addChild(s.part("labTitle", title));
+  // The recharge page's holder, below the header.
+  const page = new Group();
+  LayoutUtil.constrain(page, { left: 0, right: 0, top: 90, bottom: 0 });
+  main.addChild(s.part("grpPage", page));
   const entry = new Group();
   entry.x = 40;
   entry.y = 120;
@@ -69,14 +84,18 @@ function exchangeSkin(): Skin {
 }
 
 /**
- * Stand-in of the exchange system's screen: only its arena page, whose entry opens the arena
- * shop. Opened with [tab, page]; other pages show that they are not open yet.
+ * Stand-in of the exchange system's screen: its arena page, whose entry opens the arena shop, and
+ * the recharge tab with the recharge page. Opened with [tab, page]; other pages show that they
+ * are not open yet.
  */
 export class ExchangeSysView extends BaseView {
   btnBack: Button | null = null;
   btnArenaShop: Button | null = null;
   grpArena: Group | null = null;
   labNone: Label | null = null;
+  labTitle: Label | null = null;
+  grpPage: Group | null = null;
+  private page: HostedPage | null = null;
 
   constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
     super(parent, ...params);
@@ -92,9 +111,28 @@ export class ExchangeSysView extends BaseView {
   override open(...params: unknown[]): void {
     super.open(...params);
     const arena = Number(params[0]) === EXCHANGE_TAB && Number(params[1]) === ARENA_PAGE;
+    const page = Number(params[0]) === RECHARGE_TAB ? this.rechargePage() : null;
     if (this.grpArena) this.grpArena.visible = arena;
-    if (this.labNone) this.labNone.visible = !arena;
+    if (this.labNone) this.labNone.visible = !arena && !page;
+    if (this.labTitle) this.labTitle.text = page ? "充值" : "兑换";
+    if (this.page) this.page.visible = !!page;
+    page?.open();
     // The shop reads the stored arena state: a fresh one is asked for here.
     if (arena) Contracts.use(ArenaCtrlC).CArenaInfo();
+  }
+
+  private rechargePage(): HostedPage | null {
+    if (!this.page) {
+      const cls = ClassRegistry.get(RECHARGE_PANEL) as (new () => HostedPage) | null;
+      if (!cls || !this.grpPage) return null;
+      this.page = new cls();
+      this.grpPage.addChild(this.page);
+    }
+    return this.page;
+  }
+
+  override close(...args: unknown[]): void {
+    this.page?.close();
+    super.close(...args);
   }
 }

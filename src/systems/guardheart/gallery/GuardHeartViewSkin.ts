@@ -13,6 +13,7 @@ import { pinPart, placePart } from "../../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../../widgets/small/SkinShapes";
 import { GuardHeartTabList, TAB_H, TAB_W } from "./GuardHeartTabList";
 import { LIST_CELL_H, LIST_CELL_W } from "./GuardHeartList";
+import { MemoryStarSeaBtn } from "../../memory";
 
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
 export const BAND_H = 64;
@@ -100,6 +101,7 @@ export class GuardHeartViewSkin extends Skin {
     bar.addChild(LayoutUtil.constrain(new Rect(0, 0, 0xffffff), FILL));
     placePart(this, bar, "btnSort", galleryButton("等级 ", 170, 0x9a6fb8), 24, 22);
     placePart(this, bar, "btnSj", galleryButton("降序", 130, 0x9a6fb8), 210, 22);
+    placePart(this, bar, "baseMemoryStarSea", new MemoryStarSeaBtn(true), 373, 0);
     const team = galleryButton("组合配置", 190);
     pinPart(this, bar, "btnTeam", team, { right: 24, top: 22 });
     content.addChild(bar);

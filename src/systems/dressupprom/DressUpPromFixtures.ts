@@ -1,0 +1,211 @@
+import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
+import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
+import partyTable from "../../../assets/config-src/CostumePartyConf.json";
+import stageTable from "../../../assets/config-src/CostumePartyStageConf.json";
+import { PVEChallengeFixtures } from "../pvechallenge/PVEChallengeFixtures";
+
+interface SuitFix {
+  clothesList: { id: number; propValue?: number; colour?: number }[];
+  cardSlots: { slotId: number; cardId: number; turn?: number }[];
+  params?: { colour?: number };
+}
+
+interface PartyFix {
+  id: number;
+  suit: SuitFix;
+  power: number;
+  passNum: number;
+  maxScore: number;
+}
+
+interface PartyWorld {
+  parties: Map<number, PartyFix>;
+  surplusChallenge: number;
+  challengeCnt: number;
+  /** The server's date [year, month, day]; null: the host's date at login. */
+  date: number[] | null;
+  /** The challenge whose contest runs. */
+  pending: { id: number; num: number; times: number } | null;
+  /** The award of the last result, until it is claimed. */
+  unclaimed: PurseEntry[] | null;
+  /** Scores of the next results (one per challenge), else the stage target plus 100. */
+  scores: number[];
+}
+
+interface StageRow {
+  partyId: number;
+  num: number;
+  passPower: number;
+  energy: number;
+  awards: PurseEntry[];
+}
+
+const STAGES = Object.values(stageTable as unknown as Record<string, StageRow>);
+const PARTY_IDS = Object.values(partyTable as unknown as Record<string, { id: number }>).map((r) => r.id);
+const stageOf = (id: number, num: number): StageRow | undefined => STAGES.find((s) => s.partyId === id && s.num === num);
+
+const worlds = new WeakMap<LoopbackGameServer, PartyWorld>();
+
+/** The saved outfit of test1's first party: pieces that have art in the sample resources. */
+export const PARTY_SAMPLE_SUIT: SuitFix = Object.freeze({
+  clothesList: [
+    { id: 10101, propValue: 300 },
+    { id: 10201, propValue: 500, colour: 2 },
+    { id: 10701, propValue: 200 },
+    { id: 10801, propValue: 150 },
+  ],
+  cardSlots: [{ slotId: 1, cardId: 1, turn: 1 }],
+  params: { colour: 1 },
+}) as SuitFix;
+
+const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
+const partyBody = (p: PartyFix): object => copy(p);
+
+/**
+ * Costume parties on the loopback game server: test1 has saved an outfit for party 1 and passed
+ * its first stage; the counts and the server date are pushed after entering the game. A challenge
+ * runs the sample contest and ends in the result push; the claim pays the stage's award once; a
+ * sweep of a passed stage answers with its awards; saves answer with the party push.
+ */
+export class DressUpPromFixtures {
+  private constructor() {}
+
+  static worldOf(server: LoopbackGameServer): PartyWorld {
+    let w = worlds.get(server);
+    if (!w) {
+      w = {
+        parties: new Map([[1, { id: 1, suit: copy(PARTY_SAMPLE_SUIT), power: 1300, passNum: 1, maxScore: 1300 }]]),
+        surplusChallenge: 5,
+        challengeCnt: 0,
+        date: null,
+        pending: null,
+        unclaimed: null,
+        scores: [],
+      };
+      worlds.set(server, w);
+    }
+    return w;
+  }
+
+  static reset(server: LoopbackGameServer): void {
+    worlds.delete(server);
+  }
+
+  /** The date the next login (or `pushDate`) sends. */
+  static setDate(server: LoopbackGameServer, date: readonly [number, number, number]): void {
+    DressUpPromFixtures.worldOf(server).date = [...date];
+  }
+
+  static pushDate(server: LoopbackGameServer): void {
+    server.push("actorDateInfo", { date: DressUpPromFixtures.dateOf(server) });
+  }
+
+  /** The scores of the next results, in order (a score below the target loses). */
+  static setScores(server: LoopbackGameServer, ...scores: number[]): void {
+    DressUpPromFixtures.worldOf(server).scores = [...scores];
+  }
+
+  private static dateOf(server: LoopbackGameServer): number[] {
+    const d = DressUpPromFixtures.worldOf(server).date;
+    if (d) return [...d];
+    const now = new Date();
+    return [now.getFullYear(), now.getMonth() + 1, now.getDate()];
+  }
+
+  static infoBody(server: LoopbackGameServer): object {
+    const w = DressUpPromFixtures.worldOf(server);
+    return { surplusChallenge: w.surplusChallenge, challengeCnt: w.challengeCnt };
+  }
+
+  /** Ends the running challenge: the record, the counts and the award to claim. */
+  static settle(server: LoopbackGameServer): ServerAction[] {
+    const w = DressUpPromFixtures.worldOf(server);
+    const p = w.pending;
+    if (!p) return [];
+    w.pending = null;
+    const stage = stageOf(p.id, p.num);
+    const rec = w.parties.get(p.id) ?? { id: p.id, suit: { clothesList: [], cardSlots: [] }, power: 0, passNum: 0, maxScore: 0 };
+    const power = w.scores.length ? w.scores.shift()! : (stage?.passPower ?? 0) + 100;
+    const result = !!stage && power >= stage.passPower;
+    if (result) rec.passNum = Math.max(rec.passNum, p.num);
+    rec.maxScore = Math.max(rec.maxScore, power);
+    w.parties.set(p.id, rec);
+    w.surplusChallenge = Math.max(0, w.surplusChallenge - 1);
+    w.challengeCnt += 1;
+    w.unclaimed = result && stage ? stage.awards.map((a) => ({ ...a })) : [];
+    const body = {
+      id: p.id,
+      result,
+      power,
+      times: p.times,
+      surplusChallenge: w.surplusChallenge,
+      passNum: rec.passNum,
+      challengeCnt: w.challengeCnt,
+    };
+    return [{ push: "costumePartySChallenge", body }];
+  }
+
+  static install(server: LoopbackGameServer): void {
+    const F = DressUpPromFixtures;
+    server.afterRequest("loginEnterGame", () => [
+      { push: "actorDateInfo", body: { date: F.dateOf(server) } },
+      { push: "costumePartySInfo", body: F.infoBody(server) },
+    ]);
+    server.onRequest("costumePartyCCostumePartyList", () => ({
+      push: "costumePartySCostumePartyList",
+      body: { list: [...F.worldOf(server).parties.values()].map(partyBody) },
+    }));
+    server.onRequest("costumePartySaveSuit", (body): ServerAction | void => {
+      const id = Number(body["id"] ?? 0);
+      if (!PARTY_IDS.includes(id)) return;
+      const w = F.worldOf(server);
+      const rec = w.parties.get(id) ?? { id, suit: { clothesList: [], cardSlots: [] }, power: 0, passNum: 0, maxScore: 0 };
+      rec.suit = copy((body["suit"] as SuitFix | undefined) ?? { clothesList: [], cardSlots: [] });
+      w.parties.set(id, rec);
+      return { push: "costumePartySCostumeParty", body: partyBody(rec) };
+    });
+    server.onRequest("costumePartyCChallenge", (body): ServerAction[] | ServerAction | void => {
+      const w = F.worldOf(server);
+      const id = Number(body["id"] ?? 0);
+      const num = Number(body["num"] ?? 0);
+      const rec = w.parties.get(id);
+      const stage = stageOf(id, num);
+      if (!stage || w.surplusChallenge <= 0 || num > (rec?.passNum ?? 0) + 1) return;
+      w.pending = { id, num, times: Number(body["times"] ?? 1) };
+      const mode = Number((body["cParams"] as { mode?: number } | null)?.mode ?? 0);
+      if (mode === 2) return F.settle(server);
+      const start = PVEChallengeFixtures.startBody(mode, PVEChallengeFixtures.SAMPLE_CARDS) as {
+        attrType: number;
+        suit: SuitFix;
+        scoreConf: { fullScore: number; stars: number[] };
+      };
+      const row = (partyTable as unknown as Record<string, { attrType: number }>)[String(id)];
+      start.attrType = row?.attrType ?? 1;
+      if (rec?.suit.clothesList.length) start.suit.clothesList = copy(rec.suit.clothesList);
+      start.scoreConf = { fullScore: stage.passPower, stars: [] };
+      return { push: "commPveChallengeStart", body: start };
+    });
+    server.afterRequest("commPveChallengeEnd", () => F.settle(server));
+    server.onRequest("costumePartyGetChallengeAward", (): ServerAction[] | void => {
+      const w = F.worldOf(server);
+      const awards = w.unclaimed;
+      w.unclaimed = null;
+      if (!awards?.length) return;
+      return [...RolePurse.of(server).grant(awards), { push: "commAwardList", body: { list: awards, type: 0 } }];
+    });
+    server.onRequest("costumePartyBatchChallenge", (body): ServerAction[] | ServerAction | void => {
+      const w = F.worldOf(server);
+      const id = Number(body["id"] ?? 0);
+      const num = Number(body["num"] ?? 0);
+      const stage = stageOf(id, num);
+      if (!stage || w.surplusChallenge <= 0 || num > (w.parties.get(id)?.passNum ?? 0)) return;
+      w.surplusChallenge -= 1;
+      w.challengeCnt += 1;
+      const awards = stage.awards.map((a) => ({ ...a }));
+      return [
+        ...RolePurse.of(server).grant(awards),
+        { reply: { surplusChallenge: w.surplusChallenge, challengeCnt: w.challengeCnt, awards } },
+      ];
+    });
+  }
+}

@@ -1,0 +1,4 @@
+export { dressUpPromManifest } from "./manifest";
+export { DressUpPromConfHelp } from "./DressUpPromConfHelp";
+export { DressUpPromCtrl } from "./DressUpPromCtrl";
+export { DressUpPromModel, type CostumePartyChallengeParam } from "./DressUpPromModel";

@@ -1,0 +1,113 @@
+import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
+import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
+import fetterTable from "../../../assets/config-src/FetterConf.json";
+import commTable from "../../../assets/config-src/FetterCommConf.json";
+
+interface ManFix {
+  id: number;
+  fetter: number;
+  fetterRewarded: number[];
+  storyRewarded: number[];
+  chatIds: number[];
+  readChatIds: number[];
+  storyIds: number[];
+  sentGifts: number[];
+}
+
+interface BondWorld {
+  men: Map<number, ManFix>;
+  likeId: number;
+  touchCount: number;
+}
+
+interface LevelRow {
+  level: number;
+  rewards?: PurseEntry[];
+}
+
+const LEVELS = fetterTable as unknown as Record<string, Record<string, LevelRow>>;
+const TOUCH_GET = Number((commTable as { touchGet?: number }).touchGet ?? 1);
+const TOUCH_MAX = Number((commTable as { touchMax?: number }).touchMax ?? 0);
+
+const man = (id: number, fetter: number): ManFix => ({
+  id,
+  fetter,
+  fetterRewarded: [1],
+  storyRewarded: [],
+  chatIds: [],
+  readChatIds: [],
+  storyIds: [],
+  sentGifts: [],
+});
+
+/**
+ * Bonds on the loopback game server: the sample player holds man 1 at bond level 3 (his bond
+ * instances open) and man 2 at level 1. Touches, likes, chats and claims answer with the bond
+ * list push of the man they changed.
+ */
+export class FetterFixtures {
+  private constructor() {}
+
+  private static readonly worlds = new WeakMap<LoopbackGameServer, BondWorld>();
+
+  static worldOf(server: LoopbackGameServer): BondWorld {
+    let w = FetterFixtures.worlds.get(server);
+    if (!w) {
+      w = { men: new Map([man(1, 350), man(2, 50)].map((m) => [m.id, m])), likeId: 1, touchCount: 0 };
+      FetterFixtures.worlds.set(server, w);
+    }
+    return w;
+  }
+
+  static reset(server: LoopbackGameServer): void {
+    FetterFixtures.worlds.delete(server);
+  }
+
+  static listBody(server: LoopbackGameServer, ids?: readonly number[]): object {
+    const w = FetterFixtures.worldOf(server);
+    const men = ids ? ids.map((id) => w.men.get(id)).filter((m): m is ManFix => !!m) : [...w.men.values()];
+    return { list: men.map((m) => ({ ...m })), likeId: w.likeId, touchCount: w.touchCount };
+  }
+
+  static install(server: LoopbackGameServer): void {
+    const F = FetterFixtures;
+    const push = (ids?: readonly number[]): ServerAction => ({ push: "fetterList", body: F.listBody(server, ids) });
+    server.afterRequest("loginEnterGame", () => push());
+    server.onRequest("fetterTouch", (req) => {
+      const w = F.worldOf(server);
+      const m = w.men.get(Number(req["manId"] ?? 0));
+      if (!m || w.touchCount >= TOUCH_MAX) return;
+      w.touchCount += 1;
+      m.fetter += TOUCH_GET;
+      return push([m.id]);
+    });
+    server.onRequest("fetterLike", (req) => {
+      const w = F.worldOf(server);
+      const id = Number(req["id"] ?? 0);
+      if (id !== -1 && !w.men.has(id)) return;
+      w.likeId = id;
+      return push([]);
+    });
+    server.onRequest("fetterChat", (req) => {
+      const w = F.worldOf(server);
+      const chatId = Number(req["chatId"] ?? 0);
+      for (const m of w.men.values()) {
+        if (!m.readChatIds.includes(chatId)) m.readChatIds.push(chatId);
+      }
+      return push();
+    });
+    server.onRequest("fetterFetterReward", (req): ServerAction[] | void => {
+      const m = F.worldOf(server).men.get(Number(req["manId"] ?? 0));
+      const level = Number(req["level"] ?? 0);
+      const row = m ? LEVELS[String(m.id)]?.[String(level)] : undefined;
+      if (!m || !row || m.fetterRewarded.includes(level)) return;
+      m.fetterRewarded.push(level);
+      const awards = row.rewards ?? [];
+      return [
+        push([m.id]),
+        ...RolePurse.of(server).grant(awards),
+        { push: "commAwardList", body: { list: awards.map((a) => ({ type: a.type, id: a.id, count: a.count })), type: 0 } },
+      ];
+    });
+  }
+}

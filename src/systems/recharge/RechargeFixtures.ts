@@ -1,0 +1,98 @@
+import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
+import { RolePurse } from "../../../tools/testserver/RolePurse";
+import chargeTable from "../../../assets/config-src/ChargeConf.json";
+import miscTable from "../../../assets/config-src/ChargeMiscConf.json";
+import vipTable from "../../../assets/config-src/VipConf.json";
+import { WeifareFixtures } from "../weifare/WeifareFixtures";
+
+interface ChargeRow {
+  id: number;
+  type?: number;
+  money?: number;
+  diamond?: number;
+  firstDiamond?: number;
+}
+
+const CHARGES = chargeTable as unknown as Record<string, ChargeRow>;
+const VIP_ROWS = Object.values(vipTable as unknown as Record<string, { level?: number; exp?: number }>);
+const PER_YUAN = Number((miscTable as { moneyToVipExp?: number }).moneyToVipExp ?? 0);
+const RECHARGE = /^@recharge (\d+)$/;
+const OFFER_TYPE = 1;
+const SAVINGS_ID = 8888;
+const SAVINGS_SERIES = 888801;
+const ITEM_BAG = 1;
+
+/**
+ * Recharge offers on the loopback game server. A development build sends the purchase command as
+ * a developer command; paying with the emergency savings sends an item use naming the charge.
+ * Either way an offer of the recharge page grants its diamonds (with the first-purchase extra the
+ * first time) and pushes the new recharge state and VIP record. The sample player holds no
+ * savings; `setSavings` gives some.
+ */
+export class RechargeFixtures {
+  private constructor() {}
+
+  private static readonly savings = new WeakMap<LoopbackGameServer, { count: number }>();
+
+  private static savingsOf(server: LoopbackGameServer): { count: number } {
+    let s = RechargeFixtures.savings.get(server);
+    if (!s) RechargeFixtures.savings.set(server, (s = { count: 0 }));
+    return s;
+  }
+
+  /** Sets the savings held and pushes the bag entry. */
+  static setSavings(server: LoopbackGameServer, count: number): void {
+    const s = RechargeFixtures.savingsOf(server);
+    const had = s.count;
+    s.count = count;
+    server.push(had > 0 ? "bagChangeItem" : "bagAddItem", {
+      bagType: ITEM_BAG,
+      item: { series: SAVINGS_SERIES, id: SAVINGS_ID, count, time: 0 },
+    });
+  }
+
+  /** What a confirmed purchase of an offer pushes. */
+  private static bought(server: LoopbackGameServer, row: ChargeRow): ServerAction[] {
+    const w = WeifareFixtures.worldOf(server);
+    const first = !w.recharge.firsts.includes(row.id);
+    if (first) w.recharge.firsts.push(row.id);
+    const money = Number(row.money ?? 0);
+    w.vip.exp += money * PER_YUAN;
+    w.vip.chargeTotal += money;
+    for (const r of VIP_ROWS) if (Number(r.exp ?? Infinity) <= w.vip.exp) w.vip.level = Math.max(w.vip.level, Number(r.level ?? 0));
+    const awards = [{ type: 1, id: 1, count: Number(row.diamond ?? 0) + (first ? Number(row.firstDiamond ?? 0) : 0) }];
+    return [
+      ...RolePurse.of(server).grant(awards),
+      { push: "actorRechargeState", body: JSON.parse(JSON.stringify(w.recharge)) as object },
+      { push: "actorVipInfo", body: JSON.parse(JSON.stringify(w.vip)) as object },
+      { push: "commAwardList", body: { list: awards, type: 0 } },
+    ];
+  }
+
+  static install(server: LoopbackGameServer): void {
+    const R = RechargeFixtures;
+    const chat = server.handlerOf("chatChat");
+    server.onRequest("chatChat", (body, ctx) => {
+      const m = Number(body["channel"]) === 0 ? RECHARGE.exec(String(body["msg"] ?? "")) : null;
+      const row = m ? CHARGES[m[1]!] : undefined;
+      if (!row || row.type !== OFFER_TYPE) return chat?.(body, ctx);
+      return R.bought(server, row);
+    });
+    const use = server.handlerOf("bagUseItem");
+    server.onRequest("bagUseItem", (body, ctx) => {
+      if (Number(body["series"]) !== SAVINGS_SERIES) return use?.(body, ctx);
+      const params = (Array.isArray(body["params"]) ? body["params"] : []) as { key?: string; value?: string }[];
+      const row = CHARGES[String(params.find((p) => p.key === "chargeId")?.value ?? "")];
+      const s = R.savingsOf(server);
+      const count = Number(body["count"]);
+      // The server's own check: the savings spent must be the offer's price, and held.
+      if (!row || count !== Number(row.money) || count > s.count) return undefined;
+      s.count -= count;
+      const bag: ServerAction = {
+        push: "bagChangeItem",
+        body: { bagType: ITEM_BAG, item: { series: SAVINGS_SERIES, id: SAVINGS_ID, count: s.count, time: 0 } },
+      };
+      return [bag, ...(row.type === OFFER_TYPE ? R.bought(server, row) : [])];
+    });
+  }
+}

@@ -1,0 +1,166 @@
+import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
+import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
+import spShopTable from "../../../assets/config-src/SpShopConf.json";
+import spCountTable from "../../../assets/config-src/SpShopCountConf.json";
+import clothesShopTable from "../../../assets/config-src/ClothesShopConf.json";
+import groupCntTable from "../../../assets/config-src/ClothesShopGroupCntConf.json";
+import miscTable from "../../../assets/config-src/ClothesShopMiscConf.json";
+
+interface SpRow {
+  id: number;
+  max: number;
+}
+interface SpCountRow {
+  id: number;
+  num: number;
+  reward: PurseEntry[];
+  cost: PurseEntry[];
+  cd: number;
+}
+interface ClothesRow {
+  id: number;
+  clothesId: number;
+  cost: PurseEntry[];
+  dailyBuyLimit: number;
+  totalBuyLimit: number;
+  isSp: number;
+}
+
+const SP_ROWS = Object.values(spShopTable as Record<string, SpRow>);
+const SP_COUNT = Object.values(spCountTable as unknown as Record<string, SpCountRow>);
+const CLOTHES_ROWS = clothesShopTable as unknown as Record<string, ClothesRow>;
+const GROUP_COSTS = Object.values(groupCntTable as Record<string, { costs: PurseEntry[] }>);
+const GROUP_BASE = Number((miscTable as { groupCntLimit?: number }).groupCntLimit) || 0;
+const CLOTHES = 6;
+
+interface ShopWorld {
+  sp: Map<number, { bought: number; lastBuyTime: number }>;
+  daily: Map<number, number>;
+  total: Map<number, number>;
+  groups: Map<number, { surplusCnt: number; addCnt: number }>;
+  checked: number[];
+}
+
+/**
+ * The special shop and the clothes shop on the loopback game server. After entering the game it
+ * pushes every special entry (nothing bought) and the clothes shop counts. A special purchase
+ * within the day's count and past its cooldown pays the row's cost, grants its reward and pushes
+ * only that entry again (the client merges it); a clothes purchase within its limits pays, grants
+ * the piece and pushes the buy (324) and the counts; an extra group count pays its diamonds. A
+ * refused request brings no pushes.
+ */
+export class ShopFixtures {
+  private constructor() {}
+
+  private static readonly worlds = new WeakMap<LoopbackGameServer, ShopWorld>();
+
+  static worldOf(server: LoopbackGameServer): ShopWorld {
+    let w = ShopFixtures.worlds.get(server);
+    if (!w) {
+      w = { sp: new Map(), daily: new Map(), total: new Map(), groups: new Map(), checked: [1, 2] };
+      ShopFixtures.worlds.set(server, w);
+    }
+    return w;
+  }
+
+  private static spEntry(w: ShopWorld, id: number): { id: number; bought: number; lastBuyTime: number } {
+    const e = w.sp.get(id) ?? { bought: 0, lastBuyTime: 0 };
+    return { id, ...e };
+  }
+
+  static infoBody(server: LoopbackGameServer): object {
+    const w = ShopFixtures.worldOf(server);
+    const groupIds = new Set(
+      Object.values(CLOTHES_ROWS)
+        .filter((r) => r.isSp)
+        .map((r) => r.isSp),
+    );
+    return {
+      checkedList: [...w.checked],
+      dailyBuyCntList: [...w.daily].map(([id, cnt]) => ({ id, cnt })),
+      totalBuyCntList: [...w.total].map(([id, cnt]) => ({ id, cnt })),
+      groupBuyCntList: [...groupIds].map((groupId) => ({ groupId, ...ShopFixtures.group(w, groupId) })),
+    };
+  }
+
+  private static group(w: ShopWorld, groupId: number): { surplusCnt: number; addCnt: number } {
+    let g = w.groups.get(groupId);
+    if (!g) w.groups.set(groupId, (g = { surplusCnt: GROUP_BASE, addCnt: 0 }));
+    return g;
+  }
+
+  static install(server: LoopbackGameServer): void {
+    const F = ShopFixtures;
+    const infoPush = (): ServerAction => ({ push: "shopInfo", body: F.infoBody(server) });
+    server.afterRequest("loginEnterGame", () => {
+      const w = F.worldOf(server);
+      return [{ push: "shopSpShopList", body: { list: SP_ROWS.map((r) => F.spEntry(w, r.id)), buffs: [] } }, infoPush()];
+    });
+
+    server.onRequest("shopSpBuy", (body): ServerAction[] | void => {
+      const w = F.worldOf(server);
+      const row = SP_ROWS.find((r) => r.id === Number(body["id"]));
+      if (!row) return;
+      const cur = F.spEntry(w, row.id);
+      if (cur.bought >= row.max) return;
+      const now = server.serverSeconds();
+      const last = SP_COUNT.find((c) => c.id === row.id && c.num === cur.bought);
+      if (last && now - cur.lastBuyTime < last.cd) return;
+      const next = SP_COUNT.find((c) => c.id === row.id && c.num === cur.bought + 1);
+      if (!next) return;
+      const purse = RolePurse.of(server);
+      const paid = purse.spend(next.cost);
+      if (!paid) return;
+      w.sp.set(row.id, { bought: cur.bought + 1, lastBuyTime: now });
+      return [
+        ...paid,
+        ...purse.grant(next.reward),
+        { push: "shopSpShopList", body: { list: [F.spEntry(w, row.id)], buffs: [] } },
+        { push: "commAwardList", body: { list: next.reward.map((a) => ({ ...a })), type: 0 } },
+      ];
+    });
+
+    server.onRequest("shopCClothesBuy", (body): ServerAction[] | void => {
+      const w = F.worldOf(server);
+      const row = CLOTHES_ROWS[String(Number(body["id"]))];
+      const count = Math.max(1, Math.floor(Number(body["count"]) || 1));
+      if (!row) return;
+      const daily = w.daily.get(row.id) ?? 0;
+      const total = w.total.get(row.id) ?? 0;
+      if (row.dailyBuyLimit > 0 && daily + count > row.dailyBuyLimit) return;
+      if (row.totalBuyLimit > 0 && total + count > row.totalBuyLimit) return;
+      const g = row.isSp ? F.group(w, row.isSp) : null;
+      if (g && g.surplusCnt < count) return;
+      const price = row.cost[0];
+      const purse = RolePurse.of(server);
+      const paid = purse.spend(price ? [{ ...price, count: price.count * count }] : []);
+      if (!paid) return;
+      w.daily.set(row.id, daily + count);
+      w.total.set(row.id, total + count);
+      if (g) g.surplusCnt -= count;
+      const piece = { type: CLOTHES, id: row.clothesId, count: 1 };
+      return [
+        ...paid,
+        ...purse.grant([piece]),
+        { push: "shopSClothesBuy", body: { id: row.id } },
+        infoPush(),
+        { push: "commAwardList", body: { list: [piece], type: 0 } },
+      ];
+    });
+
+    server.onRequest("shopAddGroupSurplusCnt", (body): ServerAction[] | void => {
+      const w = F.worldOf(server);
+      const groupId = Number(body["groupId"]);
+      const count = Math.max(1, Math.floor(Number(body["count"]) || 1));
+      if (!Object.values(CLOTHES_ROWS).some((r) => r.isSp === groupId)) return;
+      const g = F.group(w, groupId);
+      const rows = GROUP_COSTS.slice(g.addCnt, g.addCnt + count);
+      if (rows.length < count) return;
+      const paid = RolePurse.of(server).spend(rows.flatMap((r) => r.costs));
+      if (!paid) return;
+      g.addCnt += count;
+      g.surplusCnt += count;
+      return [...paid, infoPush()];
+    });
+  }
+}

@@ -1,0 +1,168 @@
+import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
+import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
+import levelTable from "../../../assets/config-src/TowerConf.json";
+import { PVEChallengeFixtures } from "../pvechallenge/PVEChallengeFixtures";
+
+interface SuitFix {
+  clothesList: { id: number; propValue?: number; colour?: number }[];
+  cardSlots: { slotId: number; cardId: number; turn?: number }[];
+  params?: { colour?: number };
+}
+
+interface TowerFix {
+  attrType: number;
+  level: number;
+  suit?: SuitFix;
+}
+
+interface LevelRow {
+  instanceId: number;
+  attrType: number;
+  level: number;
+  power: number;
+  awards: PurseEntry[];
+}
+
+interface TowerWorld {
+  /** Unlocked instances: instance id → attribute → tower. */
+  towers: Map<number, Map<number, TowerFix>>;
+  pending: { instanceId: number; attrType: number } | null;
+  /** The award of the last result, until it is claimed: [instance, attribute, awards]. */
+  unclaimed: { instanceId: number; attrType: number; awards: PurseEntry[] } | null;
+  /** Scores of the next results, else the level's target plus 100. */
+  scores: number[];
+}
+
+const LEVELS = Object.values(levelTable as unknown as Record<string, LevelRow>);
+const levelOf = (inst: number, attr: number, level: number): LevelRow | undefined =>
+  LEVELS.find((r) => r.instanceId === inst && r.attrType === attr && r.level === level);
+
+/** Other players on the rank lists (names are theirs: shown as plain text). */
+const RIVALS = [
+  { actorId: 9001, name: "<b>晴天</b>", head: 1, headFrame: 1, level: 30 },
+  { actorId: 9002, name: "Mia & Co", head: 2, headFrame: 1, level: 24 },
+];
+
+const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
+
+/** Test1's saved outfit of the first tower. */
+export const TOWER_SAMPLE_SUIT: SuitFix = Object.freeze({
+  clothesList: [
+    { id: 10101, propValue: 300 },
+    { id: 10201, propValue: 500, colour: 2 },
+    { id: 10701, propValue: 200 },
+  ],
+  cardSlots: [{ slotId: 1, cardId: 1, turn: 1 }],
+  params: { colour: 1 },
+}) as SuitFix;
+
+const worlds = new WeakMap<LoopbackGameServer, TowerWorld>();
+
+/**
+ * Towers on the loopback game server: instance 1 is unlocked (its first tower at level 2 with a
+ * saved outfit), instance 2 is locked. The info is pushed after entering the game and after each
+ * save; a challenge runs the sample contest (none in SKIP mode) and ends in the result push; the
+ * claim pays the level's award once; rank requests answer one push per tower.
+ */
+export class TowerFixtures {
+  private constructor() {}
+
+  static worldOf(server: LoopbackGameServer): TowerWorld {
+    let w = worlds.get(server);
+    if (!w) {
+      const first = new Map<number, TowerFix>();
+      for (let a = 1; a <= 5; a++)
+        first.set(a, a === 1 ? { attrType: 1, level: 2, suit: copy(TOWER_SAMPLE_SUIT) } : { attrType: a, level: 0 });
+      w = { towers: new Map([[1, first]]), pending: null, unclaimed: null, scores: [] };
+      worlds.set(server, w);
+    }
+    return w;
+  }
+
+  static reset(server: LoopbackGameServer): void {
+    worlds.delete(server);
+  }
+
+  static setScores(server: LoopbackGameServer, ...scores: number[]): void {
+    TowerFixtures.worldOf(server).scores = [...scores];
+  }
+
+  static infoBody(server: LoopbackGameServer, instanceId: number, attrTypes?: readonly number[]): object {
+    const m = TowerFixtures.worldOf(server).towers.get(instanceId);
+    const list = [...(m?.values() ?? [])].filter((t) => !attrTypes || attrTypes.includes(t.attrType));
+    return { instanceId, towerList: list.map(copy) };
+  }
+
+  static settle(server: LoopbackGameServer): ServerAction[] {
+    const w = TowerFixtures.worldOf(server);
+    const p = w.pending;
+    if (!p) return [];
+    w.pending = null;
+    const t = w.towers.get(p.instanceId)?.get(p.attrType);
+    if (!t) return [];
+    const row = levelOf(p.instanceId, p.attrType, t.level + 1);
+    const power = w.scores.length ? w.scores.shift()! : (row?.power ?? 0) + 100;
+    const result = !!row && power >= row.power;
+    if (result) t.level += 1;
+    w.unclaimed = { ...p, awards: result && row ? row.awards.map((a) => ({ ...a })) : [] };
+    return [{ push: "towerSChallenge", body: { result, power, attrType: p.attrType, level: t.level, instanceId: p.instanceId } }];
+  }
+
+  private static rankBody(server: LoopbackGameServer, instanceId: number, attrType: number, full: boolean): object {
+    const t = TowerFixtures.worldOf(server).towers.get(instanceId)?.get(attrType);
+    const list = RIVALS.map((r, i) => ({ ...r, rank: i + 1, towerLevel: 5 - i, towerLevelTime: 2 + i, suit: copy(TOWER_SAMPLE_SUIT) }));
+    const body: Record<string, unknown> = { instanceId, attrType, list: full ? list : list.slice(0, 1) };
+    if (full) body["self"] = { actorId: 1, rank: 0, name: "test1", towerLevel: t?.level ?? 0, level: 10 };
+    return body;
+  }
+
+  static install(server: LoopbackGameServer): void {
+    const F = TowerFixtures;
+    server.afterRequest("loginEnterGame", () =>
+      [...F.worldOf(server).towers.keys()].map((id) => ({ push: "towerInfo", body: F.infoBody(server, id) })),
+    );
+    server.onRequest("towerSaveSuit", (body): ServerAction | void => {
+      const instanceId = Number(body["instanceId"] ?? 0);
+      const attrType = Number(body["attrType"] ?? 0);
+      const t = F.worldOf(server).towers.get(instanceId)?.get(attrType);
+      if (!t) return;
+      t.suit = copy((body["suit"] as SuitFix | undefined) ?? { clothesList: [], cardSlots: [] });
+      return { push: "towerInfo", body: F.infoBody(server, instanceId, [attrType]) };
+    });
+    server.onRequest("towerCChallenge", (body): ServerAction[] | ServerAction | void => {
+      const w = F.worldOf(server);
+      const instanceId = Number(body["instanceId"] ?? 0);
+      const attrType = Number(body["attrType"] ?? 0);
+      const t = w.towers.get(instanceId)?.get(attrType);
+      if (!t || !levelOf(instanceId, attrType, t.level + 1)) return;
+      w.pending = { instanceId, attrType };
+      const mode = Number((body["cParams"] as { mode?: number } | null)?.mode ?? 0);
+      if (mode === 2) return F.settle(server);
+      const start = PVEChallengeFixtures.startBody(mode, PVEChallengeFixtures.SAMPLE_CARDS) as {
+        attrType: number;
+        suit: SuitFix;
+        scoreConf: { fullScore: number; stars: number[] };
+      };
+      start.attrType = attrType;
+      if (t.suit?.clothesList.length) start.suit.clothesList = copy(t.suit.clothesList);
+      start.scoreConf = { fullScore: levelOf(instanceId, attrType, t.level + 1)?.power ?? 0, stars: [] };
+      return { push: "commPveChallengeStart", body: start };
+    });
+    server.afterRequest("commPveChallengeEnd", () => F.settle(server));
+    server.onRequest("towerGetChallengeAward", (body): ServerAction[] | void => {
+      const w = F.worldOf(server);
+      const u = w.unclaimed;
+      if (!u || u.instanceId !== Number(body["instanceId"] ?? 0) || u.attrType !== Number(body["attrType"] ?? 0)) return;
+      w.unclaimed = null;
+      if (!u.awards.length) return;
+      return [...RolePurse.of(server).grant(u.awards), { push: "commAwardList", body: { list: u.awards, type: 0 } }];
+    });
+    server.onRequest("towerCRankList", (body): ServerAction[] | void => {
+      const instanceId = Number(body["instanceId"] ?? 0);
+      const attrType = Number(body["attrType"] ?? 0);
+      if (!F.worldOf(server).towers.has(instanceId)) return;
+      if (attrType === 0) return [1, 2, 3, 4, 5].map((a) => ({ push: "towerSRankList", body: F.rankBody(server, instanceId, a, false) }));
+      return [{ push: "towerSRankList", body: F.rankBody(server, instanceId, attrType, true) }];
+    });
+  }
+}
