@@ -8,6 +8,7 @@ import { Scroller } from "../../engine/ui/Scroller";
 import { Skin } from "../../engine/ui/Skin";
 import { TileLayout } from "../../engine/ui/TileLayout";
 import { CustomList } from "../../widgets/list/CustomList";
+import { scrollingList, tileLayout } from "../../widgets/list/ScrollingList";
 import { pinPart, placePart } from "../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 import { VerticalLayout } from "../../engine/ui/VerticalLayout";
@@ -36,23 +37,8 @@ export class MemoryViewSkin extends Skin {
     title.text = "回忆相册";
     pinPart(this, panel, "labTitle", title, { horizontalCenter: 0, top: 24 });
     const list = new List();
-    const tiles = new TileLayout();
-    tiles.requestedColumnCount = 2;
-    tiles.columnWidth = PIC_CELL_W;
-    tiles.rowHeight = PIC_CELL_H;
-    tiles.horizontalGap = 12;
-    tiles.verticalGap = 12;
-    list.layout = tiles;
-    const scr = new Scroller();
-    scr.scrollPolicyH = ScrollPolicy.OFF;
-    scr.x = 24;
-    scr.y = 84;
-    scr.width = panel.width - 48;
-    scr.height = 680;
-    list.useVirtualLayout = false;
-    scr.viewport = list;
-    panel.addChild(this.part("scroller", scr));
-    this.part("list", list);
+    list.layout = tileLayout(2, PIC_CELL_W, PIC_CELL_H, 12);
+    scrollingList(this, panel, list, { x: 24, y: 84, width: panel.width - 48, height: 680 });
     pinPart(this, panel, "btnShow", pillButton("展示", 200, 60, 0xc2577f, 0.42), { left: 60, bottom: 28 });
     pinPart(this, panel, "btnClose", pillButton("关 闭", 200, 60, 0x8a6c9c, 0.42), { right: 60, bottom: 28 });
   }
@@ -105,16 +91,7 @@ export class MemoryStarSeaViewSkin extends Skin {
     const vl = new VerticalLayout();
     vl.gap = 16;
     list.layout = vl;
-    const scr = new Scroller();
-    scr.scrollPolicyH = ScrollPolicy.OFF;
-    scr.x = 60;
-    scr.y = 220;
-    scr.width = SEA_W;
-    scr.height = 840;
-    list.useVirtualLayout = false;
-    scr.viewport = list;
-    img.addChild(this.part("scroller", scr));
-    this.part("list", list);
+    scrollingList(this, img, list, { x: 60, y: 220, width: SEA_W, height: 840 });
     pinPart(this, img, "btnClose", pillButton("返 回", 200, 60, 0x8a6c9c, 0.42), { horizontalCenter: 0, top: 1090 });
   }
 }

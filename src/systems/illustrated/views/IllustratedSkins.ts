@@ -8,6 +8,7 @@ import { Skin } from "../../../engine/ui/Skin";
 import { TileLayout } from "../../../engine/ui/TileLayout";
 import { VerticalLayout } from "../../../engine/ui/VerticalLayout";
 import { CustomList } from "../../../widgets/list/CustomList";
+import { scrollingList, tileLayout } from "../../../widgets/list/ScrollingList";
 import { CountProgressBar } from "../../../widgets/progress/CountProgressBar";
 import { StarCom } from "../../../widgets/progress/StarCom";
 import { SlotItem } from "../../../widgets/slot/SlotItem";
@@ -84,17 +85,6 @@ function screenBase(s: Skin, title: string): Group {
   return content;
 }
 
-function scroller(s: Skin, parent: Group, name: string, listName: string, list: CustomList, c: object): Scroller {
-  const scr = new Scroller();
-  scr.scrollPolicyH = ScrollPolicy.OFF;
-  LayoutUtil.constrain(scr, c);
-  list.useVirtualLayout = false;
-  scr.viewport = list;
-  parent.addChild(s.part(name, scr));
-  s.part(listName, list);
-  return scr;
-}
-
 /** The suit book: `scroller` with the cards `list`, the collection bar `pbCollect` with `labCollect`. */
 export class IllustratedViewSkin extends Skin {
   constructor() {
@@ -108,7 +98,7 @@ export class IllustratedViewSkin extends Skin {
     tiles.verticalGap = 16;
     tiles.paddingTop = 8;
     list.layout = tiles;
-    scroller(this, content, "scroller", "list", list, { left: 0, right: 0, top: BAND_H + 100, bottom: 110 });
+    scrollingList(this, content, list, { left: 0, right: 0, top: BAND_H + 100, bottom: 110 });
     const bar = new Group();
     LayoutUtil.constrain(bar, { left: 0, right: 0, bottom: 0 });
     bar.height = 110;
@@ -251,23 +241,9 @@ export class IllustratedDetailsViewSkin extends Skin {
     popup.anchorOffsetY = 300;
     popup.addChild(LayoutUtil.constrain(roundRect(0, 0, 0xffffff, 24, 0xc2577f), FILL));
     const plist = new CustomList();
-    const ptiles = new TileLayout();
-    ptiles.requestedColumnCount = 3;
-    ptiles.columnWidth = PIECE_CELL_W;
-    ptiles.rowHeight = PIECE_CELL_H;
-    ptiles.horizontalGap = 10;
-    ptiles.verticalGap = 10;
-    plist.layout = ptiles;
-    const pscr = new Scroller();
-    pscr.scrollPolicyH = ScrollPolicy.OFF;
-    pscr.x = 20;
-    pscr.y = 20;
-    pscr.width = popup.width - 40;
-    pscr.height = 2 * PIECE_CELL_H + 10;
-    plist.useVirtualLayout = false;
-    pscr.viewport = plist;
-    popup.addChild(this.part("scrPieces", pscr));
-    this.part("listPieces", plist);
+    plist.layout = tileLayout(3, PIECE_CELL_W, PIECE_CELL_H, 10);
+    const place = { x: 20, y: 20, width: popup.width - 40, height: 2 * PIECE_CELL_H + 10 };
+    scrollingList(this, popup, plist, place, "scrPieces", "listPieces");
     const eff = new Group();
     eff.x = 20;
     eff.y = 2 * PIECE_CELL_H + 40;
@@ -314,23 +290,8 @@ export class IllustratedComTipViewSkin extends Skin {
     const close = button("关 闭", 140);
     pinPart(this, panel, "btnClose", close, { horizontalCenter: 0, bottom: 20 });
     const list = new CustomList();
-    const tiles = new TileLayout();
-    tiles.requestedColumnCount = 3;
-    tiles.columnWidth = PIECE_CELL_W;
-    tiles.rowHeight = PIECE_CELL_H;
-    tiles.horizontalGap = 10;
-    tiles.verticalGap = 10;
-    list.layout = tiles;
-    const scr = new Scroller();
-    scr.scrollPolicyH = ScrollPolicy.OFF;
-    scr.x = 30;
-    scr.y = 80;
-    scr.width = w - 60;
-    scr.height = 2 * PIECE_CELL_H + 10;
-    list.useVirtualLayout = false;
-    scr.viewport = list;
-    panel.addChild(this.part("scroller", scr));
-    this.part("list", list);
+    list.layout = tileLayout(3, PIECE_CELL_W, PIECE_CELL_H, 10);
+    scrollingList(this, panel, list, { x: 30, y: 80, width: w - 60, height: 2 * PIECE_CELL_H + 10 });
   }
 }
 
@@ -345,7 +306,7 @@ export class IllustratedLevelViewSkin extends Skin {
     vl.paddingTop = 8;
     vl.horizontalAlign = "center";
     list.layout = vl;
-    scroller(this, content, "scroller", "list", list, { left: 0, right: 0, top: BAND_H + 100, bottom: 20 });
+    scrollingList(this, content, list, { left: 0, right: 0, top: BAND_H + 100, bottom: 20 });
   }
 }
 
@@ -362,7 +323,7 @@ export class IllustratedLevelTipsViewSkin extends Skin {
     vl.gap = 12;
     vl.horizontalAlign = "center";
     list.layout = vl;
-    scroller(this, content, "scroller", "list", list, { left: 0, right: 0, top: BAND_H + 110 + LEVEL_CELL_H, bottom: 20 });
+    scrollingList(this, content, list, { left: 0, right: 0, top: BAND_H + 110 + LEVEL_CELL_H, bottom: 20 });
   }
 }
 
