@@ -1143,6 +1143,7 @@ const UI_SIZE = {
   lock: [48, 48],
   frame: [120, 150],
   mask: [120, 150],
+  shade: [120, 150],
   glow: [120, 120],
   dot: [24, 24],
   tick: [40, 40],
@@ -1176,6 +1177,10 @@ function drawUi(c, font, x, w, h, kind, text, tint) {
         c.rgba.set(row, (y * c.width + x) * 4);
       }
       break;
+    case "shade":
+      // A see-through darkening, as a placed card's veil.
+      c.fill(x, 0, w, h, col, roundBox(x + 1, 1, w - 2, h - 2, Math.min(18, h / 2 - 1)), 0.55);
+      break;
     case "panel":
     case "mask":
       c.fill(
@@ -1203,9 +1208,9 @@ function drawUi(c, font, x, w, h, kind, text, tint) {
       break;
     }
     case "build":
-      // The roof: a triangle from the top down to the walls.
-      c.fill(x, 0, w, h, darker(col, 0.8), (px, py) => Math.max(py - 110, Math.abs(px - x - w / 2) * 0.8 - (py - 20)));
-      c.fill(x, 0, w, h, col, roundBox(x + 30, 100, w - 60, h - 110, 8));
+      // The roof: a triangle down to the walls, its tip low enough to stay clear of a title above.
+      c.fill(x, 0, w, h, darker(col, 0.8), (px, py) => Math.max(py - 140, Math.abs(px - x - w / 2) * 0.8 - (py - 70)));
+      c.fill(x, 0, w, h, col, roundBox(x + 30, 130, w - 60, h - 140, 8));
       c.fill(x, 0, w, h, [255, 250, 240], roundBox(x + w / 2 - 22, h - 70, 44, 60, 6));
       if (first) font.draw(c, first, x + w / 2, 150, 48, [255, 255, 255], [OUTLINE, 2]);
       break;
@@ -1279,6 +1284,11 @@ function drawUi(c, font, x, w, h, kind, text, tint) {
   }
 }
 
+/** A tint made pale, for backgrounds under dark titles. */
+const paleTint = (c) => {
+  const [r, g, b] = lighter(rgb(c), 0.55);
+  return (r << 16) | (g << 8) | b;
+};
 const STORE_TINT = { 1: 0xf4a7c0, 2: 0xffc79a, 3: 0xa98bd6, 4: 0xf6b35c, 5: 0xe9cf6a, 6: 0x8fd39a, 7: 0x7cc9d6 };
 const YELLOW = 0xf6c85c;
 const GRAY = 0xb8b8b8;
@@ -1333,9 +1343,9 @@ export const UI_PICTURES = {
   business_play_auto_png: ["icon", "自", YELLOW],
   bg_gs_zj_jpg: ["bg", "", 0xf6c85c],
   bg_qw_1_png: ["panel", "", YELLOW],
-  bt_hd_png: ["button", "花艺", STORE_TINT[6]],
-  bt_qingba_png: ["button", "清吧", STORE_TINT[3]],
-  bt_spd_png: ["button", "奢品", STORE_TINT[5]],
+  bt_hd_png: ["frame", "", STORE_TINT[6]],
+  bt_qingba_png: ["frame", "", STORE_TINT[3]],
+  bt_spd_png: ["frame", "", STORE_TINT[5]],
   chapter_1_wb_png: ["name", "第一章"],
   chapter_bg_1_jpg: ["bg", "", 0xa7c7f4],
   guardHeartDi_png: ["panel", "", PURPLE],
@@ -1362,16 +1372,16 @@ export const UI_PICTURES = {
   wb_qb_bdz1_png: ["name", "调酒"],
   wb_qb_bdz2_png: ["name", "调酒"],
   wb_qb_ksyy_png: ["name", "开始营业"],
-  build_101_png: ["build", "服", STORE_TINT[1]],
-  build_201_png: ["build", "甜", STORE_TINT[2]],
-  build_301_png: ["build", "酒", STORE_TINT[3]],
-  build_501_png: ["build", "奢", STORE_TINT[5]],
-  build_601_a_png: ["build", "花", STORE_TINT[6]],
+  build_101_png: ["build", "", STORE_TINT[1]],
+  build_201_png: ["build", "", STORE_TINT[2]],
+  build_301_png: ["build", "", STORE_TINT[3]],
+  build_501_png: ["build", "", STORE_TINT[5]],
+  build_601_a_png: ["build", "", STORE_TINT[6]],
   // Every product of the stores, in its store's tint.
   ...Object.fromEntries(
     Object.values(readTable("BusinessV2ProductConf")).map((r) => [`product_${r.icon}_png`, ["icon", r.name, STORE_TINT[r.businessId]]]),
   ),
-  ...Object.fromEntries(Object.keys(STORE_TINT).map((s) => [`business_view_bg_${s}_png`, ["bg", "", STORE_TINT[s]]])),
+  ...Object.fromEntries(Object.keys(STORE_TINT).map((s) => [`business_view_bg_${s}_png`, ["bg", "", paleTint(STORE_TINT[s])]])),
   ...Object.fromEntries([1, 2, 3, 4, 5].map((i) => [`fzgf_icon_${i}_png`, ["deco", "", i % 2 ? GREEN : 0xa8dcb0]])),
   ...Object.fromEntries(
     Object.entries(WORKSHOP).flatMap(([code, name], i) => [
@@ -1383,7 +1393,7 @@ export const UI_PICTURES = {
   ),
   ...Object.fromEntries(
     Object.entries(STORE_PLAYS).flatMap(([code, [store, name]]) => [
-      [`ui_${code}_tswf_png`, ["icon", name, STORE_TINT[store]]],
+      [`ui_${code}_tswf_png`, ["icon", "", STORE_TINT[store]]],
       [`ui_${code}_tswf_mask_png`, ["glow", "", 0xffffff]],
     ]),
   ),
@@ -1470,7 +1480,7 @@ export const UI_SHEETS = {
       [`icon_${code}_selected`, ["icon", name, STORE_TINT[store]]],
     ]),
   ),
-  businessStoreView: { icon_dpsj: ["icon", "升", YELLOW], icon_kzx: ["icon", "扩", GREEN] },
+  businessStoreView: { icon_dpsj: ["icon", "", YELLOW], icon_kzx: ["icon", "扩", GREEN] },
   commodityShop: {
     panel_bg_x1: ["panel", "", 0xf4a7c0],
     panel_bg_x2: ["panel", "", 0xc7a7f4],
@@ -1559,8 +1569,8 @@ export const CARD_SHEET_ART = {
       [`pic_kuang_selt0${k}`, ["frame", "", k === "1" ? GRAY : 0xf06292]],
     ]),
   ),
-  mask_kuang2: ["mask", "", 0xffffff],
-  mask_kuang3: ["mask", "", 0xffffff],
+  mask_kuang2: ["shade", "", 0x2a1f33],
+  mask_kuang3: ["shade", "", 0x2a1f33],
 };
 
 /** One picture of `art`, drawn on a canvas of its own size (text is drawn over the whole canvas). */

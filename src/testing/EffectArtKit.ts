@@ -44,6 +44,36 @@ export function effectImage(region: string, w: number, h: number, extra: Record<
   return { name: region, type: "image", scaleX: w / side, scaleY: h / side, ...extra };
 }
 
+type Obj = Record<string, unknown>;
+
+/**
+ * A one-armature effect with its atlas. Every action gets a rest key for each bone it leaves out:
+ * without one the bone would keep the pose the last action left it in.
+ */
+export function restedEffect(
+  name: string,
+  regions: EffectRegion[],
+  bones: Obj[],
+  slots: Obj[],
+  skin: Obj,
+  animations: Obj[],
+  look: { fps: number; inset: number },
+): EffectArt {
+  const rested = animations.map((a) => ({
+    ...a,
+    bones: { ...Object.fromEntries(bones.map((b) => [b["name"], [{ frame: 0 }]])), ...(a["bones"] as Obj | undefined) },
+  }));
+  return {
+    name,
+    ske: {
+      name,
+      frameRate: look.fps,
+      armatures: [{ name, frameRate: look.fps, bones: [{ name: "root" }, ...bones], slots, skin, animations: rested }],
+    },
+    ...effectAtlas(name, regions, look.inset),
+  };
+}
+
 /** A resource manager whose memory backend holds these effects' files (images as sizes only). */
 export function effectArtBackend(effects: readonly EffectArt[]): MemoryLoaderBackend {
   const folder = getDragonPath(6);

@@ -279,6 +279,8 @@ export const KNOWN_ELSEWHERE: readonly { part: string; where: RegExp; name: RegE
   { part: "guide: the speech bubble's first line", where: /^guidesteps-/, name: /grpNpc\/labContent$/ },
   // A stand-in caption under its picture is meant to be covered once the picture has loaded.
   { part: "story panel: the suit's stand-in caption under its picture", where: /^story-panel-/, name: /content\/grpInfo\/grpSuit$/ },
+  // A placed card is veiled on purpose; its position number shows over the veil.
+  { part: "card lists: a placed card's level under its veil", where: /^(carry|guardheart-team)-/, name: /grpFace\/labLevel$/ },
   // Found late, not looked into yet: covered by something of their own screen.
   {
     part: "shop games: the staff button's label at 390 wide, the staff's name and tip",

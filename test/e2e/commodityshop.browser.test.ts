@@ -2,28 +2,14 @@
 // two phone sizes, opened in developer mode: the shop draws its store tab and the loopback store's
 // three packs (two with prices, one owned); the shelf draws its items on racks with the selected
 // item's details; the new-item popup draws the found item.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath, click, colourAt, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
+import { describe, expect, it } from "vitest";
+import { inside, useBrowserWorld } from "./BrowserScreenKit";
+import { chromiumPath, click, colourAt, inCI, rect, views, type Box } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots";
 
-function inside(b: Box, width: number, height: number): void {
-  expect(b.width).toBeGreaterThan(0);
-  expect(b.x).toBeGreaterThanOrEqual(-1);
-  expect(b.x + b.width).toBeLessThanOrEqual(width + 1);
-  expect(b.y + b.height).toBeLessThanOrEqual(height + 1);
-}
-
 describe.skipIf(!chromiumPath && !inCI)("the commodity shop and the guest items in a browser", () => {
-  let world: GameBrowserWorld | null = null;
-
-  beforeAll(async () => {
-    world = await GameBrowserWorld.start("e2e-commodity-");
-  }, 90000);
-
-  afterAll(async () => {
-    await world?.stop();
-  });
+  const world = useBrowserWorld("e2e-commodity-");
 
   it.each([
     [720, 1280],
@@ -31,7 +17,7 @@ describe.skipIf(!chromiumPath && !inCI)("the commodity shop and the guest items 
   ])(
     "at %i × %i: the shop's tab and packs, the shelf with its details, the new-item popup",
     async (width, height) => {
-      const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
+      const { context, page, errors } = await world().openDeveloperMainScreen(width, height);
 
       expect(await page.evaluate(() => window.__game!.openView("CommodityShopView", [true]))).toBe(true);
       await page.waitForTimeout(1500);

@@ -2,24 +2,15 @@
 // sizes: the bond pushes of the login make no failed request, the sample player's bond level opens
 // the bond instances, so the instance hub draws their card unlocked, and its tap goes to the
 // bond-instance screen (a later screen; its stand-in is expected until then).
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath, click, GameBrowserWorld, inCI, rect, tapUntil, views, waitState, type Box } from "./GameBrowserKit";
+import { describe, expect, it } from "vitest";
+import { chromiumPath, click, inCI, rect, tapUntil, views, waitState, type Box } from "./GameBrowserKit";
+import { openWatchedMainScreen, useCardWorld } from "./CardScreensKit";
 
 const SHOTS = "/tmp/h5/shots";
 const LOCK_TEXT = "任意一名羁绊亲密度等级达到3级后解锁";
 
 describe.skipIf(!chromiumPath && !inCI)("bond instances in a browser", () => {
-  let world: GameBrowserWorld | null = null;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    world = await GameBrowserWorld.start("e2e-fettercopy-");
-  }, 90000);
-
-  afterAll(async () => {
-    await world?.stop();
-  });
+  const world = useCardWorld("e2e-fettercopy-", SHOTS);
 
   it.each([
     [720, 1280],
@@ -27,13 +18,8 @@ describe.skipIf(!chromiumPath && !inCI)("bond instances in a browser", () => {
   ])(
     "at %i × %i: the hub's bond-instance card is open and leads to the bond-instance screen",
     async (width, height) => {
-      const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
-      const failed: string[] = [];
-      page.on("requestfailed", (r) => failed.push(r.url()));
-      page.on("response", (r) => {
-        if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
-      });
-      const server = world!.game.server;
+      const { context, page, errors, failed } = await openWatchedMainScreen(world(), width, height);
+      const server = world().game.server;
       // The login brought the bond list and the chapter info.
       const pushed = server.receivedKeys();
       expect(pushed).toContain("loginEnterGame");

@@ -1,21 +1,14 @@
 // The card gallery and the preset team editor in headless Chromium against the loopback servers, at
 // the two phone sizes: test1 reaches the gallery through the home page's card entrance, which draws
 // the sample cards; its team button opens the editor with the sample team on the carousel.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath, click, GameBrowserWorld, inCI, rect, tapUntil, views } from "./GameBrowserKit";
+import { describe, expect, it } from "vitest";
+import { chromiumPath, click, inCI, rect, tapUntil, views } from "./GameBrowserKit";
+import { openCardGallery, openWatchedMainScreen, useCardWorld } from "./CardScreensKit";
 
 const SHOTS = "/tmp/shots";
 
 describe.skipIf(!chromiumPath && !inCI)("the card screens in a browser", () => {
-  let world: GameBrowserWorld | null = null;
-
-  beforeAll(async () => {
-    world = await GameBrowserWorld.start("e2e-guardheart-");
-  }, 90000);
-
-  afterAll(async () => {
-    await world?.stop();
-  });
+  const world = useCardWorld("e2e-guardheart-");
 
   it.each([
     [720, 1280],
@@ -23,15 +16,9 @@ describe.skipIf(!chromiumPath && !inCI)("the card screens in a browser", () => {
   ])(
     "at %i × %i: the gallery from its entrance, then the team editor",
     async (width, height) => {
-      const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
-      const failed: string[] = [];
-      page.on("requestfailed", (r) => failed.push(r.url()));
-      page.on("response", (r) => {
-        if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
-      });
+      const { context, page, errors, failed } = await openWatchedMainScreen(world(), width, height);
 
-      await tapUntil(page, "aidCity_5", () => window.__game!.state().openViews.includes("GuardHeartView"), "the card gallery", 30000);
-      await page.waitForTimeout(3500);
+      await openCardGallery(page, 3500);
       // The sample cards, highest level first; each a drawn cell, not the placeholder's notice.
       const cells = await Promise.all(["item_501", "item_502", "item_1", "item_601"].map((n) => rect(page, n)));
       for (const b of cells) {

@@ -2,23 +2,14 @@
 // the arena's own-outfit editor reaches it through its card step; it draws the three positions with
 // the saved card, the player's cards and the team drop-down; a card placed by a tap gets its turn in
 // the turn picker, and the confirm saves the outfit.
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath, click, GameBrowserWorld, inCI, rect, tapUntil, views } from "./GameBrowserKit";
+import { describe, expect, it } from "vitest";
+import { chromiumPath, click, inCI, rect, tapUntil, views } from "./GameBrowserKit";
+import { openWatchedMainScreen, useCardWorld } from "./CardScreensKit";
 
 const SHOTS = "/tmp/h2/shots";
 
 describe.skipIf(!chromiumPath && !inCI)("the card carry dialog in a browser", () => {
-  let world: GameBrowserWorld | null = null;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    world = await GameBrowserWorld.start("e2e-carry-");
-  }, 90000);
-
-  afterAll(async () => {
-    await world?.stop();
-  });
+  const world = useCardWorld("e2e-carry-", SHOTS);
 
   it.each([
     [720, 1280],
@@ -26,12 +17,7 @@ describe.skipIf(!chromiumPath && !inCI)("the card carry dialog in a browser", ()
   ])(
     "at %i × %i: from the arena editor's card step to the saved outfit",
     async (width, height) => {
-      const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
-      const failed: string[] = [];
-      page.on("requestfailed", (r) => failed.push(r.url()));
-      page.on("response", (r) => {
-        if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
-      });
+      const { context, page, errors, failed } = await openWatchedMainScreen(world(), width, height);
       const inside = (b: { x: number; y: number; width: number; height: number }): void => {
         expect(b.width).toBeGreaterThan(20);
         expect(b.x).toBeGreaterThanOrEqual(-1);
@@ -91,7 +77,7 @@ describe.skipIf(!chromiumPath && !inCI)("the card carry dialog in a browser", ()
       await click(page, "grpTurn3");
       await page.waitForTimeout(300);
 
-      const save = world!.game.server.nextRequest("arenaSuit", 20000);
+      const save = world().game.server.nextRequest("arenaSuit", 20000);
       if (await page.evaluate(() => !!window.__game!.rectOf("btnGuide")))
         await tapUntil(page, "btnGuide", () => !!window.__game!.rectOf("btnOk"), "the confirm after the guided button", 20000);
       await tapUntil(

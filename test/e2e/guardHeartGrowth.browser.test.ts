@@ -2,9 +2,10 @@
 // test1 opens a card's details from the gallery, then its level dialog, its stage dialog and its
 // reward overview from their buttons; each draws its content (materials, values, the track), not the
 // stand-in notice, and closes by its close button.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { chromiumPath, click, GameBrowserWorld, inCI, tapUntil } from "./GameBrowserKit";
+import { chromiumPath, click, inCI, tapUntil } from "./GameBrowserKit";
+import { openCardDetails, openWatchedMainScreen, useCardWorld } from "./CardScreensKit";
 
 const SHOTS = "/tmp/shots";
 
@@ -31,15 +32,7 @@ async function partsInside(page: Page, width: number, height: number): Promise<v
 }
 
 describe.skipIf(!chromiumPath && !inCI)("the card growth dialogs in a browser", () => {
-  let world: GameBrowserWorld | null = null;
-
-  beforeAll(async () => {
-    world = await GameBrowserWorld.start("e2e-guardheartgrowth-");
-  }, 90000);
-
-  afterAll(async () => {
-    await world?.stop();
-  });
+  const world = useCardWorld("e2e-guardheartgrowth-");
 
   it.each([
     [720, 1280],
@@ -47,17 +40,9 @@ describe.skipIf(!chromiumPath && !inCI)("the card growth dialogs in a browser", 
   ])(
     "at %i × %i: the level dialog, the stage dialog and the reward overview from the details",
     async (width, height) => {
-      const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
-      const failed: string[] = [];
-      page.on("requestfailed", (r) => failed.push(r.url()));
-      page.on("response", (r) => {
-        if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
-      });
+      const { context, page, errors, failed } = await openWatchedMainScreen(world(), width, height);
 
-      await tapUntil(page, "aidCity_5", () => window.__game!.state().openViews.includes("GuardHeartView"), "the card gallery", 30000);
-      await page.waitForTimeout(3000);
-      await tapUntil(page, "item_502", () => window.__game!.state().openViews.includes("GuardHeartInfoView"), "the card details", 20000);
-      await page.waitForTimeout(1500);
+      await openCardDetails(page, "item_502");
 
       // The level dialog: the held materials drawn as cells, the level row, the attribute columns.
       await tapUntil(

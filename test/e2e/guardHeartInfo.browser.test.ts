@@ -1,9 +1,10 @@
 // The card details, its skill dialog and paging in headless Chromium against the loopback servers,
 // at the two phone sizes: test1 reaches the gallery through the home page's card entrance and taps a
 // card; the details draw the card's name, level block and growth buttons, not the stand-in notice.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { chromiumPath, click, GameBrowserWorld, inCI, rect, tapUntil, views } from "./GameBrowserKit";
+import { chromiumPath, click, inCI, rect, tapUntil, views } from "./GameBrowserKit";
+import { openCardDetails, openWatchedMainScreen, useCardWorld } from "./CardScreensKit";
 
 const SHOTS = "/tmp/shots";
 
@@ -12,15 +13,7 @@ const textOf = (page: Page, name: string) =>
   page.evaluate((n) => window.__game!.texts().find((t) => t.name.endsWith(n))?.text ?? null, name);
 
 describe.skipIf(!chromiumPath && !inCI)("the card details in a browser", () => {
-  let world: GameBrowserWorld | null = null;
-
-  beforeAll(async () => {
-    world = await GameBrowserWorld.start("e2e-guardheartinfo-");
-  }, 90000);
-
-  afterAll(async () => {
-    await world?.stop();
-  });
+  const world = useCardWorld("e2e-guardheartinfo-");
 
   it.each([
     [720, 1280],
@@ -28,17 +21,9 @@ describe.skipIf(!chromiumPath && !inCI)("the card details in a browser", () => {
   ])(
     "at %i × %i: the details from a gallery card, paging, folding and the skill dialog",
     async (width, height) => {
-      const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
-      const failed: string[] = [];
-      page.on("requestfailed", (r) => failed.push(r.url()));
-      page.on("response", (r) => {
-        if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
-      });
+      const { context, page, errors, failed } = await openWatchedMainScreen(world(), width, height);
 
-      await tapUntil(page, "aidCity_5", () => window.__game!.state().openViews.includes("GuardHeartView"), "the card gallery", 30000);
-      await page.waitForTimeout(3000);
-      await tapUntil(page, "item_501", () => window.__game!.state().openViews.includes("GuardHeartInfoView"), "the card details", 20000);
-      await page.waitForTimeout(1500);
+      await openCardDetails(page, "item_501");
       const info = await top(page);
       expect([info?.key, info?.placeholder]).toEqual(["GuardHeartInfoView", false]);
       const name = await textOf(page, "labName");
@@ -80,8 +65,8 @@ describe.skipIf(!chromiumPath && !inCI)("the card details in a browser", () => {
       await click(page, "btnClose");
       await page.waitForFunction(() => !window.__game!.state().openViews.includes("GuardHeartSkillTipsView"), null, { timeout: 10000 });
 
-      await click(page, "btnBack");
-      await page.waitForFunction(() => !window.__game!.state().openViews.includes("GuardHeartInfoView"), null, { timeout: 10000 });
+      // Taps wait while a fold or a slide still runs: tap back until the details close.
+      await tapUntil(page, "btnBack", () => !window.__game!.state().openViews.includes("GuardHeartInfoView"), "the details closed", 20000);
       expect(await views(page)).toContain("GuardHeartView");
 
       expect(errors.join("\n")).toBe("");

@@ -1,11 +1,12 @@
 // The collection book, the collection levels, the memory album and the star sea in headless
 // Chromium against the loopback servers, at the two phone sizes: test1 reaches the suit book through
 // the main screen's book button and the hub, a card opens the suit page; the star sea comes from the
-// card gallery's button; the levels and the album open by their keys. Each draws its content, not the
-// stand-in notice, and nothing the screens ask for fails.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+// card gallery's button; the levels and the album, which no screen opens, open by their keys. Each
+// draws its content, not the stand-in notice, and nothing the screens ask for fails.
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { chromiumPath, click, GameBrowserWorld, inCI, rect, tapUntil } from "./GameBrowserKit";
+import { chromiumPath, click, inCI, rect, tapUntil } from "./GameBrowserKit";
+import { openWatchedMainScreen, useCardWorld } from "./CardScreensKit";
 
 const SHOTS = "/tmp/shots";
 
@@ -21,15 +22,7 @@ async function closeBy(page: Page, key: string, button: string): Promise<void> {
 }
 
 describe.skipIf(!chromiumPath && !inCI)("the collection book and the memories in a browser", () => {
-  let world: GameBrowserWorld | null = null;
-
-  beforeAll(async () => {
-    world = await GameBrowserWorld.start("e2e-illustrated-");
-  }, 90000);
-
-  afterAll(async () => {
-    await world?.stop();
-  });
+  const world = useCardWorld("e2e-illustrated-");
 
   it.each([
     [720, 1280],
@@ -37,12 +30,7 @@ describe.skipIf(!chromiumPath && !inCI)("the collection book and the memories in
   ])(
     "at %i × %i: suit book, suit page, levels, album and star sea",
     async (width, height) => {
-      const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
-      const failed: string[] = [];
-      page.on("requestfailed", (r) => failed.push(r.url()));
-      page.on("response", (r) => {
-        if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
-      });
+      const { context, page, errors, failed } = await openWatchedMainScreen(world(), width, height);
 
       // The suit book through the main screen's book button and the hub's poster.
       await tapUntil(page, "sysBtn_5", () => window.__game!.state().openViews.includes("TujianListView"), "the collection hub", 30000);
@@ -79,7 +67,7 @@ describe.skipIf(!chromiumPath && !inCI)("the collection book and the memories in
       await closeBy(page, "IllustratedView", "btnBack");
       if (await isOpen(page, "TujianListView")) await closeBy(page, "TujianListView", "btnBack");
 
-      // The collection levels (no hub button leads there yet, so they open by their key) and one entry's suits.
+      // The collection levels (the hub lists only the two books) and one entry's suits.
       expect(await page.evaluate(() => window.__game!.openView("IllustratedLevelView"))).toBe(true);
       await page.waitForTimeout(1500);
       expect((await top(page))?.placeholder).toBe(false);
@@ -100,7 +88,7 @@ describe.skipIf(!chromiumPath && !inCI)("the collection book and the memories in
       await closeBy(page, "IllustratedLevelTipsView", "btnBack");
       await closeBy(page, "IllustratedLevelView", "btnBack");
 
-      // The album (its task-panel button is not on the main screen yet, so it opens by its key).
+      // The album (the shortcut panel that holds its button is placed by no screen).
       expect(await page.evaluate(() => window.__game!.openView("MemoryView"))).toBe(true);
       await page.waitForTimeout(1200);
       expect((await top(page))?.placeholder).toBe(false);

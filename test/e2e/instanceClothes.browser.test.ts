@@ -4,10 +4,10 @@
 // then driven from the editor's confirm to the server: the dream and bond-instance editors start
 // their contest (request body as recorded, contest scene, result push, result pop-up, reward chain),
 // the other three save their outfit; the tower and party contests run from their saved outfits.
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath, click, GameBrowserWorld, inCI, rect, tapUntil, views, waitState, type Box } from "./GameBrowserKit";
+import { describe, expect, it } from "vitest";
+import { chromiumPath, click, inCI, rect, tapUntil, views, waitState, type Box } from "./GameBrowserKit";
+import { openWatchedMainScreen, useCardWorld } from "./CardScreensKit";
 
 const SHOTS = "/tmp/h6/shots";
 
@@ -20,16 +20,7 @@ const EDITORS: [string, unknown[]][] = [
 ];
 
 describe.skipIf(!chromiumPath && !inCI)("the instance outfit editors in a browser", () => {
-  let world: GameBrowserWorld | null = null;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    world = await GameBrowserWorld.start("e2e-instclothes-");
-  }, 90000);
-
-  afterAll(async () => {
-    await world?.stop();
-  });
+  const world = useCardWorld("e2e-instclothes-", SHOTS);
 
   const openEditor = async (page: Page, key: string, params: unknown[]): Promise<void> => {
     expect(await page.evaluate(([k, p]) => window.__game!.openView(k as string, p as unknown[]), [key, params] as const)).toBe(true);
@@ -86,12 +77,7 @@ describe.skipIf(!chromiumPath && !inCI)("the instance outfit editors in a browse
   ])(
     "at %i × %i: every editor draws its outfit, score and controls inside the screen",
     async (width, height) => {
-      const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
-      const failed: string[] = [];
-      page.on("requestfailed", (r) => failed.push(r.url()));
-      page.on("response", (r) => {
-        if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
-      });
+      const { context, page, errors, failed } = await openWatchedMainScreen(world(), width, height);
       const inside = (b: Box): void => {
         expect(b.width).toBeGreaterThan(10);
         expect(b.x).toBeGreaterThanOrEqual(-1);
@@ -138,8 +124,8 @@ describe.skipIf(!chromiumPath && !inCI)("the instance outfit editors in a browse
   );
 
   it("from each editor's confirm to the server, the contest, its result pop-up and the reward chain", async () => {
-    const { context, page, errors } = await world!.openDeveloperMainScreen(720, 1280);
-    const server = world!.game.server;
+    const { context, page, errors } = await world().openDeveloperMainScreen(720, 1280);
+    const server = world().game.server;
 
     // Dream: the contest starts from the editor; the popup waits for the result pop-up.
     await openEditor(page, "DreamClothesTipsView", [1, 1]);

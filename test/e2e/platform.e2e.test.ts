@@ -6,21 +6,17 @@ import { App } from "../../src/core/App";
 import { AppVars } from "../../src/core/AppVars";
 import { ConfFixture } from "../../src/core/config/testing/ConfFixture";
 import { FcmConfHelp } from "../../src/systems/wallow/FcmConfHelp";
-import { SceneConsts } from "../../src/core/scene/SceneConsts";
 import { DeviceUtils } from "../../src/core/services/DeviceUtils";
 import { ServiceRegistry } from "../../src/core/services/ServiceRegistry";
-import { Main } from "../../src/app/startup/Main";
-import { findByName, tapObject } from "../../src/engine/touch/TouchTestUtils";
 import { NativeJSBridge } from "../../src/net/bridge/NativeJSBridge";
-import { eLoadingStep } from "../../src/core/config/eLoadingStep";
-import { UserAgreementView } from "../../src/systems/login/UserAgreementView";
 import { NativePlatform } from "../../src/systems/platform/NativePlatform";
 import { PlatformHolder } from "../../src/systems/platform/PlatformHolder";
 import { ClientReportDataType } from "../../src/systems/report/ClientReportDataType";
 import { Reporter } from "../../src/systems/report/Reporter";
 import { ChatCtrl } from "../../src/systems/chat/ChatCtrl";
 import type { CommonTipsView } from "../../src/systems/tips/CommonTipsView";
-import { E2EShell, E2EWorld } from "./E2EWorld";
+import type { E2EShell, E2EWorld } from "./E2EWorld";
+import { loginInNativeShell } from "./NativeShellLogin";
 
 interface Views {
   getView(key: string): unknown;
@@ -36,28 +32,8 @@ const chat = (): ChatCtrl => App.getCtrl(ChatCtrl)!;
 
 /** The client logged in to the main scene inside a native shell, the report address on the loopback web server. */
 beforeAll(async () => {
-  w = await E2EWorld.create({
-    shell: (web) => {
-      const { phpUrl, loadurl } = web.launchVars();
-      const record = { user: "test1", phpUrl, loadurl, sdkName: "devpf", version: "105", isRecharge: "0", pfid: "3" };
-      const info = { debug: true, pf: "", versionCode: 200, locales: ["default.res.json"], versions: {}, numUnloads: 2 };
-      sh = new E2EShell(true, {
-        getInitJSData: ["onInitJSData", `${JSON.stringify(record)}|||${JSON.stringify(info)}`],
-        getNetwork: ["onNetworkChanged", "true,false"],
-        getSDKState: ["onSDKState", "1|1"],
-        getRemoteResVersion: ["onGetRemoteResVersion", "105"],
-      });
-      return sh;
-    },
-  });
-  UserAgreementView.storeConsent("test1");
-  w.start();
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await loginInNativeShell("0");
+  sh = w.shell;
 }, 60000);
 
 afterAll(async () => {

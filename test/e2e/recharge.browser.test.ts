@@ -2,28 +2,14 @@
 // main screen's red-diamond plus opens the mall on its recharge tab, which draws the VIP block and
 // the recharge offers (not a placeholder); buying an offer brings no failed request, and the back
 // button leaves.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath, click, colourAt, GameBrowserWorld, inCI, rect, tapUntil, views, waitState, type Box } from "./GameBrowserKit";
+import { describe, expect, it } from "vitest";
+import { inside, useBrowserWorld } from "./BrowserScreenKit";
+import { chromiumPath, click, colourAt, inCI, rect, tapUntil, views, waitState, type Box } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots";
 
-function inside(b: Box, width: number, height: number): void {
-  expect(b.width).toBeGreaterThan(0);
-  expect(b.x).toBeGreaterThanOrEqual(-1);
-  expect(b.x + b.width).toBeLessThanOrEqual(width + 1);
-  expect(b.y + b.height).toBeLessThanOrEqual(height + 1);
-}
-
 describe.skipIf(!chromiumPath && !inCI)("the recharge page in a browser", () => {
-  let world: GameBrowserWorld | null = null;
-
-  beforeAll(async () => {
-    world = await GameBrowserWorld.start("e2e-recharge-");
-  }, 90000);
-
-  afterAll(async () => {
-    await world?.stop();
-  });
+  const world = useBrowserWorld("e2e-recharge-");
 
   it.each([
     [720, 1280],
@@ -31,7 +17,7 @@ describe.skipIf(!chromiumPath && !inCI)("the recharge page in a browser", () => 
   ])(
     "at %i × %i: the red-diamond plus opens the VIP block and the offers; a purchase and the way back",
     async (width, height) => {
-      const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
+      const { context, page, errors } = await world().openDeveloperMainScreen(width, height);
       const failed: string[] = [];
       page.on("requestfailed", (r) => failed.push(r.url()));
       page.on("response", (r) => {

@@ -121,10 +121,10 @@ describe.skipIf(!chromiumPath && !inCI)("the story stage road in a browser", () 
       await page.waitForTimeout(1200);
       await click(page, "btnStart");
       await page.waitForFunction(() => window.__game!.state().openViews.includes("DialogueCommonView"), null, { timeout: 10000 });
-      await page.waitForTimeout(1500);
-      const words = await page.evaluate(() => window.__game!.texts().map((t) => t.text));
-      // The first line is typed out: its first characters are on screen.
-      expect(words.some((w) => w.startsWith(firstWords.slice(0, 6)))).toBe(true);
+      // The first line is typed out: its first characters come on screen.
+      await page.waitForFunction((w) => window.__game!.texts().some((t) => t.text.startsWith(w)), firstWords.slice(0, 6), {
+        timeout: 15000,
+      });
       await page.screenshot({ path: `${SHOTS}/storystage-dialogue-${sectionId}.png` });
       // Each tap finishes a line or goes on (the text box moves between lines, so a tap low on the
       // screen); the last line hands over to the outfit editor.

@@ -1,4 +1,4 @@
-import { DisplayObject } from "../../engine/display/DisplayObject";
+import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { Rect } from "../../engine/display/Rect";
 import type { TouchEvent } from "../../engine/touch/TouchEvent";
@@ -40,7 +40,8 @@ import {
   eClothesEffId,
   eClotheType,
 } from "../closet";
-import { DressUpItemSelectorEx, DressUpModel, DressUpTempModel, type DressUpPlanData, type DressUpSearchs } from "../dressup";
+import { DressUpItemSelectorEx, DressUpModel, DressUpTempModel, openSelectorSearch, type DressUpPlanData } from "../dressup";
+import { partHit } from "../../widgets/small/PartHit";
 import { CommonTipsViewParam } from "../tips";
 import { ArenaCardList } from "./ArenaCardList";
 import { ArenaConfHelp } from "./ArenaConfHelp";
@@ -606,12 +607,6 @@ export class ArenaClothesTipsView extends BaseView {
     ]);
   }
 
-  private partHit(target: unknown, part: DisplayObject | null): boolean {
-    if (!part) return false;
-    for (let o = target instanceof DisplayObject ? target : null; o && o !== this; o = o.parent) if (o === part) return true;
-    return false;
-  }
-
   private onTap(e: TouchEvent): void {
     if (this.grpBrowse && !this.grpBrowse.visible) {
       this.grpBrowse.visible = true;
@@ -633,13 +628,13 @@ export class ArenaClothesTipsView extends BaseView {
       [this.btnSearch, () => this.onSearch()],
     ];
     for (const [part, fn] of buttons) {
-      if (part && part.visible && this.partHit(t, part)) {
+      if (part && part.visible && partHit(t, part, this)) {
         Gateway.callService("SoundMgr", CLICK);
         fn();
         return;
       }
     }
-    if (this.partHit(t, this.grpImage)) this.viewItemSelector?.onTap(e);
+    if (partHit(t, this.grpImage, this)) this.viewItemSelector?.onTap(e);
   }
 
   private dialog(title: string, content: string, buttons: number, ok: CallFunc | null = null, label?: string): void {
@@ -715,17 +710,7 @@ export class ArenaClothesTipsView extends BaseView {
   }
 
   private onSearch(): void {
-    const sel = this.viewItemSelector;
-    if (!sel) return;
-    const cb = CallFunc.pop((result: unknown) => {
-      const r = (result ?? { theme: 0, quality: [] }) as DressUpSearchs;
-      const s = this.viewItemSelector;
-      if (!s) return;
-      s.searchs = r;
-      if (this.imgSearch) this.imgSearch.visible = num(r.theme) > 0 || (Array.isArray(r.quality) && r.quality.length > 0);
-      s.updateUI();
-    }, this);
-    Gateway.openView(ViewConf.DressUpSearchTips, [{ theme: sel.searchs.theme ?? 0, quality: [...sel.searchs.quality] }, true], cb);
+    openSelectorSearch(this);
   }
 
   // ---- the card step and the save ----

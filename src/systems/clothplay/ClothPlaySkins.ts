@@ -324,12 +324,15 @@ export class ClothPlayBtnSkin extends Skin {
     this.width = 130;
     this.height = 130;
     this.add(LayoutUtil.constrain(roundRect(0, 0, PINK, 130, 0xffffff), FILL), "imgBack");
-    const cap = label(30, 0xffffff, "营业", true);
-    LayoutUtil.constrain(cap, { horizontalCenter: 0, verticalCenter: 0 });
-    this.add(cap, "labCaption");
     const icon = new Image();
     icon.width = icon.height = 130;
     this.add(icon, "imgIcon");
+    // Over the icon, edged, so that it reads on any store's picture.
+    const cap = label(30, 0xffffff, "营业", true);
+    cap.stroke = 3;
+    cap.strokeColor = 0x6b3f5c;
+    LayoutUtil.constrain(cap, { horizontalCenter: 0, verticalCenter: 0 });
+    this.add(cap, "labCaption");
     const mask = new Image();
     mask.width = mask.height = 130;
     mask.visible = false;

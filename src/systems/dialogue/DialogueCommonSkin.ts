@@ -114,6 +114,9 @@ export class DialogueCommonSkin {
     Object.assign(speed, { right: 350, bottom: 70 });
     speed.visible = false;
     const serial = s.add(skinLabel(22, 0xffffff), "labSerial");
+    // Read on any background, dark or pale.
+    serial.stroke = 2;
+    serial.strokeColor = 0x3d3340;
     Object.assign(serial, { left: 20, bottom: 20 });
     return s;
   }

@@ -24,6 +24,7 @@ export { DressUpListTypeItem } from "./DressUpListTypeItem";
 export { DressUpListSubTypeItem } from "./DressUpListSubTypeItem";
 export { DressUpView, type DressUpHomeScene } from "./DressUpView";
 export { DressUpSearchTips } from "./DressUpSearchTips";
+export { openSelectorSearch, type SelectorSearchHost } from "./openSelectorSearch";
 export { DressUpPlanItemRenderSkin } from "./DressUpPlanItemRenderSkin";
 export { DressUpHeadPictureView } from "./DressUpHeadPictureView";
 export { AutoDressMgr, eAutoDress } from "./AutoDressMgr";

@@ -2,10 +2,8 @@ import { Rect } from "../../engine/display/Rect";
 import { Group } from "../../engine/ui/Group";
 import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { List } from "../../engine/ui/List";
-import { ScrollPolicy } from "../../engine/ui/ScrollPolicy";
-import { Scroller } from "../../engine/ui/Scroller";
 import { Skin } from "../../engine/ui/Skin";
-import { TileLayout } from "../../engine/ui/TileLayout";
+import { scrollingList, tileLayout } from "../../widgets/list/ScrollingList";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 
 export const COLUMNS = 4;
@@ -55,27 +53,13 @@ export class GiftViewSkin extends Skin {
     content.addChild(paper);
 
     const list = new List();
-    const tiles = new TileLayout();
-    tiles.requestedColumnCount = COLUMNS;
-    tiles.columnWidth = CELL_W;
-    tiles.rowHeight = CELL_H;
-    tiles.horizontalGap = GAP_X;
-    tiles.verticalGap = GAP_Y;
+    const tiles = tileLayout(COLUMNS, CELL_W, CELL_H, GAP_X, GAP_Y);
     tiles.paddingTop = 20;
     tiles.paddingBottom = 20;
     list.layout = tiles;
-    // At most the bag's size of cells: all of them are made, as the other slot lists do.
-    list.useVirtualLayout = false;
     list.width = LIST_W;
-    this.part("listItem", list);
-
-    const scr = new Scroller();
-    scr.scrollPolicyH = ScrollPolicy.OFF;
-    scr.viewport = list;
-    scr.width = LIST_W;
-    scr.horizontalCenter = 0;
-    scr.top = TOP + 10;
-    scr.bottom = 40;
-    content.addChild(this.part("scrItem", scr));
+    // At most the bag's size of cells: all of them are made, as the other slot lists do.
+    const place = { width: LIST_W, horizontalCenter: 0, top: TOP + 10, bottom: 40 };
+    scrollingList(this, content, list, place, "scrItem", "listItem");
   }
 }

@@ -1,33 +1,18 @@
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { Contracts } from "../../core/contracts/Contracts";
 import { DreamConfHelpC, DreamCtrlC, DreamModelC } from "../../contracts/dream";
-import { eClothesEffId } from "../closet";
 import { GmMgr } from "../gm";
-import { InstanceClothesTipsView, type BackKind, type InstanceSuit } from "./InstanceClothesTipsView";
-import { jewelryMaxOf, num } from "./InstanceOutfitRules";
+import type { InstanceSuit } from "./InstanceClothesTipsView";
+import { num } from "./InstanceOutfitRules";
+import { StageContestClothesTipsView } from "./StageContestClothesTipsView";
 
 /**
  * The dream stage's outfit editor: dresses for the stage theme and starts the contest. Opened
  * with [stage row]; in developer mode also with [instance id, stage id].
  */
-export class DreamClothesTipsView extends InstanceClothesTipsView {
-  row: CfgRecord | null = null;
-
+export class DreamClothesTipsView extends StageContestClothesTipsView {
   protected override get viewKeyName(): string {
     return "DreamClothesTipsView";
-  }
-  protected override get effId(): number {
-    return eClothesEffId.plotDressView;
-  }
-  protected override get startsContest(): boolean {
-    return true;
-  }
-  protected override get backKind(): BackKind {
-    return "confirm";
-  }
-
-  override themeAttr(): number {
-    return num(this.row?.theme);
   }
 
   protected override readArgs(params: unknown[]): boolean {
@@ -48,10 +33,6 @@ export class DreamClothesTipsView extends InstanceClothesTipsView {
     return r ? (Contracts.use(DreamModelC).getStageData(num(r.instanceId), num(r.stageId))?.maxSuit ?? null) : null;
   }
 
-  protected override jewelryMax(): number {
-    return jewelryMaxOf("MatchTrialMiscConf");
-  }
-
   protected override storedParams(): unknown[] | null {
     return null;
   }
@@ -62,11 +43,6 @@ export class DreamClothesTipsView extends InstanceClothesTipsView {
 
   protected override writesOnlyMap(): boolean {
     return true;
-  }
-
-  protected override openMode(): void {
-    this.openContest(this.row!);
-    this.sortTab();
   }
 
   protected override sendContest(suit: InstanceSuit, mode: number | undefined): void {

@@ -10,15 +10,10 @@ import { DressUpPromConfHelpC, DressUpPromCtrlC, DressUpPromModelC, DressUpPromM
 import { RoleModelC } from "../../contracts/role";
 import { eClothesEffId } from "../closet";
 import { DressUpTempModel } from "../dressup";
-import {
-  T as InstanceClothesTexts,
-  InstanceClothesTipsView,
-  text as instanceText,
-  type BackKind,
-  type InstanceSuit,
-} from "./InstanceClothesTipsView";
+import { T as InstanceClothesTexts, text as instanceText, type InstanceSuit } from "./InstanceClothesTipsView";
 import { jewelryMaxOf, num, themeIcon } from "./InstanceOutfitRules";
 import { InstanceTabItem, type InstanceTabRow } from "./InstanceTabItem";
+import { OutfitSaveClothesTipsView } from "./OutfitSaveClothesTipsView";
 
 const SAVED: readonly [string, string] = ["PopTips62", "舞会【{0}】搭配保存成功"];
 
@@ -27,11 +22,9 @@ const SAVED: readonly [string, string] = ["PopTips62", "舞会【{0}】搭配保
  * when it can be played today. Opened with [party id, tab mode, clothes rows?, skin colour?];
  * in tab mode the player may switch to another party.
  */
-export class DressUpPromClothesTipsView extends InstanceClothesTipsView {
+export class DressUpPromClothesTipsView extends OutfitSaveClothesTipsView {
   partyId = 0;
   tabMode = false;
-  private rows: CfgRecord[] | null = null;
-  private skinColourArg = 0;
   private readonly tabs = new ArrayCollection<InstanceTabRow>();
 
   protected override get viewKeyName(): string {
@@ -39,15 +32,6 @@ export class DressUpPromClothesTipsView extends InstanceClothesTipsView {
   }
   protected override get effId(): number {
     return eClothesEffId.DressUpProm;
-  }
-  protected override get startsContest(): boolean {
-    return false;
-  }
-  protected override get backKind(): BackKind {
-    return "unsaved";
-  }
-  protected override get skinArgFirst(): boolean {
-    return true;
   }
 
   private partyConf(): CfgRecord | undefined {
@@ -77,17 +61,8 @@ export class DressUpPromClothesTipsView extends InstanceClothesTipsView {
     this.dataInfo = params;
     this.partyId = num(params[0]);
     this.tabMode = params[1] === true;
-    this.rows = Array.isArray(params[2]) ? (params[2] as CfgRecord[]) : null;
-    this.skinColourArg = num(params[3]);
+    this.readOutfitArgs(params, 2);
     return this.partyId > 0;
-  }
-
-  protected override rowsArg(): CfgRecord[] | null {
-    return this.rows;
-  }
-
-  protected override skinArg(): number {
-    return this.skinColourArg;
   }
 
   protected override savedSuit(): InstanceSuit | null {

@@ -1,41 +1,22 @@
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { Contracts } from "../../core/contracts/Contracts";
 import { FetterCopyConfHelpC, FetterCopyCtrlC, FetterCopyModelC } from "../../contracts/fettercopy";
-import { eClosetSlot, eClothesEffId } from "../closet";
+import { eClosetSlot } from "../closet";
 import { DressUpTempModel } from "../dressup";
 import { GmMgr } from "../gm";
-import {
-  InstanceClothesTipsView,
-  T as InstanceClothesTexts,
-  text as instanceText,
-  type BackKind,
-  type InstanceSuit,
-} from "./InstanceClothesTipsView";
-import { jewelryMaxOf, num } from "./InstanceOutfitRules";
+import { T as InstanceClothesTexts, text as instanceText, type InstanceSuit } from "./InstanceClothesTipsView";
+import { num } from "./InstanceOutfitRules";
+import { StageContestClothesTipsView } from "./StageContestClothesTipsView";
 
 /**
  * The bond-instance stage's outfit editor: dresses for the stage theme and starts the contest.
  * Opened with [stage row, clothes rows?]; in developer mode also with [man id, instance id, stage id].
  */
-export class FetterCopyClothesTipsView extends InstanceClothesTipsView {
-  row: CfgRecord | null = null;
+export class FetterCopyClothesTipsView extends StageContestClothesTipsView {
   private rows: CfgRecord[] | null = null;
 
   protected override get viewKeyName(): string {
     return "FetterCopyClothesTipsView";
-  }
-  protected override get effId(): number {
-    return eClothesEffId.plotDressView;
-  }
-  protected override get startsContest(): boolean {
-    return true;
-  }
-  protected override get backKind(): BackKind {
-    return "confirm";
-  }
-
-  override themeAttr(): number {
-    return num(this.row?.theme);
   }
 
   protected override readArgs(params: unknown[]): boolean {
@@ -70,21 +51,12 @@ export class FetterCopyClothesTipsView extends InstanceClothesTipsView {
     return list.find((e) => num(e.id) === num(r.stageId))?.maxSuit ?? null;
   }
 
-  protected override jewelryMax(): number {
-    return jewelryMaxOf("MatchTrialMiscConf");
-  }
-
   protected override storedParams(rows: CfgRecord[]): unknown[] | null {
     return [this.row, rows];
   }
 
   protected override clearsTempOnDestroy(): boolean {
     return false;
-  }
-
-  protected override openMode(): void {
-    this.openContest(this.row!);
-    this.sortTab();
   }
 
   protected override sendContest(suit: InstanceSuit, mode: number | undefined): void {

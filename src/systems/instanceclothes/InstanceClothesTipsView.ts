@@ -35,7 +35,8 @@ import { GuardHeartModelC } from "../../contracts/guardheart";
 import { StoryConfHelpC, StoryModelC } from "../../contracts/story";
 import { CommCtrl, CommModel } from "../comm";
 // The dress-up folder loads before the wardrobe: its modules read wardrobe enums at load.
-import { DressUpItemSelector, DressUpModel, DressUpTempModel, type DressUpPlanData, type DressUpSearchs } from "../dressup";
+import { DressUpItemSelector, DressUpModel, DressUpTempModel, openSelectorSearch, type DressUpPlanData } from "../dressup";
+import { partHit } from "../../widgets/small/PartHit";
 import { AvatarDBData, ClosetConfHelp, DEFAULT_PART, ClothesEffSettingConfHelp, eClosetSlot, type ClotheData } from "../closet";
 import { GmMgr } from "../gm";
 import { PVEStarter } from "../pvechallenge";
@@ -514,12 +515,6 @@ export abstract class InstanceClothesTipsView extends BaseView {
 
   // ---- taps ----
 
-  private partHit(target: unknown, part: DisplayObject | null): boolean {
-    if (!part) return false;
-    for (let o = target instanceof DisplayObject ? target : null; o && o !== this; o = o.parent) if (o === part) return true;
-    return false;
-  }
-
   /** Mode buttons the table lists beside the shared ones. */
   protected modeButtons(): [DisplayObject | null, () => void][] {
     return [];
@@ -549,18 +544,18 @@ export abstract class InstanceClothesTipsView extends BaseView {
     ];
     const contest = this.startsContest;
     for (const [part, fn] of buttons) {
-      if (part && part.visible && this.partHit(t, part)) {
+      if (part && part.visible && partHit(t, part, this)) {
         if (contest) Gateway.callService("SoundMgr", CLICK);
         fn();
         return;
       }
     }
-    if (this.partHit(t, this.list)) {
+    if (partHit(t, this.list, this)) {
       if (contest) Gateway.callService("SoundMgr", CLICK);
       return this.onListEvent();
     }
     if (!contest && this.isButton(t)) Gateway.callService("SoundMgr", CLICK);
-    if (this.partHit(t, this.grpImage) && temp) this.viewItemSelector?.onTap(e);
+    if (partHit(t, this.grpImage, this) && temp) this.viewItemSelector?.onTap(e);
   }
 
   private isButton(t: unknown): boolean {
@@ -639,17 +634,7 @@ export abstract class InstanceClothesTipsView extends BaseView {
   }
 
   protected onSearch(): void {
-    const sel = this.viewItemSelector;
-    if (!sel) return;
-    const cb = CallFunc.pop((result: unknown) => {
-      const r = (result ?? { theme: 0, quality: [] }) as DressUpSearchs;
-      const s = this.viewItemSelector;
-      if (!s) return;
-      s.searchs = r;
-      if (this.imgSearch) this.imgSearch.visible = num(r.theme) > 0 || (Array.isArray(r.quality) && r.quality.length > 0);
-      s.updateUI();
-    }, this);
-    Gateway.openView(ViewConf.DressUpSearchTips, [{ theme: sel.searchs.theme ?? 0, quality: [...sel.searchs.quality] }, true], cb);
+    openSelectorSearch(this);
   }
 
   /** `btnAuto`: only in developer mode. */

@@ -2,32 +2,22 @@ import type { CfgRecord } from "../../core/config/CfgTypes";
 import { Contracts } from "../../core/contracts/Contracts";
 import { MatchTrialConfHelpC, MatchTrialCtrlC, MatchTrialModelC, MatchTrialModelEvents } from "../../contracts/matchtrial";
 import { eClothesEffId } from "../closet";
-import { InstanceClothesTipsView, type BackKind, type InstanceSuit } from "./InstanceClothesTipsView";
+import type { InstanceSuit } from "./InstanceClothesTipsView";
 import { jewelryMaxOf, num, themeIcon } from "./InstanceOutfitRules";
+import { OutfitSaveClothesTipsView } from "./OutfitSaveClothesTipsView";
 
 /**
  * The match trial's outfit editor: saves the trial outfit and stays open; the next record push
  * reloads it. Opened with [stage number, clothes rows?, skin colour?].
  */
-export class MatchTrialClothesTipsView extends InstanceClothesTipsView {
+export class MatchTrialClothesTipsView extends OutfitSaveClothesTipsView {
   stageNum = 0;
-  private rows: CfgRecord[] | null = null;
-  private skinColourArg = 0;
 
   protected override get viewKeyName(): string {
     return "MatchTrialClothesTipsView";
   }
   protected override get effId(): number {
     return eClothesEffId.MatchTrialDressView;
-  }
-  protected override get startsContest(): boolean {
-    return false;
-  }
-  protected override get backKind(): BackKind {
-    return "unsaved";
-  }
-  protected override get skinArgFirst(): boolean {
-    return true;
   }
 
   override themeAttr(): number {
@@ -37,17 +27,8 @@ export class MatchTrialClothesTipsView extends InstanceClothesTipsView {
   protected override readArgs(params: unknown[]): boolean {
     this.dataInfo = params;
     this.stageNum = num(params[0]);
-    this.rows = Array.isArray(params[1]) ? (params[1] as CfgRecord[]) : null;
-    this.skinColourArg = num(params[2]);
+    this.readOutfitArgs(params, 1);
     return true;
-  }
-
-  protected override rowsArg(): CfgRecord[] | null {
-    return this.rows;
-  }
-
-  protected override skinArg(): number {
-    return this.skinColourArg;
   }
 
   protected override savedSuit(): InstanceSuit | null {

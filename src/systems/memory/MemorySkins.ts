@@ -3,12 +3,10 @@ import { Group } from "../../engine/ui/Group";
 import { Image } from "../../engine/ui/Image";
 import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { List } from "../../engine/ui/List";
-import { ScrollPolicy } from "../../engine/ui/ScrollPolicy";
-import { Scroller } from "../../engine/ui/Scroller";
 import { Skin } from "../../engine/ui/Skin";
-import { TileLayout } from "../../engine/ui/TileLayout";
 import { CustomList } from "../../widgets/list/CustomList";
 import { scrollingList, tileLayout } from "../../widgets/list/ScrollingList";
+import { dimmedPanel } from "../../widgets/small/DimmedPanel";
 import { pinPart, placePart } from "../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 import { VerticalLayout } from "../../engine/ui/VerticalLayout";
@@ -22,16 +20,7 @@ export const SEA_W = 600;
 export class MemoryViewSkin extends Skin {
   constructor() {
     super();
-    const dim = new Rect(0, 0, 0x000000);
-    dim.fillAlpha = 0.55;
-    dim.touchEnabled = true;
-    this.add(LayoutUtil.constrain(dim, FILL), "rectDim");
-    const panel = new Group();
-    panel.width = 2 * PIC_CELL_W + 60;
-    panel.height = 900;
-    panel.horizontalCenter = 0;
-    panel.verticalCenter = 0;
-    this.add(panel, "grpShowAction");
+    const panel = dimmedPanel(this, 2 * PIC_CELL_W + 60, 900);
     panel.addChild(LayoutUtil.constrain(roundRect(0, 0, 0xfff8fb, 28, 0x8a6c9c), FILL));
     const title = skinLabel(34, 0x5a3f6c, true);
     title.text = "回忆相册";
@@ -69,16 +58,7 @@ export class MemoryListSkin extends Skin {
 export class MemoryStarSeaViewSkin extends Skin {
   constructor() {
     super();
-    const dim = new Rect(0, 0, 0x1a1430);
-    dim.fillAlpha = 0.95;
-    dim.touchEnabled = true;
-    this.add(LayoutUtil.constrain(dim, FILL), "rectDim");
-    const img = new Group();
-    img.width = 720;
-    img.height = 1280;
-    img.horizontalCenter = 0;
-    img.verticalCenter = 0;
-    this.add(img, "grpImg");
+    const img = dimmedPanel(this, 720, 1280, "grpImg", { color: 0x1a1430, alpha: 0.95 });
     const surge = new Group();
     surge.x = 360;
     surge.y = 1000;

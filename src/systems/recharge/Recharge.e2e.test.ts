@@ -3,16 +3,13 @@
 // use names the charge, and the minors' limits send nothing. Store pushes merge.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
-import { SceneConsts } from "../../core/scene/SceneConsts";
-import { eLoadingStep } from "../../core/config/eLoadingStep";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
 import { Gateway } from "../../core/services/Gateway";
 import { ViewConf } from "../../core/view/ViewConf";
-import { findByName, tapDirect, tapObject } from "../../engine/touch/TouchTestUtils";
+import { findByName, tapDirect } from "../../engine/touch/TouchTestUtils";
 import type { DisplayObject } from "../../engine/display/DisplayObject";
-import { Main } from "../../app/startup/Main";
-import { UserAgreementView } from "../login/UserAgreementView";
-import { E2EShell, E2EWorld } from "../../../test/e2e/E2EWorld";
+import type { E2EShell, E2EWorld } from "../../../test/e2e/E2EWorld";
+import { loginInNativeShell } from "../../../test/e2e/NativeShellLogin";
 import { BagModel } from "../bag/BagModel";
 import { StoreCtrl, StoreModel } from "../store";
 import { WeifareModel } from "../weifare/WeifareModel";
@@ -23,28 +20,8 @@ let w: E2EWorld;
 let sh: E2EShell;
 
 beforeAll(async () => {
-  w = await E2EWorld.create({
-    shell: (web) => {
-      const { phpUrl, loadurl } = web.launchVars();
-      const record = { user: "test1", phpUrl, loadurl, sdkName: "devpf", version: "105", isRecharge: "1", pfid: "3" };
-      const info = { debug: true, pf: "", versionCode: 200, locales: ["default.res.json"], versions: {}, numUnloads: 2 };
-      sh = new E2EShell(true, {
-        getInitJSData: ["onInitJSData", `${JSON.stringify(record)}|||${JSON.stringify(info)}`],
-        getNetwork: ["onNetworkChanged", "true,false"],
-        getSDKState: ["onSDKState", "1|1"],
-        getRemoteResVersion: ["onGetRemoteResVersion", "105"],
-      });
-      return sh;
-    },
-  });
-  UserAgreementView.storeConsent("test1");
-  w.start();
-  await w.until(() => !!findByName(w.stage, "btnStart")?.stage, "the start button");
-  tapObject(findByName(w.stage, "btnStart")!);
-  await w.until(
-    () => Main.snapshot().scene === SceneConsts.Main && Main.snapshot().loadingStep === eLoadingStep.createMainUI,
-    "the main scene",
-  );
+  w = await loginInNativeShell("1");
+  sh = w.shell;
   await w.until(() => !!App.getModel(WeifareModel)?.getVipInfo(), "the welfare records");
   // Outside a development build the command is a payment order.
   DeviceUtils.setLocation(false);

@@ -1,4 +1,5 @@
 import { Shape } from "../../engine/display/Shape";
+import { clampPercent, drawBeadRing } from "../../widgets/progress/BeadRing";
 
 const DOTS = 36;
 
@@ -18,19 +19,9 @@ export class ScheduleArc extends Shape {
 
   /** 0..100; values outside are held to the range. */
   setPercent(v: number): void {
-    const p = Math.max(0, Math.min(100, Number.isFinite(v) ? v : 0));
+    const p = clampPercent(v);
     if (p === this.pct) return;
     this.pct = p;
-    const g = this.graphics;
-    g.clear();
-    const r = this.size / 2;
-    const ring = r - 6;
-    const lit = Math.round((DOTS * p) / 100);
-    for (let i = 0; i < DOTS; i++) {
-      const a = -Math.PI / 2 + (2 * Math.PI * i) / DOTS;
-      g.beginFill(i < lit ? this.colour : 0xead6e0);
-      g.drawCircle(r + ring * Math.cos(a), r + ring * Math.sin(a), 4.5);
-      g.endFill();
-    }
+    drawBeadRing(this.graphics, this.size, p, { beads: DOTS, beadRadius: 4.5, lit: this.colour, dim: 0xead6e0 });
   }
 }

@@ -1,4 +1,4 @@
-import { DisplayObject } from "../../engine/display/DisplayObject";
+import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { Event } from "../../engine/events/Event";
 import { Logger } from "../../engine/Logger";
@@ -31,7 +31,8 @@ import type { comm } from "../../protocol/gen/protocol";
 import { GuardHeartModelC } from "../../contracts/guardheart";
 import { AvatarDBData, ClosetConfHelp, ClothesEffSettingConfHelp, eClosetSlot, eClothesEffId, type ClotheData } from "../closet";
 import { CommCtrl, CommModel } from "../comm";
-import { DressUpItemSelector, DressUpModel, DressUpTempModel, type DressUpPlanData, type DressUpSearchs } from "../dressup";
+import { DressUpItemSelector, DressUpModel, DressUpTempModel, openSelectorSearch, type DressUpPlanData } from "../dressup";
+import { partHit } from "../../widgets/small/PartHit";
 import { GmMgr } from "../gm";
 import { PVEStarter } from "../pvechallenge";
 import { ClientReportDataType, Reporter } from "../report";
@@ -396,12 +397,6 @@ export class PlotClothesTipsView extends BaseView {
 
   // ---- taps ----
 
-  private partHit(target: unknown, part: DisplayObject | null): boolean {
-    if (!part) return false;
-    for (let o = target instanceof DisplayObject ? target : null; o && o !== this; o = o.parent) if (o === part) return true;
-    return false;
-  }
-
   private onTap(e: TouchEvent): void {
     const t = e.target;
     // Browse mode: any tap brings the controls back.
@@ -410,7 +405,7 @@ export class PlotClothesTipsView extends BaseView {
       if (this.btnBack) this.btnBack.visible = true;
       return;
     }
-    const hit = (p: DisplayObject | null): boolean => this.partHit(t, p);
+    const hit = (p: DisplayObject | null): boolean => partHit(t, p, this);
     const temp = this.temp;
     const buttons: [DisplayObject | null, () => void][] = [
       [this.btnBack, () => this.onBack()],
@@ -480,17 +475,7 @@ export class PlotClothesTipsView extends BaseView {
   }
 
   private onSearch(): void {
-    const sel = this.viewItemSelector;
-    if (!sel) return;
-    const cb = CallFunc.pop((result: unknown) => {
-      const r = (result ?? { theme: 0, quality: [] }) as DressUpSearchs;
-      const s = this.viewItemSelector;
-      if (!s) return;
-      s.searchs = r;
-      if (this.imgSearch) this.imgSearch.visible = num(r.theme) > 0 || (Array.isArray(r.quality) && r.quality.length > 0);
-      s.updateUI();
-    }, this);
-    Gateway.openView(ViewConf.DressUpSearchTips, [{ theme: sel.searchs.theme ?? 0, quality: [...sel.searchs.quality] }, true], cb);
+    openSelectorSearch(this);
   }
 
   private onRequiredTips(fromScore: boolean): void {

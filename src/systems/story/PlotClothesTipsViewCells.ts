@@ -1,8 +1,4 @@
-import type { Label } from "../../engine/ui/Label";
-import { Skin } from "../../engine/ui/Skin";
-import { ConfRead } from "../../core/config/ConfRead";
-import { BaseItemRender } from "../../widgets/list/BaseItemRender";
-import { roundRect, skinLabel } from "../../widgets/small/SkinShapes";
+import { CardNameCell } from "../../widgets/list/CardNameCell";
 import { num } from "./PlotViewUtil";
 
 /** A carried card slot as the contest body sends it. */
@@ -12,32 +8,8 @@ export interface PlotCardSlot {
 }
 
 /** Our carried-card cell, used while no `GuardHeartCardPlot` class is registered: the card's name. */
-export class PlotCardCell extends BaseItemRender<PlotCardSlot> {
-  labName: Label | null = null;
-
-  constructor() {
-    super();
-    this.skinName = PlotCardCell.buildSkin;
-  }
-
-  protected override dataChanged(): void {
-    const id = num(this.data?.cardId);
-    const name = ConfRead.row<{ name?: unknown }>("GuardHeartConf", id)?.name;
-    if (this.labName) this.labName.text = typeof name === "string" ? name : `#${id}`;
-  }
-
-  private static buildSkin(): Skin {
-    const s = new Skin();
-    s.width = 64;
-    s.height = 88;
-    s.add(roundRect(64, 88, 0xf4ecf8, 14, 0xb9a6d8));
-    const l = skinLabel(18, 0x5f3b1c, true);
-    l.width = 56;
-    l.wordWrap = true;
-    l.textAlign = "center";
-    l.x = 4;
-    l.y = 30;
-    s.add(l, "labName");
-    return s;
+export class PlotCardCell extends CardNameCell<PlotCardSlot> {
+  protected override cardIdOf(data: PlotCardSlot | null): number {
+    return num(data?.cardId);
   }
 }

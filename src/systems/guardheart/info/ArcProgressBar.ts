@@ -1,4 +1,5 @@
 import { Shape } from "../../../engine/display/Shape";
+import { clampPercent, drawBeadRing } from "../../../widgets/progress/BeadRing";
 
 const BEADS = 40;
 
@@ -21,19 +22,9 @@ export class ArcProgressBar extends Shape {
 
   /** 0..100; values outside are held to the range. */
   set value(v: number) {
-    const p = Math.max(0, Math.min(100, Number.isFinite(v) ? v : 0));
+    const p = clampPercent(v);
     if (p === this.pct) return;
     this.pct = p;
-    const g = this.graphics;
-    g.clear();
-    const r = this.size / 2;
-    const ring = r - 6;
-    const on = Math.round((BEADS * p) / 100);
-    for (let i = 0; i < BEADS; i++) {
-      const a = -Math.PI / 2 + (2 * Math.PI * i) / BEADS;
-      g.beginFill(i < on ? this.lit : this.dim);
-      g.drawCircle(r + ring * Math.cos(a), r + ring * Math.sin(a), 4);
-      g.endFill();
-    }
+    drawBeadRing(this.graphics, this.size, p, { beads: BEADS, beadRadius: 4, lit: this.lit, dim: this.dim });
   }
 }

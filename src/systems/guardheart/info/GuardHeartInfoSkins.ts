@@ -161,7 +161,6 @@ export class GuardHeartInfoViewSkin extends Skin {
     buttons.forEach(([part, text], i) => placePart(this, bar, part, pillButton(text, 196, 84, ACCENT, 0.38), 24 + i * 228, 40));
     content.addChild(this.part("grpAnim3", bar));
 
-    pinPart(this, content, "btnBack", pillButton("返 回", 120, 56, 0x8a6c9c, 0.42), { left: 16, top: 76 });
     // A disc and caption under the reward box, so it reads as a button whatever its art.
     const boxBack = roundGlyph("", 96, ACCENT);
     boxBack.touchEnabled = false;
@@ -174,5 +173,7 @@ export class GuardHeartInfoViewSkin extends Skin {
     Object.assign(box, { width: 110, height: 110 });
     pinPart(this, content, "eRewardBtn", box, { left: 16, top: 150 });
     pinPart(this, content, "baseMemoryStarSea", new MemoryStarSeaBtn(), { right: 16, top: 150 });
+    // Last, so that no picture of the corner buttons, whatever its size, takes its taps.
+    pinPart(this, content, "btnBack", pillButton("返 回", 120, 56, 0x8a6c9c, 0.42), { left: 16, top: 76 });
   }
 }

@@ -1,30 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Logger } from "../../../engine/Logger";
 import { tapDirect } from "../../../engine/touch/TouchTestUtils";
 import { Tween } from "../../../engine/tween/Tween";
 import { App } from "../../../core/App";
-import { AppVars } from "../../../core/AppVars";
 import { Contracts } from "../../../core/contracts/Contracts";
 import { Gateway } from "../../../core/services/Gateway";
 import { ViewConf } from "../../../core/view/ViewConf";
-import { ViewTestKit } from "../../../core/view/testing/ViewTestKit";
+import type { ViewTestKit } from "../../../core/view/testing/ViewTestKit";
 import { MemoryStarSeaConfHelpC } from "../../../contracts/memory";
 import { CommCtrl, CommModel } from "../../comm";
 import { card, pushCards } from "../cells/testing/CardFixture";
 import { GuardHeartConfHelp } from "../GuardHeartConfHelp";
 import { GuardHeartModel } from "../GuardHeartModel";
 import { GuardHeartInfoView, infoGeometry, pageTo } from "./GuardHeartInfoView";
-import { loadInfoTables } from "./testing/InfoTables";
+import { openSettled, startCardViewKit, stopCardViewKit } from "../testing/CardViewKit";
 
 let kit: ViewTestKit;
 const model = (): GuardHeartModel => App.getModel(GuardHeartModel)!;
 const row = (id: number) => GuardHeartConfHelp.getGuardHeartConf(id)!;
 
 beforeEach(() => {
-  Logger.setSink(() => {});
-  kit = new ViewTestKit();
-  AppVars.user = "alice";
-  loadInfoTables();
+  kit = startCardViewKit();
   // The gallery's order (level, descending): 13, 12, 11, 14.
   pushCards(
     card(11, { level: 3, skills: [{ index: 1, skillLevel: 3 }] }),
@@ -38,16 +33,11 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  AppVars.user = undefined;
-  kit.dispose();
-  Logger.setSink(null);
+  stopCardViewKit(kit);
 });
 
 function open(id: number): GuardHeartInfoView {
-  const v = kit.mgr.open(ViewConf.GuardHeartInfoView, [row(id)]) as GuardHeartInfoView;
-  kit.advance(600);
-  kit.frames(2);
-  return v;
+  return openSettled<GuardHeartInfoView>(kit, ViewConf.GuardHeartInfoView, [row(id)]);
 }
 
 const shown = (v: GuardHeartInfoView) => v.dataInfo?.["id"];

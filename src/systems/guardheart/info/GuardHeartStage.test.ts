@@ -1,32 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Logger } from "../../../engine/Logger";
 import { tapDirect } from "../../../engine/touch/TouchTestUtils";
 import { App } from "../../../core/App";
-import { AppVars } from "../../../core/AppVars";
 import { Gateway } from "../../../core/services/Gateway";
 import { ViewConf } from "../../../core/view/ViewConf";
-import { ViewTestKit } from "../../../core/view/testing/ViewTestKit";
+import type { ViewTestKit } from "../../../core/view/testing/ViewTestKit";
 import { card, pushCards } from "../cells/testing/CardFixture";
 import { GuardHeartConfHelp } from "../GuardHeartConfHelp";
 import { GuardHeartCtrl } from "../GuardHeartCtrl";
 import { GuardHeartModel } from "../GuardHeartModel";
 import { GuardHeartStageAwardRender, StageAwardSlot, type StageAwardRow } from "./GuardHeartStageAwardRender";
 import { arcOf, GuardHeartStagePanel } from "./GuardHeartStagePanel";
-import { loadInfoTables } from "./testing/InfoTables";
+import { startCardViewKit, stopCardViewKit } from "../testing/CardViewKit";
 
 let kit: ViewTestKit;
 
 beforeEach(() => {
-  Logger.setSink(() => {});
-  kit = new ViewTestKit();
-  AppVars.user = "alice";
-  loadInfoTables();
+  kit = startCardViewKit();
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  AppVars.user = undefined;
-  kit.dispose();
-  Logger.setSink(null);
+  stopCardViewKit(kit);
 });
 
 function panelFor(fields: Record<string, unknown>): GuardHeartStagePanel {

@@ -2,11 +2,20 @@ import { Group } from "../../../engine/ui/Group";
 import { HorizontalLayout } from "../../../engine/ui/HorizontalLayout";
 import { Image } from "../../../engine/ui/Image";
 import { Skin } from "../../../engine/ui/Skin";
-import { MovieClip } from "../../../core/effect/MovieClip";
-import { centredPanel, closeButton, placePart } from "../../../widgets/small/SkinParts";
+import { centredPanel, closeButton } from "../../../widgets/small/SkinParts";
 import { roundRect, skinLabel } from "../../../widgets/small/SkinShapes";
 import { RoleAttrConst } from "../../role";
-import { ACCENT, INK, arrowLabel, bigButton, fillBar, materialCellSkin, stepButton, stepSlider } from "../stage/DialogParts";
+import {
+  ACCENT,
+  INK,
+  arrowLabel,
+  bigButton,
+  materialCellSkin,
+  stepSliderRow,
+  successHead,
+  topMark,
+  touchCloseHint,
+} from "../stage/DialogParts";
 
 const W = 660;
 const H = 1040;
@@ -29,17 +38,6 @@ export class GuardHeartMaterialItemSkin extends Skin {
     Object.assign(exp, { y: 170, width: 140, textAlign: "center" });
     this.add(exp, "labExp");
   }
-}
-
-/** A block with the top mark: "已满级". */
-function topMark(): Group {
-  const g = new Group();
-  Object.assign(g, { width: 180, height: 40 });
-  g.addChild(roundRect(180, 40, ACCENT, 40));
-  const l = skinLabel(24, 0xffffff, true);
-  Object.assign(l, { text: "已满级", width: 180, textAlign: "center", y: 8 });
-  g.addChild(l);
-  return g;
 }
 
 /**
@@ -73,7 +71,7 @@ export class GuardHeartFastUpgradeTipsViewSkin extends Skin {
     const lv = skinLabel(36, INK, true);
     Object.assign(lv, { width: 300, textAlign: "center", y: 0 });
     max.addChild(this.part("labMaxLevel", lv));
-    const mark = topMark();
+    const mark = topMark("已满级");
     Object.assign(mark, { x: 60, y: 52 });
     max.addChild(this.part("imgYMJ", mark));
     panel.addChild(this.part("grpMaxLevel", max));
@@ -106,16 +104,7 @@ export class GuardHeartFastUpgradeTipsViewSkin extends Skin {
     list.layout = Object.assign(new HorizontalLayout(), { gap: 10, horizontalAlign: "center" });
     Object.assign(list, { x: 20, width: W - 40, height: 190 });
     items.addChild(this.part("list", list));
-    const row = new Group();
-    Object.assign(row, { y: 214, width: SLIDER_W + 140, height: 60 });
-    row.horizontalCenter = 0;
-    placePart(this, row, "btnReduce", stepButton("－"), 0, 2);
-    const bar = fillBar(SLIDER_W - 48);
-    Object.assign(bar, { x: 94, y: 22 });
-    row.addChild(this.part("eProgressBar", bar));
-    placePart(this, row, "sliderDrag", stepSlider(SLIDER_W), 70, 6);
-    placePart(this, row, "btnAdd", stepButton("＋"), SLIDER_W + 84, 2);
-    items.addChild(row);
+    items.addChild(stepSliderRow(this, SLIDER_W, 214));
     const gold = new Group();
     Object.assign(gold, { y: 296, width: 300, height: 44 });
     gold.horizontalCenter = 0;
@@ -141,13 +130,7 @@ export class GuardHeartLevelUpTipsViewSkin extends Skin {
     super();
     const PW = 580;
     const panel = centredPanel(this, PW, 600, { dimName: "touchBg", paper: 0xfdf6fa });
-    const mc = new MovieClip();
-    Object.assign(mc, { x: PW / 2, y: 60 });
-    mc.useHitTest = false;
-    panel.addChild(this.part("mcEff", mc));
-    const head = skinLabel(40, ACCENT, true);
-    Object.assign(head, { text: "升级成功", y: 36, width: PW, textAlign: "center" });
-    panel.addChild(head);
+    successHead(this, panel, PW, "升级成功", 36);
     const a = skinLabel(36, INK, true);
     Object.assign(a, { x: 60, y: 110, width: 180, textAlign: "right" });
     panel.addChild(this.part("labLevel", a));
@@ -168,9 +151,6 @@ export class GuardHeartLevelUpTipsViewSkin extends Skin {
       Object.assign(n, { x: PW / 2 + 40, y, width: 120 });
       panel.addChild(this.part(`labNewAttr${k}`, n));
     }
-    // A steady hint: the blinking one would fade below a readable contrast on the light paper.
-    const hint = skinLabel(22, INK);
-    Object.assign(hint, { text: "点击任意处关闭", bottom: 24, width: PW, textAlign: "center" });
-    panel.addChild(this.part("labTouchClose", hint));
+    touchCloseHint(this, panel, PW);
   }
 }

@@ -1,22 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Logger } from "../../../engine/Logger";
 import { tapDirect } from "../../../engine/touch/TouchTestUtils";
 import { App } from "../../../core/App";
-import { AppVars } from "../../../core/AppVars";
 import { Contracts } from "../../../core/contracts/Contracts";
 import { Gateway } from "../../../core/services/Gateway";
 import { ViewConf } from "../../../core/view/ViewConf";
-import { ViewTestKit } from "../../../core/view/testing/ViewTestKit";
+import type { ViewTestKit } from "../../../core/view/testing/ViewTestKit";
 import { RoleModelC } from "../../../contracts/role";
 import { RoleAttrConst } from "../../role";
 import { card, pushCards } from "../cells/testing/CardFixture";
 import { GuardHeartConfHelp } from "../GuardHeartConfHelp";
 import { GuardHeartCtrl } from "../GuardHeartCtrl";
-import { loadInfoTables } from "../info/testing/InfoTables";
 import { GuardHeartCardItem, skillDesMarkup } from "./GuardHeartCardItem";
 import { GuardHeartSkillPanel } from "./GuardHeartSkillPanel";
 import type { GuardHeartSkillTipsView } from "./GuardHeartSkillTipsView";
 import type { GuardHeartSkillUpTipsView } from "./GuardHeartSkillUpTipsView";
+import { openSettled, startCardViewKit, stopCardViewKit } from "../testing/CardViewKit";
 
 let kit: ViewTestKit;
 let items = 0;
@@ -25,10 +23,7 @@ let restoreRole: () => void;
 const row = (id: number) => GuardHeartConfHelp.getGuardHeartConf(id)!;
 
 beforeEach(() => {
-  Logger.setSink(() => {});
-  kit = new ViewTestKit();
-  AppVars.user = "alice";
-  loadInfoTables();
+  kit = startCardViewKit();
   items = 0;
   gold = 0;
   // The material (item 3001) is held `items` times; gold is `gold`.
@@ -41,16 +36,11 @@ beforeEach(() => {
 afterEach(() => {
   restoreRole();
   vi.restoreAllMocks();
-  AppVars.user = undefined;
-  kit.dispose();
-  Logger.setSink(null);
+  stopCardViewKit(kit);
 });
 
 function openDialog(id: number): GuardHeartSkillTipsView {
-  const v = kit.mgr.open(ViewConf.GuardHeartSkillTipsView, [row(id)]) as GuardHeartSkillTipsView;
-  kit.advance(600);
-  kit.frames(2);
-  return v;
+  return openSettled<GuardHeartSkillTipsView>(kit, ViewConf.GuardHeartSkillTipsView, [row(id)]);
 }
 
 describe("raising a skill", () => {

@@ -5,15 +5,14 @@ import type { Label } from "../../../engine/ui/Label";
 import { App } from "../../../core/App";
 import type { CfgRecord } from "../../../core/config/CfgTypes";
 import { formatLang } from "../../../core/text/formatLang";
-import { CommonUtils } from "../../../core/utils/CommonUtils";
 import { BaseComponent } from "../../../core/view/BaseComponent";
 import { GuardHeartModelEvents as E } from "../../../contracts/guardheart";
 import type { StarCom } from "../../../widgets/progress/StarCom";
 import { num } from "../GuardHeartConst";
 import { GuardHeartModel } from "../GuardHeartModel";
 import { GuardHeartSkillPanelSkin } from "./GuardHeartSkillSkins";
-import { drawStars, openCostTip, tryUpgradeSkill } from "./GuardHeartSkillTipsView";
-import { costHeld, costIcon, costName, costsOf, skillState, type SkillState } from "./SkillData";
+import { drawStars, showFirstCost, wireSkillControls } from "./GuardHeartSkillTipsView";
+import { costHeld, costIcon, costsOf, skillState, type SkillState } from "./SkillData";
 
 const PERCENT = "{0}%";
 
@@ -50,9 +49,7 @@ export class GuardHeartSkillPanel extends BaseComponent {
 
   override initUI(): void {
     super.initUI();
-    this.addTouchEvent(this.btnUpgrade, () => tryUpgradeSkill(this.state(), false));
-    if (this.grpItem) CommonUtils.addButtonClickSound(this.grpItem);
-    this.addTouchEvent(this.grpItem, () => openCostTip(this.state(), this.grpItem));
+    wireSkillControls(this, () => this.state(), false);
   }
 
   open(row: CfgRecord | null | undefined): void {
@@ -90,8 +87,7 @@ export class GuardHeartSkillPanel extends BaseComponent {
     if (this.labAttr) this.labAttr.text = formatLang(PERCENT, curBuff);
     if (this.labAttrUp) this.labAttrUp.text = formatLang(PERCENT, num(s.next?.["buffValue"]));
     const [first, second] = costsOf(s.cur);
-    if (this.imgItemIcon) this.imgItemIcon.source = first ? costIcon(first) || null : null;
-    if (this.labItemName) this.labItemName.text = first ? costName(first) : "";
+    showFirstCost(this, first);
     if (this.labItemCount) this.labItemCount.text = first ? `${costHeld(first)}/${first.count}` : "";
     if (this.imgIcon) this.imgIcon.source = second ? costIcon(second) || null : null;
     if (this.labCount) this.labCount.text = second ? String(second.count) : "";

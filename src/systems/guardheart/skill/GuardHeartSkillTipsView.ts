@@ -19,7 +19,7 @@ import { GuardHeartCtrl } from "../GuardHeartCtrl";
 import { num } from "../GuardHeartConst";
 import { GuardHeartModel } from "../GuardHeartModel";
 import { guardHeartSkillTipsViewSkin } from "./GuardHeartSkillSkins";
-import { costHeld, costIcon, costName, costsOf, skillState, skillUpRefusal, starsAt, type SkillState } from "./SkillData";
+import { costHeld, costIcon, costName, costsOf, skillState, skillUpRefusal, starsAt, type SkillCost, type SkillState } from "./SkillData";
 
 /** Draws a star row for the card at a skill level. */
 export function drawStars(star: StarCom | null | undefined, row: CfgRecord | undefined, level: number): void {
@@ -43,6 +43,28 @@ export function openCostTip(s: SkillState | null, line: DisplayObject | null | u
   if (!cost || !line) return;
   const p = line.localToGlobal(line.width / 2, line.height / 2);
   Gateway.openView(ViewConf.VirtualTips, [cost, { x: p.x, y: p.y }, 1, line.height / 2 - 10]);
+}
+
+/** What the skill dialog and the skill block have in common to wire and fill. */
+interface SkillControls {
+  btnUpgrade: Button | null;
+  grpItem: Group | null;
+  imgItemIcon: Image | null;
+  labItemName: Label | null;
+  addTouchEvent(target: Button | Group | null, handler: () => void): void;
+}
+
+/** The level-up button and the cost line's bubble; `dialog` picks the dialog's refusals. */
+export function wireSkillControls(v: SkillControls, state: () => SkillState | null, dialog: boolean): void {
+  v.addTouchEvent(v.btnUpgrade, () => tryUpgradeSkill(state(), dialog));
+  if (v.grpItem) CommonUtils.addButtonClickSound(v.grpItem);
+  v.addTouchEvent(v.grpItem, () => openCostTip(state(), v.grpItem));
+}
+
+/** Icon and name of the first cost; empty when there is none. */
+export function showFirstCost(v: SkillControls, cost: SkillCost | undefined): void {
+  if (v.imgItemIcon) v.imgItemIcon.source = cost ? costIcon(cost) || null : null;
+  if (v.labItemName) v.labItemName.text = cost ? costName(cost) : "";
 }
 
 /**
@@ -76,9 +98,7 @@ export class GuardHeartSkillTipsView extends BaseView {
 
   override initUI(): void {
     super.initUI();
-    this.addTouchEvent(this.btnUpgrade, () => tryUpgradeSkill(this.state(), true));
-    if (this.grpItem) CommonUtils.addButtonClickSound(this.grpItem);
-    this.addTouchEvent(this.grpItem, () => openCostTip(this.state(), this.grpItem));
+    wireSkillControls(this, () => this.state(), true);
   }
 
   override open(...params: unknown[]): void {
@@ -109,8 +129,7 @@ export class GuardHeartSkillTipsView extends BaseView {
     if (this.labAttr) this.labAttr.text = cur;
     if (this.labAttrUp) this.labAttrUp.text = `${s.text}${num(s.next?.["buffValue"])}%`;
     const cost = costsOf(s.cur)[0];
-    if (this.imgItemIcon) this.imgItemIcon.source = cost ? costIcon(cost) || null : null;
-    if (this.labItemName) this.labItemName.text = cost ? costName(cost) : "";
+    showFirstCost(this, cost);
     if (cost) UIListUtils.setCost1(this.labItemCount, cost.count, costHeld(cost));
     else if (this.labItemCount) this.labItemCount.text = "";
   }

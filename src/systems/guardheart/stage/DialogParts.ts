@@ -5,7 +5,9 @@ import { Image } from "../../../engine/ui/Image";
 import { LayoutUtil } from "../../../engine/ui/LayoutUtil";
 import { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { Skin } from "../../../engine/ui/Skin";
+import { MovieClip } from "../../../core/effect/MovieClip";
 import { ColorMatrixFilter } from "../../../engine/display/ColorMatrixFilter";
+import { placePart } from "../../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../../widgets/small/SkinShapes";
 import { HSlider } from "../../setting";
 
@@ -111,6 +113,50 @@ export function materialCellSkin(s: Skin, selectable: boolean, w = 150, h = 190)
     s.add(tick, "imgGx");
   }
   return s;
+}
+
+/** The step row under the materials: `btnReduce`, the fill `eProgressBar` under `sliderDrag`, `btnAdd`. */
+export function stepSliderRow(skin: Skin, sliderWidth: number, y: number): Group {
+  const row = new Group();
+  Object.assign(row, { y, width: sliderWidth + 140, height: 60 });
+  row.horizontalCenter = 0;
+  placePart(skin, row, "btnReduce", stepButton("－"), 0, 2);
+  const bar = fillBar(sliderWidth - 48);
+  Object.assign(bar, { x: 94, y: 22 });
+  row.addChild(skin.part("eProgressBar", bar));
+  placePart(skin, row, "sliderDrag", stepSlider(sliderWidth), 70, 6);
+  placePart(skin, row, "btnAdd", stepButton("＋"), sliderWidth + 84, 2);
+  return row;
+}
+
+/** The pill that marks the top level or step, e.g. "已满级". */
+export function topMark(text: string): Group {
+  const g = new Group();
+  Object.assign(g, { width: 180, height: 40 });
+  g.addChild(roundRect(180, 40, ACCENT, 40));
+  const l = skinLabel(24, 0xffffff, true);
+  Object.assign(l, { text, width: 180, textAlign: "center", y: 8 });
+  g.addChild(l);
+  return g;
+}
+
+/** The head of a success tips: the effect `mcEff` and the title centred over it. */
+export function successHead(skin: Skin, panel: Group, width: number, title: string, titleY: number): void {
+  const mc = new MovieClip();
+  Object.assign(mc, { x: width / 2, y: 60 });
+  mc.useHitTest = false;
+  panel.addChild(skin.part("mcEff", mc));
+  const head = skinLabel(40, ACCENT, true);
+  Object.assign(head, { text: title, y: titleY, width, textAlign: "center" });
+  panel.addChild(head);
+}
+
+/** The "点击任意处关闭" line `labTouchClose` at the foot of a success tips. */
+export function touchCloseHint(skin: Skin, panel: Group, width: number): void {
+  // A steady hint: the blinking one would fade below a readable contrast on the light paper.
+  const hint = skinLabel(22, INK);
+  Object.assign(hint, { text: "点击任意处关闭", bottom: 24, width, textAlign: "center" });
+  panel.addChild(skin.part("labTouchClose", hint));
 }
 
 /** A small "→" between two values. */

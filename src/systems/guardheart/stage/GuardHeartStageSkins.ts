@@ -2,11 +2,10 @@ import { Group } from "../../../engine/ui/Group";
 import { HorizontalLayout } from "../../../engine/ui/HorizontalLayout";
 import { Image } from "../../../engine/ui/Image";
 import { Skin } from "../../../engine/ui/Skin";
-import { MovieClip } from "../../../core/effect/MovieClip";
-import { centredPanel, closeButton, placePart } from "../../../widgets/small/SkinParts";
-import { roundRect, skinLabel } from "../../../widgets/small/SkinShapes";
+import { centredPanel, closeButton } from "../../../widgets/small/SkinParts";
+import { skinLabel } from "../../../widgets/small/SkinShapes";
 import { GuardHeartStageCostItem1 } from "./GuardHeartStageCostItem";
-import { ACCENT, INK, arrowLabel, bigButton, fillBar, materialCellSkin, stepButton, stepSlider } from "./DialogParts";
+import { ACCENT, INK, arrowLabel, bigButton, materialCellSkin, stepSliderRow, successHead, topMark, touchCloseHint } from "./DialogParts";
 
 export const STAGE_W = 660;
 export const STAGE_H = 1000;
@@ -65,13 +64,9 @@ export class GuardHeartStageTipsViewSkin extends Skin {
     Object.assign(stage, { y: 156, width: 120, height: 120 });
     stage.horizontalCenter = 0;
     panel.addChild(this.part("grpStage", stage));
-    const top = skinLabel(24, 0xffffff, true);
-    const ymj = new Group();
-    Object.assign(ymj, { y: 290, width: 180, height: 40 });
+    const ymj = topMark("已满阶");
+    ymj.y = 290;
     ymj.horizontalCenter = 0;
-    ymj.addChild(Object.assign(roundRect(180, 40, ACCENT, 40), {}));
-    Object.assign(top, { text: "已满阶", width: 180, textAlign: "center", y: 8 });
-    ymj.addChild(top);
     panel.addChild(this.part("imgYMJ", ymj));
     stepDots(this, panel, 296);
 
@@ -104,16 +99,7 @@ export class GuardHeartStageTipsViewSkin extends Skin {
     items.addChild(this.part("grpExtraItem", extra));
     panel.addChild(items);
 
-    const row = new Group();
-    Object.assign(row, { y: 660, width: SLIDER_W + 140, height: 60 });
-    row.horizontalCenter = 0;
-    placePart(this, row, "btnReduce", stepButton("－"), 0, 2);
-    const bar = fillBar(SLIDER_W - 48);
-    Object.assign(bar, { x: 94, y: 22 });
-    row.addChild(this.part("eProgressBar", bar));
-    placePart(this, row, "sliderDrag", stepSlider(SLIDER_W), 70, 6);
-    placePart(this, row, "btnAdd", stepButton("＋"), SLIDER_W + 84, 2);
-    panel.addChild(row);
+    panel.addChild(stepSliderRow(this, SLIDER_W, 660));
 
     const up = bigButton("升阶");
     up.horizontalCenter = 0;
@@ -129,13 +115,7 @@ export class GuardHeartStageUpTipsViewSkin extends Skin {
     super();
     const W = 600;
     const panel = centredPanel(this, W, 520, { dimName: "touchBg", paper: 0xfdf6fa });
-    const mc = new MovieClip();
-    Object.assign(mc, { x: W / 2, y: 60 });
-    mc.useHitTest = false;
-    panel.addChild(this.part("mcEff", mc));
-    const head = skinLabel(40, ACCENT, true);
-    Object.assign(head, { text: "升阶成功", y: 40, width: W, textAlign: "center" });
-    panel.addChild(head);
+    successHead(this, panel, W, "升阶成功", 40);
     for (const [k, x] of [
       [1, 40],
       [2, W / 2 + 20],
@@ -159,9 +139,6 @@ export class GuardHeartStageUpTipsViewSkin extends Skin {
     const jt = arrowLabel();
     Object.assign(jt, { x: W / 2 - 30, y: 290 });
     panel.addChild(jt);
-    // A steady hint: the blinking one would fade below a readable contrast on the light paper.
-    const hint = skinLabel(22, INK);
-    Object.assign(hint, { text: "点击任意处关闭", bottom: 24, width: W, textAlign: "center" });
-    panel.addChild(this.part("labTouchClose", hint));
+    touchCloseHint(this, panel, W);
   }
 }

@@ -2,8 +2,6 @@ import { Rect } from "../../../engine/display/Rect";
 import { Group } from "../../../engine/ui/Group";
 import { Image } from "../../../engine/ui/Image";
 import { LayoutUtil } from "../../../engine/ui/LayoutUtil";
-import { ScrollPolicy } from "../../../engine/ui/ScrollPolicy";
-import { Scroller } from "../../../engine/ui/Scroller";
 import { Skin } from "../../../engine/ui/Skin";
 import { TileLayout } from "../../../engine/ui/TileLayout";
 import { VerticalLayout } from "../../../engine/ui/VerticalLayout";
@@ -12,6 +10,7 @@ import { scrollingList, tileLayout } from "../../../widgets/list/ScrollingList";
 import { CountProgressBar } from "../../../widgets/progress/CountProgressBar";
 import { StarCom } from "../../../widgets/progress/StarCom";
 import { SlotItem } from "../../../widgets/slot/SlotItem";
+import { dimmedPanel } from "../../../widgets/small/DimmedPanel";
 import { pinPart, placePart } from "../../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../../widgets/small/SkinShapes";
 import { RewardLiheCom } from "../../../widgets/small/RewardLiheCom";
@@ -273,17 +272,8 @@ export class IllustratedDetailsViewSkin extends Skin {
 export class IllustratedComTipViewSkin extends Skin {
   constructor() {
     super();
-    const dim = new Rect(0, 0, 0x000000);
-    dim.fillAlpha = 0.55;
-    dim.touchEnabled = true;
-    this.add(LayoutUtil.constrain(dim, FILL), "rectDim");
     const w = 3 * PIECE_CELL_W + 80;
-    const panel = new Group();
-    panel.width = w;
-    panel.height = 620;
-    panel.horizontalCenter = 0;
-    panel.verticalCenter = 0;
-    this.add(panel, "grpShowAction");
+    const panel = dimmedPanel(this, w, 620);
     panel.addChild(LayoutUtil.constrain(roundRect(0, 0, 0xffffff, 28, ACCENT), FILL));
     const title = pinPart(this, panel, "labTitle", skinLabel(30, 0x5a3f6c, true), { horizontalCenter: 0, top: 24 });
     title.text = "";

@@ -1,7 +1,7 @@
 // The system-open tip's four effects as tiny armatures of our own skeleton format: flat colour
 // blocks on bones, with the actions and slots SysOpenTipsView plays and fills ("m" for the usual
 // icon, "s" for the big one). Written to public/assets/dragon/effect/ by writeSysOpenEffects.ts.
-import { effectAtlas, effectImage, type EffectArt, type EffectRegion } from "../../../testing/EffectArtKit";
+import { effectImage, restedEffect, type EffectArt, type EffectRegion } from "../../../testing/EffectArtKit";
 
 const FPS = 24;
 /** Regions keep off their cell's edge, so a stretched image never samples the next cell. */
@@ -29,20 +29,7 @@ function img(region: string, w: number, h: number, extra: Obj = {}): Obj {
 }
 
 function effect(name: string, regions: Region[], bones: Obj[], slots: Obj[], skin: Obj, animations: Obj[]): SysOpenEffectArt {
-  // An action without a bone's timeline would keep the pose the last one left it in.
-  const rested = animations.map((a) => ({
-    ...a,
-    bones: { ...Object.fromEntries(bones.map((b) => [b["name"], [{ frame: 0 }]])), ...(a["bones"] as Obj | undefined) },
-  }));
-  return {
-    name,
-    ske: {
-      name,
-      frameRate: FPS,
-      armatures: [{ name, frameRate: FPS, bones: [{ name: "root" }, ...bones], slots, skin, animations: rested }],
-    },
-    ...effectAtlas(name, regions, INSET),
-  };
+  return restedEffect(name, regions, bones, slots, skin, animations, { fps: FPS, inset: INSET });
 }
 
 const fadeIn = (frames: number): Obj[] => [

@@ -1,7 +1,7 @@
 // The activation show's seven effects as tiny armatures of our own skeleton format: flat colour
 // blocks on bones, with the actions and slots NewGuardHeartActivationTipsView plays and fills.
 // Written to public/assets/dragon/effect/ by writeActivationEffects.ts.
-import { effectAtlas, effectImage, type EffectArt, type EffectRegion } from "../../../../testing/EffectArtKit";
+import { effectImage, restedEffect, type EffectArt, type EffectRegion } from "../../../../testing/EffectArtKit";
 
 const FPS = 24;
 const INSET = 2;
@@ -22,21 +22,8 @@ const GLOW: Record<number, [number, number, number, number]> = {
 type Obj = Record<string, unknown>;
 const img = (region: string, w: number, h: number, extra: Obj = {}): Obj => effectImage(region, w, h, extra, INSET);
 
-function effect(name: string, regions: EffectRegion[], bones: Obj[], slots: Obj[], skin: Obj, animations: Obj[]): EffectArt {
-  const rested = animations.map((a) => ({
-    ...a,
-    bones: { ...Object.fromEntries(bones.map((b) => [b["name"], [{ frame: 0 }]])), ...(a["bones"] as Obj | undefined) },
-  }));
-  return {
-    name,
-    ske: {
-      name,
-      frameRate: FPS,
-      armatures: [{ name, frameRate: FPS, bones: [{ name: "root" }, ...bones], slots, skin, animations: rested }],
-    },
-    ...effectAtlas(name, regions, INSET),
-  };
-}
+const effect = (name: string, regions: EffectRegion[], bones: Obj[], slots: Obj[], skin: Obj, animations: Obj[]): EffectArt =>
+  restedEffect(name, regions, bones, slots, skin, animations, { fps: FPS, inset: INSET });
 
 const turns = (make: (n: number) => Obj): Obj[] =>
   NUMBERS.map((n) => ({ name: `jihuo_${n}`, duration: TURN_FRAMES, playTimes: 1, ...make(n) }));
