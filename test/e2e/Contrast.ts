@@ -279,6 +279,12 @@ export const KNOWN_ELSEWHERE: readonly { part: string; where: RegExp; name: RegE
   { part: "guide: the speech bubble's first line", where: /^guidesteps-/, name: /grpNpc\/labContent$/ },
   // A stand-in caption under its picture is meant to be covered once the picture has loaded.
   { part: "story panel: the suit's stand-in caption under its picture", where: /^story-panel-/, name: /content\/grpInfo\/grpSuit$/ },
+  {
+    part: "story ranks: the head picture's stand-in caption under its picture",
+    where: /^story-rank-/,
+    name: /(listRank\/rank_\d+|UI_BEHIND_POPUP\/grpShowAction)$/,
+  },
+  { part: "rankings: a medal's stand-in number under its picture", where: /./, name: /grpMedal\/labMedal$/ },
   // A placed card is veiled on purpose; its position number shows over the veil.
   { part: "card lists: a placed card's level under its veil", where: /^(carry|guardheart-team)-/, name: /grpFace\/labLevel$/ },
   // Found late, not looked into yet: covered by something of their own screen.
