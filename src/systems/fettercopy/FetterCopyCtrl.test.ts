@@ -7,9 +7,9 @@ import { ProtoMap } from "../../protocol/ProtoMap";
 import { CommCtrl, CommModel } from "../comm";
 import { PushTestKit, type OpenedView } from "../comm/PushTestKit";
 import { GameCmd } from "../gm";
-import { PVE_SCENE_KEY } from "../pvechallenge";
 import { BATCH_VIEW, FetterCopyCtrl, RECOMMEND_VIEW, RESULT_VIEW } from "./FetterCopyCtrl";
 import { FetterCopyModel } from "./FetterCopyModel";
+import { showResultScene } from "../pvechallenge/testing/ResultSceneStub";
 
 let kit: PushTestKit;
 let ctrl: FetterCopyCtrl;
@@ -32,23 +32,7 @@ const popupOn = (): boolean => App.getCtrl(CommCtrl)!.isPopup;
 const opened = (key: string): OpenedView[] => kit.opened.filter((v) => v.key === key);
 const sentChallenges = (): unknown[] => kit.sent(ProtoMap.fetterCChallenge.id);
 
-function openScene(starCount?: number): string[] {
-  const calls: string[] = [];
-  const scene = {
-    starCount,
-    disObject: { avatar: true },
-    hideProgress: (cb: () => void) => {
-      calls.push("hideProgress");
-      cb();
-    },
-    showWinOrLoseImg: (won: boolean, score: number, cb: () => void) => {
-      calls.push(`banner ${won} ${score}`);
-      cb();
-    },
-  };
-  kit.shown.set(PVE_SCENE_KEY, scene as unknown as OpenedView);
-  return calls;
-}
+const openScene = (starCount?: number): string[] => showResultScene(kit, starCount, "banner");
 
 /** The player taps the pop-up away: argument 9 while it goes, then the close function. */
 function tapResultAway(): void {

@@ -6,10 +6,10 @@ import { Session } from "../../net/Session";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { CommCtrl, CommModel } from "../comm";
 import { PushTestKit, type OpenedView } from "../comm/PushTestKit";
-import { PVE_SCENE_KEY } from "../pvechallenge";
 import { BATCH_VIEW, RECOMMEND_VIEW, RESULT_VIEW, STAGE_VIEW, STORY_GUIDE_LOSE, STORY_GUIDE_WIN, StoryCtrl } from "./StoryCtrl";
 import { StoryModel } from "./StoryModel";
 import { storyTables } from "./testing/StoryTestTables";
+import { showResultScene } from "../pvechallenge/testing/ResultSceneStub";
 
 let restoreGuide: (() => void) | null = null;
 
@@ -31,24 +31,7 @@ function progress(easy: object[]): void {
   kit.session.reply(i, { chapterId: 1, easyPlots: easy, hardPlots: [] });
 }
 
-/** A contest scene as the starter contract sees it, recording its calls. */
-function openScene(starCount?: number): string[] {
-  const calls: string[] = [];
-  const scene = {
-    starCount,
-    disObject: { avatar: true },
-    hideProgress: (cb: () => void) => {
-      calls.push("hideProgress");
-      cb();
-    },
-    showWinOrLoseImg: (won: boolean, score: number, cb: () => void) => {
-      calls.push(`showWinOrLoseImg ${won} ${score}`);
-      cb();
-    },
-  };
-  kit.shown.set(PVE_SCENE_KEY, scene as unknown as OpenedView);
-  return calls;
-}
+const openScene = (starCount?: number): string[] => showResultScene(kit, starCount);
 
 function resultParams(): unknown[] {
   const r = opened(RESULT_VIEW);
