@@ -92,4 +92,57 @@ describe.skipIf(!chromiumPath && !inCI)("the pack popup and the reward tips in a
     },
     150000,
   );
+  // The reward popup every system uses: each row of cells centred on the screen, every cell's icon,
+  // count and name drawn whole inside the screen, for one item, two and a row and a half.
+  const AWARDS = [
+    { type: 1, id: 3, count: 500 },
+    { type: 2, id: 1013, count: 1 },
+    { type: 1, id: 1, count: 20 },
+    { type: 2, id: 2001, count: 12 },
+    { type: 1, id: 2, count: 123456 },
+  ];
+  it.each([
+    [720, 1280],
+    [390, 844],
+  ])(
+    "at %i × %i: the reward popup with 1, 2 and 5 items",
+    async (width, height) => {
+      const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
+      for (const n of [1, 2, 5]) {
+        const awards = AWARDS.slice(0, n);
+        expect(await page.evaluate((a) => window.__game!.openView("PopupView", [a]), awards)).toBe(true);
+        await waitState(page, () => window.__game!.topView()?.key === "PopupView", "the reward popup");
+        // The cells are revealed one after another.
+        await page.waitForTimeout(1200 + 250 * n);
+        await page.screenshot({ path: `${SHOTS}/rewardpopup-${n}-${width}.png` });
+        const cells = (await page.evaluate(() => window.__game!.rectsOf("grpImage"))).filter((b) => b.width > 0);
+        expect(cells.length).toBe(n);
+        for (const c of cells) inside(c, width, height);
+        const rows = new Map<number, Box[]>();
+        for (const c of cells) {
+          const y = Math.round(c.y / 10) * 10;
+          rows.set(y, [...(rows.get(y) ?? []), c]);
+        }
+        for (const row of rows.values()) {
+          const left = Math.min(...row.map((c) => c.x));
+          const right = Math.max(...row.map((c) => c.x + c.width));
+          expect(Math.abs((left + right) / 2 - width / 2)).toBeLessThanOrEqual(3);
+        }
+        // Under each cell a name, whole, with the cell's count when it has one.
+        const texts = (await page.evaluate(() => window.__game!.texts())).filter((t) => t.text.trim() !== "");
+        for (const c of cells) {
+          const below = texts.filter(
+            (t) => t.box.x >= c.x - 40 && t.box.x + t.box.width <= c.x + c.width + 40 && t.box.y >= c.y && t.box.y < c.y + c.height + 60,
+          );
+          expect(below.length, JSON.stringify(c)).toBeGreaterThan(0);
+          for (const t of below) inside(t.box, width, height);
+        }
+        await page.mouse.click(width / 2, height - 30);
+        await waitState(page, () => !window.__game!.state().openViews.includes("PopupView"), "the reward popup closed");
+      }
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    150000,
+  );
 });

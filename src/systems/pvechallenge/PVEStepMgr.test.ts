@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
 import { eChallengeMode } from "./eChallengeMode";
+import { tapObject } from "../../engine/touch/TouchTestUtils";
+import { Group } from "../../engine/ui/Group";
+import { PVESceneResult, SLIDE_MS } from "./PVESceneResult";
 import { PVEStep8 } from "./PVEStep8";
 import { PVEStepMgr } from "./PVEStepMgr";
 import { PVEStepConst } from "./PVEStepConst";
@@ -251,5 +254,26 @@ describe("the result step", () => {
     PVEStepMgr.ins().end(PVEStepConst.Result);
     new PVEStep8(scene).start();
     expect(App.ViewMgr.getViewParam("PVESceneResult")).toEqual([avatar]);
+  });
+
+  it("slides the handed avatar in and, closed by a tap, releases it and ends the scene", () => {
+    const s = t.start(eChallengeMode.SELF);
+    const avatar = Object.assign(new Group(), { released: 0, dBEffectData: null, recoverDbs() {} });
+    avatar.recoverDbs = () => void avatar.released++;
+    const scene = Object.assign(s, { resetDb: () => avatar });
+    PVEStepMgr.ins().end(PVEStepConst.Result);
+    new PVEStep8(scene as never).start();
+    const card = App.ViewMgr.getView("PVESceneResult") as PVESceneResult | null;
+    expect(card).toBeInstanceOf(PVESceneResult);
+    expect(avatar.parent).toBe(card!.grpAvatar);
+    expect(avatar.x).toBeLessThan(0);
+    t.advance(SLIDE_MS + 50);
+    expect(avatar.x).toBe(360);
+    tapObject(card!);
+    t.kit.frames(2);
+    expect(App.ViewMgr.isShow("PVESceneResult")).toBe(false);
+    expect(avatar.released).toBe(1);
+    expect(avatar.parent).toBeNull();
+    expect(PVEStepMgr.ins().step).toBeNull();
   });
 });

@@ -11,6 +11,9 @@ const NAME_SIZE = 22;
 /** Face colours of the cell's frame by quality (0 to 6); the rim takes the quality's colour. */
 const FACE = 0xfff8fb;
 
+const shade = (rgb: number): number =>
+  (Math.round(((rgb >> 16) & 0xff) * 0.5) << 16) | (Math.round(((rgb >> 8) & 0xff) * 0.5) << 8) | Math.round((rgb & 0xff) * 0.5);
+
 /**
  * The cell of the reward popup: the bag slot with a frame of the item's quality, a drawn glyph that
  * stands in for the icon until the picture arrives, and a name that always fits the cell, so the
@@ -75,7 +78,8 @@ export class RewardPopupSlot extends SlotItemBag2 {
   override setQuality(quality: number): void {
     super.setQuality(quality);
     if (this.rectFrame) this.rectFrame.strokeColor = this.data ? ColorUtil.getQualityColor(quality) : ColorUtil.QUALITY_WHITE;
-    if (this.labGlyph) this.labGlyph.textColor = ColorUtil.getQualityColor(quality);
+    // The quality's own colour is too light to read on the pale face: the glyph takes a darker shade of it.
+    if (this.labGlyph) this.labGlyph.textColor = shade(ColorUtil.getQualityColor(quality));
   }
 
   override setItemIcon(row: Parameters<SlotItemBag2["setItemIcon"]>[0]): void {
