@@ -74,6 +74,14 @@ describe.skipIf(!chromiumPath && !inCI)("the versus contest scene in a browser",
         null,
         { timeout: 60000 },
       );
+      // The camera frames the step's part of the avatar (the feet, then the dress) in the stage
+      // between the top bar and the cards, not behind the top bar.
+      await page.waitForTimeout(600);
+      const avatar = await rect(page, "pvpAvatar");
+      const stageTop = at("grpProgress").y + at("grpProgress").height;
+      const shown = Math.min(avatar.y + avatar.height, at("car_1").y) - Math.max(avatar.y, stageTop);
+      expect(shown).toBeGreaterThan((at("car_1").y - stageTop) / 3);
+      await page.screenshot({ path: `${SHOTS}/pvpscene-avatar-${width}.png` });
 
       // The back button: no confirmation, the result pop-up at once.
       await click(page, "eBackBtn");
