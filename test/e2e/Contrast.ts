@@ -307,8 +307,6 @@ export const KNOWN_ELSEWHERE: readonly { part: string; where: RegExp; name: RegE
   },
   { part: "wardrobe list: a piece's name in the sorted list", where: /^selector-/, name: /^listItem\/clothesId_\d+\/labName$/ },
   { part: "toast strip: white text on a pale strip while it fades", where: /./, name: /^toastLayer\/grpStrip\/txt$/ },
-  // Found by the whole run, not mended yet: each names the screen that should mend it.
-  { part: "trip dialogs and pages: white tab names on pale tabs and other pale texts", where: /^schedule-/, name: /./ },
 ];
 
 /** Hidden, or too faint to be read at all; the rest are weak (in the report only). */

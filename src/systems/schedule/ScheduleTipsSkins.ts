@@ -31,6 +31,8 @@ export const TRIP_ITEM_W = 196;
 export const TRIP_ITEM_H = 226;
 /** Distance between two theme tabs. */
 export const TAB_STEP_X = 124;
+/** Theme tabs' face: deep enough for their white names. */
+const TAB_FACE = 0xb85c84;
 
 /** Adds `obj` to `parent` under the part name, at (x, y), sized when given. */
 function at<T extends DisplayObject>(
@@ -96,6 +98,9 @@ function bar(w: number, h: number, colour: number): ProgressBar {
     s.add(LayoutUtil.constrain(roundRect(0, 0, 0xf1dde6, h), FILL), "track");
     s.add(roundRect(w, h, colour, h), "thumb");
     const lab = label(Math.round(h * 0.7), 0xffffff, true);
+    // Outlined: the figure crosses both the pale track and the thumb.
+    lab.stroke = 2;
+    lab.strokeColor = 0x8a4a68;
     lab.horizontalCenter = 0;
     lab.verticalCenter = 0;
     s.add(lab, "labelDisplay");
@@ -248,7 +253,7 @@ export function scheduleAddTipsViewSkin(): Skin {
   at(s, panel, "grpTabs", tabs, 20, 96, W - 40, 64);
   at(s, tabs, "rectTabSel", roundRect(116, 60, 0xffc2d9, 30, ACCENT), 0, 2);
   for (let i = 0; i < 5; i++) {
-    const b = button("", 116, 56, 0xe7b3c8);
+    const b = button("", 116, 56, TAB_FACE);
     at(s, tabs, `tabBar_${i}`, b, i * 124, 4);
   }
   themePart(s, panel, 176);
@@ -549,7 +554,8 @@ export function scheduleLuckItemRenderSkin(): Skin {
   head.addChild(roundRect(640, 100, 0xfff7fa, 26, 0xeec3d3));
   at(s, head, "rectTheme", roundRect(76, 76, 0xf07aa8, 76), 16, 12);
   at(s, head, "imgIcon", new Image(), 16, 12, 76, 76);
-  at(s, head, "labTheme", label(22, 0xffffff, true), 30, 38);
+  // Dark on the theme's pastel disc.
+  at(s, head, "labTheme", label(22, TEXT, true), 30, 38);
   at(s, head, "imgName", new Image(), 110, 14);
   at(s, head, "labTitle", label(28, TEXT, true), 110, 22);
   at(s, head, "labPro", label(24, SUB), 110, 60);
@@ -607,7 +613,7 @@ export function scheduleTripListPanelSkin(): Skin {
   tabs.height = 64;
   s.add(tabs, "grpTabs");
   at(s, tabs, "rectTabSel", roundRect(116, 60, 0xffc2d9, 30, ACCENT), 0, 2);
-  for (let i = 0; i < 5; i++) at(s, tabs, `tabBar_${i}`, button("", 116, 56, 0xe7b3c8), i * 124, 4);
+  for (let i = 0; i < 5; i++) at(s, tabs, `tabBar_${i}`, button("", 116, 56, TAB_FACE), i * 124, 4);
   const num = label(26, TEXT, true);
   num.left = 44;
   num.top = 92;
