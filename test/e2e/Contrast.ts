@@ -275,38 +275,44 @@ export const KNOWN_ELSEWHERE: readonly { part: string; where: RegExp; name: RegE
     name: /(grpViewContent\/|vsCom)/,
   },
   { part: "dress-up cells: a picture's stand-in caption shows through the picture", where: /./, name: /\/(img\w+Cap)$/ },
-  { part: "common tips dialog: its title over the dark screen behind it", where: /^efflv-/, name: /groupBg\/labTitle$/ },
-  { part: "guide: the speech bubble's first line", where: /^guidesteps-/, name: /grpNpc\/labContent$/ },
   // A stand-in caption under its picture is meant to be covered once the picture has loaded.
   { part: "story panel: the suit's stand-in caption under its picture", where: /^story-panel-/, name: /content\/grpInfo\/grpSuit$/ },
   {
     part: "story ranks: the head picture's stand-in caption under its picture",
-    where: /^story-rank-/,
+    where: /^(story|fettercopy)-rank-/,
     name: /(listRank\/rank_\d+|UI_BEHIND_POPUP\/grpShowAction)$/,
   },
   { part: "rankings: a medal's stand-in number under its picture", where: /./, name: /grpMedal\/labMedal$/ },
+  // A toast fades out as a whole, its strip and its text together.
+  { part: "toast strip: white text on a pale strip while it fades", where: /./, name: /^toastLayer\/grpStrip\/txt$/ },
+  // The open sort menu lies over the top of the list on purpose.
+  {
+    part: "wardrobe list: the first piece under the open sort menu",
+    where: /^selector-sort-/,
+    name: /^listItem\/clothesId_\d+\/(labName|img\w+Cap)$/,
+  },
   // A placed card is veiled on purpose; its position number shows over the veil.
   { part: "card lists: a placed card's level under its veil", where: /^(carry|guardheart-team)-/, name: /grpFace\/labLevel$/ },
-  // Found late, not looked into yet: covered by something of their own screen.
+  // Covered on purpose by the shop game's own full-screen steps, boards, lists and overlays.
   {
-    part: "shop games: the staff button's label at 390 wide, the staff's name and tip",
+    part: "shop games: the staff's name and tip under the message board and the staff list",
     where: /^(cakeplay|clothplay|petplay)-/,
-    name: /(eTwoBtn\/labelDisplay|grpInfo\/labName|grpTip\/labTip)$/,
+    name: /(grpInfo\/labName|grpTip\/labTip)$/,
   },
   {
-    part: "shop games: the sign behind the scene's figures",
+    part: "shop games: the scene's sign under the game's full-screen steps",
     where: /^(cakeplay|clothplay|petplay|flowerplay)-/,
     name: /content\/grpScene$/,
   },
   { part: "cake game: the screen under the lost-order overlay", where: /^cakeplay-wrong-/, name: /./ },
   { part: "bar game: the screen under the shake step's dark overlay", where: /^barplay-shake-/, name: /./ },
   {
-    part: "bar game at 390 wide: the play button's dot under the bar, the order and the white award counts on the pale verdict",
+    part: "bar game at 390 wide: the order under the guest's reply band",
     where: /^barplay-\w+-390$/,
-    name: /(grpPlay\/redPoint|grpOrder\/labDesc|grpAwards\/costCom\d\/labText)$/,
+    name: /(grpOrder\/labDesc|grpAwards\/costCom\d\/labText)$/,
   },
-  { part: "wardrobe list: a piece's name in the sorted list", where: /^selector-/, name: /^listItem\/clothesId_\d+\/labName$/ },
-  { part: "toast strip: white text on a pale strip while it fades", where: /./, name: /^toastLayer\/grpStrip\/txt$/ },
+  // Not mended: on the short screen the play button's dot goes under the bottom bar.
+  { part: "bar game at 390 wide: the play button's dot under the bottom bar", where: /^barplay-\w+-390$/, name: /grpPlay\/redPoint$/ },
 ];
 
 /** Hidden, or too faint to be read at all; the rest are weak (in the report only). */

@@ -48,6 +48,11 @@ export class CommonTipsView extends BaseView {
     return CommonTipsViewSkin;
   }
 
+  /** The title's colour on this kind's panel. */
+  protected titleColour(): number {
+    return CommonTipsViewSkin.TITLE_COLOR;
+  }
+
   override open(...params: unknown[]): void {
     super.open(...params);
     this.openCount++;
@@ -55,7 +60,7 @@ export class CommonTipsView extends BaseView {
     this.param = p;
     this.title = p.title ? p.title : CommonTipsViewParam.defaultTitle();
     const titleLab = this.groupBg?.labTitle;
-    if (titleLab) titleLab.textColor = CommonTipsViewSkin.TITLE_COLOR;
+    if (titleLab) titleLab.textColor = this.titleColour();
     if (this.eTips) this.eTips.textFlow = StringUtils.parseHtmlText(p.content);
     const second = p.content1 ?? "";
     if (this.eTips1) {

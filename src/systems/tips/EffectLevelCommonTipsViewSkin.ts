@@ -1,8 +1,10 @@
 import { CommonTipsViewSkin } from "./CommonTipsViewSkin";
 
+export const TITLE_GOLD = 0xe6c27a;
+
 /** The confirm dialog in the colours of the effect-level screens. */
 export class EffectLevelCommonTipsViewSkin extends CommonTipsViewSkin {
   constructor() {
-    super({ panel: 0x2b2440, frame: 0xe6c27a, text: 0xf4ecd8 });
+    super({ panel: 0x2b2440, frame: TITLE_GOLD, text: 0xf4ecd8 });
   }
 }
