@@ -465,6 +465,7 @@ export const ENTRANCE_ART = {
   jyxc: "记忆相册",
   jb: "羁绊",
   gxjl: "更新奖励",
+  mxlc: "萌新累充",
 };
 
 /**
@@ -752,6 +753,123 @@ function storyPictures(font) {
   return out;
 }
 
+/** The dream instances' pictures: the instance picture, its frame and the two page backgrounds. */
+function dreamPictures(font) {
+  const out = {};
+  const dir = "public/assets/icon/dream/";
+  for (const row of Object.values(readTable("DreamInstanceConf"))) {
+    const id = Number(row.instanceId);
+    const w = 480;
+    const h = 600;
+    const c = new Canvas(w, h);
+    const sky = rgb(TYPE_COLOURS[(id * 3) % TYPE_COLOURS.length]);
+    c.fill(0, 0, w, h, sky, roundBox(0, 0, w, h, 24));
+    c.fill(0, 0, w, h, [255, 255, 255], ellipse(w * 0.5, h * 0.92, w * 0.6, h * 0.22, 0), 0.5);
+    c.fill(0, 0, w, h, [255, 250, 220], circle(w * 0.72, h * 0.22, 48), 0.9);
+    font.draw(c, Array.from(String(row.name))[0], w / 2, h * 0.5, 160, [255, 255, 255], [OUTLINE, 3]);
+    out[`${dir}mjfb_xiangkuantp_${id}.png`] = encodePng(w, h, c.rgba);
+    const f = new Canvas(520, 640);
+    const rim = roundBox(0, 0, 520, 640, 30);
+    f.fill(0, 0, 520, 640, [246, 214, 120], (x, y) => Math.abs(rim(x, y) + 8) - 8);
+    out[`${dir}mjfb_xiangkuan_${id}.png`] = encodePng(520, 640, f.rgba);
+    // The page decodes pictures by their content: a PNG under the ".jpg" name the screen asks for.
+    out[`${dir}mjfb_bg_${id}.jpg`] = gradient(720, 1280, [58, 44, 104], [170, 120, 190]);
+    out[`${dir}mjfb_gqtz_bg_${id}.png`] = gradient(720, 1280, [84, 64, 140], [222, 190, 230]);
+  }
+  return out;
+}
+
+/**
+ * The bond instances' pictures per man (`icon/fetterIcon/`): a stage cell's background, its
+ * highlight rim and its shade, and the men list's row in the open (1) and locked (2) look.
+ */
+function fetterCopyPictures(font) {
+  const out = {};
+  const dir = "public/assets/icon/fetterIcon/";
+  let n = 0;
+  for (const row of Object.values(readTable("ManConf"))) {
+    const icon = String(row.icon ?? "");
+    if (!/^[A-Za-z0-9_]+$/.test(icon)) continue;
+    const tint = rgb(TYPE_COLOURS[(n++ * 3 + 1) % TYPE_COLOURS.length]);
+    const first = Array.from(String(row.name))[0] ?? "";
+    const cw = 380;
+    const ch = 210;
+    const cell = new Canvas(cw, ch);
+    cell.fill(0, 0, cw, ch, lighter(tint, 0.35), roundBox(0, 0, cw, ch, 30));
+    cell.fill(0, 0, cw, ch, lighter(tint, 0.7), ellipse(cw * 0.5, ch * 1.05, cw * 0.62, ch * 0.42, 0));
+    cell.fill(0, 0, cw, ch, [255, 255, 255], circle(cw * 0.82, ch * 0.5, 46), 0.55);
+    font.draw(cell, first, cw * 0.82, ch * 0.5, 56, OUTLINE);
+    out[`${dir}ui_qy_${icon}.png`] = encodePng(cw, ch, cell.rgba);
+    const rim = new Canvas(cw, ch);
+    const box = roundBox(0, 0, cw, ch, 30);
+    rim.fill(0, 0, cw, ch, [255, 214, 90], (x, y) => Math.abs(box(x, y) + 5) - 5);
+    out[`${dir}ui_xz_${icon}.png`] = encodePng(cw, ch, rim.rgba);
+    const shade = new Canvas(cw, ch);
+    shade.fill(0, 0, cw, ch, darker(tint, 0.5), roundBox(0, ch * 0.72, cw, ch * 0.28, 24), 0.35);
+    out[`${dir}ui_mask_${icon}.png`] = encodePng(cw, ch, shade.rgba);
+    for (const [state, face] of [
+      [1, tint],
+      [2, [170, 170, 176]],
+    ]) {
+      const w = 600;
+      const h = 180;
+      const c = new Canvas(w, h);
+      c.fill(0, 0, w, h, lighter(face, 0.3), roundBox(0, 0, w, h, 24));
+      c.fill(0, 0, w, h, lighter(face, 0.65), circle(w * 0.8, h * 0.55, 70));
+      font.draw(c, first, w * 0.8, h * 0.55, 80, [255, 255, 255], [OUTLINE, 2]);
+      out[`${dir}bg_${icon}_${state}.png`] = encodePng(w, h, c.rgba);
+    }
+  }
+  return out;
+}
+
+/**
+ * The bond screen's pictures per man: the instance entry (`icon/fetterIcon/ui_copy_`), the name
+ * plate, the new-man caption and its plate, and the men list's portrait in the owned and the locked
+ * (`_wjs`) look; and the new-man background.
+ */
+function fetterPictures(font) {
+  const out = {};
+  const dir = "public/assets/icon/fetterIcon/";
+  const men = "public/assets/icon/manIcon/";
+  let n = 0;
+  for (const row of Object.values(readTable("ManConf"))) {
+    const icon = String(row.icon ?? "");
+    if (!/^[A-Za-z0-9_]+$/.test(icon)) continue;
+    const tint = rgb(TYPE_COLOURS[(n++ * 3 + 2) % TYPE_COLOURS.length]);
+    const name = String(row.name ?? "");
+    const first = Array.from(name)[0] ?? "";
+    const copy = new Canvas(120, 120);
+    copy.fill(0, 0, 120, 120, lighter(tint, 0.2), circle(60, 60, 56));
+    copy.fill(0, 0, 120, 120, [255, 255, 255], (x, y) => Math.abs(circle(60, 60, 56)(x, y) + 3) - 3);
+    font.draw(copy, "副本", 60, 60, 30, [255, 255, 255], [OUTLINE, 2]);
+    out[`${dir}ui_copy_${icon}.png`] = encodePng(120, 120, copy.rgba);
+    const plate = new Canvas(220, 70);
+    plate.fill(0, 0, 220, 70, lighter(tint, 0.55), roundBox(0, 0, 220, 70, 30));
+    font.draw(plate, name, 110, 35, 32, [255, 255, 255], [OUTLINE, 2]);
+    out[`${dir}pic_name_${icon}.png`] = encodePng(220, 70, plate.rgba);
+    const zd = new Canvas(620, 180);
+    zd.fill(0, 0, 620, 180, lighter(tint, 0.75), roundBox(0, 0, 620, 180, 40), 0.9);
+    out[`${dir}bg_wb_${icon}.png`] = encodePng(620, 180, zd.rgba);
+    const des = new Canvas(560, 120);
+    font.draw(des, "获得新男主：" + name, 280, 60, 40, [255, 255, 255], [OUTLINE, 3]);
+    out[`${dir}wb_${icon}.png`] = encodePng(560, 120, des.rgba);
+    for (const [suffix, face] of [
+      ["", tint],
+      ["_wjs", [150, 150, 158]],
+    ]) {
+      const c = new Canvas(194, 288);
+      c.fill(0, 0, 194, 288, lighter(face, 0.45), roundBox(0, 0, 194, 288, 20));
+      c.fill(0, 0, 194, 288, lighter(face, 0.15), ellipse(97, 300, 90, 130, 0));
+      c.fill(0, 0, 194, 288, lighter(face, 0.15), circle(97, 110, 52));
+      font.draw(c, first, 97, 110, 56, [255, 255, 255], [OUTLINE, 2]);
+      out[`${men}npc_${icon}${suffix}.png`] = encodePng(194, 288, c.rgba);
+    }
+  }
+  out["public/assets/ui/fetterBg/bg_jjxpy.jpg"] = gradient(720, 1280, [250, 214, 228], [190, 170, 230]);
+  return out;
+}
+
 /** The clothes slots' names, for their type tags. */
 const SLOT_NAMES = {
   1: "发型",
@@ -766,16 +884,16 @@ const SLOT_NAMES = {
   10: "耳饰",
   11: "颈饰",
   12: "手饰",
-  13: "手持",
+  13: "手持物",
   14: "面饰",
-  15: "发饰",
+  15: "发卡",
   16: "胸饰",
   17: "背饰",
   18: "腰饰",
   19: "腿饰",
-  20: "其他",
+  20: "摆件",
   21: "手套",
-  22: "尾饰",
+  22: "尾巴",
   23: "前景",
   99: "特效",
 };
@@ -1105,6 +1223,18 @@ export const EFFECT_CLIPS = {
   "memoryStarEff/eff_memoryStar_lit": 0xf2d37b,
   "memoryStarEff/eff_memoryStarLab": 0xfe781e,
   "memoryStarEff/eff_memoryStarLab_big": 0xfe781e,
+  "giftEff/eff_gift_grow": 0xf48fb1,
+  "giftEff/eff_gift_open_box": 0xffd54f,
+  "giftEff/eff_gift_lgnite": 0xff8a3d,
+  "giftEff/eff_gift_blast1": 0xff6a3d,
+  "giftEff/eff_gift_blast": 0xe0443a,
+  "giftEff/eff_gift_blast2": 0x9a9aa8,
+  "giftEff/eff_gift_open_bigBox": 0xb388ff,
+  eff_npc_touch: 0xf4a7c0,
+  eff_fetter_progress: 0xffd0e0,
+  eff_fetter_progress1: 0xffffff,
+  eff_fetter_upgrade: 0xf6c85c,
+  eff_signIn_block: 0xffe08a,
 };
 
 function burst(colour) {
@@ -1325,6 +1455,20 @@ const STORE_TABS = { cloth: [1, "服"], cake: [2, "甜"], bar: [3, "酒"], luxur
  */
 export const UI_PICTURES = {
   "1_jpg": ["bg", "", 0xf4c2d8],
+  // The costume parties' cards, stage backgrounds and titles, and the towers' backgrounds.
+  ...Object.fromEntries(
+    Object.values(readTable("CostumePartyConf")).flatMap((r, i) => [
+      [`img_hzwh_${r.iconStr}_png`, ["card", "", LOOKS[i % LOOKS.length][3]]],
+      [`ui_hhwh_bjt_${r.iconStr}_jpg`, ["bg", "", LOOKS[i % LOOKS.length][3]]],
+      [`ui_hhwh_tt_${r.iconStr}_png`, ["name", r.name]],
+    ]),
+  ),
+  ...Object.fromEntries(Object.keys(readTable("TowerInstanceConf")).map((id) => [`bg_fgjj_${id}_jpg`, ["bg", "", 0xc7a7f4]])),
+  // The wish pools' backgrounds: the permanent page's cycle and the weekly page's featured suits.
+  wish_bg_1_jpg: ["bg", "", 0xe6c8f0],
+  wish_bg_2_jpg: ["bg", "", 0xf4c2d8],
+  wish_bg_501_jpg: ["bg", "", 0xf6d6b8],
+  wish_bg_502_jpg: ["bg", "", 0xb8c8f0],
   arenaBg2_jpg: ["bg", "", 0xc7a7f4],
   arenaDan0_png: ["icon", "新", 0x8fb39a],
   arenaDan1_png: ["icon", "铜", 0xd0a070],
@@ -1360,6 +1504,10 @@ export const UI_PICTURES = {
   mask_jdbg_white_png: ["mask", "", 0xffffff],
   mask_knbg_white_png: ["mask", "", 0xffffff],
   pic_di_jpg: ["bg", "", 0xa7c7f4],
+  bg_jb01_jpg: ["bg", "", 0xf4c2d8],
+  bg_jb02_jpg: ["bg", "", 0xc2cdf4],
+  icon_qmd_01_png: ["icon", "初", 0xf4a7c0],
+  icon_qmd_02_png: ["icon", "深", 0xe0799b],
   pic_hentiaodi_jpg: ["bar", "", 0xe8d0e0],
   pic_kb_lock_png: ["lock", "", GRAY],
   schedule_101_png: ["card", "行", 0xf4a7c0],
@@ -1402,6 +1550,33 @@ export const UI_PICTURES = {
 /** Files the screens ask for by address below `public/`: [kind, text, tint]. */
 export const UI_FILES = {
   "assets/icon/shopWish/icon-qybj_2.png": ["icon", "愿", 0xf4a7c0],
+  // The cumulative recharge's artwork by each tier's suit.
+  ...Object.fromEntries(
+    Object.values(readTable("TotalChargeConf")).flatMap((r) => {
+      const id = Number(r.suitId);
+      const suit = readTable("SuitConf")[String(id)];
+      return [
+        [`assets/ui/mxlcView/bg_mxlc_${id}.jpg`, ["bg", "", 0xf6d6e4]],
+        [`assets/ui/mxlcView/mxlc_name_${id}.png`, ["name", suit?.name ?? ""]],
+        [`assets/ui/mxlcView/wb_bcihd_${id}.png`, ["name", "萌新累充"]],
+        [`assets/ui/mxlcView/sheet_mxlc_${id}.png`, ["bar", "", 0xc06088]],
+        [`assets/ui/mxlcView/mxlc_show_icon_${id}.png`, ["card", suit?.name ?? "", 0xf4a7c0]],
+      ];
+    }),
+  ),
+  // The towers' orbs, towers, dialog panels and rank titles by attribute code.
+  ...Object.fromEntries(
+    LOOKS.flatMap(([code, , name, tint], i) => [
+      [`assets/ui/tower/qiu_fgjj_${code}.png`, ["glow", "", tint]],
+      [`assets/ui/tower/img_fgjj_${code}.png`, ["build", name, tint]],
+      [`assets/ui/tower/panel_tc_${["ml", "yy", "tm", "qc", "hp"][i]}.png`, ["panel", "", tint]],
+      [`assets/ui/tower/wbbt_${["ml", "yy", "tm", "qc", "hp"][i]}b.png`, ["name", name + "榜"]],
+    ]),
+  ),
+  // Suit pictures (the weekly wish page and next week's preview), by suit id.
+  ...Object.fromEntries(
+    Object.values(readTable("SuitConf")).map((r) => [`assets/ui/clothes/suitImage/${Number(r.id)}.png`, ["icon", r.name, 0xf4a7c0]]),
+  ),
   "assets/icon/buttonListIcon/bt_tj.png": ["button", "推荐", 0xf4a7c0],
   "assets/icon/buttonListIcon/banner_tztj.png": ["banner", "套装推荐", 0xf4a7c0],
   "assets/icon/buttonListIcon/banner_tztj_2.png": ["banner", "套装推荐", 0xc7a7f4],
@@ -1409,6 +1584,37 @@ export const UI_FILES = {
   "assets/icon/buttonListIcon/banner_yftj.png": ["banner", "衣服推荐", 0xf4a7c0],
   "assets/icon/buttonListIcon/banner_yftj_2.png": ["banner", "衣服推荐", 0xc7a7f4],
   "assets/icon/buttonListIcon/banner_yftj_3.png": ["banner", "衣服推荐", 0xa7c7f4],
+  "assets/ui/fenjie/bg_diaozhui.png": ["banner", "", 0xf6e5ef],
+  "assets/ui/fenjie/panel_fuzhuangfejei_normat.png": ["panel", "", 0xfdf6ee],
+  // The icons of dyeable suits' drawings (the suit list shows them).
+  ...Object.fromEntries(
+    Object.values(readTable("SuitConf"))
+      .filter((r) => Number(r.isDyeSuit) === 1 && /^[\w-]+$/.test(String(r.icon)))
+      .map((r, i) => [`assets/icon/dyeSuitIcon/${r.icon}.png`, ["icon", r.name, TYPE_COLOURS[(i + 2) % TYPE_COLOURS.length]]]),
+  ),
+  // Makeup pieces in the colours they can be made in: the picture and the slot icon per colour.
+  ...Object.fromEntries(
+    Object.values(readTable("MakeupColourConf")).flatMap((byColour) =>
+      Object.values(byColour).flatMap((m) => {
+        const row = readTable("ClosetConf")[String(m.id)];
+        const colour = Number(m.colour);
+        if (!row || !Number.isInteger(colour) || colour === Number(row.defaultColour)) return [];
+        if (!/^[\w-]+$/.test(String(row.path)) || !/^[\w-]+$/.test(String(row.icon))) return [];
+        const tint = TYPE_COLOURS[colour % TYPE_COLOURS.length];
+        return [
+          [`assets/icon/showIcon/${row.path}/${row.icon}_${colour}.png`, ["build", row.name, tint]],
+          [`assets/icon/closetIcon/${row.path}/${row.icon}_${colour}.png`, ["icon", row.name, tint]],
+        ];
+      }),
+    ),
+  ),
+  // The makeup colours' round icons, by colour id (a table integer).
+  ...Object.fromEntries(
+    Object.values(readTable("ColourConf")).map((r, i) => [
+      `assets/icon/makeupMake/ui_fs${Number(r.id)}.png`,
+      ["icon", r.name, TYPE_COLOURS[i % TYPE_COLOURS.length]],
+    ]),
+  ),
 };
 
 const dressTypes = { 0: "全部", ...SLOT_NAMES, 100: "套装", 778: "饰品" };
@@ -1417,9 +1623,13 @@ const dressTypes = { 0: "全部", ...SLOT_NAMES, 100: "套装", 778: "饰品" };
 export const UI_SHEETS = {
   commom: {
     blackImg: ["mask", "", 0x000000],
+    // The match trial's stage cell: the next stage's ground and the others'.
+    item_grid_bg: ["panel", "", 0xf7c3d8],
+    com_freme_bg: ["panel", "", 0xfdf3f8],
     btn_rule: ["icon", "规", 0xa7c7f4],
     com_red: ["dot"],
     djk_01: ["frame", "", 0xe8c0d4],
+    djk_02: ["frame", "", 0xc7a7f4],
     djk_03: ["frame", "", 0xf6c85c],
     icon_gou: ["tick"],
     "image-star": ["star", "", YELLOW],
@@ -1438,7 +1648,38 @@ export const UI_SHEETS = {
       ]),
     ),
   },
-  commomScale9Grid: { ui_tab_02: ["tab", "", 0xe8c0d4] },
+  commomScale9Grid: {
+    ui_tab_02: ["tab", "", 0xe8c0d4],
+    bg_blue: ["panel", "", 0xa7c7f4],
+    bg_pink: ["panel", "", 0xf4a7c0],
+    bg_violet: ["panel", "", 0xc7a7f4],
+  },
+  wish: {
+    btn_qy_orange_sm: ["button", "", 0xf29a4a],
+    btn_qy_yellow_sm: ["button", "", 0xf2c447],
+    wb_tab_4: ["tab", "折", 0xe74c3c],
+    wbbt_mxqyglts: ["name", "萌新祈愿概率提升"],
+    wbbt_bzglts: ["name", "本周概率提升"],
+  },
+  furtherStudy: {
+    ui_dpjx_ms_js: ["panel", "", 0xf4a7c0],
+    ui_dpjx_ms_js2: ["panel", "", 0xd8d0dc],
+  },
+  fetterView: {
+    icon_xh: ["icon", "爱", 0xf05a7e],
+    icon_xh_wb: ["name", "默认展示"],
+    icon_wxh: ["icon", "爱", 0xc8b8c0],
+    icon_wxh_wb: ["name", "设为默认", GRAY],
+    icon_lock: ["lock", "", GRAY],
+    icon_arc: ["glow", "", 0xf4a7c0],
+    icon_touch: ["icon", "触", 0xf4a7c0],
+    icon_arrow: ["icon", "收", 0xe0799b],
+    effects_aixin: ["icon", "心", 0xf05a7e],
+    title_gift: ["name", "礼物"],
+    title_chat: ["name", "闲聊"],
+    title_story: ["name", "故事"],
+    pic_nogift: ["panel", "", 0xf4d0dc],
+  },
   arena_view: {
     bg_jjtz_yellow: ["panel", "", YELLOW],
     bg_jjtz_gray: ["panel", "", GRAY],
@@ -1454,6 +1695,37 @@ export const UI_SHEETS = {
     "ui_No.2": ["icon", "2", 0xa8b4c4],
     "ui_No.3": ["icon", "3", 0xd0a070],
     ui_tab_01: ["tab", "排行", 0xf4a7c0],
+  },
+  tower: {
+    ...Object.fromEntries(
+      [1, 2, 3].flatMap((p) => [
+        [`img_cs0_${p}`, ["icon", "", [0xa8dcb0, 0xf4a7c0, 0xd8d8d8][p - 1]]],
+        [`img_cs_0${p}`, ["icon", "", [0xa8dcb0, 0xf4a7c0, 0xd8d8d8][p - 1]]],
+        [`img_fgjj_xx0${p}`, ["dot", "", [0xa8dcb0, 0xf4a7c0, 0xd8d8d8][p - 1]]],
+      ]),
+    ),
+    ...Object.fromEntries(
+      [
+        ["blue", 0x6e96cf],
+        ["pink", 0xb188db],
+        ["violet", 0x8280d4],
+      ].flatMap(([c, tint]) => [
+        [`sheet_fg_${c}`, ["tab", "", tint]],
+        [`btn_fg_${c}`, ["tab", "", tint]],
+      ]),
+    ),
+  },
+  businessScore: {
+    "progress-bar_hong_1": ["bar", "", 0xf4a7c0],
+    "progress-bar_hong_2": ["bar", "", 0xf4a7c0],
+    "progress-bar_di_1": ["bar", "", 0xe8d0e0],
+    "progress-bar_di_2": ["bar", "", 0xe8d0e0],
+  },
+  firstCharge: {
+    wb_btn_linqu: ["button", "立即领取", 0xf07a50],
+    wb_btn_qwcz: ["button", "前往充值", 0xe86a94],
+    wb_tips_1: ["icon", "礼", 0xf6c85c],
+    wb_tips_2: ["icon", "衣", 0xc7a7f4],
   },
   dressUpType: Object.fromEntries(
     Object.entries(dressTypes).flatMap(([type, name], i) => [
@@ -1624,7 +1896,10 @@ function tableArt() {
     ...closetIcons(font),
     ...showIcons(font),
     ...suitPictures(font),
+    ...fetterCopyPictures(font),
+    ...fetterPictures(font),
     ...storyPictures(font),
+    ...dreamPictures(font),
     ...rechargePictures(font),
     ...customerPortraits(font),
     ...ratingPictures(font),

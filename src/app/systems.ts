@@ -32,6 +32,11 @@ import { luxuryplayManifest } from "../systems/luxuryplay";
 import { chatManifest } from "../systems/chat";
 import { commodityshopManifest } from "../systems/commodityshop";
 import { closetManifest } from "../systems/closet";
+import { clothesmakeManifest } from "../systems/clothesmake";
+import { clothingdecomposeManifest } from "../systems/clothingdecompose";
+import { makeupmakeManifest } from "../systems/makeupmake";
+import { clothefurtherstudyManifest } from "../systems/clothefurtherstudy";
+import { clothesdyeManifest } from "../systems/clothesdye";
 import { clothplayManifest } from "../systems/clothplay";
 import { commManifest } from "../systems/comm";
 import { createroleManifest } from "../systems/createrole";
@@ -68,6 +73,7 @@ import { profileManifest } from "../systems/profile";
 import { roleManifest } from "../systems/role";
 import { timelimitgiftManifest } from "../systems/timelimitgift";
 import { shopManifest } from "../systems/shop";
+import { firstchargeManifest } from "../systems/firstcharge";
 import { gameupdateManifest } from "../systems/gameupdate";
 import { giftbagManifest } from "../systems/giftbag";
 import { rewardtipsManifest } from "../systems/rewardtips";
@@ -78,6 +84,8 @@ import { wallowManifest } from "../systems/wallow";
 import { gamesceneManifest } from "../systems/gamescene";
 import { homesceneManifest } from "../systems/homescene";
 import { illustratedManifest } from "../systems/illustrated";
+import { lotteryManifest } from "../systems/lottery";
+import { giftOpenMiniGameManifest } from "../systems/giftopenminigame";
 import { registerWidgets } from "../widgets/registerWidgets";
 
 /**
@@ -87,6 +95,11 @@ import { registerWidgets } from "../widgets/registerWidgets";
 export const SYSTEMS: readonly SystemManifest[] = [
   loadingManifest,
   closetManifest,
+  clothesmakeManifest,
+  clothingdecomposeManifest,
+  makeupmakeManifest,
+  clothefurtherstudyManifest,
+  clothesdyeManifest,
   effectlevelManifest,
   scheduleManifest,
   settingManifest,
@@ -94,6 +107,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   timelimitgiftManifest,
   shopManifest,
   gameupdateManifest,
+  firstchargeManifest,
   giftbagManifest,
   rewardtipsManifest,
   fetterManifest,
@@ -159,6 +173,8 @@ export const SYSTEMS: readonly SystemManifest[] = [
   guestitemManifest,
   offlineManifest,
   illustratedManifest,
+  lotteryManifest,
+  giftOpenMiniGameManifest,
 ];
 
 /** Hands the core the systems and what the shared layers contribute; start-up and tests run it first. */

@@ -78,6 +78,22 @@ export interface DreamConfHelpContract {
   getDreamInstanceList(): CfgRecord[];
   /** The buff rows of a suit's pieces (each with its `clothesId`). */
   getDreamSuitBuffList(suitId: number): CfgRecord[];
+  /** The prize groups of an instance: {treasure, title?, quality, mainAttr, items [{awardId, goods {id, type}}]}. */
+  getTreasureConfigs(instanceId: number): DreamTreasureGroupRecord[];
+}
+
+/** A prize group of a dream instance as the prize list reads it. */
+export interface DreamTreasureGroupRecord {
+  readonly treasure: number;
+  readonly title?: string;
+  readonly quality: unknown;
+  readonly mainAttr: unknown;
+  readonly items: readonly {
+    readonly type: number;
+    readonly awardId: number;
+    readonly goods: { readonly id: number; readonly type: number };
+    readonly treasure: number;
+  }[];
 }
 
 export const DreamConfHelpC = defineContract<DreamConfHelpContract>("DreamConfHelp", {
@@ -86,4 +102,5 @@ export const DreamConfHelpC = defineContract<DreamConfHelpContract>("DreamConfHe
   getDreamStageConf: () => undefined,
   getDreamInstanceList: () => [],
   getDreamSuitBuffList: () => [],
+  getTreasureConfigs: () => [],
 });

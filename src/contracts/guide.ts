@@ -10,6 +10,12 @@ export interface NewGuideMgrContract {
   testGuide(id: number, type: number, step?: number): void;
   /** Moves the player's progress to a guide step and runs it (a stage's own guide). */
   jumpToGuide(id: number, type: number, step?: number): void;
+  /** Starts the first guide of that trigger type whose start check takes the parameter; false when none starts. */
+  checkAnDoGuideByType(type: number, param?: unknown): boolean;
+  /** Whether a guide runs now. */
+  checkGuide(): boolean;
+  /** Ends the running guide, which then counts as done. */
+  closeGuide(): void;
 }
 
 export const NewGuideMgrC = defineContract<NewGuideMgrContract>("NewGuideMgr", {
@@ -17,6 +23,9 @@ export const NewGuideMgrC = defineContract<NewGuideMgrContract>("NewGuideMgr", {
   getCurrOperationType: 0,
   testGuide: () => {},
   jumpToGuide: () => {},
+  checkAnDoGuideByType: () => false,
+  checkGuide: () => false,
+  closeGuide: () => {},
 });
 
 /** What other code may ask of the `NewGuideView` class: the switch that shows its nine click areas. */

@@ -5,6 +5,7 @@ import type { Listener } from "../core/mvc/ListenerTable";
 export const WishModelEvents = {
   ON_WISH_INFO_CHANGED: "ON_WISH_INFO_CHANGED",
   ON_LOTTERY_DO: "ON_LOTTERY_DO",
+  ON_WISH_POOL_CHANGE: "ON_WISH_POOL_CHANGE",
 } as const;
 
 /** What other code may ask of `WishModel`: its events. */
@@ -28,4 +29,14 @@ export interface WishConfHelpContract {
 
 export const WishConfHelpC = defineContract<WishConfHelpContract>("WishConfHelp", {
   getAllRed: () => false,
+});
+
+/** What other code may ask of `LotteryCtrl`: the finish request of a draw presentation. */
+export interface LotteryCtrlContract {
+  /** Tells the server that the presentation of the last draw of that kind has closed. */
+  CLotteryFinish(kind: number): void;
+}
+
+export const LotteryCtrlC = defineContract<LotteryCtrlContract>("LotteryCtrl", {
+  CLotteryFinish: () => {},
 });

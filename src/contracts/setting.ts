@@ -16,6 +16,8 @@ export interface SettingModelContract {
   setMakeupColour(map: object): void;
   setSkinDressUpStatus(seen: object): void;
   setTimeLimitGiftRedTime(map: object): void;
+  /** The cumulative recharge's first-open dot is off from now on. */
+  setTotalChargOpenRed(): void;
   setEffectLevelRed(map: object): void;
   setBusinessProductDesc(key: string, value: string): void;
   setBusinessProductRecipe(marks: string): void;
@@ -23,6 +25,26 @@ export interface SettingModelContract {
   setMemoryStarSeaRed(map: object): void;
   /** Stores the carry dialog's auto box (1 ticked, 0 not). */
   setGuardHeartCarryAuto(n: number): void;
+  /** Stores the bond instances' seen marks {man: {chapter: {stage: 1}}}. */
+  setFetterCopyNew(map: object): void;
+  /** Stores the bond instances' last place {manId, <man>: chapter}. */
+  setFetterCopyOldIdx(map: object): void;
+  setMatchTrialTime(time: number): void;
+  setMatchTrialRed(n: number): void;
+  setMatchTrialFastChallenge(on: boolean): void;
+  setTowerFastChallenge(map: object): void;
+  setTowerCurAttrTypeIdx(map: object): void;
+  setDresUpPromRedMap(map: object): void;
+  /** Records the last press of the wish advert button (server ms). */
+  setWishAdBtnTime(time: number): void;
+  /** Stores the dream memory (seen stages, last instance, seen buff) as JSON text. */
+  setDreamInstanceNew(map: object): void;
+  /** Stores `CLOTHES_MAKE_IDX` (suit id -> remembered piece index) and uploads. */
+  setClothesMakeIdxMap(map: object): void;
+  /** Stores `CLOTHING_DECOMPOSE_REDS` (tab index -> last shown server time) and uploads. */
+  setClothingDecomposeReds(map: object): void;
+  /** Stores the perfect-dye switch (1 on, 0 off), uploads, and re-evaluates the dye make states. */
+  setClosetDyeUsePerfectItem(n: number): void;
   addEventListen(event: string, handler: Listener, receiver: unknown, callNow?: boolean): void;
   removeListener(event: string, handler: Listener, receiver: unknown): void;
   removeAll(receiver: unknown): void;
@@ -33,11 +55,25 @@ export const SettingModelC = defineContract<SettingModelContract>("SettingModel"
   setMakeupColour: () => {},
   setSkinDressUpStatus: () => {},
   setTimeLimitGiftRedTime: () => {},
+  setTotalChargOpenRed: () => {},
   setEffectLevelRed: () => {},
   setBusinessProductDesc: () => {},
   setBusinessProductRecipe: () => {},
   setMemoryStarSeaRed: () => {},
   setGuardHeartCarryAuto: () => {},
+  setFetterCopyNew: () => {},
+  setFetterCopyOldIdx: () => {},
+  setMatchTrialTime: () => {},
+  setMatchTrialRed: () => {},
+  setMatchTrialFastChallenge: () => {},
+  setTowerFastChallenge: () => {},
+  setTowerCurAttrTypeIdx: () => {},
+  setDresUpPromRedMap: () => {},
+  setWishAdBtnTime: () => {},
+  setDreamInstanceNew: () => {},
+  setClothesMakeIdxMap: () => {},
+  setClothingDecomposeReds: () => {},
+  setClosetDyeUsePerfectItem: () => {},
   addEventListen: () => {},
   removeListener: () => {},
   removeAll: () => {},

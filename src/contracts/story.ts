@@ -66,9 +66,15 @@ export interface StoryConfHelpContract {
   /** The stage row of a section at a difficulty (1 normal). */
   getPlotConf(sectionId: number, difficulty: number): CfgRecord | undefined;
   getAllChapterAwardRed(): boolean;
+  /** The stage (with `chapter` and `section`) whose awards give the piece's drawing, or nothing. */
+  getMakeClothesUnlockPlot(clothesId: number): CfgRecord | undefined;
+  /** The stage whose awards give the suit's drawing, or nothing. */
+  getMakeSuitUnlockPlot(suitId: number): CfgRecord | undefined;
 }
 
 export const StoryConfHelpC = defineContract<StoryConfHelpContract>("StoryConfHelp", {
   getPlotConf: () => undefined,
   getAllChapterAwardRed: () => false,
+  getMakeClothesUnlockPlot: () => undefined,
+  getMakeSuitUnlockPlot: () => undefined,
 });

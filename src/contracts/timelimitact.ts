@@ -31,3 +31,13 @@ export const TimeLimitActModelC = defineContract<TimeLimitActModelContract>("Tim
   removeListener: () => {},
   removeAll: () => {},
 });
+
+/** What other code may ask of the limited-time event's tables (`TimeLimitActConfHelp`, static). */
+export interface TimeLimitActConfHelpContract {
+  /** The prize groups of an activity's prize library: {treasure, title?, quality, mainAttr, items}. */
+  getTreasureConfigs(activityId: number, library: number): readonly unknown[];
+}
+
+export const TimeLimitActConfHelpC = defineContract<TimeLimitActConfHelpContract>("TimeLimitActConfHelp", {
+  getTreasureConfigs: () => [],
+});

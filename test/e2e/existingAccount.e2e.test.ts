@@ -84,8 +84,10 @@ describe("an existing account in a plain page", () => {
     await w.until(() => main.getLeftShown().length > 0, "the left column");
     // Ascending order; the first-recharge entrance (14) stands first while recharge features show.
     const left = main.leftList.entries.map((r) => r.id);
-    // 19: the update reward, claimable at entry.
-    expect(left).toEqual([...(NeighbourLinks.isRecharge() ? [14] : []), 16, 19, 12, 17, 3, 13]);
+    // 19: the update reward, claimable at entry; 20: the cumulative recharge, running while recharge
+    // features show.
+    const recharge = NeighbourLinks.isRecharge();
+    expect(left).toEqual([...(recharge ? [14] : []), 16, 19, ...(recharge ? [20] : []), 12, 17, 3, 13]);
     expect(main.getLeftShown().map((r) => r.id)).toEqual(left.slice(0, 7));
     expect(main.grpPageL.visible).toBe(left.length > 7);
     expect(main.eVidList.getRendererAt(0)?.name).toBe("aidCity_" + left[0]);

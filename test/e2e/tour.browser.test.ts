@@ -25,10 +25,9 @@ const NOT_TAPPED = /^btn(LoginOut|Logout)$/;
 const MONEY_BAR = "btnAdd";
 
 /**
- * Screens of systems later work builds (welfare, first recharge, the clothes shop, clothes making,
- * friends, alliance, chat and mail windows, the task window, the dream and tower instances, bonds,
- * wishes, the gift-opening game, the VIP privileges): their entrances lead to the stand-in, which
- * must let the player go back. Any other stand-in is a fault.
+ * Screens of systems later work builds (welfare, the clothes shop, friends, alliance, chat and mail
+ * windows, the task window, the VIP privileges, the season pass's suit preview): their entrances
+ * lead to the stand-in, which must let the player go back. Any other stand-in is a fault.
  */
 const NOT_BUILT = new Set([
   "WeifareView",
@@ -36,16 +35,10 @@ const NOT_BUILT = new Set([
   "GuildView",
   "ChatView",
   "TaskSysView",
-  "DreamView",
-  "FirstChargeView",
-  "FetterView",
-  "WishView",
   "MailView",
-  "GiftOpenMiniGame",
-  "TowerView",
   "ShopClothesView",
-  "ClothesMakeView",
   "PrivilegeTipsView",
+  "PassCheckPositionTipsView",
 ]);
 
 /** The pet shop and the park have no store screen: a tap on them only tells the guide (the pet game has an entrance of its own). */

@@ -6,6 +6,9 @@ import { BusinessScoreFixtures } from "../../src/systems/businessscore/BusinessS
 import { BusinessStoreFixtures } from "../../src/systems/businessstore/BusinessStoreFixtures";
 import { CakePlayFixtures } from "../../src/systems/cakeplay/CakePlayFixtures";
 import { ClosetFixtures } from "../../src/systems/closet/ClosetFixtures";
+import { ClothesMakeFixtures } from "../../src/systems/clothesmake/ClothesMakeFixtures";
+import { ClothingDecomposeFixtures } from "../../src/systems/clothingdecompose/ClothingDecomposeFixtures";
+import { MakeupMakeFixtures } from "../../src/systems/makeupmake/MakeupMakeFixtures";
 import { ClothPlayFixtures } from "../../src/systems/clothplay/ClothPlayFixtures";
 import { CommodityShopFixtures } from "../../src/systems/commodityshop/CommodityShopFixtures";
 import { DialogueFixtures } from "../../src/systems/dialogue/DialogueFixtures";
@@ -40,9 +43,15 @@ import { RechargeFixtures } from "../../src/systems/recharge/RechargeFixtures";
 import { StoreFixtures } from "../../src/systems/store/StoreFixtures";
 import { TimeLimitGiftFixtures } from "../../src/systems/timelimitgift/TimeLimitGiftFixtures";
 import { ShopFixtures } from "../../src/systems/shop/ShopFixtures";
+import { FirstChargeFixtures } from "../../src/systems/firstcharge/FirstChargeFixtures";
+import { TotalChargeFixtures } from "../../src/systems/totalcharge/TotalChargeFixtures";
 import { GameUpdateFixtures } from "../../src/systems/gameupdate/GameUpdateFixtures";
 import { GiftBagFixtures } from "../../src/systems/giftbag/GiftBagFixtures";
 import { TowerFixtures } from "../../src/systems/tower/TowerFixtures";
+import { GiftOpenMiniGameFixtures } from "../../src/systems/giftopenminigame/GiftOpenMiniGameFixtures";
+import { ClotheFurtherStudyFixtures } from "../../src/systems/clothefurtherstudy/ClotheFurtherStudyFixtures";
+import { ClothesDyeFixtures } from "../../src/systems/clothesdye/ClothesDyeFixtures";
+import { LotteryFixtures } from "../../src/systems/lottery/LotteryFixtures";
 import type { LoopbackGameServer } from "./LoopbackGameServer";
 
 /** One system's fixtures: its folder under src/systems/ and what puts them on a server. */
@@ -54,6 +63,9 @@ export type SystemFixture = readonly [system: string, install: (server: Loopback
  */
 export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["closet", (s) => ClosetFixtures.install(s)],
+  ["clothesmake", (s) => ClothesMakeFixtures.install(s)],
+  ["clothingdecompose", (s) => ClothingDecomposeFixtures.install(s)],
+  ["makeupmake", (s) => MakeupMakeFixtures.install(s)],
   ["illustrated", (s) => IllustratedFixtures.install(s)],
   ["memory", (s) => MemoryFixtures.install(s)],
   ["effectlevel", (s) => installEffectLevelFixtures(s)],
@@ -93,9 +105,15 @@ export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["timelimitgift", (s) => TimeLimitGiftFixtures.install(s)],
   ["shop", (s) => ShopFixtures.install(s)],
   ["gameupdate", (s) => GameUpdateFixtures.install(s)],
+  ["firstcharge", (s) => FirstChargeFixtures.install(s)],
+  ["totalcharge", (s) => TotalChargeFixtures.install(s)],
   ["giftbag", (s) => GiftBagFixtures.install(s)],
   ["dressupprom", (s) => DressUpPromFixtures.install(s)],
   ["tower", (s) => TowerFixtures.install(s)],
+  ["giftopenminigame", (s) => GiftOpenMiniGameFixtures.install(s)],
+  ["clothefurtherstudy", (s) => ClotheFurtherStudyFixtures.install(s)],
+  ["clothesdye", (s) => ClothesDyeFixtures.install(s)],
+  ["lottery", (s) => LotteryFixtures.install(s)],
 ];
 
 /** Puts every system's scripted answers on the loopback game server (after its login set). */

@@ -221,6 +221,10 @@ export class ConfigTableNames {
     "VirtualDataConf",
     "WayViewConf",
     "WelfareMiscConf",
+    "WishBgIconConf",
+    "WishCommConf",
+    "WishPoolConf",
+    "WishTreasureConf",
   ];
 
   /** Base names of the per-activity tables (17). */

@@ -43,6 +43,11 @@ interface StageRow {
 
 const ROWS = Object.values(stageTable as unknown as Record<string, StageRow>);
 const INSTANCE = 1;
+const PIECE_RATIO = 3;
+const ITEM_LIMIT = 3;
+const GOLD_RATIO = 100;
+/** The best player of the ranked stage; the name is markup on purpose: screens must show it as text. */
+const TOP_ACTOR = { actorId: 200001, rank: 1, head: 0, headFrame: 0, name: "<b>梦中人</b>", score: 2100, level: 20 };
 const worlds = new WeakMap<LoopbackGameServer, DreamWorld>();
 const plain = (list: PurseEntry[] | undefined): PurseEntry[] => (list ?? []).map((a) => ({ type: a.type, id: a.id, count: a.count }));
 
@@ -50,7 +55,8 @@ const plain = (list: PurseEntry[] | undefined): PurseEntry[] => (list ?? []).map
  * The sample dream instance on the loopback game server: its record after entering the game, the
  * stage list on request, story reads and option choices answered with the stage push, a contest
  * started with the contest start push and settled on its end request (result, stage and count
- * pushes), sweeps, claims and purchases.
+ * pushes), sweeps, claims and purchases, the rank lists (the stage 0 list is the make rank, with
+ * times and friends), the stages' top players with the stage list, and pieces spent.
  */
 export class DreamFixtures {
   private constructor() {}
@@ -66,7 +72,7 @@ export class DreamFixtures {
           challengeCnt: 5,
           buyChallengeCnt: 0,
           reselectItemNum: 1,
-          reselectItemPieceNum: 2,
+          reselectItemPieceNum: 7,
           reselectItemConvertCnt: 0,
         },
         stages: new Map([[1, { id: 1, isRead: false, star: 0, maxScore: 0, awardedIds: [], selectedOptions: [] }]]),
@@ -125,10 +131,32 @@ export class DreamFixtures {
   static install(server: LoopbackGameServer): void {
     const F = DreamFixtures;
     server.afterRequest("loginEnterGame", () => ({ push: "dreamSInstanceInfo", body: { ...F.worldOf(server).info } }));
-    server.onRequest("dreamCStageInfo", () => ({
-      push: "dreamSStageInfo",
-      body: { instanceId: INSTANCE, list: [...F.worldOf(server).stages.values()].map((s) => ({ ...s })) },
-    }));
+    server.onRequest("dreamCStageInfo", () => [
+      {
+        push: "dreamSStageInfo",
+        body: { instanceId: INSTANCE, list: [...F.worldOf(server).stages.values()].map((s) => ({ ...s })) },
+      },
+      { push: "dreamTopActors", body: { instanceId: INSTANCE, list: [{ stageId: 1, actor: { ...TOP_ACTOR } }] } },
+    ]);
+    // Pieces into reselect items (type 1, `num` items) or gold (type 2, `num` coins), then the record push.
+    server.onRequest("dreamUseReselectItemPiece", (body): ServerAction[] | void => {
+      const w = F.worldOf(server);
+      const n = Math.trunc(Number(body["num"] ?? 0));
+      if (Number(body["instanceId"]) !== INSTANCE || !(n > 0)) return;
+      const info = w.info;
+      if (Number(body["type"]) === 1) {
+        const cost = n * PIECE_RATIO;
+        if (cost > info.reselectItemPieceNum || info.reselectItemConvertCnt + n > ITEM_LIMIT) return;
+        info.reselectItemPieceNum -= cost;
+        info.reselectItemNum += n;
+        info.reselectItemConvertCnt += n;
+        return [{ push: "dreamSInstanceInfo", body: { ...info } }];
+      }
+      const pieces = Math.ceil(n / GOLD_RATIO);
+      if (pieces > info.reselectItemPieceNum) return;
+      info.reselectItemPieceNum -= pieces;
+      return [...RolePurse.of(server).grant([{ type: 1, id: 3, count: n }]), { push: "dreamSInstanceInfo", body: { ...info } }];
+    });
     // The option itself is kept by the dialogue's fixture; the stage push tells the client.
     server.afterRequest("dreamOptionSelect", (body) => {
       const optionId = Number(body["optionId"]);
@@ -200,14 +228,37 @@ export class DreamFixtures {
         { push: "dreamUpdateChallengeCnt", body: { instanceId: INSTANCE, challengeCnt: w.info.challengeCnt } },
       ];
     });
-    server.onRequest("dreamRankList", (body) => ({
-      reply: {
-        instanceId: INSTANCE,
-        stageId: Number(body["stageId"] ?? 0),
-        list: [{ actorId: 200001, rank: 1, head: 0, headFrame: 0, name: "<b>梦中人</b>", score: 2100, level: 20 }],
-        self: { actorId: 100001, rank: 0, head: 1, headFrame: 0, name: "测试玩家", score: 0, level: 10 },
-        friendList: [],
-      },
-    }));
+    server.onRequest("dreamRankList", (body) => {
+      const stageId = Number(body["stageId"] ?? 0);
+      // Stage 0 is the make rank of the suit: pieces made and the time it took.
+      const make = stageId === 0;
+      const self = {
+        actorId: 100001,
+        rank: 0,
+        head: 1,
+        headFrame: 0,
+        name: "测试玩家",
+        score: make ? 1 : 0,
+        level: 10,
+        time: make ? 5400 : 0,
+      };
+      return {
+        reply: {
+          instanceId: INSTANCE,
+          stageId,
+          list: [
+            { ...TOP_ACTOR, score: make ? 1 : 2100, time: make ? 93600 : 0 },
+            { actorId: 200002, rank: 2, head: 0, headFrame: 0, name: "晚星", score: make ? 1 : 1800, level: 16, time: make ? 180000 : 0 },
+          ],
+          self,
+          friendList: make
+            ? [
+                { actorId: 200002, rank: 1, head: 0, headFrame: 0, name: "晚星", score: 1, level: 16, time: 180000 },
+                { ...self, rank: 2 },
+              ]
+            : [],
+        },
+      };
+    });
   }
 }

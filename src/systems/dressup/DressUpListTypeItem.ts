@@ -1,4 +1,5 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
+import { Event } from "../../engine/events/Event";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { BaseItemRender } from "../../widgets/list/BaseItemRender";
@@ -35,6 +36,16 @@ export abstract class DressUpTabCell extends BaseItemRender<ClosetTypeConf> {
     this.touchChildren = false;
   }
 
+  override initUI(): void {
+    super.initUI();
+    this.imgName?.addEventListener(Event.COMPLETE, this.showNameText, this);
+  }
+
+  /** The name's text stands in for its picture until the picture is there. */
+  private showNameText(): void {
+    if (this.labName) this.labName.visible = !this.imgName?.texture;
+  }
+
   protected override dataChanged(): void {
     this.redraw();
   }
@@ -52,6 +63,7 @@ export abstract class DressUpTabCell extends BaseItemRender<ClosetTypeConf> {
     if (this.imgName) this.imgName.source = `dressUpType_json.dress_type_name_${shown}`;
     setCap(this, "imgType", text);
     if (this.labName) this.labName.text = text;
+    this.showNameText();
     if (this.grpLock) this.grpLock.visible = locked;
     const a = locked ? LOCKED_ALPHA : 1;
     if (this.grpType) this.grpType.alpha = a;

@@ -5,6 +5,10 @@ import { DressUpPromConfHelpC, DressUpPromCtrlC, DressUpPromModelC } from "../..
 import { DressUpPromConfHelp } from "./DressUpPromConfHelp";
 import { DressUpPromCtrl } from "./DressUpPromCtrl";
 import { DressUpPromModel } from "./DressUpPromModel";
+import { DressUpPromView } from "./DressUpPromView";
+import { DressUpPromChallengeView } from "./DressUpPromChallengeView";
+import { DressUpPromGotoTipsView } from "./DressUpPromGotoTipsView";
+import { DressUpPromList } from "./DressUpPromList";
 
 export const dressUpPromManifest: SystemManifest = {
   name: "dressupprom",
@@ -14,6 +18,7 @@ export const dressUpPromManifest: SystemManifest = {
     provide(DressUpPromModelC, () => App.getModel(DressUpPromModel)),
     provide(DressUpPromCtrlC, () => App.getCtrl(DressUpPromCtrl)),
   ],
-  classes: { DressUpPromConfHelp },
+  views: { DressUpPromView, DressUpPromChallengeView, DressUpPromGotoTipsView },
+  classes: { DressUpPromConfHelp, DressUpPromList },
   resetHooks: { "DressUpPromConfHelp.caches": () => DressUpPromConfHelp.resetCaches() },
 };

@@ -2,6 +2,8 @@ import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver
 import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
 import fetterTable from "../../../assets/config-src/FetterConf.json";
 import commTable from "../../../assets/config-src/FetterCommConf.json";
+import giftTable from "../../../assets/config-src/ItemGiftConf.json";
+import storyTable from "../../../assets/config-src/StoryRewardConf.json";
 
 interface ManFix {
   id: number;
@@ -18,6 +20,8 @@ interface BondWorld {
   men: Map<number, ManFix>;
   likeId: number;
   touchCount: number;
+  /** Gift stacks in the item bag, by item id. */
+  gifts: Map<number, { series: number; count: number }>;
 }
 
 interface LevelRow {
@@ -26,6 +30,22 @@ interface LevelRow {
 }
 
 const LEVELS = fetterTable as unknown as Record<string, Record<string, LevelRow>>;
+const GIFTS = giftTable as unknown as Record<string, { manId?: number; fetter?: number }>;
+const STORIES = storyTable as unknown as Record<string, { manId?: number; reward?: number }>;
+const ITEM_BAG = 1;
+/** The sample player's gifts: three of man 1's favourite, two of man 2's, one for anyone. */
+const START_GIFTS: readonly [number, number, number][] = [
+  [3201, 3, 770001],
+  [3202, 2, 770002],
+  [3203, 1, 770003],
+];
+
+/** The man's top bond value reached (the start of his top row), or Infinity without rows. */
+const topValue = (manId: number): number => {
+  const rows = Object.values(LEVELS[String(manId)] ?? {}) as (LevelRow & { nextFetter?: number })[];
+  const nexts = rows.map((r) => Number(r.nextFetter ?? 0)).filter((n) => n > 0);
+  return nexts.length ? Math.max(...nexts) : Infinity;
+};
 const TOUCH_GET = Number((commTable as { touchGet?: number }).touchGet ?? 1);
 const TOUCH_MAX = Number((commTable as { touchMax?: number }).touchMax ?? 0);
 
@@ -53,7 +73,12 @@ export class FetterFixtures {
   static worldOf(server: LoopbackGameServer): BondWorld {
     let w = FetterFixtures.worlds.get(server);
     if (!w) {
-      w = { men: new Map([man(1, 350), man(2, 50)].map((m) => [m.id, m])), likeId: 1, touchCount: 0 };
+      w = {
+        men: new Map([man(1, 350), man(2, 50)].map((m) => [m.id, m])),
+        likeId: 1,
+        touchCount: 0,
+        gifts: new Map(START_GIFTS.map(([id, count, series]) => [id, { series, count }])),
+      };
       FetterFixtures.worlds.set(server, w);
     }
     return w;
@@ -72,7 +97,41 @@ export class FetterFixtures {
   static install(server: LoopbackGameServer): void {
     const F = FetterFixtures;
     const push = (ids?: readonly number[]): ServerAction => ({ push: "fetterList", body: F.listBody(server, ids) });
-    server.afterRequest("loginEnterGame", () => push());
+    server.afterRequest("loginEnterGame", (): ServerAction[] => {
+      const w = F.worldOf(server);
+      const purse = RolePurse.of(server);
+      const bag: ServerAction[] = [];
+      for (const [id, g] of w.gifts) {
+        purse.own(id, { series: g.series, get: () => g.count, set: (n) => (g.count = n) });
+        if (g.count > 0)
+          bag.push({ push: "bagAddItem", body: { bagType: ITEM_BAG, item: { series: g.series, id, count: g.count, time: 0 } } });
+      }
+      return [push(), ...bag];
+    });
+    server.onRequest("fetterGift", (req): ServerAction[] | void => {
+      const w = F.worldOf(server);
+      const itemId = Number(req["itemId"] ?? 0);
+      const m = w.men.get(Number(req["manId"] ?? 0));
+      const gift = GIFTS[String(itemId)];
+      const stack = w.gifts.get(itemId);
+      // One at a time, a held gift, an owned man below his top level.
+      if (!m || !gift || !stack || Number(req["count"] ?? 0) !== 1 || m.fetter >= topValue(m.id)) return;
+      const paid = RolePurse.of(server).spend([{ type: 2, id: itemId, count: 1 }]);
+      if (!paid) return;
+      m.fetter += Number(gift.fetter ?? 0);
+      if (!m.sentGifts.includes(itemId)) m.sentGifts.push(itemId);
+      // The list first, so the gain is in place when the success arrives.
+      return [push([m.id]), ...paid, { reply: { itemId, manId: m.id, count: 1 } }];
+    });
+    server.onRequest("fetterStoryReward", (req): ServerAction[] | void => {
+      const id = Number(req["id"] ?? 0);
+      const row = STORIES[String(id)];
+      const m = row ? F.worldOf(server).men.get(Number(row.manId ?? 0)) : undefined;
+      if (!m || m.storyRewarded.includes(id)) return;
+      m.storyRewarded.push(id);
+      m.fetter += Number(row!.reward ?? 0);
+      return [push([m.id])];
+    });
     server.onRequest("fetterTouch", (req) => {
       const w = F.worldOf(server);
       const m = w.men.get(Number(req["manId"] ?? 0));

@@ -5,7 +5,7 @@ import { Contracts } from "../../core/contracts/Contracts";
 import { eItemType } from "../../core/data/eItemType";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
-import { FetterModelC } from "../../contracts/fetter";
+import { FetterConfHelpC, FetterModelC } from "../../contracts/fetter";
 import type { FetterCopyConfHelpContract } from "../../contracts/fettercopy";
 import { SettingModelC } from "../../contracts/setting";
 import { WeifareConfHelpC } from "../../contracts/weifare";
@@ -176,7 +176,19 @@ export class FetterCopyConfHelp {
   }
 
   private static manIds(): number[] {
-    return rowsOf(ConfRead.table("ManConf")).map((r) => num(r["id"]));
+    return FetterCopyConfHelp.getManConfs().map((r) => num(r["id"]));
+  }
+
+  /** The `ManConf` rows in table order. */
+  static getManConfs(): CfgRecord[] {
+    return rowsOf(ConfRead.table("ManConf"));
+  }
+
+  /** A man's bond instances stay locked while his bond level (0 without a bond) is below his unlock level. */
+  static isManLocked(man: CfgRecord): boolean {
+    const value = num(Contracts.use(FetterModelC).getFetterManData(num(man["id"]))?.fetter);
+    const level = num(Contracts.use(FetterConfHelpC).getFetterConfInfo(num(man["id"]), value)?.["level"]);
+    return level < num(man["instanceUnlockLv"]);
   }
 
   static getAllRed(): boolean {

@@ -52,10 +52,10 @@ const rowOf = (m: number, c: number, s: number): StageRow | undefined => STAGES[
 const starsOf = (row: StageRow | undefined, score: number): number => (row?.scores ?? []).filter((t) => score >= t).length;
 const plain = (list: PurseEntry[] | undefined): object[] => (list ?? []).map((a) => ({ type: a.type, id: a.id, count: a.count }));
 
-/** Sample rivals of a stage ranking. */
+/** Sample rivals of a stage ranking; without uploaded head pictures the frame's default face shows. */
 const RIVALS = [
-  { actorId: 90001, rank: 1, head: 1, headFrame: 0, name: "晴空", score: 2600, level: 20 },
-  { actorId: 90002, rank: 2, head: 2, headFrame: 0, name: "小雨", score: 1900, level: 12 },
+  { actorId: 90001, rank: 1, head: 0, headFrame: 0, name: "晴空", score: 2600, level: 20 },
+  { actorId: 90002, rank: 2, head: 0, headFrame: 0, name: "小雨", score: 1900, level: 12 },
 ];
 
 /**
@@ -170,7 +170,7 @@ export class FetterCopyFixtures {
           instanceId: Number(req["instanceId"] ?? 0),
           stageId: Number(req["stageId"] ?? 0),
           list: isFirst ? RIVALS.slice(0, 1) : RIVALS,
-          self: { actorId: 10001, rank: 0, head: 1, headFrame: 0, name: "小叶", score: 0, level: 10 },
+          self: { actorId: 100001, rank: 0, head: 1, headFrame: 0, name: "小叶", score: 0, level: 10 },
         },
       };
     });

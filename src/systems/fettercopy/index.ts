@@ -10,3 +10,5 @@ export {
   type FetterStage,
 } from "./FetterCopyModel";
 export { parseSettingMap } from "./FetterCopySetting";
+export { FetterCopyView } from "./FetterCopyView";
+export { FetterCopyChallengeView } from "./FetterCopyChallengeView";

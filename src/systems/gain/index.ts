@@ -1,3 +1,4 @@
 export { gainManifest } from "./manifest";
 export { AD_ITEM_ID } from "./AdItemId";
 export { AdCouponUseWatch } from "./AdCouponUseWatch";
+export { AdCouponBaseView } from "./AdCouponBaseView";

@@ -57,6 +57,7 @@ beforeEach(() => {
   AvatarDBEffect.bPrintLoading = false;
   markView = { bShowMarkArea: false };
   guideMgr = {
+    ...NewGuideMgrC.neutral,
     bOpenGuide: false,
     getCurrOperationType: 0,
     testGuide: (id, type, step) => void calls.push(`testGuide ${id} ${type} ${step}`),

@@ -1,3 +1,5 @@
+import { ClothesMakeConfHelpC } from "../../contracts/clothesmake";
+import { ClothingDecomposeConfHelpC } from "../../contracts/clothingdecompose";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TouchEvent } from "../../engine/touch/TouchEvent";
 import { Group } from "../../engine/ui/Group";
@@ -311,6 +313,11 @@ describe("AidCity: subscriptions and red dots", () => {
 
   it("a burst of events in a frame refreshes each dot once", () => {
     enterMainUI();
+    // The workshop's earlier dots stay off, so each refresh asks the effect level's.
+    restoreConf.push(Contracts.replace(ClothesMakeConfHelpC, () => ({ ...ClothesMakeConfHelpC.neutral, getSuitMakeAllRed: () => false })));
+    restoreConf.push(
+      Contracts.replace(ClothingDecomposeConfHelpC, () => ({ ...ClothingDecomposeConfHelpC.neutral, getAllRed: () => false })),
+    );
     const clothes = fakeEffectLevelRed(() => true);
     const sched = fakeScheduleRed(() => true);
     const a = place(new AidCity(), row(1, "ClothsListView"));

@@ -110,7 +110,7 @@ describe("the main screen through the loopback server", () => {
     expect(city.grpTips.visible).toBe(false);
   });
 
-  it("back home the home lists show, and the left column holds the activity entrances on one page", async () => {
+  it("back home the home lists show, and the left column holds the activity entrances, seven to a page", async () => {
     main.goHome();
     await w.run(100);
     const home = main.getClosetPanel()!;
@@ -118,13 +118,13 @@ describe("the main screen through the loopback server", () => {
       [3, 1, 4],
       [5, 2, 6],
     ]);
-    // First charge, the commodity shop, the update reward (claimable at entry), achievements, the
-    // store rating, dreams and the airship, by order (the pet game waits for its system, which stage
-    // 2-1 opens); what the right column holds (welfare, shop, friends, alliance, rankings) is not
-    // repeated here.
+    // First charge, the commodity shop, the update reward (claimable at entry), the cumulative
+    // recharge, achievements, the store rating, dreams and the airship, by order (the pet game waits
+    // for its system, which stage 2-1 opens); what the right column holds (welfare, shop, friends,
+    // alliance, rankings) is not repeated here. Eight entrances: the eighth on a second page.
     const all = main.leftList.entries.map((r) => r.id);
-    expect(all).toEqual([14, 16, 19, 12, 17, 3, 13]);
-    expect([main.getLeftShown().map((r) => r.id), main.grpPageL.visible]).toEqual([all, false]);
+    expect(all).toEqual([14, 16, 19, 20, 12, 17, 3, 13]);
+    expect([main.getLeftShown().map((r) => r.id), main.grpPageL.visible]).toEqual([all.slice(0, 7), true]);
   });
 
   it("a burst of bag pushes rebuilds the left column once, 500 ms after the last; a closed system's entrance leaves and the column closes up", async () => {
@@ -159,6 +159,6 @@ describe("the main screen through the loopback server", () => {
     await w.until(() => GameWinManager.getIsShow(SystemInfo.DREAM), "the dream bit back");
     w.game.server.push("bagAddItem", { bagType: 1, item: { series: "9200", id: 2001, count: 1, time: 0 } });
     await w.until(() => ids().includes(3), "the dream entrance back");
-    expect([ids(), main.grpPageL.visible]).toEqual([all, false]);
+    expect([ids(), main.grpPageL.visible]).toEqual([all, all.length > 7]);
   });
 });

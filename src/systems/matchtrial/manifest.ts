@@ -5,6 +5,9 @@ import { MatchTrialConfHelpC, MatchTrialCtrlC, MatchTrialModelC } from "../../co
 import { MatchTrialConfHelp } from "./MatchTrialConfHelp";
 import { MatchTrialCtrl } from "./MatchTrialCtrl";
 import { MatchTrialModel } from "./MatchTrialModel";
+import { MatchTrialView } from "./MatchTrialView";
+import { MatchTrialChallengeNumTipsView } from "./MatchTrialChallengeNumTipsView";
+import { MatchTrialCheckList, MatchTrialItemList } from "./MatchTrialCells";
 
 export const matchtrialManifest: SystemManifest = {
   name: "matchtrial",
@@ -14,4 +17,6 @@ export const matchtrialManifest: SystemManifest = {
     provide(MatchTrialCtrlC, () => App.getCtrl(MatchTrialCtrl)),
     provide(MatchTrialConfHelpC, () => MatchTrialConfHelp),
   ],
+  views: { MatchTrialView, MatchTrialChallengeNumTipsView },
+  classes: { MatchTrialItemList, MatchTrialCheckList },
 };

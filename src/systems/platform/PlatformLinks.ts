@@ -126,8 +126,10 @@ export class PlatformLinks {
 
   /** `actorADFinish` (295) through `CADFinish` of `GiftOpenMiniGameCtrl`, or the session while there is none. */
   static sendADFinish(adType: number, params: string[]): void {
-    if (Contracts.isProvided(GiftOpenMiniGameCtrlC)) {
-      Contracts.use(GiftOpenMiniGameCtrlC).CADFinish(adType, params);
+    // Only a live controller reports; before it exists the session sends the same request.
+    const ctrl = Contracts.impl(GiftOpenMiniGameCtrlC);
+    if (ctrl) {
+      ctrl.CADFinish(adType, params);
       return;
     }
     const s = PlatformLinks.session();

@@ -1,7 +1,6 @@
 import { HtmlTextParser } from "../../engine/text/HtmlTextParser";
 import type { TextRun } from "../../engine/text/TextRun";
 import type { CfgRecord } from "../../core/config/CfgTypes";
-import { ConfRead } from "../../core/config/ConfRead";
 import { Contracts } from "../../core/contracts/Contracts";
 import { ClothesMakeConfHelpC, ClothesMakeModelC } from "../../contracts/clothesmake";
 import { FetterConfHelpC, FetterModelC } from "../../contracts/fetter";
@@ -45,14 +44,10 @@ export function isBigSysId(sysId: number): boolean {
 
 const rowOf = (v: unknown): CfgRecord | null => (v && typeof v === "object" && !Array.isArray(v) ? (v as CfgRecord) : null);
 
-/**
- * The suit's drawing row: the making helper's answer once that system registers it, else the
- * drawing table read directly.
- */
+/** The suit's drawing row, as the making system reads it. */
 export function suitDrawing(suitId: number): CfgRecord | null {
   if (!suitId) return null;
-  if (Contracts.isProvided(ClothesMakeConfHelpC)) return rowOf(Contracts.use(ClothesMakeConfHelpC).getSuitDrawingConf(suitId));
-  return rowOf(ConfRead.row<CfgRecord>("SuitDrawingConf", suitId));
+  return rowOf(Contracts.use(ClothesMakeConfHelpC).getSuitDrawingConf(suitId));
 }
 
 /** Whether the player holds the suit's drawing; no while the making model cannot tell. */

@@ -1,12 +1,12 @@
 // The missing-piece tips through the loopback game server: the make route from the stage detail
 // and from the outfit editor brings the story screens back when the making screen closes; the way
 // jump of a piece got from a story stage asks for that chapter's stage lists and lands on the stage.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
 import { App } from "../../core/App";
 import { ClassRegistry } from "../../core/ClassRegistry";
 import { ConfRead } from "../../core/config/ConfRead";
 import { Contracts } from "../../core/contracts/Contracts";
-import { ClothesMakeModelC } from "../../contracts/clothesmake";
+import { ClothesMakeConfHelpC, ClothesMakeModelC } from "../../contracts/clothesmake";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { Gateway } from "../../core/services/Gateway";
@@ -149,6 +149,14 @@ describe("the missing-piece tips through the game server", () => {
     const closed = { n: 0 };
     await storyWithDetail(closed);
     const asked = w.game.server.receivedOf("plotV2Info").length;
+    // A suit that is not made: the piece's way is its story stage.
+    const making = Contracts.use(ClothesMakeConfHelpC);
+    onTestFinished(
+      Contracts.replace(ClothesMakeConfHelpC, () => ({
+        ...making,
+        getSuitDrawingConf: (id: number) => (id === 502 ? undefined : making.getSuitDrawingConf(id)),
+      })),
+    );
     const tips = await openTips(10201);
     expect(tips.btnGoto?.label).toBe("前往获取");
     tap(tips, "btnGoto");

@@ -36,6 +36,7 @@ import { StoryModel, type ChapterEntry, type PlotRecord } from "./StoryModel";
 import { FILL, INK, OWNED_GREEN, SOFT, box, countRuns, group, label, num, textOf } from "./StoryViewParts";
 import { Contracts } from "../../core/contracts/Contracts";
 import { ClosetModelC, ClosetModelEvents } from "../../contracts/closet";
+import { ClothesMakeConfHelpC, ClothesMakeItemState } from "../../contracts/clothesmake";
 import { QuestModelC } from "../../contracts/quest";
 import { StoryCtrlC } from "../../contracts/story";
 
@@ -43,8 +44,6 @@ export const STAGE_VIEW_KEY = "StoryChallengeView";
 export const STAR_REWARD_VIEW_KEY = "PlotRewardTipsView";
 const SUIT_MAKE_VIEW_KEY = "ClothesMakeDetail";
 const STORE_MAIN_VIEW = "BusinessStoreMainView";
-/** `NORMAL` of the making page's item states. */
-const MAKE_STATE_NORMAL = 0;
 const TAB_BG = ["mask_jdbg_white_png", "mask_knbg_white_png"];
 const ARROW_MS = 1000;
 
@@ -363,9 +362,10 @@ export class StoryPanel extends BaseComponent {
   onSuitTap(): void {
     if (!this.hasRecords()) return;
     const suitId = num(StoryConfHelp.getChapterConf(this.chapterId)?.suitId);
-    const row = suitId ? ConfRead.row<CfgRecord>("SuitConf", suitId) : undefined;
+    // The suit page reads the suit's drawing row and opens ready to make.
+    const row = suitId ? Contracts.use(ClothesMakeConfHelpC).getSuitDrawingConf(suitId) : undefined;
     if (!row) return;
-    Gateway.openView(SUIT_MAKE_VIEW_KEY, [{ cfg: row, suitId, state: MAKE_STATE_NORMAL }]);
+    Gateway.openView(SUIT_MAKE_VIEW_KEY, [{ cfg: row, suitId, state: ClothesMakeItemState.NORMAL }]);
   }
 
   onRewardTap(): void {

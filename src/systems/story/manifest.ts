@@ -26,6 +26,8 @@ import { StoryConfHelpC, StoryCtrlC, StoryModelC, type StoryConfHelpContract } f
 const storyTables: StoryConfHelpContract = {
   getPlotConf: (id, kind) => StoryConfHelp.getPlotConf(id, kind) as unknown as CfgRecord | undefined,
   getAllChapterAwardRed: () => StoryConfHelp.getAllChapterAwardRed(),
+  getMakeClothesUnlockPlot: (id) => StoryConfHelp.getMakeClothesUnlockPlot(id) as unknown as CfgRecord | undefined,
+  getMakeSuitUnlockPlot: (id) => StoryConfHelp.getMakeSuitUnlockPlot(id) as unknown as CfgRecord | undefined,
 };
 
 export const storyManifest: SystemManifest = {

@@ -1,2 +1,5 @@
 export { totalchargeManifest } from "./manifest";
-export { TotalChargeConfHelp } from "./TotalChargeConfHelp";
+export { TotalChargeConfHelp, type TotalChargeRow } from "./TotalChargeConfHelp";
+export { TotalChargeCtrl } from "./TotalChargeCtrl";
+export { TotalChargeModel } from "./TotalChargeModel";
+export { TotalChargeView } from "./TotalChargeView";

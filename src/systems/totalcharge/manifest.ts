@@ -1,9 +1,18 @@
+import { App } from "../../core/App";
 import { provide } from "../../core/contracts/Contracts";
 import type { SystemManifest } from "../../core/SystemManifest";
-import { TotalChargeConfHelpC } from "../../contracts/totalcharge";
+import { TotalChargeConfHelpC, TotalChargeModelC } from "../../contracts/totalcharge";
 import { TotalChargeConfHelp } from "./TotalChargeConfHelp";
+import { TotalChargeCtrl } from "./TotalChargeCtrl";
+import { TotalChargeModel } from "./TotalChargeModel";
+import { TotalChargeView } from "./TotalChargeView";
+import { registerTotalChargeSkins } from "./TotalChargeViewSkin";
 
 export const totalchargeManifest: SystemManifest = {
   name: "totalcharge",
-  contracts: [provide(TotalChargeConfHelpC, () => TotalChargeConfHelp)],
+  controllers: [{ ctrl: "TotalChargeCtrl", ctrlClass: TotalChargeCtrl, model: "TotalChargeModel", modelClass: TotalChargeModel }],
+  views: { TotalChargeView },
+  classes: { TotalChargeConfHelp },
+  register: registerTotalChargeSkins,
+  contracts: [provide(TotalChargeConfHelpC, () => TotalChargeConfHelp), provide(TotalChargeModelC, () => App.getModel(TotalChargeModel))],
 };

@@ -3,3 +3,4 @@ export { TowerConfHelp, TOWER_CUR_ATTRTYPE_IDX, TOWER_FAST_CHALLENGE, parseSetti
 export { TowerCtrl } from "./TowerCtrl";
 export { TowerModel } from "./TowerModel";
 export { TowerChallengeResult, type TowerChallengeContext } from "./TowerChallengeResult";
+export { TowerView } from "./TowerView";

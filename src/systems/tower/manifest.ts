@@ -5,6 +5,12 @@ import { TowerConfHelpC, TowerCtrlC, TowerModelC } from "../../contracts/tower";
 import { TowerConfHelp } from "./TowerConfHelp";
 import { TowerCtrl } from "./TowerCtrl";
 import { TowerModel } from "./TowerModel";
+import { TowerView } from "./TowerView";
+import { TowerChallengeTipsView } from "./TowerChallengeTipsView";
+import { TowerRankView } from "./TowerRankView";
+import { TowerRankList } from "./TowerRankList";
+import { TowerRewardList, TowerRewardTipsView } from "./TowerRewardTipsView";
+import { TowerLevelItem, TowerList, TowerTabList } from "./TowerCells";
 
 export const towerManifest: SystemManifest = {
   name: "tower",
@@ -14,6 +20,7 @@ export const towerManifest: SystemManifest = {
     provide(TowerModelC, () => App.getModel(TowerModel)),
     provide(TowerCtrlC, () => App.getCtrl(TowerCtrl)),
   ],
-  classes: { TowerConfHelp },
+  views: { TowerView, TowerChallengeTipsView, TowerRankView, TowerRewardTipsView },
+  classes: { TowerConfHelp, TowerList, TowerLevelItem, TowerTabList, TowerRankList, TowerRewardList },
   resetHooks: { "TowerConfHelp.caches": () => TowerConfHelp.resetCaches() },
 };

@@ -1,0 +1,4 @@
+export { clothesdyeManifest } from "./manifest";
+export { ClothesDyeConfHelp, DYE_ITEM_TYPE } from "./ClothesDyeConfHelp";
+export { ClothesDyeCtrl } from "./ClothesDyeCtrl";
+export { ClothesDyeModel } from "./ClothesDyeModel";

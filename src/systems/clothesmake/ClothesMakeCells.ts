@@ -1,0 +1,247 @@
+import type { DisplayObject } from "../../engine/display/DisplayObject";
+import { Group } from "../../engine/ui/Group";
+import type { Label } from "../../engine/ui/Label";
+import { Skin } from "../../engine/ui/Skin";
+import type { CfgRecord } from "../../core/config/CfgTypes";
+import { Contracts } from "../../core/contracts/Contracts";
+import { eItemType } from "../../core/data/eItemType";
+import { ShaderUtil } from "../../core/effect/ShaderUtil";
+import { Gateway } from "../../core/services/Gateway";
+import { ViewConf } from "../../core/view/ViewConf";
+import { NewGuideMgrC } from "../../contracts/guide";
+import { StoryConfHelpC } from "../../contracts/story";
+import { ClothesMakeState, type MakeListItem } from "../../contracts/clothesmake";
+import { BaseItemRender } from "../../widgets/list/BaseItemRender";
+import { SlotItem } from "../../widgets/slot/SlotItem";
+import { roundRect, skinLabel } from "../../widgets/small/SkinShapes";
+import { ClosetConfHelp } from "../closet";
+import { ClothesMakeConfHelp, num } from "./ClothesMakeConfHelp";
+import { GREEN, INK, SHORT_INK } from "./MakeSkinKit";
+
+export const PIECE_W = 92;
+export const PIECE_H = 140;
+export const MATERIAL_W = 72;
+export const MATERIAL_H = 96;
+
+function put<T extends DisplayObject>(s: Skin, name: string | null, o: T, x: number, y: number, w?: number, h?: number): T {
+  o.x = x;
+  o.y = y;
+  if (w !== undefined) o.width = w;
+  if (h !== undefined) o.height = h;
+  return name ? s.add(o, name) : s.add(o);
+}
+
+function putIn<T extends DisplayObject>(parent: Group, s: Skin, name: string, o: T, x: number, y: number, w?: number, h?: number): T {
+  o.x = x;
+  o.y = y;
+  if (w !== undefined) o.width = w;
+  if (h !== undefined) o.height = h;
+  parent.addChild(s.part(name, o));
+  return o;
+}
+
+function slotOf(size: number): SlotItem {
+  const slot = new SlotItem();
+  slot.skinName = "SlotItem7Skin";
+  slot.scaleX = slot.scaleY = size / 90;
+  slot.touchEnabled = false;
+  slot.touchChildren = false;
+  return slot;
+}
+
+/** The lock text of a piece's recipe by how its drawing is obtained: [first line, second line]. */
+export function pieceLockText(clothesId: number): [string, string] {
+  const recipe = ClothesMakeConfHelp.getMakeClothesConf(clothesId);
+  const drawing = ClothesMakeConfHelp.getSuitDrawingConf(ClothesMakeConfHelp.suitOf(clothesId));
+  const unlock = String(drawing?.unlock ?? "");
+  switch (num(recipe?.["getType"])) {
+    case 1: {
+      const plot = Contracts.use(StoryConfHelpC).getMakeClothesUnlockPlot(clothesId);
+      return plot ? [`通关${num(plot["chapter"])}-${num(plot["section"])}`, ""] : [Gateway.text("LOCKED", "尚未解锁"), ""];
+    }
+    case 6:
+      return ["梦境副本解锁", ""];
+    default:
+      return [unlock || Gateway.text("LOCKED", "尚未解锁"), ""];
+  }
+}
+
+/** Whether every material copy is owned in the needed count. */
+function materialsHeld(clothesId: number): boolean {
+  const recipe = ClothesMakeConfHelp.getMakeClothesConf(clothesId);
+  const costs = Array.isArray(recipe?.["costs"]) ? (recipe!["costs"] as unknown[][]) : [];
+  return costs.every((c) => ClothesMakeConfHelp.ownedCount(num(c[0])) >= num(c[1]));
+}
+
+function pieceSkin(): Skin {
+  const s = new Skin();
+  s.width = PIECE_W;
+  s.height = PIECE_H;
+  s.add(roundRect(PIECE_W, PIECE_H, 0xfff8f4, 14, 0xead7e3));
+  put(s, "imgSelect", roundRect(PIECE_W, PIECE_H, 0xfbe0ec, 14, 0xd9739e), 0, 0);
+  put(s, "slotItem", slotOf(80), 6, 6);
+  const name = skinLabel(16, INK, true);
+  name.textAlign = "center";
+  put(s, "labName", name, 2, 92, PIECE_W - 4, 22);
+  const owned = skinLabel(16, GREEN, true);
+  owned.text = "已拥有";
+  owned.textAlign = "center";
+  put(s, "imgOwn", owned, 2, 116, PIECE_W - 4, 20);
+  const lock = new Group();
+  lock.addChild(roundRect(80, 44, 0x5b4668, 10)).alpha = 0.75;
+  const l1 = skinLabel(14, 0xffffff, true);
+  l1.textAlign = "center";
+  putIn(lock, s, "labLock", l1, 0, 6, 80, 18);
+  const l2 = skinLabel(13, 0xffffff);
+  l2.textAlign = "center";
+  putIn(lock, s, "labLock2", l2, 0, 24, 80, 16);
+  put(s, "grpLock", lock, 6, 42);
+  const red = skinLabel(14, 0xffffff, true);
+  red.text = "可制作";
+  put(s, "imgRed", roundRect(56, 22, 0xe35d6a, 11), 32, 4);
+  red.textAlign = "center";
+  put(s, "labRed", red, 32, 7, 56, 18);
+  s.addState("up", { imgSelect: { visible: false } });
+  s.addState("upAndSelected", { imgSelect: { visible: true } });
+  s.addState("down", { imgSelect: { visible: true } });
+  return s;
+}
+
+/** A craftable piece in a suit page's grid (also the dye detail page's cell). */
+export class ClothesMakeDetailList extends BaseItemRender<MakeListItem> {
+  slotItem: SlotItem | null = null;
+  labName: Label | null = null;
+  imgOwn: DisplayObject | null = null;
+  grpLock: Group | null = null;
+  labLock: Label | null = null;
+  labLock2: Label | null = null;
+  imgRed: DisplayObject | null = null;
+  labRed: DisplayObject | null = null;
+
+  constructor() {
+    super();
+    this.skinName = pieceSkin;
+    this.touchChildren = false;
+  }
+
+  protected override dataChanged(): void {
+    const d = this.data;
+    if (!d) return;
+    const state = num(d.isHave);
+    if (this.slotItem) {
+      this.slotItem.data = { type: eItemType.CLOTHES, id: d.id, count: 1 };
+      this.slotItem.filters = state === ClothesMakeState.NO_DRAWING ? [...ShaderUtil.GRAY_FILTERS] : [];
+    }
+    if (this.labName) this.labName.text = String(d["name"] ?? "");
+    if (this.imgOwn) this.imgOwn.visible = state === ClothesMakeState.OWNED;
+    const [l1, l2] = pieceLockText(d.id);
+    if (this.grpLock) this.grpLock.visible = state === ClothesMakeState.NO_DRAWING;
+    if (this.labLock) this.labLock.text = l1;
+    if (this.labLock2) {
+      this.labLock2.text = l2;
+      this.labLock2.visible = l2 !== "";
+    }
+    const red = this.redMark(state);
+    if (this.imgRed) this.imgRed.visible = red;
+    if (this.labRed) this.labRed.visible = red;
+  }
+
+  private redMark(state: number): boolean {
+    const recipe = ClothesMakeConfHelp.getMakeClothesConf(num(this.data?.id));
+    if (num(recipe?.["getType"]) !== 3) return state === ClothesMakeState.MAKEABLE;
+    // Guard-heart drawings: the other costs count as bag items, perfect dyes standing in when switched on.
+    if (state === ClothesMakeState.OWNED || state === ClothesMakeState.NO_DRAWING || !materialsHeld(num(this.data?.id))) return false;
+    return ClothesMakeConfHelp.getIsMake(num(this.data?.id));
+  }
+
+  override updateAnyway(): void {
+    this.dataChanged();
+  }
+
+  override onClick(): void {
+    Gateway.callService("SoundMgr", "playUIClick");
+    super.onClick();
+  }
+}
+
+/** A material entry of a suit page: owned copies against the copies needed. */
+export interface MaterialEntry {
+  readonly id: number;
+  readonly count: number;
+  readonly maxCount: number;
+  readonly isHave: number;
+}
+
+export function materialEntries(clothesId: number): MaterialEntry[] {
+  const recipe = ClothesMakeConfHelp.getMakeClothesConf(clothesId);
+  const costs = Array.isArray(recipe?.["costs"]) ? (recipe!["costs"] as unknown[][]) : [];
+  return costs
+    .filter((c) => Array.isArray(c) && num(c[0]) > 0)
+    .map((c) => {
+      const id = num(c[0]);
+      const maxCount = num(c[1]);
+      const count = ClothesMakeConfHelp.ownedCount(id);
+      return { id, count, maxCount, isHave: count >= maxCount ? 1 : 0 };
+    });
+}
+
+function materialSkin(): Skin {
+  const s = new Skin();
+  s.width = MATERIAL_W;
+  s.height = MATERIAL_H;
+  put(s, "slotItem", slotOf(64), 4, 0);
+  const ok = skinLabel(14, 0xffffff, true);
+  ok.text = "✓";
+  put(s, "imgEnough", roundRect(22, 22, GREEN, 11), 48, 0);
+  ok.textAlign = "center";
+  put(s, "labEnough", ok, 48, 3, 22, 18);
+  const count = skinLabel(18, SHORT_INK, true);
+  count.textAlign = "center";
+  put(s, "labCount", count, 0, 70, MATERIAL_W, 24);
+  return s;
+}
+
+/** A material cell: the copies owned and needed; a tap opens where to get it. */
+export class ClothesMakeDetailItem extends BaseItemRender<MaterialEntry> {
+  slotItem: SlotItem | null = null;
+  imgEnough: DisplayObject | null = null;
+  labEnough: DisplayObject | null = null;
+  labCount: Label | null = null;
+
+  constructor() {
+    super();
+    this.skinName = materialSkin;
+    this.touchChildren = false;
+  }
+
+  protected override dataChanged(): void {
+    const d = this.data;
+    if (!d) return;
+    this.name = `makeSlot_${this.itemIndex}`;
+    if (this.slotItem) this.slotItem.data = { type: eItemType.CLOTHES, id: d.id, count: 1 };
+    const enough = d.count >= d.maxCount;
+    if (this.imgEnough) this.imgEnough.visible = enough;
+    if (this.labEnough) this.labEnough.visible = enough;
+    if (this.labCount) {
+      // Plain numbers only: the count is coloured as a run, never as markup text.
+      this.labCount.textFlow = [
+        { text: String(d.count), color: enough ? GREEN : SHORT_INK },
+        { text: `/${d.maxCount}`, color: INK },
+      ];
+    }
+  }
+
+  override updateAnyway(): void {
+    this.dataChanged();
+  }
+
+  override onClick(): void {
+    const d = this.data;
+    if (!d) return;
+    Gateway.callService("SoundMgr", "playUIClick");
+    const row: CfgRecord | undefined = ClosetConfHelp.getClosetConf(d.id);
+    Gateway.openView(ViewConf.ClothesWayTipsView, [row, null, null, Math.max(0, d.maxCount - d.count)]);
+    const guide = Contracts.use(NewGuideMgrC);
+    if (guide.checkGuide() && d.count >= d.maxCount) guide.closeGuide();
+  }
+}

@@ -1,0 +1,122 @@
+import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
+import { RolePurse } from "../../../tools/testserver/RolePurse";
+import commTable from "../../../assets/config-src/WishCommConf.json";
+import poolTable from "../../../assets/config-src/WishPoolConf.json";
+import treasureTable from "../../../assets/config-src/WishTreasureConf.json";
+
+interface WishWorld {
+  freeUsed: number;
+  adFreeUsed: number;
+  unlockTime: number;
+  ids: number[];
+  /** Draws made, so the awards cycle through a pool's prizes. */
+  draws: number;
+  /** Finish requests received. */
+  finished: number;
+}
+
+interface PoolRow {
+  id: number;
+  indexs: { one: number; ten: number; free: number };
+}
+
+const COMM = (commTable as Record<string, { tokenItemId: number; freeWishCount: number; freeADWishCount: number }>)["1"]!;
+const POOLS = Object.values(poolTable as unknown as Record<string, PoolRow>);
+const PRIZES = Object.values(treasureTable as unknown as Record<string, { poolId: number; goods: { id: number } }>);
+const TOKEN = { type: 2, id: COMM.tokenItemId };
+const CLOTHES = 6;
+const WISH = 1;
+/** A wardrobe source of the server that raises no pop-up of its own. */
+const QUIET_SOURCE = 15;
+
+/**
+ * The wish draw on the loopback game server: the pool order and the wish state after entering the
+ * game and on the state request; a draw (149) takes the free draw or the tokens, gives pieces of the
+ * pool's prize list in turn (wardrobe and bag pushes, then the result 146 and the state 145); a
+ * draw the player cannot pay is ignored, as the real server would refuse it.
+ */
+export class LotteryFixtures {
+  private constructor() {}
+
+  private static readonly worlds = new WeakMap<LoopbackGameServer, WishWorld>();
+
+  static worldOf(server: LoopbackGameServer): WishWorld {
+    let w = LotteryFixtures.worlds.get(server);
+    if (!w) {
+      w = { freeUsed: 0, adFreeUsed: 0, unlockTime: 0, ids: POOLS.map((p) => p.id), draws: 0, finished: 0 };
+      LotteryFixtures.worlds.set(server, w);
+    }
+    return w;
+  }
+
+  static reset(server: LoopbackGameServer): void {
+    LotteryFixtures.worlds.delete(server);
+  }
+
+  static infoBody(server: LoopbackGameServer): object {
+    const w = LotteryFixtures.worldOf(server);
+    return { freeUsed: w.freeUsed, adFreeUsed: w.adFreeUsed, unlockTime: w.unlockTime };
+  }
+
+  /** Sets the counts of today and pushes them (a test or the developer moves the day on). */
+  static setInfo(server: LoopbackGameServer, info: Partial<Pick<WishWorld, "freeUsed" | "adFreeUsed" | "unlockTime">>): void {
+    Object.assign(LotteryFixtures.worldOf(server), info);
+    server.push("lotteryWishInfo", LotteryFixtures.infoBody(server));
+  }
+
+  /** Sets the pool order and pushes it. */
+  static setPools(server: LoopbackGameServer, ids: number[]): void {
+    LotteryFixtures.worldOf(server).ids = [...ids];
+    server.push("lotteryWishPoolInfo", { ids });
+  }
+
+  /** The draw an index stands for: its pool, the number of pieces and whether it is the free one. */
+  static drawOf(index: number): { pool: number; count: number; free: boolean } | null {
+    for (const p of POOLS) {
+      if (index === p.indexs.free && index > 0) return { pool: p.id, count: 1, free: true };
+      if (index === p.indexs.one) return { pool: p.id, count: 1, free: false };
+      if (index === p.indexs.ten) return { pool: p.id, count: 10, free: false };
+    }
+    return null;
+  }
+
+  static draw(server: LoopbackGameServer, index: number): ServerAction[] {
+    const w = LotteryFixtures.worldOf(server);
+    const d = LotteryFixtures.drawOf(index);
+    if (!d) return [];
+    const out: ServerAction[] = [];
+    if (d.free) {
+      if (w.freeUsed >= COMM.freeWishCount) return [];
+      w.freeUsed++;
+    } else {
+      const paid = RolePurse.of(server).spend([{ ...TOKEN, count: d.count }]);
+      if (!paid) return [];
+      out.push(...paid);
+    }
+    const prizes = PRIZES.filter((p) => p.poolId === d.pool).map((p) => p.goods.id);
+    const awards = Array.from({ length: d.count }, () => ({
+      type: CLOTHES,
+      id: prizes[w.draws++ % Math.max(1, prizes.length)]!,
+      count: 1,
+    }));
+    // The draw presents its own new pieces: the wardrobe push comes with a source that raises no pop-up.
+    for (const a of awards) out.push({ push: "closetNew", body: { clothe: { id: a.id, count: 1 }, source: QUIET_SOURCE } });
+    out.push({ push: "lotterySDo", body: { awards } });
+    out.push({ push: "lotteryWishInfo", body: LotteryFixtures.infoBody(server) });
+    return out;
+  }
+
+  static install(server: LoopbackGameServer): void {
+    const F = LotteryFixtures;
+    server.afterRequest("loginEnterGame", () => [
+      { push: "lotteryWishPoolInfo", body: { ids: F.worldOf(server).ids } },
+      { push: "lotteryWishInfo", body: F.infoBody(server) },
+    ]);
+    server.onRequest("lotteryInfo", () => ({ push: "lotteryWishInfo", body: F.infoBody(server) }));
+    server.onRequest("lotteryDo", (req) => (Number(req["type"]) === WISH ? F.draw(server, Number(req["index"]) || 0) : []));
+    server.onRequest("lotteryFinish", () => {
+      F.worldOf(server).finished++;
+      return [];
+    });
+  }
+}
