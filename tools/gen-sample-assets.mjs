@@ -919,7 +919,7 @@ function showIcons(font) {
   return out;
 }
 
-/** Each suit's icon (`icon/suitIcon/<icon>.png`) and drawing (`icon/drawSuit/<icon>.png`). */
+/** Each suit's icons (`icon/suitIcon/`, `icon/illustratedSuit/`, `icon/addSuitIcon/<icon>.png`) and drawing (`icon/drawSuit/<icon>.png`). */
 function suitPictures(font) {
   const out = {};
   let n = 0;
@@ -927,6 +927,8 @@ function suitPictures(font) {
     const colour = TYPE_COLOURS[n++ % TYPE_COLOURS.length];
     out[`public/assets/icon/suitIcon/${row.icon}.png`] = badge(font, ICON_SIZE, colour, row.name, false);
     out[`public/assets/icon/illustratedSuit/${row.icon}.png`] = badge(font, ICON_SIZE, colour, row.name, false);
+    // The suit-completed tip's picture.
+    out[`public/assets/icon/addSuitIcon/${row.icon}.png`] = badge(font, ICON_SIZE, colour, row.name, false);
     const w = 200;
     const h = 260;
     const c = new Canvas(w, h);

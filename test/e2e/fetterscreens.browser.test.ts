@@ -35,8 +35,17 @@ describe.skipIf(!chromiumPath && !inCI)("the bond screen in a browser", () => {
       expect(await texts(page)).toContain("男主");
       // The men list of the first opening (a later opening starts on the gifts): owned men show their level.
       await tab(page, 3);
-      await page.waitForTimeout(1500);
-      expect(await texts(page)).toMatch(/\|[1-9]\|/);
+      await page.waitForFunction(
+        () =>
+          /\|[1-9]\|/.test(
+            window
+              .__game!.texts()
+              .map((t) => (t as { text?: string }).text ?? "")
+              .join("|"),
+          ),
+        null,
+        { timeout: 15000 },
+      );
       await shot("fetter-first");
 
       await tab(page, 0);

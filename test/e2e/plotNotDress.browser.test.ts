@@ -90,14 +90,14 @@ describe.skipIf(!chromiumPath && !inCI)("the missing-piece tips in a browser", (
       await click(page, "eBackBtn");
       await gone("PlotNotDressTipsView");
 
-      // The way of 10201 is story stage 1-2: the jump lands on its detail over the chapter map.
+      // 10201's suit is made from drawings the sample player holds: the button leads to its making page.
       expect(await page.evaluate(() => window.__game!.openView("PlotNotDressTipsView", [10201]))).toBe(true);
       await shown("PlotNotDressTipsView");
       await page.waitForTimeout(900);
+      expect((await page.evaluate(() => window.__game!.texts())).some((t) => t.text === "前往制作")).toBe(true);
       await click(page, "btnGoto");
       await gone("PlotNotDressTipsView");
-      await shown("StoryView");
-      await shown("StoryChallengeView");
+      await shown("ClothesMakeDetail");
       await page.waitForTimeout(1800);
       await page.screenshot({ path: `${SHOTS}/plotnotdress-jumped-${width}.png` });
       expect(errors).toEqual([]);

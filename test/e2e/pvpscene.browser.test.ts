@@ -76,11 +76,17 @@ describe.skipIf(!chromiumPath && !inCI)("the versus contest scene in a browser",
       );
       // The camera frames the step's part of the avatar (the feet, then the dress) in the stage
       // between the top bar and the cards, not behind the top bar.
-      await page.waitForTimeout(600);
-      const avatar = await rect(page, "pvpAvatar");
+      // (Between steps the camera hides the avatar for a moment.)
       const stageTop = at("grpProgress").y + at("grpProgress").height;
-      const shown = Math.min(avatar.y + avatar.height, at("car_1").y) - Math.max(avatar.y, stageTop);
-      expect(shown).toBeGreaterThan((at("car_1").y - stageTop) / 3);
+      const cardsTop = at("car_1").y;
+      await page.waitForFunction(
+        ([top, bottom]) => {
+          const a = window.__game!.rectOf("pvpAvatar");
+          return !!a && Math.min(a.y + a.height, bottom!) - Math.max(a.y, top!) > (bottom! - top!) / 3;
+        },
+        [stageTop, cardsTop],
+        { timeout: 30000 },
+      );
       await page.screenshot({ path: `${SHOTS}/pvpscene-avatar-${width}.png` });
 
       // The back button: no confirmation, the result pop-up at once.

@@ -132,13 +132,20 @@ const COVERS = ["touchBg", "viewBg"];
  * Closes views by their own close or back controls until only the given ones are open; throws
  * naming the screen that offers none or does not go.
  */
-export async function backTo(page: Page, base: readonly string[], steps = 6): Promise<void> {
+export async function backTo(page: Page, base: readonly string[], steps = 8): Promise<void> {
   for (let i = 0; i < steps; i++) {
     const open = await openViews(page);
     if (open.every((k) => base.includes(k))) return;
     const top = await page.evaluate(() => window.__game!.topView());
     if (!top) throw new Error(`no top view while ${JSON.stringify(open)} are open`);
     const close = CLOSE_PARTS.map((n) => top.parts.find((p) => p.name === n)).find((p) => !!p);
+    // A draw's presentation closes only once its prizes are opened: "open all", or one by one.
+    const reveal = top.parts.find((p) => p.name === "btnOpenAll") ?? top.parts.find((p) => p.name.startsWith("clickArea_"));
+    if (!close && reveal) {
+      await tapAndSee(page, reveal.box, 3000);
+      await page.waitForTimeout(1500);
+      continue;
+    }
     if (!close) throw new Error(`${top.key} shows no close or back control; its parts: ${top.parts.map((p) => p.name).join(", ")}`);
     // A dimmed cover lies under the dialog: it is tapped near its lower edge, away from the panel.
     const at = COVERS.includes(close.name) ? { x: close.box.x + close.box.width / 2, y: close.box.y + close.box.height - 6 } : undefined;

@@ -39,8 +39,8 @@ const levelOf = (inst: number, attr: number, level: number): LevelRow | undefine
 
 /** Other players on the rank lists (names are theirs: shown as plain text). */
 const RIVALS = [
-  { actorId: 9001, name: "<b>晴天</b>", head: 1, headFrame: 1, level: 30 },
-  { actorId: 9002, name: "Mia & Co", head: 2, headFrame: 1, level: 24 },
+  { actorId: 9001, name: "<b>晴天</b>", head: 0, headFrame: 1, level: 30 },
+  { actorId: 9002, name: "Mia & Co", head: 0, headFrame: 1, level: 24 },
 ];
 
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
