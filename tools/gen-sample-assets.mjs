@@ -1662,6 +1662,9 @@ export const UI_SHEETS = {
     wb_tab_4: ["tab", "折", 0xe74c3c],
     wbbt_mxqyglts: ["name", "萌新祈愿概率提升"],
     wbbt_bzglts: ["name", "本周概率提升"],
+    // The bottle presentation's backdrop and its bubbles' quality stars.
+    qy_bg: ["bg", "", 0xe6c8f0],
+    ...Object.fromEntries([1, 2, 3, 4, 5, 6].map((q) => [`star_${q}`, ["star", "", 0xf6c85c]])),
   },
   furtherStudy: {
     ui_dpjx_ms_js: ["panel", "", 0xf4a7c0],

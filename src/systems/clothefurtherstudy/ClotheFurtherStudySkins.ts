@@ -1,5 +1,4 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
-import { Rect } from "../../engine/display/Rect";
 import { Group } from "../../engine/ui/Group";
 import type { UIComponent } from "../../engine/ui/UIComponent";
 import { Image } from "../../engine/ui/Image";
@@ -10,6 +9,8 @@ import { Skin } from "../../engine/ui/Skin";
 import { MovieClip } from "../../core/effect/MovieClip";
 import { scrollingList, tileLayout } from "../../widgets/list/ScrollingList";
 import { SlotItem } from "../../widgets/slot/SlotItem";
+import { bandedScreen } from "../../widgets/small/BandedScreen";
+import { labelPlate } from "../../widgets/small/LabelPlate";
 import { centredPanel, closeButton, placePart } from "../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 
@@ -33,24 +34,7 @@ function text(size: number, color = TEXT, bold = false) {
 
 /** A full-screen head: paper, band, title and `btnBack`; returns the content group. */
 function screenHead(skin: Skin, title: string): Group {
-  const content = new Group();
-  LayoutUtil.constrain(content, FILL);
-  skin.add(content, "content");
-  const bg = new Rect(0, 0, 0xf6eef4);
-  bg.touchEnabled = true;
-  content.addChild(LayoutUtil.constrain(bg, FILL));
-  const band = roundRect(0, 150, 0xa4789a, 0);
-  content.addChild(LayoutUtil.constrain(band, { left: 0, right: 0, top: 0 }));
-  const t = text(40, 0xffffff, true);
-  t.text = title;
-  t.horizontalCenter = 0;
-  t.top = 84;
-  content.addChild(t);
-  const back = pillButton("返 回", 120, 56, 0x7d5476, 0.4);
-  back.left = 20;
-  back.top = 80;
-  content.addChild(skin.part("btnBack", back));
-  return content;
+  return bandedScreen(skin, title, "btnBack", { paper: 0xf6eef4, band: 0xa4789a, button: 0x7d5476 });
 }
 
 /** The study screen: `list` of part cells in `scroller`, and the whole-outfit cell `baseAll`. */
@@ -103,17 +87,11 @@ export function studyItemSkin(): Skin {
 }
 
 function maxMark(): Group {
-  const g = new Group();
-  g.width = 96;
-  g.height = 40;
-  g.right = 12;
-  g.bottom = 12;
-  g.addChild(LayoutUtil.constrain(roundRect(0, 0, 0xf7b733, 20), FILL));
   const l = text(24, 0x5a3200, true);
   l.text = "MAX";
-  l.horizontalCenter = 0;
-  l.verticalCenter = 0;
-  g.addChild(l);
+  const g = labelPlate(96, 40, 0xf7b733, 20, l);
+  g.right = 12;
+  g.bottom = 12;
   g.visible = false;
   return g;
 }

@@ -15,6 +15,8 @@ import { scrollingList, tileLayout } from "../../widgets/list/ScrollingList";
 import { StarCom } from "../../widgets/progress/StarCom";
 import { SlotItem } from "../../widgets/slot/SlotItem";
 import { RewardLiheCom } from "../../widgets/small/RewardLiheCom";
+import { bandedScreen } from "../../widgets/small/BandedScreen";
+import { labelPlate } from "../../widgets/small/LabelPlate";
 import { placePart } from "../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 
@@ -59,23 +61,7 @@ function redDot(): Rect {
 function screen(skin: Skin, title: string, back: string): Group {
   skin.width = 720;
   skin.height = 1280;
-  const content = new Group();
-  LayoutUtil.constrain(content, FILL);
-  skin.add(content, "content");
-  const bg = new Rect(0, 0, 0xf7eef3);
-  bg.touchEnabled = true;
-  content.addChild(LayoutUtil.constrain(bg, FILL));
-  content.addChild(LayoutUtil.constrain(roundRect(0, 150, 0x9b6d8e, 0), { left: 0, right: 0, top: 0 }));
-  const t = text(40, 0xffffff, true);
-  t.text = title;
-  t.horizontalCenter = 0;
-  t.top = 84;
-  content.addChild(t);
-  const b = pillButton("返 回", 120, 56, 0x6f4766, 0.4);
-  b.left = 20;
-  b.top = 80;
-  content.addChild(skin.part(back, b));
-  return content;
+  return bandedScreen(skin, title, back, { paper: 0xf7eef3, band: 0x9b6d8e, button: 0x6f4766 });
 }
 
 function barSkin(w: number, h: number, color: number): () => Skin {
@@ -286,17 +272,11 @@ export function dyeDetailSkin(): Skin {
   const part = new Image();
   LayoutUtil.constrain(part, FILL);
   icon.addChild(s.part("imgPart", part));
-  const lockG = new Group();
-  lockG.width = 160;
-  lockG.height = 50;
-  lockG.anchorOffsetX = 80;
-  lockG.anchorOffsetY = 25;
-  lockG.addChild(LayoutUtil.constrain(roundRect(0, 0, 0x3a2a3a, 20), FILL));
   const lockT = text(22, 0xffffff, true);
   lockT.text = "未解锁";
-  lockT.horizontalCenter = 0;
-  lockT.verticalCenter = 0;
-  lockG.addChild(lockT);
+  const lockG = labelPlate(160, 50, 0x3a2a3a, 20, lockT);
+  lockG.anchorOffsetX = 80;
+  lockG.anchorOffsetY = 25;
   put(left, lockG, 150, 150);
   s.part("eLockGroup", lockG);
   const typeTag = new Image();

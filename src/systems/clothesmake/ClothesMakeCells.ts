@@ -16,38 +16,12 @@ import { SlotItem } from "../../widgets/slot/SlotItem";
 import { roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 import { ClosetConfHelp } from "../closet";
 import { ClothesMakeConfHelp, num } from "./ClothesMakeConfHelp";
-import { GREEN, INK, SHORT_INK } from "./MakeSkinKit";
+import { addAt, cellSkin, GREEN, INK, makeableMark, put, SHORT_INK, slotOf } from "./MakeSkinKit";
 
 export const PIECE_W = 92;
 export const PIECE_H = 140;
 export const MATERIAL_W = 72;
 export const MATERIAL_H = 96;
-
-function put<T extends DisplayObject>(s: Skin, name: string | null, o: T, x: number, y: number, w?: number, h?: number): T {
-  o.x = x;
-  o.y = y;
-  if (w !== undefined) o.width = w;
-  if (h !== undefined) o.height = h;
-  return name ? s.add(o, name) : s.add(o);
-}
-
-function putIn<T extends DisplayObject>(parent: Group, s: Skin, name: string, o: T, x: number, y: number, w?: number, h?: number): T {
-  o.x = x;
-  o.y = y;
-  if (w !== undefined) o.width = w;
-  if (h !== undefined) o.height = h;
-  parent.addChild(s.part(name, o));
-  return o;
-}
-
-function slotOf(size: number): SlotItem {
-  const slot = new SlotItem();
-  slot.skinName = "SlotItem7Skin";
-  slot.scaleX = slot.scaleY = size / 90;
-  slot.touchEnabled = false;
-  slot.touchChildren = false;
-  return slot;
-}
 
 /** The lock text of a piece's recipe by how its drawing is obtained: [first line, second line]. */
 export function pieceLockText(clothesId: number): [string, string] {
@@ -74,36 +48,25 @@ function materialsHeld(clothesId: number): boolean {
 }
 
 function pieceSkin(): Skin {
-  const s = new Skin();
-  s.width = PIECE_W;
-  s.height = PIECE_H;
-  s.add(roundRect(PIECE_W, PIECE_H, 0xfff8f4, 14, 0xead7e3));
-  put(s, "imgSelect", roundRect(PIECE_W, PIECE_H, 0xfbe0ec, 14, 0xd9739e), 0, 0);
-  put(s, "slotItem", slotOf(80), 6, 6);
+  const s = cellSkin(PIECE_W, PIECE_H, 14);
+  addAt(s, "slotItem", slotOf(80), 6, 6);
   const name = skinLabel(16, INK, true);
   name.textAlign = "center";
-  put(s, "labName", name, 2, 92, PIECE_W - 4, 22);
+  addAt(s, "labName", name, 2, 92, PIECE_W - 4, 22);
   const owned = skinLabel(16, GREEN, true);
   owned.text = "已拥有";
   owned.textAlign = "center";
-  put(s, "imgOwn", owned, 2, 116, PIECE_W - 4, 20);
+  addAt(s, "imgOwn", owned, 2, 116, PIECE_W - 4, 20);
   const lock = new Group();
   lock.addChild(roundRect(80, 44, 0x5b4668, 10)).alpha = 0.75;
   const l1 = skinLabel(14, 0xffffff, true);
   l1.textAlign = "center";
-  putIn(lock, s, "labLock", l1, 0, 6, 80, 18);
+  put(lock, s, "labLock", l1, 0, 6, 80, 18);
   const l2 = skinLabel(13, 0xffffff);
   l2.textAlign = "center";
-  putIn(lock, s, "labLock2", l2, 0, 24, 80, 16);
-  put(s, "grpLock", lock, 6, 42);
-  const red = skinLabel(14, 0xffffff, true);
-  red.text = "可制作";
-  put(s, "imgRed", roundRect(56, 22, 0xe35d6a, 11), 32, 4);
-  red.textAlign = "center";
-  put(s, "labRed", red, 32, 7, 56, 18);
-  s.addState("up", { imgSelect: { visible: false } });
-  s.addState("upAndSelected", { imgSelect: { visible: true } });
-  s.addState("down", { imgSelect: { visible: true } });
+  put(lock, s, "labLock2", l2, 0, 24, 80, 16);
+  addAt(s, "grpLock", lock, 6, 42);
+  makeableMark(s, "imgRed", "labRed", 32, 4, 56);
   return s;
 }
 
@@ -189,15 +152,15 @@ function materialSkin(): Skin {
   const s = new Skin();
   s.width = MATERIAL_W;
   s.height = MATERIAL_H;
-  put(s, "slotItem", slotOf(64), 4, 0);
+  addAt(s, "slotItem", slotOf(64), 4, 0);
   const ok = skinLabel(14, 0xffffff, true);
   ok.text = "✓";
-  put(s, "imgEnough", roundRect(22, 22, GREEN, 11), 48, 0);
+  addAt(s, "imgEnough", roundRect(22, 22, GREEN, 11), 48, 0);
   ok.textAlign = "center";
-  put(s, "labEnough", ok, 48, 3, 22, 18);
+  addAt(s, "labEnough", ok, 48, 3, 22, 18);
   const count = skinLabel(18, SHORT_INK, true);
   count.textAlign = "center";
-  put(s, "labCount", count, 0, 70, MATERIAL_W, 24);
+  addAt(s, "labCount", count, 0, 70, MATERIAL_W, 24);
   return s;
 }
 

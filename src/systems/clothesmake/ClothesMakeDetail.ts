@@ -3,16 +3,13 @@ import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectC
 import { Rect } from "../../engine/display/Rect";
 import type { Button } from "../../engine/ui/Button";
 import { Group } from "../../engine/ui/Group";
-import { HorizontalLayout } from "../../engine/ui/HorizontalLayout";
 import { Image } from "../../engine/ui/Image";
 import { ItemTapEvent } from "../../engine/ui/ItemTapEvent";
 import type { Label } from "../../engine/ui/Label";
-import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { List } from "../../engine/ui/List";
 import { ProgressBar } from "../../engine/ui/ProgressBar";
 import type { Scroller } from "../../engine/ui/Scroller";
 import { Skin } from "../../engine/ui/Skin";
-import { TileLayout } from "../../engine/ui/TileLayout";
 import { Tween } from "../../engine/tween/Tween";
 import { App } from "../../core/App";
 import { Contracts } from "../../core/contracts/Contracts";
@@ -32,14 +29,27 @@ import { RoleModelC } from "../../contracts/role";
 import { SettingModelC } from "../../contracts/setting";
 import { StoryConfHelpC } from "../../contracts/story";
 import { StarCom } from "../../widgets/progress/StarCom";
-import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
+import { roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 import { ClosetConfHelp } from "../closet";
 import { RoleAttrConst } from "../role";
 import { ClothesMakeDetailItem, ClothesMakeDetailList, materialEntries, PIECE_H, PIECE_W } from "./ClothesMakeCells";
 import { ClothesMakeConfHelp, num, recipeOtherCosts, type SuitDrawingRow } from "./ClothesMakeConfHelp";
 import { ClothesMakeCtrl } from "./ClothesMakeCtrl";
 import { ClothesMakeModel, type MakeDetailData } from "./ClothesMakeModel";
-import { INK, listScroller, put, ROSE, screenFrame, SOFT_INK, typeTagIcon } from "./MakeSkinKit";
+import {
+  centredBox,
+  hideForEntry,
+  INK,
+  makeColumn,
+  makeFooter,
+  pieceGrid,
+  playEntry,
+  put,
+  ROSE,
+  screenFrame,
+  SOFT_INK,
+  typeTagIcon,
+} from "./MakeSkinKit";
 import { parseNumberMap } from "./SettingMaps";
 
 export const CLOTHES_MAKE_IDX = "CLOTHES_MAKE_IDX";
@@ -49,7 +59,6 @@ const GRID_COLS = 4;
 const LEFT_W = 270;
 const GRID_W = GRID_COLS * PIECE_W + (GRID_COLS - 1) * 6;
 const LEFT_X = 20;
-const RIGHT_GAP = 27;
 /** The piece that starts the making guide when its drawing is held. */
 const GUIDE_PIECE = 50085;
 const GUIDE_OTHER = 7;
@@ -59,12 +68,7 @@ const ATTR_KEYS = ["charm", "grace", "lively", "pure", "cool"];
 function detailSkin(): Skin {
   const s = new Skin();
   const main = screenFrame(s, "图纸制作");
-  const left = new Group();
-  left.width = LEFT_W;
-  LayoutUtil.constrain(left, { top: 76, bottom: 20 });
-  left.x = LEFT_X;
-  main.addChild(s.part("grpLeft", left));
-  left.addChild(LayoutUtil.constrain(roundRect(0, 0, 0xffffff, 24, 0xead7e3), { left: 0, right: 0, top: 0, bottom: 0 })).alpha = 0.85;
+  const left = makeColumn(main, s, LEFT_W, LEFT_X, 76);
   put(left, s, "labSuitName", skinLabel(24, INK, true), 14, 10, 170, 30);
   put(left, s, "labProgress", skinLabel(22, ROSE, true), 190, 12, 70, 28);
   const bar = new ProgressBar();
@@ -74,20 +78,10 @@ function detailSkin(): Skin {
   eff.touchEnabled = false;
   put(eff, s, "imgEff1", roundRect(24, 24, 0xfff3a0, 12), 0, 2).alpha = 0.8;
   put(eff, s, "imgEff2", roundRect(12, 28, 0xffffff, 6), 0, 0).alpha = 0.8;
-  const icon = new Group();
-  icon.width = LEFT_W - 28;
-  icon.height = 300;
-  icon.anchorOffsetX = icon.width / 2;
-  icon.anchorOffsetY = 150;
-  put(left, s, "grpIcon", icon, LEFT_W / 2, 76 + 150);
+  const icon = centredBox(left, s, "grpIcon", LEFT_W / 2, 76 + 150, LEFT_W - 28, 300);
   icon.addChild(roundRect(LEFT_W - 28, 300, 0xf6e5ef, 18, 0xe2bfd2));
   put(icon, s, "imgShow", new Image(), 0, 0, LEFT_W - 28, 300);
-  const lock = new Group();
-  lock.width = LEFT_W - 28;
-  lock.height = 300;
-  lock.anchorOffsetX = lock.width / 2;
-  lock.anchorOffsetY = 150;
-  put(left, s, "grpLock", lock, LEFT_W / 2, 76 + 150);
+  const lock = centredBox(left, s, "grpLock", LEFT_W / 2, 76 + 150, LEFT_W - 28, 300);
   put(lock, s, null, roundRect(LEFT_W - 48, 80, 0x5b4668, 14), 10, 110).alpha = 0.8;
   const l1 = skinLabel(20, 0xffffff, true);
   l1.textAlign = "center";
@@ -107,38 +101,10 @@ function detailSkin(): Skin {
   put(left, s, "grpUnlock", un, 14, 508, LEFT_W - 28, 54);
   put(un, s, "labUnlock", skinLabel(18, ROSE, true), 0, 0, LEFT_W - 28, 24);
   put(un, s, "labUnlock2", skinLabel(18, ROSE, true), 0, 26, LEFT_W - 28, 24);
-  const mats = new List();
-  const hl = new HorizontalLayout();
-  hl.gap = 8;
-  mats.layout = hl;
-  mats.itemRenderer = ClothesMakeDetailItem;
-  put(left, s, "listMaterial", mats, 14, 566, LEFT_W - 28, 100);
-  const cost = new Group();
-  put(left, s, "grpCost", cost, 14, 676, LEFT_W - 28, 40);
-  put(cost, s, null, roundRect(LEFT_W - 28, 40, 0xf6e5ef, 20), 0, 0);
-  put(cost, s, "imgCost", new Image(), 10, 2, 36, 36);
-  put(cost, s, "labCost", skinLabel(22, INK, true), 54, 8, 150, 28);
-  const make = new Group();
-  put(left, s, "grpMake", make, 14, 727, LEFT_W - 28, 64);
-  put(make, s, "btnMake", pillButton("制 作", LEFT_W - 28, 60, ROSE, 0.42), 0, 0);
-  const made = skinLabel(26, 0x2fa35a, true);
-  made.text = "已制作";
-  made.textAlign = "center";
-  put(make, s, "imgMade", made, 0, 14, LEFT_W - 28, 34);
+  const make = makeFooter(left, s, LEFT_W, 566, INK, ClothesMakeDetailItem);
   put(make, s, "imgMakeEff", new Rect(LEFT_W - 28, 60, 0xffffff), 0, 0).alpha = 0;
 
-  const grid = new List();
-  const tl = new TileLayout();
-  tl.requestedColumnCount = GRID_COLS;
-  tl.horizontalGap = 6;
-  tl.verticalGap = GRID_ROW - PIECE_H;
-  grid.layout = tl;
-  grid.itemRenderer = ClothesMakeDetailList;
-  const scr = listScroller(s, "scrGrid", grid);
-  scr.width = GRID_W;
-  scr.x = 720 - RIGHT_GAP - GRID_W;
-  LayoutUtil.constrain(scr, { top: 76, bottom: 20 });
-  main.addChild(scr);
+  pieceGrid(main, s, ClothesMakeDetailList, GRID_COLS, GRID_ROW - PIECE_H, GRID_W, 76);
   return s;
 }
 
@@ -221,13 +187,7 @@ export class ClothesMakeDetail extends BaseView {
       if (lab) lab.visible = false;
     }
     if (this.grpEff) this.grpEff.visible = false;
-    const left = this.grpLeft;
-    if (left) {
-      left.x = -LEFT_W - 120 + LEFT_X;
-      left.alpha = 0;
-    }
-    if (this.scrGrid) this.scrGrid.alpha = 0;
-    for (const g of [this.grpIcon, this.grpLock]) if (g) Object.assign(g, { scaleX: 0.7, scaleY: 0.7, alpha: 0 });
+    hideForEntry(this.grpLeft, this.scrGrid, [this.grpIcon, this.grpLock], LEFT_W, LEFT_X);
     this.addTouchEvent(this.btnBack, () => this.closeSelf());
     this.addTouchEvent(this.btnMake, this.onMake);
     this.listGrid?.addEventListener(ItemTapEvent.ITEM_TAP, this.onGridTap, this);
@@ -265,15 +225,7 @@ export class ClothesMakeDetail extends BaseView {
   }
 
   private enterAnimation(): void {
-    const left = this.grpLeft;
-    if (left) Tween.get(left).to({ x: LEFT_X, alpha: 1 }, 500);
-    const scr = this.scrGrid;
-    if (scr) {
-      const target = 720 - RIGHT_GAP - GRID_W;
-      scr.x = target + GRID_W + 116;
-      Tween.get(scr).to({ x: target, alpha: 1 }, 500);
-    }
-    for (const g of [this.grpIcon, this.grpLock]) if (g) Tween.get(g).to({ scaleX: 1, scaleY: 1, alpha: 1 }, 500);
+    playEntry(this.grpLeft, this.scrGrid, [this.grpIcon, this.grpLock], LEFT_X, GRID_W);
   }
 
   private fillGrid(): void {

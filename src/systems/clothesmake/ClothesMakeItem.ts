@@ -19,41 +19,33 @@ import { roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 import { ClosetConfHelp } from "../closet";
 import { ClothesMakeConfHelp, num, type DrawingListEntry } from "./ClothesMakeConfHelp";
 import { ClothesMakeCtrl } from "./ClothesMakeCtrl";
-import { INK, SOFT_INK } from "./MakeSkinKit";
+import { addAt, INK, SOFT_INK } from "./MakeSkinKit";
 
 export const ITEM_W = 680;
 export const ITEM_H = 190;
-
-function put<T extends DisplayObject>(s: Skin, name: string | null, o: T, x: number, y: number, w?: number, h?: number): T {
-  o.x = x;
-  o.y = y;
-  if (w !== undefined) o.width = w;
-  if (h !== undefined) o.height = h;
-  return name ? s.add(o, name) : s.add(o);
-}
 
 function itemSkin(): Skin {
   const s = new Skin();
   s.width = ITEM_W;
   s.height = ITEM_H;
-  put(s, "guidArea", roundRect(ITEM_W, ITEM_H, 0xfff8f4, 24, 0xead7e3), 0, 0);
-  put(s, "imgBase", roundRect(ITEM_W, ITEM_H, 0xe9e2ee, 24, 0xd5c9de), 0, 0);
-  put(s, null, roundRect(150, 150, 0xf6e5ef, 18, 0xe2bfd2), 20, 20);
-  put(s, "imgIcon", new Image(), 20, 20, 150, 150);
-  put(s, "imgAttr", new Image(), 186, 20, 40, 40);
-  put(s, "labName", skinLabel(28, INK, true), 232, 24, 280, 34);
+  addAt(s, "guidArea", roundRect(ITEM_W, ITEM_H, 0xfff8f4, 24, 0xead7e3), 0, 0);
+  addAt(s, "imgBase", roundRect(ITEM_W, ITEM_H, 0xe9e2ee, 24, 0xd5c9de), 0, 0);
+  addAt(s, null, roundRect(150, 150, 0xf6e5ef, 18, 0xe2bfd2), 20, 20);
+  addAt(s, "imgIcon", new Image(), 20, 20, 150, 150);
+  addAt(s, "imgAttr", new Image(), 186, 20, 40, 40);
+  addAt(s, "labName", skinLabel(28, INK, true), 232, 24, 280, 34);
   const stars = new StarCom();
-  put(s, "starCom", stars, 186, 66);
+  addAt(s, "starCom", stars, 186, 66);
   stars.scaleX = stars.scaleY = 0.6;
-  put(s, "labUnlock", skinLabel(20, SOFT_INK), 186, 104, 330, 26);
+  addAt(s, "labUnlock", skinLabel(20, SOFT_INK), 186, 104, 330, 26);
   const bar = new ProgressBar();
-  put(s, "proBar", bar, 186, 142, 250, 18);
-  put(s, "labNum", skinLabel(22, INK, true), 446, 138, 80, 26);
+  addAt(s, "proBar", bar, 186, 142, 250, 18);
+  addAt(s, "labNum", skinLabel(22, INK, true), 446, 138, 80, 26);
   const box = new RewardLiheCom();
-  put(s, "rewardCom", box, 540, 40, 110, 110);
+  addAt(s, "rewardCom", box, 540, 40, 110, 110);
   const done = skinLabel(22, 0x2fa35a, true);
   done.text = "已集齐";
-  put(s, "labComplete", done, 440, 24, 90, 28);
+  addAt(s, "labComplete", done, 440, 24, 90, 28);
   s.addState("normal", { imgBase: { visible: false }, labComplete: { visible: false } });
   s.addState("not_open", { imgBase: { visible: true }, labComplete: { visible: false } });
   s.addState("complete", { imgBase: { visible: false }, labComplete: { visible: true } });

@@ -2,11 +2,9 @@ import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectC
 import { ArrayCollection } from "../../engine/ui/ArrayCollection";
 import type { Button } from "../../engine/ui/Button";
 import { IndexChangeEvent } from "../../engine/ui/IndexChangeEvent";
-import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { Skin } from "../../engine/ui/Skin";
 import type { Scroller } from "../../engine/ui/Scroller";
 import type { TabBar } from "../../engine/ui/TabBar";
-import { VerticalLayout } from "../../engine/ui/VerticalLayout";
 import { App } from "../../core/App";
 import { Contracts } from "../../core/contracts/Contracts";
 import { AttrEnum } from "../../core/data/AttrEnum";
@@ -21,7 +19,7 @@ import { eRunActionType } from "../../widgets/list/eRunActionType";
 import { ClothesMakeConfHelp, num, type DrawingListEntry } from "./ClothesMakeConfHelp";
 import { ClothesMakeItem, ITEM_H, ITEM_W } from "./ClothesMakeItem";
 import { ClothesMakeModel } from "./ClothesMakeModel";
-import { listScroller, screenFrame, tabStrip } from "./MakeSkinKit";
+import { rowScroller, screenFrame, tabStrip } from "./MakeSkinKit";
 
 /** The drawing types of the tabs, in order; the last is the dream collection. */
 export const MAKE_TAB_TYPES: readonly number[] = [1, 3, 6];
@@ -32,16 +30,7 @@ function clothesMakeViewSkin(): Skin {
   const s = new Skin();
   const main = screenFrame(s, "服装制作");
   tabStrip(main, s, 20, 80, 680);
-  const list = new CustomList();
-  const vl = new VerticalLayout();
-  vl.gap = 14;
-  list.layout = vl;
-  list.itemRenderer = ClothesMakeItem;
-  const scr = listScroller(s, "scrList", list);
-  scr.x = (720 - ITEM_W) / 2;
-  scr.width = ITEM_W;
-  LayoutUtil.constrain(scr, { top: 156, bottom: 20 });
-  main.addChild(scr);
+  rowScroller(main, s, new CustomList(), ClothesMakeItem, 14, ITEM_W, 156, 20);
   return s;
 }
 

@@ -1,16 +1,9 @@
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
-import { ItemTapEvent } from "../../engine/ui/ItemTapEvent";
-import { List } from "../../engine/ui/List";
 import { Skin } from "../../engine/ui/Skin";
-import { TileLayout } from "../../engine/ui/TileLayout";
-import { MovieClip } from "../../core/effect/MovieClip";
 import { RES_DIR_MC } from "../../core/res/ResDir";
 import { MsgCheck } from "../../core/utils/MsgCheck";
-import { BaseView } from "../../core/view/BaseView";
-import { GiftBagEffect4List } from "../../widgets/list/GiftBagEffect4List";
-import { SlotItem } from "../../widgets/slot/SlotItem";
+import { AwardRevealView } from "../../widgets/list/AwardRevealView";
 import { SlotItemName } from "../../widgets/slot/SlotItemName";
-import { centredPanel } from "../../widgets/small/SkinParts";
 import { skinLabel } from "../../widgets/small/SkinShapes";
 import { num } from "./ClothesMakeConfHelp";
 
@@ -25,23 +18,12 @@ export interface EffDrawingAward {
  * New effect drawings, one step of the reward chain: the awards enter one by one once the opening
  * has ended; a tapped award shows its item tips; a tap outside closes.
  */
-export class DBEffDrawingTipView extends BaseView {
+export class DBEffDrawingTipView extends AwardRevealView<EffDrawingAward> {
   static readonly EFFECT = RES_DIR_MC + "clothesGetDrawing";
-
-  mcEff: MovieClip | null = null;
-  listAward: List | null = null;
-  awards: EffDrawingAward[] = [];
-  animator: GiftBagEffect4List | null = null;
 
   constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
     super(parent, ...params);
     this.skinName = DBEffDrawingTipView.defaultSkin;
-  }
-
-  override initUI(): void {
-    super.initUI();
-    if (this.listAward) this.animator = new GiftBagEffect4List(this.listAward);
-    this.addEvent(ItemTapEvent.ITEM_TAP, this.listAward, this.onAwardTap);
   }
 
   override open(...params: unknown[]): void {
@@ -57,45 +39,15 @@ export class DBEffDrawingTipView extends BaseView {
     this.animator?.updateSource(this.awards, { x: 0, y: 0 });
   }
 
-  private onAwardTap(e: ItemTapEvent): void {
-    const cell = e.itemRenderer as unknown;
-    if (cell instanceof SlotItem) cell.popupItemTips();
-  }
-
-  override close(...args: unknown[]): void {
-    this.animator?.destroy();
-    this.mcEff?.stop();
-    super.close(...args);
-  }
-
   /** Dim `touchBg` (closes), panel `grpShowAction` with the effect `mcEff` and the awards `listAward`. */
   static defaultSkin(): Skin {
     const s = new Skin();
     const W = 620;
     const H = 560;
-    const panel = centredPanel(s, W, H, { dimName: "touchBg", paper: 0xfdf6ee, stroke: { color: 0xeec3d3, weight: 3 } });
     const head = skinLabel(36, 0xb0608a, true);
     head.text = "获得特效图纸";
-    head.horizontalCenter = 0;
-    head.top = 26;
-    panel.addChild(head);
-    const mc = new MovieClip();
-    mc.x = W / 2;
-    mc.y = 200;
-    mc.useHitTest = false;
-    panel.addChild(s.part("mcEff", mc));
-    const list = new List();
-    const layout = new TileLayout();
-    layout.requestedColumnCount = 4;
-    layout.horizontalGap = 20;
-    layout.verticalGap = 20;
-    list.layout = layout;
-    list.itemRenderer = SlotItemName;
-    list.x = 50;
-    list.y = 110;
-    list.width = 520;
-    list.height = 400;
-    panel.addChild(s.part("listAward", list));
+    const panel = AwardRevealView.revealPanel(s, W, H, head, 200);
+    AwardRevealView.awardGrid(s, panel, SlotItemName, 110, 400);
     const tip = skinLabel(20, 0x8a6c9c);
     tip.text = "点击空白处关闭";
     tip.horizontalCenter = 0;

@@ -4,17 +4,14 @@ import { Logger } from "../../engine/Logger";
 import { ArrayCollection } from "../../engine/ui/ArrayCollection";
 import type { Button } from "../../engine/ui/Button";
 import { Group } from "../../engine/ui/Group";
-import { HorizontalLayout } from "../../engine/ui/HorizontalLayout";
 import { Image } from "../../engine/ui/Image";
 import { IndexChangeEvent } from "../../engine/ui/IndexChangeEvent";
 import { ItemTapEvent } from "../../engine/ui/ItemTapEvent";
 import type { Label } from "../../engine/ui/Label";
-import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { List } from "../../engine/ui/List";
 import type { Scroller } from "../../engine/ui/Scroller";
 import { Skin } from "../../engine/ui/Skin";
 import type { TabBar } from "../../engine/ui/TabBar";
-import { TileLayout } from "../../engine/ui/TileLayout";
 import { Tween } from "../../engine/tween/Tween";
 import { App } from "../../core/App";
 import { Contracts } from "../../core/contracts/Contracts";
@@ -40,7 +37,24 @@ import { ClothesMakeDetailItem, materialEntries } from "./ClothesMakeCells";
 import { ClothesMakeConfHelp, num, recipeOtherCosts } from "./ClothesMakeConfHelp";
 import { ClothesMakeCtrl } from "./ClothesMakeCtrl";
 import { ClothesMakeModel } from "./ClothesMakeModel";
-import { GREEN, INK, listScroller, put, RED, ROSE, screenFrame, SOFT_INK, tabStrip } from "./MakeSkinKit";
+import {
+  addAt,
+  cellSkin,
+  centredBox,
+  GREEN,
+  hideForEntry,
+  INK,
+  makeColumn,
+  makeFooter,
+  pieceGrid,
+  playEntry,
+  put,
+  RED,
+  screenFrame,
+  slotOf,
+  SOFT_INK,
+  tabStrip,
+} from "./MakeSkinKit";
 
 /** The effect powder, shown in the currency bar. */
 export const EFF_POWDER_ITEM_ID = 1018;
@@ -63,42 +77,23 @@ export function effScreenOrder(list: readonly MakeListItem[]): MakeListItem[] {
   );
 }
 
-function add<T extends DisplayObject>(s: Skin, name: string | null, o: T, x: number, y: number, w?: number, h?: number): T {
-  o.x = x;
-  o.y = y;
-  if (w !== undefined) o.width = w;
-  if (h !== undefined) o.height = h;
-  return name ? s.add(o, name) : s.add(o);
-}
-
 function renderSkin(): Skin {
-  const s = new Skin();
-  s.width = CELL_W;
-  s.height = CELL_H;
-  s.add(roundRect(CELL_W, CELL_H, 0xfff8f4, 14, 0xead7e3));
-  add(s, "imgSelect", roundRect(CELL_W, CELL_H, 0xfbe0ec, 14, 0xd9739e), 0, 0);
-  const slot = new SlotItem();
-  slot.skinName = "SlotItem7Skin";
-  slot.scaleX = slot.scaleY = 80 / 90;
-  slot.touchEnabled = false;
-  add(s, "slotItem", slot, 6, 8);
-  add(s, "imgAttr", new Image(), 4, 4, 26, 26);
+  const s = cellSkin(CELL_W, CELL_H, 14);
+  addAt(s, "slotItem", slotOf(80), 6, 8);
+  addAt(s, "imgAttr", new Image(), 4, 4, 26, 26);
   const name = skinLabel(16, INK, true);
   name.textAlign = "center";
-  add(s, "labName", name, 2, 94, CELL_W - 4, 22);
+  addAt(s, "labName", name, 2, 94, CELL_W - 4, 22);
   const owned = skinLabel(16, GREEN, true);
   owned.text = "已拥有";
   owned.textAlign = "center";
-  add(s, "imgOwn", owned, 2, 120, CELL_W - 4, 20);
-  add(s, "imgLockBg", roundRect(CELL_W - 8, 44, 0x5b4668, 10), 4, 118).alpha = 0.8;
+  addAt(s, "imgOwn", owned, 2, 120, CELL_W - 4, 20);
+  addAt(s, "imgLockBg", roundRect(CELL_W - 8, 44, 0x5b4668, 10), 4, 118).alpha = 0.8;
   const lock = skinLabel(13, 0xffffff);
   lock.textAlign = "center";
   lock.wordWrap = true;
-  add(s, "labLock", lock, 6, 122, CELL_W - 12, 38);
-  add(s, "imgRed", roundRect(20, 20, 0xe35d6a, 10), CELL_W - 24, 4);
-  s.addState("up", { imgSelect: { visible: false } });
-  s.addState("upAndSelected", { imgSelect: { visible: true } });
-  s.addState("down", { imgSelect: { visible: true } });
+  addAt(s, "labLock", lock, 6, 122, CELL_W - 12, 38);
+  addAt(s, "imgRed", roundRect(20, 20, 0xe35d6a, 10), CELL_W - 24, 4);
   return s;
 }
 
@@ -148,27 +143,12 @@ function effSkin(): Skin {
   // Four currencies fill the top row: the page starts below them.
   main.top = 56;
   tabStrip(main, s, 20, 76, 680);
-  const left = new Group();
-  left.width = LEFT_W;
-  left.x = 20;
-  LayoutUtil.constrain(left, { top: 148, bottom: 20 });
-  main.addChild(s.part("grpLeft", left));
-  left.addChild(LayoutUtil.constrain(roundRect(0, 0, 0xffffff, 24, 0xead7e3), { left: 0, right: 0, top: 0, bottom: 0 })).alpha = 0.85;
-  const icon = new Group();
-  icon.width = LEFT_W - 28;
-  icon.height = 300;
-  icon.anchorOffsetX = icon.width / 2;
-  icon.anchorOffsetY = 150;
-  put(left, s, "grpIcon", icon, LEFT_W / 2, 14 + 150);
+  const left = makeColumn(main, s, LEFT_W, 20, 148);
+  const icon = centredBox(left, s, "grpIcon", LEFT_W / 2, 14 + 150, LEFT_W - 28, 300);
   icon.addChild(roundRect(LEFT_W - 28, 300, 0xf6e5ef, 18, 0xe2bfd2));
   put(icon, s, "imgShow", new Image(), 0, 0, LEFT_W - 28, 300);
   put(icon, s, "imgAttrBig", new Image(), 8, 8, 56, 56);
-  const lock = new Group();
-  lock.width = LEFT_W - 28;
-  lock.height = 300;
-  lock.anchorOffsetX = lock.width / 2;
-  lock.anchorOffsetY = 150;
-  put(left, s, "grpLock", lock, LEFT_W / 2, 14 + 150);
+  const lock = centredBox(left, s, "grpLock", LEFT_W / 2, 14 + 150, LEFT_W - 28, 300);
   put(lock, s, null, roundRect(LEFT_W - 48, 80, 0x5b4668, 14), 10, 110).alpha = 0.8;
   const l1 = skinLabel(18, 0xffffff, true);
   l1.textAlign = "center";
@@ -179,36 +159,8 @@ function effSkin(): Skin {
   const stars = put(left, s, "starCom", new StarCom(), 14, 356);
   stars.scaleX = stars.scaleY = 0.6;
   for (let i = 0; i < 5; i++) put(left, s, `labAttr${i}`, skinLabel(18, SOFT_INK), 14 + (i % 3) * 82, 392 + Math.floor(i / 3) * 26, 82, 24);
-  const mats = new List();
-  const hl = new HorizontalLayout();
-  hl.gap = 8;
-  mats.layout = hl;
-  mats.itemRenderer = ClothesMakeDetailItem;
-  put(left, s, "listMaterial", mats, 14, 450, LEFT_W - 28, 100);
-  const cost = new Group();
-  put(left, s, "grpCost", cost, 14, 676, LEFT_W - 28, 40);
-  put(cost, s, null, roundRect(LEFT_W - 28, 40, 0xf6e5ef, 20), 0, 0);
-  put(cost, s, "imgCost", new Image(), 10, 2, 36, 36);
-  put(cost, s, "labCost", skinLabel(22, GREEN, true), 54, 8, 150, 28);
-  const make = new Group();
-  put(left, s, "grpMake", make, 14, 727, LEFT_W - 28, 64);
-  put(make, s, "btnMake", pillButton("制 作", LEFT_W - 28, 60, ROSE, 0.42), 0, 0);
-  const made = skinLabel(26, GREEN, true);
-  made.text = "已制作";
-  made.textAlign = "center";
-  put(make, s, "imgMade", made, 0, 14, LEFT_W - 28, 34);
-  const grid = new List();
-  const tl = new TileLayout();
-  tl.requestedColumnCount = GRID_COLS;
-  tl.horizontalGap = 6;
-  tl.verticalGap = GRID_ROW - CELL_H;
-  grid.layout = tl;
-  grid.itemRenderer = DBEffDrawingRender;
-  const scr = listScroller(s, "scrGrid", grid);
-  scr.width = GRID_W;
-  scr.x = 720 - 27 - GRID_W;
-  LayoutUtil.constrain(scr, { top: 148, bottom: 20 });
-  main.addChild(scr);
+  makeFooter(left, s, LEFT_W, 450, GREEN, ClothesMakeDetailItem);
+  pieceGrid(main, s, DBEffDrawingRender, GRID_COLS, GRID_ROW - CELL_H, GRID_W, 148);
   return s;
 }
 
@@ -261,12 +213,7 @@ export class DBEftMakeView extends BaseView {
     this.addTouchEvent(this.btnBack, () => this.closeSelf());
     this.addTouchEvent(this.btnMake, this.onMake);
     this.addTouchEvent(this.btnPreview, this.onPreview);
-    if (this.grpLeft) {
-      this.grpLeft.x = -LEFT_W - 120 + 20;
-      this.grpLeft.alpha = 0;
-    }
-    if (this.scrGrid) this.scrGrid.alpha = 0;
-    for (const g of [this.grpIcon, this.grpLock]) if (g) Object.assign(g, { scaleX: 0.7, scaleY: 0.7, alpha: 0 });
+    hideForEntry(this.grpLeft, this.scrGrid, [this.grpIcon, this.grpLock], LEFT_W, 20);
   }
 
   override open(...params: unknown[]): void {
@@ -307,14 +254,7 @@ export class DBEftMakeView extends BaseView {
   }
 
   private enterAnimation(): void {
-    if (this.grpLeft) Tween.get(this.grpLeft).to({ x: 20, alpha: 1 }, 500);
-    const scr = this.scrGrid;
-    if (scr) {
-      const x = 720 - 27 - GRID_W;
-      scr.x = x + GRID_W + 116;
-      Tween.get(scr).to({ x, alpha: 1 }, 500);
-    }
-    for (const g of [this.grpIcon, this.grpLock]) if (g) Tween.get(g).to({ scaleX: 1, scaleY: 1, alpha: 1 }, 500);
+    playEntry(this.grpLeft, this.scrGrid, [this.grpIcon, this.grpLock], 20, GRID_W);
   }
 
   private scrollTabTo(tab: number): void {

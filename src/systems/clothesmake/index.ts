@@ -7,6 +7,25 @@ export { ClothesMakeView, MAKE_TAB_TYPES } from "./ClothesMakeView";
 export { ClothesMakeDetail, CLOTHES_MAKE_IDX } from "./ClothesMakeDetail";
 export { ClothesMakeDetailList, ClothesMakeDetailItem, materialEntries, type MaterialEntry } from "./ClothesMakeCells";
 export { ClothesMakeItem } from "./ClothesMakeItem";
-export { put, screenFrame, tabStrip, listScroller, typeTagIcon, INK, SOFT_INK, GREEN, RED, ROSE, SHORT_INK, FILL } from "./MakeSkinKit";
+export {
+  addAt,
+  cellSkin,
+  makeableMark,
+  rowScroller,
+  selectStates,
+  slotOf,
+  put,
+  screenFrame,
+  tabStrip,
+  listScroller,
+  typeTagIcon,
+  INK,
+  SOFT_INK,
+  GREEN,
+  RED,
+  ROSE,
+  SHORT_INK,
+  FILL,
+} from "./MakeSkinKit";
 export { DBEftMakeView, DBEffDrawingRender, effScreenOrder, EFF_POWDER_ITEM_ID } from "./DBEftMakeView";
 export { DBEffDrawingTipView } from "./DBEffDrawingTipView";

@@ -10,41 +10,25 @@ import { BaseItemRender } from "../../widgets/list/BaseItemRender";
 import { SlotItem } from "../../widgets/slot/SlotItem";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 import { ClosetConfHelp } from "../closet";
-import { INK } from "../clothesmake";
+import { addAt, INK, slotOf } from "../clothesmake";
 import { ClothingDecomposeConfHelp as H, type RewardRecord, type SpareEntry } from "./ClothingDecomposeConfHelp";
 
 export const SPARE_W = 660;
 export const SPARE_H = 120;
-
-function add<T extends DisplayObject>(s: Skin, name: string | null, o: T, x: number, y: number, w?: number, h?: number): T {
-  o.x = x;
-  o.y = y;
-  if (w !== undefined) o.width = w;
-  if (h !== undefined) o.height = h;
-  return name ? s.add(o, name) : s.add(o);
-}
-
-function slotOf(size: number): SlotItem {
-  const slot = new SlotItem();
-  slot.skinName = "SlotItem7Skin";
-  slot.scaleX = slot.scaleY = size / 90;
-  slot.touchEnabled = false;
-  return slot;
-}
 
 function spareSkin(): Skin {
   const s = new Skin();
   s.width = SPARE_W;
   s.height = SPARE_H;
   s.add(roundRect(SPARE_W, SPARE_H, 0xfff8f4, 20, 0xead7e3));
-  add(s, "imgAttr", new Image(), 16, 40, 40, 40);
-  add(s, "slotItem", slotOf(96), 70, 12);
-  add(s, "labName", skinLabel(26, INK, true), 186, 24, 280, 34);
-  add(s, "labNum", skinLabel(24, 0xd9739e, true), 186, 66, 200, 30);
-  add(s, "btnReduce", pillButton("－", 72, 56, 0xa98bbb, 0.6), 470, 32);
+  addAt(s, "imgAttr", new Image(), 16, 40, 40, 40);
+  addAt(s, "slotItem", slotOf(96), 70, 12);
+  addAt(s, "labName", skinLabel(26, INK, true), 186, 24, 280, 34);
+  addAt(s, "labNum", skinLabel(24, 0xd9739e, true), 186, 66, 200, 30);
+  addAt(s, "btnReduce", pillButton("－", 72, 56, 0xa98bbb, 0.6), 470, 32);
   const plus = skinLabel(20, 0x8a6c9c);
   plus.text = "点击选择";
-  add(s, "labTap", plus, 560, 46, 90, 26);
+  addAt(s, "labTap", plus, 560, 46, 90, 26);
   return s;
 }
 
@@ -105,10 +89,10 @@ function rewardSkin(): Skin {
   const s = new Skin();
   s.width = 120;
   s.height = 140;
-  add(s, "slotItem", slotOf(110), 5, 0);
+  addAt(s, "slotItem", slotOf(110), 5, 0);
   const n = skinLabel(22, INK, true);
   n.textAlign = "center";
-  add(s, "labCount", n, 0, 112, 120, 26);
+  addAt(s, "labCount", n, 0, 112, 120, 26);
   return s;
 }
 

@@ -1,6 +1,4 @@
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
-import type { Button } from "../../engine/ui/Button";
-import type { Label } from "../../engine/ui/Label";
 import { Skin } from "../../engine/ui/Skin";
 import { App } from "../../core/App";
 import { Contracts } from "../../core/contracts/Contracts";
@@ -8,9 +6,8 @@ import { AttrEnum } from "../../core/data/AttrEnum";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { ColorUtil } from "../../core/utils/ColorUtil";
 import { CommonUtils } from "../../core/utils/CommonUtils";
-import { BaseView } from "../../core/view/BaseView";
 import { RoleModelC } from "../../contracts/role";
-import { centredPanel, closeButton, placePart } from "../../widgets/small/SkinParts";
+import { BuyChallengeTipsBase, buyChallengeSkin } from "../story";
 import { DreamConfHelp } from "./DreamConfHelp";
 import { DreamCtrl } from "./DreamCtrl";
 import { DreamModel } from "./DreamModel";
@@ -21,22 +18,12 @@ import { PAPER, SOFT, button, dailyChallenges, dailyPurchases, label, text } fro
  * Buys one more challenge of a dream instance for diamonds (opened with [instance id]); it stays
  * open across purchases and closes itself once no further purchase is possible or needed.
  */
-export class DreamBuyChallengeTipsView extends BaseView {
-  labTips1: Label | null = null;
-  labTips2: Label | null = null;
-  btnBuy: Button | null = null;
-  btnBack: Button | null = null;
+export class DreamBuyChallengeTipsView extends BuyChallengeTipsBase {
   instanceId = 0;
 
   constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
     super(parent, ...params);
     this.skinName = DreamBuyChallengeTipsView.defaultSkin;
-  }
-
-  override initUI(): void {
-    super.initUI();
-    this.addTouchEvent(this.btnBack, this.closeSelf);
-    this.addTouchEvent(this.btnBuy, this.onBuy);
   }
 
   override open(...params: unknown[]): void {
@@ -92,7 +79,7 @@ export class DreamBuyChallengeTipsView extends BaseView {
     this.refresh();
   }
 
-  onBuy(): void {
+  override onBuy(): void {
     const price = this.price();
     if (!price) return;
     if (num(Contracts.use(RoleModelC).attrValue(AttrEnum.diamond)) < price.count) {
@@ -113,19 +100,15 @@ export class DreamBuyChallengeTipsView extends BaseView {
   }
 
   static defaultSkin(): Skin {
-    const s = new Skin();
-    const panel = centredPanel(s, 580, 380, { dimName: "touchBg", paper: PAPER, stroke: { color: 0xcdb8ec, weight: 3 } });
-    const t1 = label(28);
-    t1.horizontalCenter = 0;
-    t1.top = 110;
-    panel.addChild(s.part("labTips1", t1));
-    const t2 = label(24, SOFT);
-    t2.horizontalCenter = 0;
-    t2.top = 170;
-    panel.addChild(s.part("labTips2", t2));
-    placePart(s, panel, "btnBack", button("取 消", 180, 70, 0x6b5a96), 80, 260);
-    placePart(s, panel, "btnBuy", button("购 买", 180, 70), 320, 260);
-    closeButton(s, panel);
-    return s;
+    return buyChallengeSkin({
+      width: 580,
+      paper: PAPER,
+      stroke: 0xcdb8ec,
+      lines: [label(28), label(24, SOFT)],
+      tops: [110, 170],
+      back: button("取 消", 180, 70, 0x6b5a96),
+      buy: button("购 买", 180, 70),
+      xs: [80, 320],
+    });
   }
 }

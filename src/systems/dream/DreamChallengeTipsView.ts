@@ -17,7 +17,6 @@ import { CallFunc } from "../../core/pool/CallFunc";
 import { getClotheAttrBigIcon } from "../../core/res/ResPath";
 import { Gateway } from "../../core/services/Gateway";
 import { ColorUtil } from "../../core/utils/ColorUtil";
-import { BaseView } from "../../core/view/BaseView";
 import { ItemConfHelp } from "../../game/item/ItemConfHelp";
 import { ItemDataFactory } from "../../game/item/ItemDataFactory";
 import { GameWinManager } from "../../game/system/GameWinManager";
@@ -34,6 +33,7 @@ import { StoryChallengeItem } from "../story";
 import { DREAM_INSTANCE_NEW, DreamConfHelp } from "./DreamConfHelp";
 import { DreamCtrl } from "./DreamCtrl";
 import { DreamModel } from "./DreamModel";
+import { DreamStageDialog } from "./DreamStageDialog";
 import {
   RANK_POLL_MS,
   awardsOf,
@@ -74,7 +74,7 @@ const SP_SHOP_AD_ENERGY = 2;
  * A contest stage of a dream instance (opened with [stage row]): theme, stars, best score, the next
  * score reward, rewards, the score leader, the suit buff, today's challenges, sweeps and start.
  */
-export class DreamChallengeTipsView extends BaseView {
+export class DreamChallengeTipsView extends DreamStageDialog {
   btnBack: Button | null = null;
   btnSuitBuff: Group | null = null;
   roleHeadCom: RoleHeadCom | null = null;
@@ -97,7 +97,6 @@ export class DreamChallengeTipsView extends BaseView {
   list: List | null = null;
   listNext: List | null = null;
 
-  row: CfgRecord | null = null;
   /** The look each sweep button took. */
   batchSkin = "";
   batchsSkin = "";
@@ -107,14 +106,6 @@ export class DreamChallengeTipsView extends BaseView {
   constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
     super(parent, ...params);
     this.skinName = DreamChallengeTipsView.defaultSkin;
-  }
-
-  get instanceId(): number {
-    return num(this.row?.["instanceId"]);
-  }
-
-  get stageId(): number {
-    return num(this.row?.["stageId"]);
   }
 
   private get model(): DreamModel | null {

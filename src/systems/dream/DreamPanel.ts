@@ -27,6 +27,23 @@ import { ACCENT, INK, SOFT, box, button, dailyChallenges, group, image, label, o
 
 export const STAGE_PLACES = 6;
 
+/** A white card of the bottom row, 110 high at y 800, named in the skin, with its soft caption. */
+function captionCard(s: Skin, name: string, x: number, width: number, caption: string, capX: number, capY: number): Group {
+  const card = s.add(new Group(), name);
+  card.name = name;
+  card.x = x;
+  card.y = 800;
+  card.width = width;
+  card.height = 110;
+  box(card, 0xffffff, 20, 0xcdb8ec);
+  const cap = label(20, SOFT);
+  cap.text = caption;
+  cap.x = capX;
+  cap.y = capY;
+  card.addChild(cap);
+  return card;
+}
+
 /**
  * The stage page (data: the instance row while it is shown): suit progress and buff, six stage
  * cells, the make-rank leader (asked again every 300000 ms), the reselect pieces and the challenge
@@ -295,18 +312,7 @@ export class DreamPanel extends BaseItemRender<CfgRecord> {
       s.add(cell, `stage${i}`);
     }
     // Make rank, pieces and challenges.
-    const rank = s.add(new Group(), "grpRank");
-    rank.name = "grpRank";
-    rank.x = 24;
-    rank.y = 800;
-    rank.width = 400;
-    rank.height = 110;
-    box(rank, 0xffffff, 20, 0xcdb8ec);
-    const cap = label(20, SOFT);
-    cap.text = "制作榜首";
-    cap.x = 110;
-    cap.y = 10;
-    rank.addChild(cap);
+    const rank = captionCard(s, "grpRank", 24, 400, "制作榜首", 110, 10);
     const head = new RoleHeadCom();
     head.x = 10;
     head.y = 10;
@@ -327,18 +333,7 @@ export class DreamPanel extends BaseItemRender<CfgRecord> {
     prog.right = 14;
     prog.y = 72;
     rank.addChild(s.part("labRankProgress", prog));
-    const tips = s.add(new Group(), "grpTips");
-    tips.name = "grpTips";
-    tips.x = 440;
-    tips.y = 800;
-    tips.width = 256;
-    tips.height = 110;
-    box(tips, 0xffffff, 20, 0xcdb8ec);
-    const tCap = label(20, SOFT);
-    tCap.text = "回溯碎片";
-    tCap.x = 96;
-    tCap.y = 14;
-    tips.addChild(tCap);
+    const tips = captionCard(s, "grpTips", 440, 256, "回溯碎片", 96, 14);
     const sandBox = group(tips, 12, 14, 76, 76);
     box(sandBox, 0xeadfff, 38);
     s.part("imgSand", image(sandBox, 0, 0, 76, 76));

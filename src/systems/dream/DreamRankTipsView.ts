@@ -5,24 +5,23 @@ import type { Image } from "../../engine/ui/Image";
 import { IndexChangeEvent } from "../../engine/ui/IndexChangeEvent";
 import type { Label } from "../../engine/ui/Label";
 import { List } from "../../engine/ui/List";
-import { Scroller } from "../../engine/ui/Scroller";
 import { Skin } from "../../engine/ui/Skin";
 import { TabBar } from "../../engine/ui/TabBar";
-import { VerticalLayout } from "../../engine/ui/VerticalLayout";
 import { App } from "../../core/App";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { Contracts } from "../../core/contracts/Contracts";
 import { AttrEnum } from "../../core/data/AttrEnum";
-import { BaseView } from "../../core/view/BaseView";
 import { RoleCtrlC, RoleModelC } from "../../contracts/role";
 import type { dream } from "../../protocol/gen/protocol";
 import { BaseItemRender } from "../../widgets/list/BaseItemRender";
 import { RoleHeadCom } from "../../widgets/small/RoleHeadCom";
 import { centredPanel, closeButton } from "../../widgets/small/SkinParts";
 import { ClosetConfHelp } from "../closet";
+import { rankRowPeople, scrolledList } from "../story";
 import { DreamConfHelp } from "./DreamConfHelp";
 import { DreamCtrl } from "./DreamCtrl";
 import { DreamModel } from "./DreamModel";
+import { DreamStageDialog } from "./DreamStageDialog";
 import { RANK_POLL_MS, num, textOf } from "./DreamRules";
 import { ACCENT, INK, PAPER, SOFT, box, group, image, label, text } from "./DreamViewParts";
 
@@ -141,21 +140,7 @@ export class DreamRankList extends BaseItemRender<dream.IActor> implements RankF
     rank.horizontalCenter = 0;
     rank.verticalCenter = 0;
     medalBox.addChild(s.part("labRank", rank));
-    const head = new RoleHeadCom();
-    head.x = 90;
-    head.y = 10;
-    head.width = 90;
-    head.height = 90;
-    s.add(head, "headCom");
-    const name = label(26, INK, true);
-    name.x = 196;
-    name.y = 24;
-    name.width = 230;
-    s.add(name, "labName");
-    const guild = label(20, SOFT);
-    guild.x = 196;
-    guild.y = 64;
-    s.add(guild, "labGuild");
+    rankRowPeople(s, 24, INK, SOFT);
     const time = label(20, SOFT);
     time.x = 196;
     time.y = 66;
@@ -188,7 +173,7 @@ export class DreamRankList1 extends DreamRankList {
  * A stage's score rank (kind 1, with a stage row) or an instance's make rank (kind 2, with an
  * instance row, friends on the second tab), asked again every 300000 ms with a countdown.
  */
-export class DreamRankTipsView extends BaseView implements RankFace {
+export class DreamRankTipsView extends DreamStageDialog implements RankFace {
   labTitleText: Label | null = null;
   labTime: Label | null = null;
   tabBar: TabBar | null = null;
@@ -200,7 +185,6 @@ export class DreamRankTipsView extends BaseView implements RankFace {
   imgRank: Image | null = null;
   labRank: Label | null = null;
 
-  row: CfgRecord | null = null;
   kind = 1;
   endTime = 0;
   /** Layout state: "points" for the score rank, "closet" for the make rank. */
@@ -210,14 +194,6 @@ export class DreamRankTipsView extends BaseView implements RankFace {
   constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
     super(parent, ...params);
     this.skinName = DreamRankTipsView.defaultSkin;
-  }
-
-  get instanceId(): number {
-    return num(this.row?.["instanceId"]);
-  }
-
-  get stageId(): number {
-    return num(this.row?.["stageId"]);
   }
 
   override initUI(): void {
@@ -338,18 +314,7 @@ export class DreamRankTipsView extends BaseView implements RankFace {
     tabs.width = 320;
     tabs.height = 60;
     panel.addChild(s.part("tabBar", tabs));
-    const list = new List();
-    const vl = new VerticalLayout();
-    vl.gap = 10;
-    list.layout = vl;
-    const scr = new Scroller();
-    scr.x = 30;
-    scr.y = 180;
-    scr.width = 600;
-    scr.height = 690;
-    scr.viewport = list;
-    panel.addChild(scr);
-    s.part("listRank", list);
+    scrolledList(s, panel, "listRank", new List(), 10, { x: 30, y: 180, width: 600, height: 690 });
     const own = group(panel, 30, 890, 600, 120);
     box(own, 0xf4ecff, 18, 0xcdb8ec);
     const medalBox = group(own, 14, 30, 60, 60);

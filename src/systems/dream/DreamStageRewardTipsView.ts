@@ -13,7 +13,6 @@ import { App } from "../../core/App";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { RedPointUtils } from "../../core/effect/RedPointUtils";
 import { UIListUtils } from "../../core/utils/UIListUtils";
-import { BaseView } from "../../core/view/BaseView";
 import { BaseItemRender } from "../../widgets/list/BaseItemRender";
 import { SlotItemVip } from "../../widgets/slot/SlotItemVip";
 import { partHit } from "../../widgets/small/PartHit";
@@ -22,6 +21,7 @@ import { CHAIN_X, chainSkin, drawChain } from "./DreamChain";
 import { DreamConfHelp } from "./DreamConfHelp";
 import { DreamCtrl } from "./DreamCtrl";
 import { DreamModel } from "./DreamModel";
+import { DreamStageDialog } from "./DreamStageDialog";
 import { awardsOf, claimedScrollIndex, num } from "./DreamRules";
 import { ACCENT, INK, PAPER, SOFT, button, label } from "./DreamViewParts";
 
@@ -145,24 +145,15 @@ export class DreamStageRewardTipsList extends BaseItemRender<CfgRecord> {
 }
 
 /** A stage's score rewards, claimed one by one or all at once (opened with [stage row]). */
-export class DreamStageRewardTipsView extends BaseView {
+export class DreamStageRewardTipsView extends DreamStageDialog {
   list: List | null = null;
   scroller: Scroller | null = null;
   btnAll: Button | null = null;
-  row: CfgRecord | null = null;
   private readonly rows = new ArrayCollection<CfgRecord>([]);
 
   constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
     super(parent, ...params);
     this.skinName = DreamStageRewardTipsView.defaultSkin;
-  }
-
-  get instanceId(): number {
-    return num(this.row?.["instanceId"]);
-  }
-
-  get stageId(): number {
-    return num(this.row?.["stageId"]);
   }
 
   override initUI(): void {

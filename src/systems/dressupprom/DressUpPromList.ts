@@ -4,7 +4,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { getClotheAttrBigIcon } from "../../core/res/ResPath";
-import { BaseItemRender } from "../../widgets/list/BaseItemRender";
+import { InstanceCell } from "../matchtrial";
 import { DressUpPromConfHelp } from "./DressUpPromConfHelp";
 import { PROM_CELL_H, PROM_CELL_W, dressUpPromListSkin, promSwitchItemSkin } from "./DressUpPromSkins";
 
@@ -17,7 +17,7 @@ export function partyDayCaption(weekDay: number): string {
 }
 
 /** A party of the party screen: picture, day, attribute and whether it is open today. */
-export class DressUpPromList extends BaseItemRender<CfgRecord> {
+export class DressUpPromList extends InstanceCell<CfgRecord> {
   imgPic: Image | null = null;
   imgAttr: Image | null = null;
   labName: Label | null = null;
@@ -37,12 +37,6 @@ export class DressUpPromList extends BaseItemRender<CfgRecord> {
 
   get isOpenToday(): boolean {
     return DressUpPromConfHelp.getIsOpenToday(this.data ?? undefined);
-  }
-
-  /** State outside the record (bag, ranks, settings) may have changed under an equal record. */
-  override updateAnyway(): void {
-    super.updateAnyway();
-    this.dataChanged();
   }
 
   protected override dataChanged(): void {
@@ -73,7 +67,7 @@ export interface PromSwitchRow {
   isMax: boolean;
 }
 
-export class DressUpPromSwitchItem extends BaseItemRender<PromSwitchRow> {
+export class DressUpPromSwitchItem extends InstanceCell<PromSwitchRow> {
   labName: Label | null = null;
   labPower: Label | null = null;
   imgBest: DisplayObject | null = null;
@@ -85,12 +79,6 @@ export class DressUpPromSwitchItem extends BaseItemRender<PromSwitchRow> {
     this.skinName = promSwitchItemSkin;
     this.touchEnabled = true;
     this.touchChildren = false;
-  }
-
-  /** State outside the record (bag, ranks, settings) may have changed under an equal record. */
-  override updateAnyway(): void {
-    super.updateAnyway();
-    this.dataChanged();
   }
 
   protected override dataChanged(): void {

@@ -10,7 +10,7 @@ import { TabBar } from "../../engine/ui/TabBar";
 import { roundRect } from "../../widgets/small/SkinShapes";
 import { InstanceScreenParts as P } from "../matchtrial";
 
-const { ACCENT, CARD, FILL, INK, LINE, at, btn, fullScreen, lab, popup, redDot, tag } = P;
+const { ACCENT, CARD, FILL, INK, LINE, at, btnPart, cellSkin, fullScreen, icon, lab, popup, redDot, rowList, tag } = P;
 
 export const PROM_CELL_W = 330;
 export const PROM_CELL_H = 176;
@@ -81,19 +81,13 @@ export function dressUpPromViewSkin(): Skin {
   list.layout = l;
   content.addChild(s.part("list", list));
 
-  const clothes = btn("我的搭配", 240, 80, 0x9a6a88);
-  clothes.left = 70;
-  clothes.bottom = 40;
-  content.addChild(s.part("btnClothes", clothes));
+  btnPart(s, content, "btnClothes", { left: 70, bottom: 40 }, "我的搭配", 240, 80, 0x9a6a88);
   return s;
 }
 
 /** A switcher entry: name, best score and the best mark. */
 export function promSwitchItemSkin(): Skin {
-  const s = new Skin();
-  s.width = 340;
-  s.height = 60;
-  s.add(LayoutUtil.constrain(roundRect(340, 60, 0xfdf3f8, 20, LINE), FILL));
+  const s = cellSkin(340, 60, 0xfdf3f8);
   at(s, s, "labName", lab(24, INK, true), 20, 16);
   at(s, s, "labPower", lab(20, 0x9a6a88), 180, 20);
   tag(s, s, "imgBest", "最佳", ACCENT, 270, 14, 60, 30);
@@ -105,16 +99,11 @@ export function promSwitchItemSkin(): Skin {
  * mark `imgOpen`, weekend mark `imgWeekend` and the lock `grpLock`.
  */
 export function dressUpPromListSkin(): Skin {
-  const s = new Skin();
-  s.width = PROM_CELL_W;
-  s.height = PROM_CELL_H;
-  s.add(LayoutUtil.constrain(roundRect(PROM_CELL_W, PROM_CELL_H, CARD, 28, LINE), FILL));
+  const s = cellSkin(PROM_CELL_W, PROM_CELL_H, CARD, 28);
   const pic = new Image();
   LayoutUtil.constrain(pic, FILL);
   s.add(pic, "imgPic");
-  const attr = new Image();
-  attr.width = attr.height = 56;
-  at(s, s, "imgAttr", attr, 14, 14);
+  at(s, s, "imgAttr", icon(56), 14, 14);
   // A plate under the texts keeps them readable over the party's picture.
   const plate = roundRect(250, 88, CARD, 20);
   plate.fillAlpha = 0.92;
@@ -175,42 +164,20 @@ export function dressUpPromChallengeViewSkin(): Skin {
     b.top = 110;
     lower.addChild(s.part(name, b));
   }
-  const energy = new Image();
-  energy.width = energy.height = 40;
-  at(s, lower, "imgEnergy", energy, 50, 210);
+  at(s, lower, "imgEnergy", icon(40), 50, 210);
   at(s, lower, "labEnergy", lab(28, INK, true), 100, 216);
   at(s, lower, null, lab(22), 360, 218).text = "剩余次数";
   at(s, lower, "labCount", lab(28, INK, true), 470, 214);
-  const awards = new List();
-  awards.left = 40;
-  awards.right = 40;
-  awards.top = 260;
-  awards.height = 120;
-  const hl = new HorizontalLayout();
-  hl.gap = 12;
-  awards.layout = hl;
-  lower.addChild(s.part("awardList", awards));
-  const clothes = btn("我的搭配", 190, 70, 0x9a6a88);
-  clothes.left = 40;
-  clothes.bottom = 10;
-  lower.addChild(s.part("btnClothes", clothes));
-  const sweep = btn("快速完成", 190, 70, 0x6f8fd0);
-  sweep.horizontalCenter = 0;
-  sweep.bottom = 10;
-  lower.addChild(s.part("btnSweep", sweep));
-  const go = btn("挑 战", 190, 70);
-  go.right = 40;
-  go.bottom = 10;
-  lower.addChild(s.part("btnChallenge", go));
+  rowList(s, lower, "awardList", { left: 40, right: 40, top: 260 }, 120);
+  btnPart(s, lower, "btnClothes", { left: 40, bottom: 10 }, "我的搭配", 190, 70, 0x9a6a88);
+  btnPart(s, lower, "btnSweep", { horizontalCenter: 0, bottom: 10 }, "快速完成", 190, 70, 0x6f8fd0);
+  btnPart(s, lower, "btnChallenge", { right: 40, bottom: 10 }, "挑 战", 190, 70);
   return s;
 }
 
 /** A stage group tab with its red mark. */
 export function promGroupTabSkin(): Skin {
-  const s = new Skin();
-  s.width = 300;
-  s.height = 80;
-  s.add(LayoutUtil.constrain(roundRect(300, 80, 0xfdf3f8, 24, LINE), FILL));
+  const s = cellSkin(300, 80, 0xfdf3f8, 24);
   const sel = roundRect(300, 80, 0xf7c3d8, 24, ACCENT);
   sel.visible = false;
   s.add(LayoutUtil.constrain(sel, FILL), "imgSelect");
@@ -226,20 +193,12 @@ export function promGroupTabSkin(): Skin {
 export function dressUpPromGotoTipsSkin(): Skin {
   const s = new Skin();
   const panel = popup(s, 580, 460, "舞会提醒");
-  const attr = new Image();
-  attr.width = attr.height = 64;
-  at(s, panel, "imgAttr", attr, 50, 110);
+  at(s, panel, "imgAttr", icon(64), 50, 110);
   at(s, panel, "labName", lab(30, INK, true), 130, 110);
   at(s, panel, "labStage", lab(24, 0x9a6a88), 130, 150);
   const des = at(s, panel, "labDes", lab(26), 50, 220);
   des.width = 480;
-  const cancel = btn("取 消", 200, 76, 0x9a6a88);
-  cancel.left = 60;
-  cancel.bottom = 36;
-  panel.addChild(s.part("btnCancel", cancel));
-  const ok = btn("前 往", 200, 76);
-  ok.right = 60;
-  ok.bottom = 36;
-  panel.addChild(s.part("btnOk", ok));
+  btnPart(s, panel, "btnCancel", { left: 60, bottom: 36 }, "取 消", 200, 76, 0x9a6a88);
+  btnPart(s, panel, "btnOk", { right: 60, bottom: 36 }, "前 往", 200, 76);
   return s;
 }

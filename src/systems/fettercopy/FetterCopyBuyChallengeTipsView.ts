@@ -1,6 +1,4 @@
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
-import type { Button } from "../../engine/ui/Button";
-import type { Label } from "../../engine/ui/Label";
 import { App } from "../../core/App";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { CallFunc } from "../../core/pool/CallFunc";
@@ -8,31 +6,19 @@ import { Gateway } from "../../core/services/Gateway";
 import { ColorUtil } from "../../core/utils/ColorUtil";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { CommonUtilsPorts } from "../../core/utils/CommonUtilsPorts";
-import { BaseView } from "../../core/view/BaseView";
 import { ItemData } from "../../game/item/ItemData";
 import { FetterCopyModelEvents as E } from "../../contracts/fettercopy";
-import { StoryBuyChallengeTipsView, priceOf, type StoryAward } from "../story";
+import { BuyChallengeTipsBase, StoryBuyChallengeTipsView, priceOf, type StoryAward } from "../story";
 import { FetterCopyConfHelp } from "./FetterCopyConfHelp";
 import { FetterCopyCtrl } from "./FetterCopyCtrl";
 import { num } from "./FetterCopyList";
 import { FetterCopyModel } from "./FetterCopyModel";
 
 /** Buying one more bond-instance challenge for today, paid in diamonds. */
-export class FetterCopyBuyChallengeTipsView extends BaseView {
-  labTips1: Label | null = null;
-  labTips2: Label | null = null;
-  btnBuy: Button | null = null;
-  btnBack: Button | null = null;
-
+export class FetterCopyBuyChallengeTipsView extends BuyChallengeTipsBase {
   constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
     super(parent, ...params);
     this.skinName = StoryBuyChallengeTipsView.defaultSkin;
-  }
-
-  override initUI(): void {
-    super.initUI();
-    this.addTouchEvent(this.btnBack, this.closeSelf);
-    this.addTouchEvent(this.btnBuy, this.onBuy);
   }
 
   override open(...params: unknown[]): void {
@@ -99,7 +85,7 @@ export class FetterCopyBuyChallengeTipsView extends BaseView {
     this.updateBuyCount();
   }
 
-  onBuy(): void {
+  override onBuy(): void {
     const price = FetterCopyBuyChallengeTipsView.price();
     if (!price) return;
     if (price.count > CommonUtilsPorts.roleAttr(AttrEnum.diamond)) {

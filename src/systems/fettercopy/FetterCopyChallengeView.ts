@@ -2,10 +2,6 @@ import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectC
 import { Logger } from "../../engine/Logger";
 import { ArrayCollection } from "../../engine/ui/ArrayCollection";
 import type { Button } from "../../engine/ui/Button";
-import type { Group } from "../../engine/ui/Group";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
-import type { List } from "../../engine/ui/List";
 import { App } from "../../core/App";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { Contracts } from "../../core/contracts/Contracts";
@@ -16,13 +12,10 @@ import { getClotheAttrBigIcon } from "../../core/res/ResPath";
 import { Gateway } from "../../core/services/Gateway";
 import { formatLang } from "../../core/text/formatLang";
 import { ColorUtil } from "../../core/utils/ColorUtil";
-import { BaseView } from "../../core/view/BaseView";
 import { ItemConfHelp } from "../../game/item/ItemConfHelp";
 import { ItemData } from "../../game/item/ItemData";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
-import type { StarCom } from "../../widgets/progress/StarCom";
-import type { RoleHeadCom } from "../../widgets/small/RoleHeadCom";
 import { FetterCopyModelEvents as E } from "../../contracts/fettercopy";
 import { RoleModelC } from "../../contracts/role";
 import { BagModel } from "../bag";
@@ -30,6 +23,7 @@ import { ClosetConfHelp, ClosetModel } from "../closet";
 import { RoleAttrConst, RoleModel } from "../role";
 import { eSpShopType } from "../shop";
 import {
+  ChallengeViewBase,
   StoryChallengeItem,
   StoryChallengeViewSkin,
   StoryConfHelp,
@@ -83,29 +77,7 @@ export function energyCost(row: CfgRecord | null | undefined): number {
  * cost and the day's challenges; starts it, sweeps it and leads to the purchase. Opened with
  * [stage row, target clothes id?, pieces owned at open plus still needed?].
  */
-export class FetterCopyChallengeView extends BaseView {
-  btnBack: Button | null = null;
-  btnStart: Button | null = null;
-  btnBatch: Button | null = null;
-  btnBatchs: Button | null = null;
-  btnAdd: Button | null = null;
-  roleHeadCom: RoleHeadCom | null = null;
-  grpRank: Group | null = null;
-  labName: Label | null = null;
-  grpTips: Group | null = null;
-  grpClothesRecommend: Group | null = null;
-  imgIsHave: Label | null = null;
-  list: List | null = null;
-  starCom: StarCom | null = null;
-  labStoryChapters: Label | null = null;
-  imgAttr: Image | null = null;
-  labAttr: Label | null = null;
-  labStars: Label | null = null;
-  labChallenge: Label | null = null;
-  imgIcon: Image | null = null;
-  labCost: Label | null = null;
-  labCurAttr: Label | null = null;
-
+export class FetterCopyChallengeView extends ChallengeViewBase {
   row: CfgRecord | null = null;
   closetId = 0;
   closetCount = 0;

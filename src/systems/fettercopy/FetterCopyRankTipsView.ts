@@ -1,36 +1,19 @@
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { ArrayCollection } from "../../engine/ui/ArrayCollection";
-import type { Group } from "../../engine/ui/Group";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
-import type { List } from "../../engine/ui/List";
 import { App } from "../../core/App";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { Contracts } from "../../core/contracts/Contracts";
 import { AttrEnum } from "../../core/data/AttrEnum";
-import { BaseView } from "../../core/view/BaseView";
-import type { RoleHeadCom } from "../../widgets/small/RoleHeadCom";
 import { FetterCopyModelEvents as E } from "../../contracts/fettercopy";
 import { RoleModelC } from "../../contracts/role";
-import { StoryRankList, StoryRankTipsView, showRank, type RankParts, type RankRow } from "../story";
+import { RankTipsBase, StoryRankList, StoryRankTipsView, showRank, type RankRow } from "../story";
 import { RANK_POLL_MS } from "./FetterCopyChallengeView";
 import { FetterCopyCtrl } from "./FetterCopyCtrl";
 import { num, textOf } from "./FetterCopyList";
 import { FetterCopyModel } from "./FetterCopyModel";
 
 /** A stage's score ranking with the player's own place; asked again every five minutes while open. */
-export class FetterCopyRankTipsView extends BaseView implements RankParts {
-  labStoryChapters: Label | null = null;
-  listRank: List | null = null;
-  selfHead: RoleHeadCom | null = null;
-  labSelfName: Label | null = null;
-  labSelfScore: Label | null = null;
-  labSelfGuild: Label | null = null;
-  imgRank: Image | null = null;
-  grpRank: Group | null = null;
-  labRank: Label | null = null;
-  grpMedal: Group | null = null;
-  labMedal: Label | null = null;
+export class FetterCopyRankTipsView extends RankTipsBase {
   row: CfgRecord | null = null;
 
   constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {

@@ -15,6 +15,7 @@ import { RedPoint } from "../../widgets/small/RedPoint";
 import { RewardLiheCom } from "../../widgets/small/RewardLiheCom";
 import { centredPanel, closeButton, placePart } from "../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
+import { scrolledList } from "../story";
 
 export const INK = 0x5f3b1c;
 export const ROSE = 0xd9537a;
@@ -209,6 +210,20 @@ export class FetterCopyViewSkin extends Skin {
   }
 }
 
+/** A small white-lettered tag on a coloured pill, stacked in the cell's mark column. */
+function tagPill(color: number, text: string): Group {
+  const tag = new Group();
+  tag.width = 80;
+  tag.height = 34;
+  tag.addChild(LayoutUtil.constrain(roundRect(0, 0, color, 17), FILL));
+  const lab = skinLabel(20, 0xffffff, true);
+  lab.text = text;
+  lab.horizontalCenter = 0;
+  lab.verticalCenter = 0;
+  tag.addChild(lab);
+  return tag;
+}
+
 /** A stage cell: picture group (background, highlight, mask), title, stars, lock, story mark, "new". */
 export class FetterCopyListSkin extends Skin {
   constructor() {
@@ -254,25 +269,9 @@ export class FetterCopyListSkin extends Skin {
     marks.layout = ml;
     marks.left = 14;
     marks.top = 70;
-    const story = new Group();
-    story.width = 80;
-    story.height = 34;
-    story.addChild(LayoutUtil.constrain(roundRect(0, 0, 0x8a7fb0, 17), FILL));
-    const storyLab = skinLabel(20, 0xffffff, true);
-    storyLab.text = "剧情";
-    storyLab.horizontalCenter = 0;
-    storyLab.verticalCenter = 0;
-    story.addChild(storyLab);
+    const story = tagPill(0x8a7fb0, "剧情");
     marks.addChild(this.part("imgStory", story));
-    const fresh = new Group();
-    fresh.width = 80;
-    fresh.height = 34;
-    fresh.addChild(LayoutUtil.constrain(roundRect(0, 0, 0xf06060, 17), FILL));
-    const freshLab = skinLabel(20, 0xffffff, true);
-    freshLab.text = "NEW";
-    freshLab.horizontalCenter = 0;
-    freshLab.verticalCenter = 0;
-    fresh.addChild(freshLab);
+    const fresh = tagPill(0xf06060, "NEW");
     marks.addChild(this.part("imgNew", fresh));
     pic.addChild(marks);
     this.add(pic, "grpPic");
@@ -340,18 +339,7 @@ export function fetterCopyNpcTipsSkin(): Skin {
   title.horizontalCenter = 0;
   title.top = 30;
   panel.addChild(title);
-  const list = new CustomList();
-  const vl = new VerticalLayout();
-  vl.gap = 14;
-  list.layout = vl;
-  const scr = new Scroller();
-  scr.left = 30;
-  scr.right = 30;
-  scr.top = 96;
-  scr.bottom = 30;
-  scr.viewport = list;
-  panel.addChild(scr);
-  s.part("list", list);
+  scrolledList(s, panel, "list", new CustomList(), 14, { left: 30, right: 30, top: 96, bottom: 30 });
   closeButton(s, panel);
   return s;
 }
@@ -364,18 +352,7 @@ export function fetterCopyRewardTipsSkin(): Skin {
   tips.horizontalCenter = 0;
   tips.top = 86;
   panel.addChild(s.part("labTips", tips));
-  const list = new CustomList();
-  const vl = new VerticalLayout();
-  vl.gap = 14;
-  list.layout = vl;
-  const scr = new Scroller();
-  scr.left = 30;
-  scr.right = 30;
-  scr.top = 130;
-  scr.bottom = 40;
-  scr.viewport = list;
-  panel.addChild(scr);
-  s.part("list", list);
+  scrolledList(s, panel, "list", new CustomList(), 14, { left: 30, right: 30, top: 130, bottom: 40 });
   const back = closeButton(s, panel);
   s.part("btnBack", back);
   return s;

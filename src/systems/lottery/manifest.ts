@@ -10,6 +10,7 @@ import { UseItemWishView } from "./UseItemWishView";
 import { WishAdPanel } from "./WishAdPanel";
 import { DiamondTipsView } from "./WishDialogs";
 import { NewWishDrawEffView } from "./NewWishDrawEffView";
+import { WishDrawEffView } from "./WishDrawEffView";
 import { DreamTreasureView, NextWeekPreview, TimeLimitTreasureView, TreasureView } from "./TreasureView";
 
 export const lotteryManifest: SystemManifest = {
@@ -26,6 +27,7 @@ export const lotteryManifest: SystemManifest = {
     WishAdPanel,
     DiamondTipsView,
     NewWishDrawEffView,
+    WishDrawEffView,
     TreasureView,
     TimeLimitTreasureView,
     DreamTreasureView,

@@ -14,20 +14,12 @@ import { StarCom } from "../../widgets/progress/StarCom";
 import { SlotItem } from "../../widgets/slot/SlotItem";
 import { roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 import { ClosetConfHelp } from "../closet";
-import { INK } from "../clothesmake";
+import { addAt, cellSkin, INK, makeableMark, selectStates } from "../clothesmake";
 import { MakeupMakeConfHelp as H, MakeupState } from "./MakeupMakeConfHelp";
 import type { MakeupPieceEntry } from "./MakeupMakeView";
 
 export const MAKEUP_CELL_W = 110;
 export const MAKEUP_CELL_H = 170;
-
-function add<T extends DisplayObject>(s: Skin, name: string | null, o: T, x: number, y: number, w?: number, h?: number): T {
-  o.x = x;
-  o.y = y;
-  if (w !== undefined) o.width = w;
-  if (h !== undefined) o.height = h;
-  return name ? s.add(o, name) : s.add(o);
-}
 
 /** The colour's icon: the id is a table integer, never text. */
 export function colourIcon(id: unknown): string {
@@ -36,37 +28,26 @@ export function colourIcon(id: unknown): string {
 }
 
 function pieceSkin(): Skin {
-  const s = new Skin();
-  s.width = MAKEUP_CELL_W;
-  s.height = MAKEUP_CELL_H;
-  s.add(roundRect(MAKEUP_CELL_W, MAKEUP_CELL_H, 0xfff8f4, 16, 0xead7e3));
-  add(s, "imgSelect", roundRect(MAKEUP_CELL_W, MAKEUP_CELL_H, 0xfbe0ec, 16, 0xd9739e), 0, 0);
+  const s = cellSkin(MAKEUP_CELL_W, MAKEUP_CELL_H, 16);
   const slot = new SlotItem();
   slot.skinName = "SlotItem7Skin";
   slot.touchEnabled = false;
-  add(s, "slotItem", slot, 10, 24);
-  add(s, "imgTheme", new Image(), 6, 4, 28, 28);
-  const stars = add(s, "starCom", new StarCom(), 36, 8);
+  addAt(s, "slotItem", slot, 10, 24);
+  addAt(s, "imgTheme", new Image(), 6, 4, 28, 28);
+  const stars = addAt(s, "starCom", new StarCom(), 36, 8);
   stars.scaleX = stars.scaleY = 0.4;
   const name = skinLabel(18, INK, true);
   name.textAlign = "center";
-  add(s, "labName", name, 2, 118, MAKEUP_CELL_W - 4, 24);
+  addAt(s, "labName", name, 2, 118, MAKEUP_CELL_W - 4, 24);
   const made = skinLabel(16, 0x2fa35a, true);
   made.text = "已制作";
   made.textAlign = "center";
-  add(s, "imgAmple", made, 2, 144, MAKEUP_CELL_W - 4, 22);
-  add(s, "grpLockBg", roundRect(90, 30, 0x5b4668, 10), 10, 54).alpha = 0.8;
+  addAt(s, "imgAmple", made, 2, 144, MAKEUP_CELL_W - 4, 22);
+  addAt(s, "grpLockBg", roundRect(90, 30, 0x5b4668, 10), 10, 54).alpha = 0.8;
   const lock = skinLabel(16, 0xffffff, true);
   lock.textAlign = "center";
-  add(s, "labLock", lock, 10, 60, 90, 20);
-  const isNew = skinLabel(14, 0xffffff, true);
-  add(s, "imgNewBg", roundRect(44, 22, 0xe35d6a, 11), 62, 30);
-  isNew.text = "可制作";
-  isNew.textAlign = "center";
-  add(s, "imgNew", isNew, 62, 33, 44, 18);
-  s.addState("up", { imgSelect: { visible: false } });
-  s.addState("upAndSelected", { imgSelect: { visible: true } });
-  s.addState("down", { imgSelect: { visible: true } });
+  addAt(s, "labLock", lock, 10, 60, 90, 20);
+  makeableMark(s, "imgNewBg", "imgNew", 62, 30, 44);
   return s;
 }
 
@@ -122,15 +103,13 @@ function tabSkin(): Skin {
   const s = new Skin();
   s.width = 104;
   s.height = 106;
-  add(s, "imgSelect", roundRect(104, 106, 0xfbe0ec, 18, 0xd9739e), 0, 0);
-  add(s, null, roundRect(72, 72, 0xffffff, 36, 0xead7e3), 16, 2);
-  add(s, "imgIcon", new Image(), 16, 2, 72, 72);
+  addAt(s, "imgSelect", roundRect(104, 106, 0xfbe0ec, 18, 0xd9739e), 0, 0);
+  addAt(s, null, roundRect(72, 72, 0xffffff, 36, 0xead7e3), 16, 2);
+  addAt(s, "imgIcon", new Image(), 16, 2, 72, 72);
   const name = skinLabel(20, INK, true);
   name.textAlign = "center";
-  add(s, "labName", name, 0, 78, 104, 26);
-  s.addState("up", { imgSelect: { visible: false } });
-  s.addState("upAndSelected", { imgSelect: { visible: true } });
-  s.addState("down", { imgSelect: { visible: true } });
+  addAt(s, "labName", name, 0, 78, 104, 26);
+  selectStates(s);
   return s;
 }
 

@@ -3,10 +3,15 @@ import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectC
 import { Rect } from "../../engine/display/Rect";
 import type { Button } from "../../engine/ui/Button";
 import { Group } from "../../engine/ui/Group";
+import { HorizontalLayout } from "../../engine/ui/HorizontalLayout";
 import { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { LayoutUtil } from "../../engine/ui/LayoutUtil";
-import type { Skin } from "../../engine/ui/Skin";
+import { LayoutUtil, type LayoutConstraints } from "../../engine/ui/LayoutUtil";
+import { List } from "../../engine/ui/List";
+import { Scroller } from "../../engine/ui/Scroller";
+import { ScrollPolicy } from "../../engine/ui/ScrollPolicy";
+import { VerticalLayout } from "../../engine/ui/VerticalLayout";
+import { Skin } from "../../engine/ui/Skin";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 import { centredPanel, closeButton } from "../../widgets/small/SkinParts";
 
@@ -24,6 +29,92 @@ export function lab(size: number, color = INK, bold = false): Label {
 
 export function btn(text: string, w: number, h: number, color = ACCENT): Button {
   return pillButton(text, w, h, color, 0.42, { bold: true, radius: h });
+}
+
+/** A button named `name` in `host`, placed by the constraints `c`. */
+export function btnPart(
+  skin: Skin,
+  host: DisplayObjectContainer,
+  name: string,
+  c: Partial<LayoutConstraints>,
+  text: string,
+  w: number,
+  h: number,
+  color?: number,
+): Button {
+  const b = LayoutUtil.constrain(btn(text, w, h, color), c);
+  host.addChild(skin.part(name, b));
+  return b;
+}
+
+/** An empty square picture of `size` (icons whose source the view sets). */
+export function icon(size: number): Image {
+  const img = new Image();
+  img.width = img.height = size;
+  return img;
+}
+
+/** A list named `name` in `host` laying its items side by side, `gap` apart. */
+export function rowList(
+  skin: Skin,
+  host: DisplayObjectContainer,
+  name: string,
+  c: Partial<LayoutConstraints>,
+  height: number,
+  gap = 12,
+): List {
+  const list = LayoutUtil.constrain(new List(), c);
+  list.height = height;
+  const l = new HorizontalLayout();
+  l.gap = gap;
+  list.layout = l;
+  host.addChild(skin.part(name, list));
+  return list;
+}
+
+/**
+ * The scroller `scrName` in `host` over a gapless column list `list` of `listWidth`, scrolling up
+ * and down only. The caller places the scroller.
+ */
+export function scrollColumn(skin: Skin, host: DisplayObjectContainer, scrName: string, listWidth: number): Scroller {
+  const list = new List();
+  list.width = listWidth;
+  const vl = new VerticalLayout();
+  vl.gap = 0;
+  list.layout = vl;
+  skin.part("list", list);
+  const scr = new Scroller();
+  scr.scrollPolicyH = ScrollPolicy.OFF;
+  scr.viewport = list;
+  host.addChild(skin.part(scrName, scr));
+  return scr;
+}
+
+/** A cell skin of w × h on a rounded card that fills it. */
+export function cellSkin(w: number, h: number, color = CARD, radius = 20): Skin {
+  const s = new Skin();
+  s.width = w;
+  s.height = h;
+  s.add(LayoutUtil.constrain(roundRect(w, h, color, radius, LINE), FILL));
+  return s;
+}
+
+/**
+ * The fast-challenge toggle `grpFast` of w × h in `host`: a box with the tick `imgFast` and its
+ * caption, the box `boxY` from the top. The caller places the group.
+ */
+export function fastToggle(skin: Skin, host: DisplayObjectContainer, w: number, h: number, boxY: number): Group {
+  const fast = new Group();
+  fast.width = w;
+  fast.height = h;
+  fast.touchEnabled = true;
+  fast.touchChildren = false;
+  host.addChild(skin.part("grpFast", fast));
+  fast.addChild(roundRect(44, 44, 0xffffff, 10, ACCENT)).y = boxY;
+  const tick = at(skin, fast, "imgFast", lab(34, ACCENT, true), 6, boxY + 4);
+  tick.text = "✓";
+  at(skin, fast, null, lab(24), 56, boxY + 10).text = "快速挑战";
+  return fast;
 }
 
 /** A named part placed at (x, y) in `host`. */

@@ -10,10 +10,10 @@ import { formatLang } from "../../core/text/formatLang";
 import { BagModelC } from "../../contracts/bag";
 import { MatchTrialModelC } from "../../contracts/matchtrial";
 import { ItemDataFactory } from "../../game/item/ItemDataFactory";
-import { BaseItemRender } from "../../widgets/list/BaseItemRender";
+import { InstanceCell } from "./InstanceCell";
 import { SlotItem } from "../../widgets/slot/SlotItem";
 import { roundRect } from "../../widgets/small/SkinShapes";
-import { CARD, FILL, INK, LINE, at, lab, redDot } from "./InstanceScreenParts";
+import { CARD, FILL, INK, LINE, at, cellSkin, lab, redDot } from "./InstanceScreenParts";
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
@@ -28,7 +28,7 @@ export const ITEM_CELL_W = 300;
 export const ITEM_CELL_H = 120;
 
 /** A reward: the slot, the item's name and how many the bag holds. */
-export class MatchTrialItemList extends BaseItemRender<AwardRow> {
+export class MatchTrialItemList extends InstanceCell<AwardRow> {
   slotItem: SlotItem | null = null;
   labName: Label | null = null;
   labCount: Label | null = null;
@@ -38,10 +38,7 @@ export class MatchTrialItemList extends BaseItemRender<AwardRow> {
     this.width = ITEM_CELL_W;
     this.height = ITEM_CELL_H;
     this.skinName = () => {
-      const s = new Skin();
-      s.width = ITEM_CELL_W;
-      s.height = ITEM_CELL_H;
-      s.add(LayoutUtil.constrain(roundRect(ITEM_CELL_W, ITEM_CELL_H, CARD, 20, LINE), FILL));
+      const s = cellSkin(ITEM_CELL_W, ITEM_CELL_H);
       at(s, s, "slotItem", new SlotItem(), 10, 10);
       const name = at(s, s, "labName", lab(24, INK, true), 124, 24);
       name.width = ITEM_CELL_W - 130;
@@ -53,12 +50,6 @@ export class MatchTrialItemList extends BaseItemRender<AwardRow> {
   override initUI(): void {
     super.initUI();
     this.addTouchEvent(this.slotItem, () => this.slotItem?.popupItemTips());
-  }
-
-  /** State outside the record (bag, ranks, settings) may have changed under an equal record. */
-  override updateAnyway(): void {
-    super.updateAnyway();
-    this.dataChanged();
   }
 
   protected override dataChanged(): void {
@@ -77,7 +68,7 @@ export const CHECK_CELL_W = 150;
 export const CHECK_CELL_H = 80;
 
 /** A stage: "第{0}关", locked beyond the next stage, the next stage on its own background. */
-export class MatchTrialCheckList extends BaseItemRender<{ num: number }> {
+export class MatchTrialCheckList extends InstanceCell<{ num: number }> {
   imgBg: Image | null = null;
   labCheck: Label | null = null;
   imgLock: DisplayObject | null = null;
@@ -87,12 +78,6 @@ export class MatchTrialCheckList extends BaseItemRender<{ num: number }> {
     this.width = CHECK_CELL_W;
     this.height = CHECK_CELL_H;
     this.skinName = () => stageCellSkin(false);
-  }
-
-  /** State outside the record (bag, ranks, settings) may have changed under an equal record. */
-  override updateAnyway(): void {
-    super.updateAnyway();
-    this.dataChanged();
   }
 
   protected override dataChanged(): void {
@@ -140,7 +125,7 @@ export function stageCellSkin(withLock: boolean, w = CHECK_CELL_W, h = CHECK_CEL
 }
 
 /** A tab of a stage bar (data {num, label}); the screen sets its lock and red dot. */
-export class MatchTrialTabItem extends BaseItemRender<{ num?: number; label?: string }> {
+export class MatchTrialTabItem extends InstanceCell<{ num?: number; label?: string }> {
   imgSelect: DisplayObject | null = null;
   labCheck: Label | null = null;
   grpLock: Group | null = null;
@@ -161,12 +146,6 @@ export class MatchTrialTabItem extends BaseItemRender<{ num?: number; label?: st
   }
   override get selected(): boolean {
     return super.selected;
-  }
-
-  /** State outside the record (bag, ranks, settings) may have changed under an equal record. */
-  override updateAnyway(): void {
-    super.updateAnyway();
-    this.dataChanged();
   }
 
   protected override dataChanged(): void {

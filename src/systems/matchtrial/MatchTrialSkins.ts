@@ -1,12 +1,11 @@
 import { Group } from "../../engine/ui/Group";
 import { Image } from "../../engine/ui/Image";
-import { List } from "../../engine/ui/List";
 import { HorizontalLayout } from "../../engine/ui/HorizontalLayout";
 import { Skin } from "../../engine/ui/Skin";
 import { TabBar } from "../../engine/ui/TabBar";
 import { roundRect } from "../../widgets/small/SkinShapes";
 import { CHECK_CELL_H, ITEM_CELL_H } from "./MatchTrialCells";
-import { ACCENT, CARD, INK, LINE, at, btn, fullScreen, lab, popup } from "./InstanceScreenParts";
+import { CARD, INK, LINE, at, btn, btnPart, fastToggle, fullScreen, icon, lab, popup, rowList } from "./InstanceScreenParts";
 
 export const NPC_H = 520;
 
@@ -80,42 +79,16 @@ export function matchTrialViewSkin(): Skin {
   info.addChild(Object.assign(roundRect(672, 84, CARD, 24, LINE), { left: 0, right: 0, top: 0, bottom: 0 }));
   at(s, info, null, lab(22), 20, 14).text = "剩余挑战次数";
   at(s, info, "labCount", lab(28, INK, true), 20, 44);
-  const energy = new Image();
-  energy.width = 40;
-  energy.height = 40;
-  at(s, info, "imgItemIcon", energy, 240, 22);
+  at(s, info, "imgItemIcon", icon(40), 240, 22);
   at(s, info, "labItemCount", lab(28, INK, true), 290, 28);
-  const fast = new Group();
-  fast.width = 200;
-  fast.height = 60;
+  const fast = fastToggle(s, info, 200, 60, 8);
   fast.right = 16;
   fast.top = 12;
-  fast.touchEnabled = true;
-  fast.touchChildren = false;
-  info.addChild(s.part("grpFast", fast));
-  fast.addChild(roundRect(44, 44, 0xffffff, 10, ACCENT)).y = 8;
-  const tick = at(s, fast, "imgFast", lab(34, ACCENT, true), 6, 12);
-  tick.text = "✓";
-  at(s, fast, null, lab(24), 56, 18).text = "快速挑战";
 
-  const list = new List();
-  list.left = 24;
-  list.right = 24;
-  list.top = 2 * CHECK_CELL_H + 136;
-  list.height = ITEM_CELL_H;
-  const hl = new HorizontalLayout();
-  hl.gap = 12;
-  list.layout = hl;
-  lower.addChild(s.part("itemList", list));
+  rowList(s, lower, "itemList", { left: 24, right: 24, top: 2 * CHECK_CELL_H + 136 }, ITEM_CELL_H);
 
-  const mine = btn("我的搭配", 260, 84, 0x9a6a88);
-  mine.left = 60;
-  mine.bottom = 0;
-  lower.addChild(s.part("btnMyClothes", mine));
-  const go = btn("挑 战", 260, 84);
-  go.right = 60;
-  go.bottom = 0;
-  lower.addChild(s.part("btnChallenge", go));
+  btnPart(s, lower, "btnMyClothes", { left: 60, bottom: 0 }, "我的搭配", 260, 84, 0x9a6a88);
+  btnPart(s, lower, "btnChallenge", { right: 60, bottom: 0 }, "挑 战", 260, 84);
   return s;
 }
 
@@ -126,9 +99,6 @@ export function matchTrialNumTipsSkin(): Skin {
   const des = at(s, panel, "labDes", lab(28), 40, 120);
   des.width = 480;
   des.textAlign = "center";
-  const ok = btn("知道了", 220, 76);
-  ok.horizontalCenter = 0;
-  ok.bottom = 36;
-  panel.addChild(s.part("btnOk", ok));
+  btnPart(s, panel, "btnOk", { horizontalCenter: 0, bottom: 36 }, "知道了", 220, 76);
   return s;
 }

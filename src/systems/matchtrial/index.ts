@@ -5,3 +5,4 @@ export { MatchTrialModel, MATCH_TRIAL_TIME, MATCH_TRIAL_RED, MATCH_TRIAL_FAST_CH
 export { MatchTrialView } from "./MatchTrialView";
 export { MatchTrialItemList, MatchTrialCheckList, MatchTrialTabItem, stageCellSkin, type AwardRow } from "./MatchTrialCells";
 export * as InstanceScreenParts from "./InstanceScreenParts";
+export { InstanceCell } from "./InstanceCell";

@@ -1,7 +1,5 @@
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
-import { Scroller } from "../../engine/ui/Scroller";
 import { Skin } from "../../engine/ui/Skin";
-import { VerticalLayout } from "../../engine/ui/VerticalLayout";
 import { App } from "../../core/App";
 import { Gateway } from "../../core/services/Gateway";
 import { BaseView } from "../../core/view/BaseView";
@@ -11,6 +9,7 @@ import { centredPanel, closeButton } from "../../widgets/small/SkinParts";
 import { PlotRewardTipsList, type RewardStep } from "./PlotRewardTipsList";
 import { StoryConfHelp } from "./StoryConfHelp";
 import { StoryModel } from "./StoryModel";
+import { scrolledList } from "./StorySkinPieces";
 import { PAPER, num } from "./StoryViewParts";
 
 /** The chapter's star-reward steps, each claimable once its stars are reached. Opened with [chapter]. */
@@ -65,18 +64,7 @@ export class PlotRewardTipsView extends BaseView {
   static defaultSkin(): Skin {
     const s = new Skin();
     const panel = centredPanel(s, 660, 900, { dimName: "touchBg", paper: PAPER, stroke: { color: 0xeec3d3, weight: 3 } });
-    const list = new CustomList();
-    const vl = new VerticalLayout();
-    vl.gap = 14;
-    list.layout = vl;
-    const scr = new Scroller();
-    scr.left = 30;
-    scr.right = 30;
-    scr.top = 90;
-    scr.bottom = 40;
-    scr.viewport = list;
-    panel.addChild(scr);
-    s.part("listAward", list);
+    scrolledList(s, panel, "listAward", new CustomList(), 14, { left: 30, right: 30, top: 90, bottom: 40 });
     closeButton(s, panel);
     return s;
   }

@@ -30,16 +30,57 @@ export function priceOf(step: unknown): StoryAward | null {
   return null;
 }
 
-/**
- * Buying one hard attempt: the price of today's next purchase and the purchases left today. A
- * purchase the diamonds cannot pay for goes to the shortage flow and is never sent.
- */
-export class StoryBuyChallengeTipsView extends BaseView {
+/** How a buy-one-attempt skin differs between dialogs: panel, the two lines and the two buttons. */
+export interface BuyChallengeLook {
+  width: number;
+  paper: number;
+  stroke: number;
+  lines: [Label, Label];
+  tops: [number, number];
+  back: Button;
+  buy: Button;
+  /** The x of `btnBack` and of `btnBuy`, both on one row. */
+  xs: [number, number];
+}
+
+/** Dim, panel with the title, the two lines, `btnBuy`, `btnBack` and `btnClose`. */
+export function buyChallengeSkin(look: BuyChallengeLook): Skin {
+  const s = new Skin();
+  const panel = centredPanel(s, look.width, 380, { dimName: "touchBg", paper: look.paper, stroke: { color: look.stroke, weight: 3 } });
+  const [t1, t2] = look.lines;
+  t1.horizontalCenter = 0;
+  t1.top = look.tops[0];
+  panel.addChild(s.part("labTips1", t1));
+  t2.horizontalCenter = 0;
+  t2.top = look.tops[1];
+  panel.addChild(s.part("labTips2", t2));
+  placePart(s, panel, "btnBack", look.back, look.xs[0], 260);
+  placePart(s, panel, "btnBuy", look.buy, look.xs[1], 260);
+  closeButton(s, panel);
+  return s;
+}
+
+/** A dialog buying one more attempt: back closes it, buy is the dialog's own. */
+export abstract class BuyChallengeTipsBase extends BaseView {
   labTips1: Label | null = null;
   labTips2: Label | null = null;
   btnBuy: Button | null = null;
   btnBack: Button | null = null;
 
+  override initUI(): void {
+    super.initUI();
+    this.addTouchEvent(this.btnBack, this.closeSelf);
+    this.addTouchEvent(this.btnBuy, this.onBuy);
+  }
+
+  abstract onBuy(): void;
+}
+
+/**
+ * Buying one hard attempt: the price of today's next purchase and the purchases left today. A
+ * purchase the diamonds cannot pay for goes to the shortage flow and is never sent.
+ */
+export class StoryBuyChallengeTipsView extends BuyChallengeTipsBase {
   constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
     super(parent, ...params);
     this.skinName = StoryBuyChallengeTipsView.defaultSkin;
@@ -51,8 +92,6 @@ export class StoryBuyChallengeTipsView extends BaseView {
     const title = this.groupBg?.labTitle;
     if (title) title.textColor = 0x6b3f5c;
     this.addTouchEvent(this.btnClose, this.closeSelf);
-    this.addTouchEvent(this.btnBack, this.closeSelf);
-    this.addTouchEvent(this.btnBuy, this.onBuy);
   }
 
   override open(...params: unknown[]): void {
@@ -103,7 +142,7 @@ export class StoryBuyChallengeTipsView extends BaseView {
     if (m.getHardCount() >= StoryConfHelp.getHardCntMax() || m.getHardBuyCount() >= daily) this.closeSelf();
   }
 
-  onBuy(): void {
+  override onBuy(): void {
     const price = StoryBuyChallengeTipsView.price();
     if (!price) return;
     if (CommonUtilsPorts.roleAttr(AttrEnum.diamond) < price.count) {
@@ -118,21 +157,16 @@ export class StoryBuyChallengeTipsView extends BaseView {
     Contracts.use(StoryCtrlC).CPlotV2BuyHardCount(1);
   }
 
-  /** Dim, panel with the title, the two lines, `btnBuy`, `btnBack` and `btnClose`. */
   static defaultSkin(): Skin {
-    const s = new Skin();
-    const panel = centredPanel(s, 560, 380, { dimName: "touchBg", paper: PAPER, stroke: { color: 0xeec3d3, weight: 3 } });
-    const t1 = label(28);
-    t1.horizontalCenter = 0;
-    t1.top = 110;
-    panel.addChild(s.part("labTips1", t1));
-    const t2 = label(24, SOFT);
-    t2.horizontalCenter = 0;
-    t2.top = 168;
-    panel.addChild(s.part("labTips2", t2));
-    placePart(s, panel, "btnBack", button("取 消", 180, 70, 0x9a6a88), 70, 260);
-    placePart(s, panel, "btnBuy", button("购 买", 180, 70), 310, 260);
-    closeButton(s, panel);
-    return s;
+    return buyChallengeSkin({
+      width: 560,
+      paper: PAPER,
+      stroke: 0xeec3d3,
+      lines: [label(28), label(24, SOFT)],
+      tops: [110, 168],
+      back: button("取 消", 180, 70, 0x9a6a88),
+      buy: button("购 买", 180, 70),
+      xs: [70, 310],
+    });
   }
 }

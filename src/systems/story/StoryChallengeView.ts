@@ -58,13 +58,8 @@ const T = {
 
 const text = (t: readonly [string, string]): string => Gateway.text(t[0], t[1]);
 
-/**
- * The pop-up detail of one story stage: theme, stars, best score, cost, recommended piece, rewards
- * and best player; starts the stage (its dialogue, then the outfit editor), runs batches of one or
- * more attempts for stages cleared with two stars or more, and sells hard attempts.
- * Opened with [stage record, kind, target clothes id?, target count?].
- */
-export class StoryChallengeView extends BaseView {
+/** The parts of the stage detail skin, shared by every stage detail dialog that shows it. */
+export class ChallengeViewBase extends BaseView {
   btnBack: Button | null = null;
   btnStart: Button | null = null;
   btnBatch: Button | null = null;
@@ -75,7 +70,6 @@ export class StoryChallengeView extends BaseView {
   labName: Label | null = null;
   grpTips: Group | null = null;
   grpClothesRecommend: Group | null = null;
-  labClothesName: Label | null = null;
   imgIsHave: Label | null = null;
   list: List | null = null;
   starCom: StarCom | null = null;
@@ -87,6 +81,16 @@ export class StoryChallengeView extends BaseView {
   imgIcon: Image | null = null;
   labCost: Label | null = null;
   labCurAttr: Label | null = null;
+}
+
+/**
+ * The pop-up detail of one story stage: theme, stars, best score, cost, recommended piece, rewards
+ * and best player; starts the stage (its dialogue, then the outfit editor), runs batches of one or
+ * more attempts for stages cleared with two stars or more, and sells hard attempts.
+ * Opened with [stage record, kind, target clothes id?, target count?].
+ */
+export class StoryChallengeView extends ChallengeViewBase {
+  labClothesName: Label | null = null;
 
   record: PlotRecord | null = null;
   kind = ePlotType.EASY;

@@ -90,6 +90,25 @@ export function medalFace(): Group {
   return g;
 }
 
+/** A rank row's head, then its name line (at `nameY`) and guild line beside it. */
+export function rankRowPeople(s: Skin, nameY: number, ink: number, soft: number): void {
+  const head = new RoleHeadCom();
+  head.x = 90;
+  head.y = 10;
+  head.width = 90;
+  head.height = 90;
+  s.add(head, "headCom");
+  const name = label(26, ink, true);
+  name.x = 196;
+  name.y = nameY;
+  name.width = 230;
+  s.add(name, "labName");
+  const guild = label(20, soft);
+  guild.x = 196;
+  guild.y = 64;
+  s.add(guild, "labGuild");
+}
+
 /** One ranking row: head, name, score, rank; a tap on another player's row asks for the profile. */
 export class StoryRankList extends BaseItemRender<RankRow> implements RankParts {
   headCom: RoleHeadCom | null = null;
@@ -174,21 +193,7 @@ export class StoryRankList extends BaseItemRender<RankRow> implements RankParts 
     s.add(grpRank, "grpRank");
     s.part("labRank", labRank);
     s.add(headFace(90, 10));
-    const head = new RoleHeadCom();
-    head.x = 90;
-    head.y = 10;
-    head.width = 90;
-    head.height = 90;
-    s.add(head, "headCom");
-    const name = label(26, INK, true);
-    name.x = 196;
-    name.y = 26;
-    name.width = 230;
-    s.add(name, "labName");
-    const guild = label(20, SOFT);
-    guild.x = 196;
-    guild.y = 64;
-    s.add(guild, "labGuild");
+    rankRowPeople(s, 26, INK, SOFT);
     const score = label(28, 0xd9537a, true);
     score.right = 24;
     score.verticalCenter = 0;

@@ -4,9 +4,7 @@ import { Group } from "../../engine/ui/Group";
 import { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { List } from "../../engine/ui/List";
-import { Scroller } from "../../engine/ui/Scroller";
 import { Skin } from "../../engine/ui/Skin";
-import { VerticalLayout } from "../../engine/ui/VerticalLayout";
 import { App } from "../../core/App";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { BaseView } from "../../core/view/BaseView";
@@ -14,17 +12,15 @@ import { RoleHeadCom } from "../../widgets/small/RoleHeadCom";
 import { centredPanel, closeButton } from "../../widgets/small/SkinParts";
 import { ePlotType, type PlotConf } from "./StoryConfHelp";
 import { StoryModel } from "./StoryModel";
+import { scrolledList } from "./StorySkinPieces";
 import { StoryRankList, headFace, medalFace, showRank, type RankParts, type RankRow } from "./StoryRankList";
 import { INK, PAPER, box, label, num, textOf, twoDigits } from "./StoryViewParts";
 import { Contracts } from "../../core/contracts/Contracts";
 import { StoryCtrlC } from "../../contracts/story";
 import { RoleModelC } from "../../contracts/role";
 
-/**
- * A stage's best scores with the player's own place. Opened with [stage row, kind]; it asks for
- * the full ranking and fills in when the ranking of this stage arrives.
- */
-export class StoryRankTipsView extends BaseView implements RankParts {
+/** The parts of the stage rank skin below, shared by every dialog that shows it. */
+export class RankTipsBase extends BaseView implements RankParts {
   labStoryChapters: Label | null = null;
   listRank: List | null = null;
   selfHead: RoleHeadCom | null = null;
@@ -36,6 +32,13 @@ export class StoryRankTipsView extends BaseView implements RankParts {
   labRank: Label | null = null;
   grpMedal: Group | null = null;
   labMedal: Label | null = null;
+}
+
+/**
+ * A stage's best scores with the player's own place. Opened with [stage row, kind]; it asks for
+ * the full ranking and fills in when the ranking of this stage arrives.
+ */
+export class StoryRankTipsView extends RankTipsBase {
   row: PlotConf | null = null;
   kind: number = ePlotType.EASY;
 
@@ -111,18 +114,7 @@ export class StoryRankTipsView extends BaseView implements RankParts {
     chap.horizontalCenter = 0;
     chap.top = 70;
     panel.addChild(s.part("labStoryChapters", chap));
-    const list = new List();
-    const vl = new VerticalLayout();
-    vl.gap = 10;
-    list.layout = vl;
-    const scr = new Scroller();
-    scr.left = 30;
-    scr.right = 30;
-    scr.top = 120;
-    scr.bottom = 160;
-    scr.viewport = list;
-    panel.addChild(scr);
-    s.part("listRank", list);
+    scrolledList(s, panel, "listRank", new List(), 10, { left: 30, right: 30, top: 120, bottom: 160 });
     const own = new Group();
     own.left = 30;
     own.right = 30;

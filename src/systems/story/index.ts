@@ -13,10 +13,18 @@ export { StoryModel, RANK_WAIT_MS, type ChapterEntry, type PlotInfo, type PlotRa
 export { StoryCtrl, type PendingChallenge } from "./StoryCtrl";
 export { StoryView, STORY_VIEW_KEY } from "./StoryView";
 export { StoryChallengeItem, type StageRewardData } from "./StoryChallengeItem";
-export { StoryRankList, showRank, type RankParts, type RankRow } from "./StoryRankList";
+export { StoryRankList, rankRowPeople, showRank, type RankParts, type RankRow } from "./StoryRankList";
 export { StoryChallengeViewSkin, batchButtonSkin } from "./StoryChallengeViewSkin";
-export { StoryBuyChallengeTipsView, priceOf } from "./StoryBuyChallengeTipsView";
-export { StoryRankTipsView } from "./StoryRankTipsView";
+export { ChallengeViewBase } from "./StoryChallengeView";
+export {
+  StoryBuyChallengeTipsView,
+  BuyChallengeTipsBase,
+  buyChallengeSkin,
+  priceOf,
+  type BuyChallengeLook,
+} from "./StoryBuyChallengeTipsView";
+export { StoryRankTipsView, RankTipsBase } from "./StoryRankTipsView";
+export { scrolledList, type ScrollerPlace } from "./StorySkinPieces";
 export { PlotRewardTipsList } from "./PlotRewardTipsList";
 export { PlotRewardItem, type RewardItemData } from "./PlotRewardItem";
 export { PlotRecommendTipsList } from "./PlotRecommendTipsList";

@@ -12,9 +12,10 @@ import { Gateway } from "../../core/services/Gateway";
 import { formatLang } from "../../core/text/formatLang";
 import { ViewConf } from "../../core/view/ViewConf";
 import { App } from "../../core/App";
-import { RoleCtrlC } from "../../contracts/role";
-import { BaseItemRender } from "../../widgets/list/BaseItemRender";
-import type { RoleHeadCom } from "../../widgets/small/RoleHeadCom";
+import { RoleCtrlC, RoleModelC } from "../../contracts/role";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import { InstanceCell } from "../matchtrial";
+import type { RoleHeadCom, RoleHeadData } from "../../widgets/small/RoleHeadCom";
 import type { tower } from "../../protocol/gen/protocol";
 import { TowerConfHelp } from "./TowerConfHelp";
 import { TowerModel } from "./TowerModel";
@@ -31,13 +32,25 @@ export function openProfile(actorId: unknown): void {
   if (id > 0) Contracts.use(RoleCtrlC).CActorInfo(id, 2);
 }
 
+/** The head of a rank entry: the player's own look on their own entry, else the entry's. */
+export function rankHeadData(e: tower.IActor, mine: boolean): RoleHeadData {
+  const role = Contracts.use(RoleModelC);
+  return mine
+    ? {
+        head: num(role.attrValue(AttrEnum.head)),
+        headFrame: num(role.attrValue(AttrEnum.headFrame)),
+        level: num(role.attrValue(AttrEnum.level)),
+      }
+    : { head: num(e.head), headFrame: num(e.headFrame), actorId: actorIdOf(e.actorId), level: num(e.level) };
+}
+
 /** What a base cell asks of its screen. */
 export interface TowerBaseOwner {
   setMoveToAttrType(attrType: number): void;
 }
 
 /** One tower of the carousel: its pictures, the name, and the first place of its rank list. */
-export class TowerList extends BaseItemRender<{ instanceId: number; attr: number }> {
+export class TowerList extends InstanceCell<{ instanceId: number; attr: number }> {
   imgLight: DisplayObject | null = null;
   imgQiu: Image | null = null;
   imgTower: Image | null = null;
@@ -76,12 +89,6 @@ export class TowerList extends BaseItemRender<{ instanceId: number; attr: number
     if (this.imgLight) this.imgLight.visible = front;
     if (this.imgQiu) this.imgQiu.touchEnabled = !front;
     if (this.imgTower) this.imgTower.touchEnabled = !front;
-  }
-
-  /** State outside the record (bag, ranks, settings) may have changed under an equal record. */
-  override updateAnyway(): void {
-    super.updateAnyway();
-    this.dataChanged();
   }
 
   protected override dataChanged(): void {
@@ -134,7 +141,7 @@ export class TowerList extends BaseItemRender<{ instanceId: number; attr: number
 }
 
 /** A level marker of the tower screen. */
-export class TowerLevelItem extends BaseItemRender<{ instanceId: number; level: number; attrType: number; state: number }> {
+export class TowerLevelItem extends InstanceCell<{ instanceId: number; level: number; attrType: number; state: number }> {
   imgBg: Image | null = null;
   labNum: Label | null = null;
   phase = 0;
@@ -146,12 +153,6 @@ export class TowerLevelItem extends BaseItemRender<{ instanceId: number; level: 
     this.width = LEVEL_W;
     this.height = LEVEL_H;
     this.skinName = towerLevelItemSkin;
-  }
-
-  /** State outside the record (bag, ranks, settings) may have changed under an equal record. */
-  override updateAnyway(): void {
-    super.updateAnyway();
-    this.dataChanged();
   }
 
   protected override dataChanged(): void {
@@ -179,7 +180,7 @@ export class TowerLevelItem extends BaseItemRender<{ instanceId: number; level: 
 }
 
 /** An instance tab: {id, text, isLock}; its colour by table position. */
-export class TowerTabList extends BaseItemRender<{ id: number; text: string; isLock: boolean }> {
+export class TowerTabList extends InstanceCell<{ id: number; text: string; isLock: boolean }> {
   imgBg: Image | null = null;
   labName: Label | null = null;
   imgLock: DisplayObject | null = null;
@@ -194,12 +195,6 @@ export class TowerTabList extends BaseItemRender<{ id: number; text: string; isL
     this.touchEnabled = true;
     this.touchChildren = false;
     this.touchChildren = false;
-  }
-
-  /** State outside the record (bag, ranks, settings) may have changed under an equal record. */
-  override updateAnyway(): void {
-    super.updateAnyway();
-    this.dataChanged();
   }
 
   protected override dataChanged(): void {
@@ -220,7 +215,7 @@ export const AWARD_CELL_W = 110;
 export const AWARD_CELL_H = 130;
 
 /** A reward: the slot (a tap opens the tips) and the claimed tick. */
-export class TowerAwardCell extends BaseItemRender<{ type: number; id: number; count: number; got: boolean }> {
+export class TowerAwardCell extends InstanceCell<{ type: number; id: number; count: number; got: boolean }> {
   slotItem: SlotItemHaveName | null = null;
   imgGot: DisplayObject | null = null;
 
@@ -255,12 +250,6 @@ export class TowerAwardCell extends BaseItemRender<{ type: number; id: number; c
       App.SoundMgr.playUIClick();
       this.slotItem?.popupItemTips();
     });
-  }
-
-  /** State outside the record (bag, ranks, settings) may have changed under an equal record. */
-  override updateAnyway(): void {
-    super.updateAnyway();
-    this.dataChanged();
   }
 
   protected override dataChanged(): void {

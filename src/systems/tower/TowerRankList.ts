@@ -5,10 +5,10 @@ import type { Rect } from "../../engine/display/Rect";
 import { Contracts } from "../../core/contracts/Contracts";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModelC } from "../../contracts/role";
-import { BaseItemRender } from "../../widgets/list/BaseItemRender";
+import { InstanceCell } from "../matchtrial";
 import type { RoleHeadCom } from "../../widgets/small/RoleHeadCom";
 import type { tower } from "../../protocol/gen/protocol";
-import { actorIdOf, openProfile } from "./TowerCells";
+import { actorIdOf, openProfile, rankHeadData } from "./TowerCells";
 import { RANK_H, RANK_W, towerRankListSkin } from "./TowerSkins";
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? Math.floor(v) : 0);
@@ -22,7 +22,7 @@ export interface RankRow {
 }
 
 /** A ranked player (or the player's own row): head, name, level, time and place. */
-export class TowerRankList extends BaseItemRender<RankRow> {
+export class TowerRankList extends InstanceCell<RankRow> {
   head: RoleHeadCom | null = null;
   labName: Label | null = null;
   labPlace: Label | null = null;
@@ -67,27 +67,14 @@ export class TowerRankList extends BaseItemRender<RankRow> {
     if (this.imgSelect) this.imgSelect.visible = on;
   }
 
-  /** State outside the record (bag, ranks, settings) may have changed under an equal record. */
-  override updateAnyway(): void {
-    super.updateAnyway();
-    this.dataChanged();
-  }
-
   protected override dataChanged(): void {
     super.dataChanged();
     const d = this.data;
     if (!d) return;
     const e = d.entry;
     const mine = this.isMine(e);
-    const role = Contracts.use(RoleModelC);
     if (this.head) {
-      this.head.data = mine
-        ? {
-            head: num(role.attrValue(AttrEnum.head)),
-            headFrame: num(role.attrValue(AttrEnum.headFrame)),
-            level: num(role.attrValue(AttrEnum.level)),
-          }
-        : { head: num(e.head), headFrame: num(e.headFrame), actorId: actorIdOf(e.actorId), level: num(e.level) };
+      this.head.data = rankHeadData(e, mine);
       this.head.touchEnabled = !mine;
     }
     // Other players' names: plain text, never markup.

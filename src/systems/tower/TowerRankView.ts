@@ -32,7 +32,7 @@ import { TowerCtrl } from "./TowerCtrl";
 import { TowerModel } from "./TowerModel";
 import { DIALOG_CODES } from "./TowerRules";
 import { towerRankViewSkin } from "./TowerSkins";
-import { actorIdOf, openProfile } from "./TowerCells";
+import { actorIdOf, openProfile, rankHeadData } from "./TowerCells";
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? Math.floor(v) : 0);
 const PANEL_MS = 600;
@@ -255,15 +255,8 @@ export class TowerRankView extends BaseView {
     const e = this.shown;
     if (!e) return;
     const mine = actorIdOf(e.actorId) === 0 || actorIdOf(e.actorId) === this.me;
-    const role = Contracts.use(RoleModelC);
     if (this.detailHead) {
-      this.detailHead.data = mine
-        ? {
-            head: num(role.attrValue(AttrEnum.head)),
-            headFrame: num(role.attrValue(AttrEnum.headFrame)),
-            level: num(role.attrValue(AttrEnum.level)),
-          }
-        : { head: num(e.head), headFrame: num(e.headFrame), actorId: actorIdOf(e.actorId), level: num(e.level) };
+      this.detailHead.data = rankHeadData(e, mine);
       this.detailHead.touchEnabled = !mine;
     }
     // Other players' names: plain text.

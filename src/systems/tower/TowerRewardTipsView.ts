@@ -13,7 +13,7 @@ import { formatLang } from "../../core/text/formatLang";
 import { callLater } from "../../core/timer/decorators";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
-import { BaseItemRender } from "../../widgets/list/BaseItemRender";
+import { InstanceCell } from "../matchtrial";
 import { TowerAwardCell } from "./TowerCells";
 import { TowerConfHelp } from "./TowerConfHelp";
 import { TowerModel } from "./TowerModel";
@@ -44,7 +44,7 @@ function currentInstance(): number {
 }
 
 /** A level's rewards on the progress line. */
-export class TowerRewardList extends BaseItemRender<CfgRecord> {
+export class TowerRewardList extends InstanceCell<CfgRecord> {
   labLevel: Label | null = null;
   awardList: List | null = null;
   grpLine: Group | null = null;
@@ -65,12 +65,6 @@ export class TowerRewardList extends BaseItemRender<CfgRecord> {
       this.awardList.itemRenderer = TowerAwardCell;
       this.awardList.dataProvider = this.awards;
     }
-  }
-
-  /** State outside the record (bag, ranks, settings) may have changed under an equal record. */
-  override updateAnyway(): void {
-    super.updateAnyway();
-    this.dataChanged();
   }
 
   protected override dataChanged(): void {

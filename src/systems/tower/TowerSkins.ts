@@ -7,13 +7,30 @@ import { VerticalLayout } from "../../engine/ui/VerticalLayout";
 import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { Skin } from "../../engine/ui/Skin";
 import { TabBar } from "../../engine/ui/TabBar";
-import { Scroller } from "../../engine/ui/Scroller";
-import { ScrollPolicy } from "../../engine/ui/ScrollPolicy";
 import { RoleHeadCom } from "../../widgets/small/RoleHeadCom";
 import { roundRect } from "../../widgets/small/SkinShapes";
 import { InstanceScreenParts as P } from "../matchtrial";
 
-const { ACCENT, CARD, FILL, INK, LINE, at, btn, fullScreen, lab, popup, redDot, tag } = P;
+const {
+  ACCENT,
+  CARD,
+  FILL,
+  INK,
+  LINE,
+  at,
+  btn,
+  btnPart,
+  cellSkin,
+  fastToggle,
+  fullScreen,
+  icon,
+  lab,
+  popup,
+  redDot,
+  rowList,
+  scrollColumn,
+  tag,
+} = P;
 
 export const BASE_W = 240;
 export const BASE_H = 300;
@@ -99,10 +116,7 @@ export function towerLevelItemSkin(): Skin {
 
 /** An instance tab: background `imgBg`, name `labName`, lock `imgLock`, red mark `imgRed`. */
 export function towerTabListSkin(): Skin {
-  const s = new Skin();
-  s.width = TAB_W;
-  s.height = TAB_H;
-  s.add(LayoutUtil.constrain(roundRect(TAB_W, TAB_H, CARD, 20, LINE), FILL));
+  const s = cellSkin(TAB_W, TAB_H);
   const bg = new Image();
   LayoutUtil.constrain(bg, FILL);
   s.add(bg, "imgBg");
@@ -187,9 +201,7 @@ export function towerViewSkin(): Skin {
   lower.addChild(s.part("grpLevel", levels));
   at(s, lower, "labTarget", lab(24, INK, true), 24, 84);
   at(s, lower, "labScore", lab(24, INK, true), 250, 84);
-  const energy = new Image();
-  energy.width = energy.height = 36;
-  at(s, lower, "imgEnergy", energy, 500, 80);
+  at(s, lower, "imgEnergy", icon(36), 500, 80);
   at(s, lower, "labEnergy", lab(24, INK, true), 544, 84);
   at(s, lower, "labCardNum", lab(22), 24, 124);
   const limit = new Group();
@@ -197,28 +209,12 @@ export function towerViewSkin(): Skin {
   limit.y = 118;
   limit.height = 36;
   lower.addChild(s.part("grpCardLimit", limit));
-  const cicon = new Image();
-  cicon.width = cicon.height = 34;
-  at(s, limit, "imgCardAttr", cicon, 0, 0);
+  at(s, limit, "imgCardAttr", icon(34), 0, 0);
   at(s, limit, "labCardAttr", lab(22, INK, true), 40, 6);
   at(s, lower, "labTime", lab(22, 0x9a6a88), 460, 124);
-  const rewards = new List();
-  rewards.left = 20;
-  rewards.right = 20;
-  rewards.top = 164;
-  rewards.height = 140;
-  const rl = new HorizontalLayout();
-  rl.gap = 12;
-  rewards.layout = rl;
-  lower.addChild(s.part("rewardList", rewards));
-  const reward = btn("奖励预览", 240, 80, 0x9a6a88);
-  reward.left = 40;
-  reward.bottom = 14;
-  lower.addChild(s.part("btnReward", reward));
-  const go = btn("挑 战", 240, 80);
-  go.right = 40;
-  go.bottom = 14;
-  lower.addChild(s.part("btnChallenge", go));
+  rowList(s, lower, "rewardList", { left: 20, right: 20, top: 164 }, 140);
+  btnPart(s, lower, "btnReward", { left: 40, bottom: 14 }, "奖励预览", 240, 80, 0x9a6a88);
+  btnPart(s, lower, "btnChallenge", { right: 40, bottom: 14 }, "挑 战", 240, 80);
   return s;
 }
 
@@ -234,50 +230,20 @@ export function towerChallengeTipsSkin(): Skin {
   LayoutUtil.constrain(bg, { left: 0, right: 0, top: 80, bottom: 0 });
   bg.touchEnabled = false;
   panel.addChild(s.part("imgPanel", bg));
-  const attr = new Image();
-  attr.width = attr.height = 72;
-  at(s, panel, "imgAttr", attr, 40, 100);
+  at(s, panel, "imgAttr", icon(72), 40, 100);
   at(s, panel, "labProgress", lab(30, INK, true), 130, 118);
   at(s, panel, "labTarget", lab(26, INK), 40, 200);
   at(s, panel, "labScore", lab(26, INK), 330, 200);
-  const energy = new Image();
-  energy.width = energy.height = 36;
-  at(s, panel, "imgEnergy", energy, 40, 250);
+  at(s, panel, "imgEnergy", icon(36), 40, 250);
   at(s, panel, "labEnergy", lab(26, INK, true), 84, 254);
-  const fast = new Group();
-  fast.width = 220;
-  fast.height = 56;
+  const fast = fastToggle(s, panel, 220, 56, 6);
   fast.x = 330;
   fast.y = 244;
-  fast.touchEnabled = true;
-  fast.touchChildren = false;
-  panel.addChild(s.part("grpFast", fast));
-  fast.addChild(roundRect(44, 44, 0xffffff, 10, ACCENT)).y = 6;
-  const tick = at(s, fast, "imgFast", lab(34, ACCENT, true), 6, 10);
-  tick.text = "✓";
-  at(s, fast, null, lab(24), 56, 16).text = "快速挑战";
   at(s, panel, null, lab(22, 0x9a6a88), 40, 310).text = "通关奖励";
-  const awards = new List();
-  awards.left = 40;
-  awards.right = 40;
-  awards.top = 346;
-  awards.height = 130;
-  const hl = new HorizontalLayout();
-  hl.gap = 12;
-  awards.layout = hl;
-  panel.addChild(s.part("awardList", awards));
-  const clothes = btn("我的搭配", 170, 72, 0x9a6a88);
-  clothes.left = 30;
-  clothes.bottom = 40;
-  panel.addChild(s.part("btnClothes", clothes));
-  const rec = btn("推荐", 150, 72, 0x6f8fd0);
-  rec.horizontalCenter = 0;
-  rec.bottom = 40;
-  panel.addChild(s.part("btnRecommend", rec));
-  const go = btn("挑 战", 170, 72);
-  go.right = 30;
-  go.bottom = 40;
-  panel.addChild(s.part("btnChallenge", go));
+  rowList(s, panel, "awardList", { left: 40, right: 40, top: 346 }, 130);
+  btnPart(s, panel, "btnClothes", { left: 30, bottom: 40 }, "我的搭配", 170, 72, 0x9a6a88);
+  btnPart(s, panel, "btnRecommend", { horizontalCenter: 0, bottom: 40 }, "推荐", 150, 72, 0x6f8fd0);
+  btnPart(s, panel, "btnChallenge", { right: 30, bottom: 40 }, "挑 战", 170, 72);
   return s;
 }
 
@@ -348,20 +314,11 @@ export function towerRankViewSkin(): Skin {
   tabs.layout = hl;
   tabs.x = 4;
   right.addChild(s.part("tabBar", tabs));
-  const list = new List();
-  list.width = RANK_W;
-  const vl = new VerticalLayout();
-  vl.gap = 0;
-  list.layout = vl;
-  s.part("list", list);
-  const scr = new Scroller();
-  scr.scrollPolicyH = ScrollPolicy.OFF;
-  scr.viewport = list;
+  const scr = scrollColumn(s, right, "scrRank", RANK_W);
   scr.x = 4;
   scr.top = 70;
   scr.bottom = 0;
   scr.width = RANK_W;
-  right.addChild(s.part("scrRank", scr));
 
   const mine = new Group();
   mine.width = RANK_W;
@@ -394,9 +351,7 @@ export function towerRankViewSkin(): Skin {
   at(s, left, "detailHead", dhead, 16, 16);
   const dn = at(s, left, "labDetailName", lab(24, INK, true), 110, 24);
   dn.width = 210;
-  const icon = new Image();
-  icon.width = icon.height = 36;
-  at(s, left, "imgAttrIcon", icon, 16, 130);
+  at(s, left, "imgAttrIcon", icon(36), 16, 130);
   at(s, left, "labAttrTotal", lab(28, ACCENT, true), 60, 134);
   const clothes = new Group();
   clothes.width = 300;
@@ -423,20 +378,11 @@ export function towerRewardTipsSkin(): Skin {
   const s = new Skin();
   const panel = popup(s, 640, 1000, "");
   at(s, panel, "labProgress", lab(26, INK, true), 40, 96);
-  const list = new List();
-  list.width = 600;
-  const vl = new VerticalLayout();
-  vl.gap = 0;
-  list.layout = vl;
-  s.part("list", list);
-  const scr = new Scroller();
-  scr.scrollPolicyH = ScrollPolicy.OFF;
-  scr.viewport = list;
+  const scr = scrollColumn(s, panel, "scrList", 600);
   scr.left = 20;
   scr.right = 20;
   scr.top = 140;
   scr.bottom = 40 + REWARD_ROW_H + 20;
-  panel.addChild(s.part("scrList", scr));
   const fixed = new Group();
   fixed.left = 20;
   fixed.right = 20;
