@@ -402,6 +402,7 @@ describe("sample art of the screens", () => {
     expect(n).toBeGreaterThan(20);
   });
 
+  // Decodes every picture of the sample art: slow on a busy machine.
   it("leaves no frame or picture of the screens blank", () => {
     const blank: string[] = [];
     const read = new Map<Uint8Array, ReturnType<typeof pixels>>();
@@ -425,5 +426,5 @@ describe("sample art of the screens", () => {
       for (const [frame, f] of Object.entries(data.frames)) if (opaque(png, f.x, f.w, f.h) < 20) blank.push(`${sheet}.${frame}`);
     }
     expect(blank).toEqual([]);
-  });
+  }, 90000);
 });

@@ -141,10 +141,11 @@ describe("which findings fail a screen", () => {
   });
 
   it("lets through only findings listed for their screen and text", () => {
-    expect(knownElsewhere(finding({ where: "funbtn-720", name: "grpRightBtns/sysBtn_5/label" }))).toBe(true);
-    expect(knownElsewhere(finding({ where: "pvescene-step1-720", name: "UI_BEHIND_POPUP/grpViewContent/car_1" }))).toBe(true);
-    // The same contest path on a screen of its own is not excused.
-    expect(knownElsewhere(finding({ where: "story-panel-720", name: "grpViewContent/labTitle" }))).toBe(false);
+    expect(knownElsewhere(finding({ where: "carry-placed-720", name: "grpRoot/grpFace/labLevel" }))).toBe(true);
+    expect(knownElsewhere(finding({ where: "selector-sort-390", name: "listItem/clothesId_10202/labName" }))).toBe(true);
+    // The same paths on other screens are not excused.
+    expect(knownElsewhere(finding({ where: "story-panel-720", name: "grpRoot/grpFace/labLevel" }))).toBe(false);
+    expect(knownElsewhere(finding({ where: "selector-list-390", name: "listItem/clothesId_10202/labName" }))).toBe(false);
     expect(knownElsewhere(finding({}))).toBe(false);
   });
 });

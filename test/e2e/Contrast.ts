@@ -264,16 +264,6 @@ export const describeFinding = (f: ContrastFinding): string =>
  * (the screenshot's name) and the text's path both match.
  */
 export const KNOWN_ELSEWHERE: readonly { part: string; where: RegExp; name: RegExp }[] = [
-  {
-    part: "main screen: white button names on its pale buttons, names drawn twice, the city button",
-    where: /./,
-    name: /^(grpInfo\/grpZi\/labName|grpRightBtns\/sysBtn_\d+\/|subBtnGroup\/|aidCity_\d+\/grpInfo\/|grpRight\/btnChangeScene_\d+\/|grpChat\/|baseSubSys\/|UI_MAIN\/grpUp\/)/,
-  },
-  {
-    part: "contest stage and its results: pale scores, cards and count-downs on the pale stage",
-    where: /^(arena|pvescene|pvpscene|battleresult)-/,
-    name: /(grpViewContent\/|vsCom)/,
-  },
   { part: "dress-up cells: a picture's stand-in caption shows through the picture", where: /./, name: /\/(img\w+Cap)$/ },
   // A stand-in caption under its picture is meant to be covered once the picture has loaded.
   { part: "story panel: the suit's stand-in caption under its picture", where: /^story-panel-/, name: /content\/grpInfo\/grpSuit$/ },

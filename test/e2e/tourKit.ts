@@ -141,8 +141,9 @@ export async function backTo(page: Page, base: readonly string[], steps = 8): Pr
     const close = CLOSE_PARTS.map((n) => top.parts.find((p) => p.name === n)).find((p) => !!p);
     // A draw's presentation closes only once its prizes are opened: "open all", or one by one.
     const reveal = top.parts.find((p) => p.name === "btnOpenAll") ?? top.parts.find((p) => p.name.startsWith("clickArea_"));
-    if (!close && reveal) {
-      await tapAndSee(page, reveal.box, 3000);
+    // Its taps come with its prizes: while it still enters it offers none.
+    if (!close && (reveal || top.parts.length === 0)) {
+      if (reveal) await tapAndSee(page, reveal.box, 3000);
       await page.waitForTimeout(1500);
       continue;
     }

@@ -109,7 +109,8 @@ export class AidCity1 extends AidCity {
     LayoutUtil.constrain(di2, { left: 0, right: 0, top: 0, bottom: 0 });
     di2.visible = false;
     zi.addChild(s.part("imgTextDi2", di2));
-    const name = skinLabel(16, 0xffffff, true);
+    // The name's stand-in until its picture loads: dark on the ribbon's pale face.
+    const name = skinLabel(16, 0xb03a62, true);
     LayoutUtil.constrain(name, { horizontalCenter: 0, verticalCenter: 0 });
     zi.addChild(s.part("labName", name));
     const text = new Image();
@@ -126,7 +127,8 @@ export class AidCity1 extends AidCity {
     const dot = AidCity.redDot(72);
     dot.top = 2;
     s.add(dot, "eRedImage");
-    s.add(AidCity.timeGroup(s, 2, 86, 92), "grpTime");
+    // Over the lower edge of the disc: below the name it would lie on the next entrance.
+    s.add(AidCity.timeGroup(s, 2, 34, 92), "grpTime");
     return s;
   }
 }

@@ -69,7 +69,8 @@ export function pveSceneViewSkin(): Skin {
   buff.width = 150;
   buff.height = 150;
   buff.addChild(roundRect(56, 56, 0xffb347, 56, 0xffffff));
-  buff.addChild(skinText(18, 0xffffff, true, { text: "套装", width: 56, y: 18, textAlign: "center" }));
+  // Brown on the orange disc: white would not read there.
+  buff.addChild(skinText(18, 0x6b3000, true, { text: "套装", width: 56, y: 18, textAlign: "center" }));
   const bubble = new Group();
   bubble.name = "grpClickBuff2";
   bubble.addChild(roundRect(280, 60, 0xfff3d6, 20, 0xffb347));
