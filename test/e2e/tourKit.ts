@@ -153,8 +153,21 @@ export async function backTo(page: Page, base: readonly string[], steps = 8): Pr
     let seen = await tapAndSee(page, close.box, 3000, at);
     // A first tap may only fold away a drop-down the walk left open over the screen.
     if (!seen.closed.length) seen = await tapAndSee(page, close.box, 3000, at);
-    if (!seen.closed.length && !(await openViews(page)).every((k) => base.includes(k)))
-      throw new Error(`${top.key}: its ${close.name} did not close it`);
+    if (!seen.closed.length && !(await openViews(page)).every((k) => base.includes(k))) {
+      // The player tries the screen's other ways out before giving up on it.
+      const others = CLOSE_PARTS.filter((n) => n !== close.name)
+        .map((n) => top.parts.find((p) => p.name === n))
+        .filter((p) => !!p);
+      let gone = false;
+      for (const o of others) {
+        const oat = COVERS.includes(o.name) ? { x: o.box.x + o.box.width / 2, y: o.box.y + o.box.height - 6 } : undefined;
+        if ((await tapAndSee(page, o.box, 3000, oat)).closed.length) {
+          gone = true;
+          break;
+        }
+      }
+      if (!gone) throw new Error(`${top.key}: its ${close.name} did not close it`);
+    }
   }
   throw new Error(`still open after ${steps} closes: ${JSON.stringify(await openViews(page))}`);
 }

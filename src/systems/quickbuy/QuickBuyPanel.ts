@@ -26,6 +26,7 @@ import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../role";
 import { ShopRecords } from "./ShopRecords";
 import { popupFrame, popupLabel as label } from "../../widgets/small/PopupSkin";
+import { pillButton } from "../../widgets/small/SkinShapes";
 import { Gateway } from "../../core/services/Gateway";
 
 /** The wish store and its goods. */
@@ -304,8 +305,8 @@ export class QuickBuyPanel extends BaseView {
     cancel.label = "取消";
     const buy = at(new Button(), "btnBuy", 340, 440);
     buy.label = "购买";
-    const back = at(new Button(), "btnBack", 530, 10);
-    back.label = "×";
+    // A sized close control: the default skin's hit area follows its measured label only.
+    at(pillButton("×", 64, 64, 0xc98a9a, 0.6), "btnBack", 526, 10);
     return s;
   }
 }
