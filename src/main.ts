@@ -110,6 +110,8 @@ interface TopViewInfo {
   placeholder: boolean;
   /** Its named, touch-enabled, visible parts on the screen, topmost first. */
   parts: { name: string; box: Box }[];
+  /** The view keeps every tap to itself (its children take none): a tap anywhere reaches its handler. */
+  tapsSelf: boolean;
 }
 
 /** The game's test hook: the state of the client, and where a named display object is on screen. */
@@ -483,7 +485,7 @@ async function startGame(): Promise<void> {
         // A container that keeps the touches to itself offers no parts inside.
         return !(obj instanceof DisplayObjectContainer) || obj.touchChildren;
       });
-      return { key: top.viewKey, placeholder: top instanceof PlaceholderView, parts };
+      return { key: top.viewKey, placeholder: top instanceof PlaceholderView, parts, tapsSelf: top.touchEnabled && !top.touchChildren };
     },
     toasts() {
       const layer = findVisible(stage, "toastLayer");

@@ -9,7 +9,7 @@ import { appendFileSync, mkdirSync, writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { chromiumPath, click, GameBrowserWorld, inCI, type Box } from "./GameBrowserKit";
-import { backTo, CLOSE_PARTS, openPlayerMainScreen, PageWatch, tapAndSee, type TapOutcome } from "./tourKit";
+import { backTo, CLOSE_PARTS, openPlayerMainScreen, PageWatch, settledTop, tapAndSee, type TapOutcome } from "./tourKit";
 
 const SHOTS = "/tmp/shots/tour";
 
@@ -18,13 +18,9 @@ const ENTRANCE = /^(aidCity_\d+|sysBtn_\d+|grpGrmb|btnChat|roleHeadCom|btnAdd|bt
 /** The fold-out's toggle and the buttons it unfolds. */
 const FOLD = "grpBtn";
 const FOLDED = /^sysBtn_1\d\d$/;
-/**
- * Parts of an opened screen the tour taps. Logging out ends the walk, so it is left alone; so are the
- * wish screen's draw buttons, whose result presentation does not always offer its prizes to the tap
- * in the headless browser (an open fault, followed up with the draws).
- */
+/** Parts of an opened screen the tour taps (logging out ends the walk, so it is left alone). */
 const BUTTON = /^btn/;
-const NOT_TAPPED = /^btn(LoginOut|Logout|Wish[1-3])$/;
+const NOT_TAPPED = /^btn(LoginOut|Logout)$/;
 /** The money bar's buttons: walked from the main screen, the same bar on other screens is left alone. */
 const MONEY_BAR = "btnAdd";
 
@@ -81,7 +77,7 @@ interface Part {
 
 const openViews = (page: Page): Promise<string[]> => page.evaluate(() => window.__game!.state().openViews);
 const topParts = async (page: Page): Promise<{ key: string; parts: Part[] }> => {
-  const top = await page.evaluate(() => window.__game!.topView());
+  const top = await settledTop(page);
   return { key: top?.key ?? "", parts: top?.parts ?? [] };
 };
 const label = (p: Part): string => `${p.name}@${Math.round(p.box.x)},${Math.round(p.box.y)}`;
@@ -166,6 +162,10 @@ class Tour {
     this.note(`${where} → ${JSON.stringify(seen)}`);
     if (!seen.opened.length && !seen.toasts.length && !mayDoNothing) this.fault(`${where}: the tap opened nothing and showed no toast`);
     if (seen.opened.length && !seen.placeholder) {
+      // A screen may still be coming in (its art loading) while the main screen shows.
+      await this.page
+        .waitForFunction((b) => !b.includes(window.__game!.topView()?.key ?? ""), base, { timeout: 5000, polling: 100 })
+        .catch(() => undefined);
       const shot = `${SHOTS}/${this.size}-${seen.opened.at(-1)}.png`;
       await this.page.screenshot({ path: shot });
       await this.screen(where, e, base);

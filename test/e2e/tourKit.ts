@@ -112,6 +112,25 @@ export async function tapAndSee(page: Page, box: Box, wait = 1500, at?: { x: num
   };
 }
 
+type TopView = NonNullable<ReturnType<NonNullable<Window["__game"]>["topView"]>>;
+
+/**
+ * The top view once its parts stand still: a pop-up scales in, and a tap at where a button was
+ * half-way through misses it.
+ */
+export async function settledTop(page: Page, within = 3000): Promise<TopView | null> {
+  const read = (): Promise<TopView | null> => page.evaluate(() => window.__game!.topView());
+  const shape = (t: TopView | null): string => JSON.stringify(t && [t.key, t.parts]);
+  let last = await read();
+  for (const end = Date.now() + within; Date.now() < end;) {
+    await page.waitForTimeout(150);
+    const now = await read();
+    if (shape(now) === shape(last)) return now;
+    last = now;
+  }
+  return last;
+}
+
 /** Names a screen's own close or back control goes by, in the order they are tried. */
 export const CLOSE_PARTS = [
   "btnClose",
@@ -136,9 +155,33 @@ export async function backTo(page: Page, base: readonly string[], steps = 8): Pr
   for (let i = 0; i < steps; i++) {
     const open = await openViews(page);
     if (open.every((k) => base.includes(k))) return;
-    const top = await page.evaluate(() => window.__game!.topView());
+    const top = await settledTop(page);
     if (!top) throw new Error(`no top view while ${JSON.stringify(open)} are open`);
+    // What is left is not on top: a passing tip that goes by itself, or a screen still coming in.
+    if (base.includes(top.key)) {
+      const left = open.filter((k) => !base.includes(k));
+      const settled = await page
+        .waitForFunction(
+          (b) => {
+            const g = window.__game!;
+            const t = g.topView()?.key ?? "";
+            return g.state().openViews.every((k) => b.includes(k)) || !b.includes(t);
+          },
+          [...base],
+          { timeout: 10000, polling: 100 },
+        )
+        .then(() => true)
+        .catch(() => false);
+      if (!settled) throw new Error(`${JSON.stringify(left)} stayed open under ${top.key} without coming on top`);
+      continue;
+    }
     const close = CLOSE_PARTS.map((n) => top.parts.find((p) => p.name === n)).find((p) => !!p);
+    // A presentation that has shown everything closes on a tap anywhere.
+    if (!close && top.tapsSelf) {
+      const { width, height } = page.viewportSize() ?? { width: 720, height: 1280 };
+      await tapAndSee(page, { x: 0, y: 0, width, height }, 3000);
+      continue;
+    }
     // A draw's presentation closes only once its prizes are opened: "open all", or one by one.
     const reveal = top.parts.find((p) => p.name === "btnOpenAll") ?? top.parts.find((p) => p.name.startsWith("clickArea_"));
     // Its taps come with its prizes: while it still enters it offers none.
@@ -147,7 +190,10 @@ export async function backTo(page: Page, base: readonly string[], steps = 8): Pr
       await page.waitForTimeout(1500);
       continue;
     }
-    if (!close) throw new Error(`${top.key} shows no close or back control; its parts: ${top.parts.map((p) => p.name).join(", ")}`);
+    if (!close)
+      throw new Error(
+        `${top.key} shows no close or back control while ${JSON.stringify(open)} are open; its parts: ${top.parts.map((p) => p.name).join(", ")}`,
+      );
     // A dimmed cover lies under the dialog: it is tapped near its lower edge, away from the panel.
     const at = COVERS.includes(close.name) ? { x: close.box.x + close.box.width / 2, y: close.box.y + close.box.height - 6 } : undefined;
     let seen = await tapAndSee(page, close.box, 3000, at);
