@@ -1,6 +1,7 @@
 // Set-up and checks shared by the browser tests of single screens.
 import { afterAll, beforeAll, expect } from "vitest";
-import { GameBrowserWorld, type Box } from "./GameBrowserKit";
+import type { Page } from "playwright-core";
+import { click, GameBrowserWorld, type Box } from "./GameBrowserKit";
 
 /** The box is drawn and lies on a page of `width` × `height` (a pixel of rounding allowed). */
 export function inside(b: Box, width: number, height: number): void {
@@ -8,6 +9,44 @@ export function inside(b: Box, width: number, height: number): void {
   expect(b.x).toBeGreaterThanOrEqual(-1);
   expect(b.x + b.width).toBeLessThanOrEqual(width + 1);
   expect(b.y + b.height).toBeLessThanOrEqual(height + 1);
+}
+
+/** The box is drawn with both sides and lies wholly on the page; `what` names it in a failure. */
+export function onPage(b: Box, width: number, height: number, what?: string): void {
+  expect(b.width, what).toBeGreaterThan(0);
+  expect(b.height, what).toBeGreaterThan(0);
+  expect(b.x, what).toBeGreaterThanOrEqual(-1);
+  expect(b.y, what).toBeGreaterThanOrEqual(-1);
+  expect(b.x + b.width, what).toBeLessThanOrEqual(width + 1);
+  expect(b.y + b.height, what).toBeLessThanOrEqual(height + 1);
+}
+
+/** Opens the registry view `key` through the page's hook and lets it settle. */
+export async function openByKey(page: Page, key: string, settle = 900): Promise<void> {
+  expect(await page.evaluate((k) => window.__game!.openView(k), key)).toBe(true);
+  await page.waitForFunction((k) => window.__game!.state().openViews.includes(k), key, { timeout: 10000 });
+  await page.waitForTimeout(settle);
+}
+
+/** Taps the named object until the view is up (a tap that lands while the screen settles is lost). */
+export async function tapOpens(page: Page, target: string, key: string): Promise<void> {
+  for (let i = 0; ; i++) {
+    await click(page, target);
+    try {
+      await page.waitForFunction((k) => window.__game!.state().openViews.includes(k), key, { timeout: 4000 });
+      break;
+    } catch (e) {
+      if (i >= 2) throw new Error(`${target} did not open ${key}`, { cause: e });
+    }
+  }
+  await page.waitForTimeout(1200);
+}
+
+/** Taps `button` and waits for the view `key` to be gone, then lets the screen below settle. */
+export async function leaveBy(page: Page, key: string, button: string, settle = 300): Promise<void> {
+  await click(page, button);
+  await page.waitForFunction((k) => !window.__game!.state().openViews.includes(k), key, { timeout: 10000 });
+  await page.waitForTimeout(settle);
 }
 
 /** Starts one browser world for the enclosing suite and stops it after; returns its getter. */

@@ -152,6 +152,14 @@ export async function dismissOpenTips(page: Page, arrive = 3000, timeout = 60000
 
 export const views = (page: Page): Promise<string[]> => page.evaluate(() => window.__game!.state().openViews);
 
+/** Clears the main screen for a test: the unlock animations, then a timed offer that came with the entry. */
+export async function dismissEntryPopups(page: Page): Promise<void> {
+  await dismissOpenTips(page);
+  if (!(await views(page)).includes("TimeLimitGiftTipsView")) return;
+  await click(page, "btnClose");
+  await waitState(page, () => !window.__game!.state().openViews.includes("TimeLimitGiftTipsView"), "the offer closed");
+}
+
 /** The colour drawn a quarter down the middle of a box, as 0xRRGGBB, read from a screenshot by the page. */
 export async function colourAt(page: Page, b: Box): Promise<number> {
   const png = (

@@ -3,20 +3,12 @@
 // items first with their time left, padded with empty cells; the update reward opens from its
 // main-screen entrance, lists the reward and, claimed at the last size, closes and takes the
 // entrance away.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { chromiumPath, click, dismissOpenTips, GameBrowserWorld, inCI, rect, tapUntil, views, waitState, type Box } from "./GameBrowserKit";
+import { onPage, useBrowserWorld } from "./BrowserScreenKit";
+import { chromiumPath, click, dismissEntryPopups, inCI, rect, tapUntil, waitState, type Box } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots";
-
-function inside(b: Box, width: number, height: number, what: string): void {
-  expect(b.width, what).toBeGreaterThan(0);
-  expect(b.height, what).toBeGreaterThan(0);
-  expect(b.x, what).toBeGreaterThanOrEqual(-1);
-  expect(b.y, what).toBeGreaterThanOrEqual(-1);
-  expect(b.x + b.width, what).toBeLessThanOrEqual(width + 1);
-  expect(b.y + b.height, what).toBeLessThanOrEqual(height + 1);
-}
 
 const within = (t: Box, b: Box): boolean =>
   t.x >= b.x - 1 && t.y >= b.y - 1 && t.x + t.width <= b.x + b.width + 1 && t.y + t.height <= b.y + b.height + 1;
@@ -27,15 +19,7 @@ async function textsOf(page: Page, name: string): Promise<string[]> {
 }
 
 describe.skipIf(!chromiumPath && !inCI)("the gift bag and the update reward in a browser", () => {
-  let world: GameBrowserWorld | null = null;
-
-  beforeAll(async () => {
-    world = await GameBrowserWorld.start("e2e-giftbag-");
-  }, 90000);
-
-  afterAll(async () => {
-    await world?.stop();
-  });
+  const world = useBrowserWorld("e2e-giftbag-");
 
   it.each([
     [720, 1280, false],
@@ -43,15 +27,9 @@ describe.skipIf(!chromiumPath && !inCI)("the gift bag and the update reward in a
   ])(
     "at %i × %i: the gift bag from the profile panel, the update reward from its entrance",
     async (width, height, claim) => {
-      const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
-      await dismissOpenTips(page);
+      const { context, page, errors } = await world().openDeveloperMainScreen(width, height);
       // Pop-ups of the entry (offers) go first.
-      for (const key of await views(page)) {
-        if (key === "TimeLimitGiftTipsView") {
-          await click(page, "btnClose");
-          await waitState(page, () => !window.__game!.state().openViews.includes("TimeLimitGiftTipsView"), "the offer closed");
-        }
-      }
+      await dismissEntryPopups(page);
 
       await tapUntil(page, "roleHeadCom", () => window.__game!.state().openViews.includes("RoleInfoPanel"), "the profile panel");
       await page.waitForTimeout(600);
@@ -59,8 +37,8 @@ describe.skipIf(!chromiumPath && !inCI)("the gift bag and the update reward in a
       // The item icons load on first sight.
       await page.waitForTimeout(3000);
       expect((await page.evaluate(() => window.__game!.topView()))?.placeholder).toBe(false);
-      inside(await rect(page, "scrItem"), width, height, "scrItem");
-      inside(await rect(page, "btnBack"), width, height, "btnBack");
+      onPage(await rect(page, "scrItem"), width, height, "scrItem");
+      onPage(await rect(page, "btnBack"), width, height, "btnBack");
       // The two timed items of the loopback bag lead, with their time left.
       const times = await textsOf(page, "labTime");
       expect(times.slice(0, 2)).toEqual(["2小时", "4天"]);
@@ -75,11 +53,11 @@ describe.skipIf(!chromiumPath && !inCI)("the gift bag and the update reward in a
       await tapUntil(page, "aidCity_19", () => window.__game!.topView()?.key === "GameUpdateTipsView", "the update reward");
       await page.waitForTimeout(1000);
       expect((await page.evaluate(() => window.__game!.topView()))?.placeholder).toBe(false);
-      inside(await rect(page, "grpShowAction"), width, height, "grpShowAction");
-      inside(await rect(page, "btnGet"), width, height, "btnGet");
+      onPage(await rect(page, "grpShowAction"), width, height, "grpShowAction");
+      onPage(await rect(page, "btnGet"), width, height, "btnGet");
       // The four awards of the sample reward, each cell with its icon inside the award list.
       const list = await rect(page, "listAward");
-      inside(list, width, height, "listAward");
+      onPage(list, width, height, "listAward");
       const icons = (await page.evaluate(() => window.__game!.rectsOf("imgIcon"))).filter((b) => within(b, list));
       expect(icons.filter((b) => b.width > 0 && b.height > 0)).toHaveLength(4);
       await page.screenshot({ path: `${SHOTS}/gameupdate-${width}.png` });

@@ -1,44 +1,16 @@
 // The hubs in headless Chromium against the loopback servers, at the two phone sizes: opened in
 // developer mode, the collection hub lists its posters, the clothes workshop draws its map and
 // scrolls with its arrows, the instance hub moves its strip and the gameplay hub turns its ring.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
-import { type Box, chromiumPath, click, GameBrowserWorld, inCI, rect, views, tapUntil } from "./GameBrowserKit";
+import { describe, expect, it } from "vitest";
+import { leaveBy, onPage, openByKey, useBrowserWorld } from "./BrowserScreenKit";
+import { type Box, chromiumPath, click, inCI, rect, views, tapUntil } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots";
 
-function inside(b: Box, width: number, height: number): void {
-  expect(b.width).toBeGreaterThan(0);
-  expect(b.x).toBeGreaterThanOrEqual(-1);
-  expect(b.x + b.width).toBeLessThanOrEqual(width + 1);
-  expect(b.y).toBeGreaterThanOrEqual(-1);
-  expect(b.y + b.height).toBeLessThanOrEqual(height + 1);
-}
-
 const apart = (a: Box, b: Box): boolean => a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
 
-async function openView(page: Page, key: string): Promise<void> {
-  expect(await page.evaluate((k) => window.__game!.openView(k), key)).toBe(true);
-  await page.waitForFunction((k) => window.__game!.state().openViews.includes(k), key, { timeout: 10000 });
-  await page.waitForTimeout(900);
-}
-
-async function closeView(page: Page, key: string, back: string): Promise<void> {
-  await click(page, back);
-  await page.waitForFunction((k) => !window.__game!.state().openViews.includes(k), key, { timeout: 10000 });
-  await page.waitForTimeout(300);
-}
-
 describe.skipIf(!chromiumPath && !inCI)("the hubs in a browser", () => {
-  let world: GameBrowserWorld | null = null;
-
-  beforeAll(async () => {
-    world = await GameBrowserWorld.start("e2e-hub-");
-  }, 90000);
-
-  afterAll(async () => {
-    await world?.stop();
-  });
+  const world = useBrowserWorld("e2e-hub-");
 
   it.each([
     [720, 1280],
@@ -46,23 +18,23 @@ describe.skipIf(!chromiumPath && !inCI)("the hubs in a browser", () => {
   ])(
     "at %i × %i: the posters and the workshop map",
     async (width, height) => {
-      const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
+      const { context, page, errors } = await world().openDeveloperMainScreen(width, height);
 
       // The suit book and the makeup workshop become previews: both hubs draw their lock look.
-      world!.game.server.push("actorUpdateSysPreview", { sysId: 39, unsatisfiedCondIndex: 1 });
-      world!.game.server.push("actorUpdateSysPreview", { sysId: 68, unsatisfiedCondIndex: 1 });
+      world().game.server.push("actorUpdateSysPreview", { sysId: 39, unsatisfiedCondIndex: 1 });
+      world().game.server.push("actorUpdateSysPreview", { sysId: 68, unsatisfiedCondIndex: 1 });
       await page.waitForTimeout(300);
-      await openView(page, "TujianListView");
+      await openByKey(page, "TujianListView");
       const posters = await Promise.all(["ClothesView", "IllustratedView"].map((n) => rect(page, n)));
-      for (const b of posters) inside(b, width, height);
+      for (const b of posters) onPage(b, width, height);
       expect(apart(posters[0]!, posters[1]!)).toBe(true);
       const badge = await rect(page, "grpLogo");
       expect(badge.y).toBeGreaterThanOrEqual(posters[1]!.y - 1);
       expect(badge.y + badge.height).toBeLessThanOrEqual(posters[1]!.y + posters[1]!.height + 1);
       await page.screenshot({ path: `${SHOTS}/hub-tujian-${width}.png` });
-      await closeView(page, "TujianListView", "btnBack");
+      await leaveBy(page, "TujianListView", "btnBack");
 
-      await openView(page, "ClothsListView");
+      await openByKey(page, "ClothsListView");
       const titles = await Promise.all(["grpTitle_15", "grpTitle_58", "grpTitle_14"].map((n) => rect(page, n)));
       for (const b of titles) expect(b.width).toBeGreaterThan(0);
       // The makeup workshop is locked: its lock shows on the map.
@@ -90,11 +62,11 @@ describe.skipIf(!chromiumPath && !inCI)("the hubs in a browser", () => {
   ])(
     "at %i × %i: the card strip and the ring",
     async (width, height) => {
-      const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
+      const { context, page, errors } = await world().openDeveloperMainScreen(width, height);
 
-      await openView(page, "FuBenListView");
+      await openByKey(page, "FuBenListView");
       const cards = await Promise.all(["FuBenList_0", "FuBenList_1"].map((n) => rect(page, n)));
-      inside(cards[0]!, width, height);
+      onPage(cards[0]!, width, height);
       // The middle card is whole, its neighbour smaller.
       expect(cards[1]!.height).toBeLessThan(cards[0]!.height);
       await page.screenshot({ path: `${SHOTS}/hub-fuben-${width}.png` });
@@ -103,11 +75,11 @@ describe.skipIf(!chromiumPath && !inCI)("the hubs in a browser", () => {
       const moved = await rect(page, "FuBenList_1");
       expect(Math.abs(moved.x + moved.width / 2 - width / 2)).toBeLessThan(4);
       await page.screenshot({ path: `${SHOTS}/hub-fuben-moved-${width}.png` });
-      await closeView(page, "FuBenListView", "eBackBtn");
+      await leaveBy(page, "FuBenListView", "eBackBtn");
 
-      await openView(page, "WanFaListView");
+      await openByKey(page, "WanFaListView");
       const ring = await Promise.all(["grpBase1", "grpBase2", "grpBase3", "grpBase4"].map((n) => rect(page, n)));
-      for (const b of ring) inside(b, width, height);
+      for (const b of ring) onPage(b, width, height);
       await page.screenshot({ path: `${SHOTS}/hub-wanfa-${width}.png` });
       const front = (boxes: Box[]): number => boxes.reduce((best, bx, i) => (bx.height > boxes[best]!.height ? i : best), 0);
       const was = front(ring);
@@ -119,8 +91,8 @@ describe.skipIf(!chromiumPath && !inCI)("the hubs in a browser", () => {
       await page.screenshot({ path: `${SHOTS}/hub-wanfa-turned-${width}.png` });
       // The scoring entry's system is open: taps bring it to the front, then open it and mark it entered.
       const marks = (): number =>
-        world!.game.server
-          .receivedOf("commCClientData")
+        world()
+          .game.server.receivedOf("commCClientData")
           .filter((r) => String((r.body as { data?: string }).data ?? "").includes('"operWFBtn_5"')).length;
       const before = marks();
       await tapUntil(

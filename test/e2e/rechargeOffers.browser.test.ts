@@ -4,29 +4,30 @@
 // clothes on an avatar and leaves the preview on a tap; claimed at the last size, the reward popup
 // comes and the receive button goes. The cumulative recharge opens on its first tier (reached by the
 // sample player's 6 yuan), pages to the next, and at the last size claims the first.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath, click, dismissOpenTips, GameBrowserWorld, inCI, rect, tapUntil, views, waitState, type Box } from "./GameBrowserKit";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { onPage, useBrowserWorld } from "./BrowserScreenKit";
+import { chromiumPath, click, dismissEntryPopups, inCI, rect, tapUntil, views, waitState } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots";
 
-function inside(b: Box, width: number, height: number, what: string): void {
-  expect(b.width, what).toBeGreaterThan(0);
-  expect(b.x, what).toBeGreaterThanOrEqual(-1);
-  expect(b.y, what).toBeGreaterThanOrEqual(-1);
-  expect(b.x + b.width, what).toBeLessThanOrEqual(width + 1);
-  expect(b.y + b.height, what).toBeLessThanOrEqual(height + 1);
+/** Taps the claim button, then closes the reward popup it brings with taps near the page's foot. */
+async function claimThroughPopup(page: Page, button: string, width: number, height: number): Promise<void> {
+  await click(page, button);
+  await waitState(page, () => window.__game!.state().openViews.includes("PopupView"), "the reward popup", 20000);
+  await tapUntil(
+    page,
+    { x: width / 2, y: height - 40 },
+    () => !window.__game!.state().openViews.includes("PopupView"),
+    "the reward popup closed",
+    30000,
+    700,
+  );
+  await page.waitForTimeout(600);
 }
 
 describe.skipIf(!chromiumPath && !inCI)("the recharge offers in a browser", () => {
-  let world: GameBrowserWorld | null = null;
-
-  beforeAll(async () => {
-    world = await GameBrowserWorld.start("e2e-rechargeoffers-");
-  }, 90000);
-
-  afterAll(async () => {
-    await world?.stop();
-  });
+  const world = useBrowserWorld("e2e-rechargeoffers-");
 
   it.each([
     [720, 1280, false],
@@ -34,20 +35,14 @@ describe.skipIf(!chromiumPath && !inCI)("the recharge offers in a browser", () =
   ])(
     "at %i × %i: the gift from its entrance, the preview, the claim",
     async (width, height, claim) => {
-      const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
-      await dismissOpenTips(page);
-      for (const key of await views(page)) {
-        if (key === "TimeLimitGiftTipsView") {
-          await click(page, "btnClose");
-          await waitState(page, () => !window.__game!.state().openViews.includes("TimeLimitGiftTipsView"), "the offer closed");
-        }
-      }
+      const { context, page, errors } = await world().openDeveloperMainScreen(width, height);
+      await dismissEntryPopups(page);
       await tapUntil(page, "aidCity_14", () => window.__game!.topView()?.key === "FirstChargeView", "the first-recharge window");
       // The opening animation, then the award icons.
       await page.waitForTimeout(4000);
       expect((await page.evaluate(() => window.__game!.topView()))?.placeholder).toBe(false);
       for (const part of ["btnBack", "btnReceive", "btnPreview", "grpAward", "cell_0", "cell_5"])
-        inside(await rect(page, part), width, height, part);
+        onPage(await rect(page, part), width, height, part);
       const names = (await page.evaluate(() => window.__game!.texts())).filter((t) => t.name.includes("cell_")).map((t) => t.text);
       expect(names).toEqual(expect.arrayContaining(["星河长裙"]));
       await page.screenshot({ path: `${SHOTS}/firstcharge-${width}.png` });
@@ -67,17 +62,7 @@ describe.skipIf(!chromiumPath && !inCI)("the recharge offers in a browser", () =
       await page.waitForFunction(() => !!window.__game!.rectOf("grpAward"), null, { timeout: 10000 });
 
       if (claim) {
-        await click(page, "btnReceive");
-        await waitState(page, () => window.__game!.state().openViews.includes("PopupView"), "the reward popup", 20000);
-        await tapUntil(
-          page,
-          { x: width / 2, y: height - 40 },
-          () => !window.__game!.state().openViews.includes("PopupView"),
-          "the reward popup closed",
-          30000,
-          700,
-        );
-        await page.waitForTimeout(600);
+        await claimThroughPopup(page, "btnReceive", width, height);
         // Claimed: the window has gone with the reward chain or stands without its button.
         if ((await views(page)).includes("FirstChargeView"))
           expect(await page.evaluate(() => !!window.__game!.rectOf("btnReceive"))).toBe(false);
@@ -96,19 +81,13 @@ describe.skipIf(!chromiumPath && !inCI)("the recharge offers in a browser", () =
   ])(
     "at %i × %i: the cumulative recharge from its entrance, paging, the claim",
     async (width, height, claim) => {
-      const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
-      await dismissOpenTips(page);
-      for (const key of await views(page)) {
-        if (key === "TimeLimitGiftTipsView") {
-          await click(page, "btnClose");
-          await waitState(page, () => !window.__game!.state().openViews.includes("TimeLimitGiftTipsView"), "the offer closed");
-        }
-      }
+      const { context, page, errors } = await world().openDeveloperMainScreen(width, height);
+      await dismissEntryPopups(page);
       await tapUntil(page, "aidCity_20", () => window.__game!.topView()?.key === "TotalChargeView", "the cumulative recharge");
       await page.waitForTimeout(2500);
       expect((await page.evaluate(() => window.__game!.topView()))?.placeholder).toBe(false);
       for (const part of ["btnBack", "btnGet", "btnLeft", "btnRight", "labTime", "listClothes", "listOther"])
-        inside(await rect(page, part), width, height, part);
+        onPage(await rect(page, part), width, height, part);
       const text = async (name: string): Promise<string[]> =>
         (await page.evaluate(() => window.__game!.texts())).filter((t) => t.name.split("/").pop() === name).map((t) => t.text);
       expect(await text("labLv")).toEqual(["LV1"]);
@@ -122,17 +101,7 @@ describe.skipIf(!chromiumPath && !inCI)("the recharge offers in a browser", () =
       await click(page, "btnLeft");
       await page.waitForTimeout(600);
       if (claim) {
-        await click(page, "btnGet");
-        await waitState(page, () => window.__game!.state().openViews.includes("PopupView"), "the reward popup", 20000);
-        await tapUntil(
-          page,
-          { x: width / 2, y: height - 40 },
-          () => !window.__game!.state().openViews.includes("PopupView"),
-          "the reward popup closed",
-          30000,
-          700,
-        );
-        await page.waitForTimeout(600);
+        await claimThroughPopup(page, "btnGet", width, height);
         expect((await page.evaluate(() => window.__game!.texts())).some((t) => t.text === "已领取")).toBe(true);
       }
       await click(page, "btnBack");

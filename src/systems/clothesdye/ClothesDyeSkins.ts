@@ -17,7 +17,7 @@ import { SlotItem } from "../../widgets/slot/SlotItem";
 import { RewardLiheCom } from "../../widgets/small/RewardLiheCom";
 import { bandedScreen } from "../../widgets/small/BandedScreen";
 import { labelPlate } from "../../widgets/small/LabelPlate";
-import { placePart } from "../../widgets/small/SkinParts";
+import { pinPart, placePart } from "../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
@@ -139,32 +139,12 @@ export function dyeListSkin(): Skin {
   box.height = DYE_CELL_H;
   s.add(box, "container");
   box.addChild(LayoutUtil.constrain(roundRect(0, 0, 0xffffff, 26, 0xe2bcd0), FILL));
-  const pic = new Image();
-  pic.width = 200;
-  pic.height = 200;
-  pic.horizontalCenter = 0;
-  pic.top = 16;
-  box.addChild(s.part("imgClothe", pic));
-  const name = text(26, TEXT, true);
-  name.horizontalCenter = 0;
-  name.top = 224;
-  box.addChild(s.part("eNameLabel", name));
-  const type = text(20, ACCENT, true);
-  type.left = 16;
-  type.top = 16;
-  box.addChild(s.part("imgType", type));
-  const stars = new StarCom();
-  stars.horizontalCenter = 0;
-  stars.top = 258;
-  box.addChild(s.part("starCom", stars));
-  const p = bar(170, 20);
-  p.left = 20;
-  p.top = 300;
-  box.addChild(s.part("progress", p));
-  const pl = text(20);
-  pl.left = 196;
-  pl.top = 298;
-  box.addChild(s.part("labProgressBar", pl));
+  pinPart(s, box, "imgClothe", new Image(), { horizontalCenter: 0, top: 16 }, 200, 200);
+  pinPart(s, box, "eNameLabel", text(26, TEXT, true), { horizontalCenter: 0, top: 224 });
+  pinPart(s, box, "imgType", text(20, ACCENT, true), { left: 16, top: 16 });
+  pinPart(s, box, "starCom", new StarCom(), { horizontalCenter: 0, top: 258 });
+  pinPart(s, box, "progress", bar(170, 20), { left: 20, top: 300 });
+  pinPart(s, box, "labProgressBar", text(20), { left: 196, top: 298 });
   const gift = new RewardLiheCom();
   // The box is drawn at its own size; shown at half of it beside the bar.
   gift.scaleX = gift.scaleY = 0.5;
@@ -329,14 +309,8 @@ export function dyeDetailSkin(): Skin {
   gl.text = "使用完美染液补足";
   put(gou, gl, 46, 13);
   content.addChild(s.part("grpGou", gou));
-  const sb = bar(300, 22);
-  sb.right = 150;
-  sb.top = 758;
-  content.addChild(s.part("suitBar", sb));
-  const sl = text(20);
-  sl.right = 40;
-  sl.top = 756;
-  content.addChild(s.part("labSuitBar", sl));
+  pinPart(s, content, "suitBar", bar(300, 22), { right: 150, top: 758 });
+  pinPart(s, content, "labSuitBar", text(20), { right: 40, top: 756 });
   const mc1 = new MovieClip();
   mc1.useHitTest = false;
   content.addChild(s.part("mcProgressEff", mc1));
@@ -347,10 +321,7 @@ export function dyeDetailSkin(): Skin {
   const parts = hList(10);
   scrollingListH(s, content, parts);
   // buttons
-  const make = pillButton("制 作", 240, 84, ACCENT, 0.4);
-  make.horizontalCenter = 0;
-  make.bottom = 70;
-  content.addChild(s.part("btnMake", make));
+  pinPart(s, content, "btnMake", pillButton("制 作", 240, 84, ACCENT, 0.4), { horizontalCenter: 0, bottom: 70 });
   const red = redDot();
   LayoutUtil.constrain(red, { horizontalCenter: 110, bottom: 140 });
   content.addChild(s.part("imgRed", red));
@@ -362,14 +333,8 @@ export function dyeDetailSkin(): Skin {
   done.horizontalCenter = 0;
   done.bottom = 90;
   content.addChild(s.part("eMackFinish", done));
-  const ck = pillButton("查看图鉴", 170, 70, 0x8d6fa8, 0.36);
-  ck.left = 30;
-  ck.bottom = 77;
-  content.addChild(s.part("btnCktj", ck));
-  const ry = pillButton("染液转换", 170, 70, 0x6f9ab8, 0.36);
-  ry.right = 30;
-  ry.bottom = 77;
-  content.addChild(s.part("btnRyzh", ry));
+  pinPart(s, content, "btnCktj", pillButton("查看图鉴", 170, 70, 0x8d6fa8, 0.36), { left: 30, bottom: 77 });
+  pinPart(s, content, "btnRyzh", pillButton("染液转换", 170, 70, 0x6f9ab8, 0.36), { right: 30, bottom: 77 });
   return s;
 }
 
@@ -462,10 +427,7 @@ export function dyeChangeSkin(): Skin {
     mc.useHitTest = false;
     item.addChild(s.part(n, mc));
   }
-  const sum = text(24);
-  sum.horizontalCenter = 0;
-  sum.top = 430;
-  content.addChild(s.part("eTips1Label", sum));
+  pinPart(s, content, "eTips1Label", text(24), { horizontalCenter: 0, top: 430 });
   const gx = new Group();
   gx.width = 200;
   gx.height = 46;
@@ -498,10 +460,7 @@ export function dyeChangeSkin(): Skin {
   placePart(s, cost, "imgItem", gold, 40, 3);
   placePart(s, cost, "labCount", text(28, TEXT, true), 100, 10);
   content.addChild(cost);
-  const btn = pillButton("转 换", 260, 84, ACCENT, 0.4);
-  btn.horizontalCenter = 0;
-  btn.bottom = 50;
-  content.addChild(s.part("btnChange", btn));
+  pinPart(s, content, "btnChange", pillButton("转 换", 260, 84, ACCENT, 0.4), { horizontalCenter: 0, bottom: 50 });
   // target chooser
   const dim = new Rect(0, 0, 0x000000);
   dim.fillAlpha = 0.55;

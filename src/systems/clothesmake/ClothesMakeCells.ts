@@ -11,11 +11,11 @@ import { ViewConf } from "../../core/view/ViewConf";
 import { NewGuideMgrC } from "../../contracts/guide";
 import { StoryConfHelpC } from "../../contracts/story";
 import { ClothesMakeState, type MakeListItem } from "../../contracts/clothesmake";
-import { BaseItemRender } from "../../widgets/list/BaseItemRender";
 import { SlotItem } from "../../widgets/slot/SlotItem";
 import { roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 import { ClosetConfHelp } from "../closet";
 import { ClothesMakeConfHelp, num } from "./ClothesMakeConfHelp";
+import { CraftCell } from "./CraftCell";
 import { addAt, cellSkin, GREEN, INK, makeableMark, put, SHORT_INK, slotOf } from "./MakeSkinKit";
 
 export const PIECE_W = 92;
@@ -71,7 +71,7 @@ function pieceSkin(): Skin {
 }
 
 /** A craftable piece in a suit page's grid (also the dye detail page's cell). */
-export class ClothesMakeDetailList extends BaseItemRender<MakeListItem> {
+export class ClothesMakeDetailList extends CraftCell<MakeListItem> {
   slotItem: SlotItem | null = null;
   labName: Label | null = null;
   imgOwn: DisplayObject | null = null;
@@ -84,7 +84,6 @@ export class ClothesMakeDetailList extends BaseItemRender<MakeListItem> {
   constructor() {
     super();
     this.skinName = pieceSkin;
-    this.touchChildren = false;
   }
 
   protected override dataChanged(): void {
@@ -115,15 +114,6 @@ export class ClothesMakeDetailList extends BaseItemRender<MakeListItem> {
     // Guard-heart drawings: the other costs count as bag items, perfect dyes standing in when switched on.
     if (state === ClothesMakeState.OWNED || state === ClothesMakeState.NO_DRAWING || !materialsHeld(num(this.data?.id))) return false;
     return ClothesMakeConfHelp.getIsMake(num(this.data?.id));
-  }
-
-  override updateAnyway(): void {
-    this.dataChanged();
-  }
-
-  override onClick(): void {
-    Gateway.callService("SoundMgr", "playUIClick");
-    super.onClick();
   }
 }
 
@@ -165,7 +155,7 @@ function materialSkin(): Skin {
 }
 
 /** A material cell: the copies owned and needed; a tap opens where to get it. */
-export class ClothesMakeDetailItem extends BaseItemRender<MaterialEntry> {
+export class ClothesMakeDetailItem extends CraftCell<MaterialEntry> {
   slotItem: SlotItem | null = null;
   imgEnough: DisplayObject | null = null;
   labEnough: DisplayObject | null = null;
@@ -174,7 +164,6 @@ export class ClothesMakeDetailItem extends BaseItemRender<MaterialEntry> {
   constructor() {
     super();
     this.skinName = materialSkin;
-    this.touchChildren = false;
   }
 
   protected override dataChanged(): void {
@@ -192,10 +181,6 @@ export class ClothesMakeDetailItem extends BaseItemRender<MaterialEntry> {
         { text: `/${d.maxCount}`, color: INK },
       ];
     }
-  }
-
-  override updateAnyway(): void {
-    this.dataChanged();
   }
 
   override onClick(): void {

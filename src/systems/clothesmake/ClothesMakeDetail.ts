@@ -47,6 +47,7 @@ import {
   put,
   ROSE,
   screenFrame,
+  scrollGridTo,
   SOFT_INK,
   typeTagIcon,
 } from "./MakeSkinKit";
@@ -253,12 +254,7 @@ export class ClothesMakeDetail extends BaseView {
     const grid = this.listGrid;
     if (i < 0 || !grid) return;
     this.keepIndex = -1;
-    const scr = this.scrGrid;
-    const vp = scr?.viewport;
-    if (scr && vp) {
-      scr.validateNow();
-      vp.scrollV = Math.max(0, Math.min(Math.floor(i / GRID_COLS) * GRID_ROW, scr.maxScrollV));
-    }
+    scrollGridTo(this.scrGrid, i, GRID_COLS, GRID_ROW);
     grid.selectedIndex = i;
     this.showPiece();
   }

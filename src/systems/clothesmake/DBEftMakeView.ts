@@ -28,13 +28,13 @@ import { ItemDataFactory } from "../../game/item/ItemDataFactory";
 import { BagModelC, BagModelEvents } from "../../contracts/bag";
 import { ClosetModelC, ClosetModelEvents } from "../../contracts/closet";
 import { ClothesMakeState, type MakeListItem } from "../../contracts/clothesmake";
-import { BaseItemRender } from "../../widgets/list/BaseItemRender";
 import { StarCom } from "../../widgets/progress/StarCom";
 import { SlotItem } from "../../widgets/slot/SlotItem";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 import { ClosetConfHelp } from "../closet";
 import { ClothesMakeDetailItem, materialEntries } from "./ClothesMakeCells";
 import { ClothesMakeConfHelp, num, recipeOtherCosts } from "./ClothesMakeConfHelp";
+import { CraftCell } from "./CraftCell";
 import { ClothesMakeCtrl } from "./ClothesMakeCtrl";
 import { ClothesMakeModel } from "./ClothesMakeModel";
 import {
@@ -51,6 +51,7 @@ import {
   put,
   RED,
   screenFrame,
+  scrollGridTo,
   slotOf,
   SOFT_INK,
   tabStrip,
@@ -98,7 +99,7 @@ function renderSkin(): Skin {
 }
 
 /** An effect piece in the grid: owned mark, lock with how the drawing is got, the makeable mark. */
-export class DBEffDrawingRender extends BaseItemRender<MakeListItem> {
+export class DBEffDrawingRender extends CraftCell<MakeListItem> {
   slotItem: SlotItem | null = null;
   imgAttr: Image | null = null;
   labName: Label | null = null;
@@ -110,7 +111,6 @@ export class DBEffDrawingRender extends BaseItemRender<MakeListItem> {
   constructor() {
     super();
     this.skinName = renderSkin;
-    this.touchChildren = false;
   }
 
   protected override dataChanged(): void {
@@ -125,15 +125,6 @@ export class DBEffDrawingRender extends BaseItemRender<MakeListItem> {
     for (const o of [this.imgLockBg, this.labLock]) if (o) o.visible = locked;
     if (this.labLock) this.labLock.text = String(ClothesMakeConfHelp.getDBEffConf(d.id)?.["getWay"] ?? "");
     if (this.imgRed) this.imgRed.visible = state === ClothesMakeState.MAKEABLE;
-  }
-
-  override updateAnyway(): void {
-    this.dataChanged();
-  }
-
-  override onClick(): void {
-    Gateway.callService("SoundMgr", "playUIClick");
-    super.onClick();
   }
 }
 
@@ -294,11 +285,7 @@ export class DBEftMakeView extends BaseView {
         App.TimerMgr.delayFrame(
           3,
           () => {
-            const vp = this.scrGrid?.viewport;
-            if (this.scrGrid && vp) {
-              this.scrGrid.validateNow();
-              vp.scrollV = Math.max(0, Math.min(Math.floor(i / GRID_COLS) * GRID_ROW, this.scrGrid.maxScrollV));
-            }
+            scrollGridTo(this.scrGrid, i, GRID_COLS, GRID_ROW);
             grid.selectedIndex = i;
             this.target = 0;
             this.showPiece();

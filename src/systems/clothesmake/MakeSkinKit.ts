@@ -264,6 +264,14 @@ export function rowScroller(
   return scr;
 }
 
+/** Scrolls a grid of `cols` columns laid `rowH` apart so that cell `i`'s row comes to the top, as far as it can. */
+export function scrollGridTo(scr: Scroller | null, i: number, cols: number, rowH: number): void {
+  const vp = scr?.viewport;
+  if (!scr || !vp) return;
+  scr.validateNow();
+  vp.scrollV = Math.max(0, Math.min(Math.floor(i / cols) * rowH, scr.maxScrollV));
+}
+
 /** The type tag picture of a clothes row; the slot is a table integer, never text. */
 export function typeTagIcon(slot: unknown): string {
   const n = Number(slot);

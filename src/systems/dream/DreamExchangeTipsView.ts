@@ -15,7 +15,7 @@ import { ColorUtil } from "../../core/utils/ColorUtil";
 import { BaseView } from "../../core/view/BaseView";
 import { ItemConfHelp } from "../../game/item/ItemConfHelp";
 import { ItemDataFactory } from "../../game/item/ItemDataFactory";
-import { centredPanel, closeButton } from "../../widgets/small/SkinParts";
+import { centredPanel, closeButton, placePart } from "../../widgets/small/SkinParts";
 import { roundRect } from "../../widgets/small/SkinShapes";
 import { HSlider } from "../setting";
 import { DreamConfHelp } from "./DreamConfHelp";
@@ -172,21 +172,9 @@ export abstract class DreamPieceTipsView extends BaseView {
     const itemBox = group(panel, 40, 100, 130, 130);
     box(itemBox, 0xeadfff, 24, 0xcdb8ec);
     s.part("imgItem", image(itemBox, 5, 5, 120, 120));
-    const name = label(30, INK, true);
-    name.x = 190;
-    name.y = 104;
-    name.width = 370;
-    panel.addChild(s.part("labItemName", name));
-    const des = label(22, SOFT);
-    des.x = 190;
-    des.y = 148;
-    des.width = 370;
-    des.wordWrap = true;
-    panel.addChild(s.part("labItemDes", des));
-    const have = label(24, INK);
-    have.x = 190;
-    have.y = 200;
-    panel.addChild(s.part("labHave", have));
+    placePart(s, panel, "labItemName", label(30, INK, true), 190, 104, 370);
+    placePart(s, panel, "labItemDes", label(22, SOFT), 190, 148, 370).wordWrap = true;
+    placePart(s, panel, "labHave", label(24, INK), 190, 200);
 
     const choice = label(26, INK, true);
     choice.horizontalCenter = 0;
@@ -235,10 +223,7 @@ export abstract class DreamPieceTipsView extends BaseView {
 
     const smallBox = group(panel, 180, 440, 48, 48);
     s.part("imgSmall", image(smallBox, 0, 0, 48, 48));
-    const count = label(28, INK, true);
-    count.x = 240;
-    count.y = 450;
-    panel.addChild(s.part("labCount", count));
+    placePart(s, panel, "labCount", label(28, INK, true), 240, 450);
 
     const go = button("兑 换", 220, 80);
     go.horizontalCenter = 0;

@@ -45,6 +45,18 @@ function plate(w: number, h: number, color: number, alpha = 0.85): Rect {
   return r;
 }
 
+/** The touch-through layer `content` over the whole skin, holding the figure's anchor `grpPosition` centred at `y`. */
+function figureLayer(skin: Skin, y: number): Group {
+  const content = new Group();
+  content.touchEnabled = false;
+  skin.add(LayoutUtil.constrain(content, FILL), "content");
+  const pos = new Group();
+  pos.touchEnabled = false;
+  LayoutUtil.constrain(pos, { horizontalCenter: 0 });
+  placePart(skin, content, "grpPosition", pos, 0, y);
+  return content;
+}
+
 /**
  * The bond screen: background, figure and effects, name plate and favourite on the left, the
  * level group and the touch group above the lower panel, the panel with its arrow, the pages'
@@ -57,14 +69,7 @@ export class FetterViewSkin extends Skin {
     const cut = img("");
     cut.touchEnabled = false;
     this.add(LayoutUtil.constrain(cut, FILL), "imgBgCut");
-    const content = new Group();
-    content.touchEnabled = false;
-    this.add(LayoutUtil.constrain(content, FILL), "content");
-
-    const pos = new Group();
-    pos.touchEnabled = false;
-    LayoutUtil.constrain(pos, { horizontalCenter: 0 });
-    placePart(this, content, "grpPosition", pos, 0, 150);
+    const content = figureLayer(this, 150);
     const heart = new Group();
     heart.touchEnabled = false;
     pinPart(this, content, "grpHeart", heart, FILL);
@@ -471,13 +476,7 @@ export class FetterGetNewManTipsViewSkin extends Skin {
     const bg = img();
     bg.touchEnabled = true;
     this.add(LayoutUtil.constrain(bg, FILL), "contentBgCenter");
-    const content = new Group();
-    content.touchEnabled = false;
-    this.add(LayoutUtil.constrain(content, FILL), "content");
-    const pos = new Group();
-    pos.touchEnabled = false;
-    LayoutUtil.constrain(pos, { horizontalCenter: 0 });
-    placePart(this, content, "grpPosition", pos, 0, 137);
+    const content = figureLayer(this, 137);
     pinPart(this, content, "imgZd", img(), { horizontalCenter: 0, bottom: 200 }, 620, 180);
     pinPart(this, content, "imgDes", img(), { horizontalCenter: 0, bottom: 230 }, 560, 120);
     pinPart(this, content, "imgNameDi", img(), { left: 40, top: 160 }, 240, 80);

@@ -8,13 +8,11 @@ import { ShaderUtil } from "../../core/effect/ShaderUtil";
 import { RES_DIR_MAKEUP_MAKE_ICON } from "../../core/res/ResDir";
 import { getClotheAttrIcon } from "../../core/res/ResPath";
 import type { CfgRecord } from "../../core/config/CfgTypes";
-import { Gateway } from "../../core/services/Gateway";
-import { BaseItemRender } from "../../widgets/list/BaseItemRender";
 import { StarCom } from "../../widgets/progress/StarCom";
 import { SlotItem } from "../../widgets/slot/SlotItem";
 import { roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 import { ClosetConfHelp } from "../closet";
-import { addAt, cellSkin, INK, makeableMark, selectStates } from "../clothesmake";
+import { addAt, cellSkin, CraftCell, INK, makeableMark, selectStates } from "../clothesmake";
 import { MakeupMakeConfHelp as H, MakeupState } from "./MakeupMakeConfHelp";
 import type { MakeupPieceEntry } from "./MakeupMakeView";
 
@@ -52,7 +50,7 @@ function pieceSkin(): Skin {
 }
 
 /** A makeup piece in a colour: made mark, lock, and the mark of a piece that can be made now. */
-export class MakeupMakeList extends BaseItemRender<MakeupPieceEntry> {
+export class MakeupMakeList extends CraftCell<MakeupPieceEntry> {
   slotItem: SlotItem | null = null;
   imgTheme: Image | null = null;
   starCom: StarCom | null = null;
@@ -66,7 +64,6 @@ export class MakeupMakeList extends BaseItemRender<MakeupPieceEntry> {
   constructor() {
     super();
     this.skinName = pieceSkin;
-    this.touchChildren = false;
   }
 
   protected override dataChanged(): void {
@@ -88,15 +85,6 @@ export class MakeupMakeList extends BaseItemRender<MakeupPieceEntry> {
     const red = H.getMakeupRed(d.id, d.colour);
     for (const o of [this.imgNew, this.imgNewBg]) if (o) o.visible = red;
   }
-
-  override updateAnyway(): void {
-    this.dataChanged();
-  }
-
-  override onClick(): void {
-    Gateway.callService("SoundMgr", "playUIClick");
-    super.onClick();
-  }
 }
 
 function tabSkin(): Skin {
@@ -114,14 +102,13 @@ function tabSkin(): Skin {
 }
 
 /** A colour tab: icon, name and the colour's red dot. */
-export class MakeupMakeTabList extends BaseItemRender<CfgRecord> {
+export class MakeupMakeTabList extends CraftCell<CfgRecord> {
   imgIcon: Image | null = null;
   labName: Label | null = null;
 
   constructor() {
     super();
     this.skinName = tabSkin;
-    this.touchChildren = false;
   }
 
   protected override dataChanged(): void {
@@ -131,14 +118,5 @@ export class MakeupMakeTabList extends BaseItemRender<CfgRecord> {
     if (this.imgIcon) this.imgIcon.source = colourIcon(d["id"]) || null;
     if (this.labName) this.labName.text = String(d["name"] ?? "");
     RedPointUtils.showRedPoint2(this, H.getColourRed(Number(d["id"]) || 0), 0, 1, 0, 0);
-  }
-
-  override updateAnyway(): void {
-    this.dataChanged();
-  }
-
-  override onClick(): void {
-    Gateway.callService("SoundMgr", "playUIClick");
-    super.onClick();
   }
 }

@@ -17,7 +17,8 @@ import { UIListUtils } from "../../core/utils/UIListUtils";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
 import type { RedPoint } from "../../widgets/small/RedPoint";
-import { MovieClipSetter } from "../../widgets/small/MovieClipSetter";
+import type { MovieClipSetter } from "../../widgets/small/MovieClipSetter";
+import { slotGlow } from "../../widgets/slot/SlotGlow";
 import { SlotItemActShop } from "../../widgets/slot/SlotItemActShop";
 import { SettingModelC } from "../../contracts/setting";
 import { ClosetConfHelp } from "../closet";
@@ -59,22 +60,7 @@ export class TotalChargeSlot extends SlotItemActShop {
       this.labGot = l;
     }
     this.labGot.visible = claimed;
-    if (claimable) {
-      if (!this.effect) {
-        const e = new MovieClipSetter();
-        e.effectSource = "eff_signIn_block";
-        e.playCount = -1;
-        e.playOnAdd = false;
-        e.autoRemove = false;
-        e.scaleX = e.scaleY = 0.66;
-        e.horizontalCenter = 0;
-        e.verticalCenter = -16;
-        e.touchEnabled = false;
-        this.addChild(e);
-        this.effect = e;
-      }
-      if (!this.effect.isPlaying) this.effect.play();
-    } else this.effect?.stop();
+    this.effect = slotGlow(this, this.effect, claimable, "eff_signIn_block", 0.66);
   }
 }
 

@@ -9,7 +9,8 @@ import type { List } from "../../../engine/ui/List";
 import { App } from "../../../core/App";
 import type { ItemRecord } from "../../../game/item/ItemRows";
 import { BaseItemRender } from "../../../widgets/list/BaseItemRender";
-import { MovieClipSetter } from "../../../widgets/small/MovieClipSetter";
+import type { MovieClipSetter } from "../../../widgets/small/MovieClipSetter";
+import { slotGlow } from "../../../widgets/slot/SlotGlow";
 import { SlotItemStageAward } from "../../../widgets/slot/SlotItemStageAward";
 import { StageCom1 } from "../cells/StageCom";
 import { GuardHeartConfHelp } from "../GuardHeartConfHelp";
@@ -65,22 +66,7 @@ export class StageAwardSlot extends SlotItemStageAward {
   refreshGlow(): void {
     const row = this.owner()?.data;
     const red = !!row && !!App.getModel(GuardHeartModel)?.isStageAwardRed(num(row.id), num(row.awardId));
-    if (red) {
-      if (!this.glow) {
-        const g = new MovieClipSetter();
-        g.effectSource = "eff_slot_pink";
-        g.playCount = -1;
-        g.playOnAdd = false;
-        g.autoRemove = false;
-        g.scaleX = g.scaleY = 0.5;
-        g.horizontalCenter = 0;
-        g.verticalCenter = -16;
-        g.touchEnabled = false;
-        this.addChild(g);
-        this.glow = g;
-      }
-      if (!this.glow.isPlaying) this.glow.play();
-    } else this.glow?.stop();
+    this.glow = slotGlow(this, this.glow, red, "eff_slot_pink", 0.5);
   }
 
   get glowing(): boolean {
