@@ -466,6 +466,7 @@ export const ENTRANCE_ART = {
   jb: "羁绊",
   gxjl: "更新奖励",
   mxlc: "萌新累充",
+  yyth: "一元特惠",
 };
 
 /**
@@ -1237,6 +1238,7 @@ export const EFFECT_CLIPS = {
   eff_fetter_progress1: 0xffffff,
   eff_fetter_upgrade: 0xf6c85c,
   eff_signIn_block: 0xffe08a,
+  eff_daily_gift_list: 0xffd0e0,
 };
 
 function burst(colour) {
@@ -1472,6 +1474,25 @@ export const UI_PICTURES = {
   wish_bg_501_jpg: ["bg", "", 0xf6d6b8],
   wish_bg_502_jpg: ["bg", "", 0xb8c8f0],
   arenaBg2_jpg: ["bg", "", 0xc7a7f4],
+  // The welfare pass title and the daily-gift page's characters (none chosen, then each bond character).
+  bt_sc_sskc_png: ["name", "赛季课程"],
+  dayTask_npc_0_png: ["build", "小助手", 0xf4b2c4],
+  ...Object.fromEntries(Object.values(readTable("ManConf")).map((r) => [`dayTask_npc_${Number(r.id)}_png`, ["build", r.name, 0xc7a7f4]])),
+  // The mall's banners: the exchange shops' by position (the pass shop's by pass), the shop tab's by shop.
+  weifare_banner00_png: ["banner", "露天小铺", 0xf6b27a],
+  weifare_banner01_png: ["banner", "课程充电站", 0x8fc6f0],
+  weifare_banner02_png: ["banner", "天梯商店", 0xc7a7f4],
+  ...Object.fromEntries(
+    Object.keys(readTable("PassConf")).map((id) => [`weifare_banner_sskc${id}_png`, ["banner", "课程充电站", 0x8fc6f0]]),
+  ),
+  ...Object.fromEntries(
+    Object.keys(readTable("BeginnerPassConf")).map((id) => [`weifare_banner_mxkc${id}_png`, ["banner", "萌新课程", 0x9be0a8]]),
+  ),
+  weifare_shop_banner00_png: ["banner", "浓情二重奏", 0xf4a7c0],
+  weifare_shop_banner01_png: ["banner", "日常礼包", 0xf7c27a],
+  weifare_shop_banner02_png: ["banner", "免费补给", 0x9be0a8],
+  weifare_shop_banner03_png: ["banner", "紫钻补给", 0xc7a7f4],
+  weifare_shop_banner04_png: ["banner", "红钻补给", 0xf08a8a],
   arenaDan0_png: ["icon", "新", 0x8fb39a],
   arenaDan1_png: ["icon", "铜", 0xd0a070],
   arenaDan2_png: ["icon", "银", 0xa8b4c4],
@@ -1552,6 +1573,29 @@ export const UI_PICTURES = {
 /** Files the screens ask for by address below `public/`: [kind, text, tint]. */
 export const UI_FILES = {
   "assets/icon/shopWish/icon-qybj_2.png": ["icon", "愿", 0xf4a7c0],
+  // The ladder suits' entry by season, and the red-diamond bundles by goods id.
+  ...Object.fromEntries(
+    Object.keys(readTable("ArenaSeasonConf")).map((id) => [`assets/icon/exchangeIcon/image_tz_${id}.png`, ["icon", "梯", 0xc7a7f4]]),
+  ),
+  ...Object.fromEntries(
+    Object.keys(readTable("ShopGoodsConf")["8"] ?? {}).map((id) => [
+      `assets/icon/shopRedDiamond/icon-zs_${id.padStart(2, "0")}.png`,
+      ["icon", "红", 0xf08a8a],
+    ]),
+  ),
+  "assets/icon/shopWish/icon-qybj_1.png": ["icon", "礼", 0xf7c27a],
+  // The free supply's entries: a pale card, the reward's icon and its voucher-mode variant.
+  ...Object.fromEntries(
+    Object.values(readTable("SpShopConf")).flatMap((r, i) => {
+      const tint = [0x8fd3f4, 0x9be0a8, 0xf6cf6e, 0xc9a8f0, 0xf4a7c0][i % 5];
+      const mark = ["钻", "体", "金", "时", "券"][i % 5];
+      return [
+        [`assets/ui/shop/${r.bg}.png`, ["panel", "", paleTint(tint)]],
+        [`assets/ui/shop/${r.icon}.png`, ["icon", mark, tint]],
+        [`assets/ui/shop/${r.icon}_1.png`, ["icon", "券", tint]],
+      ];
+    }),
+  ),
   // The cumulative recharge's artwork by each tier's suit.
   ...Object.fromEntries(
     Object.values(readTable("TotalChargeConf")).flatMap((r) => {
@@ -1786,6 +1830,8 @@ export const UI_SHEETS = {
     zzjm_xg_sz: ["icon", "饰", STORE_TINT[2]],
   },
   closetList: { closetList_img_sl: ["bar", "", 0xe8c0d4] },
+  // The clothes shop's ad-row price mark.
+  clothes_tips: { token_spgk: ["icon", "视", 0x59b26f] },
   clothPlayAuto: {
     cw_aprs_tx: ["icon", "宠", STORE_TINT[4]],
     cw_aprs_tx1: ["icon", "宠", STORE_TINT[4]],
@@ -1805,6 +1851,18 @@ export const UI_SHEETS = {
     ui_xykmf: ["panel", "", BLUE],
   },
   dayTask: { dayTask_3: ["bar", "", 0xe8d0e0], dayTask_4: ["bar", "", 0xf4a7c0], dayTask_10: ["glow", "", 0xfffbe6] },
+  // The welfare window's titles, the sign-in's card marks and points badges.
+  weifare2: {
+    bt_sc_qd: ["name", "每日签到"],
+    bt_sc_mrhl: ["name", "每日好礼"],
+    icon_zkfb: ["star", "", GRAY],
+    icon_zkfb_01: ["star", "", BLUE],
+    icon_ykfb: ["star", "", GRAY],
+    icon_ykfb_01: ["star", "", YELLOW],
+    icon_nlp1: ["icon", "0", GRAY],
+    icon_nlp2: ["icon", "分", 0xf0a93c],
+    icon_nlp3: ["icon", "满", 0xe86f98],
+  },
   dialogue: { "image-title-0": ["bar", "", 0xf4a7c0] },
   energy: { max: ["name", "已满"], top_max: ["name", "满级"], top_up: ["name", "提升"] },
   flowerBoil: { jiazi: ["icon", "架", 0xb08060], ys: ["icon", "色", STORE_TINT[6]], ys0: ["icon", "色", GRAY] },
@@ -1828,6 +1886,12 @@ export const UI_SHEETS = {
     img_zd_st: ["icon", "战", 0xe0556a],
   },
   illustrated: { "nor-qhys": ["icon", "染", 0xc7a7f4], "nor-qhrs": ["icon", "原", 0xf4a7c0] },
+  // The mall's titles and badges.
+  weifare: { bt_sc_bj: ["name", "商城"], bt_sc_dhsc: ["name", "兑换商店"] },
+  vip: { bt_sc_cz: ["name", "充值"] },
+  monthCard: { bt_sc_yk: ["name", "月卡"] },
+  tabBar: { bg_top_orange: ["bar", "", 0xf29a4a] },
+  wishShop: { panel_bjsc_di: ["panel", "", 0xfff1ea], panel_bjsc_di2: ["panel", "", 0xfff4d6] },
   story: {
     gsxt_phb_bg_d1: ["panel", "", YELLOW],
     gsxt_phb_bg_pt: ["panel", "", 0xe8d0e0],

@@ -21,6 +21,9 @@ import { towerManifest } from "../systems/tower";
 import { dressUpPromManifest } from "../systems/dressupprom";
 import { weifareManifest } from "../systems/weifare";
 import { rechargeManifest } from "../systems/recharge";
+import { exchangeManifest } from "../systems/exchange";
+import { monthcardManifest } from "../systems/monthcard";
+import { privilegeManifest } from "../systems/privilege";
 import { storeManifest } from "../systems/store";
 import { achieveManifest } from "../systems/achieve";
 import { bagManifest } from "../systems/bag";
@@ -73,6 +76,7 @@ import { profileManifest } from "../systems/profile";
 import { roleManifest } from "../systems/role";
 import { timelimitgiftManifest } from "../systems/timelimitgift";
 import { shopManifest } from "../systems/shop";
+import { shopclothesManifest } from "../systems/shopclothes";
 import { firstchargeManifest } from "../systems/firstcharge";
 import { gameupdateManifest } from "../systems/gameupdate";
 import { giftbagManifest } from "../systems/giftbag";
@@ -106,6 +110,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   profileManifest,
   timelimitgiftManifest,
   shopManifest,
+  shopclothesManifest,
   gameupdateManifest,
   firstchargeManifest,
   giftbagManifest,
@@ -129,6 +134,9 @@ export const SYSTEMS: readonly SystemManifest[] = [
   dressUpPromManifest,
   weifareManifest,
   rechargeManifest,
+  exchangeManifest,
+  monthcardManifest,
+  privilegeManifest,
   storeManifest,
   loginManifest,
   roleManifest,

@@ -33,11 +33,17 @@ export interface ActXsscModelContract {
   isSubOpen(shopType: number, tips?: boolean): boolean;
   /** Purchases made of the goods; 0 when the list or the goods is missing. */
   getBuyCnt(actId: number, shopType: number, goodsId: number): number;
+  /** The end of that shop of the activity, in milliseconds; 0 when unknown. */
+  getEndTime(actId: number, shopType: number): number;
+  /** The id of the current shop activity; 0 when none runs. */
+  getCurActId(): number;
 }
 
 export const ActXsscModelC = defineContract<ActXsscModelContract>("ActXsscModel", {
   isSubOpen: () => false,
   getBuyCnt: () => 0,
+  getEndTime: () => 0,
+  getCurActId: () => 0,
 });
 
 /** What other code may ask of `ActXsscCtrl`. */

@@ -6,9 +6,12 @@ export interface CommodityShopConfHelpContract {
   getIsShow(): boolean;
   /** Whether the store still offers something the player lacks, at its shop level. */
   getIsShowBtn(storeId: number): boolean;
+  /** The business product whose first making cost is that item ({icon, name}); undefined when none. */
+  getProduct(itemId: number): { readonly icon?: unknown; readonly name?: unknown } | undefined;
 }
 
 export const CommodityShopConfHelpC = defineContract<CommodityShopConfHelpContract>("CommodityShopConfHelp", {
   getIsShow: () => false,
   getIsShowBtn: () => false,
+  getProduct: () => undefined,
 });

@@ -33,3 +33,16 @@ export const ShopModelC = defineContract<ShopModelContract>("ShopModel", {
   removeListener: () => {},
   removeAll: () => {},
 });
+
+/** The common opener of a free-supply entry's exchange popup. */
+export interface ShopSpExchangeContract {
+  /**
+   * Opens the exchange popup of a special shop entry; with its uses spent nothing opens, and the
+   * toast "今日次数已用完" shows only when `withTip` is true.
+   */
+  spShopExchange(id: number, withTip?: boolean): void;
+}
+
+export const ShopSpExchangeC = defineContract<ShopSpExchangeContract>("ShopSpExchange", {
+  spShopExchange: () => {},
+});

@@ -87,7 +87,8 @@ describe("an existing account in a plain page", () => {
     // 19: the update reward, claimable at entry; 20: the cumulative recharge, running while recharge
     // features show.
     const recharge = NeighbourLinks.isRecharge();
-    expect(left).toEqual([...(recharge ? [14] : []), 16, 19, ...(recharge ? [20] : []), 12, 17, 3, 13]);
+    // 21: the one-yuan offer, while it has purchases left.
+    expect(left).toEqual([...(recharge ? [14] : []), 16, 19, ...(recharge ? [20] : []), 12, 17, 3, 21, 13]);
     expect(main.getLeftShown().map((r) => r.id)).toEqual(left.slice(0, 7));
     expect(main.grpPageL.visible).toBe(left.length > 7);
     expect(main.eVidList.getRendererAt(0)?.name).toBe("aidCity_" + left[0]);

@@ -25,21 +25,11 @@ const NOT_TAPPED = /^btn(LoginOut|Logout)$/;
 const MONEY_BAR = "btnAdd";
 
 /**
- * Screens of systems later work builds (welfare, the clothes shop, friends, alliance, chat and mail
- * windows, the task window, the VIP privileges, the season pass's suit preview): their entrances
- * lead to the stand-in, which must let the player go back. Any other stand-in is a fault.
+ * Screens of systems later work builds (friends, alliance, chat and mail windows, the task window,
+ * the season pass's suit preview): their entrances lead to the stand-in, which must let the player
+ * go back. Any other stand-in is a fault.
  */
-const NOT_BUILT = new Set([
-  "WeifareView",
-  "FriendView",
-  "GuildView",
-  "ChatView",
-  "TaskSysView",
-  "MailView",
-  "ShopClothesView",
-  "PrivilegeTipsView",
-  "PassCheckPositionTipsView",
-]);
+const NOT_BUILT = new Set(["FriendView", "GuildView", "ChatView", "TaskSysView", "MailView", "PassCheckPositionTipsView"]);
 
 /** The pet shop and the park have no store screen: a tap on them only tells the guide (the pet game has an entrance of its own). */
 const NO_STORE_SCREEN = new Set(["building_4", "building_7"]);

@@ -40,9 +40,11 @@ import { installSysPreviewFixtures } from "../../src/systems/syspreview/SysPrevi
 import { TimeSpeedUpFixtures } from "../../src/systems/timespeedup/TimeSpeedUpFixtures";
 import { WeifareFixtures } from "../../src/systems/weifare/WeifareFixtures";
 import { RechargeFixtures } from "../../src/systems/recharge/RechargeFixtures";
+import { MonthCardFixtures } from "../../src/systems/monthcard/MonthCardFixtures";
 import { StoreFixtures } from "../../src/systems/store/StoreFixtures";
 import { TimeLimitGiftFixtures } from "../../src/systems/timelimitgift/TimeLimitGiftFixtures";
 import { ShopFixtures } from "../../src/systems/shop/ShopFixtures";
+import { ShopClothesFixtures } from "../../src/systems/shopclothes/ShopClothesFixtures";
 import { FirstChargeFixtures } from "../../src/systems/firstcharge/FirstChargeFixtures";
 import { TotalChargeFixtures } from "../../src/systems/totalcharge/TotalChargeFixtures";
 import { GameUpdateFixtures } from "../../src/systems/gameupdate/GameUpdateFixtures";
@@ -101,9 +103,11 @@ export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["offline", (s) => OfflineFixtures.install(s)],
   ["weifare", (s) => WeifareFixtures.install(s)],
   ["recharge", (s) => RechargeFixtures.install(s)],
+  ["monthcard", (s) => MonthCardFixtures.install(s)],
   ["store", (s) => StoreFixtures.install(s)],
   ["timelimitgift", (s) => TimeLimitGiftFixtures.install(s)],
   ["shop", (s) => ShopFixtures.install(s)],
+  ["shopclothes", (s) => ShopClothesFixtures.install(s)],
   ["gameupdate", (s) => GameUpdateFixtures.install(s)],
   ["firstcharge", (s) => FirstChargeFixtures.install(s)],
   ["totalcharge", (s) => TotalChargeFixtures.install(s)],

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { tapObject } from "../../engine/touch/TouchTestUtils";
+import type { List } from "../../engine/ui/List";
 import { App } from "../../core/App";
 import { GameLogic } from "../../core/clock/GameLogic";
 import { ViewConf } from "../../core/view/ViewConf";
@@ -156,18 +157,20 @@ describe("ArenaShopView", () => {
     expect([last().imgYyy!.visible, last().grpBuy!.visible]).toEqual([true, false]);
   });
 
-  it("is reached through the exchange screen's arena page, which asks for a fresh state", () => {
+  it("is reached through the mall's ladder page, which asks for a fresh state", () => {
     kit.mgr.open(ViewConf.ExchangeSysView, [1, 2]);
-    kit.frames(3);
-    const ex = kit.mgr.getView("ExchangeSysView") as unknown as { grpArena: { visible: boolean }; btnArenaShop: never };
-    expect(ex.grpArena.visible).toBe(true);
-    expect(sent(ProtoMap.arenaInfo.id)).toEqual([{}]);
-    tapObject(ex.btnArenaShop);
+    kit.frames(12);
+    type Stack = { selectedIndex: number; getElementAt(i: number): { page: unknown } };
+    const mall = kit.mgr.getView("ExchangeSysView") as unknown as { viewStack: Stack };
+    const exchange = mall.viewStack.getElementAt(1).page as { viewStack: Stack };
+    expect([mall.viewStack.selectedIndex, exchange.viewStack.selectedIndex]).toEqual([1, 2]);
+    expect(sent(ProtoMap.arenaInfo.id).length).toBeGreaterThan(0);
+    const ladder = exchange.viewStack.getElementAt(2).page as { list: List };
+    const [goTo] = listCells<{ labName: { text: string } }>(ladder.list);
+    expect(goTo!.labName.text).toBe("天梯专属套装");
+    tapObject(goTo as never);
     kit.frames(3);
     expect(kit.mgr.isShow("ArenaShopView")).toBe(true);
-    kit.mgr.open(ViewConf.ExchangeSysView, [0]);
-    kit.frames(3);
-    expect(ex.grpArena.visible).toBe(false);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import type { Label } from "../../engine/ui/Label";
 import type { Scroller } from "../../engine/ui/Scroller";
 import { App } from "../../core/App";
 import { Contracts } from "../../core/contracts/Contracts";
+import { ShopSpExchangeC } from "../../contracts/shop";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { eItemType } from "../../core/data/eItemType";
 import { CallFunc } from "../../core/pool/CallFunc";
@@ -422,7 +423,7 @@ export class BusinessStoreMainView extends BaseView {
 
   private static onTimeAdd(): void {
     if (!GameWinManager.getIsOpen(SystemInfo.SHOP, true)) return;
-    Gateway.call("App.spShopExchange", App, "spShopExchange", AD_EXCHANGE_TIME, true);
+    Contracts.use(ShopSpExchangeC).spShopExchange(AD_EXCHANGE_TIME, true);
   }
 
   private onTimeChange(): void {

@@ -25,6 +25,8 @@ beforeAll(async () => {
   await w.until(() => !!App.getModel(WeifareModel)?.getVipInfo(), "the welfare records");
   // Outside a development build the command is a payment order.
   DeviceUtils.setLocation(false);
+  // The mall shows its recharge tab only while recharge features are on.
+  App.CommonUtils.isRecharge = 1;
   Gateway.openView(ViewConf.ExchangeSysView, [2]);
   await w.until(() => !!findByName(w.stage, "recharge_102")?.stage, "the recharge offers");
 }, 60000);
@@ -90,14 +92,14 @@ describe("store pushes through the game server", () => {
       store()
         .getGoodsList(7)
         .map((r) => r.id),
-    ).toEqual([901, 902]);
+    ).toEqual([901, 902, 903]);
     App.getCtrl(StoreCtrl)!.CBuyGoods(7, 901, 1);
     await w.until(() => store().getBuyCount(7, 901) === 1, "the bought count");
     expect(
       store()
         .getGoodsList(7)
         .map((r) => r.id),
-    ).toEqual([901, 902]);
+    ).toEqual([901, 902, 903]);
     expect(store().getGoodsData(7, 902)).toMatchObject({ id: 902, buyCount: 0 });
   }, 20000);
 });

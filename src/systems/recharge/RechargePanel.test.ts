@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TouchEvent } from "../../engine/touch/TouchEvent";
+import { Gateway } from "../../core/services/Gateway";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { PushTestKit } from "../comm/PushTestKit";
@@ -64,5 +66,17 @@ describe("the recharge page", () => {
     kit.push(ProtoMap.actorRechargeState, { firsts: [3], rList: [] });
     expect(list.dataProvider).toBe(ac);
     expect(list.dataProvider!.length).toBe(2);
+  });
+
+  it("its VIP button still opens the VIP pages after the host closed and showed the page again", () => {
+    const opened: unknown[] = [];
+    vi.spyOn(Gateway, "openView").mockImplementation((conf: unknown) => (opened.push(conf), true));
+    const tap = (): void => void panel.btnVip!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    panel.open();
+    tap();
+    panel.close();
+    panel.open();
+    tap();
+    expect(opened.length).toBe(2);
   });
 });

@@ -85,6 +85,8 @@ export class RechargePanel extends BaseComponent {
   open(): void {
     if (this.isOpen) return;
     this.isOpen = true;
+    // Closing drops every tap registration: a page shown again by its host binds its button anew.
+    this.addTouchEvent(this.btnVip, this.onVip);
     const m = Contracts.use(WeifareModelC);
     m.addEventListen(WeifareModelEvents.ACTOR_RECHARGE_STATE_CHANGE, this.updateList, this, true);
     m.addEventListen(WeifareModelEvents.ACTOR_VIP_INFO_CHANGE, this.updateVip, this, true);

@@ -12,13 +12,14 @@ import { AttrEnum } from "../../core/data/AttrEnum";
 import { eItemType } from "../../core/data/eItemType";
 import { RedPointUtils } from "../../core/effect/RedPointUtils";
 import { CallFunc } from "../../core/pool/CallFunc";
-import { Gateway } from "../../core/services/Gateway";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
 import type { MoneyTopBarLike } from "../../core/view/ViewPorts";
 import { ItemDataFactory } from "../../game/item/ItemDataFactory";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
+import { Contracts } from "../../core/contracts/Contracts";
+import { ShopSpExchangeC } from "../../contracts/shop";
 import { TimeSpeedUpModel } from "../timespeedup";
 import { ScheduleConfHelp } from "./ScheduleConfHelp";
 import { ScheduleModel } from "./ScheduleModel";
@@ -214,7 +215,7 @@ export class ScheduleView extends BaseView {
 
   private static onTimeAdd(): void {
     if (!GameWinManager.getIsOpen(SystemInfo.SHOP, true)) return;
-    Gateway.call("App.spShopExchange", App, "spShopExchange", AD_EXCHANGE_TIME, true);
+    Contracts.use(ShopSpExchangeC).spShopExchange(AD_EXCHANGE_TIME, true);
   }
 
   private onTimeChange(): void {

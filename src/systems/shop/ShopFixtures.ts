@@ -5,6 +5,9 @@ import spCountTable from "../../../assets/config-src/SpShopCountConf.json";
 import clothesShopTable from "../../../assets/config-src/ClothesShopConf.json";
 import groupCntTable from "../../../assets/config-src/ClothesShopGroupCntConf.json";
 import miscTable from "../../../assets/config-src/ClothesShopMiscConf.json";
+import chargeTable from "../../../assets/config-src/ChargeConf.json";
+import chargeMiscTable from "../../../assets/config-src/ChargeMiscConf.json";
+import { WeifareFixtures } from "../weifare/WeifareFixtures";
 
 interface SpRow {
   id: number;
@@ -32,6 +35,25 @@ const CLOTHES_ROWS = clothesShopTable as unknown as Record<string, ClothesRow>;
 const GROUP_COSTS = Object.values(groupCntTable as Record<string, { costs: PurseEntry[] }>);
 const GROUP_BASE = Number((miscTable as { groupCntLimit?: number }).groupCntLimit) || 0;
 const CLOTHES = 6;
+/** The special shop's ad type; the advert text is "@ad 6 <client clock> <entry id>". */
+const AD_SP_SHOP = 6;
+const AD_TEXT = /^@ad 6 \d+ (\d+)$/;
+const RECHARGE = /^@recharge (\d+)$/;
+const COUPON = { type: 2, id: 1015, count: 1 };
+/** Coupons the sample player starts with, so that the coupon path can be taken at once. */
+const SAMPLE_COUPONS = 2;
+/** Charge types sold here: the daily packs and the one-yuan offer. */
+const PACK_TYPES = new Set([6, 8]);
+
+interface ChargeRow {
+  id: number;
+  type?: number;
+  money?: number;
+  countLimit?: number;
+  awards?: PurseEntry[];
+}
+const CHARGES = chargeTable as unknown as Record<string, ChargeRow>;
+const PER_YUAN = Number((chargeMiscTable as { moneyToVipExp?: number }).moneyToVipExp ?? 0);
 
 interface ShopWorld {
   sp: Map<number, { bought: number; lastBuyTime: number }>;
@@ -39,6 +61,7 @@ interface ShopWorld {
   total: Map<number, number>;
   groups: Map<number, { surplusCnt: number; addCnt: number }>;
   checked: number[];
+  couponsGiven: boolean;
 }
 
 /**
@@ -57,7 +80,7 @@ export class ShopFixtures {
   static worldOf(server: LoopbackGameServer): ShopWorld {
     let w = ShopFixtures.worlds.get(server);
     if (!w) {
-      w = { sp: new Map(), daily: new Map(), total: new Map(), groups: new Map(), checked: [1, 2] };
+      w = { sp: new Map(), daily: new Map(), total: new Map(), groups: new Map(), checked: [1, 2], couponsGiven: false };
       ShopFixtures.worlds.set(server, w);
     }
     return w;
@@ -89,12 +112,70 @@ export class ShopFixtures {
     return g;
   }
 
+  /** A daily pack or the one-yuan offer bought: within its limit it grants its awards and pushes the counts. */
+  private static packBought(server: LoopbackGameServer, row: ChargeRow): ServerAction[] | undefined {
+    const w = WeifareFixtures.worldOf(server);
+    const rec = w.recharge.rList.find((r) => r.id === row.id);
+    const count = rec?.count ?? 0;
+    if (count >= Number(row.countLimit ?? 0)) return undefined;
+    if (rec) rec.count += 1;
+    else w.recharge.rList.push({ id: row.id, count: 1 });
+    const money = Number(row.money ?? 0);
+    w.vip.exp += money * PER_YUAN;
+    w.vip.chargeTotal += money;
+    const awards = (row.awards ?? []).map((a) => ({ ...a }));
+    return [
+      ...RolePurse.of(server).grant(awards),
+      { push: "actorRechargeState", body: JSON.parse(JSON.stringify(w.recharge)) as object },
+      { push: "actorVipInfo", body: JSON.parse(JSON.stringify(w.vip)) as object },
+      { push: "commAwardList", body: { list: awards, type: 0 } },
+    ];
+  }
+
   static install(server: LoopbackGameServer): void {
     const F = ShopFixtures;
     const infoPush = (): ServerAction => ({ push: "shopInfo", body: F.infoBody(server) });
     server.afterRequest("loginEnterGame", () => {
       const w = F.worldOf(server);
-      return [{ push: "shopSpShopList", body: { list: SP_ROWS.map((r) => F.spEntry(w, r.id)), buffs: [] } }, infoPush()];
+      const coupons = w.couponsGiven ? [] : RolePurse.of(server).grant([{ ...COUPON, count: SAMPLE_COUPONS }]);
+      w.couponsGiven = true;
+      return [...coupons, { push: "shopSpShopList", body: { list: SP_ROWS.map((r) => F.spEntry(w, r.id)), buffs: [] } }, infoPush()];
+    });
+
+    // A watched advert or a spent coupon takes one use of the entry for free.
+    const adUse = (id: number, pay: PurseEntry[]): ServerAction[] | undefined => {
+      const w = F.worldOf(server);
+      const row = SP_ROWS.find((r) => r.id === id);
+      if (!row) return undefined;
+      const cur = F.spEntry(w, row.id);
+      const next = SP_COUNT.find((c) => c.id === row.id && c.num === cur.bought + 1);
+      if (cur.bought >= row.max || !next) return undefined;
+      const purse = RolePurse.of(server);
+      const paid = purse.spend(pay);
+      if (!paid) return undefined;
+      w.sp.set(row.id, { bought: cur.bought + 1, lastBuyTime: server.serverSeconds() });
+      return [
+        ...paid,
+        ...purse.grant(next.reward),
+        { push: "shopSpShopList", body: { list: [F.spEntry(w, row.id)], buffs: [] } },
+        { push: "commAwardList", body: { list: next.reward.map((a) => ({ ...a })), type: 0 } },
+      ];
+    };
+    const coupon = server.handlerOf("commCUseADCouponItem");
+    server.onRequest("commCUseADCouponItem", (body, ctx) => {
+      if (Number(body["adType"]) !== AD_SP_SHOP) return coupon?.(body, ctx);
+      const params = Array.isArray(body["params"]) ? (body["params"] as unknown[]) : [];
+      return adUse(Number(params[0]), [COUPON]);
+    });
+    const chat = server.handlerOf("chatChat");
+    server.onRequest("chatChat", (body, ctx) => {
+      const msg = Number(body["channel"]) === 0 ? String(body["msg"] ?? "") : "";
+      const ad = AD_TEXT.exec(msg);
+      if (ad) return adUse(Number(ad[1]), []);
+      const m = RECHARGE.exec(msg);
+      const row = m ? CHARGES[m[1]!] : undefined;
+      if (!row || !PACK_TYPES.has(Number(row.type))) return chat?.(body, ctx);
+      return F.packBought(server, row);
     });
 
     server.onRequest("shopSpBuy", (body): ServerAction[] | void => {

@@ -311,7 +311,8 @@ export class WeifareConfHelp {
     const end = WeifareConfHelp.clockOn(date, row?.["endTime"]);
     // A window that cannot be read never opens.
     if (Number.isNaN(start) || Number.isNaN(end)) return DailyGiftState.NOT_OPEN;
-    if (now > end) return DailyGiftState.MISSED;
+    // The end second itself still counts as open: the table's times are whole seconds.
+    if (Math.floor(now / 1000) * 1000 > end) return DailyGiftState.MISSED;
     return now >= start ? DailyGiftState.OPEN : DailyGiftState.NOT_OPEN;
   }
 

@@ -1,6 +1,7 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
 import chargeTable from "../../../assets/config-src/ChargeConf.json";
 import vipTable from "../../../assets/config-src/VipConf.json";
+import actExpTable from "../../../assets/config-src/SignInActExpConf.json";
 
 interface WelfareWorld {
   vip: { level: number; exp: number; awardedLevels: number[]; weekAwardableLevels: number[]; chargeTotal: number };
@@ -49,10 +50,13 @@ function sampleWorld(): WelfareWorld {
       firsts: diamondPack ? [diamondPack.id] : [],
       rList: dailyPack ? [{ id: dailyPack.id, count: 1 }] : [],
     },
-    signIn: { signInDays: 0, freeSignInNum: 0, costSignInNum: 0, isTodaySigned: false, actExp: 0, awardedStages: [] },
+    signIn: { signInDays: 0, freeSignInNum: 1, costSignInNum: 2, isTodaySigned: false, actExp: 0, awardedStages: [] },
     daily: { awardedIds: [], freeAwardCnt: 0, costAwardCnt: 0 },
   };
 }
+
+/** The game server counts its seconds from 2010-01-01 local time. */
+const EPOCH_2010 = new Date(2010, 0, 1).getTime();
 
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
@@ -122,13 +126,38 @@ export class WeifareFixtures {
         s.isTodaySigned = true;
         s.signInDays += 1;
         s.actExp += 1;
+      } else if (s.signInDays < new Date(server.serverSeconds() * 1000 + EPOCH_2010).getDate()) {
+        // A make-up: free ones first, then paid ones.
+        if (s.freeSignInNum > 0) s.freeSignInNum -= 1;
+        else if (s.costSignInNum > 0) s.costSignInNum -= 1;
+        else return { push: "welfareSignInInfo", body: copy(s) };
+        s.signInDays += 1;
+        s.actExp += 1;
+      }
+      return { push: "welfareSignInInfo", body: copy(s) };
+    });
+    server.onRequest("welfareCSignInActExpAward", (body): ServerAction => {
+      const s = W.worldOf(server).signIn;
+      const stage = Number(body["stage"]);
+      const row = (actExpTable as unknown as Record<string, { actExp?: number }>)[String(stage)];
+      if (row && s.actExp >= Number(row.actExp ?? 0) && !s.awardedStages.includes(stage)) {
+        s.awardedStages.push(stage);
+        s.freeSignInNum += 1;
       }
       return { push: "welfareSignInInfo", body: copy(s) };
     });
     server.onRequest("welfareGetAward", (body): ServerAction => {
-      const d = W.worldOf(server).daily;
+      const w = W.worldOf(server);
+      const d = w.daily;
       const id = Number(body["dailyAwardId"]);
-      if (!d.awardedIds.includes(id)) d.awardedIds.push(id);
+      if (!d.awardedIds.includes(id)) {
+        d.awardedIds.push(id);
+        // Paid make-ups count unless the month card makes them free.
+        if (Number(body["type"]) === 2) {
+          if (w.cards.monthCardDays > 0) d.freeAwardCnt += 1;
+          else d.costAwardCnt += 1;
+        }
+      }
       return { push: "welfareDailyAwardInfo", body: copy(d) };
     });
   }

@@ -2,4 +2,4 @@ export { weifareManifest } from "./manifest";
 export { WeifareConfHelp, DailyGiftState, CARD_WEEK, CARD_MONTH } from "./WeifareConfHelp";
 export { WeifareCtrl } from "./WeifareCtrl";
 export { WeifareModel } from "./WeifareModel";
-export { ExchangeSysView } from "./ExchangeSysView";
+export { WeifareView } from "./WeifareView";

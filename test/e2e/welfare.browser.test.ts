@@ -1,0 +1,64 @@
+// The welfare window in headless Chromium against the loopback servers, at the two phone sizes,
+// reached through the main screen's 福利 button: the sign-in calendar draws the sample month's days
+// with the day to sign, a tap signs in through the game server; the daily-gift tab draws its gifts.
+import { describe, expect, it } from "vitest";
+import { WeifareFixtures } from "../../src/systems/weifare/WeifareFixtures";
+import { inside, useBrowserWorld } from "./BrowserScreenKit";
+import { chromiumPath, click, dismissOpenTips, inCI, rect, views, waitState } from "./GameBrowserKit";
+
+const SHOTS = "/tmp/hd_shots";
+
+describe.skipIf(!chromiumPath && !inCI)("the welfare window in a browser", () => {
+  const world = useBrowserWorld("e2e-welfare-");
+
+  it.each([
+    [720, 1280],
+    [390, 844],
+  ])(
+    "at %i × %i: the sign-in calendar and the daily gifts",
+    async (width, height) => {
+      const { context, page, errors } = await world().openDeveloperMainScreen(width, height);
+      await dismissOpenTips(page);
+      await click(page, "sysBtn_2");
+      await waitState(page, () => window.__game!.state().openViews.includes("WeifareView"), "the welfare window");
+      await page.waitForTimeout(4500);
+      const today = new Date().getDate();
+      const parts = ["btnBack", "signInDay_1", `signInDay_${Math.min(today, 28)}`];
+      for (const p of parts) inside(await rect(page, p), width, height);
+      await page.screenshot({ path: `${SHOTS}/welfare-signin-${width}.png` });
+      // The sample player has not signed today: the first tap signs the first day; on a signed
+      // day the tap shows the award's bubble tip instead, which a tap beside it closes.
+      await click(page, "signInDay_1");
+      await page.waitForTimeout(1000);
+      await page.screenshot({ path: `${SHOTS}/welfare-signed-${width}.png` });
+      if ((await views(page)).includes("VirtualTips")) {
+        await page.mouse.click(width / 2, height * 0.9);
+        await waitState(page, () => !window.__game!.state().openViews.includes("VirtualTips"), "the tip closed");
+      }
+      expect(await views(page)).toContain("WeifareView");
+      // The game server took the sign-in (in the first run; later runs find the day signed).
+      expect(WeifareFixtures.worldOf(world().game.server).signIn.signInDays).toBe(1);
+
+      expect(await page.evaluate(() => window.__game!.openView("WeifareView", [3]))).toBe(true);
+      await page.waitForTimeout(2000);
+      for (const p of ["dailyGift_1", "dailyGift_2"]) inside(await rect(page, p), width, height);
+      await page.screenshot({ path: `${SHOTS}/welfare-daily-${width}.png` });
+      // Outside the noon window the gift is made up: without the month card through the dialog.
+      const hour = await page.evaluate(() => new Date().getHours());
+      if (hour < 12 || hour > 14) {
+        await click(page, "btnGet_1");
+        await waitState(page, () => window.__game!.state().openViews.includes("WeifareMakeUpTipsView"), "the make-up dialog");
+        await page.waitForTimeout(800);
+        for (const p of ["btnMakeUpOk", "btnMakeUpBack"]) inside(await rect(page, p), width, height);
+        await page.screenshot({ path: `${SHOTS}/welfare-makeup-${width}.png` });
+        await click(page, "btnMakeUpBack");
+        await waitState(page, () => !window.__game!.state().openViews.includes("WeifareMakeUpTipsView"), "the dialog closed");
+      }
+      await click(page, "btnBack");
+      await waitState(page, () => !window.__game!.state().openViews.includes("WeifareView"), "the window closed");
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    150000,
+  );
+});
