@@ -3,6 +3,8 @@ import { App } from "../../core/App";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { ProtoMap } from "../../protocol/ProtoMap";
+import { TouchEvent } from "../../engine/touch/TouchEvent";
+import { ItemTapEvent } from "../../engine/ui/ItemTapEvent";
 import { RoleModel } from "../role";
 import { SignInItemList } from "./SignInItemList";
 import { SignInMakeUpTipsView } from "./SignInMakeUpTipsView";
@@ -113,6 +115,20 @@ describe("the sign-in calendar", () => {
     expect(all.filter((d) => day(d).grpSigned!.visible)).toEqual(all.slice(0, rec.signInDays));
   });
 
+  it("a day tapped through the list signs in, also after the window switched away from the page and back", () => {
+    signIn({ signInDays: 3, isTodaySigned: false });
+    openPanel();
+    const tapDay = (d: number): void =>
+      void panel.listDays!.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, day(d).data, day(d), d - 1));
+    panel.close();
+    panel.open();
+    w.kit.ticker.frames(3);
+    w.kit.ticker.advance(100 * 15);
+    panel.validateNow();
+    tapDay(4);
+    expect(sentKeys()).toEqual([ProtoMap.welfareSignIn.id]);
+  });
+
   it("no make-up once the sequence has reached today's date", () => {
     w.serverAt(2027, 3, 5);
     signIn({ signInDays: 5, isTodaySigned: true, costSignInNum: 1 });
@@ -193,6 +209,13 @@ describe("the points bar", () => {
     w.kit.ticker.frames(4);
     expect([m1.claimed, m1.imgGot!.visible, m1.imgRed!.visible, m2.claimable]).toEqual([true, true, false, true]);
     expect(panel.imgExp!.source).toBe("weifare2_json.icon_nlp3");
+
+    // The window switched away from the page and back: the next stage still claims on a tap.
+    panel.close();
+    panel.open();
+    w.kit.ticker.frames(4);
+    m2.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect(w.kit.sent(ProtoMap.welfareCSignInActExpAward.id)).toEqual([{ stage: 1 }, { stage: 2 }]);
   });
 });
 

@@ -35,7 +35,6 @@ export class SignInRewardItem extends BaseComponent {
   override initUI(): void {
     super.initUI();
     this.touchChildren = false;
-    this.addTouchEvent(this, this.onTap);
   }
 
   get stage_(): number {
@@ -60,6 +59,8 @@ export class SignInRewardItem extends BaseComponent {
   setConf(conf: CfgRecord): void {
     this.conf = conf;
     this.name = "signInStage_" + this.stage_;
+    // The page closes its markers when the window leaves it, which drops the tap: bound with each use.
+    this.addTouchEvent(this, this.onTap);
     if (!App.TimerMgr.isExists(this.updateState, this)) App.TimerMgr.delayFrame(1, this.updateState, this);
   }
 
