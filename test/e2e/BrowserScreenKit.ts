@@ -1,7 +1,7 @@
 // Set-up and checks shared by the browser tests of single screens.
 import { afterAll, beforeAll, expect } from "vitest";
 import type { Page } from "playwright-core";
-import { click, GameBrowserWorld, type Box } from "./GameBrowserKit";
+import { click, GameBrowserWorld, rect, type Box } from "./GameBrowserKit";
 
 /** The box is drawn and lies on a page of `width` × `height` (a pixel of rounding allowed). */
 export function inside(b: Box, width: number, height: number): void {
@@ -59,4 +59,25 @@ export function useBrowserWorld(prefix: string): () => GameBrowserWorld {
     await world?.stop();
   });
   return () => world!;
+}
+
+/** Each named part is drawn and lies on a page of `width` × `height`; a failure names the part. */
+export async function partsInside(page: Page, names: readonly string[], width: number, height: number): Promise<void> {
+  for (const n of names) {
+    const b = await rect(page, n);
+    expect(b.width, n).toBeGreaterThan(0);
+    expect(b.x, n).toBeGreaterThanOrEqual(-1);
+    expect(b.x + b.width, n).toBeLessThanOrEqual(width + 1);
+    expect(b.y + b.height, n).toBeLessThanOrEqual(height + 1);
+  }
+}
+
+/** Collects, from now on, every request of the page that failed or was answered 400 or above. */
+export function failedRequests(page: Page): string[] {
+  const failed: string[] = [];
+  page.on("requestfailed", (r) => failed.push(r.url()));
+  page.on("response", (r) => {
+    if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+  });
+  return failed;
 }

@@ -1,21 +1,14 @@
 // The arena shop, the outfit editor and the arena pop-ups in headless Chromium against the loopback
 // servers, at the two phone sizes: opened in developer mode after the arena screen has the state,
 // each draws its content from the loopback data, inside the screen.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath, click, GameBrowserWorld, inCI, rect, views } from "./GameBrowserKit";
+import { describe, expect, it } from "vitest";
+import { partsInside, useBrowserWorld } from "./BrowserScreenKit";
+import { chromiumPath, click, inCI, views } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots";
 
 describe.skipIf(!chromiumPath && !inCI)("the arena shop, editor and pop-ups in a browser", () => {
-  let world: GameBrowserWorld | null = null;
-
-  beforeAll(async () => {
-    world = await GameBrowserWorld.start("e2e-arena-shop-");
-  }, 90000);
-
-  afterAll(async () => {
-    await world?.stop();
-  });
+  const world = useBrowserWorld("e2e-arena-shop-");
 
   it.each([
     [720, 1280],
@@ -23,16 +16,8 @@ describe.skipIf(!chromiumPath && !inCI)("the arena shop, editor and pop-ups in a
   ])(
     "at %i × %i: shop, editor, settlement, notice and record",
     async (width, height) => {
-      const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
-      const inside = async (names: string[]): Promise<void> => {
-        for (const n of names) {
-          const b = await rect(page, n);
-          expect(b.width, n).toBeGreaterThan(0);
-          expect(b.x, n).toBeGreaterThanOrEqual(-1);
-          expect(b.x + b.width, n).toBeLessThanOrEqual(width + 1);
-          expect(b.y + b.height, n).toBeLessThanOrEqual(height + 1);
-        }
-      };
+      const { context, page, errors } = await world().openDeveloperMainScreen(width, height);
+      const inside = (names: string[]): Promise<void> => partsInside(page, names, width, height);
       const open = async (key: string, params: unknown[] = [], wait = 1500): Promise<void> => {
         expect(await page.evaluate(([k, p]) => window.__game!.openView(k as string, p as unknown[]), [key, params] as const)).toBe(true);
         await page.waitForTimeout(wait);
@@ -80,7 +65,7 @@ describe.skipIf(!chromiumPath && !inCI)("the arena shop, editor and pop-ups in a
       await page.waitForTimeout(2000);
       expect(await views(page)).toContain("ArenaClothesTipsView");
       expect(await views(page)).not.toContain("ArenaUpdataAttrTipsView");
-      expect(world!.game.server.receivedOf("arenaCWeekConfirm").length).toBeGreaterThan(0);
+      expect(world().game.server.receivedOf("arenaCWeekConfirm").length).toBeGreaterThan(0);
       await closeBy("btnBack", "ArenaClothesTipsView");
 
       await open("ArenaSettleAccountsTipsView", [{ type: 1, dan: 2, rank: 5 }], 1500);

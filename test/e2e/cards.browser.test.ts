@@ -3,8 +3,9 @@
 // recharge page's VIP entrance; each draws its content from the loopback data, inside the screen.
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath, GameBrowserWorld, inCI, rect, views, waitState } from "./GameBrowserKit";
+import { beforeAll, describe, expect, it } from "vitest";
+import { partsInside, useBrowserWorld } from "./BrowserScreenKit";
+import { chromiumPath, inCI, views, waitState } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots-cards";
 
@@ -16,16 +17,10 @@ async function tapTop(page: Page, name: string): Promise<void> {
 }
 
 describe.skipIf(!chromiumPath && !inCI)("the cards and VIP pages in a browser", () => {
-  let world: GameBrowserWorld | null = null;
-
-  beforeAll(async () => {
+  beforeAll(() => {
     mkdirSync(SHOTS, { recursive: true });
-    world = await GameBrowserWorld.start("e2e-cards-");
-  }, 90000);
-
-  afterAll(async () => {
-    await world?.stop();
   });
+  const world = useBrowserWorld("e2e-cards-");
 
   it.each([
     [720, 1280],
@@ -33,18 +28,10 @@ describe.skipIf(!chromiumPath && !inCI)("the cards and VIP pages in a browser", 
   ])(
     "at %i × %i: card page, month list and VIP pages",
     async (width, height) => {
-      const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
-      const inside = async (names: string[]): Promise<void> => {
-        for (const n of names) {
-          const b = await rect(page, n);
-          expect(b.width, n).toBeGreaterThan(0);
-          expect(b.x, n).toBeGreaterThanOrEqual(-1);
-          expect(b.x + b.width, n).toBeLessThanOrEqual(width + 1);
-          expect(b.y + b.height, n).toBeLessThanOrEqual(height + 1);
-        }
-      };
+      const { context, page, errors } = await world().openDeveloperMainScreen(width, height);
+      const inside = (names: string[]): Promise<void> => partsInside(page, names, width, height);
       const texts = (): Promise<string[]> => page.evaluate(() => window.__game!.texts().map((t) => t.text));
-      const received = (key: string): number => world!.game.server.receivedOf(key).length;
+      const received = (key: string): number => world().game.server.receivedOf(key).length;
       const waitText = (t: string): Promise<unknown> =>
         page.waitForFunction((x) => window.__game!.texts().some((s) => s.text === x), t, { timeout: 10000 });
 

@@ -4,7 +4,7 @@
 // entry; the arena's shop button lands on that same page; each way back closes the mall, with no
 // failed request.
 import { describe, expect, it } from "vitest";
-import { inside, useBrowserWorld } from "./BrowserScreenKit";
+import { failedRequests, inside, useBrowserWorld } from "./BrowserScreenKit";
 import { chromiumPath, click, inCI, rect, tapUntil, views, waitState } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots-mall";
@@ -19,11 +19,7 @@ describe.skipIf(!chromiumPath && !inCI)("the mall in a browser", () => {
     "at %i × %i: shop tab, supplies, exchange tab and the arena's way in",
     async (width, height) => {
       const { context, page, errors } = await world().openDeveloperMainScreen(width, height);
-      const failed: string[] = [];
-      page.on("requestfailed", (r) => failed.push(r.url()));
-      page.on("response", (r) => {
-        if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
-      });
+      const failed = failedRequests(page);
       const texts = (): Promise<string[]> => page.evaluate(() => window.__game!.texts().map((t) => t.text));
       const isOpen = (key: string) => views(page).then((v) => v.includes(key));
 

@@ -5,7 +5,7 @@
 // moves its line; the main screen's one-yuan entrance opens the offer, and buying it up closes the
 // popup and drops the entrance. No request fails.
 import { describe, expect, it } from "vitest";
-import { inside, useBrowserWorld } from "./BrowserScreenKit";
+import { failedRequests, inside, useBrowserWorld } from "./BrowserScreenKit";
 import { chromiumPath, click, inCI, rect, tapUntil, views, waitState } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/hb/shots";
@@ -20,11 +20,7 @@ describe.skipIf(!chromiumPath && !inCI)("the free supply, daily packs and one-yu
     "at %i × %i: free supply, daily packs and the one-yuan popup",
     async (width, height) => {
       const { context, page, errors } = await world().openDeveloperMainScreen(width, height);
-      const failed: string[] = [];
-      page.on("requestfailed", (r) => failed.push(r.url()));
-      page.on("response", (r) => {
-        if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
-      });
+      const failed = failedRequests(page);
       const texts = (): Promise<string[]> => page.evaluate(() => window.__game!.texts().map((t) => t.text));
       const seen = (t: string): Promise<boolean> => texts().then((all) => all.includes(t));
       const waitText = async (t: string, what: string): Promise<void> => {

@@ -3,7 +3,7 @@
 // the recharge offers (not a placeholder); buying an offer brings no failed request, and the back
 // button leaves.
 import { describe, expect, it } from "vitest";
-import { inside, useBrowserWorld } from "./BrowserScreenKit";
+import { failedRequests, inside, useBrowserWorld } from "./BrowserScreenKit";
 import { chromiumPath, click, colourAt, inCI, rect, tapUntil, views, waitState, type Box } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots";
@@ -18,11 +18,7 @@ describe.skipIf(!chromiumPath && !inCI)("the recharge page in a browser", () => 
     "at %i × %i: the red-diamond plus opens the VIP block and the offers; a purchase and the way back",
     async (width, height) => {
       const { context, page, errors } = await world().openDeveloperMainScreen(width, height);
-      const failed: string[] = [];
-      page.on("requestfailed", (r) => failed.push(r.url()));
-      page.on("response", (r) => {
-        if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
-      });
+      const failed = failedRequests(page);
 
       // The red diamonds are the money bar's first cell, the leftmost plus.
       await rect(page, "btnAdd");

@@ -1,13 +1,9 @@
-import { Image } from "../../engine/ui/Image";
 import type { Event } from "../../engine/events/Event";
-import { LayoutUtil } from "../../engine/ui/LayoutUtil";
-import { Skin } from "../../engine/ui/Skin";
 import { App } from "../../core/App";
 import { Contracts } from "../../core/contracts/Contracts";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { Gateway } from "../../core/services/Gateway";
 import { TimerMgr } from "../../core/timer/TimerMgr";
-import { BaseComponent } from "../../core/view/BaseComponent";
 import { ViewConf } from "../../core/view/ViewConf";
 import { eItemType } from "../../core/data/eItemType";
 import { ItemDataFactory } from "../../game/item/ItemDataFactory";
@@ -19,8 +15,6 @@ import { ArenaCtrlC, ArenaModelC, ArenaModelEvents } from "../../contracts/arena
 import { BeginnerPassModelC } from "../../contracts/beginnerpass";
 import { GuildModelC, GuildModelEvents } from "../../contracts/guild";
 import { PassCheckModelC, PassCheckModelEvents } from "../../contracts/passcheck";
-import { ScrollTabBar } from "../../widgets/tab/ScrollTabBar";
-import { ViewStackEx } from "../../widgets/tab/ViewStackEx";
 import { MallPageSlot } from "./MallPageSlot";
 import {
   COIN_ITEM_TYPE,
@@ -35,9 +29,9 @@ import {
   type CoinKind,
   type TabStates,
 } from "./MallTabs";
-import { ShopTabItem, TAB_ITEM_H, TabCountdown, registerTabItemSkins } from "./ShopTabItem";
+import { BannerTabPanel } from "./BannerTabPanel";
 
-export const BANNER_H = 200;
+export { BANNER_H } from "./BannerTabPanel";
 
 /** The window as its pages reach it. */
 export interface MallHost {
@@ -85,54 +79,16 @@ export function exchangeBanner(position: number): string {
   return "weifare_banner0" + position + "_png";
 }
 
-function panelSkin(): Skin {
-  registerTabItemSkins();
-  const s = new Skin();
-  const banner = new Image();
-  LayoutUtil.constrain(banner, { horizontalCenter: 0, top: 0 });
-  banner.width = 700;
-  banner.height = BANNER_H;
-  s.add(banner, "imgBanner");
-  const tabs = new ScrollTabBar();
-  tabs.itemRenderer = ShopTabItem;
-  tabs.itemSkin = "TabBarList3Skin";
-  LayoutUtil.constrain(tabs, { left: 10, right: 10, top: BANNER_H + 4 });
-  tabs.height = TAB_ITEM_H;
-  s.add(tabs, "tabBar");
-  const stack = new ViewStackEx();
-  LayoutUtil.constrain(stack, { left: 0, right: 0, top: BANNER_H + TAB_ITEM_H + 10, bottom: 0 });
-  stack.setElements(EXCHANGE_SUBS.map((sub) => new MallPageSlot(sub.page, Gateway.text(sub.labelKey, sub.label))));
-  s.add(stack, "viewStack");
-  return s;
-}
-
 /**
  * The exchange tab: the outdoor stall, the pass-coin shop and the ladder shop under one row of
  * sub-tabs, with the selected shop's currencies in the window's bar and the stall's countdown.
  */
-export class ExchangePanel extends BaseComponent {
-  imgBanner: Image | null = null;
-  tabBar: ScrollTabBar | null = null;
-  viewStack: ViewStackEx | null = null;
-
+export class ExchangePanel extends BannerTabPanel {
   curSub = 0;
   states: TabStates = { shown: [], open: [] };
-  readonly countdown = new TabCountdown(() => this.tabBar);
-  private attached = false;
 
   constructor() {
-    super();
-    this.skinName = panelSkin;
-  }
-
-  override initUI(): void {
-    super.initUI();
-    const bar = this.tabBar;
-    if (bar && this.viewStack) {
-      bar.data = this.viewStack;
-      bar.setCallback(this.onTabChanging, this);
-    }
-    this.viewStack?.removeForDelay();
+    super("TabBarList3Skin", () => EXCHANGE_SUBS.map((sub) => new MallPageSlot(sub.page, Gateway.text(sub.labelKey, sub.label))));
   }
 
   open(...params: unknown[]): void {
@@ -143,10 +99,7 @@ export class ExchangePanel extends BaseComponent {
     const shownCount = st.shown.filter(Boolean).length;
     const bar = this.tabBar;
     bar?.setItemSkin(tabSkinName(shownCount, EXCHANGE_SUBS.length));
-    if (!this.attached) {
-      this.attached = true;
-      this.viewStack?.addBack();
-    }
+    this.attachPages();
     for (let i = 0; i < EXCHANGE_SUBS.length; i++) bar?.setItemShow(i, !!st.shown[i]);
     if (GameWinManager.getIsOpen(S.ARENA, false)) Contracts.use(ArenaCtrlC).CArenaInfo();
     const pos = pickShown(sub, st.shown);
@@ -173,7 +126,7 @@ export class ExchangePanel extends BaseComponent {
     Contracts.use(GuildModelC).removeListener(GuildModelEvents.GUILD_UPDATE_COIN_CHANGE, this.updateCoins, this);
   }
 
-  private onTabChanging(e: Event): void {
+  protected override onTabChanging(e: Event): void {
     const bar = this.tabBar;
     if (!bar) return;
     const next = bar.selectedIndex;

@@ -1,19 +1,13 @@
-import { Scroller } from "../../engine/ui/Scroller";
-import { ScrollPolicy } from "../../engine/ui/ScrollPolicy";
-import { Skin } from "../../engine/ui/Skin";
 import { VerticalLayout } from "../../engine/ui/VerticalLayout";
-import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { App } from "../../core/App";
 import { Contracts } from "../../core/contracts/Contracts";
 import { TimerMgr } from "../../core/timer/TimerMgr";
-import { BaseComponent } from "../../core/view/BaseComponent";
 import { ShopGoodsConfHelp } from "../../game/confhelp/ShopGoodsConfHelp";
 import { eStoreType } from "../../game/confhelp/eStoreType";
 import { ITEM_ID_COFFER } from "../../game/item/ItemIds";
 import { BagModelC } from "../../contracts/bag";
-import { StoreCtrlC, StoreModelEvents, StoreModelC } from "../../contracts/store";
-import { CustomList } from "../../widgets/list/CustomList";
 import { eRunActionType } from "../../widgets/list/eRunActionType";
+import { GoodsSupplyPanel } from "./GoodsSupplyPanel";
 import { CELL_H, CELL_W, ExchangeList, firstPrice, type GoodsRowLike } from "./ExchangeList";
 
 export const ORDINARY_SKIN = "ShopOrdinaryPanelSkin";
@@ -46,55 +40,13 @@ export class ShopOrdinaryList extends ExchangeList {
   }
 }
 
-function ordinarySkin(): Skin {
-  const s = new Skin();
-  const list = new CustomList();
-  const v = new VerticalLayout();
-  v.gap = MIN_GAP;
-  v.horizontalAlign = "center";
-  v.paddingTop = 10;
-  list.layout = v;
-  const scr = new Scroller();
-  scr.scrollPolicyH = ScrollPolicy.OFF;
-  scr.viewport = list;
-  scr.width = CELL_W + 20;
-  LayoutUtil.constrain(scr, { horizontalCenter: 0, top: 0, bottom: 10 });
-  s.part("list", list);
-  s.add(scr, "scroller");
-  return s;
-}
-
 /** The diamond supply ("紫钻补给"): each goods hands itself to the quick purchase. */
-export class ShopOrdinaryPanel extends BaseComponent {
-  list: CustomList | null = null;
-  scroller: Scroller | null = null;
-  private filled = false;
-
+export class ShopOrdinaryPanel extends GoodsSupplyPanel {
   constructor() {
-    super();
-    this.skinName = ordinarySkin;
+    super(MIN_GAP, CELL_W, ShopOrdinaryList, eStoreType.FAST_SHOP);
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    if (this.list) {
-      this.list.itemRenderer = ShopOrdinaryList;
-      this.list.updateSource([], eRunActionType.Null);
-    }
-    Contracts.use(StoreCtrlC).CGetGoodsList(eStoreType.FAST_SHOP);
-  }
-
-  open(): void {
-    Contracts.use(StoreModelC).addEventListen(StoreModelEvents.UPDATE_STORE_PRICE, this.redraw, this);
-    this.redraw();
-  }
-
-  override close(): void {
-    Contracts.use(StoreModelC).removeListener(StoreModelEvents.UPDATE_STORE_PRICE, this.redraw, this);
-    TimerMgr.ins().removeAll(this);
-  }
-
-  redraw(): void {
+  override redraw(): void {
     const list = this.list;
     if (!list) return;
     const rows = ordinaryRows(Contracts.use(BagModelC).getItemNum(ITEM_ID_COFFER) > 0);

@@ -5,11 +5,8 @@ import { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { List } from "../../engine/ui/List";
-import { Scroller } from "../../engine/ui/Scroller";
-import { ScrollPolicy } from "../../engine/ui/ScrollPolicy";
 import { Skin } from "../../engine/ui/Skin";
 import { Theme } from "../../engine/ui/Theme";
-import { VerticalLayout } from "../../engine/ui/VerticalLayout";
 import { App } from "../../core/App";
 import { Contracts } from "../../core/contracts/Contracts";
 import { AttrEnum } from "../../core/data/AttrEnum";
@@ -22,18 +19,17 @@ import { TimerMgr } from "../../core/timer/TimerMgr";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { ScrollBarType } from "../../core/utils/ScrollBarType";
 import { UIListUtils } from "../../core/utils/UIListUtils";
-import { BaseComponent } from "../../core/view/BaseComponent";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ShopGoodsConfHelp } from "../../game/confhelp/ShopGoodsConfHelp";
 import { eStoreType } from "../../game/confhelp/eStoreType";
 import { RoleModelC } from "../../contracts/role";
-import { StoreCtrlC, StoreModelC, StoreModelEvents } from "../../contracts/store";
+import { StoreCtrlC, StoreModelC } from "../../contracts/store";
 import { BaseItemRender } from "../../widgets/list/BaseItemRender";
-import { CustomList } from "../../widgets/list/CustomList";
 import { eRunActionType } from "../../widgets/list/eRunActionType";
 import { SlotItemName } from "../../widgets/slot/SlotItemName";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 import { effectivePrice, type GoodsRowLike } from "./ExchangeList";
+import { GoodsSupplyPanel } from "./GoodsSupplyPanel";
 import { isRecharge } from "./MallTabs";
 
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
@@ -216,47 +212,14 @@ export class ShopRedDiamondList extends BaseItemRender<GoodsRowLike> {
   }
 }
 
-function redPanelSkin(): Skin {
-  const s = new Skin();
-  const list = new CustomList();
-  const v = new VerticalLayout();
-  v.gap = 12;
-  v.horizontalAlign = "center";
-  v.paddingTop = 10;
-  list.layout = v;
-  const scr = new Scroller();
-  scr.scrollPolicyH = ScrollPolicy.OFF;
-  scr.viewport = list;
-  scr.width = ROW_W + 20;
-  LayoutUtil.constrain(scr, { horizontalCenter: 0, top: 0, bottom: 10 });
-  s.part("list", list);
-  s.add(scr, "scroller");
-  return s;
-}
-
 /** The red-diamond supply ("红钻补给"); `open`(position) scrolls to that 1-based row. */
-export class ShopRedDiamondPanel extends BaseComponent {
-  list: CustomList | null = null;
-  scroller: Scroller | null = null;
-  private filled = false;
-
+export class ShopRedDiamondPanel extends GoodsSupplyPanel {
   constructor() {
-    super();
-    this.skinName = redPanelSkin;
+    super(12, ROW_W, ShopRedDiamondList, eStoreType.REDDIAMOND_SHOP);
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    if (this.list) {
-      this.list.itemRenderer = ShopRedDiamondList;
-      this.list.updateSource([], eRunActionType.Null);
-    }
-    Contracts.use(StoreCtrlC).CGetGoodsList(eStoreType.REDDIAMOND_SHOP);
-  }
-
-  open(position?: unknown): void {
-    Contracts.use(StoreModelC).addEventListen(StoreModelEvents.UPDATE_STORE_PRICE, this.redraw, this);
-    this.redraw();
+  override open(position?: unknown): void {
+    super.open();
     const p = Number(position);
     if (Number.isInteger(p) && p >= 1) {
       TimerMgr.ins().delayFrame(
@@ -267,12 +230,7 @@ export class ShopRedDiamondPanel extends BaseComponent {
     }
   }
 
-  override close(): void {
-    Contracts.use(StoreModelC).removeListener(StoreModelEvents.UPDATE_STORE_PRICE, this.redraw, this);
-    TimerMgr.ins().removeAll(this);
-  }
-
-  redraw(): void {
+  override redraw(): void {
     if (!this.list) return;
     this.list.updateSource(redDiamondRows(), this.filled ? eRunActionType.Null : eRunActionType.EnterEff1);
     this.filled = true;

@@ -4,7 +4,6 @@ import { DefaultSkins } from "../../engine/ui/DefaultSkins";
 import { Group } from "../../engine/ui/Group";
 import { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { UIComponent } from "../../engine/ui/UIComponent";
 import type { Skin } from "../../engine/ui/Skin";
 import { Contracts } from "../../core/contracts/Contracts";
 import { eItemType } from "../../core/data/eItemType";
@@ -13,6 +12,7 @@ import { SlotItem } from "../../widgets/slot/SlotItem";
 import { popupFrame, popupLabel } from "../../widgets/small/PopupSkin";
 import { pillButton } from "../../widgets/small/SkinShapes";
 import { AdCouponBaseView } from "../gain";
+import { recentrePanel } from "./ShopClothesPopupParts";
 
 const W = 560;
 const H = 500;
@@ -89,10 +89,8 @@ export class ShopAdCouponView extends AdCouponBaseView {
     }
   }
 
-  /** The opening scale may have been laid out part-way: centre the panel again at full size. */
   override showEnd(): void {
-    const parent = this.grpShowAction?.parent;
-    if (parent instanceof UIComponent) parent.invalidateDisplayList();
+    recentrePanel(this.grpShowAction);
     super.showEnd();
   }
 

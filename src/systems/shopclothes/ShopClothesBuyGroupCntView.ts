@@ -2,7 +2,6 @@ import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectC
 import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import type { Skin } from "../../engine/ui/Skin";
-import { UIComponent } from "../../engine/ui/UIComponent";
 import { App } from "../../core/App";
 import { Contracts } from "../../core/contracts/Contracts";
 import { AttrEnum } from "../../core/data/AttrEnum";
@@ -18,6 +17,7 @@ import { pillButton } from "../../widgets/small/SkinShapes";
 import { ShopCtrl, ShopModel } from "../shop";
 import { extraCountCosts } from "./ShopClothesData";
 import { extraCountOffer } from "./ShopClothesRules";
+import { popupHead, recentrePanel } from "./ShopClothesPopupParts";
 
 const W = 540;
 const H = 400;
@@ -88,10 +88,8 @@ export class ShopClothesBuyGroupCntView extends BaseView {
     );
   }
 
-  /** The opening scale may have been laid out part-way: centre the panel again at full size. */
   override showEnd(): void {
-    const parent = this.grpShowAction?.parent;
-    if (parent instanceof UIComponent) parent.invalidateDisplayList();
+    recentrePanel(this.grpShowAction);
     super.showEnd();
   }
 
@@ -102,12 +100,7 @@ export class ShopClothesBuyGroupCntView extends BaseView {
 
   static skin(): Skin {
     const { skin: s, at } = popupFrame(W, H);
-    const title = popupLabel(32);
-    title.bold = true;
-    title.width = W;
-    title.textAlign = "center";
-    at(title, "labTitle", 0, 26);
-    at(pillButton("×", 56, 56, 0xd46a85, 0.6), "btnClose", W - 70, 14);
+    popupHead(at, W);
     const cost = popupLabel(28);
     cost.width = W;
     cost.textAlign = "center";

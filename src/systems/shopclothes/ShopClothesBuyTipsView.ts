@@ -5,7 +5,6 @@ import type { Group } from "../../engine/ui/Group";
 import { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { Skin } from "../../engine/ui/Skin";
-import { UIComponent } from "../../engine/ui/UIComponent";
 import { UIEvent } from "../../engine/ui/UIEvent";
 import { App } from "../../core/App";
 import { AttrEnum } from "../../core/data/AttrEnum";
@@ -21,6 +20,7 @@ import { ShopConfHelp, ShopCtrl, ShopModel, type ClothesShopEntry } from "../sho
 import { openExtraCountDialog } from "./ShopClothesActions";
 import { RULE_ID, balanceOf, countsOf, groupCntLimit, ownedCount, priceIcon, priceName, priceOf, unitPrice } from "./ShopClothesData";
 import { buyCap, saleState, settleTyped, startCount } from "./ShopClothesRules";
+import { popupHead, recentrePanel } from "./ShopClothesPopupParts";
 
 const W = 560;
 const H = 520;
@@ -185,10 +185,8 @@ export class ShopClothesBuyTipsView extends BaseView {
     this.closeSelf();
   }
 
-  /** The opening scale may have been laid out part-way: centre the panel again at full size. */
   override showEnd(): void {
-    const parent = this.grpShowAction?.parent;
-    if (parent instanceof UIComponent) parent.invalidateDisplayList();
+    recentrePanel(this.grpShowAction);
     super.showEnd();
   }
 
@@ -200,12 +198,7 @@ export class ShopClothesBuyTipsView extends BaseView {
 
   static skin(): Skin {
     const { skin: s, at } = popupFrame(W, H);
-    const title = popupLabel(32);
-    title.bold = true;
-    title.width = W;
-    title.textAlign = "center";
-    at(title, "labTitle", 0, 26);
-    at(pillButton("×", 56, 56, 0xd46a85, 0.6), "btnClose", W - 70, 14);
+    popupHead(at, W);
     at(pillButton("?", 44, 44, 0x4a7fc8, 0.6), "btnHelp", 24, 20);
     const icon = new Image();
     icon.width = icon.height = 44;

@@ -4,7 +4,6 @@ import type { Group } from "../../engine/ui/Group";
 import type { Label } from "../../engine/ui/Label";
 import { App } from "../../core/App";
 import type { CfgRecord } from "../../core/config/CfgTypes";
-import { MovieClip } from "../../core/effect/MovieClip";
 import { Gateway } from "../../core/services/Gateway";
 import { ViewConf } from "../../core/view/ViewConf";
 import type { ItemRecord } from "../../game/item/ItemRows";
@@ -17,6 +16,7 @@ import { costEntry } from "./WeifareMakeUpCost";
 import { WeifareModel } from "./WeifareModel";
 import { DAILY_GIFT_LIST_SKIN } from "./WeifareSkins";
 import { bubbleTipAt } from "./WeifareTips";
+import { LoopingGlow } from "./LoopingGlow";
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 const REFRESH_MS = 1000;
@@ -73,7 +73,7 @@ export class DailyGiftList extends BaseItemRender<CfgRecord> {
   btnGet: Button | null = null;
   imgRibbon: DisplayObject | null = null;
   grpEff: Group | null = null;
-  private glow: MovieClip | null = null;
+  private readonly glow = new LoopingGlow(DAILY_GIFT_GLOW);
 
   constructor() {
     super();
@@ -91,7 +91,7 @@ export class DailyGiftList extends BaseItemRender<CfgRecord> {
   }
 
   get glowing(): boolean {
-    return !!this.glow;
+    return this.glow.playing;
   }
 
   private get award(): ItemRecord | null {
@@ -122,25 +122,8 @@ export class DailyGiftList extends BaseItemRender<CfgRecord> {
       this.btnGet.label = b.label;
       this.btnGet.enabled = b.enabled;
     }
-    if (b.glow) this.startGlow();
-    else this.stopGlow();
-  }
-
-  private startGlow(): void {
-    if (this.glow || !this.grpEff) return;
-    const mc = new MovieClip();
-    mc.useHitTest = false;
-    this.grpEff.addChild(mc);
-    mc.playFile(DAILY_GIFT_GLOW, -1);
-    this.glow = mc;
-  }
-
-  private stopGlow(): void {
-    const mc = this.glow;
-    this.glow = null;
-    if (!mc) return;
-    mc.stop();
-    mc.parent?.removeChild(mc);
+    if (b.glow) this.glow.start(this.grpEff);
+    else this.glow.stop();
   }
 
   onGet(): void {
@@ -190,7 +173,7 @@ export class DailyGiftList extends BaseItemRender<CfgRecord> {
 
   override destroy(): void {
     App.TimerMgr.remove(this.refreshState, this);
-    this.stopGlow();
+    this.glow.stop();
     super.destroy();
   }
 

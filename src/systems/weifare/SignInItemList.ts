@@ -4,7 +4,6 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { App } from "../../core/App";
 import type { CfgRecord } from "../../core/config/CfgTypes";
-import { MovieClip } from "../../core/effect/MovieClip";
 import { ViewConf } from "../../core/view/ViewConf";
 import { NeighbourLinks } from "../../game/confhelp/NeighbourLinks";
 import type { ItemRecord } from "../../game/item/ItemRows";
@@ -16,6 +15,7 @@ import { WeifareCtrl } from "./WeifareCtrl";
 import { WeifareModel } from "./WeifareModel";
 import { SIGN_IN_ITEM_SKIN } from "./WeifareSkins";
 import { itemTipAt } from "./WeifareTips";
+import { LoopingGlow } from "./LoopingGlow";
 
 /** Card bonus: the sign-in days the cards double. */
 const BONUS_DOUBLE = 14;
@@ -87,7 +87,7 @@ export class SignInItemList extends BaseItemRender<CfgRecord> {
   grpMakeUp: DisplayObject | null = null;
   imgRed: DisplayObject | null = null;
   grpEff: Group | null = null;
-  private glow: MovieClip | null = null;
+  private readonly glow = new LoopingGlow(SIGN_IN_GLOW);
 
   constructor() {
     super();
@@ -108,7 +108,7 @@ export class SignInItemList extends BaseItemRender<CfgRecord> {
   }
 
   get glowing(): boolean {
-    return !!this.glow;
+    return this.glow.playing;
   }
 
   private get award(): ItemRecord | null {
@@ -126,7 +126,7 @@ export class SignInItemList extends BaseItemRender<CfgRecord> {
     if (this.grpContent) this.grpContent.visible = !closed;
     if (closed) {
       for (const p of [this.imgDouble, this.grpSigned, this.grpMakeUp, this.imgRed]) if (p) p.visible = false;
-      this.stopGlow();
+      this.glow.stop();
       return;
     }
     const a = this.award;
@@ -159,8 +159,8 @@ export class SignInItemList extends BaseItemRender<CfgRecord> {
     if (this.labName) this.labName.visible = !signed;
     const due = !st.todaySigned && day === st.next;
     if (this.imgRed) this.imgRed.visible = due;
-    if (due) this.startGlow();
-    else this.stopGlow();
+    if (due) this.glow.start(this.grpEff);
+    else this.glow.stop();
     if (this.grpMakeUp) this.grpMakeUp.visible = this.canMakeUp(st);
   }
 
@@ -199,25 +199,8 @@ export class SignInItemList extends BaseItemRender<CfgRecord> {
     }
   }
 
-  private startGlow(): void {
-    if (this.glow || !this.grpEff) return;
-    const mc = new MovieClip();
-    mc.useHitTest = false;
-    this.grpEff.addChild(mc);
-    mc.playFile(SIGN_IN_GLOW, -1);
-    this.glow = mc;
-  }
-
-  private stopGlow(): void {
-    const mc = this.glow;
-    this.glow = null;
-    if (!mc) return;
-    mc.stop();
-    mc.parent?.removeChild(mc);
-  }
-
   override destroy(): void {
-    this.stopGlow();
+    this.glow.stop();
     super.destroy();
   }
 }
