@@ -9,12 +9,21 @@ export const ActivityModelEvents = {
 
 /** What other code may ask of `ActivityModel`: its events. */
 export interface ActivityModelContract {
+  /** Both times of the activity are set (no clock comparison). */
+  isActOpen(actId: number): boolean;
+  /** The activity's end time (server seconds), 0 without a record or begin time. */
+  getEndTime(actId: number): number;
+  /** The end time of one sub-activity of the activity, 0 when unknown. */
+  getSubEndTime(actId: number, subType: number): number;
   addEventListen(event: string, handler: Listener, receiver: unknown, callNow?: boolean): void;
   removeListener(event: string, handler: Listener, receiver: unknown): void;
   removeAll(receiver: unknown): void;
 }
 
 export const ActivityModelC = defineContract<ActivityModelContract>("ActivityModel", {
+  isActOpen: () => false,
+  getEndTime: () => 0,
+  getSubEndTime: () => 0,
   addEventListen: () => {},
   removeListener: () => {},
   removeAll: () => {},
@@ -49,3 +58,60 @@ export const ActivityConfHelpC = defineContract<ActivityConfHelpContract>("Activ
   isOperactOpen: () => false,
   isBigSysId: () => false,
 });
+
+/** The tab resources of a hall entrance model: the page's title image and the tab icon's base name. */
+export interface ActTabRes {
+  readonly title: string;
+  readonly tabIcon: string;
+}
+
+/**
+ * What the activity framework asks of every model that runs an activity feature (activity points,
+ * limited recharge, activity shops, wish draws, plot challenges, rehearsal tasks, the beginner pass,
+ * the growth fund).
+ */
+export interface IActSubBaseModel {
+  /** The model's own `eActType` value, set by `initSubType` in its constructor. */
+  subType: number;
+  initSubType(): void;
+  getSubType(): number;
+  /**
+   * Whether the feature can be entered now; 0 means the activity its pages show (`getCurActId`),
+   * the same rule `isRed` follows; `tips` may toast a refusal.
+   */
+  isOpen(activityId?: number, tips?: boolean): boolean;
+  /** Whether one named part of the feature is open; asked instead of `isOpen` when present. */
+  isSubOpen?(subId: number, tips?: boolean): boolean;
+  /** Something to claim or see; no argument means the current or default activity. */
+  isRed(activityId?: number): boolean;
+  /** The hall tab resources, or null for a model that is no hall entrance. */
+  getTabRes(): ActTabRes | null;
+  /** The activity id of the latest info push, or the model's fixed default. */
+  getCurActId(): number;
+}
+
+const subNeutral = (subType: number): IActSubBaseModel => ({
+  subType,
+  initSubType: () => {},
+  getSubType: () => subType,
+  isOpen: () => false,
+  isRed: () => false,
+  getTabRes: () => null,
+  getCurActId: () => 0,
+});
+
+/**
+ * The feature models as activity sub-models, under their class names. Only read their live objects
+ * (`Contracts.impl`): a missing model means a closed feature, and the optional `isSubOpen` stays
+ * visible.
+ */
+export const ActSubModelC = {
+  ActXshyModel: defineContract<IActSubBaseModel>("ActXshyModel", subNeutral(1)),
+  ActXslcModel: defineContract<IActSubBaseModel>("ActXslcModel", subNeutral(2)),
+  ActXsscModel: defineContract<IActSubBaseModel>("ActXsscModel", subNeutral(3)),
+  TimeLimitActModel: defineContract<IActSubBaseModel>("TimeLimitActModel", subNeutral(4)),
+  TimeLimitStoryModel: defineContract<IActSubBaseModel>("TimeLimitStoryModel", subNeutral(1003)),
+  ActPlrwModel: defineContract<IActSubBaseModel>("ActPlrwModel", subNeutral(6)),
+  BeginnerPassModel: defineContract<IActSubBaseModel>("BeginnerPassModel", subNeutral(1005)),
+  GrowthFundModel: defineContract<IActSubBaseModel>("GrowthFundModel", subNeutral(1004)),
+} as const;

@@ -16,6 +16,8 @@ export interface SettingModelContract {
   setMakeupColour(map: object): void;
   setSkinDressUpStatus(seen: object): void;
   setTimeLimitGiftRedTime(map: object): void;
+  /** Stores the new-activity memory `TIME_LIMIT_ACT_OPEN_RED` as JSON text and uploads. */
+  setTimeLimitActOpenRed(map: object): void;
   /** The cumulative recharge's first-open dot is off from now on. */
   setTotalChargOpenRed(): void;
   setEffectLevelRed(map: object): void;
@@ -55,6 +57,7 @@ export const SettingModelC = defineContract<SettingModelContract>("SettingModel"
   setMakeupColour: () => {},
   setSkinDressUpStatus: () => {},
   setTimeLimitGiftRedTime: () => {},
+  setTimeLimitActOpenRed: () => {},
   setTotalChargOpenRed: () => {},
   setEffectLevelRed: () => {},
   setBusinessProductDesc: () => {},

@@ -33,6 +33,7 @@ import { ProfileFixtures } from "../../src/systems/profile/ProfileFixtures";
 import { PVEChallengeFixtures } from "../../src/systems/pvechallenge/PVEChallengeFixtures";
 import { PVPFixtures } from "../../src/systems/pvp/PVPFixtures";
 import { QuestFixtures } from "../../src/systems/quest/QuestFixtures";
+import { ActivityFixtures } from "../../src/systems/activity/ActivityFixtures";
 import { ScheduleFixtures } from "../../src/systems/schedule/ScheduleFixtures";
 import { SettingFixtures } from "../../src/systems/setting/SettingFixtures";
 import { StoryFixtures } from "../../src/systems/story/StoryFixtures";
@@ -80,6 +81,7 @@ export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["guide", (s) => GuideFixtures.install(s)],
   ["story", (s) => StoryFixtures.install(s)],
   ["quest", (s) => QuestFixtures.install(s)],
+  ["activity", (s) => ActivityFixtures.install(s)],
   ["syspreview", (s) => installSysPreviewFixtures(s)],
   ["gamescene", (s) => AirshipFixtures.install(s)],
   ["dialogue", (s) => DialogueFixtures.install(s)],

@@ -1,0 +1,46 @@
+import type { LoopbackGameServer } from "../../../tools/testserver/LoopbackGameServer";
+
+/** A sub-activity or activity as the list push carries it (server seconds, 0 not set). */
+export interface ActFix {
+  id: number;
+  begTime: number;
+  endTime: number;
+  subActList?: { id: number; begTime: number; endTime: number }[];
+}
+
+const DAY = 86400;
+
+/**
+ * The operation activities on the loopback game server: after entering the game one activity (id 1)
+ * runs from a day ago for a week, with activity points (sub type 1) and limited recharge (2), as the
+ * sample table `OperSubConf` lists them.
+ */
+export class ActivityFixtures {
+  private constructor() {}
+
+  static sampleList(server: LoopbackGameServer): ActFix[] {
+    const now = server.serverSeconds();
+    const beg = now - DAY;
+    const end = now + 7 * DAY;
+    return [
+      {
+        id: 1,
+        begTime: beg,
+        endTime: end,
+        subActList: [
+          { id: 1, begTime: beg, endTime: end },
+          { id: 2, begTime: beg, endTime: end },
+        ],
+      },
+    ];
+  }
+
+  /** Pushes an activity list (302) to every connection. */
+  static pushList(server: LoopbackGameServer, list: readonly ActFix[]): void {
+    server.push("operActActList", { list });
+  }
+
+  static install(server: LoopbackGameServer): void {
+    server.afterRequest("loginEnterGame", () => ({ push: "operActActList", body: { list: ActivityFixtures.sampleList(server) } }));
+  }
+}
