@@ -20,6 +20,7 @@ import { totalchargeManifest } from "../systems/totalcharge";
 import { towerManifest } from "../systems/tower";
 import { dressUpPromManifest } from "../systems/dressupprom";
 import { weifareManifest } from "../systems/weifare";
+import { passcheckManifest } from "../systems/passcheck";
 import { rechargeManifest } from "../systems/recharge";
 import { exchangeManifest } from "../systems/exchange";
 import { monthcardManifest } from "../systems/monthcard";
@@ -183,6 +184,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   illustratedManifest,
   lotteryManifest,
   giftOpenMiniGameManifest,
+  passcheckManifest,
 ];
 
 /** Hands the core the systems and what the shared layers contribute; start-up and tests run it first. */

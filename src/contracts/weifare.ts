@@ -135,6 +135,11 @@ export interface RechargeUtilContract {
    * caller's normal payment step), then `onDone`; a charge id without a row runs neither.
    */
   checkUseCoffer(chargeId: number, onNormal?: CallFunc | null, onDone?: CallFunc | null): void;
+  /**
+   * The purchase without the savings offer: the minors' limits for the offer's price, then
+   * `onNormal`. False when refused or the charge id has no row (then `onNormal` never runs).
+   */
+  payDirect(chargeId: number, onNormal?: CallFunc | null): boolean;
 }
 
 export const RechargeUtilC = defineContract<RechargeUtilContract>("RechargeUtil", {
@@ -142,5 +147,9 @@ export const RechargeUtilC = defineContract<RechargeUtilContract>("RechargeUtil"
   checkUseCoffer: (_chargeId, onNormal, onDone) => {
     onNormal?.free();
     onDone?.free();
+  },
+  payDirect: (_chargeId, onNormal) => {
+    onNormal?.free();
+    return false;
   },
 });

@@ -41,6 +41,7 @@ import { installSysPreviewFixtures } from "../../src/systems/syspreview/SysPrevi
 import { TimeSpeedUpFixtures } from "../../src/systems/timespeedup/TimeSpeedUpFixtures";
 import { WeifareFixtures } from "../../src/systems/weifare/WeifareFixtures";
 import { RechargeFixtures } from "../../src/systems/recharge/RechargeFixtures";
+import { PassCheckFixtures } from "../../src/systems/passcheck/PassCheckFixtures";
 import { MonthCardFixtures } from "../../src/systems/monthcard/MonthCardFixtures";
 import { StoreFixtures } from "../../src/systems/store/StoreFixtures";
 import { TimeLimitGiftFixtures } from "../../src/systems/timelimitgift/TimeLimitGiftFixtures";
@@ -105,6 +106,7 @@ export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["offline", (s) => OfflineFixtures.install(s)],
   ["weifare", (s) => WeifareFixtures.install(s)],
   ["recharge", (s) => RechargeFixtures.install(s)],
+  ["passcheck", (s) => PassCheckFixtures.install(s)],
   ["monthcard", (s) => MonthCardFixtures.install(s)],
   ["store", (s) => StoreFixtures.install(s)],
   ["timelimitgift", (s) => TimeLimitGiftFixtures.install(s)],

@@ -80,6 +80,17 @@ export class RechargeUtil {
     Gateway.openView(ViewConf.CommonTipsView, [param]);
   }
 
+  /** A purchase that skips the savings offer, still behind the minors' limits. */
+  static payDirect(chargeId: number, onNormal?: CallFunc | null): boolean {
+    const row = Number.isSafeInteger(chargeId) ? Contracts.use(WeifareConfHelpC).getChargeConf(chargeId) : undefined;
+    if (!row) {
+      Logger.warn(`recharge: charge ${String(chargeId)} has no ChargeConf row; nothing bought`);
+      onNormal?.free();
+      return false;
+    }
+    return RechargeUtil.payNormally(num(row["money"]), onNormal);
+  }
+
   /** The normal step behind the minors' limits; false when they refused (nothing ran). */
   private static payNormally(price: number, onNormal: CallFunc | null | undefined): boolean {
     if (!checkFcm(price)) {

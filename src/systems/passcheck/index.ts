@@ -1,0 +1,13 @@
+export { passcheckManifest } from "./manifest";
+export { PassCheckConfHelp, PassQuestType, PASS_CHARGE_IDS, confTimeMs } from "./PassCheckConfHelp";
+export type {
+  PassAward,
+  PassConf,
+  PassLevelConf,
+  PassLevelAwardConf,
+  PassQuestConf,
+  PassQuestStageConf,
+  PassMiscConf,
+} from "./PassCheckConfHelp";
+export { PassCheckModel } from "./PassCheckModel";
+export { PassCheckCtrl } from "./PassCheckCtrl";
