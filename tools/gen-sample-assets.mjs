@@ -1493,6 +1493,17 @@ export const UI_PICTURES = {
   weifare_shop_banner02_png: ["banner", "免费补给", 0x9be0a8],
   weifare_shop_banner03_png: ["banner", "紫钻补给", 0xc7a7f4],
   weifare_shop_banner04_png: ["banner", "红钻补给", 0xf08a8a],
+  // The growth fund page's banners (the diamond fund's also once bought) and its buy popup's pictures.
+  ...Object.fromEntries(
+    Object.values(readTable("GrowthFundConf")).flatMap((r) => [
+      [`growthFund_banner_${r.id}_png`, ["banner", r.text, 0xf7c27a]],
+      [`growthFund_wb_${r.id}_png`, ["name", r.text]],
+      [`growthFund_icon_lihe_${r.id}_png`, ["icon", "礼", 0xf4a7c0]],
+      [`growthFundwb_${r.id}_png`, ["name", "购买后即可领取"]],
+    ]),
+  ),
+  growthFund_banner_2_1_png: ["banner", "钻石基金", 0xc7a7f4],
+  bt_sc_czjj_png: ["name", "成长基金"],
   arenaDan0_png: ["icon", "新", 0x8fb39a],
   arenaDan1_png: ["icon", "铜", 0xd0a070],
   arenaDan2_png: ["icon", "银", 0xa8b4c4],
@@ -1890,6 +1901,8 @@ export const UI_SHEETS = {
   weifare: { bt_sc_bj: ["name", "商城"], bt_sc_dhsc: ["name", "兑换商店"] },
   vip: { bt_sc_cz: ["name", "充值"] },
   monthCard: { bt_sc_yk: ["name", "月卡"] },
+  growthFund: { fl_fl800: ["icon", "返", 0xf08a8a], fl_fl10b: ["icon", "返", 0xc7a7f4] },
+  actMain: { tab_icon_czjj: ["icon", "基", 0xf7c27a] },
   tabBar: { bg_top_orange: ["bar", "", 0xf29a4a] },
   wishShop: { panel_bjsc_di: ["panel", "", 0xfff1ea], panel_bjsc_di2: ["panel", "", 0xfff4d6] },
   story: {

@@ -47,6 +47,8 @@ export interface SettingModelContract {
   setClothingDecomposeReds(map: object): void;
   /** Stores the perfect-dye switch (1 on, 0 off), uploads, and re-evaluates the dye make states. */
   setClosetDyeUsePerfectItem(n: number): void;
+  /** Stores `GROWTH_FUND_BUY_COUNT_MAP` (fund id -> figure recorded at the buy action) and uploads. */
+  setGrowthFundBuyCountMap(map: object): void;
   addEventListen(event: string, handler: Listener, receiver: unknown, callNow?: boolean): void;
   removeListener(event: string, handler: Listener, receiver: unknown): void;
   removeAll(receiver: unknown): void;
@@ -77,6 +79,7 @@ export const SettingModelC = defineContract<SettingModelContract>("SettingModel"
   setClothesMakeIdxMap: () => {},
   setClothingDecomposeReds: () => {},
   setClosetDyeUsePerfectItem: () => {},
+  setGrowthFundBuyCountMap: () => {},
   addEventListen: () => {},
   removeListener: () => {},
   removeAll: () => {},

@@ -56,6 +56,7 @@ import { GiftOpenMiniGameFixtures } from "../../src/systems/giftopenminigame/Gif
 import { ClotheFurtherStudyFixtures } from "../../src/systems/clothefurtherstudy/ClotheFurtherStudyFixtures";
 import { ClothesDyeFixtures } from "../../src/systems/clothesdye/ClothesDyeFixtures";
 import { LotteryFixtures } from "../../src/systems/lottery/LotteryFixtures";
+import { GrowthFundFixtures } from "../../src/systems/growthfund/GrowthFundFixtures";
 import type { LoopbackGameServer } from "./LoopbackGameServer";
 
 /** One system's fixtures: its folder under src/systems/ and what puts them on a server. */
@@ -122,6 +123,7 @@ export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["clothefurtherstudy", (s) => ClotheFurtherStudyFixtures.install(s)],
   ["clothesdye", (s) => ClothesDyeFixtures.install(s)],
   ["lottery", (s) => LotteryFixtures.install(s)],
+  ["growthfund", (s) => GrowthFundFixtures.install(s)],
 ];
 
 /** Puts every system's scripted answers on the loopback game server (after its login set). */
