@@ -77,7 +77,14 @@ export class ActivityConfHelp {
     const list = ENTRANCES_OF_ACT_MAIN.map(([sysId, model, className, nameKey]) => ({
       sysId,
       model,
-      page: { className, skinName: `${className}Skin`, name: formatLangEX(nameKey) },
+      // The tab's text is read when a hall is built, not when the tables are decoded.
+      page: {
+        className,
+        skinName: `${className}Skin`,
+        get name(): string {
+          return formatLangEX(nameKey);
+        },
+      },
     }));
     ActivityConfHelp.entranceMap = new Map([[S.ACT_MAIN, list]]);
   }
