@@ -144,6 +144,13 @@ export const CLOSE_PARTS = [
   "touchBg",
   "viewBg",
 ];
+/**
+ * Ways out tried only where a screen offers no close control, or its close does not go: leaving a
+ * game run under way, and the one button of a notice that offers nothing else.
+ */
+const LAST_WAYS = ["btnBack1", "btnOk"];
+/** A presentation over the screen that takes a tap before anything under it answers (a big prize). */
+const TAP_FIRST = ["bigGiftCopy", "bigRewardMask"];
 /** Dimmed covers under a dialog or pop-up that close it on a tap. */
 const COVERS = ["touchBg", "viewBg"];
 
@@ -151,7 +158,9 @@ const COVERS = ["touchBg", "viewBg"];
  * Closes views by their own close or back controls until only the given ones are open; throws
  * naming the screen that offers none or does not go.
  */
-export async function backTo(page: Page, base: readonly string[], steps = 8): Promise<void> {
+export async function backTo(page: Page, base: readonly string[], steps = 12): Promise<void> {
+  // A dialog a way out opened asks to confirm leaving: it is confirmed, not cancelled.
+  let confirming = "";
   for (let i = 0; i < steps; i++) {
     const open = await openViews(page);
     if (open.every((k) => base.includes(k))) return;
@@ -175,7 +184,15 @@ export async function backTo(page: Page, base: readonly string[], steps = 8): Pr
       if (!settled) throw new Error(`${JSON.stringify(left)} stayed open under ${top.key} without coming on top`);
       continue;
     }
-    const close = CLOSE_PARTS.map((n) => top.parts.find((p) => p.name === n)).find((p) => !!p);
+    const first = TAP_FIRST.map((n) => top.parts.find((p) => p.name === n)).find((p) => !!p);
+    if (first) {
+      await tapAndSee(page, first.box, 1500);
+      await page.waitForTimeout(600);
+      continue;
+    }
+    const names = top.key === confirming ? ["btnOk", ...CLOSE_PARTS] : [...CLOSE_PARTS, ...LAST_WAYS];
+    const ways = names.map((n) => top.parts.find((p) => p.name === n)).filter((p) => !!p);
+    const close = ways[0];
     // A presentation that has shown everything closes on a tap anywhere.
     if (!close && top.tapsSelf) {
       const { width, height } = page.viewportSize() ?? { width: 720, height: 1280 };
@@ -200,14 +217,14 @@ export async function backTo(page: Page, base: readonly string[], steps = 8): Pr
     // A first tap may only fold away a drop-down the walk left open over the screen.
     if (!seen.closed.length) seen = await tapAndSee(page, close.box, 3000, at);
     if (!seen.closed.length && !(await openViews(page)).every((k) => base.includes(k))) {
-      // The player tries the screen's other ways out before giving up on it.
-      const others = CLOSE_PARTS.filter((n) => n !== close.name)
-        .map((n) => top.parts.find((p) => p.name === n))
-        .filter((p) => !!p);
+      // The player tries the screen's other ways out before giving up on it; one may lead out
+      // through a dialog of its own (leaving a run asks first).
       let gone = false;
-      for (const o of others) {
+      for (const o of ways.slice(1)) {
         const oat = COVERS.includes(o.name) ? { x: o.box.x + o.box.width / 2, y: o.box.y + o.box.height - 6 } : undefined;
-        if ((await tapAndSee(page, o.box, 3000, oat)).closed.length) {
+        const tried = await tapAndSee(page, o.box, 3000, oat);
+        if (tried.closed.length || tried.opened.length) {
+          confirming = tried.opened.at(-1) ?? "";
           gone = true;
           break;
         }

@@ -43,9 +43,11 @@ describe.skipIf(!chromiumPath && !inCI)("the welfare window in a browser", () =>
       await page.waitForTimeout(2000);
       for (const p of ["dailyGift_1", "dailyGift_2"]) inside(await rect(page, p), width, height);
       await page.screenshot({ path: `${SHOTS}/welfare-daily-${width}.png` });
-      // Outside the noon window the gift is made up: without the month card through the dialog.
+      // Once the noon window has passed the gift is made up: without the month card through the dialog.
+      // The page's clock is the game's; its day turns at 05:00, so the noon window has passed from
+      // 14:00 until the next day begins.
       const hour = await page.evaluate(() => new Date().getHours());
-      if (hour < 12 || hour > 14) {
+      if (hour >= 14 || hour < 5) {
         await click(page, "btnGet_1");
         await waitState(page, () => window.__game!.state().openViews.includes("WeifareMakeUpTipsView"), "the make-up dialog");
         await page.waitForTimeout(800);

@@ -58,6 +58,14 @@ function row(gap: number): HorizontalLayout {
 }
 
 /** A page of the mall: its list fills the area the mall gives it. */
+/** A label centred across a popup panel, 30 from each side. */
+function centredLabel(s: Skin, p: Group, name: string, size: number, y: number, color = TEXT, bold = false): Label {
+  const l = skinLabel(size, color, bold);
+  l.width = p.width - 60;
+  l.textAlign = "center";
+  return placePart(s, p, name, l, 30, y);
+}
+
 function pageSkin(listName: string, scrName: string, gap: number): Skin {
   const s = new Skin();
   s.width = 720;
@@ -108,16 +116,10 @@ export function shopBJXPSkin(): Skin {
   const s = new Skin();
   // The panel's frame draws the title.
   const p = centredPanel(s, 580, 560, { dimName: "rectDim", paper: PAPER, stroke: { color: 0xead7e3, weight: 2 } });
-  const dis = skinLabel(24, SOFT);
-  dis.width = 520;
-  dis.textAlign = "center";
-  placePart(s, p, "labDis", dis, 30, 96);
+  centredLabel(s, p, "labDis", 24, 96, SOFT);
   const slot = new SlotItemName();
   placePart(s, p, "slotItem", slot, 230, 140, 120, 120);
-  const count = skinLabel(22, TEXT);
-  count.width = 520;
-  count.textAlign = "center";
-  placePart(s, p, "labItemCount", count, 30, 320);
+  centredLabel(s, p, "labItemCount", 22, 320);
   const box = new CheckBox();
   box.skinName = DefaultSkins.checkBox;
   box.autoSelected = false;
@@ -138,12 +140,7 @@ export function shopBJXPSkin(): Skin {
 export function shopAdSkin(): Skin {
   const s = new Skin();
   const p = centredPanel(s, 560, 480, { dimName: "rectDim", paper: PAPER, stroke: { color: 0xead7e3, weight: 2 } });
-  const centred = (name: string, size: number, y: number, color = TEXT): void => {
-    const l = skinLabel(size, color, name === "labTitle");
-    l.width = 500;
-    l.textAlign = "center";
-    placePart(s, p, name, l, 30, y);
-  };
+  const centred = (name: string, size: number, y: number, color = TEXT): Label => centredLabel(s, p, name, size, y, color);
   centred("labItemCount", 22, 84);
   centred("labDis", 24, 124, SOFT);
   const gain = new Group();
@@ -181,12 +178,7 @@ export function shopAdSkin(): Skin {
 export function shopTipsViewSkin(): Skin {
   const s = new Skin();
   const p = centredPanel(s, 560, 420, { dimName: "rectDim", paper: PAPER, stroke: { color: 0xead7e3, weight: 2 } });
-  const centred = (name: string, size: number, y: number, bold = false): Label => {
-    const l = skinLabel(size, TEXT, bold);
-    l.width = 500;
-    l.textAlign = "center";
-    return placePart(s, p, name, l, 30, y);
-  };
+  const centred = (name: string, size: number, y: number, bold = false): Label => centredLabel(s, p, name, size, y, TEXT, bold);
   centred("labName", 30, 40, true);
   const cost = new Group();
   cost.layout = row(8);
@@ -265,12 +257,7 @@ export function oneYuanTipsViewSkin(): Skin {
   title.width = 600;
   title.textAlign = "center";
   placePart(s, p, "labTitle", title, 0, 36);
-  const centred = (name: string, size: number, y: number): void => {
-    const l = skinLabel(size, TEXT);
-    l.width = 540;
-    l.textAlign = "center";
-    placePart(s, p, name, l, 30, y);
-  };
+  const centred = (name: string, size: number, y: number): Label => centredLabel(s, p, name, size, y);
   centred("labLimit", 24, 100);
   const list = new List();
   list.layout = row(-3);

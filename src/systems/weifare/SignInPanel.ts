@@ -90,14 +90,19 @@ export class SignInPanel extends BaseComponent {
     if (this.listLine) this.listLine.itemRenderer = SignInLineList;
     UIListUtils.setList(this.listDays, []);
     UIListUtils.setList(this.listLine, []);
+    this.bindParts();
+  }
+
+  /** The page may open before its parts exist, and closing drops these: bound at both times. */
+  private bindParts(): void {
+    this.addEvent(Event.CHANGE, this.scrDays, this.updateVisibleCells);
+    this.addEvent(ItemTapEvent.ITEM_TAP, this.listDays, this.onDayTap);
   }
 
   open(..._params: unknown[]): void {
     if (this.isOpen) return;
     this.isOpen = true;
-    // The window's page stack closes this page on a tab change, which drops these: bound per opening.
-    this.addEvent(Event.CHANGE, this.scrDays, this.updateVisibleCells);
-    this.addEvent(ItemTapEvent.ITEM_TAP, this.listDays, this.onDayTap);
+    this.bindParts();
     this.filled = false;
     if (this.pbExp) {
       this.pbExp.maximum = this.barWidth;
