@@ -7,17 +7,26 @@ export const ActivityModelEvents = {
   GET_OPER_ACTS: "GET_OPER_ACTS",
 } as const;
 
-/** What other code may ask of `ActivityModel`: its events. */
+/** What other code may ask of `ActivityModel`: its events and the pushed activities' times. */
 export interface ActivityModelContract {
   addEventListen(event: string, handler: Listener, receiver: unknown, callNow?: boolean): void;
   removeListener(event: string, handler: Listener, receiver: unknown): void;
   removeAll(receiver: unknown): void;
+  /** A record exists and both its begin and end times are non-zero (no clock comparison). */
+  isActOpen(actId: number): boolean;
+  /** The activity's end time in server seconds, 0 without a running record. */
+  getEndTime(actId: number): number;
+  /** The end time (server seconds) of the activity's sub-activity of that sub type, else 0. */
+  getSubEndTime(actId: number, subType: number): number;
 }
 
 export const ActivityModelC = defineContract<ActivityModelContract>("ActivityModel", {
   addEventListen: () => {},
   removeListener: () => {},
   removeAll: () => {},
+  isActOpen: () => false,
+  getEndTime: () => 0,
+  getSubEndTime: () => 0,
 });
 
 /** A jump target as the open checks read it: the system, its parameters and the named activity. */
