@@ -1529,6 +1529,8 @@ export const UI_PICTURES = {
   guardHeartDi_png: ["panel", "", PURPLE],
   bg_zsbj_png: ["panel", "", PURPLE],
   icon_zhxzsh_jy_png: ["icon", "经", GREEN],
+  bt_sc_nysx_png: ["name", "限时活跃"],
+  bt_sc_xslc_png: ["name", "限时累充"],
   "image-qpk-01_png": ["panel", "", 0xffffff],
   "image-qpk-02_png": ["panel", "", 0xf4c2d8],
   img_sb_png: ["name", "评分"],
@@ -1607,6 +1609,10 @@ export const UI_FILES = {
       ];
     }),
   ),
+  // The activity hall's points and limited-recharge pages: banners and the time plate.
+  "assets/ui/activity/banner_xslc.png": ["bg", "", 0xf6c6d8],
+  "assets/ui/activity/xshy_nysx_banner.png": ["bg", "", 0xd8c6f6],
+  "assets/ui/activity/tips_bg_02.png": ["bar", "", 0x9a4a70],
   // The cumulative recharge's artwork by each tier's suit.
   ...Object.fromEntries(
     Object.values(readTable("TotalChargeConf")).flatMap((r) => {
@@ -1910,6 +1916,8 @@ export const UI_SHEETS = {
     gsxt_phb_bg_pt: ["panel", "", 0xe8d0e0],
     plot_recommend_bg: ["panel", "", 0xf4a7c0],
   },
+  // The activity hall's tab icons of the points and limited-recharge pages.
+  actMain: { tab_icon_nysx: ["tab", "活跃", 0xc9a8f0], tab_icon_sc_xslc: ["tab", "累充", 0xf4a7c0] },
 };
 
 /** The card screens' frames and masks by card quality (tint), added to the cards' sheet. */

@@ -17,6 +17,8 @@ import { guideManifest } from "../systems/guide";
 import { storyManifest } from "../systems/story";
 import { questManifest } from "../systems/quest";
 import { totalchargeManifest } from "../systems/totalcharge";
+import { actxshyManifest } from "../systems/actxshy";
+import { actxslcManifest } from "../systems/actxslc";
 import { towerManifest } from "../systems/tower";
 import { dressUpPromManifest } from "../systems/dressupprom";
 import { weifareManifest } from "../systems/weifare";
@@ -131,6 +133,8 @@ export const SYSTEMS: readonly SystemManifest[] = [
   storyManifest,
   questManifest,
   totalchargeManifest,
+  actxshyManifest,
+  actxslcManifest,
   towerManifest,
   dressUpPromManifest,
   weifareManifest,

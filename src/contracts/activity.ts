@@ -1,13 +1,28 @@
 import { defineContract } from "../core/contracts/Contracts";
 import type { Listener } from "../core/mvc/ListenerTable";
 
+/** Sub types of operation activities (1 to 6) and the kinds of activity client systems (1003 on). */
+export const eActType = {
+  XSHY: 1,
+  XSLC: 2,
+  XSSC: 3,
+  XSQY: 4,
+  XSJQ: 5,
+  PLRW: 6,
+  XSHD: 1003,
+  CZJJ: 1004,
+  MXKC: 1005,
+} as const;
+
+export type eActType = (typeof eActType)[keyof typeof eActType];
+
 /** The events of `ActivityModel`. */
 export const ActivityModelEvents = {
   /** After every activity-list push (the push). */
   GET_OPER_ACTS: "GET_OPER_ACTS",
 } as const;
 
-/** What other code may ask of `ActivityModel`: its events. */
+/** What other code may ask of `ActivityModel`: its events and the pushed activities' times. */
 export interface ActivityModelContract {
   /** Both times of the activity are set (no clock comparison). */
   isActOpen(actId: number): boolean;
@@ -106,12 +121,12 @@ const subNeutral = (subType: number): IActSubBaseModel => ({
  * visible.
  */
 export const ActSubModelC = {
-  ActXshyModel: defineContract<IActSubBaseModel>("ActXshyModel", subNeutral(1)),
-  ActXslcModel: defineContract<IActSubBaseModel>("ActXslcModel", subNeutral(2)),
-  ActXsscModel: defineContract<IActSubBaseModel>("ActXsscModel", subNeutral(3)),
-  TimeLimitActModel: defineContract<IActSubBaseModel>("TimeLimitActModel", subNeutral(4)),
-  TimeLimitStoryModel: defineContract<IActSubBaseModel>("TimeLimitStoryModel", subNeutral(1003)),
-  ActPlrwModel: defineContract<IActSubBaseModel>("ActPlrwModel", subNeutral(6)),
-  BeginnerPassModel: defineContract<IActSubBaseModel>("BeginnerPassModel", subNeutral(1005)),
-  GrowthFundModel: defineContract<IActSubBaseModel>("GrowthFundModel", subNeutral(1004)),
+  ActXshyModel: defineContract<IActSubBaseModel>("ActXshyModel", subNeutral(eActType.XSHY)),
+  ActXslcModel: defineContract<IActSubBaseModel>("ActXslcModel", subNeutral(eActType.XSLC)),
+  ActXsscModel: defineContract<IActSubBaseModel>("ActXsscModel", subNeutral(eActType.XSSC)),
+  TimeLimitActModel: defineContract<IActSubBaseModel>("TimeLimitActModel", subNeutral(eActType.XSQY)),
+  TimeLimitStoryModel: defineContract<IActSubBaseModel>("TimeLimitStoryModel", subNeutral(eActType.XSHD)),
+  ActPlrwModel: defineContract<IActSubBaseModel>("ActPlrwModel", subNeutral(eActType.PLRW)),
+  BeginnerPassModel: defineContract<IActSubBaseModel>("BeginnerPassModel", subNeutral(eActType.MXKC)),
+  GrowthFundModel: defineContract<IActSubBaseModel>("GrowthFundModel", subNeutral(eActType.CZJJ)),
 } as const;

@@ -49,6 +49,8 @@ import { ShopFixtures } from "../../src/systems/shop/ShopFixtures";
 import { ShopClothesFixtures } from "../../src/systems/shopclothes/ShopClothesFixtures";
 import { FirstChargeFixtures } from "../../src/systems/firstcharge/FirstChargeFixtures";
 import { TotalChargeFixtures } from "../../src/systems/totalcharge/TotalChargeFixtures";
+import { ActXshyFixtures } from "../../src/systems/actxshy/ActXshyFixtures";
+import { ActXslcFixtures } from "../../src/systems/actxslc/ActXslcFixtures";
 import { GameUpdateFixtures } from "../../src/systems/gameupdate/GameUpdateFixtures";
 import { GiftBagFixtures } from "../../src/systems/giftbag/GiftBagFixtures";
 import { TowerFixtures } from "../../src/systems/tower/TowerFixtures";
@@ -116,6 +118,8 @@ export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["gameupdate", (s) => GameUpdateFixtures.install(s)],
   ["firstcharge", (s) => FirstChargeFixtures.install(s)],
   ["totalcharge", (s) => TotalChargeFixtures.install(s)],
+  ["actxshy", (s) => ActXshyFixtures.install(s)],
+  ["actxslc", (s) => ActXslcFixtures.install(s)],
   ["giftbag", (s) => GiftBagFixtures.install(s)],
   ["dressupprom", (s) => DressUpPromFixtures.install(s)],
   ["tower", (s) => TowerFixtures.install(s)],
