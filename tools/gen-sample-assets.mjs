@@ -1908,7 +1908,6 @@ export const UI_SHEETS = {
   vip: { bt_sc_cz: ["name", "充值"] },
   monthCard: { bt_sc_yk: ["name", "月卡"] },
   growthFund: { fl_fl800: ["icon", "返", 0xf08a8a], fl_fl10b: ["icon", "返", 0xc7a7f4] },
-  actMain: { tab_icon_czjj: ["icon", "基", 0xf7c27a] },
   tabBar: { bg_top_orange: ["bar", "", 0xf29a4a] },
   wishShop: { panel_bjsc_di: ["panel", "", 0xfff1ea], panel_bjsc_di2: ["panel", "", 0xfff4d6] },
   story: {
@@ -1916,8 +1915,12 @@ export const UI_SHEETS = {
     gsxt_phb_bg_pt: ["panel", "", 0xe8d0e0],
     plot_recommend_bg: ["panel", "", 0xf4a7c0],
   },
-  // The activity hall's tab icons of the points and limited-recharge pages.
-  actMain: { tab_icon_nysx: ["tab", "活跃", 0xc9a8f0], tab_icon_sc_xslc: ["tab", "累充", 0xf4a7c0] },
+  // The activity hall's tab icons of the points, limited-recharge and growth-fund pages.
+  actMain: {
+    tab_icon_nysx: ["tab", "活跃", 0xc9a8f0],
+    tab_icon_sc_xslc: ["tab", "累充", 0xf4a7c0],
+    tab_icon_czjj: ["icon", "基", 0xf7c27a],
+  },
 };
 
 /** The card screens' frames and masks by card quality (tint), added to the cards' sheet. */

@@ -317,9 +317,10 @@ describe("getIsOpen", () => {
 
   it("the activity hall is open while one of its entrances is, else toasts that it ended", () => {
     load([]);
+    const show = vi.spyOn(ActivityConfHelp, "isEntranceShow").mockReturnValue(false);
     expect(GameWinManager.getIsOpen(S.ACT_MAIN)).toBe(false);
     expect(F.toasts).toEqual(["活动已结束"]);
-    vi.spyOn(ActivityConfHelp, "isEntranceShow").mockImplementation((hall) => hall === S.ACT_MAIN);
+    show.mockImplementation((hall) => hall === S.ACT_MAIN);
     expect(GameWinManager.getIsOpen(S.ACT_MAIN)).toBe(true);
   });
 

@@ -1,17 +1,13 @@
 // The limited cumulative recharge through the loopback game server: the record at login, a claim
 // granted by its reply, a refused claim changing nothing, and amount updates moving the red state,
-// with the activity list standing in for the activity framework (activity 1 running).
+// with the sample activity list running activity 1.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { App } from "../../core/App";
-import { Contracts } from "../../core/contracts/Contracts";
-import { DateUtils } from "../../core/utils/DateUtils";
-import { ActivityModelC, type ActivityModelContract } from "../../contracts/activity";
 import { ActXslcCtrl } from "./ActXslcCtrl";
 import { ActXslcModel } from "./ActXslcModel";
 
 let w: E2EWorld;
-let undo: () => void;
 const model = (): ActXslcModel => App.getModel(ActXslcModel)!;
 const ctrl = (): ActXslcCtrl => App.getCtrl(ActXslcCtrl)!;
 const events: string[] = [];
@@ -19,38 +15,30 @@ const rx = {};
 
 beforeAll(async () => {
   w = await E2EWorld.enterMain("test1");
-  undo = Contracts.replace(
-    ActivityModelC,
-    () =>
-      ({
-        addEventListen: () => {},
-        removeListener: () => {},
-        removeAll: () => {},
-        isActOpen: (id: number) => id === 1,
-        getEndTime: () => 0,
-        getSubEndTime: (id: number, sub: number) =>
-          id === 1 && sub === 2 ? Math.floor(DateUtils.formatServerTime(DateUtils.now())) + 86400 : 0,
-      }) as ActivityModelContract,
-  );
   for (const e of [ActXslcModel.ACT_XSLC_INFO, ActXslcModel.ACT_XSLC_CHARGE, ActXslcModel.ACT_XSLC_AWARD, ActXslcModel.ACT_XSLC_RED])
     model().addEventListen(e, (...d: unknown[]) => events.push([e, ...d].join(" ")), rx);
 }, 60000);
 
 afterAll(async () => {
   model()?.removeAll(rx);
-  undo?.();
   await w?.dispose();
 });
 
 describe("the limited cumulative recharge through the game server", () => {
-  it("the login record opens it; the first red evaluation announces the red state", async () => {
-    await w.until(() => !!model().getActInfo(1), "the recharge record");
-    // The login record came before the activity stood in: the next record is judged open.
-    w.game.server.push("operActTotalChargeInfo", { actId: 1, charge: 30, awardedIds: [] });
-    await w.until(() => events.includes("ACT_XSLC_RED"), "the first red evaluation");
-    expect(events).toEqual(["ACT_XSLC_RED", "ACT_XSLC_INFO 1"]);
+  it("the login record opens it with its red state; a record that moves the red state announces it", async () => {
+    await w.until(() => model().isOpen(), "the recharge record under the running activity");
     expect(model().getActInfo(1)).toEqual({ actId: 1, charge: 30, awardedIds: [] });
-    expect([model().isOpen(), model().isRed(), model().isAwardRed(1, 2), model().isAwardRed(1, 3)]).toEqual([true, true, true, false]);
+    expect([model().isRed(), model().isAwardRed(1, 2), model().isAwardRed(1, 3)]).toEqual([true, true, false]);
+    for (const [charge, red] of [
+      [0, false],
+      [30, true],
+    ] as const) {
+      events.length = 0;
+      w.game.server.push("operActTotalChargeInfo", { actId: 1, charge, awardedIds: [] });
+      await w.until(() => events.includes("ACT_XSLC_INFO 1"), `the record of ${charge}`);
+      expect(events).toEqual(["ACT_XSLC_RED", "ACT_XSLC_INFO 1"]);
+      expect(model().isRed()).toBe(red);
+    }
   });
 
   it("a granted claim is recorded from its reply; a refused one changes nothing", async () => {

@@ -15,8 +15,15 @@ let w: E2EWorld;
 const model = (): GuardHeartModel => App.getModel(GuardHeartModel)!;
 const ctrl = (): GuardHeartCtrl => App.getCtrl(GuardHeartCtrl)!;
 const starMemory = (): unknown => JSON.parse(Contracts.use(SettingModelC).getSetting("EFFECT_STAR_SEA_REN"));
+/** Uploads that carry a star-sea memory (every upload holds the whole settings map). */
 const starUploads = (): number =>
-  w.game.server.receivedOf("actorCSettings").filter((r) => JSON.stringify(r.body).includes("EFFECT_STAR_SEA_REN")).length;
+  w.game.server
+    .receivedOf("actorCSettings")
+    .filter((r) =>
+      ((r.body as { settings?: { key: string; value: string }[] }).settings ?? []).some(
+        (s) => s.key === "EFFECT_STAR_SEA_REN" && s.value.includes("curStarId"),
+      ),
+    ).length;
 
 beforeAll(async () => {
   w = await E2EWorld.enterMain("test1");
