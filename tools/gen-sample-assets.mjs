@@ -433,6 +433,18 @@ const ROSE_EDGE = rgb(0xe58aa8);
 const GREY = rgb(0x9a9a9a);
 const OUTLINE = rgb(0x9b3b62);
 
+/** A hall tab's pictures: the bare name, "_nor", "_pre" (deeper) and "_disa" (grey). */
+function hallTabs(tabs) {
+  return Object.fromEntries(
+    Object.entries(tabs).flatMap(([k, [text, tint]]) => [
+      [k, ["tab", text, tint]],
+      [`${k}_nor`, ["tab", text, tint]],
+      [`${k}_pre`, ["tab", text, 0xe0556a]],
+      [`${k}_disa`, ["tab", text, 0xb0b0b0]],
+    ]),
+  );
+}
+
 /**
  * The entrance icons (`sysBtn/<icon>.png`, a disc with the first character) and their name pictures
  * (`sysBtn/wb_<icon>.png`), by icon name; each also comes greyed with a "2" ending, the look of a
@@ -467,6 +479,7 @@ export const ENTRANCE_ART = {
   gxjl: "更新奖励",
   mxlc: "萌新累充",
   yyth: "一元特惠",
+  hd: "活动",
 };
 
 /**
@@ -1610,8 +1623,8 @@ export const UI_FILES = {
     }),
   ),
   // The activity hall's points and limited-recharge pages: banners and the time plate.
-  "assets/ui/activity/banner_xslc.png": ["bg", "", 0xf6c6d8],
-  "assets/ui/activity/xshy_nysx_banner.png": ["bg", "", 0xd8c6f6],
+  "assets/ui/activity/banner_xslc.png": ["panel", "", 0xc06a8c],
+  "assets/ui/activity/xshy_nysx_banner.png": ["panel", "", 0x8a6ab8],
   "assets/ui/activity/tips_bg_02.png": ["bar", "", 0x9a4a70],
   // The cumulative recharge's artwork by each tier's suit.
   ...Object.fromEntries(
@@ -1907,7 +1920,8 @@ export const UI_SHEETS = {
   weifare: { bt_sc_bj: ["name", "商城"], bt_sc_dhsc: ["name", "兑换商店"] },
   vip: { bt_sc_cz: ["name", "充值"] },
   monthCard: { bt_sc_yk: ["name", "月卡"] },
-  growthFund: { fl_fl800: ["icon", "返", 0xf08a8a], fl_fl10b: ["icon", "返", 0xc7a7f4] },
+  // The rebate badges: a light plate under the rebate figure.
+  growthFund: { fl_fl800: ["panel", "", 0xfffaf2], fl_fl10b: ["panel", "", 0xfffaf2] },
   tabBar: { bg_top_orange: ["bar", "", 0xf29a4a] },
   wishShop: { panel_bjsc_di: ["panel", "", 0xfff1ea], panel_bjsc_di2: ["panel", "", 0xfff4d6] },
   story: {
@@ -1915,12 +1929,9 @@ export const UI_SHEETS = {
     gsxt_phb_bg_pt: ["panel", "", 0xe8d0e0],
     plot_recommend_bg: ["panel", "", 0xf4a7c0],
   },
-  // The activity hall's tab icons of the points, limited-recharge and growth-fund pages.
-  actMain: {
-    tab_icon_nysx: ["tab", "活跃", 0xc9a8f0],
-    tab_icon_sc_xslc: ["tab", "累充", 0xf4a7c0],
-    tab_icon_czjj: ["icon", "基", 0xf7c27a],
-  },
+  // The activity hall's tab icons of the points, limited-recharge and growth-fund pages, each with
+  // the normal, pressed and greyed states the hall's tab cells name.
+  actMain: hallTabs({ tab_icon_nysx: ["活跃", 0xc9a8f0], tab_icon_sc_xslc: ["累充", 0xf4a7c0], tab_icon_czjj: ["基金", 0xf7c27a] }),
 };
 
 /** The card screens' frames and masks by card quality (tint), added to the cards' sheet. */

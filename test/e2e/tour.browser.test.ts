@@ -234,6 +234,14 @@ describe.skipIf(!chromiumPath && !inCI)("a player's tour of the game", () => {
       await page.waitForTimeout(800);
       await page.screenshot({ path: `${SHOTS}/${width}-home.png` });
       await tour.entrances("home");
+      // The left column's second page: its entrances come in place of the first page's.
+      if (await page.evaluate(() => !!window.__game!.rectOf("grpPageL"))) {
+        await click(page, "grpPageL");
+        await page.waitForTimeout(1200);
+        await tour.entrances("home page 2");
+        await click(page, "grpPageL");
+        await page.waitForTimeout(1200);
+      }
       tour.note(
         `failed so far: ${JSON.stringify(PageWatch.tally(watch.failed))}; problems: ${JSON.stringify(PageWatch.tally(watch.problems))}`,
       );

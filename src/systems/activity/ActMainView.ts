@@ -4,6 +4,7 @@ import type { Button } from "../../engine/ui/Button";
 import { Group } from "../../engine/ui/Group";
 import { Image } from "../../engine/ui/Image";
 import { LayoutUtil } from "../../engine/ui/LayoutUtil";
+import { ArrayCollection } from "../../engine/ui/ArrayCollection";
 import { Skin } from "../../engine/ui/Skin";
 import { App } from "../../core/App";
 import { Contracts } from "../../core/contracts/Contracts";
@@ -28,6 +29,7 @@ import { GrowthFundModelC, GrowthFundModelEvents } from "../../contracts/growthf
 import { PassCheckModelC, PassCheckModelEvents } from "../../contracts/passcheck";
 import { ActivityConfHelp, entranceModel, type ActEntrance } from "./ActivityConfHelp";
 import { ActPageSlot } from "./ActPageSlot";
+import { ActTabItem } from "./ActTabItem";
 
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
 /** Where the pages start, below the title row and the tab strip. */
@@ -88,6 +90,7 @@ function actMainSkin(): Skin {
   rule.y = 62;
   main.addChild(s.part("ruleBtn", rule));
   const tabs = new ScrollTabBar();
+  tabs.itemRenderer = ActTabItem;
   tabs.itemWidth = ACT_TAB_W;
   tabs.top = 136;
   tabs.height = TAB_H;
@@ -145,7 +148,7 @@ export class ActMainView extends BaseView {
         bar.right = 0;
       }
       bar.visible = false;
-      if (stack) bar.data = stack;
+      bar.data = new ArrayCollection(this.tabCells);
       bar.setCallback(this.onTabChanging, this);
     }
     this.addTouchEvent(this.btnBack, () => this.closeSelf());

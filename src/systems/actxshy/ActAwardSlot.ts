@@ -7,6 +7,11 @@ import { Group as UIGroup } from "../../engine/ui/Group";
 export class ActAwardSlot extends SlotItem {
   imgTick: Group | null = null;
 
+  /** The activity pages' award rows are low: the small cell fits them. */
+  protected override getSkinName(): string {
+    return "SlotItem5Skin";
+  }
+
   protected override dataChanged(): void {
     super.dataChanged();
     const got = (this.data as { isGet?: unknown } | null)?.isGet === true;

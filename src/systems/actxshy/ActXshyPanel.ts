@@ -73,6 +73,11 @@ export class ActXshyRender extends ItemRenderer {
   readonly btnGo: Button;
   readonly imgDone: Group;
 
+  /** Built by hand: no default row skin under it (its dark background and item label). */
+  protected override getDefaultSkin(): null {
+    return null;
+  }
+
   constructor() {
     super();
     this.width = 660;

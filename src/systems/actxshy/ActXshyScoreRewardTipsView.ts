@@ -52,6 +52,11 @@ export class ActXshyScoreRender extends ItemRenderer {
   readonly segBg: Rect;
   readonly segFill: Rect;
 
+  /** Built by hand: no default row skin under it (its dark background and item label). */
+  protected override getDefaultSkin(): null {
+    return null;
+  }
+
   constructor() {
     super();
     this.width = 600;

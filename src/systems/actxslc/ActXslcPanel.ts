@@ -58,6 +58,11 @@ export class ActXslcRender extends ItemRenderer {
   readonly redGet: RedPoint;
   readonly imgGot: Group;
 
+  /** Built by hand: no default row skin under it (its dark background and item label). */
+  protected override getDefaultSkin(): null {
+    return null;
+  }
+
   constructor() {
     super();
     this.width = 660;
