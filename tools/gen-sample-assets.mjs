@@ -1504,6 +1504,7 @@ export const UI_PICTURES = {
   ),
   growthFund_banner_2_1_png: ["banner", "钻石基金", 0xc7a7f4],
   bt_sc_czjj_png: ["name", "成长基金"],
+  bt_sc_mxkc_png: ["name", "萌新通行证"],
   arenaDan0_png: ["icon", "新", 0x8fb39a],
   arenaDan1_png: ["icon", "铜", 0xd0a070],
   arenaDan2_png: ["icon", "银", 0xa8b4c4],
@@ -1915,11 +1916,12 @@ export const UI_SHEETS = {
     gsxt_phb_bg_pt: ["panel", "", 0xe8d0e0],
     plot_recommend_bg: ["panel", "", 0xf4a7c0],
   },
-  // The activity hall's tab icons of the points, limited-recharge and growth-fund pages.
+  // The activity hall's tab icons of the points, limited-recharge, growth-fund and beginner pass pages.
   actMain: {
     tab_icon_nysx: ["tab", "活跃", 0xc9a8f0],
     tab_icon_sc_xslc: ["tab", "累充", 0xf4a7c0],
     tab_icon_czjj: ["icon", "基", 0xf7c27a],
+    tab_icon_mxkc: ["icon", "萌", 0x9be0a8],
   },
 };
 
