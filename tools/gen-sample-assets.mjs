@@ -1517,6 +1517,7 @@ export const UI_PICTURES = {
   ),
   growthFund_banner_2_1_png: ["banner", "钻石基金", 0xc7a7f4],
   bt_sc_czjj_png: ["name", "成长基金"],
+  bt_sc_mxkc_png: ["name", "萌新通行证"],
   arenaDan0_png: ["icon", "新", 0x8fb39a],
   arenaDan1_png: ["icon", "铜", 0xd0a070],
   arenaDan2_png: ["icon", "银", 0xa8b4c4],
@@ -1929,9 +1930,14 @@ export const UI_SHEETS = {
     gsxt_phb_bg_pt: ["panel", "", 0xe8d0e0],
     plot_recommend_bg: ["panel", "", 0xf4a7c0],
   },
-  // The activity hall's tab icons of the points, limited-recharge and growth-fund pages, each with
-  // the normal, pressed and greyed states the hall's tab cells name.
-  actMain: hallTabs({ tab_icon_nysx: ["活跃", 0xc9a8f0], tab_icon_sc_xslc: ["累充", 0xf4a7c0], tab_icon_czjj: ["基金", 0xf7c27a] }),
+  // The activity hall's tab icons of the points, limited-recharge, growth-fund and beginner pass
+  // pages, each with the normal, pressed and greyed states the hall's tab cells name.
+  actMain: hallTabs({
+    tab_icon_nysx: ["活跃", 0xc9a8f0],
+    tab_icon_sc_xslc: ["累充", 0xf4a7c0],
+    tab_icon_czjj: ["基金", 0xf7c27a],
+    tab_icon_mxkc: ["萌新", 0x9ad0f0],
+  }),
 };
 
 /** The card screens' frames and masks by card quality (tint), added to the cards' sheet. */

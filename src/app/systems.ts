@@ -23,6 +23,7 @@ import { towerManifest } from "../systems/tower";
 import { dressUpPromManifest } from "../systems/dressupprom";
 import { weifareManifest } from "../systems/weifare";
 import { passcheckManifest } from "../systems/passcheck";
+import { beginnerpassManifest } from "../systems/beginnerpass";
 import { rechargeManifest } from "../systems/recharge";
 import { exchangeManifest } from "../systems/exchange";
 import { monthcardManifest } from "../systems/monthcard";
@@ -189,6 +190,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   lotteryManifest,
   giftOpenMiniGameManifest,
   passcheckManifest,
+  beginnerpassManifest,
 ];
 
 /** Hands the core the systems and what the shared layers contribute; start-up and tests run it first. */

@@ -4,6 +4,12 @@ import type { beginnerpass } from "../protocol/gen/protocol";
 
 /** The events of `BeginnerPassModel`. */
 export const BeginnerPassModelEvents = {
+  /** A state push was stored (no data). */
+  PASS_INFO_CHANGE: "BEGINNER_PASS_INFO_CHANGE",
+  /** A quest push was stored (the quest record). */
+  PASS_UPDATA_QUEST_CHANGE: "BEGINNER_PASS_UPDATA_QUEST_CHANGE",
+  /** A beginner coin push was stored (the coin record). */
+  PASS_UPDATA_COIN_CHANGE: "BEGINNER_PASS_UPDATA_COIN_CHANGE",
   /** The red state changed (no data). */
   BEGINNER_PASS_UPDATE_RED: "BEGINNER_PASS_UPDATE_RED",
   /** After a state push, behind its info event (true). */

@@ -42,6 +42,7 @@ import { TimeSpeedUpFixtures } from "../../src/systems/timespeedup/TimeSpeedUpFi
 import { WeifareFixtures } from "../../src/systems/weifare/WeifareFixtures";
 import { RechargeFixtures } from "../../src/systems/recharge/RechargeFixtures";
 import { PassCheckFixtures } from "../../src/systems/passcheck/PassCheckFixtures";
+import { BeginnerPassFixtures } from "../../src/systems/beginnerpass/BeginnerPassFixtures";
 import { MonthCardFixtures } from "../../src/systems/monthcard/MonthCardFixtures";
 import { StoreFixtures } from "../../src/systems/store/StoreFixtures";
 import { TimeLimitGiftFixtures } from "../../src/systems/timelimitgift/TimeLimitGiftFixtures";
@@ -110,6 +111,7 @@ export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["weifare", (s) => WeifareFixtures.install(s)],
   ["recharge", (s) => RechargeFixtures.install(s)],
   ["passcheck", (s) => PassCheckFixtures.install(s)],
+  ["beginnerpass", (s) => BeginnerPassFixtures.install(s)],
   ["monthcard", (s) => MonthCardFixtures.install(s)],
   ["store", (s) => StoreFixtures.install(s)],
   ["timelimitgift", (s) => TimeLimitGiftFixtures.install(s)],

@@ -1,0 +1,59 @@
+import { BaseController } from "../../core/mvc/BaseController";
+import { Contracts } from "../../core/contracts/Contracts";
+import { CallFunc } from "../../core/pool/CallFunc";
+import { RechargeUtilC } from "../../contracts/weifare";
+import { ProtoMap } from "../../protocol/ProtoMap";
+import type { beginnerpass } from "../../protocol/gen/protocol";
+import { sendRechargeCommand } from "../recharge";
+import { BeginnerPassConfHelp } from "./BeginnerPassConfHelp";
+import { BeginnerPassModel } from "./BeginnerPassModel";
+
+/** The beginner pass messages: three pushes in, three requests out (none has a reply). */
+export class BeginnerPassCtrl extends BaseController {
+  readonly model: BeginnerPassModel;
+
+  constructor() {
+    super();
+    this.model = new BeginnerPassModel(this);
+    this.addS2CPushEvent(ProtoMap.beginnerPassInfo, this.SPassInfo, this);
+    this.addS2CPushEvent(ProtoMap.beginnerPassUpdateQuest, this.SPassUpdateQuest, this);
+    this.addS2CPushEvent(ProtoMap.beginnerPassUpdateCoin, this.SPassUpdateCoin, this);
+  }
+
+  /** Claims the next stage of a quest; without an id the body stays empty (claim every quest). */
+  CPassQuestAward(id?: number): void {
+    this.sendRequest(ProtoMap.beginnerPassQuestAward, id === undefined ? {} : { id });
+  }
+
+  /** Claims the rewards of a level; without a level the body stays empty (claim every level). */
+  CPassPassAward(level?: number): void {
+    this.sendRequest(ProtoMap.beginnerPassPassAward, level === undefined ? {} : { level });
+  }
+
+  /** Spends `amount` units of the upgrade currency on experience. */
+  CPassBuyExp(amount: number): void {
+    this.sendRequest(ProtoMap.beginnerPassBuyExp, { diamond: amount });
+  }
+
+  /**
+   * Buys the pass through one of its configured offers: the minors' limits, then the purchase
+   * command straight away. False when nothing was sent (also for an id that is not an offer).
+   */
+  buyPass(chargeId: number): boolean {
+    if (!chargeId || !BeginnerPassConfHelp.getPassMiscConf().ChargeIds.includes(chargeId)) return false;
+    const order = CallFunc.pop(() => sendRechargeCommand(chargeId));
+    return Contracts.use(RechargeUtilC).payDirect(chargeId, order);
+  }
+
+  SPassInfo(msg: beginnerpass.ISInfo): void {
+    this.model.onPassInfoChange(msg);
+  }
+
+  SPassUpdateQuest(msg: beginnerpass.IQuest): void {
+    this.model.onPassUpdateQuestChange(msg);
+  }
+
+  SPassUpdateCoin(msg: beginnerpass.ISUpdateCoin): void {
+    this.model.onPassUpdateCoinChange(msg);
+  }
+}

@@ -1,0 +1,5 @@
+export { beginnerpassManifest } from "./manifest";
+export { BeginnerPassConfHelp } from "./BeginnerPassConfHelp";
+export type { BeginnerPassLevelConf, BeginnerPassMiscConf } from "./BeginnerPassConfHelp";
+export { BeginnerPassModel } from "./BeginnerPassModel";
+export { BeginnerPassCtrl } from "./BeginnerPassCtrl";
