@@ -1501,6 +1501,8 @@ export const UI_PICTURES = {
   ...Object.fromEntries(
     Object.keys(readTable("BeginnerPassConf")).map((id) => [`weifare_banner_mxkc${id}_png`, ["banner", "萌新课程", 0x9be0a8]]),
   ),
+  // The season pass page's banner, one per pass.
+  ...Object.fromEntries(Object.keys(readTable("PassConf")).map((id) => [`banner_sskc${id}_png`, ["banner", "时尚课程", 0xf4b2c4]])),
   weifare_shop_banner00_png: ["banner", "浓情二重奏", 0xf4a7c0],
   weifare_shop_banner01_png: ["banner", "日常礼包", 0xf7c27a],
   weifare_shop_banner02_png: ["banner", "免费补给", 0x9be0a8],

@@ -11,3 +11,13 @@ export type {
 } from "./PassCheckConfHelp";
 export { PassCheckModel } from "./PassCheckModel";
 export { PassCheckCtrl } from "./PassCheckCtrl";
+export { PassCheckPanel } from "./PassCheckPanel";
+export { PassCheckRewardPanel, PassCheckRewardList } from "./PassCheckRewardPanel";
+export { PassCheckTaskPanel, PassCheckTasksDailyPanel, PassCheckTasksWeeklyPanel, PassCheckTaskList } from "./PassCheckTaskPanel";
+export { PassCheckTabBarList } from "./PassCheckTabBarList";
+export {
+  PassCheckBuyTipsView,
+  PassCheckBuyRewardsTipsView,
+  PassCheckFastUpgradeTipsView,
+  PassCheckPositionTipsView,
+} from "./PassCheckPopups";

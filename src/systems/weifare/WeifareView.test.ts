@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../core/App";
+import { ClassRegistry } from "../../core/ClassRegistry";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { tapDirect } from "../../testing/Harness";
@@ -68,6 +69,9 @@ describe("the welfare window's tab choice", () => {
 
   it("a page nobody registered yet reads a plain notice", () => {
     usable(23);
+    // The pass page is built now; the window is asked as if it were not.
+    const get = ClassRegistry.get.bind(ClassRegistry);
+    vi.spyOn(ClassRegistry, "get").mockImplementation((n) => (n === "PassCheckPanel" ? null : get(n)));
     const v = openView([0]);
     const notice = v.viewStack!.selectedChild as unknown as { getChildByName(n: string): { text: string } | null };
     expect(notice.getChildByName("labNotOpen")?.text).toBe("暂未开放");
