@@ -92,6 +92,13 @@ export async function click(page: Page, name: string): Promise<void> {
   await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
 }
 
+/** Taps the middle of the first text on the stage that reads exactly `text` (a text tab, a label). */
+export async function tapText(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((t) => window.__game!.texts().some((x) => x.text === t), text, { timeout: 15000 });
+  const b = await page.evaluate((t) => window.__game!.texts().find((x) => x.text === t)!.box, text);
+  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+}
+
 /** Waits for a state of the page; a timeout names what was awaited and shows the client's state. */
 export async function waitState(page: Page, pred: () => unknown, what: string, timeout = 15000): Promise<void> {
   try {

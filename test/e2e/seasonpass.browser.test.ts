@@ -1,10 +1,10 @@
 // The season pass page and its popups in headless Chromium against the loopback servers, at the two
-// phone sizes: the welfare window's first tab with level, experience and pages, the reward track, the
+// phone sizes: the main screen's 福利 opens the welfare window on its first tab with level, experience and pages, the reward track, the
 // buy popup, the fast upgrade and the suit preview opened from the cumulative recharge window.
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath, click, GameBrowserWorld, inCI, rect, waitState } from "./GameBrowserKit";
+import { chromiumPath, click, dismissOpenTips, GameBrowserWorld, inCI, rect, waitState } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots48e";
 
@@ -39,7 +39,8 @@ describe.skipIf(!chromiumPath && !inCI)("the season pass in a browser", () => {
     "at %i × %i: the pass tab, its pages and popups",
     async (width, height) => {
       const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
-      expect(await page.evaluate(() => window.__game!.openView("WeifareView", [0]))).toBe(true);
+      await dismissOpenTips(page);
+      await click(page, "sysBtn_2");
       await waitState(page, () => window.__game!.state().openViews.includes("WeifareView"), "the welfare window");
       await page.waitForFunction(() => window.__game!.texts().some((t) => t.text.startsWith("等级:")), null, { timeout: 15000 });
       await page.waitForTimeout(1500);

@@ -1,10 +1,10 @@
 // The welfare window in headless Chromium against the loopback servers, at the two phone sizes,
-// reached through the main screen's 福利 button: the sign-in calendar draws the sample month's days
+// reached through the main screen's 福利 button and its 签到 tab: the sign-in calendar draws the sample month's days
 // with the day to sign, a tap signs in through the game server; the daily-gift tab draws its gifts.
 import { describe, expect, it } from "vitest";
 import { WeifareFixtures } from "../../src/systems/weifare/WeifareFixtures";
 import { inside, useBrowserWorld } from "./BrowserScreenKit";
-import { chromiumPath, click, dismissOpenTips, inCI, rect, views, waitState } from "./GameBrowserKit";
+import { chromiumPath, click, dismissOpenTips, inCI, rect, tapText, views, waitState } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/hd_shots";
 
@@ -21,7 +21,10 @@ describe.skipIf(!chromiumPath && !inCI)("the welfare window in a browser", () =>
       await dismissOpenTips(page);
       await click(page, "sysBtn_2");
       await waitState(page, () => window.__game!.state().openViews.includes("WeifareView"), "the welfare window");
-      await page.waitForTimeout(4500);
+      // The window opens on the season pass; the sign-in is the next tab.
+      await page.waitForTimeout(1500);
+      await tapText(page, "签到");
+      await page.waitForTimeout(3000);
       const today = new Date().getDate();
       const parts = ["btnBack", "signInDay_1", `signInDay_${Math.min(today, 28)}`];
       for (const p of parts) inside(await rect(page, p), width, height);
