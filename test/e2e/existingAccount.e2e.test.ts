@@ -87,8 +87,9 @@ describe("an existing account in a plain page", () => {
     // 19: the update reward, claimable at entry; 20: the cumulative recharge, running while recharge
     // features show.
     const recharge = NeighbourLinks.isRecharge();
-    // 21: the one-yuan offer, while it has purchases left.
-    expect(left).toEqual([...(recharge ? [14] : []), 16, 19, ...(recharge ? [20] : []), 12, 17, 3, 21, 13]);
+    // 21: the one-yuan offer, while it has purchases left; 22: the activity hall, while one of its
+    // features runs.
+    expect(left).toEqual([...(recharge ? [14] : []), 16, 19, ...(recharge ? [20] : []), 12, 17, 3, 21, 13, 22]);
     expect(main.getLeftShown().map((r) => r.id)).toEqual(left.slice(0, 7));
     expect(main.grpPageL.visible).toBe(left.length > 7);
     expect(main.eVidList.getRendererAt(0)?.name).toBe("aidCity_" + left[0]);
