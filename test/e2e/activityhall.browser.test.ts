@@ -25,7 +25,7 @@ describe.skipIf(!chromiumPath && !inCI)("the activity hall in a browser", () => 
     [720, 1280],
     [390, 844],
   ])(
-    "at %i × %i: the hall from its entrance, its three tabs and their pages",
+    "at %i × %i: the hall from its entrance, its tabs and the pages of points, recharge and fund",
     async (width, height) => {
       const { context, page, errors } = await world().openDeveloperMainScreen(width, height);
       await dismissOpenTips(page);
@@ -38,7 +38,8 @@ describe.skipIf(!chromiumPath && !inCI)("the activity hall in a browser", () => 
       await page.waitForTimeout(2500);
       await partsInside(page, ["btnBack", "imgTitle", "ruleBtn", "tabBar", "imgBanner", "btnScore", "btnSuit"], width, height);
       const strip = await tabs(page);
-      expect(strip).toHaveLength(3);
+      // Points, limited recharge, growth fund and the beginner pass, in the hall's order.
+      expect(strip).toHaveLength(4);
       expect(await texts(page)).toEqual(expect.arrayContaining(["当前积分：0", "积分奖励", "套装预览"]));
       await page.screenshot({ path: `${SHOTS}/points-${width}.png` });
 
