@@ -15,7 +15,7 @@ import { PassCheckModelC, PassCheckModelEvents } from "../../contracts/passcheck
 import { ArenaViewKit } from "../arena/testing/ArenaViewKit";
 import { ActivityConfHelp } from "./ActivityConfHelp";
 import type { ActMainView } from "./ActMainView";
-import { ActPageSlot } from "./ActPageSlot";
+import { HostedPageSlot } from "../../widgets/tab/HostedPageSlot";
 import { eActType } from "./eActType";
 
 class FakeEntrance extends BaseModel implements IActSubBaseModel {
@@ -84,7 +84,7 @@ beforeEach(() => {
     Contracts.replace(PassCheckModelC, () => ({ ...PassCheckModelC.neutral, ...bind(coins) })),
   );
   pageOpens = [];
-  vi.spyOn(ActPageSlot.prototype, "open").mockImplementation(function (this: ActPageSlot, ...p: unknown[]) {
+  vi.spyOn(HostedPageSlot.prototype, "open").mockImplementation(function (this: HostedPageSlot, ...p: unknown[]) {
     pageOpens.push([this.pageClass, ...p]);
   });
 });

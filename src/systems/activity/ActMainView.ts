@@ -28,7 +28,7 @@ import { BeginnerPassModelC, BeginnerPassModelEvents } from "../../contracts/beg
 import { GrowthFundModelC, GrowthFundModelEvents } from "../../contracts/growthfund";
 import { PassCheckModelC, PassCheckModelEvents } from "../../contracts/passcheck";
 import { ActivityConfHelp, entranceModel, type ActEntrance } from "./ActivityConfHelp";
-import { ActPageSlot } from "./ActPageSlot";
+import { HostedPageSlot } from "../../widgets/tab/HostedPageSlot";
 import { ActTabItem } from "./ActTabItem";
 
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
@@ -136,7 +136,7 @@ export class ActMainView extends BaseView {
       this.titleRes.push(res?.title ?? "");
       this.tabCells.push({ soure: `${icon}_nor`, downSoure: `${icon}_pre`, disaSoure: `${icon}_disa` });
     }
-    stack?.setElements(this.showTabDatas.map((e) => new ActPageSlot(e.page.className, e.page.name)));
+    stack?.setElements(this.showTabDatas.map((e) => new HostedPageSlot(e.page.className, e.page.name)));
     const bar = this.tabBar;
     if (bar) {
       const n = this.showTabDatas.length;

@@ -5,13 +5,13 @@ import { Skin } from "../../engine/ui/Skin";
 import { BaseComponent } from "../../core/view/BaseComponent";
 import { ScrollTabBar } from "../../widgets/tab/ScrollTabBar";
 import { ViewStackEx } from "../../widgets/tab/ViewStackEx";
-import type { MallPageSlot } from "./MallPageSlot";
+import type { HostedPageSlot } from "../../widgets/tab/HostedPageSlot";
 import { ShopTabItem, TAB_ITEM_H, TabCountdown, registerTabItemSkins } from "./ShopTabItem";
 
 export const BANNER_H = 200;
 
 /** A banner on top, a row of shop tabs under it and the stack of their pages below. */
-export function bannerTabSkin(itemSkin: string, slots: () => MallPageSlot[]): Skin {
+export function bannerTabSkin(itemSkin: string, slots: () => HostedPageSlot[]): Skin {
   registerTabItemSkins();
   const s = new Skin();
   const banner = new Image();
@@ -44,7 +44,7 @@ export abstract class BannerTabPanel extends BaseComponent {
   readonly countdown = new TabCountdown(() => this.tabBar);
   private attached = false;
 
-  constructor(itemSkin: string, slots: () => MallPageSlot[]) {
+  constructor(itemSkin: string, slots: () => HostedPageSlot[]) {
     super();
     this.skinName = () => bannerTabSkin(itemSkin, slots);
   }

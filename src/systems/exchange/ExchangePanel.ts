@@ -15,7 +15,7 @@ import { ArenaCtrlC, ArenaModelC, ArenaModelEvents } from "../../contracts/arena
 import { BeginnerPassModelC } from "../../contracts/beginnerpass";
 import { GuildModelC, GuildModelEvents } from "../../contracts/guild";
 import { PassCheckModelC, PassCheckModelEvents } from "../../contracts/passcheck";
-import { MallPageSlot } from "./MallPageSlot";
+import { HostedPageSlot } from "../../widgets/tab/HostedPageSlot";
 import {
   COIN_ITEM_TYPE,
   EXCHANGE_SUBS,
@@ -88,7 +88,7 @@ export class ExchangePanel extends BannerTabPanel {
   states: TabStates = { shown: [], open: [] };
 
   constructor() {
-    super("TabBarList3Skin", () => EXCHANGE_SUBS.map((sub) => new MallPageSlot(sub.page, Gateway.text(sub.labelKey, sub.label))));
+    super("TabBarList3Skin", () => EXCHANGE_SUBS.map((sub) => new HostedPageSlot(sub.page, Gateway.text(sub.labelKey, sub.label))));
   }
 
   open(...params: unknown[]): void {

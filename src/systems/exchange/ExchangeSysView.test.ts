@@ -16,7 +16,7 @@ import { ProtoMap } from "../../protocol/ProtoMap";
 import { ArenaViewKit } from "../arena/testing/ArenaViewKit";
 import type { ExchangePanel } from "./ExchangePanel";
 import type { ExchangeSysView } from "./ExchangeSysView";
-import { MallPageSlot } from "./MallPageSlot";
+import { HostedPageSlot } from "../../widgets/tab/HostedPageSlot";
 import { pickShopPosition, pickShown, pickTab } from "./MallTabs";
 import type { ShopPanel } from "./ShopPanel";
 import type { ShopTabItem } from "./ShopTabItem";
@@ -50,7 +50,7 @@ function openMall(params: unknown[]): ExchangeSysView {
   return v;
 }
 
-const slotAt = (v: ExchangeSysView, i: number): MallPageSlot => v.viewStack!.getElementAt(i) as unknown as MallPageSlot;
+const slotAt = (v: ExchangeSysView, i: number): HostedPageSlot => v.viewStack!.getElementAt(i) as unknown as HostedPageSlot;
 const exchangePanel = (v: ExchangeSysView): ExchangePanel => slotAt(v, 1).page as unknown as ExchangePanel;
 const shopPanel = (v: ExchangeSysView): ShopPanel => slotAt(v, 0).page as unknown as ShopPanel;
 
@@ -165,12 +165,12 @@ describe("the mall window", () => {
       }
     }
     ClassRegistry.register("ProbeMallPage", Probe);
-    const known = new MallPageSlot("ProbeMallPage", "探针");
+    const known = new HostedPageSlot("ProbeMallPage", "探针");
     known.open(3, "x");
     known.close();
     expect(known.page).toBeInstanceOf(Probe);
     expect(calls).toEqual([["open", 3, "x"], ["close"]]);
-    const unknown = new MallPageSlot("NoSuchMallPage", "无");
+    const unknown = new HostedPageSlot("NoSuchMallPage", "无");
     unknown.open();
     expect([unknown.page, unknown.labNone!.text]).toEqual([null, "暂未开放"]);
   });

@@ -16,7 +16,7 @@ import { RuleBtn } from "../../widgets/small/RuleBtn";
 import { pillButton } from "../../widgets/small/SkinShapes";
 import { ScrollTabBar } from "../../widgets/tab/ScrollTabBar";
 import { ViewStackEx } from "../../widgets/tab/ViewStackEx";
-import { MallPageSlot } from "./MallPageSlot";
+import { HostedPageSlot } from "../../widgets/tab/HostedPageSlot";
 import { MALL_TABS, MALL_VIEW_KEY, MONTH_CARD_TAB, RECHARGE_TAB, mallTabStates, pickTab, tabSkinName } from "./MallTabs";
 import { ShopTabItem, TAB_ITEM_H, registerTabItemSkins } from "./ShopTabItem";
 
@@ -55,7 +55,7 @@ function mallSkin(): Skin {
   main.addChild(s.part("ruleBtn", rule));
   const stack = new ViewStackEx();
   LayoutUtil.constrain(stack, { left: 0, right: 0, top: MALL_PAGE_TOP, bottom: TAB_ITEM_H + 10 });
-  stack.setElements(MALL_TABS.map((t, i) => new MallPageSlot(t.page, TAB_LABELS[i]!)));
+  stack.setElements(MALL_TABS.map((t, i) => new HostedPageSlot(t.page, TAB_LABELS[i]!)));
   main.addChild(s.part("viewStack", stack));
   const tabs = new ScrollTabBar();
   tabs.itemRenderer = ShopTabItem;

@@ -7,7 +7,7 @@ import { eItemType } from "../../core/data/eItemType";
 import { ActXsscModelC, eActShopType } from "../../contracts/actxssc";
 import { BannerTabPanel } from "./BannerTabPanel";
 import { mallBar, mallHost } from "./ExchangePanel";
-import { MallPageSlot } from "./MallPageSlot";
+import { HostedPageSlot } from "../../widgets/tab/HostedPageSlot";
 import { SHOP_POSITIONS, eSystemSpShopConst, pickShopPosition, shopMoneyBar, shopShown, tabSkinName } from "./MallTabs";
 
 /**
@@ -19,7 +19,7 @@ export class ShopPanel extends BannerTabPanel {
   shown: boolean[] = [];
 
   constructor() {
-    super("TabBarList5Skin", () => SHOP_POSITIONS.map((p) => new MallPageSlot(p.page, Gateway.text(p.labelKey, p.label))));
+    super("TabBarList5Skin", () => SHOP_POSITIONS.map((p) => new HostedPageSlot(p.page, Gateway.text(p.labelKey, p.label))));
   }
 
   open(...params: unknown[]): void {

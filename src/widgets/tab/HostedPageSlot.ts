@@ -4,25 +4,27 @@ import type { Label } from "../../engine/ui/Label";
 import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { Logger } from "../../engine/Logger";
 import { ClassRegistry } from "../../core/ClassRegistry";
-import { skinLabel } from "../../widgets/small/SkinShapes";
+import { skinLabel } from "../small/SkinShapes";
 
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
 
-/** What the hall asks of a feature page it hosts. */
-export interface ActPage extends DisplayObject {
+/** What a window asks of a page it hosts. */
+export interface HostedPage extends DisplayObject {
   open(...params: unknown[]): void;
   close(): void;
 }
 
 /**
- * One place of the hall's page stack: the page is made from its registered class name when first
- * shown, so the hall never imports the feature systems; a name nobody registered shows "暂未开放".
+ * One place of a window's page stack (the mall, the activity hall). The page is looked up by its
+ * registered name when first shown, so the window never imports the systems whose pages it hosts;
+ * a name nobody registered shows a plain "暂未开放" notice instead.
  */
-export class ActPageSlot extends Group {
-  page: ActPage | null = null;
+export class HostedPageSlot extends Group {
+  page: HostedPage | null = null;
   labNone: Label | null = null;
   private made = false;
 
+  /** `label` is the tab's text: the page stack's entry name, which its tab bar shows. */
   constructor(
     readonly pageClass: string,
     label: string,
@@ -35,7 +37,7 @@ export class ActPageSlot extends Group {
   private make(): void {
     if (this.made) return;
     this.made = true;
-    const cls = ClassRegistry.get(this.pageClass) as (new () => ActPage) | null;
+    const cls = ClassRegistry.get(this.pageClass) as (new () => HostedPage) | null;
     if (cls) {
       try {
         const page = new cls();
@@ -44,7 +46,7 @@ export class ActPageSlot extends Group {
         this.page = page;
         return;
       } catch (err) {
-        Logger.error("ActPageSlot: the page cannot be made", this.pageClass, err);
+        Logger.error("HostedPageSlot: the page cannot be made", this.pageClass, err);
       }
     }
     const lab = skinLabel(28, 0x7a6688);
