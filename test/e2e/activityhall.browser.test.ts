@@ -48,7 +48,8 @@ describe.skipIf(!chromiumPath && !inCI)("the activity hall in a browser", () => 
       expect(await texts(page)).toEqual(expect.arrayContaining(["已累计充值：", "30/98", "前往充值", "累计充值6元"]));
       await page.screenshot({ path: `${SHOTS}/recharge-${width}.png` });
 
-      await tapBox(page, strip[2]!);
+      // The beginner pass stands third; the growth fund last.
+      await tapBox(page, strip[3]!);
       await page.waitForTimeout(1500);
       expect(await texts(page)).toEqual(expect.arrayContaining(["剧情基金", "钻石基金", "800%", "￥30元", "通关故事1-1"]));
       await page.screenshot({ path: `${SHOTS}/fund-${width}.png` });

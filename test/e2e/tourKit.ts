@@ -143,6 +143,7 @@ export const CLOSE_PARTS = [
   "btnCancel",
   "touchBg",
   "viewBg",
+  "rectDim",
 ];
 /**
  * Ways out tried only where a screen offers no close control, or its close does not go: leaving a
@@ -152,7 +153,7 @@ const LAST_WAYS = ["btnBack1", "btnOk"];
 /** A presentation over the screen that takes a tap before anything under it answers (a big prize). */
 const TAP_FIRST = ["bigGiftCopy", "bigRewardMask"];
 /** Dimmed covers under a dialog or pop-up that close it on a tap. */
-const COVERS = ["touchBg", "viewBg"];
+const COVERS = ["touchBg", "viewBg", "rectDim"];
 
 /**
  * Closes views by their own close or back controls until only the given ones are open; throws

@@ -85,6 +85,8 @@ export class StoryChapterItem extends BaseComponent {
       return;
     }
     const icon = textOf(conf.icon);
+    // The number stands in only for a chapter without a picture: a picture covers it.
+    if (this.labNum) this.labNum.visible = !icon;
     if (this.imgBg) this.imgBg.source = icon ? `${icon}_png` : null;
     if (this.imgTitle) this.imgTitle.source = icon ? `${icon}_wb_png` : null;
     if (this.labName) this.labName.text = `${twoDigits(this.chapter)}章 ${textOf(conf.name)}`;
@@ -120,7 +122,7 @@ export class StoryChapterItem extends BaseComponent {
     LayoutUtil.constrain(card, FILL);
     s.add(card);
     box(card, 0xfbe3ea, 28, 0xe9a9c0);
-    // Stands in for the chapter picture until it loads: deep enough to read on the card.
+    // Stands in for a chapter picture the table does not name: deep enough to read on the card.
     const num0 = label(120, 0xc25a7e, true);
     num0.horizontalCenter = 0;
     num0.verticalCenter = 10;
