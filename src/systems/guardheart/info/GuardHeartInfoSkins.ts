@@ -161,12 +161,10 @@ export class GuardHeartInfoViewSkin extends Skin {
     buttons.forEach(([part, text], i) => placePart(this, bar, part, pillButton(text, 196, 84, ACCENT, 0.38), 24 + i * 228, 40));
     content.addChild(this.part("grpAnim3", bar));
 
-    // A disc and caption under the reward box, so it reads as a button whatever its art.
+    // A disc under the reward box, so it reads as a button whatever its art (no caption: the
+    // box's picture covers what lies under it).
     const boxBack = roundGlyph("", 96, ACCENT);
     boxBack.touchEnabled = false;
-    const boxCaption = skinLabel(22, 0xffffff, true);
-    Object.assign(boxCaption, { text: "奖励", width: 96, textAlign: "center", y: 36 });
-    boxBack.addChild(boxCaption);
     Object.assign(boxBack, { anchorOffsetX: 0, anchorOffsetY: 0 });
     content.addChild(LayoutUtil.constrain(boxBack, { left: 23, top: 157 }));
     const box = new RewardLiheCom();
