@@ -1,4 +1,3 @@
-import type { Rect } from "../../engine/display/Rect";
 import type { Button } from "../../engine/ui/Button";
 import type { Group } from "../../engine/ui/Group";
 import type { Image } from "../../engine/ui/Image";
@@ -19,7 +18,7 @@ import { QY_ITEM_ID } from "../../game/item/ItemIds";
 import { ItemDataFactory } from "../../game/item/ItemDataFactory";
 import { StoryModelC } from "../../contracts/story";
 import { WeifareConfHelpC } from "../../contracts/weifare";
-import { BaseItemRender } from "../../widgets/list/BaseItemRender";
+import { DownTabItem } from "../../widgets/tab/DownTabItem";
 import { FUND_STORY_CONDITION, fundAwardOf, fundTargetOf, GrowthFundConfHelp } from "./GrowthFundConfHelp";
 import { GrowthFundCtrl } from "./GrowthFundCtrl";
 import { GrowthFundList, stageNumbers, WISH_FUNDS } from "./GrowthFundList";
@@ -45,23 +44,9 @@ export function fundExp(price: number): number {
 }
 
 /** One fund's tab; its data is the `GrowthFundConf` row. */
-export class GrowthFundTabBarList extends BaseItemRender<CfgRecord> {
-  rectBg: Rect | null = null;
-  labName: Label | null = null;
-  private _down = false;
-
+export class GrowthFundTabBarList extends DownTabItem<CfgRecord> {
   constructor() {
-    super();
-    this.skinName = GROWTH_FUND_TAB_SKIN;
-  }
-
-  get down(): boolean {
-    return this._down;
-  }
-
-  set down(v: boolean) {
-    this._down = v;
-    this.dataChanged();
+    super(GROWTH_FUND_TAB_SKIN);
   }
 
   protected override dataChanged(): void {
@@ -71,7 +56,7 @@ export class GrowthFundTabBarList extends BaseItemRender<CfgRecord> {
       // Long names shrink in the selected state so they keep to the tab.
       this.labName.size = this._down ? (name.length > 5 ? 34 : 36) : 30;
     }
-    if (this.rectBg) this.rectBg.fillColor = this._down ? 0xf7b6cf : 0xf3e6f5;
+    this.paintBg();
   }
 }
 
