@@ -1723,6 +1723,7 @@ export const UI_SHEETS = {
     ui_lihe_nor: ["icon", "礼", 0xe74c3c],
     ui_lihe_open: ["icon", "开", YELLOW],
     ui_xc_wh: ["icon", "？", 0xa7c7f4],
+    ui_jt: ["icon", "▼", 0xc7a7f4],
     ...Object.fromEntries(
       LOOKS.flatMap(([code, , name, tint]) => [
         [`ui_tab_${code}`, ["tab", name, tint]],
@@ -1745,6 +1746,10 @@ export const UI_SHEETS = {
     // The bottle presentation's backdrop and its bubbles' quality stars.
     qy_bg: ["bg", "", 0xe6c8f0],
     ...Object.fromEntries([1, 2, 3, 4, 5, 6].map((q) => [`star_${q}`, ["star", "", 0xf6c85c]])),
+  },
+  mail: {
+    icon_yx_gb: ["icon", "信", 0xf07a9a],
+    icon_yx_dk: ["icon", "阅", 0xc8b8c0],
   },
   furtherStudy: {
     ui_dpjx_ms_js: ["panel", "", 0xf4a7c0],
