@@ -1940,6 +1940,14 @@ export const UI_SHEETS = {
     gsxt_phb_bg_pt: ["panel", "", 0xe8d0e0],
     plot_recommend_bg: ["panel", "", 0xf4a7c0],
   },
+  // The limited-time plot map's node grounds, one colour per plot.
+  timeLimitStory: {
+    img_gs_blue: ["panel", "", 0x9ad0f0],
+    img_gs_red: ["panel", "", 0xf08a8a],
+    img_gs_green: ["panel", "", 0x9ad8a0],
+    img_gs_violet: ["panel", "", 0xc9a8f0],
+    img_gs_orange: ["panel", "", 0xf7c27a],
+  },
   // The activity hall's tab icons of the points, limited-recharge, growth-fund and beginner pass
   // pages, each with the normal, pressed and greyed states the hall's tab cells name.
   actMain: hallTabs({

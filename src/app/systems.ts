@@ -13,6 +13,7 @@ import { instanceclothesManifest } from "../systems/instanceclothes";
 import { dreamManifest } from "../systems/dream";
 import { matchtrialManifest } from "../systems/matchtrial";
 import { growthfundManifest } from "../systems/growthfund";
+import { timelimitstoryManifest } from "../systems/timelimitstory";
 import { guideManifest } from "../systems/guide";
 import { storyManifest } from "../systems/story";
 import { questManifest } from "../systems/quest";
@@ -132,6 +133,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   dreamManifest,
   matchtrialManifest,
   growthfundManifest,
+  timelimitstoryManifest,
   guideManifest,
   storyManifest,
   questManifest,

@@ -49,6 +49,8 @@ export interface SettingModelContract {
   setClosetDyeUsePerfectItem(n: number): void;
   /** Stores `GROWTH_FUND_BUY_COUNT_MAP` (fund id -> figure recorded at the buy action) and uploads. */
   setGrowthFundBuyCountMap(map: object): void;
+  /** Stores `TIME_LIMIT_STORY_LIST_MAP` (activity id -> {endTime, cardMap}) and uploads. */
+  setTimeLimitStorylistmap(map: object): void;
   addEventListen(event: string, handler: Listener, receiver: unknown, callNow?: boolean): void;
   removeListener(event: string, handler: Listener, receiver: unknown): void;
   removeAll(receiver: unknown): void;
@@ -80,6 +82,7 @@ export const SettingModelC = defineContract<SettingModelContract>("SettingModel"
   setClothingDecomposeReds: () => {},
   setClosetDyeUsePerfectItem: () => {},
   setGrowthFundBuyCountMap: () => {},
+  setTimeLimitStorylistmap: () => {},
   addEventListen: () => {},
   removeListener: () => {},
   removeAll: () => {},

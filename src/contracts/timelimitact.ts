@@ -36,8 +36,23 @@ export const TimeLimitActModelC = defineContract<TimeLimitActModelContract>("Tim
 export interface TimeLimitActConfHelpContract {
   /** The prize groups of an activity's prize library: {treasure, title?, quality, mainAttr, items}. */
   getTreasureConfigs(activityId: number, library: number): readonly unknown[];
+  /** One `PlotActConf` row of the activity: {id, name, theme, power, story, firstAwards, awards}. */
+  getPlotActConf(activityId: number, plotId: number): Readonly<Record<string, unknown>> | undefined;
+  /** Every `PlotActConf` row of the activity, by ascending plot id. */
+  getPlotActConfs(activityId: number): readonly Readonly<Record<string, unknown>>[];
+  /** The activity's `PlotActCommConf` record ({countLimit}). */
+  getPlotActCommConf(activityId: number): Readonly<Record<string, unknown>> | undefined;
+  /** The activity's plot bonus rows {type, id, buff}, grouped by suit id (clothes) or card id. */
+  getPlotActSuitBuffConfs(activityId: number): ReadonlyMap<number, readonly Readonly<Record<string, unknown>>[]>;
+  /** The plot bonus (percent) of what the player owns now. */
+  getBuff(activityId: number): number;
 }
 
 export const TimeLimitActConfHelpC = defineContract<TimeLimitActConfHelpContract>("TimeLimitActConfHelp", {
   getTreasureConfigs: () => [],
+  getPlotActConf: () => undefined,
+  getPlotActConfs: () => [],
+  getPlotActCommConf: () => undefined,
+  getPlotActSuitBuffConfs: () => new Map(),
+  getBuff: () => 0,
 });

@@ -61,6 +61,7 @@ import { ClothesDyeFixtures } from "../../src/systems/clothesdye/ClothesDyeFixtu
 import { LotteryFixtures } from "../../src/systems/lottery/LotteryFixtures";
 import { GrowthFundFixtures } from "../../src/systems/growthfund/GrowthFundFixtures";
 import { MailFixtures } from "../../src/systems/mail/MailFixtures";
+import { TimeLimitStoryFixtures } from "../../src/systems/timelimitstory/TimeLimitStoryFixtures";
 import type { LoopbackGameServer } from "./LoopbackGameServer";
 
 /** One system's fixtures: its folder under src/systems/ and what puts them on a server. */
@@ -132,6 +133,7 @@ export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["lottery", (s) => LotteryFixtures.install(s)],
   ["growthfund", (s) => GrowthFundFixtures.install(s)],
   ["mail", (s) => MailFixtures.install(s)],
+  ["timelimitstory", (s) => TimeLimitStoryFixtures.install(s)],
 ];
 
 /** Puts every system's scripted answers on the loopback game server (after its login set). */

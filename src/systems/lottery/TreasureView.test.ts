@@ -70,12 +70,18 @@ describe("the prize lists", () => {
     const asked: [number, number][] = [];
     restores.push(
       Contracts.replace(TimeLimitActModelC, () => ({ getCurActId: () => 9001 }) as never),
-      Contracts.replace(TimeLimitActConfHelpC, () => ({
-        getTreasureConfigs: (act: number, lib: number) => {
-          asked.push([act, lib]);
-          return [{ treasure: 2, quality: 5, mainAttr: 3, items: [{ type: 1, awardId: 1, goods: { id: 10202, type: 6 }, treasure: 2 }] }];
-        },
-      })),
+      Contracts.replace(
+        TimeLimitActConfHelpC,
+        () =>
+          ({
+            getTreasureConfigs: (act: number, lib: number) => {
+              asked.push([act, lib]);
+              return [
+                { treasure: 2, quality: 5, mainAttr: 3, items: [{ type: 1, awardId: 1, goods: { id: 10202, type: 6 }, treasure: 2 }] },
+              ];
+            },
+          }) as never,
+      ),
     );
     const v = open("TimeLimitTreasureView", [3]);
     expect([asked, rowsOf(v)]).toEqual([[[9001, 3]], [["五星衣服", [10202]]]]);

@@ -30,3 +30,7 @@ export { PlotRewardItem, type RewardItemData } from "./PlotRewardItem";
 export { PlotRecommendTipsList } from "./PlotRecommendTipsList";
 export { PlotRecommendTipsView, type RecommendStrength } from "./PlotRecommendTipsView";
 export { recommendRows, rowHeight, type RecommendRow } from "./PlotRecommendRules";
+export { canEnter, isAccessory, jewelryMax, trimAccessories } from "./PlotOutfitRules";
+export { PlotClothesTipsViewSkin } from "./PlotClothesTipsViewSkin";
+export { PlotCardCell, type PlotCardSlot } from "./PlotClothesTipsViewCells";
+export { themeIcon, rendererOf } from "./PlotViewUtil";
