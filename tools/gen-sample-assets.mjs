@@ -1503,6 +1503,9 @@ export const UI_PICTURES = {
   ),
   // The season pass page's banner, one per pass.
   ...Object.fromEntries(Object.keys(readTable("PassConf")).map((id) => [`banner_sskc${id}_png`, ["banner", "时尚课程", 0xf4b2c4]])),
+  // The beginner pass page's banners: pass 1, then any later pass.
+  banner_kcjl_png: ["banner", "萌新课程", 0x9be0a8],
+  banner_mxkc2_png: ["banner", "萌新课程 第二期", 0x8fd0c0],
   weifare_shop_banner00_png: ["banner", "浓情二重奏", 0xf4a7c0],
   weifare_shop_banner01_png: ["banner", "日常礼包", 0xf7c27a],
   weifare_shop_banner02_png: ["banner", "免费补给", 0x9be0a8],

@@ -136,7 +136,7 @@ describe("the jump checks", () => {
       () => (pass.open = false),
       false,
       [ENDED],
-      ["isOpen(0,true)"],
+      ["isOpen(0,false)"],
     ],
     [
       "hall beginner pass open, sub-tab refused",
@@ -145,7 +145,7 @@ describe("the jump checks", () => {
       () => {},
       false,
       [],
-      ["isOpen(0,true)", "isSubOpen(3,true)"],
+      ["isOpen(0,false)", "isSubOpen(3,true)"],
     ],
     ["hall beginner pass open, sub-tab open", "main", { sysId: main, param: [S.BEGINNER_PASS, 2] }, () => {}, true, []],
     [

@@ -121,7 +121,8 @@ export class ActivityConfHelp {
       }
       if (namedId !== 0) return model.isSubOpen ? model.isSubOpen(namedId, tips) : model.isOpen(namedId, tips);
       if (model.subType === eActType.MXKC) {
-        if (!model.isOpen(0, tips)) {
+        // Asked without tips: the model toasts the same refusal itself, and it shows once.
+        if (!model.isOpen(0, false)) {
           if (tips) toast("ActivityMain2");
           return false;
         }

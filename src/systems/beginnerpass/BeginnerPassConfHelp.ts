@@ -84,6 +84,73 @@ export class BeginnerPassConfHelp {
     return { baseAwards: row?.baseAwards[passId] ?? [], extraAwards: row?.extraAwards[passId] ?? [] };
   }
 
+  /** The screens' name for the same lists. */
+  static getPassLevelAwardConf(passId: number, level: number): { baseAwards: PassAward[]; extraAwards: PassAward[] } {
+    return BeginnerPassConfHelp.getLevelAwards(passId, level);
+  }
+
+  /** Claims and purchases stop while the pass is closed. */
+  static isPassEnd(_passId?: number): boolean {
+    return !model().isOpen();
+  }
+
+  /**
+   * The quest list of one kind as the quest page orders it: extra quests (listed by the server or
+   * not), then claimable, then in progress, then all claimed, each in table order. A daily quest
+   * the server has not listed is left out, a weekly one counts as in progress; empty while closed.
+   */
+  static getTaskOrder(type: number): PassQuestConf[] {
+    const info = BeginnerPassConfHelp.openInfo();
+    if (!info) return [];
+    const progress = new Map((Array.isArray(info.questList) ? info.questList : []).map((q) => [num(q?.id), q]));
+    const groups: PassQuestConf[][] = [[], [], [], []];
+    for (const conf of BeginnerPassConfHelp.getPassQuestList(type)) {
+      if (conf.isExtra) {
+        groups[0]!.push(conf);
+        continue;
+      }
+      const q = progress.get(conf.id);
+      if (!q) {
+        if (type === PassQuestType.WEEKLY) groups[2]!.push(conf);
+        continue;
+      }
+      const next = BeginnerPassConfHelp.getPassQuestStageConf(conf.id, num(q.awardedStage) + 1);
+      if (!next) groups[3]!.push(conf);
+      else groups[num(q.process) >= next.targetCount ? 1 : 2]!.push(conf);
+    }
+    return groups.flat();
+  }
+
+  /**
+   * The row the reward page scrolls to: the first level offering `itemId` when given and found,
+   * else the first claimable or not yet reached level; 0 without a state record.
+   */
+  static getRewardScrollIndex(itemId?: number): number {
+    const info = model().getPassInfo();
+    if (!info) return 0;
+    const passId = num(info.passId);
+    const rows = BeginnerPassConfHelp.getPassLevelList();
+    if (itemId) {
+      const at = rows.findIndex((r) => [...(r.baseAwards[passId] ?? []), ...(r.extraAwards[passId] ?? [])].some((a) => a.id === itemId));
+      if (at > 0) return at;
+    }
+    const level = num(info.level);
+    const base = new Set(nums(info.baseAwarded));
+    const extra = new Set(nums(info.extraAwarded));
+    const at = rows.findIndex((r) => r.level > level || !base.has(r.level) || (!!info.isPaid && !extra.has(r.level)));
+    return Math.max(0, at);
+  }
+
+  /** The experience bar's numbers: gathered and needed; at the top, the last row's both times. */
+  static getExpShown(level: number, exp: number): { gathered: number; needed: number } {
+    const rows = BeginnerPassConfHelp.getPassLevelList();
+    if (level >= rows.length) {
+      const last = BeginnerPassConfHelp.getPassLevelConf(rows.length - 1)?.exp ?? 0;
+      return { gathered: last, needed: last };
+    }
+    return { gathered: exp, needed: BeginnerPassConfHelp.getPassLevelConf(level)?.exp ?? 0 };
+  }
+
   /** The two showcase suits of a pass; [0, 0] when the record names none for it. */
   static getSuitIds(passId: number): number[] {
     const kept = BeginnerPassConfHelp.suitIds.get(passId);

@@ -36,13 +36,21 @@ export class BeginnerPassCtrl extends BaseController {
   }
 
   /**
-   * Buys the pass through one of its configured offers: the minors' limits, then the purchase
-   * command straight away. False when nothing was sent (also for an id that is not an offer).
+   * Buys the pass through one of its configured offers: the savings offer when some are held, else
+   * the minors' limits and the purchase command; `onDone` runs once the purchase step went through.
+   * True when it went through at once; false when refused, not an offer, or waiting on the savings
+   * dialog.
    */
-  buyPass(chargeId: number): boolean {
+  buyPass(chargeId: number, onDone?: () => void): boolean {
     if (!chargeId || !BeginnerPassConfHelp.getPassMiscConf().ChargeIds.includes(chargeId)) return false;
+    let done = false;
     const order = CallFunc.pop(() => sendRechargeCommand(chargeId));
-    return Contracts.use(RechargeUtilC).payDirect(chargeId, order);
+    const after = CallFunc.pop(() => {
+      done = true;
+      onDone?.();
+    });
+    Contracts.use(RechargeUtilC).checkUseCoffer(chargeId, order, after);
+    return done;
   }
 
   SPassInfo(msg: beginnerpass.ISInfo): void {

@@ -8,13 +8,14 @@ import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { PushTestKit } from "../comm/PushTestKit";
-import { eActType } from "../../contracts/activity";
+import { ActivityConfHelpC, eActType } from "../../contracts/activity";
 import { BeginnerPassModelC } from "../../contracts/beginnerpass";
 import { PassCheckModelC } from "../../contracts/passcheck";
 import { RoleModelC } from "../../contracts/role";
 import { BeginnerPassConfHelp } from "./BeginnerPassConfHelp";
 import { BeginnerPassCtrl } from "./BeginnerPassCtrl";
 import { BeginnerPassModel } from "./BeginnerPassModel";
+import { BeginnerPassOffers } from "./BeginnerPassPopups";
 
 // Local times (the suite runs in a fixed zone).
 const ms = (text: string): number => new Date(text.replace(" ", "T")).getTime();
@@ -177,6 +178,20 @@ describe("the 60 days from account creation", () => {
     expect(kit.tips).toEqual(["活动已结束"]);
   });
 
+  it("a hall link refused by the closed pass toasts once, whether or not a pass id is held", () => {
+    // The hall's own refusal reads its text from the language table.
+    ConfFixture.texts({ ActivityMain2: "活动已结束" });
+    const link = { sysId: SystemInfo.ACT_MAIN, param: [SystemInfo.BEGINNER_PASS] };
+    const hall = Contracts.use(ActivityConfHelpC);
+    expect(hall.isActMainOpen(link, true)).toBe(false);
+    expect(kit.tips).toEqual(["活动已结束"]);
+    info({ passId: 1 });
+    setNow("2030-04-01 12:00:00");
+    kit.tips.length = 0;
+    expect(hall.isActMainOpen(link, true)).toBe(false);
+    expect(kit.tips).toEqual(["活动已结束"]);
+  });
+
   it.each([
     [1, 1, true, []],
     [1, 2, false, ["活动未开启"]],
@@ -263,5 +278,28 @@ describe("the requests", () => {
     expect(kit.sent(ProtoMap.beginnerPassPassAward.id).map(keys)).toEqual([["level"], []]);
     expect(kit.sent(ProtoMap.beginnerPassBuyExp.id)).toEqual([{ diamond: 12 }]);
     expect([ctrl.buyPass(11), ctrl.buyPass(0)]).toEqual([false, false]);
+  });
+});
+
+describe("the buy popup's confirm", () => {
+  it("buys at once without a pass or with days to spare, else asks first with the pass's end", () => {
+    let bought = 0;
+    BeginnerPassOffers.checkBuy(() => bought++);
+    info({ passId: 1 });
+    // 19 days left of pass 1; BuyTipsDay is 3.
+    BeginnerPassOffers.checkBuy(() => bought++);
+    expect([bought, kit.opened.length]).toEqual([2, 0]);
+    setNow("2030-02-06 12:00:00");
+    BeginnerPassOffers.checkBuy(() => bought++);
+    expect(bought).toBe(2);
+    const param = kit.opened.find((v) => v.key === "CommonTimerTipsView")?.params[0] as {
+      content: string;
+      endTime?: number;
+      cbOk: { exe(): void } | null;
+    };
+    expect(param.content).toBe("萌新课程剩余<font color=#1bf636>{0}</font>{1}时间较少，可能无法获得所有课程奖励");
+    expect(param.endTime).toBe(ms("2030-02-08 05:00:00"));
+    param.cbOk!.exe();
+    expect(bought).toBe(3);
   });
 });

@@ -104,9 +104,18 @@ export class PassCheckOffers {
     }
     const passId = num(Contracts.use(PassCheckModelC).getPassInfo()?.passId);
     const end = confTimeMs(PassCheckConfHelp.getPassConf(passId)?.endTime ?? "");
+    PassCheckOffers.confirmNearEnd(
+      Gateway.text("PassCheckTip2", "时尚课程剩余<font color=#1bf636>{0}</font>{1}时间较少，可能无法获得所有课程奖励"),
+      end,
+      buy,
+    );
+  }
+
+  /** The timed confirm before a purchase close to a pass end (it closes itself at `end`). */
+  static confirmNearEnd(body: string, end: number, buy: () => void): void {
     const param = new CommonTipsViewParam(
       Gateway.text("PassCheckTip3", "进阶课程"),
-      Gateway.text("PassCheckTip2", "时尚课程剩余<font color=#1bf636>{0}</font>{1}时间较少，可能无法获得所有课程奖励"),
+      body,
       2,
       Gateway.text("PassCheckTip4", "购 买"),
       Gateway.text("PassCheckTip5", "取 消"),

@@ -20,6 +20,7 @@ import { PassCheckRewardPanel } from "./PassCheckRewardPanel";
 import { PassCheckTabBarList } from "./PassCheckTabBarList";
 import { PassCheckTaskPanel } from "./PassCheckTaskPanel";
 import { PASS_PANEL_SKIN } from "./PassCheckSkins";
+import type { PassScreenConf, PassScreenCtrl, PassScreenEvents, PassScreenModel } from "./PassScreenSource";
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 const hex = (c: number): string => "#" + c.toString(16).padStart(6, "0");
@@ -27,7 +28,6 @@ const DAY_MS = 86400000;
 const TICK_MS = 1000;
 const SLIDE_MS = 500;
 const TAB_FRAMES = 3;
-const HOST_KEY = ViewConf.WeifareView.key;
 /** The pass-coin cell of the host's money bar comes after its three currencies. */
 const PASS_COIN_CELL = 3;
 
@@ -50,7 +50,7 @@ export const viewBtnPos: Record<number, [[number, number], [number, number]]> = 
 const BANNER_SCALE = 0.5;
 const BANNER_TOP = 280;
 
-/** The welfare window as the pass page uses it. */
+/** The host window as the pass page uses it. */
 interface PassHost {
   updateRed0?(): void;
   bagMoneyTopBar?: { updateSpecialMoney?(index: number, amount: number | string): void } | null;
@@ -98,23 +98,41 @@ export class PassCheckPanel extends BaseComponent {
   sweeps = 0;
   private shown = false;
   private openParams: unknown[] = [];
+  /** The info subscription runs once at once, which draws the first state. */
+  protected readonly infoRunsAtOnce: boolean = false;
 
   constructor() {
     super();
-    this.skinName = PASS_PANEL_SKIN;
+    this.skinName = this.skinKey();
   }
 
-  /** The model and controller; a second pass overrides these. */
-  protected get model(): PassCheckModel | null {
+  protected skinKey(): string {
+    return PASS_PANEL_SKIN;
+  }
+
+  /** The model, controller, tables and host; a second pass overrides these. */
+  protected get model(): PassScreenModel | null {
     return App.getModel(PassCheckModel);
   }
 
-  protected get ctrl(): PassCheckCtrl | null {
+  protected get ctrl(): PassScreenCtrl | null {
     return App.getCtrl(PassCheckCtrl);
   }
 
+  protected get conf(): PassScreenConf {
+    return PassCheckConfHelp;
+  }
+
+  protected get events(): PassScreenEvents {
+    return { info: PassCheckModel.PASS_INFO_CHANGE, quest: PassCheckModel.PASS_UPDATA_QUEST_CHANGE };
+  }
+
+  protected hostKey(): string {
+    return ViewConf.WeifareView.key;
+  }
+
   protected host(): PassHost | null {
-    return (Gateway.getView(HOST_KEY) as PassHost | null) ?? null;
+    return (Gateway.getView(this.hostKey()) as PassHost | null) ?? null;
   }
 
   override initUI(): void {
@@ -137,8 +155,13 @@ export class PassCheckPanel extends BaseComponent {
   }
 
   private setTabNames(): void {
-    this.tabs[0]!.data = { text: Gateway.text("PassCheckTip9", "课程任务") };
-    this.tabs[1]!.data = { text: Gateway.text("PassCheckTip10", "课程奖励") };
+    const names = this.tabNames();
+    this.tabs[0]!.data = { text: names[0] };
+    this.tabs[1]!.data = { text: names[1] };
+  }
+
+  protected tabNames(): [string, string] {
+    return [Gateway.text("PassCheckTip9", "课程任务"), Gateway.text("PassCheckTip10", "课程奖励")];
   }
 
   /** Taps go when the page closes; bound again on every show. */
@@ -159,26 +182,35 @@ export class PassCheckPanel extends BaseComponent {
     if (this.isInit) this.onShown();
   }
 
-  private onShown(): void {
+  protected onShown(): void {
     this.bindParts();
     this.clientTime = App.GameLogic.serverTime;
     this.takePass(num(this.model?.getPassInfo()?.passId));
     const idx = num(Number(this.openParams[0] ?? 0)) === 1 ? 1 : 0;
     this.showPage(idx, this.openParams[1]);
-    const m = this.model;
-    m?.removeAll(this);
-    m?.addEventListen(PassCheckModel.PASS_UPDATA_QUEST_CHANGE, this.updateInfo, this);
-    m?.addEventListen(PassCheckModel.PASS_INFO_CHANGE, this.onInfo, this);
-    m?.addEventListen(PassCheckModel.PASS_UPDATA_COIN_CHANGE, this.updateCoin, this);
-    this.resetInfo();
+    this.unsubscribe();
+    this.subscribe();
+    if (!this.infoRunsAtOnce) this.resetInfo();
   }
 
-  private onInfo(): void {
+  protected subscribe(): void {
+    const m = this.model;
+    m?.addEventListen(this.events.quest, this.updateInfo, this);
+    m?.addEventListen(this.events.info, this.onInfo, this, this.infoRunsAtOnce);
+    App.getModel(PassCheckModel)?.addEventListen(PassCheckModel.PASS_UPDATA_COIN_CHANGE, this.updateCoin, this);
+  }
+
+  protected unsubscribe(): void {
+    this.model?.removeAll(this);
+    App.getModel(PassCheckModel)?.removeAll(this);
+  }
+
+  protected onInfo(): void {
     this.resetInfo();
   }
 
   /** Reads the pass's period and suits and lays out its banner. */
-  private takePass(passId: number): void {
+  protected takePass(passId: number): void {
     this.curId = passId;
     const conf = PassCheckConfHelp.getPassConf(passId);
     this.endTime = confTimeMs(conf?.endTime ?? "");
@@ -189,9 +221,17 @@ export class PassCheckPanel extends BaseComponent {
     this.layBanner(passId);
   }
 
-  private layBanner(passId: number): void {
-    const pos = viewBtnPos[passId] ?? viewBtnPos[1]!;
-    if (this.imgBanner) this.imgBanner.source = "banner_sskc" + passId + "_png";
+  protected bannerOf(passId: number): string {
+    return "banner_sskc" + passId + "_png";
+  }
+
+  protected btnPosOf(passId: number): [[number, number], [number, number]] {
+    return viewBtnPos[passId] ?? viewBtnPos[1]!;
+  }
+
+  protected layBanner(passId: number): void {
+    const pos = this.btnPosOf(passId);
+    if (this.imgBanner) this.imgBanner.source = this.bannerOf(passId);
     [this.btnSuit1, this.btnSuit2].forEach((b, i) => {
       if (!b) return;
       const [cx, top] = pos[i]!;
@@ -200,15 +240,20 @@ export class PassCheckPanel extends BaseComponent {
     });
   }
 
-  private ended(): boolean {
+  protected ended(): boolean {
     return Number.isFinite(this.endTime) && this.endTime < App.GameLogic.serverTime;
+  }
+
+  /** The page tabs' red marks. */
+  protected updateTabMarks(): void {
+    const ended = this.ended();
+    RedPointUtils.showRedPoint(this.tabs[0], !ended && this.conf.getTaskAllRed());
+    RedPointUtils.showRedPoint(this.tabs[1], !ended && this.conf.getRewardAllRed());
   }
 
   /** Tabs, level, experience and buttons from the held state; then the countdown restarts. */
   updateInfo(): void {
-    const ended = this.ended();
-    RedPointUtils.showRedPoint(this.tabs[0], !ended && PassCheckConfHelp.getTaskAllRed());
-    RedPointUtils.showRedPoint(this.tabs[1], !ended && PassCheckConfHelp.getRewardAllRed());
+    this.updateTabMarks();
     const info = this.model?.getPassInfo();
     if (info) {
       const level = num(info.level);
@@ -216,13 +261,13 @@ export class PassCheckPanel extends BaseComponent {
       this.oldLevel = level;
       const green = hex(ColorUtil.LIGHT_COMMON_GREEN);
       if (this.labLevel) this.labLevel.htmlText = `等级:<font color=${green}>${level}</font>`;
-      const { gathered, needed } = PassCheckConfHelp.getExpShown(level, num(info.exp));
+      const { gathered, needed } = this.conf.getExpShown(level, num(info.exp));
       const setExp = (): void => {
         if (this.labExp) this.labExp.htmlText = `课程经验:<font color=${green}>${gathered}</font>/${needed}`;
       };
       const pct = needed > 0 ? Math.min(100, (gathered / needed) * 100) : 0;
       this.sweep(rise > 0, pct, setExp);
-      const top = PassCheckConfHelp.getPassLevelList().length;
+      const top = this.conf.getPassLevelList().length;
       const paid = !!info.isPaid;
       if (this.btnBuy) this.btnBuy.visible = !paid;
       if (this.btnFastUpgrade) this.btnFastUpgrade.visible = paid && level < top;
@@ -272,7 +317,7 @@ export class PassCheckPanel extends BaseComponent {
     this.sweepLabel = null;
   }
 
-  private tick(): void {
+  protected tick(): void {
     this.updateTime(TICK_MS);
   }
 
@@ -292,7 +337,7 @@ export class PassCheckPanel extends BaseComponent {
     if (this.labTime) this.labTime.htmlText = `剩余：<font color=${hex(ColorUtil.LIGHT_COMMON_GREEN)}>${left.text}</font>`;
   }
 
-  private closedPass(): void {
+  protected closedPass(): void {
     if (this.labTime) this.labTime.text = Gateway.text("PopTips29", "未开启");
     this.reopenPage();
     this.closePopups();
@@ -314,18 +359,28 @@ export class PassCheckPanel extends BaseComponent {
     this.clientTime = App.GameLogic.serverTime;
     this.updateInfo();
     this.reopenPage();
+    this.onPassSwitched();
+  }
+
+  /** Another pass began: the host redoes its mark and the popups of the old one go. */
+  protected onPassSwitched(): void {
     this.host()?.updateRed0?.();
     this.closePopups();
   }
 
-  private closePopups(): void {
-    for (const key of [ViewConf.PassCheckBuyTipsView.key, ViewConf.PassCheckFastUpgradeTipsView.key]) {
+  protected popupKeys(): string[] {
+    return [ViewConf.PassCheckBuyTipsView.key, ViewConf.PassCheckFastUpgradeTipsView.key];
+  }
+
+  protected closePopups(): void {
+    for (const key of this.popupKeys()) {
       if (Gateway.isViewShow(key)) Gateway.closeView(key);
     }
   }
 
-  private updateCoin(): void {
-    this.host()?.bagMoneyTopBar?.updateSpecialMoney?.(PASS_COIN_CELL, this.model?.getPassCoin() ?? 0);
+  /** Every pass-coin display shows the season pass's balance. */
+  protected updateCoin(): void {
+    this.host()?.bagMoneyTopBar?.updateSpecialMoney?.(PASS_COIN_CELL, App.getModel(PassCheckModel)?.getPassCoin() ?? 0);
   }
 
   // ---- pages ----
@@ -357,7 +412,7 @@ export class PassCheckPanel extends BaseComponent {
     page.open(...(param === undefined ? [] : [param]));
   }
 
-  private reopenPage(): void {
+  protected reopenPage(): void {
     const page = this.pages[this.pageIndex];
     if (!page) return;
     page.close();
@@ -371,7 +426,7 @@ export class PassCheckPanel extends BaseComponent {
 
   // ---- controls ----
 
-  private onShop(): void {
+  protected onShop(): void {
     App.SoundMgr.playUIClick();
     GameWinManager.setWinID(SystemInfo.WEIFARE_EXCHANGE);
   }
@@ -386,7 +441,7 @@ export class PassCheckPanel extends BaseComponent {
   }
 
   private refuseEnded(): boolean {
-    if (!PassCheckConfHelp.isPassEnd(this.curId)) return false;
+    if (!this.conf.isPassEnd(this.curId)) return false;
     Gateway.toast(Gateway.text("PassCheckTip14", "不在活动时间内"));
     return true;
   }
@@ -411,7 +466,7 @@ export class PassCheckPanel extends BaseComponent {
 
   override close(...args: unknown[]): void {
     this.shown = false;
-    this.model?.removeAll(this);
+    this.unsubscribe();
     App.TimerMgr.remove(this.tick, this);
     App.TimerMgr.remove(this.sweepRestart, this);
     App.TimerMgr.remove(this.sweepEnd, this);

@@ -35,6 +35,7 @@ import { PassCheckCtrl } from "./PassCheckCtrl";
 import { PassCheckModel } from "./PassCheckModel";
 import { PassCheckOffers, type FastUpgradeStep } from "./PassCheckOffers";
 import { PASS_BUY_REWARDS_SKIN, PASS_BUY_SKIN, PASS_FAST_UPGRADE_SKIN, PASS_POSITION_SKIN } from "./PassCheckSkins";
+import type { PassScreenCtrl, PassScreenModel } from "./PassScreenSource";
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 const AVATAR_X = 330;
@@ -69,7 +70,7 @@ export function bestSuit(suitIds: readonly number[]): number {
 }
 
 /** An avatar of a popup's own, dressed by the caller and released on close. */
-class PopupAvatar {
+export class PopupAvatar {
   data: AvatarDBData | null = null;
   effect: AvatarDBEffect | null = null;
 
@@ -110,14 +111,14 @@ export class PassCheckBuyTipsView extends BaseView {
   labExp2: Label | null = null;
   /** The suit the avatar wears. */
   suitId = 0;
-  private readonly avatar = new PopupAvatar();
+  protected readonly avatar = new PopupAvatar();
 
   constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
     super(parent, ...params);
     this.skinName = PASS_BUY_SKIN;
   }
 
-  protected get model(): PassCheckModel | null {
+  protected get model(): PassScreenModel | null {
     return App.getModel(PassCheckModel);
   }
 
@@ -125,13 +126,33 @@ export class PassCheckBuyTipsView extends BaseView {
     return App.getCtrl(PassCheckCtrl);
   }
 
+  /** The charge ids of the two offers. */
+  protected chargeIds(): readonly number[] {
+    return PASS_CHARGE_IDS;
+  }
+
+  /** The price and the recharge experience label texts. */
+  protected offerTexts(): [string, string] {
+    return [Gateway.text("PassCheckTip7", "￥{0}元购买"), Gateway.text("PassCheckTip8", "可得{0}充值经验")];
+  }
+
+  protected rewardsViewKey(): string {
+    return ViewConf.PassCheckBuyRewardsTipsView.key;
+  }
+
   override initUI(): void {
     super.initUI();
-    this.addTouchEvent(this.btnBuy1, () => this.onBuy(PASS_CHARGE_IDS[0]));
-    this.addTouchEvent(this.btnBuy2, () => this.onBuy(PASS_CHARGE_IDS[1]));
+    this.addTouchEvent(this.btnBuy1, () => this.onBuyAt(0));
+    this.addTouchEvent(this.btnBuy2, () => this.onBuyAt(1));
     this.addTouchEvent(this.btnBack, this.closeSelf);
-    this.addTouchEvent(this.imgLihe1, () => Gateway.openView(ViewConf.PassCheckBuyRewardsTipsView, [1]));
-    this.addTouchEvent(this.imgLihe2, () => Gateway.openView(ViewConf.PassCheckBuyRewardsTipsView, [2]));
+    this.addTouchEvent(this.imgLihe1, () => Gateway.openView(this.rewardsViewKey(), [1]));
+    this.addTouchEvent(this.imgLihe2, () => Gateway.openView(this.rewardsViewKey(), [2]));
+  }
+
+  /** Buy button k (0 or 1). */
+  protected onBuyAt(k: number): void {
+    const id = this.chargeIds()[k];
+    if (id) this.onBuy(id);
   }
 
   override open(...params: unknown[]): void {
@@ -146,17 +167,19 @@ export class PassCheckBuyTipsView extends BaseView {
         .to({ scaleX: 1, scaleY: 1 }, 300);
     });
     const misc = Contracts.use(WeifareConfHelpC).getChargeMiscConf();
-    PASS_CHARGE_IDS.forEach((id, i) => {
+    const [priceText, expText] = this.offerTexts();
+    [0, 1].forEach((i) => {
+      const id = this.chargeIds()[i] ?? 0;
       const money = num(Contracts.use(WeifareConfHelpC).getChargeConf(id)?.["money"]);
       const btn = i === 0 ? this.btnBuy1 : this.btnBuy2;
       const lab = i === 0 ? this.labExp1 : this.labExp2;
-      if (btn) btn.label = formatLang(Gateway.text("PassCheckTip7", "￥{0}元购买"), money);
-      if (lab) lab.text = formatLang(Gateway.text("PassCheckTip8", "可得{0}充值经验"), money * num(misc?.["moneyToVipExp"]));
+      if (btn) btn.label = formatLang(priceText, money);
+      if (lab) lab.text = formatLang(expText, money * num(misc?.["moneyToVipExp"]));
     });
     this.dress();
   }
 
-  private dress(): void {
+  protected dress(): void {
     const passId = num(this.model?.getPassInfo()?.passId);
     this.suitId = bestSuit(PassCheckConfHelp.getSuitIds(passId));
     const data = this.avatar.data ?? this.avatar.create(this.grpPosition, "passBuyAvatar");
@@ -211,12 +234,12 @@ export class PassCheckBuyRewardsTipsView extends BaseView {
     this.updateExtraList(this.offer);
   }
 
-  /** The upper list; the beginner pass fills its own. */
+  /** The upper list. */
   updateList(): void {
     UIListUtils.setList(this.list, PassCheckOffers.getOfferRewards(2).upper ?? []);
   }
 
-  /** The lower list of an offer; the beginner pass fills its own. */
+  /** The lower list of an offer. */
   updateExtraList(offer: number): void {
     UIListUtils.setList(this.extraList, PassCheckOffers.getOfferRewards(offer).lower);
   }
@@ -261,11 +284,11 @@ export class PassCheckFastUpgradeTipsView extends BaseView {
     this.skinName = PASS_FAST_UPGRADE_SKIN;
   }
 
-  protected get model(): PassCheckModel | null {
+  protected get model(): PassScreenModel | null {
     return App.getModel(PassCheckModel);
   }
 
-  protected get ctrl(): PassCheckCtrl | null {
+  protected get ctrl(): PassScreenCtrl | null {
     return App.getCtrl(PassCheckCtrl);
   }
 
@@ -273,9 +296,17 @@ export class PassCheckFastUpgradeTipsView extends BaseView {
     return PassCheckOffers.getFastUpgrade(s);
   }
 
+  protected titleText(): string {
+    return Gateway.text("PassCheckTip13", "快速升级");
+  }
+
+  protected shortageText(): string {
+    return Gateway.text("PassCheckTip15", "{0}不足");
+  }
+
   override initUI(): void {
     super.initUI();
-    if (this.labTitle) this.labTitle.text = Gateway.text("PassCheckTip13", "快速升级");
+    if (this.labTitle) this.labTitle.text = this.titleText();
     if (this.eProgressBar) {
       this.eProgressBar.slideDuration = 0;
       if (this.eProgressBar.labelDisplay) this.eProgressBar.labelDisplay.visible = false;
@@ -303,12 +334,22 @@ export class PassCheckFastUpgradeTipsView extends BaseView {
     this.curLevel = 0;
     this.sliderValue = 0;
     this.update();
+    this.followSlider();
+  }
+
+  /** The step follows the slider, polled each frame. */
+  protected followSlider(): void {
     App.TimerMgr.doFrame(1, 0, this.onFrame, this);
   }
 
-  private onFrame(): void {
+  protected onFrame(): void {
     this.curLevel = Math.max(0, Math.floor(this.sliderValue));
     this.update();
+  }
+
+  /** A drag moved the slider. */
+  protected onSliderMoved(value: number): void {
+    this.sliderValue = value;
   }
 
   /** Price and rewards when the step changed, then bar, slider and levels. */
@@ -322,7 +363,7 @@ export class PassCheckFastUpgradeTipsView extends BaseView {
     if (this.labMaxLevel) this.labMaxLevel.text = String(level + this.curLevel + 1);
   }
 
-  private setPrice(s: number): void {
+  protected setPrice(s: number): void {
     const st = this.stepAt(s);
     this.step = st;
     this.count = st.price;
@@ -341,7 +382,7 @@ export class PassCheckFastUpgradeTipsView extends BaseView {
     if (!d || this.max <= 1) return;
     const local = d.globalToLocal(t.stageX, t.stageY);
     const f = Math.max(0, Math.min(1, local.x / (d.width || 1)));
-    this.sliderValue = f * (this.max - 1);
+    this.onSliderMoved(f * (this.max - 1));
   }
 
   onAdd(): void {
@@ -378,7 +419,7 @@ export class PassCheckFastUpgradeTipsView extends BaseView {
     }
     if (!App.CommonUtils.isRecharge) {
       const name = CommonUtils.getItemName(eVirtualType.redDiamond, eItemType.VIRTUAL_MONEY) ?? "";
-      Gateway.toast(formatLang(Gateway.text("PassCheckTip15", "{0}不足"), name));
+      Gateway.toast(formatLang(this.shortageText(), name));
       return;
     }
     Gateway.openView(ViewConf.DiamondNotEnoughView, [null, AttrEnum[AttrEnum.redDiamond]]);

@@ -15,6 +15,7 @@ import { PassCheckConfHelp, type PassAward, type PassLevelConf } from "./PassChe
 import { PassCheckCtrl } from "./PassCheckCtrl";
 import { PassCheckModel } from "./PassCheckModel";
 import { PASS_REWARD_LIST_SKIN, PASS_REWARD_PANEL_SKIN, REWARD_ROW_H } from "./PassCheckSkins";
+import type { PassScreenConf, PassScreenCtrl, PassScreenEvents, PassScreenModel } from "./PassScreenSource";
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 const nums = (v: unknown): number[] => (Array.isArray(v) ? v.filter((n): n is number => typeof n === "number") : []);
@@ -76,16 +77,25 @@ export class PassCheckRewardList extends BaseItemRender<PassLevelConf> {
     this.skinName = PASS_REWARD_LIST_SKIN;
   }
 
-  protected get model(): PassCheckModel | null {
+  protected get model(): PassScreenModel | null {
     return App.getModel(PassCheckModel);
   }
 
-  protected get ctrl(): PassCheckCtrl | null {
+  protected get ctrl(): PassScreenCtrl | null {
     return App.getCtrl(PassCheckCtrl);
   }
 
+  protected get conf(): PassScreenConf {
+    return PassCheckConfHelp;
+  }
+
   protected trackLength(): number {
-    return PassCheckConfHelp.getPassLevelList().length;
+    return this.conf.getPassLevelList().length;
+  }
+
+  /** After the pass end an extra cell of a reached level shows the tick; here only when bought. */
+  protected endedExtraTick(reached: boolean, paid: boolean): boolean {
+    return reached && paid;
   }
 
   override initUI(): void {
@@ -106,10 +116,10 @@ export class PassCheckRewardList extends BaseItemRender<PassLevelConf> {
     const level = num(info?.level);
     const paid = !!info?.isPaid;
     const passId = num(info?.passId);
-    const ended = PassCheckConfHelp.isPassEnd(passId);
+    const ended = this.conf.isPassEnd(passId);
     const baseDone = nums(info?.baseAwarded).includes(L);
     const extraDone = nums(info?.extraAwarded).includes(L);
-    const aw = PassCheckConfHelp.getPassLevelAwardConf(passId, L);
+    const aw = this.conf.getPassLevelAwardConf(passId, L);
     // An empty side has nothing to claim: no dot and no claim from a tap.
     this.baseClaimable = !ended && !baseDone && level >= L && !!aw?.baseAwards.length;
     this.extraClaimable = !ended && !extraDone && level >= L && paid && !!aw?.extraAwards.length;
@@ -119,7 +129,7 @@ export class PassCheckRewardList extends BaseItemRender<PassLevelConf> {
       ? { red: false, tick: level >= L, lock: false }
       : { red: this.baseClaimable, tick: baseDone, lock: false };
     const extraMarks: CellMarks = ended
-      ? { red: false, tick: level >= L && paid, lock: !paid }
+      ? { red: false, tick: this.endedExtraTick(level >= L, paid), lock: !paid }
       : { red: this.extraClaimable, tick: extraDone && paid, lock: !paid };
     this.fillCells(this.listBase, this.baseCells, aw?.baseAwards ?? [], baseMarks, true);
     this.fillCells(this.listExtra, this.extraCells, aw?.extraAwards ?? [], extraMarks, false);
@@ -201,33 +211,51 @@ export class PassCheckRewardPanel extends BaseComponent {
   nextReward: PassCheckRewardList | null = null;
   private shown = false;
   private askedItem = 0;
+  /** Whether the track fills while no pass is held. */
+  protected readonly fillsWithoutPass: boolean = false;
   /** The level the pinned row shows (0: none). */
   pinnedLevel = 0;
 
   constructor() {
     super();
-    this.skinName = PASS_REWARD_PANEL_SKIN;
+    this.skinName = this.skinKey();
   }
 
-  protected get model(): PassCheckModel | null {
+  protected skinKey(): string {
+    return PASS_REWARD_PANEL_SKIN;
+  }
+
+  protected get model(): PassScreenModel | null {
     return App.getModel(PassCheckModel);
   }
 
+  protected get conf(): PassScreenConf {
+    return PassCheckConfHelp;
+  }
+
+  protected get events(): PassScreenEvents {
+    return { info: PassCheckModel.PASS_INFO_CHANGE, quest: PassCheckModel.PASS_UPDATA_QUEST_CHANGE };
+  }
+
+  protected rowClass(): typeof PassCheckRewardList {
+    return PassCheckRewardList;
+  }
+
   protected makeRow(): PassCheckRewardList {
-    return new PassCheckRewardList();
+    return new (this.rowClass())();
   }
 
   protected levelRows(): PassLevelConf[] {
-    return PassCheckConfHelp.getPassLevelList();
+    return this.conf.getPassLevelList();
   }
 
   protected scrollIndexOf(itemId: number): number {
-    return PassCheckConfHelp.getRewardScrollIndex(itemId);
+    return this.conf.getRewardScrollIndex(itemId);
   }
 
   override initUI(): void {
     super.initUI();
-    if (this.list) this.list.itemRenderer = PassCheckRewardList;
+    if (this.list) this.list.itemRenderer = this.rowClass();
     const pinned = this.makeRow();
     pinned.hideProgress = true;
     pinned.visible = false;
@@ -245,11 +273,10 @@ export class PassCheckRewardPanel extends BaseComponent {
 
   private onShown(): void {
     this.model?.removeAll(this);
-    this.model?.addEventListen(PassCheckModel.PASS_UPDATA_QUEST_CHANGE, this.refreshRows, this);
-    this.model?.addEventListen(PassCheckModel.PASS_INFO_CHANGE, this.refreshRows, this);
-    App.TimerMgr.remove(this.onFrame, this);
-    App.TimerMgr.doFrame(1, 0, this.onFrame, this);
-    if (!num(this.model?.getPassInfo()?.passId)) return;
+    this.model?.addEventListen(this.events.quest, this.refreshRows, this);
+    this.model?.addEventListen(this.events.info, this.refreshRows, this);
+    this.followScroll();
+    if (!this.fillsWithoutPass && !num(this.model?.getPassInfo()?.passId)) return;
     const target = this.askedItem ? this.scrollIndexOf(this.askedItem) : 0;
     App.TimerMgr.delayFrame(1, () => this.fillList(target), this);
   }
@@ -285,11 +312,17 @@ export class PassCheckRewardPanel extends BaseComponent {
     return rows.find((r) => r.level >= from && r.isMax) ?? null;
   }
 
-  private onFrame(): void {
+  /** The pinned row follows the scroll position, polled each frame. */
+  protected followScroll(): void {
+    App.TimerMgr.remove(this.onFrame, this);
+    App.TimerMgr.doFrame(1, 0, this.onFrame, this);
+  }
+
+  protected onFrame(): void {
     this.updatePinned(false);
   }
 
-  private updatePinned(force = false): void {
+  protected updatePinned(force = false): void {
     const pin = this.nextReward;
     const scr = this.scroller;
     if (!pin || !scr?.viewport || !this.list?.visible) return;

@@ -23,6 +23,7 @@ import { PassCheckCtrl } from "./PassCheckCtrl";
 import { PassCheckModel } from "./PassCheckModel";
 import { PassCheckTabBarList } from "./PassCheckTabBarList";
 import { PASS_TASK_LIST_SKIN, PASS_TASK_PANEL_SKIN, PASS_TASKS_DAILY_SKIN, PASS_TASKS_WEEKLY_SKIN } from "./PassCheckSkins";
+import type { PassScreenConf, PassScreenCtrl, PassScreenEvents, PassScreenModel } from "./PassScreenSource";
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 const hex = (c: number): string => "#" + c.toString(16).padStart(6, "0");
@@ -69,13 +70,34 @@ export class PassCheckTaskList extends BaseItemRender<PassQuestConf> {
     this.skinName = PASS_TASK_LIST_SKIN;
   }
 
-  /** The model and controller this row reads and calls; a second pass overrides these. */
-  protected get model(): PassCheckModel | null {
+  /** The model, controller and tables this row uses; a second pass overrides these. */
+  protected get model(): PassScreenModel | null {
     return App.getModel(PassCheckModel);
   }
 
-  protected get ctrl(): PassCheckCtrl | null {
+  protected get ctrl(): PassScreenCtrl | null {
     return App.getCtrl(PassCheckCtrl);
+  }
+
+  protected get conf(): PassScreenConf {
+    return PassCheckConfHelp;
+  }
+
+  /** The window the pass page lives in, and how a finished jump brings it back. */
+  protected hostKey(): string {
+    return ViewConf.WeifareView.key;
+  }
+
+  protected reopenHost(): void {
+    GameWinManager.setWinID(SystemInfo.WEIFARE_PASS_CHECK);
+  }
+
+  protected progressText(): string {
+    return Gateway.text("PassCheckTip16", "完成度:<font color={0}>{1}</font>/{2}");
+  }
+
+  protected formatProgress(text: string, green: string, shown: number, target: number): string {
+    return formatLang(text, green, shown, target);
   }
 
   override initUI(): void {
@@ -93,14 +115,15 @@ export class PassCheckTaskList extends BaseItemRender<PassQuestConf> {
     conf: PassQuestConf,
     q: { process?: number | null; awardedStage?: number | null } | undefined,
     paid: boolean,
+    tables: Pick<PassScreenConf, "getPassQuestStageMaxLen" | "getPassQuestStageConf"> = PassCheckConfHelp,
   ): QuestRowState {
     const awarded = num(q?.awardedStage);
     const process = num(q?.process);
-    const count = PassCheckConfHelp.getPassQuestStageMaxLen(conf.id);
-    const next = PassCheckConfHelp.getPassQuestStageConf(conf.id, awarded + 1);
+    const count = tables.getPassQuestStageMaxLen(conf.id);
+    const next = tables.getPassQuestStageConf(conf.id, awarded + 1);
     const finished = !next;
     const stage = finished ? awarded : awarded + 1;
-    const row = next ?? PassCheckConfHelp.getPassQuestStageConf(conf.id, awarded);
+    const row = next ?? tables.getPassQuestStageConf(conf.id, awarded);
     const target = num(row?.targetCount);
     const locked = conf.isExtra && !paid;
     return {
@@ -123,7 +146,7 @@ export class PassCheckTaskList extends BaseItemRender<PassQuestConf> {
     if (!conf) return;
     const info = this.model?.getPassInfo();
     const q = (info?.questList ?? []).find((e) => num(e?.id) === conf.id) ?? undefined;
-    const st = PassCheckTaskList.stateOf(conf, q ?? undefined, !!info?.isPaid);
+    const st = PassCheckTaskList.stateOf(conf, q ?? undefined, !!info?.isPaid, this.conf);
     this.state = st;
     const green = hex(ColorUtil.LIGHT_COMMON_GREEN);
     if (this.grpExtra) this.grpExtra.visible = conf.isExtra;
@@ -131,12 +154,7 @@ export class PassCheckTaskList extends BaseItemRender<PassQuestConf> {
     // Only table text and numbers reach the markup.
     if (this.labDes) this.labDes.htmlText = conf.des.replace("{0}", `<font color=${green}>${st.shown}</font>/${st.target}`);
     if (this.labProgress) {
-      this.labProgress.htmlText = formatLang(
-        Gateway.text("PassCheckTip16", "完成度:<font color={0}>{1}</font>/{2}"),
-        green,
-        st.shown,
-        st.target,
-      );
+      this.labProgress.htmlText = this.formatProgress(this.progressText(), green, st.shown, st.target);
     }
     if (this.pbProgress) {
       this.pbProgress.slideDuration = 0;
@@ -166,7 +184,7 @@ export class PassCheckTaskList extends BaseItemRender<PassQuestConf> {
   onReceive(): void {
     const conf = this.data;
     if (!conf) return;
-    if (PassCheckConfHelp.isPassEnd(num(this.model?.getPassInfo()?.passId))) {
+    if (this.conf.isPassEnd(num(this.model?.getPassInfo()?.passId))) {
       Gateway.toast(Gateway.text("PassCheckTip14", "不在活动时间内"));
       return;
     }
@@ -179,18 +197,19 @@ export class PassCheckTaskList extends BaseItemRender<PassQuestConf> {
     const [key, params] = conf.view;
     if (!key) return;
     const sysId = conf.sysId;
-    if (key === ViewConf.WeifareView.key) {
+    const host = this.hostKey();
+    if (key === host) {
       if (sysId) GameWinManager.setWinID(sysId, params);
       else Gateway.openView(key, params);
       return;
     }
     const onClose = CallFunc.pop(() => {
       mainChrome(false);
-      GameWinManager.setWinID(SystemInfo.WEIFARE_PASS_CHECK);
+      this.reopenHost();
     });
     if (sysId) {
       const before = CallFunc.pop(() => {
-        Gateway.closeView(ViewConf.WeifareView.key);
+        Gateway.closeView(host);
         mainChrome(true);
       });
       // A closed system shows its unlock tips; the welfare window stays (the before-open step never runs).
@@ -198,7 +217,7 @@ export class PassCheckTaskList extends BaseItemRender<PassQuestConf> {
       return;
     }
     if (key !== "DressUpView" && !getViewConf(key)) return;
-    Gateway.closeView(ViewConf.WeifareView.key);
+    Gateway.closeView(host);
     mainChrome(true);
     if (key === "DressUpView") {
       const main = Gateway.getView(MAIN_VIEW);
@@ -227,18 +246,22 @@ export class PassCheckTasksDailyPanel extends BaseComponent {
     return PASS_TASKS_DAILY_SKIN;
   }
 
-  protected get model(): PassCheckModel | null {
-    return App.getModel(PassCheckModel);
+  protected get conf(): PassScreenConf {
+    return PassCheckConfHelp;
   }
 
-  /** The order of the list; a second pass overrides this. */
+  protected rowClass(): typeof PassCheckTaskList {
+    return PassCheckTaskList;
+  }
+
+  /** The order of the list. */
   protected order(): PassQuestConf[] {
-    return PassCheckConfHelp.getTaskOrder(this.questType);
+    return this.conf.getTaskOrder(this.questType);
   }
 
   override initUI(): void {
     super.initUI();
-    if (this.list) this.list.itemRenderer = PassCheckTaskList;
+    if (this.list) this.list.itemRenderer = this.rowClass();
     this.resetList();
     if (this.shown) this.fill();
   }
@@ -306,11 +329,33 @@ export class PassCheckTaskPanel extends BaseComponent {
 
   constructor() {
     super();
-    this.skinName = PASS_TASK_PANEL_SKIN;
+    this.skinName = this.skinKey();
   }
 
-  protected get model(): PassCheckModel | null {
+  protected skinKey(): string {
+    return PASS_TASK_PANEL_SKIN;
+  }
+
+  protected get model(): PassScreenModel | null {
     return App.getModel(PassCheckModel);
+  }
+
+  protected get conf(): PassScreenConf {
+    return PassCheckConfHelp;
+  }
+
+  protected get events(): PassScreenEvents {
+    return { info: PassCheckModel.PASS_INFO_CHANGE, quest: PassCheckModel.PASS_UPDATA_QUEST_CHANGE };
+  }
+
+  /** The quest tab chosen last, kept outside the page. */
+  protected get rememberedTab(): number {
+    return App.getModel(WeifareModel)?.taskIndex ?? 0;
+  }
+
+  protected set rememberedTab(i: number) {
+    const wm = App.getModel(WeifareModel);
+    if (wm) wm.taskIndex = i;
   }
 
   protected makePage(i: number): PassCheckTasksDailyPanel {
@@ -318,7 +363,7 @@ export class PassCheckTaskPanel extends BaseComponent {
   }
 
   protected tabRed(i: number): boolean {
-    return i === 0 ? PassCheckConfHelp.getDailyTaskAllRed() : PassCheckConfHelp.getWeeklyTaskAllRed();
+    return i === 0 ? this.conf.getDailyTaskAllRed() : this.conf.getWeeklyTaskAllRed();
   }
 
   override initUI(): void {
@@ -345,10 +390,10 @@ export class PassCheckTaskPanel extends BaseComponent {
 
   private onShown(): void {
     this.bindTabs();
-    this.selected = App.getModel(WeifareModel)?.taskIndex ?? 0;
+    this.selected = this.rememberedTab;
     this.model?.removeAll(this);
-    this.model?.addEventListen(PassCheckModel.PASS_UPDATA_QUEST_CHANGE, this.updateMarks, this);
-    this.model?.addEventListen(PassCheckModel.PASS_INFO_CHANGE, this.updateMarks, this);
+    this.model?.addEventListen(this.events.quest, this.updateMarks, this);
+    this.model?.addEventListen(this.events.info, this.updateMarks, this);
     this.updateMarks();
   }
 
@@ -365,8 +410,7 @@ export class PassCheckTaskPanel extends BaseComponent {
       RedPointUtils.showRedPoint(cell, this.tabRed(i));
       cell.down = i === this.selected;
     });
-    const wm = App.getModel(WeifareModel);
-    if (wm) wm.taskIndex = this.selected;
+    this.rememberedTab = this.selected;
     this.showPage(this.selected);
   }
 

@@ -11,11 +11,17 @@ export type {
 } from "./PassCheckConfHelp";
 export { PassCheckModel } from "./PassCheckModel";
 export { PassCheckCtrl } from "./PassCheckCtrl";
-export { PassCheckPanel } from "./PassCheckPanel";
+export { PassCheckPanel, viewBtnPos } from "./PassCheckPanel";
+export type { PassScreenConf, PassScreenCtrl, PassScreenEvents, PassScreenInfo, PassScreenModel } from "./PassScreenSource";
 export { PassCheckRewardPanel, PassCheckRewardList } from "./PassCheckRewardPanel";
 export { PassCheckTaskPanel, PassCheckTasksDailyPanel, PassCheckTasksWeeklyPanel, PassCheckTaskList } from "./PassCheckTaskPanel";
 export { PassCheckTabBarList } from "./PassCheckTabBarList";
+export { passCheckPanelSkin, passCheckRewardPanelSkin, passCheckTaskPanelSkin } from "./PassCheckSkins";
+export { PassCheckOffers, mergeAwards, type FastUpgradeStep, type OfferRewards } from "./PassCheckOffers";
 export {
+  bestSuit,
+  suitOutfit,
+  PopupAvatar,
   PassCheckBuyTipsView,
   PassCheckBuyRewardsTipsView,
   PassCheckFastUpgradeTipsView,
