@@ -1020,6 +1020,8 @@ function ratingPictures(font) {
   out["public/assets/ui/commom/bussiness_des_bg.jpg"] = gradient(720, 1280, [255, 244, 248], [246, 226, 238]);
   // The reward preview's panel and the time-limited packs' title banners.
   out["public/assets/ui/commom/panel_jlyl.png"] = gradient(600, 620, [255, 250, 240], [250, 230, 214]);
+  // The chat window's conversation row.
+  out["public/assets/ui/commom/panel_dixiao.png"] = gradient(700, 130, [255, 250, 253], [248, 232, 242]);
   out["public/assets/ui/timeLimitGift/title_1.png"] = gradient(520, 160, [255, 214, 120], [240, 150, 90]);
   out["public/assets/ui/timeLimitGift/title_2.png"] = gradient(520, 160, [250, 170, 200], [200, 110, 170]);
   return out;
@@ -1753,6 +1755,12 @@ export const UI_SHEETS = {
   mail: {
     icon_yx_gb: ["icon", "信", 0xf07a9a],
     icon_yx_dk: ["icon", "阅", 0xc8b8c0],
+  },
+  // The private chat's friend and ally markers and the empty conversation list.
+  chat: {
+    img_lt_hy: ["icon", "友", 0xf4a7c0],
+    img_lt_my: ["icon", "盟", 0xa7c7f4],
+    img_empty: ["icon", "空", GRAY],
   },
   furtherStudy: {
     ui_dpjx_ms_js: ["panel", "", 0xf4a7c0],

@@ -40,6 +40,7 @@ import { petplayManifest } from "../systems/petplay";
 import { flowerplayManifest } from "../systems/flowerplay";
 import { luxuryplayManifest } from "../systems/luxuryplay";
 import { chatManifest } from "../systems/chat";
+import { guildManifest } from "../systems/guild";
 import { commodityshopManifest } from "../systems/commodityshop";
 import { closetManifest } from "../systems/closet";
 import { clothesmakeManifest } from "../systems/clothesmake";
@@ -151,6 +152,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   loginManifest,
   roleManifest,
   chatManifest,
+  guildManifest,
   commManifest,
   accelerateManifest,
   achieveManifest,

@@ -5,10 +5,13 @@ import type { ProtoEntryRef, RequestBody } from "../core/mvc/ISession";
 export interface ChatModelContract {
   /** The platform reports the end of a rewarded video (raises `SHOW_AD_CALL_BACK` with the result). */
   sendMsgShowADCB(result: unknown): void;
+  /** Marks the guild messages against the guild's read time (raises `CHAT_GUILD_MSG_STATE_CHANGE`). */
+  updateGuildMsgReadState(): void;
 }
 
 export const ChatModelC = defineContract<ChatModelContract>("ChatModel", {
   sendMsgShowADCB: () => {},
+  updateGuildMsgReadState: () => {},
 });
 
 /** What other code may ask of `ChatCtrl`. */

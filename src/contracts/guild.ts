@@ -114,12 +114,21 @@ export const GuildModelC = defineContract<GuildModelContract>("GuildModel", {
   removeListener: () => {},
 });
 
-/** What other code may ask of `GuildConfHelp` (static): the red dots of the guild buttons. */
+/**
+ * What other code may ask of `GuildConfHelp` (static): the red dots of the guild buttons. Each
+ * reads the model and the clock and is false while the player has no guild.
+ */
 export interface GuildConfHelpContract {
+  /** The player is president or vice president and an applicant waits. */
   getApprovalRed(): boolean;
+  /** A donation that costs nothing is left: the free type-2 one, or an advert donation below its limit. */
   getDonateRed(): boolean;
+  /**
+   * An unclaimed daily gift or unexpired bought gift waits, and the membership has passed the
+   * first 05:00 day start after joining.
+   */
   getWelfareRed(): boolean;
-  /** The main screen's guild button. */
+  /** The main screen's guild button: the guild system is open and one of the three dots shows. */
   getAllRed(): boolean;
 }
 

@@ -13,6 +13,8 @@ export function settingEvent(key: string): string {
 export interface SettingModelContract {
   /** The stored text of a key; "0" when it was never set. */
   getSetting(key: string): string;
+  /** Stores the text of a key (not uploaded: `CSetting` of `SettingCtrl` does that). */
+  setSetting(key: string, value: string): void;
   setMakeupColour(map: object): void;
   setSkinDressUpStatus(seen: object): void;
   setTimeLimitGiftRedTime(map: object): void;
@@ -58,6 +60,7 @@ export interface SettingModelContract {
 
 export const SettingModelC = defineContract<SettingModelContract>("SettingModel", {
   getSetting: () => "0",
+  setSetting: () => {},
   setMakeupColour: () => {},
   setSkinDressUpStatus: () => {},
   setTimeLimitGiftRedTime: () => {},

@@ -30,6 +30,8 @@ import { LuxuryPlayFixtures } from "../../src/systems/luxuryplay/LuxuryPlayFixtu
 import { OfflineFixtures } from "../../src/systems/offline/OfflineFixtures";
 import { PetPlayFixtures } from "../../src/systems/petplay/PetPlayFixtures";
 import { ProfileFixtures } from "../../src/systems/profile/ProfileFixtures";
+import { GuildFixtures } from "../../src/systems/guild/GuildFixtures";
+import { ChatFixtures } from "../../src/systems/chat/ChatFixtures";
 import { PVEChallengeFixtures } from "../../src/systems/pvechallenge/PVEChallengeFixtures";
 import { PVPFixtures } from "../../src/systems/pvp/PVPFixtures";
 import { QuestFixtures } from "../../src/systems/quest/QuestFixtures";
@@ -82,6 +84,8 @@ export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["schedule", (s) => ScheduleFixtures.install(s)],
   ["setting", (s) => SettingFixtures.install(s)],
   ["profile", (s) => ProfileFixtures.install(s)],
+  ["guild", (s) => GuildFixtures.install(s)],
+  ["chat", (s) => ChatFixtures.install(s)],
   ["businessstore", (s) => BusinessStoreFixtures.install(s)],
   ["businessscore", (s) => BusinessScoreFixtures.install(s)],
   ["timespeedup", (s) => TimeSpeedUpFixtures.install(s)],

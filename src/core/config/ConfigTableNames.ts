@@ -3,7 +3,7 @@
  * the base name followed by the activity id in decimal; "TotalChargeConf" is also read plainly.
  */
 export class ConfigTableNames {
-  /** Tables read under their own name (211). */
+  /** Tables read under their own name (216). */
   static readonly PLAIN: readonly string[] = [
     "AccelerateCommConf",
     "ActorCommConf",
@@ -137,6 +137,11 @@ export class ConfigTableNames {
     "GuardHeartTeamCommConf",
     "GuardHeartUpLimitConf",
     "GuestItemConf",
+    "GuildCommConf",
+    "GuildDonateConf",
+    "GuildHeadConf",
+    "GuildLevelConf",
+    "GuildWelfareConf",
     "HardPlotConf",
     "HeadFrameConf",
     "ItemConf",
@@ -248,7 +253,7 @@ export class ConfigTableNames {
     "WishActRewardLibConf1",
   ];
 
-  /** Every distinct name, plain and activity base names together (227). */
+  /** Every distinct name, plain and activity base names together (232). */
   static readonly ALL: readonly string[] = [...new Set([...ConfigTableNames.PLAIN, ...ConfigTableNames.ACTIVITY])];
 
   private static readonly plainSet = new Set(ConfigTableNames.PLAIN);

@@ -34,7 +34,7 @@ beforeEach(() => {
   kit = new PlatformTestKit();
   NativeJSBridge.init();
   adResults = [];
-  kit.contract(ChatModelC, { sendMsgShowADCB: (r: unknown) => void adResults.push(r) });
+  kit.contract(ChatModelC, { ...ChatModelC.neutral, sendMsgShowADCB: (r: unknown) => void adResults.push(r) });
 });
 afterEach(() => {
   p?.destroy();

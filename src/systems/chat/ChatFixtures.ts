@@ -1,0 +1,91 @@
+import type { LoopbackGameServer } from "../../../tools/testserver/LoopbackGameServer";
+import { SAMPLE_GUILD_MATES } from "../guild/GuildFixtures";
+
+interface ChatWorld {
+  nextId: number;
+  /** The entered actor (the sender of the player's own lines). */
+  me: number;
+}
+
+const FRIEND = 1;
+const WORLD = 2;
+
+/**
+ * Chat on the loopback game server: after entering the game a few world lines (one of them
+ * holding markup, which must show as typed) and a private conversation with a guild mate, partly
+ * unread; a line the player sends on a chat channel comes back as the server would relay it, and
+ * read marks are taken silently. Texts on channel 0 (commands) go on to earlier handlers.
+ */
+export class ChatFixtures {
+  private constructor() {}
+
+  private static readonly worlds = new WeakMap<LoopbackGameServer, ChatWorld>();
+
+  static worldOf(server: LoopbackGameServer): ChatWorld {
+    let w = ChatFixtures.worlds.get(server);
+    if (!w) ChatFixtures.worlds.set(server, (w = { nextId: 1, me: 0 }));
+    return w;
+  }
+
+  private static line(w: ChatWorld, fields: Record<string, unknown>): Record<string, unknown> {
+    return { id: w.nextId++, msgType: 0, headFrame: 1, level: 10, head: 1, isRead: false, ...fields };
+  }
+
+  static install(server: LoopbackGameServer): void {
+    const F = ChatFixtures;
+    const [a, b] = SAMPLE_GUILD_MATES;
+    server.afterRequest("loginEnterGame", (req) => {
+      const w = F.worldOf(server);
+      w.me = Number(req["actorId"]) || 0;
+      const now = server.serverSeconds();
+      const from = (m: typeof a, ago: number, channel: number, msg: string, toActorId = 0, isRead = false) =>
+        F.line(w, {
+          channel,
+          msg,
+          actorId: m!.actorId,
+          actorName: m!.actorName,
+          head: m!.head,
+          level: m!.level,
+          sendTime: now - ago,
+          toActorId,
+          isRead,
+        });
+      const list = [
+        from(b, 2 * 86400, WORLD, "大家好呀，今天的搭配主题是什么？", 0, true),
+        from(a, 3600, WORLD, "我刚拿到新的裙子，超好看！"),
+        from(b, 600, WORLD, "<font color='#ff0000'>红色</font>是我最喜欢的颜色"),
+        from(a, 90000, FRIEND, "昨天的活动你参加了吗？", w.me, true),
+        F.line(w, {
+          channel: FRIEND,
+          msg: "参加了，拿到了好多奖励",
+          actorId: w.me,
+          toActorId: a!.actorId,
+          actorName: "测试玩家",
+          sendTime: now - 86000,
+          isRead: true,
+        }),
+        from(a, 300, FRIEND, "今晚一起来做联盟捐献吧，别忘了领福利礼包哦", w.me),
+      ];
+      return [{ push: "chatSChat", body: { msgList: list } }];
+    });
+    const before = server.handlerOf("chatChat");
+    server.onRequest("chatChat", (body, ctx) => {
+      const channel = Number(body["channel"]);
+      const msg = typeof body["msg"] === "string" ? body["msg"] : "";
+      if (channel < FRIEND || channel > 3 || msg === "" || msg.startsWith("@")) return before?.(body, ctx);
+      const w = F.worldOf(server);
+      const toActorId = channel === FRIEND ? Number(body["actorId"]) || 0 : 0;
+      const line = F.line(w, {
+        channel,
+        msg,
+        actorId: w.me,
+        actorName: "测试玩家",
+        toActorId,
+        sendTime: server.serverSeconds(),
+        isRead: true,
+      });
+      return [{ push: "chatSChat", body: { msgList: [line] } }];
+    });
+    server.onRequest("chatCMsgRead", () => undefined);
+  }
+}
