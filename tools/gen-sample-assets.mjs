@@ -1635,6 +1635,7 @@ export const UI_FILES = {
   ),
   // The activity hall's points and limited-recharge pages: banners and the time plate.
   "assets/ui/activity/banner_xslc.png": ["panel", "", 0xc06a8c],
+  "assets/ui/actShop/panel_zmk_yellow.png": ["panel", "", 0xffe6a0],
   "assets/ui/activity/xshy_nysx_banner.png": ["panel", "", 0x8a6ab8],
   "assets/ui/activity/tips_bg_02.png": ["bar", "", 0x9a4a70],
   // The cumulative recharge's artwork by each tier's suit.
@@ -1944,8 +1945,15 @@ export const UI_SHEETS = {
   monthCard: { bt_sc_yk: ["name", "月卡"] },
   // The rebate badges: a light plate under the rebate figure.
   growthFund: { fl_fl800: ["panel", "", 0xfffaf2], fl_fl10b: ["panel", "", 0xfffaf2] },
-  tabBar: { bg_top_orange: ["bar", "", 0xf29a4a] },
+  tabBar: { bg_top_orange: ["bar", "", 0xc0551a] },
   wishShop: { panel_bjsc_di: ["panel", "", 0xfff1ea], panel_bjsc_di2: ["panel", "", 0xfff4d6] },
+  // The activity shops' privilege-card badges (week card, month card), small and large.
+  actShop: {
+    img_xgk: ["name", "星光卡"],
+    img_xyk: ["name", "星耀卡"],
+    img_xgk_big: ["name", "星光卡"],
+    img_xyk_big: ["name", "星耀卡"],
+  },
   story: {
     gsxt_phb_bg_d1: ["panel", "", YELLOW],
     gsxt_phb_bg_pt: ["panel", "", 0xe8d0e0],

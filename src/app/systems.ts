@@ -20,6 +20,8 @@ import { questManifest } from "../systems/quest";
 import { totalchargeManifest } from "../systems/totalcharge";
 import { actxshyManifest } from "../systems/actxshy";
 import { actxslcManifest } from "../systems/actxslc";
+import { actxsscManifest } from "../systems/actxssc";
+import { actplrwManifest } from "../systems/actplrw";
 import { towerManifest } from "../systems/tower";
 import { dressUpPromManifest } from "../systems/dressupprom";
 import { weifareManifest } from "../systems/weifare";
@@ -141,6 +143,8 @@ export const SYSTEMS: readonly SystemManifest[] = [
   totalchargeManifest,
   actxshyManifest,
   actxslcManifest,
+  actxsscManifest,
+  actplrwManifest,
   towerManifest,
   dressUpPromManifest,
   weifareManifest,

@@ -54,6 +54,8 @@ import { FirstChargeFixtures } from "../../src/systems/firstcharge/FirstChargeFi
 import { TotalChargeFixtures } from "../../src/systems/totalcharge/TotalChargeFixtures";
 import { ActXshyFixtures } from "../../src/systems/actxshy/ActXshyFixtures";
 import { ActXslcFixtures } from "../../src/systems/actxslc/ActXslcFixtures";
+import { ActXsscFixtures } from "../../src/systems/actxssc/ActXsscFixtures";
+import { ActPlrwFixtures } from "../../src/systems/actplrw/ActPlrwFixtures";
 import { GameUpdateFixtures } from "../../src/systems/gameupdate/GameUpdateFixtures";
 import { GiftBagFixtures } from "../../src/systems/giftbag/GiftBagFixtures";
 import { TowerFixtures } from "../../src/systems/tower/TowerFixtures";
@@ -128,6 +130,8 @@ export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["totalcharge", (s) => TotalChargeFixtures.install(s)],
   ["actxshy", (s) => ActXshyFixtures.install(s)],
   ["actxslc", (s) => ActXslcFixtures.install(s)],
+  ["actxssc", (s) => ActXsscFixtures.install(s)],
+  ["actplrw", (s) => ActPlrwFixtures.install(s)],
   ["giftbag", (s) => GiftBagFixtures.install(s)],
   ["dressupprom", (s) => DressUpPromFixtures.install(s)],
   ["tower", (s) => TowerFixtures.install(s)],

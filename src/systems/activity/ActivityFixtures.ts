@@ -11,9 +11,9 @@ export interface ActFix {
 const DAY = 86400;
 
 /**
- * The operation activities on the loopback game server: after entering the game one activity (id 1)
- * runs from a day ago for a week, with activity points (sub type 1) and limited recharge (2), as the
- * sample table `OperSubConf` lists them.
+ * The operation activities on the loopback game server: after entering the game activity 1 runs
+ * from a day ago for a week, with activity points (sub type 1) and limited recharge (2), as the
+ * sample table `OperSubConf` lists them, and the limited-time event (activity 2) runs alongside.
  */
 export class ActivityFixtures {
   private constructor() {}
@@ -31,6 +31,13 @@ export class ActivityFixtures {
           { id: 1, begTime: beg, endTime: end },
           { id: 2, begTime: beg, endTime: end },
         ],
+      },
+      {
+        // The limited-time event: activity shops (3) and rehearsal tasks (6) among its parts.
+        id: 2,
+        begTime: beg,
+        endTime: end,
+        subActList: [3, 4, 5, 6].map((id) => ({ id, begTime: beg, endTime: end })),
       },
     ];
   }

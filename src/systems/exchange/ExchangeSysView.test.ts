@@ -210,6 +210,7 @@ describe("countdown badges", () => {
     const now = App.GameLogic.serverTime;
     const ends: [number, number][] = [];
     Contracts.replace(ActXsscModelC, () => ({
+      ...ActXsscModelC.neutral,
       isSubOpen: (k: number) => k === eActShopType.SHOP_NQECZ,
       getBuyCnt: () => 0,
       getCurActId: () => 7,

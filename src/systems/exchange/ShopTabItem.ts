@@ -129,6 +129,8 @@ export class TabCountdown {
     g.touchEnabled = false;
     g.touchChildren = false;
     LayoutUtil.constrain(g, FILL);
+    // A drawn backing keeps the white countdown readable while the badge picture loads.
+    g.addChild(LayoutUtil.constrain(roundRect(134, 33, 0xc0551a, 16), { horizontalCenter: 0, top: 62 }));
     const img = new Image();
     img.source = "tabBar_json.bg_top_orange";
     img.width = 134;
@@ -138,7 +140,7 @@ export class TabCountdown {
     g.addChild(img);
     const lab = skinLabel(20, 0xffffff);
     lab.horizontalCenter = 0;
-    lab.verticalCenter = 70 - TAB_ITEM_H / 2;
+    lab.verticalCenter = 62 + 33 / 2 - TAB_ITEM_H / 2;
     g.addChild(lab);
     g.labTime = lab;
     (item as unknown as { addChild(o: DisplayObject): void }).addChild(g);

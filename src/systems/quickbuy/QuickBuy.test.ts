@@ -166,7 +166,9 @@ describe("QuickBuyPanelEx", () => {
 describe("ActBuyPanelEx", () => {
   it("answers a short gold price with the shortage toast and buys nothing", () => {
     const sent: unknown[][] = [];
-    restores.push(Contracts.replace(ActXsscCtrlC, () => ({ COperActStoreBuyGoods: (...a: unknown[]) => void sent.push(a) })));
+    restores.push(
+      Contracts.replace(ActXsscCtrlC, () => ({ ...ActXsscCtrlC.neutral, COperActStoreBuyGoods: (...a: unknown[]) => void sent.push(a) })),
+    );
     const row = { id: 1, goods: [{ type: 1, id: 3, count: 100 }], price: [{ type: 1, id: 3, count: 50 }] };
     restores.push(Contracts.replace(ActXsscConfHelpC, () => ({ getActXsscConf: () => row })));
     const v = kit.mgr.open(ViewConf.ActBuyPanelEx) as ActBuyPanelEx;
