@@ -24,6 +24,8 @@ import { dressUpPromManifest } from "../systems/dressupprom";
 import { weifareManifest } from "../systems/weifare";
 import { passcheckManifest } from "../systems/passcheck";
 import { beginnerpassManifest } from "../systems/beginnerpass";
+import { beginnertaskManifest } from "../systems/beginnertask";
+import { notesvtaskManifest } from "../systems/notesvtask";
 import { rechargeManifest } from "../systems/recharge";
 import { exchangeManifest } from "../systems/exchange";
 import { monthcardManifest } from "../systems/monthcard";
@@ -191,6 +193,8 @@ export const SYSTEMS: readonly SystemManifest[] = [
   giftOpenMiniGameManifest,
   passcheckManifest,
   beginnerpassManifest,
+  beginnertaskManifest,
+  notesvtaskManifest,
 ];
 
 /** Hands the core the systems and what the shared layers contribute; start-up and tests run it first. */

@@ -60,6 +60,8 @@ import { ClotheFurtherStudyFixtures } from "../../src/systems/clothefurtherstudy
 import { ClothesDyeFixtures } from "../../src/systems/clothesdye/ClothesDyeFixtures";
 import { LotteryFixtures } from "../../src/systems/lottery/LotteryFixtures";
 import { GrowthFundFixtures } from "../../src/systems/growthfund/GrowthFundFixtures";
+import { NoteSvTaskFixtures } from "../../src/systems/notesvtask/NoteSvTaskFixtures";
+import { BeginnerTaskFixtures } from "../../src/systems/beginnertask/BeginnerTaskFixtures";
 import type { LoopbackGameServer } from "./LoopbackGameServer";
 
 /** One system's fixtures: its folder under src/systems/ and what puts them on a server. */
@@ -130,6 +132,8 @@ export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["clothesdye", (s) => ClothesDyeFixtures.install(s)],
   ["lottery", (s) => LotteryFixtures.install(s)],
   ["growthfund", (s) => GrowthFundFixtures.install(s)],
+  ["notesvtask", (s) => NoteSvTaskFixtures.install(s)],
+  ["beginnertask", (s) => BeginnerTaskFixtures.install(s)],
 ];
 
 /** Puts every system's scripted answers on the loopback game server (after its login set). */
