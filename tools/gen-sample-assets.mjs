@@ -1489,6 +1489,14 @@ export const UI_PICTURES = {
   wish_bg_501_jpg: ["bg", "", 0xf6d6b8],
   wish_bg_502_jpg: ["bg", "", 0xb8c8f0],
   arenaBg2_jpg: ["bg", "", 0xc7a7f4],
+  // The newcomer notebook's day pictures and big rewards (with their masks), days 1 to 7.
+  ...Object.fromEntries(
+    [1, 2, 3, 4, 5, 6, 7].flatMap((d) => [
+      [`ui_lh${d}_png`, ["card", `第${d}天`, LOOKS[d % LOOKS.length][3]]],
+      [`ui_lh${d}_dj${d}_png`, ["card", "大奖", 0xf6c85c]],
+      [`ui_lh${d}_dj${d}_mask_png`, ["glow", "", 0xffffff]],
+    ]),
+  ),
   // The welfare pass title and the daily-gift page's characters (none chosen, then each bond character).
   bt_sc_sskc_png: ["name", "赛季课程"],
   dayTask_npc_0_png: ["build", "小助手", 0xf4b2c4],
@@ -1904,6 +1912,15 @@ export const UI_SHEETS = {
     ui_xykmf: ["panel", "", BLUE],
   },
   dayTask: { dayTask_3: ["bar", "", 0xe8d0e0], dayTask_4: ["bar", "", 0xf4a7c0], dayTask_10: ["glow", "", 0xfffbe6] },
+  // The notebook's day tabs: open and claimed.
+  notesv: { btn_tab1: ["tab", "", 0xf6d6b8], btn_tab1_0: ["tab", "", 0xd8c8b8] },
+  // The days 8-14 page: its day tabs and the stage boxes, closed and open.
+  noteft: {
+    btn_tab1: ["tab", "", 0xf4c2d8],
+    btn_tab1_0: ["tab", "", 0xd8c8b8],
+    ui_fzlihe_nor: ["icon", "礼", 0xf0a93c],
+    ui_fzlihe_open: ["icon", "开", 0xd8c8b8],
+  },
   // The welfare window's titles, the sign-in's card marks and points badges.
   weifare2: {
     bt_sc_qd: ["name", "每日签到"],

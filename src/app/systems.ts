@@ -29,6 +29,8 @@ import { passcheckManifest } from "../systems/passcheck";
 import { beginnerpassManifest } from "../systems/beginnerpass";
 import { mailManifest } from "../systems/mail";
 import { horseracelampManifest } from "../systems/horseracelamp";
+import { beginnertaskManifest } from "../systems/beginnertask";
+import { notesvtaskManifest } from "../systems/notesvtask";
 import { rechargeManifest } from "../systems/recharge";
 import { exchangeManifest } from "../systems/exchange";
 import { monthcardManifest } from "../systems/monthcard";
@@ -203,6 +205,8 @@ export const SYSTEMS: readonly SystemManifest[] = [
   beginnerpassManifest,
   mailManifest,
   horseracelampManifest,
+  beginnertaskManifest,
+  notesvtaskManifest,
 ];
 
 /** Hands the core the systems and what the shared layers contribute; start-up and tests run it first. */

@@ -4,7 +4,11 @@ import type { quest } from "../protocol/gen/protocol";
 
 /** The events of `BeginnerTaskModel` (the days 8-14 quests). */
 export const BeginnerTaskModelEvents = {
-  /** Those quests changed (the newly claimed ids, or an empty list). */
+  /**
+   * After every record (276): the ids newly claimed in it, ascending; after a quest's red flag
+   * (reached and not claimed) flipped: an empty list. A quest's day comes from
+   * "BeginnerQuestGroupConf" (quest id → `day` 1 to 7 = notebook day − 7).
+   */
   BEGINNER_QUEST_INFO_CHANGE: "BEGINNER_QUEST_INFO_CHANGE",
 } as const;
 
@@ -32,7 +36,7 @@ export const BeginnerTaskModelC = defineContract<BeginnerTaskModelContract>("Beg
   removeAll: () => {},
 });
 
-/** A "BeginnerQuestStageConf" row: the stage, the points it needs and its reward. */
+/** A "BeginnerQuestStageConf" row (rows in rising `activityExp`, the last the final reward): the stage, the points it needs and its reward. */
 export interface BeginnerQuestStageRow {
   readonly stage?: number;
   readonly activityExp?: number;
@@ -41,7 +45,7 @@ export interface BeginnerQuestStageRow {
 
 /** What other code may ask of `BeginnerTaskConfHelp`. */
 export interface BeginnerTaskConfHelpContract {
-  /** The red dot of the days 8-14 quests. */
+  /** The red dot of the days 8-14 quests: from quest day 1 on, a red quest of a reached day or a reached, unclaimed stage. */
   getQuestAllRed(): boolean;
   /** The stage rows in table order. */
   getBeginnerQuestStageConfs(): BeginnerQuestStageRow[];

@@ -62,6 +62,8 @@ export interface ClothesMakeConfHelpContract {
   getClosetMakeState(clothesId: number): number;
   /** Recomputes the suit's red flag. */
   updateSuitMakeRed(suitId: number): void;
+  /** The "MakeDBEffConf" row of an effect piece (`suitId`, `getWay`), if any. */
+  getDBEffConf(clothesId: number): CfgRecord | undefined;
 }
 
 export const ClothesMakeConfHelpC = defineContract<ClothesMakeConfHelpContract>("ClothesMakeConfHelp", {
@@ -79,6 +81,7 @@ export const ClothesMakeConfHelpC = defineContract<ClothesMakeConfHelpContract>(
   getSuitMakeRed: () => false,
   getClosetMakeState: () => 2,
   updateSuitMakeRed: () => {},
+  getDBEffConf: () => undefined,
 });
 
 /** The events of `ClothesMakeModel` (the name is also the value; no data). */

@@ -4,7 +4,12 @@ import type { quest } from "../protocol/gen/protocol";
 
 /** The events of `NoteSvTaskModel` (the newcomer notebook). */
 export const NoteSvTaskModelEvents = {
-  /** A notebook push was stored, or a notebook quest changed. */
+  /**
+   * A notebook push (413) was stored, or the quest store reported a notebook quest (line 5); no
+   * data. Red dots: a reached day (day ≤ notebook day) is red when its reward is unclaimed and its
+   * finished count reaches the number of its `DaysQuestConf.quests`, or a quest in one of its slots
+   * has reached its goal.
+   */
   NOTESV_QUEST_INFO_CHANGE: "NOTESV_QUEST_INFO_CHANGE",
 } as const;
 
@@ -38,7 +43,7 @@ export const NoteSvTaskModelC = defineContract<NoteSvTaskModelContract>("NoteSvT
   removeAll: () => {},
 });
 
-/** A "DaysQuestConf" row: the day's quest ids, its tip text and its suit mark. */
+/** A "DaysQuestConf" row (keyed by day 1 to 7): the day's quest ids, its tip text and its suit mark (a suit id). */
 export interface NoteSvDayConf {
   readonly quests?: readonly number[];
   readonly desc?: string;

@@ -66,6 +66,8 @@ import { LotteryFixtures } from "../../src/systems/lottery/LotteryFixtures";
 import { GrowthFundFixtures } from "../../src/systems/growthfund/GrowthFundFixtures";
 import { MailFixtures } from "../../src/systems/mail/MailFixtures";
 import { TimeLimitStoryFixtures } from "../../src/systems/timelimitstory/TimeLimitStoryFixtures";
+import { NoteSvTaskFixtures } from "../../src/systems/notesvtask/NoteSvTaskFixtures";
+import { BeginnerTaskFixtures } from "../../src/systems/beginnertask/BeginnerTaskFixtures";
 import type { LoopbackGameServer } from "./LoopbackGameServer";
 
 /** One system's fixtures: its folder under src/systems/ and what puts them on a server. */
@@ -142,6 +144,8 @@ export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["growthfund", (s) => GrowthFundFixtures.install(s)],
   ["mail", (s) => MailFixtures.install(s)],
   ["timelimitstory", (s) => TimeLimitStoryFixtures.install(s)],
+  ["notesvtask", (s) => NoteSvTaskFixtures.install(s)],
+  ["beginnertask", (s) => BeginnerTaskFixtures.install(s)],
 ];
 
 /** Puts every system's scripted answers on the loopback game server (after its login set). */

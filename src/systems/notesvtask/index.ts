@@ -1,0 +1,12 @@
+export { notesvtaskManifest } from "./manifest";
+export { NoteSvTaskConfHelp, NOTE_SV_DAYS, noteDayAt } from "./NoteSvTaskConfHelp";
+export { NoteSvTaskModel } from "./NoteSvTaskModel";
+export { NoteSvTaskCtrl } from "./NoteSvTaskCtrl";
+export { NoteTodoView, NOTE_PAGES } from "./NoteTodoView";
+export { NoteSvTaskPanel, FADE_MS, SECOND_PAGE_DAY } from "./NoteSvTaskPanel";
+export { NoteSvTaskRender, questDes, questProgress } from "./NoteSvTaskRender";
+export { NoteSuitEffComp, NoteSvDaySuitComp } from "./NoteSuitEffComp";
+export { noteGoto, mainChrome, type NoteReturn } from "./NoteGoto";
+export { NoteClaimHold, CLAIM_HOLD_MS } from "./NoteClaimHold";
+export { NoteSlotEffect } from "./NoteSlotEffect";
+export { NOTE_FT_PANEL_SKIN, NOTE_FT_RENDER_SKIN, NOTE_FT_EXP_ITEM_SKIN, FT_BAR_H, TAB_COUNT } from "./NoteSvSkins";
