@@ -16,6 +16,7 @@ import { growthfundManifest } from "../systems/growthfund";
 import { guideManifest } from "../systems/guide";
 import { storyManifest } from "../systems/story";
 import { questManifest } from "../systems/quest";
+import { friendManifest } from "../systems/friend";
 import { totalchargeManifest } from "../systems/totalcharge";
 import { actxshyManifest } from "../systems/actxshy";
 import { actxslcManifest } from "../systems/actxslc";
@@ -191,6 +192,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   giftOpenMiniGameManifest,
   passcheckManifest,
   beginnerpassManifest,
+  friendManifest,
 ];
 
 /** Hands the core the systems and what the shared layers contribute; start-up and tests run it first. */
