@@ -1959,6 +1959,8 @@ export const UI_SHEETS = {
   // The mall's titles and badges.
   weifare: { bt_sc_bj: ["name", "商城"], bt_sc_dhsc: ["name", "兑换商店"] },
   vip: { bt_sc_cz: ["name", "充值"] },
+  // The friend rows' gift heart: rose while something is left to do today, grey when done.
+  friend: { token_tl: ["icon", "礼", 0xe86f98], token_tl_dan: ["icon", "礼", GRAY] },
   monthCard: { bt_sc_yk: ["name", "月卡"] },
   // The rebate badges: a light plate under the rebate figure.
   growthFund: { fl_fl800: ["panel", "", 0xfffaf2], fl_fl10b: ["panel", "", 0xfffaf2] },

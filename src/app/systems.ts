@@ -17,6 +17,7 @@ import { timelimitstoryManifest } from "../systems/timelimitstory";
 import { guideManifest } from "../systems/guide";
 import { storyManifest } from "../systems/story";
 import { questManifest } from "../systems/quest";
+import { friendManifest } from "../systems/friend";
 import { totalchargeManifest } from "../systems/totalcharge";
 import { actxshyManifest } from "../systems/actxshy";
 import { actxslcManifest } from "../systems/actxslc";
@@ -207,6 +208,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   horseracelampManifest,
   beginnertaskManifest,
   notesvtaskManifest,
+  friendManifest,
 ];
 
 /** Hands the core the systems and what the shared layers contribute; start-up and tests run it first. */

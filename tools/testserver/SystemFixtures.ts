@@ -68,6 +68,7 @@ import { MailFixtures } from "../../src/systems/mail/MailFixtures";
 import { TimeLimitStoryFixtures } from "../../src/systems/timelimitstory/TimeLimitStoryFixtures";
 import { NoteSvTaskFixtures } from "../../src/systems/notesvtask/NoteSvTaskFixtures";
 import { BeginnerTaskFixtures } from "../../src/systems/beginnertask/BeginnerTaskFixtures";
+import { FriendFixtures } from "../../src/systems/friend/FriendFixtures";
 import type { LoopbackGameServer } from "./LoopbackGameServer";
 
 /** One system's fixtures: its folder under src/systems/ and what puts them on a server. */
@@ -146,6 +147,7 @@ export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["timelimitstory", (s) => TimeLimitStoryFixtures.install(s)],
   ["notesvtask", (s) => NoteSvTaskFixtures.install(s)],
   ["beginnertask", (s) => BeginnerTaskFixtures.install(s)],
+  ["friend", (s) => FriendFixtures.install(s)],
 ];
 
 /** Puts every system's scripted answers on the loopback game server (after its login set). */

@@ -131,7 +131,7 @@ describe("the home scene's avatar", () => {
     twoPlans();
     const s = await openScene();
     const first = s.avatarDBEffect;
-    expect(isPlaceholderClass("FriendView")).toBe(true);
+    expect(isPlaceholderClass("FriendView")).toBe(false);
     Gateway.openView(ViewConf.FriendView);
     await b.kit.settle();
     expect(s.visible).toBe(false);

@@ -1,0 +1,11 @@
+export { friendManifest } from "./manifest";
+export { FriendConfHelp, FRIEND_GIFT_CARD_BONUS } from "./FriendConfHelp";
+export { FriendModel, FriendListKind, FRIEND_REQUEST_MAX_DAYS, compareFriends } from "./FriendModel";
+export { FriendCtrl } from "./FriendCtrl";
+export { FriendView, TAB_FRIENDS, TAB_GUILD } from "./FriendView";
+export { FriendAddNewTipsView } from "./FriendAddNewTipsView";
+export { FriendAddNewSeekPanel, FriendAddNewApplyPanel } from "./FriendAddNewPanels";
+export { FriendAddNewList } from "./FriendAddNewList";
+export { FriendList } from "./FriendList";
+export { FriendClothesTypeList } from "./FriendClothesTypeList";
+export { GiftState, giftStateOf, lastSeenText, guildEntries, outfitOf, dressOf, type FriendEntry } from "./FriendRules";
