@@ -19,6 +19,7 @@ import { questManifest } from "../systems/quest";
 import { totalchargeManifest } from "../systems/totalcharge";
 import { actxshyManifest } from "../systems/actxshy";
 import { actxslcManifest } from "../systems/actxslc";
+import { timelimitactManifest } from "../systems/timelimitact";
 import { towerManifest } from "../systems/tower";
 import { dressUpPromManifest } from "../systems/dressupprom";
 import { weifareManifest } from "../systems/weifare";
@@ -136,6 +137,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   totalchargeManifest,
   actxshyManifest,
   actxslcManifest,
+  timelimitactManifest,
   towerManifest,
   dressUpPromManifest,
   weifareManifest,

@@ -1,4 +1,11 @@
 import { defineContract } from "../core/contracts/Contracts";
+import type { Listener } from "../core/mvc/ListenerTable";
+
+/** The events of `ActXsscModel`. */
+export const ActXsscModelEvents = {
+  /** After every shop push. */
+  ACT_XSSC_INFO: "ACT_XSSC_INFO",
+} as const;
 
 /** The shops of a limited-time activity (the activity store's shop type). */
 export enum eActShopType {
@@ -44,6 +51,26 @@ export const ActXsscModelC = defineContract<ActXsscModelContract>("ActXsscModel"
   getBuyCnt: () => 0,
   getEndTime: () => 0,
   getCurActId: () => 0,
+});
+
+/** What the wish draw asks of `ActXsscModel` besides the above: the wish offers and the shop event. */
+export interface ActXsscWishContract {
+  /** The first goods of the shop (by `order`) whose offer tag `inWish` is `tag` and whose limit is not reached. */
+  getZglbConf(actId: number, shopType: number, tag: number): ActStoreRow | null;
+  addEventListen(event: string, handler: Listener, receiver: unknown, callNow?: boolean): void;
+  removeListener(event: string, handler: Listener, receiver: unknown): void;
+  removeAll(receiver: unknown): void;
+}
+
+/**
+ * The same model under the same name: whoever provides `ActXsscModel` answers this too. Facades are
+ * kept by name, so read it through `Contracts.impl` only.
+ */
+export const ActXsscWishC = defineContract<ActXsscWishContract>("ActXsscModel", {
+  getZglbConf: () => null,
+  addEventListen: () => {},
+  removeListener: () => {},
+  removeAll: () => {},
 });
 
 /** What other code may ask of `ActXsscCtrl`. */

@@ -52,6 +52,7 @@ import { FirstChargeFixtures } from "../../src/systems/firstcharge/FirstChargeFi
 import { TotalChargeFixtures } from "../../src/systems/totalcharge/TotalChargeFixtures";
 import { ActXshyFixtures } from "../../src/systems/actxshy/ActXshyFixtures";
 import { ActXslcFixtures } from "../../src/systems/actxslc/ActXslcFixtures";
+import { TimeLimitActFixtures } from "../../src/systems/timelimitact/TimeLimitActFixtures";
 import { GameUpdateFixtures } from "../../src/systems/gameupdate/GameUpdateFixtures";
 import { GiftBagFixtures } from "../../src/systems/giftbag/GiftBagFixtures";
 import { TowerFixtures } from "../../src/systems/tower/TowerFixtures";
@@ -122,6 +123,7 @@ export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["totalcharge", (s) => TotalChargeFixtures.install(s)],
   ["actxshy", (s) => ActXshyFixtures.install(s)],
   ["actxslc", (s) => ActXslcFixtures.install(s)],
+  ["timelimitact", (s) => TimeLimitActFixtures.install(s)],
   ["giftbag", (s) => GiftBagFixtures.install(s)],
   ["dressupprom", (s) => DressUpPromFixtures.install(s)],
   ["tower", (s) => TowerFixtures.install(s)],
