@@ -480,6 +480,7 @@ export const ENTRANCE_ART = {
   mxlc: "萌新累充",
   yyth: "一元特惠",
   hd: "活动",
+  xshd: "限时活动",
 };
 
 /**
@@ -1474,6 +1475,20 @@ const STORE_TABS = { cloth: [1, "服"], cake: [2, "甜"], bar: [3, "酒"], luxur
  */
 export const UI_PICTURES = {
   "1_jpg": ["bg", "", 0xf4c2d8],
+  // The limited-time event's showcase: large and small picture and name plate of each wish suit.
+  ...Object.fromEntries(
+    Object.values(readTable("activity/WishActCommConf"))
+      .flatMap((r) => r.suitIds ?? [])
+      .flatMap((id, i) => {
+        const name = readTable("SuitConf")[String(id)]?.name ?? "";
+        const tint = [0xf4a7c0, 0xa7c7f4][i % 2];
+        return [
+          [`ui_nqecz_js_${id}_d_png`, ["build", name, tint]],
+          [`ui_nqecz_js_${id}_x_png`, ["card", name, tint]],
+          [`ui_nqecz_bq_${id}_png`, ["name", name]],
+        ];
+      }),
+  ),
   // The costume parties' cards, stage backgrounds and titles, and the towers' backgrounds.
   ...Object.fromEntries(
     Object.values(readTable("CostumePartyConf")).flatMap((r, i) => [

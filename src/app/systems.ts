@@ -23,6 +23,7 @@ import { actxshyManifest } from "../systems/actxshy";
 import { actxslcManifest } from "../systems/actxslc";
 import { actxsscManifest } from "../systems/actxssc";
 import { actplrwManifest } from "../systems/actplrw";
+import { timelimitactManifest } from "../systems/timelimitact";
 import { towerManifest } from "../systems/tower";
 import { dressUpPromManifest } from "../systems/dressupprom";
 import { weifareManifest } from "../systems/weifare";
@@ -148,6 +149,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   actxslcManifest,
   actxsscManifest,
   actplrwManifest,
+  timelimitactManifest,
   towerManifest,
   dressUpPromManifest,
   weifareManifest,

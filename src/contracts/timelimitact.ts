@@ -1,3 +1,4 @@
+import type { CfgRecord } from "../core/config/CfgTypes";
 import { defineContract } from "../core/contracts/Contracts";
 import type { Listener } from "../core/mvc/ListenerTable";
 
@@ -5,12 +6,16 @@ import type { Listener } from "../core/mvc/ListenerTable";
 export const TimeLimitActModelEvents = {
   /** A wish-activity push was stored. */
   OPER_ACT_WISH_ACT_INFO: "OPER_ACT_WISH_ACT_INFO",
+  /** A draw-result push was stored. */
+  OPER_ACT_WISH_ACT_DO: "OPER_ACT_WISH_ACT_DO",
 } as const;
 
 /** What other code may ask of `TimeLimitActModel`: the limited-time event. */
 export interface TimeLimitActModelContract {
   /** A limited-time event is current and its end lies after the server time. */
   isOpen(activityId?: number, tips?: boolean): boolean;
+  /** That sub-activity (0: the whole activity) of the current event has not ended; `tips` toasts a refusal. */
+  isSubOpen(subType: number, tips?: boolean): boolean;
   /** Something of that activity (the current one without an id) waits to be claimed or seen. */
   isRed(activityId?: number): boolean;
   /** The activity id of the latest push. */
@@ -24,6 +29,7 @@ export interface TimeLimitActModelContract {
 
 export const TimeLimitActModelC = defineContract<TimeLimitActModelContract>("TimeLimitActModel", {
   isOpen: () => false,
+  isSubOpen: () => false,
   isRed: () => false,
   getCurActId: () => 0,
   onNewGiftId: () => {},
@@ -56,3 +62,10 @@ export const TimeLimitActConfHelpC = defineContract<TimeLimitActConfHelpContract
   getPlotActSuitBuffConfs: () => new Map(),
   getBuff: () => 0,
 });
+
+/** A plot score bonus entry: `type` 1 a clothes piece, 2 a card; `buff` the bonus owning it adds. */
+export interface PlotBuffEntry {
+  readonly type: number;
+  readonly id: number;
+  readonly buff: number;
+}

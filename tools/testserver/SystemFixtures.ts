@@ -56,6 +56,7 @@ import { ActXshyFixtures } from "../../src/systems/actxshy/ActXshyFixtures";
 import { ActXslcFixtures } from "../../src/systems/actxslc/ActXslcFixtures";
 import { ActXsscFixtures } from "../../src/systems/actxssc/ActXsscFixtures";
 import { ActPlrwFixtures } from "../../src/systems/actplrw/ActPlrwFixtures";
+import { TimeLimitActFixtures } from "../../src/systems/timelimitact/TimeLimitActFixtures";
 import { GameUpdateFixtures } from "../../src/systems/gameupdate/GameUpdateFixtures";
 import { GiftBagFixtures } from "../../src/systems/giftbag/GiftBagFixtures";
 import { TowerFixtures } from "../../src/systems/tower/TowerFixtures";
@@ -135,6 +136,7 @@ export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["actxslc", (s) => ActXslcFixtures.install(s)],
   ["actxssc", (s) => ActXsscFixtures.install(s)],
   ["actplrw", (s) => ActPlrwFixtures.install(s)],
+  ["timelimitact", (s) => TimeLimitActFixtures.install(s)],
   ["giftbag", (s) => GiftBagFixtures.install(s)],
   ["dressupprom", (s) => DressUpPromFixtures.install(s)],
   ["tower", (s) => TowerFixtures.install(s)],
