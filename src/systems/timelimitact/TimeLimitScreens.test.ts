@@ -9,13 +9,7 @@ import type { BaseView } from "../../core/view/BaseView";
 import { ViewMgr } from "../../core/view/ViewMgr";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { ActSubModelC, ActivityModelC, type ActivityModelContract, type IActSubBaseModel } from "../../contracts/activity";
-import {
-  ActXsscConfHelpC,
-  ActXsscCtrlC,
-  ActXsscModelC,
-  type ActStoreRow,
-  type ActXsscModelContract,
-} from "../../contracts/actxssc";
+import { ActXsscConfHelpC, ActXsscCtrlC, ActXsscModelC, type ActStoreRow, type ActXsscModelContract } from "../../contracts/actxssc";
 import { BagModelC, type BagModelContract } from "../../contracts/bag";
 import { SettingModelC, type SettingModelContract } from "../../contracts/setting";
 import { TimeLimitGiftModelC, type TimeLimitGiftModelContract } from "../../contracts/timelimitgift";
