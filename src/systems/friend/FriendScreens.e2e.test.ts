@@ -15,6 +15,8 @@ import { FriendList } from "./FriendList";
 import { FriendModel } from "./FriendModel";
 import type { FriendView } from "./FriendView";
 import type { CommonTipsView } from "../tips/CommonTipsView";
+import { Contracts } from "../../core/contracts/Contracts";
+import { GuildModelC } from "../../contracts/guild";
 
 let w: E2EWorld;
 const model = (): FriendModel => App.getModel(FriendModel)!;
@@ -35,8 +37,12 @@ const worn = (): number[] =>
     .filter((id) => id > 0)
     .sort((a, b) => a - b);
 
+let restoreGuild: (() => void) | null = null;
+
 beforeAll(async () => {
   w = await E2EWorld.enterMain("test1");
+  // These screens are checked for a player without a guild (the sample player presides one).
+  restoreGuild = Contracts.replace(GuildModelC, () => GuildModelC.neutral);
   await w.until(() => model().getFriendList().length === 3, "the friend info");
   App.ViewMgr.open(ViewConf.FriendView);
   await w.until(() => friendRows().length === 3 && !screen().IsInitAnim, "the friends screen");
@@ -44,6 +50,7 @@ beforeAll(async () => {
 }, 60000);
 
 afterAll(async () => {
+  restoreGuild?.();
   await w?.dispose();
 });
 
