@@ -50,8 +50,12 @@ export function compare(label: string, n: number, ours: () => unknown, raw: () =
     ratios.push(x / y);
   }
   const ratio = median(ratios);
+  const s = [...ratios].sort((x, y) => x - y);
+  const q1 = s[Math.floor(s.length / 4)]!;
+  const q3 = s[Math.floor((3 * s.length) / 4)]!;
   console.log(
-    `${label.padEnd(width)} ${oursName} ${median(a).toFixed(0).padStart(5)} ns  protobufjs ${median(b).toFixed(0).padStart(5)} ns  ratio ${ratio.toFixed(2)}`,
+    `${label.padEnd(width)} ${oursName} ${median(a).toFixed(0).padStart(5)} ns  protobufjs ${median(b).toFixed(0).padStart(5)} ns  ratio ${ratio.toFixed(2)}` +
+      `  (quartiles ${q1.toFixed(2)}–${q3.toFixed(2)} over ${ROUNDS} rounds)`,
   );
   return ratio;
 }

@@ -7,14 +7,16 @@ import { MessageCenter } from "../src/core/mvc/MessageCenter";
 import { FrameCodec } from "../src/net/FrameCodec";
 import { ProtoMap } from "../src/protocol/ProtoMap";
 import { Session } from "../src/net/Session";
+import { SocketConst } from "../src/net/session/SocketConst";
 import { ACTOR_INIT, REQUESTS, compare as compareWith, pushBytes, reportWorst, schema, type BenchMessage } from "./CodecBenchKit";
 
 const compare = (label: string, n: number, ours: () => unknown, raw: () => unknown): number =>
   compareWith(label, n, ours, raw, "session", 44);
 
 Logger.level = "error";
-const session = new Session({
-  socket: { connect: () => undefined, send: () => false, close: () => undefined, manualReconnect: () => undefined },
+// The socket hands each message straight to the session's codec, as the real one does.
+const session: Session = new Session({
+  socket: { connect: () => undefined, send: (m) => session.encode(m) !== null, close: () => undefined, manualReconnect: () => undefined },
 });
 
 const requests = REQUESTS;
@@ -65,5 +67,35 @@ for (const [label, entry, body] of pushes) {
   );
   if (received === before) throw new Error(`${label}: the push never reached its listener`);
   bus.removeAll(listener);
+}
+console.log("request + reply (heartbeat, Session.request then Session.decode of its reply)");
+{
+  const entry = ProtoMap.actorBeatTime;
+  const tq = schema(entry.request!);
+  const tr = schema(entry.response!);
+  const body = { sendTime: 123456 };
+  const replyBytes = pushBytes(entry, body);
+  const replyFrame = Uint8Array.from(FrameCodec.encodeServerFrame(entry.id, replyBytes));
+  session.connect();
+  bus.dispatch(SocketConst.SOCKET_CONNECT);
+  if (!session.isConnected) throw new Error("the bench session did not connect");
+  let answered = 0;
+  const owner = {};
+  const onReply = (m: { sendTime?: unknown }): void => {
+    if (m.sendTime === 123456) answered++;
+  };
+  ratios.push(
+    compare(
+      "heartbeat request and reply actorBeatTime",
+      20_000,
+      () => {
+        session.request(entry, body, owner, onReply as never);
+        session.decode(replyFrame);
+      },
+      () => tr.decode(tq.encode(tq.fromObject(body)).finish()),
+    ),
+  );
+  if (!answered || session.pendingRequests.length) throw new Error("heartbeat replies did not reach their handler");
+  session.reset();
 }
 reportWorst(ratios);

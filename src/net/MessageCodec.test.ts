@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import Long from "long";
+import protobuf from "protobufjs";
 import { FrameCodec } from "./FrameCodec";
-import { MessageCodec, type BodyErrorCode } from "./MessageCodec";
+import { MessageCodec, type BodyError, type BodyErrorCode } from "./MessageCodec";
 import { ProtoMap } from "../protocol/ProtoMap";
 import type { ProtoEntry } from "../protocol/ProtoEntry";
 
@@ -181,6 +182,29 @@ describe("reply and push bodies", () => {
     const r = MessageCodec.decodeBody(schema, bytes(body));
     expect(r.ok ? "ok" : r.error.code).toBe("malformed");
     expect(r.ok ? "" : r.error.message).toContain(schema);
+  });
+
+  it("decodes frame after frame through its shared reader, a malformed one between them included", () => {
+    const frameOf = (body: string) => FrameCodec.encodeServerFrame(ProtoMap.loginCheckPwd.id, bytes(body));
+    const errorCodes = ["08 03", "08 FF", "", "08 07"].map((b) => {
+      const r = MessageCodec.decodeFrameBody(ProtoMap.loginCheckPwd, frameOf(b), FrameCodec.SERVER_HEADER_LENGTH);
+      return r instanceof protobuf.Message ? (r as Record<string, unknown>)["errorCode"] : (r as BodyError).code;
+    });
+    expect(errorCodes).toEqual([3, "malformed", 0, 7]);
+  });
+
+  it("looks schemas up by message id only while the entry names the same schema", () => {
+    // Two tables may give one id different schemas: the cache must not answer the first for both.
+    const asCheck: ProtoEntry = { key: "x", id: 60001, type: 1, request: "login.CCheckPwd", response: "login.SCheckPwd" };
+    const asList: ProtoEntry = { key: "x", id: 60001, type: 1, request: "login.CActorList", response: "login.SActorList" };
+    const frame = FrameCodec.encodeServerFrame(60001, bytes("08 03"));
+    const read = (e: ProtoEntry) => {
+      const r = MessageCodec.decodeFrameBody(e, frame, FrameCodec.SERVER_HEADER_LENGTH);
+      return Object.keys((r as protobuf.Message<object>).toJSON());
+    };
+    expect([read(asCheck), read(asList), read(asCheck)]).toEqual([["errorCode"], ["last"], ["errorCode"]]);
+    const req = (e: ProtoEntry) => MessageCodec.encodeRequestFrame(e, { srvId: 5, bornSrvId: 6 }, 0);
+    expect([req(asCheck), req(asList)].map((r) => r.ok && hex(r.bytes.subarray(18)))).toEqual(["08 05", "08 06"]);
   });
 
   it.each([

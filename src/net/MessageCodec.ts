@@ -60,12 +60,18 @@ const MASK = "***";
 const WRITER_KEEP = 64 * 1024;
 const EMPTY = new Uint8Array(0);
 const MAX_MASK_DEPTH = 32;
+const SMALL_COPY = 32;
 
 interface NestedField {
   readonly name: string;
   readonly type: protobuf.Type;
   /** Filled on first use (schemas may nest themselves). */
   info: SchemaInfo | null;
+}
+
+interface EntrySchema {
+  readonly name: string;
+  readonly info: SchemaInfo | null;
 }
 
 interface SchemaInfo {
@@ -84,9 +90,14 @@ interface SchemaInfo {
 export class MessageCodec {
   private static readonly schemas = new Map<string, SchemaInfo | null>();
   private static readonly byType = new Map<protobuf.Type, SchemaInfo>();
+  // Request and reply schemas by message id, for the session's per-frame lookups.
+  private static readonly requestSchemas: (EntrySchema | undefined)[] = [];
+  private static readonly responseSchemas: (EntrySchema | undefined)[] = [];
   // One writer for every encode, emptied after each. The base writer (not Node's buffer writer)
   // gives plain byte arrays, in Node as in the browser.
   private static writer = new protobuf.Writer();
+  // The base reader, not Node's buffer reader: texts decode the same way in Node and the browser.
+  private static readonly reader = new protobuf.Reader(EMPTY);
 
   /** The body of a request of this entry (its request schema). */
   static encodeBody(entry: ProtoEntry, body?: object | null): EncodeResult {
@@ -102,7 +113,8 @@ export class MessageCodec {
 
   /** Encodes a plain body (or a decoded message) with a schema given by its full name. */
   static encodeMessage(schemaName: string, body?: object | null): EncodeResult {
-    return MessageCodec.encode(schemaName, body, 0);
+    const r = MessageCodec.encode(schemaName, MessageCodec.schema(schemaName), body, 0);
+    return r instanceof Uint8Array ? { ok: true, bytes: r } : { ok: false, error: r };
   }
 
   /**
@@ -110,47 +122,71 @@ export class MessageCodec {
    * schema. The serial is the session's packet serial.
    */
   static encodeRequestFrame(entry: ProtoEntry, body: object | null | undefined, serial: number): EncodeResult {
-    const r = MessageCodec.encode(entry.request, body, FrameCodec.CLIENT_HEADER_LENGTH);
-    if (r.ok) FrameCodec.writeClientHeader(r.bytes, serial, entry.id);
+    const r = MessageCodec.requestFrame(entry, body, serial);
+    return r instanceof Uint8Array ? { ok: true, bytes: r } : { ok: false, error: r };
+  }
+
+  /**
+   * `encodeRequestFrame` for the session's hot path: the frame or the error, without a result record.
+   * @internal
+   */
+  static requestFrame(entry: ProtoEntry, body: object | null | undefined, serial: number): Uint8Array | BodyError {
+    const name = entry.request;
+    const info = name === null ? null : MessageCodec.schemaById(MessageCodec.requestSchemas, entry.id, name);
+    const r = MessageCodec.encode(name, info, body, FrameCodec.CLIENT_HEADER_LENGTH);
+    if (r instanceof Uint8Array) FrameCodec.writeClientHeader(r, serial, entry.id);
     return r;
   }
 
   /** The whole server frame of a reply or push of this entry: the server side. */
   static encodeResponseFrame(entry: ProtoEntry, body: object | null | undefined, serial = 0): EncodeResult {
     if (entry.response === null) return { ok: false, error: noSchema(entry, "reply or push") };
-    const r = MessageCodec.encode(entry.response, body, FrameCodec.SERVER_HEADER_LENGTH);
-    if (r.ok) FrameCodec.writeServerHeader(r.bytes, entry.id, serial);
-    return r;
+    const r = MessageCodec.encode(entry.response, MessageCodec.schema(entry.response), body, FrameCodec.SERVER_HEADER_LENGTH);
+    if (!(r instanceof Uint8Array)) return { ok: false, error: r };
+    FrameCodec.writeServerHeader(r, entry.id, serial);
+    return { ok: true, bytes: r };
   }
 
   /** Encodes a body; with `head` > 0, behind that many bytes left for the caller to fill. */
-  private static encode(schemaName: string | null, body: object | null | undefined, head: number): EncodeResult {
-    const info = schemaName === null ? null : MessageCodec.schema(schemaName);
-    if (schemaName !== null && !info) return { ok: false, error: unknownSchema(schemaName) };
+  private static encode(
+    schemaName: string | null,
+    info: SchemaInfo | null,
+    body: object | null | undefined,
+    head: number,
+  ): Uint8Array | BodyError {
+    if (schemaName !== null && !info) return unknownSchema(schemaName);
     if (!info || info.empty || body === null || body === undefined) {
-      return { ok: true, bytes: head ? FrameCodec.allocFrame(head) : EMPTY };
+      return head ? FrameCodec.allocFrame(head) : EMPTY;
     }
-    if (typeof body !== "object") return { ok: false, error: badBody(schemaName!, "body is not a record") };
+    if (typeof body !== "object") return badBody(schemaName!, "body is not a record");
     const t = info.type;
     let message: protobuf.Message<object>;
     try {
       const plain = body instanceof t.ctor || !holdsMessage(body, info, 0) ? body : ownFields(body, 0);
       message = t.fromObject(plain as Record<string, unknown>);
     } catch (e) {
-      return { ok: false, error: badBody(schemaName!, errorText(e)) };
+      return badBody(schemaName!, errorText(e));
     }
     const w = MessageCodec.writer;
     try {
       t.encode(message, w);
     } catch (e) {
       MessageCodec.writer = new protobuf.Writer(); // drop what the failed encode left behind
-      return { ok: false, error: badBody(schemaName!, errorText(e)) };
+      return badBody(schemaName!, errorText(e));
     }
     const n = w.pos;
-    const bytes = head ? w.finishInto(FrameCodec.allocFrame(head + n), head) : w.finish();
+    let bytes: Uint8Array;
+    if (!head) bytes = w.finish();
+    else if (n > SMALL_COPY) bytes = w.finishInto(FrameCodec.allocFrame(head + n), head);
+    else {
+      // A few bytes copy faster one by one than through a view and `set`.
+      bytes = FrameCodec.allocFrame(head + n);
+      const src = w.buf;
+      for (let i = 0; i < n; i++) bytes[head + i] = src[i]!;
+    }
     if (w.buf.length > WRITER_KEEP) MessageCodec.writer = new protobuf.Writer();
     else w.reset();
-    return { ok: true, bytes };
+    return bytes;
   }
 
   /**
@@ -169,22 +205,39 @@ export class MessageCodec {
         error: { code: "malformed", message: `${schemaName}: body offset ${offset} outside ${bytes.length} bytes`, schema: schemaName },
       };
     }
+    const r = MessageCodec.decodeTrusted(info, schemaName, bytes, offset);
+    return r instanceof protobuf.Message ? { ok: true, message: r } : { ok: false, error: r as BodyError };
+  }
+
+  /**
+   * The session's fast path: a frame's body from `offset` with the schema of a reply or push,
+   * given as a byte array and an offset inside it (the caller checked both). Answers the message
+   * or the error, without a result record.
+   * @internal
+   */
+  static decodeFrameBody(entry: ProtoEntry, bytes: Uint8Array, offset: number): DecodedMessage | BodyError {
+    const schemaName = entry.response;
+    if (schemaName === null) return noSchema(entry, "reply or push");
+    const info = MessageCodec.schemaById(MessageCodec.responseSchemas, entry.id, schemaName);
+    if (!info) return unknownSchema(schemaName);
+    return MessageCodec.decodeTrusted(info, schemaName, bytes, offset);
+  }
+
+  private static decodeTrusted(info: SchemaInfo, schemaName: string, bytes: Uint8Array, offset: number): DecodedMessage | BodyError {
+    // One reader for every decode: a decode runs to its end before the next can start.
+    const reader = MessageCodec.reader;
+    reader.buf = bytes;
+    reader.pos = offset;
+    reader.len = bytes.length;
+    let message: DecodedMessage | BodyError;
     try {
-      let message: DecodedMessage;
-      if (offset === 0) message = info.type.decode(bytes) as DecodedMessage;
-      else {
-        const reader = protobuf.Reader.create(bytes);
-        reader.pos = offset;
-        message = info.type.decode(reader) as DecodedMessage;
-      }
-      return { ok: true, message };
+      message = info.type.decode(reader) as DecodedMessage;
     } catch (e) {
       const n = bytes.length - offset;
-      return {
-        ok: false,
-        error: { code: "malformed", message: `${schemaName}: body of ${n} bytes does not decode: ${errorText(e)}`, schema: schemaName },
-      };
+      message = { code: "malformed", message: `${schemaName}: body of ${n} bytes does not decode: ${errorText(e)}`, schema: schemaName };
     }
+    reader.buf = EMPTY; // keep no frame alive
+    return message;
   }
 
   /**
@@ -231,6 +284,16 @@ export class MessageCodec {
   /** The message type of a full schema name, or null. */
   static lookup(schemaName: string): protobuf.Type | null {
     return MessageCodec.schema(schemaName)?.type ?? null;
+  }
+
+  /** `schema` through a cache by message id, checked against the entry's schema name. */
+  private static schemaById(cache: (EntrySchema | undefined)[], id: number, name: string): SchemaInfo | null {
+    if (!(id >= 1 && id <= 0xffff && (id | 0) === id)) return MessageCodec.schema(name);
+    const c = cache[id];
+    if (c !== undefined && c.name === name) return c.info;
+    const info = MessageCodec.schema(name);
+    cache[id] = { name, info };
+    return info;
   }
 
   private static schema(name: string): SchemaInfo | null {

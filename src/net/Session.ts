@@ -8,8 +8,9 @@ import { CallFunc } from "../core/pool/CallFunc";
 import type { EasyLoading } from "../core/services/EasyLoading";
 import { Log } from "../core/services/Log";
 import { ServiceRegistry } from "../core/services/ServiceRegistry";
-import { FrameCodec, type ServerFrame } from "./FrameCodec";
-import { MessageCodec } from "./MessageCodec";
+import protobuf from "protobufjs";
+import { FrameCodec } from "./FrameCodec";
+import { MessageCodec, type BodyError, type DecodedMessage } from "./MessageCodec";
 import type { ProtoEntry } from "../protocol/ProtoEntry";
 import { ProtoMap } from "../protocol/ProtoMap";
 import { ProtoMapByID } from "../protocol/ProtoMapByID";
@@ -238,14 +239,14 @@ export class Session extends ByteArrayMsg implements ISession {
   /** The frame of a message (called by the socket); null when the body does not fit its schema. */
   encode(msg: SocketMessage): Uint8Array | null {
     const e = msg.proto;
-    const r = MessageCodec.encodeRequestFrame(e, msg.body, this._packetSN);
-    if (!r.ok) {
-      Logger.error(`session: ${e.key} (${e.id}) not sent: ${r.error.message}`);
+    const r = MessageCodec.requestFrame(e, msg.body, this._packetSN);
+    if (!(r instanceof Uint8Array)) {
+      Logger.error(`session: ${e.key} (${e.id}) not sent: ${r.message}`);
       return null;
     }
     this._packetSN = (this._packetSN + 1) >>> 0;
-    this.trace.sent(e, r.bytes.length);
-    return r.bytes;
+    if (this.trace.id !== ProtoTrace.OFF) this.trace.sent(e, r.length);
+    return r;
   }
 
   /** One whole incoming frame (called by the socket): a reply to its request or a push to the bus. */
@@ -422,27 +423,28 @@ export class Session extends ByteArrayMsg implements ISession {
   }
 
   private decodeFrame(bytes: Uint8Array): void {
-    const read = FrameCodec.decodeServerFrame(bytes);
-    if (!read.ok) {
-      Logger.warn(read.error.message);
+    // The common case read in place: no frame record, only the id at byte 12 and the body after it.
+    if (!(bytes instanceof Uint8Array) || bytes.length < FrameCodec.SERVER_HEADER_LENGTH) {
+      const read = FrameCodec.decodeServerFrame(bytes);
+      if (!read.ok) Logger.warn(read.error.message);
       return;
     }
-    const frame = read.frame;
-    const entry = this.table.getProtosByID(frame.id);
+    const id = bytes[FrameCodec.SERVER_ID_OFFSET]! | (bytes[FrameCodec.SERVER_ID_OFFSET + 1]! << 8);
+    const entry = this.table.getProtosByID(id);
     if (!entry) {
-      Logger.warn("没有此proto!!!---msgID = " + frame.id, `(${bytes.length} bytes)`);
+      Logger.warn("没有此proto!!!---msgID = " + id, `(${bytes.length} bytes)`);
       return;
     }
-    if (entry.type === 1) this.onReply(entry, frame);
-    else if (entry.type === 2) this.onPush(entry, frame);
+    if (entry.type === 1) this.onReply(entry, bytes);
+    else if (entry.type === 2) this.onPush(entry, bytes);
     else {
-      Logger.error("the msg of %d id is invalid", frame.id);
+      Logger.error("the msg of %d id is invalid", id);
       this.close();
     }
   }
 
-  private onReply(entry: ProtoEntry, frame: ServerFrame): void {
-    const len = frame.bytes.length;
+  private onReply(entry: ProtoEntry, bytes: Uint8Array): void {
+    const len = bytes.length;
     const match = this._requests.takeReply(entry.id);
     if (!match) {
       Logger.warn("the response has not matched request, proto:" + entry.id, `(${entry.key}, ${len} bytes)`);
@@ -458,35 +460,37 @@ export class Session extends ByteArrayMsg implements ISession {
       return;
     }
     if (req.hasView) this.indicator("EasyLoading")?.hideLoading();
-    const d = MessageCodec.decodeBody(entry.response!, frame.bytes, frame.bodyOffset);
-    if (!d.ok) {
+    const d = MessageCodec.decodeFrameBody(entry, bytes, FrameCodec.SERVER_HEADER_LENGTH);
+    if (!(d instanceof protobuf.Message)) {
       // The request has had its answer, unreadable as it is: the next reply of this id is not its.
-      Logger.error(`session: reply ${entry.key} (${entry.id}, ${len} bytes) dropped: ${d.error.message}`);
+      Logger.error(`session: reply ${entry.key} (${entry.id}, ${len} bytes) dropped: ${(d as BodyError).message}`);
       return;
     }
-    if (this.trace.id !== ProtoTrace.OFF) this.trace.reply(entry, d.message, len);
+    const message = d as DecodedMessage;
+    if (this.trace.id !== ProtoTrace.OFF) this.trace.reply(entry, message, len);
     const fn = req.method as unknown as AnyHandler;
     try {
-      if (req.reqParam === null) fn.call(req.methodObj, d.message);
-      else fn.call(req.methodObj, d.message, req.reqParam);
+      if (req.reqParam === null) fn.call(req.methodObj, message);
+      else fn.call(req.methodObj, message, req.reqParam);
     } catch (err) {
       Logger.error(`session: the handler of ${entry.key} (${entry.id}) failed`, err);
     }
   }
 
-  private onPush(entry: ProtoEntry, frame: ServerFrame): void {
-    const len = frame.bytes.length;
+  private onPush(entry: ProtoEntry, bytes: Uint8Array): void {
+    const len = bytes.length;
     if (entry.response === null) {
       Logger.error(`session: push ${entry.key} (${entry.id}) has no schema; dropped`);
       return;
     }
-    const d = MessageCodec.decodeBody(entry.response, frame.bytes, frame.bodyOffset);
-    if (!d.ok) {
-      Logger.error(`session: push ${entry.key} (${entry.id}, ${len} bytes) dropped: ${d.error.message}`);
+    const d = MessageCodec.decodeFrameBody(entry, bytes, FrameCodec.SERVER_HEADER_LENGTH);
+    if (!(d instanceof protobuf.Message)) {
+      Logger.error(`session: push ${entry.key} (${entry.id}, ${len} bytes) dropped: ${(d as BodyError).message}`);
       return;
     }
-    if (this.trace.id !== ProtoTrace.OFF) this.trace.push(entry, d.message, len);
-    this.bus.dispatch(Session.pushEvent(entry.id), d.message);
+    const message = d as DecodedMessage;
+    if (this.trace.id !== ProtoTrace.OFF) this.trace.push(entry, message, len);
+    this.bus.dispatch(Session.pushEvent(entry.id), message);
   }
 
   private dropPending(dropped: readonly PendingRequest[], why: string): void {

@@ -296,7 +296,7 @@ function webgl1Only(canvas: HTMLCanvasElement): GLCanvas {
   };
 }
 
-function open(kind: Kind, stage: Stage): Drawn {
+function open(kind: Kind, stage: Stage, partialRedraw = false): Drawn {
   const canvas = document.createElement("canvas");
   canvas.width = SIZE;
   canvas.height = SIZE;
@@ -304,12 +304,12 @@ function open(kind: Kind, stage: Stage): Drawn {
   let renderer: StageRenderer;
   if (kind !== "canvas") {
     const glCanvas = kind === "webgl1" ? webgl1Only(canvas) : (canvas as unknown as GLCanvas);
-    const r = WebGLRenderer.create(stage, glCanvas, { createCanvas, backgroundColor: 0x000000 });
+    const r = WebGLRenderer.create(stage, glCanvas, { createCanvas, backgroundColor: 0x000000, partialRedraw });
     if (!r) throw new Error("no WebGL context");
     renderer = r;
     RenderTexture.backend = r.snapshots;
   } else {
-    renderer = new CanvasRenderer(stage, canvas as unknown as CanvasLike, { createCanvas, backgroundColor: 0x000000 });
+    renderer = new CanvasRenderer(stage, canvas as unknown as CanvasLike, { createCanvas, backgroundColor: 0x000000, partialRedraw });
     RenderTexture.backend = new CanvasRenderTextureBackend(createCanvas);
   }
   return { renderer, canvas };
@@ -354,6 +354,38 @@ const api = {
     d.renderer.dispose();
     d.canvas.remove();
     return out;
+  },
+  /**
+   * A scene drawn twice side by side, one renderer repainting only what changed, the other whole
+   * frames, while a bitmap on top and one of the scene's own objects move and change for a few
+   * frames: the pictures of each frame, and how many frames were partial.
+   */
+  partialVsFull(name: string, kind: Kind): { partial: string[]; full: string[]; partialFrames: number } {
+    const sides = [true, false].map((partialRedraw) => {
+      const stage = new Stage(SIZE, SIZE);
+      scenes[name]!(stage);
+      const inner = stage.getChildAt(stage.numChildren - 1)!;
+      const mover = stage.addChild(bmp(frames[1]!, 20, 30, { alpha: 0.8 }));
+      return { d: open(kind, stage, partialRedraw), mover, inner };
+    });
+    const shots: string[][] = [[], []];
+    for (let f = 0; f < 8; f++) {
+      sides.forEach((side, i) => {
+        side.mover.x = 20 + f * 23;
+        side.mover.y = 30 + ((f * 37) % 150);
+        side.mover.rotation = f * 11;
+        if (f >= 2) side.inner.alpha = f % 2 ? 0.6 : 0.9;
+        if (f >= 2) side.inner.x += 3;
+        if (!side.d.renderer.renderIfChanged()) throw new Error("a changed frame was not drawn");
+        shots[i]!.push(pixels(side.d));
+      });
+    }
+    const partialFrames = (sides[0]!.d.renderer as CanvasRenderer | WebGLRenderer).partialFrames;
+    for (const side of sides) {
+      side.d.renderer.dispose();
+      side.d.canvas.remove();
+    }
+    return { partial: shots[0]!, full: shots[1]!, partialFrames };
   },
   /** Draw calls for `count` bitmaps of `textures` different images. */
   batchCalls(count: number, textures: number): number {

@@ -120,6 +120,27 @@ describe.skipIf(!chromiumPath && !inCI)("renderers in a browser", () => {
     expect(errors).toEqual([]);
   });
 
+  it.each(["bitmaps", "masks", "text"])(
+    "repaints only what changed in the %s scene, frame for frame as whole frames show it",
+    async (name) => {
+      type Out = { partial: string[]; full: string[]; partialFrames: number };
+      for (const kind of ["canvas", "webgl", "webgl1"]) {
+        const r = await page.evaluate(
+          ([n, k]) => (window as unknown as { __fx: { partialVsFull(n: string, k: string): Out } }).__fx.partialVsFull(n!, k!),
+          [name, kind],
+        );
+        // The first frames draw whole (nothing was tracked yet), most later ones in part.
+        expect(r.partialFrames, `${kind}: partial frames`).toBeGreaterThan(0);
+        r.partial.forEach((p, f) => {
+          const d = diff(p, r.full[f]!);
+          expect(d.bad, `${kind}, frame ${f}: share of differing pixels`).toBe(0);
+          expect(d.mean, `${kind}, frame ${f}: mean difference`).toBeLessThan(0.05);
+        });
+      }
+      expect(errors).toEqual([]);
+    },
+  );
+
   it("batches bitmaps of up to 16 images into one draw call and splits beyond", async () => {
     const calls = await page.evaluate(() => {
       const fx = (window as unknown as { __fx: { batchCalls(n: number, t: number): number } }).__fx;

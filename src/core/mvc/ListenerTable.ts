@@ -78,6 +78,21 @@ export class ListenerTable {
     }
   }
 
+  /** `dispatch` with exactly one value. */
+  dispatchOne(type: string, value: unknown): void {
+    const list = this.lists.get(type);
+    if (!list) return;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i]!;
+      if (e.removed) continue;
+      try {
+        (e.fn as (v: unknown) => unknown).call(e.obj, value);
+      } catch (err) {
+        Logger.error(`listener of "${type}" failed`, err);
+      }
+    }
+  }
+
   /** Calls one listener at once without values (the call-now of a new subscription). */
   callOne(type: string, fn: Listener, obj: unknown): void {
     try {

@@ -33,7 +33,8 @@ export class MessageCenter extends Singleton {
   }
 
   dispatch(type: string, data?: unknown): void {
-    this.table.dispatch(type, [data]);
+    // One value always: no values list per dispatch (server pushes come through here).
+    this.table.dispatchOne(type, data);
   }
 
   hasListener<D>(type: string, fn: BusListener<D>, obj: unknown): boolean {

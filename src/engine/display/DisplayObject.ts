@@ -129,14 +129,21 @@ export class DisplayObject extends EventDispatcher {
    */
   $changed(): void {
     let o: DisplayObject | null = this;
+    // What a partial redraw must repaint: the object itself, or the owner of a mask it lies in.
+    let shown: DisplayObject = this;
     // Bounded: two objects off the stage may mask each other.
     for (let i = 0; o && i < 256; i++) {
       const s = o.$stage;
       if (s) {
         s.$changeCount++;
+        if (s.$changeSink !== null) s.$changeSink(shown);
         return;
       }
-      o = o.$parent ?? o.$maskOwner;
+      if (o.$parent) o = o.$parent;
+      else {
+        o = o.$maskOwner;
+        if (o) shown = o;
+      }
     }
   }
 

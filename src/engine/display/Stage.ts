@@ -19,6 +19,8 @@ export class Stage extends DisplayObjectContainer {
   focus: DisplayObject | null = null;
   /** @internal Counts changes to what the stage shows; the renderer draws a frame when it moved. */
   $changeCount = 0;
+  /** @internal Told of every changed object on this stage (the partial redraw's tracker), or null. */
+  $changeSink: ((changed: DisplayObject) => void) | null = null;
   private _stageWidth: number;
   private _stageHeight: number;
 

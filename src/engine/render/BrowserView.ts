@@ -26,6 +26,11 @@ export interface BrowserViewOptions {
    * `renderer=webgl` or `renderer=canvas` (for comparing them); any other value is ignored.
    */
   renderer?: RendererKind;
+  /**
+   * Repaint only what changed when that is a small part of the stage. Off unless given or the page
+   * address asks for it with `redraw=partial`, until its cost is measured on the real screens.
+   */
+  partialRedraw?: boolean;
 }
 
 /**
@@ -60,8 +65,10 @@ export class BrowserView {
     let canvas = doc.createElement("canvas");
     let renderer: StageRenderer | null = null;
     const kind = BrowserView.chosenKind(doc, options.renderer ?? "auto");
+    const partialRedraw =
+      options.partialRedraw ?? new URLSearchParams(doc.defaultView?.location?.search ?? "").get("redraw") === "partial";
     if (kind !== "canvas") {
-      renderer = WebGLRenderer.create(stage, canvas as unknown as GLCanvas, { createCanvas, backgroundColor: bg });
+      renderer = WebGLRenderer.create(stage, canvas as unknown as GLCanvas, { createCanvas, backgroundColor: bg, partialRedraw });
       if (!renderer) {
         if (kind === "webgl") Logger.warn("BrowserView: no WebGL context; drawing with Canvas 2D");
         else Logger.info("BrowserView: no WebGL context; drawing with Canvas 2D");
@@ -69,7 +76,7 @@ export class BrowserView {
         canvas = doc.createElement("canvas");
       }
     }
-    renderer ??= new CanvasRenderer(stage, canvas as unknown as CanvasLike, { createCanvas, backgroundColor: bg });
+    renderer ??= new CanvasRenderer(stage, canvas as unknown as CanvasLike, { createCanvas, backgroundColor: bg, partialRedraw });
     this.canvas = canvas;
     this.renderer = renderer;
     const s = this.canvas.style;

@@ -5,6 +5,7 @@ import { Ticker } from "../ticker/Ticker";
 import type { Canvas2DContext, CanvasFactory, CanvasLike } from "./Canvas2D";
 import { CanvasDrawWalk } from "./CanvasDrawWalk";
 import { CanvasFont } from "./CanvasFont";
+import { DamageTracker, type DeviceBox } from "./DamageTracker";
 import type { StageRenderer } from "./StageRenderer";
 import { StageChanges } from "./StageChanges";
 
@@ -13,6 +14,8 @@ export interface CanvasRendererOptions {
   createCanvas: CanvasFactory;
   /** Cleared to this colour each frame (0xRRGGBB); null leaves the canvas transparent. */
   backgroundColor?: number | null;
+  /** Repaint only the part of the canvas that changed when that part is small (see `DamageTracker`). */
+  partialRedraw?: boolean;
 }
 
 /**
@@ -28,8 +31,11 @@ export class CanvasRenderer implements StageRenderer {
   private readonly base = new Matrix();
   private readonly background: string | null;
   private detachHook: (() => void) | null = null;
+  private readonly damage: DamageTracker | null;
   /** Frames drawn so far. */
   framesDrawn = 0;
+  /** Of those, frames that repainted only a part of the canvas. */
+  partialFrames = 0;
 
   constructor(
     readonly stage: Stage,
@@ -41,6 +47,7 @@ export class CanvasRenderer implements StageRenderer {
     this.ctx = ctx;
     this.walk = new CanvasDrawWalk(options.createCanvas);
     this.changes = new StageChanges(stage);
+    this.damage = options.partialRedraw ? new DamageTracker(stage) : null;
     const bg = options.backgroundColor === undefined ? 0x000000 : options.backgroundColor;
     this.background = bg === null ? null : CanvasFont.color(bg);
     this.resize(canvas.width, canvas.height);
@@ -62,8 +69,21 @@ export class CanvasRenderer implements StageRenderer {
     return this.base.clone();
   }
 
-  /** Draws one frame, changed or not. */
+  /** Draws one frame, changed or not (whole). */
   render(): void {
+    this.paint(null);
+  }
+
+  renderIfChanged(): boolean {
+    if (!this.changes.pending()) return false;
+    const d = this.damage;
+    const box = d ? d.plan(this.base, this.canvas.width, this.canvas.height, this.changes.beyondDisplayList()) : null;
+    this.paint(box);
+    return true;
+  }
+
+  /** Paints the frame, only inside `box` (device pixels) when one is given. */
+  private paint(box: DeviceBox | null): void {
     // Counted first: what the walk itself sets (lazy layouts) is part of this frame.
     this.changes.drawn();
     const ctx = this.ctx;
@@ -72,20 +92,36 @@ export class CanvasRenderer implements StageRenderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    if (this.background) {
-      ctx.fillStyle = this.background;
-      ctx.fillRect(0, 0, w, h);
+    if (box) {
+      // The rest of the canvas keeps the last frame's pixels.
+      if (box[2] > box[0] && box[3] > box[1]) {
+        const bw = box[2] - box[0];
+        const bh = box[3] - box[1];
+        ctx.save();
+        ctx.beginPath();
+        ctx.rect(box[0], box[1], bw, bh);
+        ctx.clip();
+        this.clearArea(box[0], box[1], bw, bh);
+        this.walk.draw(ctx, w, h, this.stage, this.base);
+        ctx.restore();
+      }
+      this.partialFrames++;
     } else {
-      ctx.clearRect(0, 0, w, h);
+      this.clearArea(0, 0, w, h);
+      this.walk.draw(ctx, w, h, this.stage, this.base);
     }
-    this.walk.draw(ctx, w, h, this.stage, this.base);
+    this.damage?.drawn();
     this.framesDrawn++;
   }
 
-  renderIfChanged(): boolean {
-    if (!this.changes.pending()) return false;
-    this.render();
-    return true;
+  private clearArea(x: number, y: number, w: number, h: number): void {
+    const ctx = this.ctx;
+    if (this.background) {
+      ctx.fillStyle = this.background;
+      ctx.fillRect(x, y, w, h);
+    } else {
+      ctx.clearRect(x, y, w, h);
+    }
   }
 
   /** Renders after every frame of `ticker` that changed something, until `detach`. */
@@ -108,5 +144,6 @@ export class CanvasRenderer implements StageRenderer {
   dispose(): void {
     this.detach();
     this.changes.dispose();
+    this.damage?.dispose();
   }
 }

@@ -38,6 +38,15 @@ export class StageChanges {
     );
   }
 
+  /**
+   * Whether something besides the display list's own objects changed (a forced frame, texts laid
+   * out anew, a filter record, a resource): what a partial redraw cannot bound.
+   */
+  beyondDisplayList(): boolean {
+    this.watchResources();
+    return this.forced || TextLayout.version !== this.drawnText || Filter.$version !== this.drawnFilter || this.resEvents !== this.drawnRes;
+  }
+
   /** The frame was drawn with the state as it is now. */
   drawn(): void {
     this.forced = false;

@@ -359,8 +359,11 @@ export class WebGLBatch {
 
   // ---- frames and targets ----
 
-  /** Starts drawing on `target`, cleared to `clear` (premultiplied RGBA 0..1) unless null. */
-  begin(target: GLTarget, clear: [number, number, number, number] | null): void {
+  /**
+   * Starts drawing on `target`, cleared to `clear` (premultiplied RGBA 0..1) unless null. With
+   * `only` (a device box [x0, y0, x1, y1]) everything, the clear included, stays inside that box.
+   */
+  begin(target: GLTarget, clear: [number, number, number, number] | null, only?: readonly number[]): void {
     const gl = this.gl;
     this.inFrame = true;
     this.drawCalls = 0;
@@ -375,6 +378,11 @@ export class WebGLBatch {
     this.scissorTest(false);
     this.stencilTest(false);
     this.colourWrites(true);
+    if (only) {
+      // The bottom of the scissor stack: every clip, layer and clear is narrowed to it.
+      this.scissors.push([only[0]!, only[1]!, only[2]!, only[3]!]);
+      this.applyScissor();
+    }
     if (clear) {
       this.clearTo(clear[0], clear[1], clear[2], clear[3]);
       gl.clear(gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT);

@@ -8,6 +8,7 @@ import type { Filter } from "../display/Filter";
 import { GlowFilter } from "../display/GlowFilter";
 import type { DrawCommand } from "../display/Graphics";
 import { Matrix } from "../display/Matrix";
+import type { DeviceBox } from "./DamageTracker";
 import { Rectangle } from "../display/Rectangle";
 import type { Shape } from "../display/Shape";
 import type { Sprite } from "../display/Sprite";
@@ -126,8 +127,8 @@ export class WebGLDrawWalk extends DrawWalk {
   }
 
   /** Draws `root` as a tree under `base` onto `target`, cleared first unless `clear` is null. */
-  draw(target: GLTarget, clear: [number, number, number, number] | null, root: DisplayObject, base: Matrix): void {
-    this.run(target, clear, () => this.walkTree(root, base));
+  draw(target: GLTarget, clear: [number, number, number, number] | null, root: DisplayObject, base: Matrix, only?: DeviceBox): void {
+    this.run(target, clear, () => this.walkTree(root, base), only);
   }
 
   /** Draws `root`'s content in its own space (snapshots). */
@@ -135,10 +136,10 @@ export class WebGLDrawWalk extends DrawWalk {
     this.run(target, [0, 0, 0, 0], () => this.walkContent(root, base));
   }
 
-  private run(target: GLTarget, clear: [number, number, number, number] | null, walk: () => void): void {
+  private run(target: GLTarget, clear: [number, number, number, number] | null, walk: () => void, only?: DeviceBox): void {
     this.layerFrames.length = 0;
     this.maskOwners.length = 0;
-    this.batch.begin(target, clear);
+    this.batch.begin(target, clear, only);
     try {
       walk();
     } finally {

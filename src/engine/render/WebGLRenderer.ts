@@ -6,6 +6,7 @@ import { Logger } from "../Logger";
 import { ResourceManager } from "../res/ResourceManager";
 import { Ticker } from "../ticker/Ticker";
 import type { CanvasFactory } from "./Canvas2D";
+import { DamageTracker, type DeviceBox } from "./DamageTracker";
 import { StageChanges } from "./StageChanges";
 import type { StageRenderer } from "./StageRenderer";
 import { type GL, type GLTarget, WebGLBatch } from "./WebGLBatch";
@@ -19,6 +20,11 @@ export interface WebGLRendererOptions {
   createCanvas: CanvasFactory;
   /** Cleared to this colour each drawn frame (0xRRGGBB); null leaves the canvas transparent. */
   backgroundColor?: number | null;
+  /**
+   * Repaint only the part of the canvas that changed when that part is small (see `DamageTracker`),
+   * scissored, over a kept back buffer.
+   */
+  partialRedraw?: boolean;
 }
 
 /** The canvas element as the renderer needs it. */
@@ -50,12 +56,15 @@ export class WebGLRenderer implements StageRenderer {
   readonly snapshots: WebGLRenderTextureBackend;
   /** Frames drawn so far. */
   framesDrawn = 0;
+  /** Of those, frames that repainted only a part of the canvas. */
+  partialFrames = 0;
   /** Times the context was restored after a loss. */
   restores = 0;
   private readonly base = new Matrix();
   private readonly screen: GLTarget = { fbo: null, width: 1, height: 1, topDown: false };
   private readonly clear: [number, number, number, number] | null;
   private lost = false;
+  private readonly damage: DamageTracker | null;
   private detachHook: (() => void) | null = null;
   private watchedRes: ResourceManager | null = null;
   private unwatchRes: (() => void) | null = null;
@@ -79,6 +88,8 @@ export class WebGLRenderer implements StageRenderer {
     this.texts = new WebGLTextCache(this.batch, options.createCanvas);
     this.walk = new WebGLDrawWalk(this.batch, this.textures, this.texts);
     this.changes = new StageChanges(stage);
+    // Only a context made with a kept back buffer can be drawn in part.
+    this.damage = options.partialRedraw && gl.getContextAttributes()?.preserveDrawingBuffer ? new DamageTracker(stage) : null;
     this.snapshots = new WebGLRenderTextureBackend(this, options.createCanvas);
     const bg = options.backgroundColor === undefined ? 0x000000 : options.backgroundColor;
     this.clear = bg === null ? [0, 0, 0, 0] : [((bg >> 16) & 255) / 255, ((bg >> 8) & 255) / 255, (bg & 255) / 255, 1];
@@ -95,7 +106,8 @@ export class WebGLRenderer implements StageRenderer {
       stencil: true,
       depth: false,
       premultipliedAlpha: true,
-      preserveDrawingBuffer: false,
+      // A partial frame draws over the last one: the back buffer must survive being shown.
+      preserveDrawingBuffer: !!options.partialRedraw,
     };
     let gl: GL | null = null;
     try {
@@ -134,26 +146,37 @@ export class WebGLRenderer implements StageRenderer {
     return this.base.clone();
   }
 
-  /** Draws one frame, changed or not (nothing while the context is lost). */
+  /** Draws one frame, changed or not, whole (nothing while the context is lost). */
   render(): void {
+    this.paint(null);
+  }
+
+  renderIfChanged(): boolean {
+    if (this.contextLost || !this.changes.pending()) return false;
+    const d = this.damage;
+    const w = this.gl.drawingBufferWidth || this.screen.width;
+    const h = this.gl.drawingBufferHeight || this.screen.height;
+    this.paint(d ? d.plan(this.base, w, h, this.changes.beyondDisplayList()) : null);
+    return true;
+  }
+
+  /** Draws the frame, only inside `box` (device pixels, scissored) when one is given. */
+  private paint(box: DeviceBox | null): void {
     if (this.contextLost) return;
     this.watchResources();
     this.changes.drawn();
     this.texts.nextFrame();
     this.screen.width = this.gl.drawingBufferWidth || this.screen.width;
     this.screen.height = this.gl.drawingBufferHeight || this.screen.height;
-    this.walk.draw(this.screen, this.clear, this.stage, this.base);
+    if (!box) this.walk.draw(this.screen, this.clear, this.stage, this.base);
+    else if (box[2] > box[0] && box[3] > box[1]) this.walk.draw(this.screen, this.clear, this.stage, this.base, box);
+    if (box) this.partialFrames++;
+    this.damage?.drawn();
     this.framesDrawn++;
     if (this.framesDrawn % SWEEP_EVERY === 0) {
       this.textures.sweep();
       this.texts.sweep(SWEEP_EVERY * 5);
     }
-  }
-
-  renderIfChanged(): boolean {
-    if (this.contextLost || !this.changes.pending()) return false;
-    this.render();
-    return true;
   }
 
   attach(ticker: Ticker = Ticker.ins): void {
@@ -175,6 +198,7 @@ export class WebGLRenderer implements StageRenderer {
   dispose(): void {
     this.detach();
     this.changes.dispose();
+    this.damage?.dispose();
     this.unwatchRes?.();
     this.unwatchRes = null;
     this.canvas.removeEventListener("webglcontextlost", this.onLost);

@@ -20,9 +20,9 @@ export interface ReplyMatch {
   readonly late: boolean;
 }
 
-interface Slot {
-  readonly req: PendingRequest;
-  expired: boolean;
+// A slot is handed back as the reply's match itself: no record made per reply.
+interface Slot extends ReplyMatch {
+  late: boolean;
 }
 
 /**
@@ -50,27 +50,31 @@ export class PendingRequests {
   /** A copy of the requests still waiting, oldest first. */
   get entries(): readonly PendingRequest[] {
     const out: PendingRequest[] = [];
-    for (const s of this.list) if (!s.expired) out.push(s.req);
+    for (const s of this.list) if (!s.late) out.push(s.request);
     return out;
   }
 
   add(req: PendingRequest): void {
-    this.list.push({ req, expired: false });
+    this.list.push({ request: req, late: false });
     this.live++;
   }
 
   /** Removes and returns the oldest request of this id, waiting or expired; null when there is none. */
   takeReply(pid: number): ReplyMatch | null {
-    const i = this.list.findIndex((s) => s.req.pid === pid);
-    if (i < 0) return null;
-    const slot = this.list.splice(i, 1)[0]!;
-    if (!slot.expired) this.live--;
-    return { request: slot.req, late: slot.expired };
+    const list = this.list;
+    let i = 0;
+    while (i < list.length && list[i]!.request.pid !== pid) i++;
+    if (i === list.length) return null;
+    const slot = list[i]!;
+    if (i === 0) list.shift();
+    else list.splice(i, 1);
+    if (!slot.late) this.live--;
+    return slot;
   }
 
   /** Removes exactly this waiting request (not an older one of its id); false when it was not waiting. */
   remove(req: PendingRequest): boolean {
-    const i = this.list.findIndex((s) => s.req === req && !s.expired);
+    const i = this.list.findIndex((s) => s.request === req && !s.late);
     if (i < 0) return false;
     this.list.splice(i, 1);
     this.live--;
@@ -85,13 +89,13 @@ export class PendingRequests {
   expire(now: number, timeoutMs: number, keepMs = 0): PendingRequest[] {
     const out: PendingRequest[] = [];
     for (const s of this.list) {
-      if (s.expired) continue;
-      if (now - s.req.time < timeoutMs) break;
-      s.expired = true;
+      if (s.late) continue;
+      if (now - s.request.time < timeoutMs) break;
+      s.late = true;
       this.live--;
-      out.push(s.req);
+      out.push(s.request);
     }
-    if (this.list.length > this.live) this.list = this.list.filter((s) => !s.expired || now - s.req.time < keepMs);
+    if (this.list.length > this.live) this.list = this.list.filter((s) => !s.late || now - s.request.time < keepMs);
     return out;
   }
 
