@@ -65,8 +65,7 @@ export class BrowserView {
     let canvas = doc.createElement("canvas");
     let renderer: StageRenderer | null = null;
     const kind = BrowserView.chosenKind(doc, options.renderer ?? "auto");
-    const partialRedraw =
-      options.partialRedraw ?? new URLSearchParams(doc.defaultView?.location?.search ?? "").get("redraw") === "partial";
+    const partialRedraw = options.partialRedraw ?? new URLSearchParams(doc.defaultView?.location?.search ?? "").get("redraw") === "partial";
     if (kind !== "canvas") {
       renderer = WebGLRenderer.create(stage, canvas as unknown as GLCanvas, { createCanvas, backgroundColor: bg, partialRedraw });
       if (!renderer) {
