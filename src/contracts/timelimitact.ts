@@ -1,4 +1,3 @@
-import type { CfgRecord } from "../core/config/CfgTypes";
 import { defineContract } from "../core/contracts/Contracts";
 import type { Listener } from "../core/mvc/ListenerTable";
 
