@@ -13,12 +13,11 @@ import { Gateway } from "../../core/services/Gateway";
 import { formatLang } from "../../core/text/formatLang";
 import { UIListUtils } from "../../core/utils/UIListUtils";
 import { BaseComponent } from "../../core/view/BaseComponent";
-import { ViewConf } from "../../core/view/ViewConf";
 import type { BeginnerQuestStageRow } from "../../contracts/beginnertask";
 import { AchieveModelC, AchieveModelEvents } from "../../contracts/achieve";
 import { NoteSvTaskModelC } from "../../contracts/notesvtask";
 import { QuestModelC, QuestModelEvents } from "../../contracts/quest";
-import { FADE_MS, FT_BAR_H, NOTE_FT_PANEL_SKIN, NoteSlotEffect, TAB_COUNT } from "../notesvtask";
+import { FADE_MS, fadeToNotePage, FT_BAR_H, NOTE_FT_PANEL_SKIN, NoteSlotEffect, TAB_COUNT } from "../notesvtask";
 import { BEGINNER_DAY_OFFSET, BeginnerTaskConfHelp, type BeginnerQuestRow } from "./BeginnerTaskConfHelp";
 import { BeginnerTaskCtrl } from "./BeginnerTaskCtrl";
 import { BeginnerTaskModel } from "./BeginnerTaskModel";
@@ -264,17 +263,7 @@ export class NoteFtTaskPanel extends BaseComponent {
   }
 
   playCloseEff(): void {
-    Tween.removeTweens(this);
-    this.isAnim = true;
-    Tween.get(this as DisplayObject)
-      .to({ alpha: 0 }, FADE_MS)
-      .call(() => {
-        this.visible = false;
-        this.alpha = 1;
-        const win = Gateway.getView(ViewConf.NoteTodoView.key) as { switchTab?: (page: number) => void } | null;
-        win?.switchTab?.(0);
-        this.isAnim = false;
-      });
+    fadeToNotePage(this, 0);
   }
 
   onTouchEvent(e: TouchEvent): void {

@@ -31,6 +31,29 @@ export const GUILD_CHAT_NOTICE_KEY = "guildChatNotice";
 export const SLIDE_LIMIT = 1560;
 export const SLIDE_UP = 675;
 export const SLIDE_MS = 500;
+
+/** A chat window whose main group slides up from the bottom when it opens. */
+export interface SlidingChatWindow {
+  grpMain: Group | null;
+  initAnim: boolean;
+  restY(): number;
+}
+
+/** Slides the window's main group in from the bottom; it then rests where `restY` says. */
+export function slideChatIn(w: SlidingChatWindow): void {
+  const g = w.grpMain;
+  if (!g) return;
+  w.initAnim = true;
+  Tween.removeTweens(g);
+  const from = Math.min(App.StageUtils.getHeight(), SLIDE_LIMIT);
+  g.y = from;
+  Tween.get(g)
+    .to({ y: from - SLIDE_UP }, SLIDE_MS)
+    .call(() => {
+      g.y = w.restY();
+      w.initAnim = false;
+    });
+}
 /** A close ignores further closes for this long. */
 export const CLOSE_LOCK_MS = 1000;
 
@@ -256,18 +279,7 @@ export class ChatView extends BaseView {
   }
 
   private slideIn(): void {
-    const g = this.grpMain;
-    if (!g) return;
-    this.initAnim = true;
-    Tween.removeTweens(g);
-    const from = Math.min(App.StageUtils.getHeight(), SLIDE_LIMIT);
-    g.y = from;
-    Tween.get(g)
-      .to({ y: from - SLIDE_UP }, SLIDE_MS)
-      .call(() => {
-        g.y = this.restY();
-        this.initAnim = false;
-      });
+    slideChatIn(this);
   }
 
   override onResize(): void {

@@ -14,7 +14,7 @@ import { ChatCtrl } from "./ChatCtrl";
 import type { ChatPartnerInfo } from "./ChatMsgRecord";
 import { ChatModel } from "./ChatModel";
 import { FriendChatList, chatPartnerOf } from "./ChatRows";
-import { bottomInset, CLOSE_LOCK_MS, SLIDE_LIMIT, SLIDE_MS, SLIDE_UP } from "./ChatView";
+import { bottomInset, CLOSE_LOCK_MS, SLIDE_LIMIT, SLIDE_MS, slideChatIn } from "./ChatView";
 import { CHAT_GROUP_H, friendChatViewSkin } from "./ChatWindowSkins";
 import type { ComChatView } from "./ComChatView";
 import { eChat } from "./eChat";
@@ -133,18 +133,7 @@ export class FriendChatView extends BaseView {
   }
 
   private slideIn(): void {
-    const g = this.grpMain;
-    if (!g) return;
-    this.initAnim = true;
-    Tween.removeTweens(g);
-    const from = Math.min(App.StageUtils.getHeight(), SLIDE_LIMIT);
-    g.y = from;
-    Tween.get(g)
-      .to({ y: from - SLIDE_UP }, SLIDE_MS)
-      .call(() => {
-        g.y = this.restY();
-        this.initAnim = false;
-      });
+    slideChatIn(this);
   }
 
   restY(): number {

@@ -30,6 +30,21 @@ type Slot = quest.SDaysQuestInfo.Day.IQuest;
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 const hex = (c: number): string => "#" + c.toString(16).padStart(6, "0");
 export const FADE_MS = 300;
+
+/** Fades a notebook page out, then has the notebook show `page`; `isAnim` holds during the fade. */
+export function fadeToNotePage(p: DisplayObject & { isAnim: boolean }, page: number): void {
+  Tween.removeTweens(p);
+  p.isAnim = true;
+  Tween.get(p as DisplayObject)
+    .to({ alpha: 0 }, FADE_MS)
+    .call(() => {
+      p.visible = false;
+      p.alpha = 1;
+      const win = Gateway.getView(ViewConf.NoteTodoView.key) as { switchTab?: (page: number) => void } | null;
+      win?.switchTab?.(page);
+      p.isAnim = false;
+    });
+}
 /** The first notebook day of the second page. */
 export const SECOND_PAGE_DAY = 8;
 const EFFECT = "daiban_1";
@@ -373,17 +388,7 @@ export class NoteSvTaskPanel extends BaseComponent {
   }
 
   playCloseEff(): void {
-    Tween.removeTweens(this);
-    this.isAnim = true;
-    Tween.get(this as DisplayObject)
-      .to({ alpha: 0 }, FADE_MS)
-      .call(() => {
-        this.visible = false;
-        this.alpha = 1;
-        const win = Gateway.getView(ViewConf.NoteTodoView.key) as { switchTab?: (page: number) => void } | null;
-        win?.switchTab?.(1);
-        this.isAnim = false;
-      });
+    fadeToNotePage(this, 1);
   }
 
   onTouchEvent(e: TouchEvent): void {

@@ -3,7 +3,7 @@ export { NoteSvTaskConfHelp, NOTE_SV_DAYS, noteDayAt } from "./NoteSvTaskConfHel
 export { NoteSvTaskModel } from "./NoteSvTaskModel";
 export { NoteSvTaskCtrl } from "./NoteSvTaskCtrl";
 export { NoteTodoView, NOTE_PAGES } from "./NoteTodoView";
-export { NoteSvTaskPanel, FADE_MS, SECOND_PAGE_DAY } from "./NoteSvTaskPanel";
+export { NoteSvTaskPanel, FADE_MS, fadeToNotePage, SECOND_PAGE_DAY } from "./NoteSvTaskPanel";
 export { NoteSvTaskRender, questDes, questProgress } from "./NoteSvTaskRender";
 export { NoteSuitEffComp, NoteSvDaySuitComp } from "./NoteSuitEffComp";
 export { noteGoto, mainChrome, type NoteReturn } from "./NoteGoto";
