@@ -480,6 +480,8 @@ export const ENTRANCE_ART = {
   mxlc: "萌新累充",
   yyth: "一元特惠",
   hd: "活动",
+  mxdl: "萌新登录",
+  flq: "领福利券",
 };
 
 /**

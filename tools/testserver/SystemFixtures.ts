@@ -60,6 +60,8 @@ import { ClotheFurtherStudyFixtures } from "../../src/systems/clothefurtherstudy
 import { ClothesDyeFixtures } from "../../src/systems/clothesdye/ClothesDyeFixtures";
 import { LotteryFixtures } from "../../src/systems/lottery/LotteryFixtures";
 import { GrowthFundFixtures } from "../../src/systems/growthfund/GrowthFundFixtures";
+import { DayTaskFixtures } from "../../src/systems/daytask/DayTaskFixtures";
+import { BeginnerLoginFixtures } from "../../src/systems/beginnerlogin/BeginnerLoginFixtures";
 import type { LoopbackGameServer } from "./LoopbackGameServer";
 
 /** One system's fixtures: its folder under src/systems/ and what puts them on a server. */
@@ -130,6 +132,8 @@ export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["clothesdye", (s) => ClothesDyeFixtures.install(s)],
   ["lottery", (s) => LotteryFixtures.install(s)],
   ["growthfund", (s) => GrowthFundFixtures.install(s)],
+  ["daytask", (s) => DayTaskFixtures.install(s)],
+  ["beginnerlogin", (s) => BeginnerLoginFixtures.install(s)],
 ];
 
 /** Puts every system's scripted answers on the loopback game server (after its login set). */

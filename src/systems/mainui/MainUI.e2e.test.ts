@@ -120,11 +120,11 @@ describe("the main screen through the loopback server", () => {
     ]);
     // First charge, the commodity shop, the update reward (claimable at entry), the cumulative
     // recharge, achievements, the store rating, dreams, the one-yuan offer, the airship and the
-    // activity hall, by order (the pet game waits for its system, which stage 2-1 opens); what the
-    // right column holds (welfare, shop, friends, alliance, rankings) is not repeated here. Ten
-    // entrances: the eighth to tenth on a second page.
+    // activity hall, the login gift and the vouchers, by order (the pet game waits for its system,
+    // which stage 2-1 opens); what the right column holds (welfare, shop, friends, alliance,
+    // rankings) is not repeated here. Twelve entrances: the eighth to twelfth on a second page.
     const all = main.leftList.entries.map((r) => r.id);
-    expect(all).toEqual([14, 16, 19, 20, 12, 17, 3, 21, 13, 22]);
+    expect(all).toEqual([14, 16, 19, 20, 12, 17, 3, 21, 13, 22, 23, 24]);
     expect([main.getLeftShown().map((r) => r.id), main.grpPageL.visible]).toEqual([all.slice(0, 7), true]);
   });
 
