@@ -481,6 +481,8 @@ export const ENTRANCE_ART = {
   yyth: "一元特惠",
   hd: "活动",
   xshd: "限时活动",
+  mxdl: "萌新登录",
+  flq: "领福利券",
 };
 
 /**

@@ -9,6 +9,7 @@ import { activityManifest } from "../systems/activity";
 import { businessstoreManifest } from "../systems/businessstore";
 import { businessscoreManifest } from "../systems/businessscore";
 import { daytaskManifest } from "../systems/daytask";
+import { beginnerloginManifest } from "../systems/beginnerlogin";
 import { instanceclothesManifest } from "../systems/instanceclothes";
 import { dreamManifest } from "../systems/dream";
 import { matchtrialManifest } from "../systems/matchtrial";
@@ -136,6 +137,7 @@ export const SYSTEMS: readonly SystemManifest[] = [
   businessscoreManifest,
   timespeedupManifest,
   daytaskManifest,
+  beginnerloginManifest,
   instanceclothesManifest,
   dreamManifest,
   matchtrialManifest,

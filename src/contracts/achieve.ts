@@ -28,6 +28,8 @@ export interface AchieveRecordView {
 export interface AchieveModelContract {
   /** The server's ad-coupon mode: ads are paid with coupons. */
   getIsVoucher(): boolean;
+  /** True while ad-coupon row `id` is not claimed yet; false before the first privilege push. */
+  getVoucherIsAwarded(id: number): boolean;
   getAchieveById(id: number): AchieveRecordView | undefined;
   addEventListen(event: string, handler: Listener, receiver: unknown, callNow?: boolean): void;
   removeListener(event: string, handler: Listener, receiver: unknown): void;
@@ -36,6 +38,7 @@ export interface AchieveModelContract {
 
 export const AchieveModelC = defineContract<AchieveModelContract>("AchieveModel", {
   getIsVoucher: () => false,
+  getVoucherIsAwarded: () => false,
   getAchieveById: () => undefined,
   addEventListen: () => {},
   removeListener: () => {},
@@ -46,10 +49,16 @@ export const AchieveModelC = defineContract<AchieveModelContract>("AchieveModel"
 export interface AchieveCtrlContract {
   /** Shows the queued new-finish tips, one after another. */
   updateAchieveNewTaskTips(): void;
+  /** Asks for the achievement list. */
+  CAchieveList(): void;
+  /** Claims ad-coupon row `id` (1 to 4), or with 0 every row that is due. */
+  CActorVoucherAward(id: number): void;
 }
 
 export const AchieveCtrlC = defineContract<AchieveCtrlContract>("AchieveCtrl", {
   updateAchieveNewTaskTips: () => {},
+  CAchieveList: () => {},
+  CActorVoucherAward: () => {},
 });
 
 /** What other code may ask of `AchieveConfHelp`. */

@@ -23,7 +23,11 @@ export const BeginnerLoginModelC = defineContract<BeginnerLoginModelContract>("B
   removeAll: () => {},
 });
 
-/** What other code may ask of `BeginnerLoginConfHelp`. */
+/**
+ * What other code may ask of `BeginnerLoginConfHelp`. The day rows are "BeginnerLoginConf" (by set,
+ * then login day). A day is due when it is the one after the claimed days, logged in and in the
+ * record's own set; the entrance shows while the record's set is configured and not all claimed.
+ */
 export interface BeginnerLoginConfHelpContract {
   /** Some day of the gift can be claimed now. */
   getLoginRed(): boolean;

@@ -19,6 +19,8 @@ export interface QuestModelContract {
   getQuestData(id?: number): QuestRecordView | undefined;
   /** The record of a quest of the story line, if any. */
   getPlotQuest(id: number): QuestRecordView | undefined;
+  /** The record of a quest of the daily line, if any. */
+  getDailyQuestData(id: number): QuestRecordView | undefined;
   /** True when that main quest is completed. */
   checkQuestCompleted(id: number): boolean;
   addEventListen(event: string, handler: Listener, receiver: unknown, callNow?: boolean): void;
@@ -29,6 +31,7 @@ export interface QuestModelContract {
 export const QuestModelC = defineContract<QuestModelContract>("QuestModel", {
   getQuestData: () => undefined,
   getPlotQuest: () => undefined,
+  getDailyQuestData: () => undefined,
   checkQuestCompleted: () => false,
   addEventListen: () => {},
   removeListener: () => {},
@@ -39,8 +42,11 @@ export const QuestModelC = defineContract<QuestModelContract>("QuestModel", {
 export interface QuestCtrlContract {
   /** Shows the head of the new-quest tips when the personal goal is open and no tip is up. */
   updateNewGetQuestTips(): void;
+  /** Claims a quest (184); the claim shows as the push 188. */
+  CQuestFinish(id: number): void;
 }
 
 export const QuestCtrlC = defineContract<QuestCtrlContract>("QuestCtrl", {
   updateNewGetQuestTips: () => {},
+  CQuestFinish: () => {},
 });

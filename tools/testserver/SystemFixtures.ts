@@ -70,6 +70,8 @@ import { TimeLimitStoryFixtures } from "../../src/systems/timelimitstory/TimeLim
 import { NoteSvTaskFixtures } from "../../src/systems/notesvtask/NoteSvTaskFixtures";
 import { BeginnerTaskFixtures } from "../../src/systems/beginnertask/BeginnerTaskFixtures";
 import { FriendFixtures } from "../../src/systems/friend/FriendFixtures";
+import { DayTaskFixtures } from "../../src/systems/daytask/DayTaskFixtures";
+import { BeginnerLoginFixtures } from "../../src/systems/beginnerlogin/BeginnerLoginFixtures";
 import type { LoopbackGameServer } from "./LoopbackGameServer";
 
 /** One system's fixtures: its folder under src/systems/ and what puts them on a server. */
@@ -150,6 +152,8 @@ export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["notesvtask", (s) => NoteSvTaskFixtures.install(s)],
   ["beginnertask", (s) => BeginnerTaskFixtures.install(s)],
   ["friend", (s) => FriendFixtures.install(s)],
+  ["daytask", (s) => DayTaskFixtures.install(s)],
+  ["beginnerlogin", (s) => BeginnerLoginFixtures.install(s)],
 ];
 
 /** Puts every system's scripted answers on the loopback game server (after its login set). */

@@ -3,7 +3,7 @@
  * the base name followed by the activity id in decimal; "TotalChargeConf" is also read plainly.
  */
 export class ConfigTableNames {
-  /** Tables read under their own name (216). */
+  /** Tables read under their own name (219). */
   static readonly PLAIN: readonly string[] = [
     "AccelerateCommConf",
     "ActorCommConf",
@@ -21,6 +21,7 @@ export class ConfigTableNames {
     "BarBusinessCommConf",
     "BarRecipeConf",
     "battleCaptureConf",
+    "BeginnerLoginConf",
     "BeginnerPassConf",
     "BeginnerPassLevelConf",
     "BeginnerPassMiscConf",
@@ -65,6 +66,7 @@ export class ConfigTableNames {
     "CostumePartyConf",
     "CostumePartyMiscConf",
     "CostumePartyStageConf",
+    "DailyQuestStageConf",
     "DailyAwardConf",
     "DailyStrConf",
     "DaysQuestConf",
@@ -221,6 +223,7 @@ export class ConfigTableNames {
     "TowerMiscConf",
     "UpdateAwardConf",
     "UseWayConf",
+    "VoucherConf",
     "VipConf",
     "VipMiscConf",
     "VirtualDataConf",
@@ -253,7 +256,7 @@ export class ConfigTableNames {
     "WishActRewardLibConf1",
   ];
 
-  /** Every distinct name, plain and activity base names together (232). */
+  /** Every distinct name, plain and activity base names together (235). */
   static readonly ALL: readonly string[] = [...new Set([...ConfigTableNames.PLAIN, ...ConfigTableNames.ACTIVITY])];
 
   private static readonly plainSet = new Set(ConfigTableNames.PLAIN);

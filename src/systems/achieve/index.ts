@@ -1,2 +1,3 @@
 export { achieveManifest } from "./manifest";
 export { AchieveModel } from "./AchieveModel";
+export { AchieveCtrl } from "./AchieveCtrl";
