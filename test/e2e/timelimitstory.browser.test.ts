@@ -55,7 +55,9 @@ describe.skipIf(!chromiumPath && !inCI)("the limited-time plot screens in a brow
       await waitState(page, () => !window.__game!.state().openViews.includes("TimeLimitChallengeTipsView"), "the popup closed");
 
       await openByKey(page, "TimeLimitStorySuitTipsView");
-      expect(await texts(page)).toEqual(expect.arrayContaining(["故事套装", "0%"]));
+      // The sample bonus names one piece the player may own: the total reads 0% or 10%.
+      expect(await texts(page)).toEqual(expect.arrayContaining(["故事套装"]));
+      expect((await texts(page)).some((t) => /^(0|10)%$/.test(t))).toBe(true);
       await page.screenshot({ path: `${SHOTS}/suit-${width}.png` });
       await click(page, "btnBack");
       await waitState(page, () => !window.__game!.state().openViews.includes("TimeLimitStorySuitTipsView"), "the suit popup closed");
