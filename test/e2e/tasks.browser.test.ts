@@ -5,6 +5,7 @@
 import { mkdirSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { DayTaskFixtures } from "../../src/systems/daytask/DayTaskFixtures";
 import { partsInside, useBrowserWorld } from "./BrowserScreenKit";
 import { chromiumPath, click, dismissOpenTips, inCI, tapText, tapUntil, waitState } from "./GameBrowserKit";
 
@@ -29,6 +30,8 @@ describe.skipIf(!chromiumPath && !inCI)("tasks and the login gift in a browser",
     "at %i × %i: the task window, the vouchers and the login gift from their entrances",
     async (width, height) => {
       mkdirSync(SHOTS, { recursive: true });
+      // The voucher entrance shows only with the ad-free privilege, which the sample player lacks.
+      DayTaskFixtures.worldOf(world().game.server).voucherOn = true;
       const { context, page, errors } = await world().openDeveloperMainScreen(width, height);
       await dismissOpenTips(page);
 

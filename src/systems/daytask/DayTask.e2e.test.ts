@@ -65,6 +65,8 @@ describe("daily quests through the game server", () => {
 
   it("coupons: one row by its position, then 0 claims every due row", async () => {
     const achieve = App.getModel(AchieveModel)!;
+    DayTaskFixtures.setVoucher(w.game.server, true);
+    await w.until(() => achieve.getIsVoucher(), "the ad-free privilege");
     expect([achieve.getIsVoucher(), DayTaskConfHelp.getVoucherRed()]).toEqual([true, true]);
     App.getCtrl(AchieveCtrl)!.CActorVoucherAward(2);
     await w.until(() => !achieve.getVoucherIsAwarded(2), "row 2");

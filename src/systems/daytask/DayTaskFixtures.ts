@@ -61,7 +61,7 @@ export class DayTaskFixtures {
   static worldOf(server: LoopbackGameServer): DailyWorld {
     let w = DayTaskFixtures.worlds.get(server);
     if (!w) {
-      w = { activity: 10, finished: [], stages: [], voucherOn: true, vouchers: [] };
+      w = { activity: 10, finished: [], stages: [], voucherOn: false, vouchers: [] };
       DayTaskFixtures.worlds.set(server, w);
     }
     return w;
@@ -75,6 +75,15 @@ export class DayTaskFixtures {
   static voucherBody(server: LoopbackGameServer): object {
     const w = DayTaskFixtures.worldOf(server);
     return { isEnabled: w.voucherOn, awardedIds: [...w.vouchers] };
+  }
+
+  /**
+   * Grants or takes the ad-free privilege that the voucher popup needs and pushes it. The sample
+   * player has none: with it, every advert button of the game spends a coupon instead.
+   */
+  static setVoucher(server: LoopbackGameServer, on: boolean): void {
+    DayTaskFixtures.worldOf(server).voucherOn = on;
+    server.push("actorVoucher", DayTaskFixtures.voucherBody(server));
   }
 
   /** Sets the day's points and pushes the state (a test or the developer moves the day on). */

@@ -119,6 +119,7 @@ describe("the task window", () => {
 describe("the voucher popup", () => {
   it("claims one reached row by its slot, then every due row with 0", async () => {
     App.ViewMgr.close("TaskSysView");
+    DayTaskFixtures.setVoucher(w.game.server, true);
     DayTaskFixtures.setActivity(w.game.server, 45);
     await w.until(() => model().getAllActivity() === 45, "45 points");
     GameWinManager.setWinID(SystemInfo.VOUCHER);

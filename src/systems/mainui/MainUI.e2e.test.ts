@@ -120,12 +120,12 @@ describe("the main screen through the loopback server", () => {
     ]);
     // First charge, the commodity shop, the update reward (claimable at entry), the cumulative
     // recharge, achievements, the store rating, dreams, the one-yuan offer, the airship and the
-    // activity hall, the limited-time event, the login gift and the vouchers, by order (the pet game
-    // waits for its system, which stage 2-1 opens); what the right column holds (welfare, shop,
-    // friends, alliance, rankings) is not repeated here. Thirteen entrances: the eighth to thirteenth
-    // on a second page.
+    // activity hall, the limited-time event and the login gift, by order (the pet game waits for its
+    // system, which stage 2-1 opens; the vouchers for the ad-free privilege); what the right column
+    // holds (welfare, shop, friends, alliance, rankings) is not repeated here. Twelve entrances: the
+    // eighth to twelfth on a second page.
     const all = main.leftList.entries.map((r) => r.id);
-    expect(all).toEqual([14, 16, 19, 20, 12, 17, 3, 21, 13, 22, 23, 24, 25]);
+    expect(all).toEqual([14, 16, 19, 20, 12, 17, 3, 21, 13, 22, 23, 24]);
     expect([main.getLeftShown().map((r) => r.id), main.grpPageL.visible]).toEqual([all.slice(0, 7), true]);
   });
 
