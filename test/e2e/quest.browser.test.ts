@@ -56,15 +56,16 @@ describe.skipIf(!chromiumPath && !inCI)("quests and the bond chat in a browser",
       expect(await views(page)).toContain("QuestView");
       await page.waitForTimeout(1200);
       await page.screenshot({ path: `${SHOTS}/quest-next-${width}.png` });
-      // The award popup of the claim goes with a tap; then the panel closes.
+      // The award popup of the claim goes with a tap (in the middle, over the panel's text, so a tap
+      // that lands after the popup went does nothing); then the panel closes.
       if ((await views(page)).includes("PopupView"))
         await tapUntil(
           page,
-          { x: width / 2, y: height - 60 },
+          { x: width / 2, y: height / 2 },
           () => !window.__game!.state().openViews.includes("PopupView"),
           "the award popup gone",
           20000,
-          600,
+          1500,
         );
       await click(page, "btnClose");
       await page.waitForFunction(() => !window.__game!.state().openViews.includes("QuestView"), null, { timeout: 10000 });
