@@ -5,6 +5,8 @@ interface ChatWorld {
   nextId: number;
   /** The entered actor (the sender of the player's own lines). */
   me: number;
+  /** Whether the mate's last private line arrives unread (it badges the main screen's chat shortcut). */
+  unreadLine: boolean;
 }
 
 const FRIEND = 1;
@@ -23,7 +25,7 @@ export class ChatFixtures {
 
   static worldOf(server: LoopbackGameServer): ChatWorld {
     let w = ChatFixtures.worlds.get(server);
-    if (!w) ChatFixtures.worlds.set(server, (w = { nextId: 1, me: 0 }));
+    if (!w) ChatFixtures.worlds.set(server, (w = { nextId: 1, me: 0, unreadLine: true }));
     return w;
   }
 
@@ -64,7 +66,7 @@ export class ChatFixtures {
           sendTime: now - 86000,
           isRead: true,
         }),
-        from(a, 300, FRIEND, "今晚一起来做联盟捐献吧，别忘了领福利礼包哦", w.me),
+        from(a, 300, FRIEND, "今晚一起来做联盟捐献吧，别忘了领福利礼包哦", w.me, !w.unreadLine),
       ];
       return [{ push: "chatSChat", body: { msgList: list } }];
     });
