@@ -3,7 +3,6 @@
 // a covering view frees the avatar and its closing makes a new one; the score animation opened by
 // key moves its panels and ends on a full bar.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ChatFixtures } from "../../src/systems/chat/ChatFixtures";
 import { chromiumPath, click, colourAt, dismissOpenTips, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots/home";
@@ -25,9 +24,6 @@ describe.skipIf(!chromiumPath && !inCI)("the home scene in a browser", () => {
 
   beforeAll(async () => {
     world = await GameBrowserWorld.start("e2e-homescene-");
-    // The home scene is looked at without the chat shortcut's unread badge, which the text check
-    // reads against the button under it at this size.
-    ChatFixtures.worldOf(world.game.server).unreadLine = false;
   }, 90000);
 
   afterAll(async () => {

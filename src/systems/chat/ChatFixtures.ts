@@ -5,7 +5,10 @@ interface ChatWorld {
   nextId: number;
   /** The entered actor (the sender of the player's own lines). */
   me: number;
-  /** Whether the mate's last private line arrives unread (it badges the main screen's chat shortcut). */
+  /**
+   * Whether the mate's last private line arrives unread. Off in the local world: its count badge on
+   * the main screen's chat shortcut would stand in every screen (the text check misreads it at 720).
+   */
   unreadLine: boolean;
 }
 
@@ -25,8 +28,25 @@ export class ChatFixtures {
 
   static worldOf(server: LoopbackGameServer): ChatWorld {
     let w = ChatFixtures.worlds.get(server);
-    if (!w) ChatFixtures.worlds.set(server, (w = { nextId: 1, me: 0, unreadLine: true }));
+    if (!w) ChatFixtures.worlds.set(server, (w = { nextId: 1, me: 0, unreadLine: false }));
     return w;
+  }
+
+  /** A new unread private line from the first sample mate to the player. */
+  static sendPrivate(server: LoopbackGameServer, msg: string): void {
+    const w = ChatFixtures.worldOf(server);
+    const m = SAMPLE_GUILD_MATES[0]!;
+    const line = ChatFixtures.line(w, {
+      channel: FRIEND,
+      msg,
+      actorId: m.actorId,
+      actorName: m.actorName,
+      head: m.head,
+      level: m.level,
+      sendTime: server.serverSeconds(),
+      toActorId: w.me,
+    });
+    server.push("chatSChat", { msgList: [line] });
   }
 
   private static line(w: ChatWorld, fields: Record<string, unknown>): Record<string, unknown> {

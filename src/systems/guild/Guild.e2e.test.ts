@@ -9,6 +9,7 @@ import { RedPointUtils } from "../../core/effect/RedPointUtils";
 import { getViewConf } from "../../core/view/ViewConf";
 import { tapDirect } from "../../testing/Harness";
 import { GuildConfHelpC } from "../../contracts/guild";
+import { ChatFixtures } from "../chat/ChatFixtures";
 import { ChatModel } from "../chat/ChatModel";
 import type { ChatView } from "../chat/ChatView";
 import { eChat } from "../chat/eChat";
@@ -76,6 +77,14 @@ describe("the chat windows through the game server", () => {
     v.comChat!.editStr!.text = "大家好";
     tapDirect(v.comChat!.btnSend!);
     await w.until(() => v.comChat!.list!.dataProvider!.length === 4, "the relayed line");
+    ChatFixtures.sendPrivate(w.game.server, "今晚一起来做联盟捐献吧");
+    await w.until(
+      () =>
+        App.getModel(ChatModel)!
+          .getChatMsgList(eChat.Friend)
+          .some((m) => m.isRead === false),
+      "the unread private line",
+    );
     v.changeTab(1);
     await w.run(100);
     expect([v.channel, v.friendList!.dataProvider!.length, RedPointUtils.getRedPoint(v.btnTab1)?.count]).toEqual([eChat.Friend, 1, 1]);
