@@ -40,9 +40,11 @@ describe.skipIf(!chromiumPath && !inCI)("the mailbox and notices in a browser", 
       await partsInside(page, ["scrMail", "btnGetAll", "btnDel", "btnClose"], width, height);
       await page.screenshot({ path: `${SHOTS}/mail-${width}.png` });
 
-      // The first mail opens with its text, six attachments and the claim button.
-      await tapText(page, "开服福利");
-      await page.waitForFunction(() => window.__game!.texts().some((t) => t.text.startsWith("感谢您的陪伴")), null, { timeout: 10000 });
+      // A mail opens with its text, attachments and the claim button (the server's mailbox outlives
+      // one size, so each size claims a mail of its own: six attachments, then one).
+      const [title, body] = width === 720 ? ["开服福利", "感谢您的陪伴"] : ["维护补偿", "服务器维护已完成"];
+      await tapText(page, title);
+      await page.waitForFunction((b) => window.__game!.texts().some((t) => t.text.startsWith(b)), body, { timeout: 10000 });
       await page.waitForTimeout(800);
       await partsInside(page, ["btnGet", "listAtt"], width, height);
       await page.screenshot({ path: `${SHOTS}/mail-open-${width}.png` });
