@@ -4,8 +4,9 @@
 // chat, whose close button returns to the chat window.
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath, click, dismissOpenTips, GameBrowserWorld, inCI, rect, tapText, waitState } from "./GameBrowserKit";
+import { describe, expect, it } from "vitest";
+import { useBrowserWorld } from "./BrowserScreenKit";
+import { chromiumPath, click, dismissOpenTips, inCI, rect, tapText, waitState } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots_s8";
 
@@ -23,16 +24,7 @@ async function inside(page: Page, names: string[], width: number, height: number
 }
 
 describe.skipIf(!chromiumPath && !inCI)("the chat windows in a browser", () => {
-  let world: GameBrowserWorld | null = null;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    world = await GameBrowserWorld.start("e2e-chat-");
-  }, 90000);
-
-  afterAll(async () => {
-    await world?.stop();
-  });
+  const world = useBrowserWorld("e2e-chat-");
 
   it.each([
     [720, 1280],
@@ -40,7 +32,8 @@ describe.skipIf(!chromiumPath && !inCI)("the chat windows in a browser", () => {
   ])(
     "at %i × %i: world and friend tabs, a private chat",
     async (width, height) => {
-      const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
+      mkdirSync(SHOTS, { recursive: true });
+      const { context, page, errors } = await world().openDeveloperMainScreen(width, height);
       await dismissOpenTips(page);
       await click(page, "btnChat");
       await waitState(page, () => window.__game!.state().openViews.includes("ChatView"), "the chat window");
