@@ -1635,6 +1635,13 @@ export const UI_PICTURES = {
 /** Files the screens ask for by address below `public/`: [kind, text, tint]. */
 export const UI_FILES = {
   "assets/icon/shopWish/icon-qybj_2.png": ["icon", "愿", 0xf4a7c0],
+  // The guild emblems by emblem id.
+  ...Object.fromEntries(
+    Object.keys(readTable("GuildHeadConf")).map((id) => [
+      `assets/ui/guild/guildIcon/icon_lmhz${id.padStart(2, "0")}.png`,
+      ["icon", "盟", [0xf4a7c0, 0xa7c7f4, 0xf6c85c, 0xa8dcb0][Number(id) % 4]],
+    ]),
+  ),
   // The ladder suits' entry by season, and the red-diamond bundles by goods id.
   ...Object.fromEntries(
     Object.keys(readTable("ArenaSeasonConf")).map((id) => [`assets/icon/exchangeIcon/image_tz_${id}.png`, ["icon", "梯", 0xc7a7f4]]),

@@ -29,7 +29,7 @@ const MONEY_BAR = "btnAdd";
  * the season pass's suit preview): their entrances lead to the stand-in, which must let the player
  * go back. Any other stand-in is a fault.
  */
-const NOT_BUILT = new Set(["GuildView"]);
+const NOT_BUILT = new Set<string>([]);
 
 /** The pet shop and the park have no store screen: a tap on them only tells the guide (the pet game has an entrance of its own). */
 const NO_STORE_SCREEN = new Set(["building_4", "building_7"]);

@@ -45,7 +45,7 @@ const prop = (id: number, v: number | string) => (typeof v === "string" ? { id, 
  * Guilds on the loopback game server: after entering the game the player is the president of a
  * small sample guild (two mates, one applicant), with coin, donation and welfare state; the
  * recommended list and a search by name or number answer from two other guilds; applications are
- * kept, and the guild chat read request answers with the read time.
+ * kept, founding gives the player a new guild, and the guild chat read request answers with the read time.
  */
 export class GuildFixtures {
   private constructor() {}
@@ -163,10 +163,12 @@ export class GuildFixtures {
       const list = w.others.filter((g) => w.applied.has(g.guildId)).map((g) => F.guildBody(server, g, 0, false));
       return { push: "guildSMyJoinList", body: { joinList: list } };
     };
+    let me = 0;
     server.afterRequest("loginEnterGame", (req) => {
       const w = F.worldOf(server);
+      me = Number(req["actorId"]) || 0;
       return [
-        myGuild(Number(req["actorId"]) || 0),
+        myGuild(me),
         { push: "guildSActorGuildInfo", body: { quitTime: 0 } },
         { push: "guildUpdateCoin", body: { coin: w.coin } },
         { push: "guildSDonate", body: { adCnt: 0, starCnt: 0, diamondCnt: 0, freeStarDonated: false } },
@@ -198,6 +200,24 @@ export class GuildFixtures {
       const g = w.others.find((o) => o.guildId === Number(req["guildId"]));
       if (!g || !w.applied.delete(g.guildId)) return;
       return [{ push: "guildSUpdateMyJoinList", body: { type: 2, joinList: [F.guildBody(server, g, 0, false)] } }];
+    });
+    server.onRequest("guildCCreateGuild", (req) => {
+      const w = F.worldOf(server);
+      const name = typeof req["guildName"] === "string" ? req["guildName"].trim() : "";
+      if (w.mine || name === "") return;
+      const head = Number(req["guildHead"]);
+      w.mine = {
+        guildId: 2001,
+        guildName: name,
+        notice: "",
+        level: 1,
+        head: Number.isInteger(head) ? head : 1,
+        capital: 0,
+        joinMode: 0,
+        members: [],
+      };
+      w.applied.clear();
+      return [myGuild(me)];
     });
     server.onRequest("guildSetChatRead", () => {
       const w = F.worldOf(server);
