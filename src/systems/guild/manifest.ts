@@ -5,9 +5,12 @@ import { GuildConfHelpC, GuildModelC } from "../../contracts/guild";
 import { GuildConfHelp } from "./GuildConfHelp";
 import { GuildCtrl } from "./GuildCtrl";
 import { GuildModel } from "./GuildModel";
+import { GuildMemerTipsView } from "./GuildMemerTipsView";
+import { GuildApprovalTipsView } from "./GuildApprovalTipsView";
 
 export const guildManifest: SystemManifest = {
   name: "guild",
   controllers: [{ ctrl: "GuildCtrl", ctrlClass: GuildCtrl, model: "GuildModel", modelClass: GuildModel }],
   contracts: [provide(GuildModelC, () => App.getModel(GuildModel)), provide(GuildConfHelpC, () => GuildConfHelp)],
+  views: { GuildMemerTipsView, GuildApprovalTipsView },
 };
