@@ -1985,6 +1985,14 @@ export const UI_SHEETS = {
   vip: { bt_sc_cz: ["name", "充值"] },
   // The friend rows' gift heart: rose while something is left to do today, grey when done.
   friend: { token_tl: ["icon", "礼", 0xe86f98], token_tl_dan: ["icon", "礼", GRAY] },
+  // The guild member rows' position icons and the plates of the president and vice presidents.
+  guild: {
+    icon_hz: ["icon", "长", 0xe86f98],
+    icon_fhz: ["icon", "副", 0x6f9fd8],
+    icon_cy: ["icon", "员", GRAY],
+    pic_hz: ["name", "会长"],
+    pic_fuhz: ["name", "副会长"],
+  },
   monthCard: { bt_sc_yk: ["name", "月卡"] },
   // The rebate badges: a light plate under the rebate figure.
   growthFund: { fl_fl800: ["panel", "", 0xfffaf2], fl_fl10b: ["panel", "", 0xfffaf2] },

@@ -31,6 +31,14 @@ interface GuildWorld {
   lastRsfTime: number;
   lastReadTime: number;
   coin: number;
+  /** Applicants to the player's guild. */
+  applicants: MemberFix[];
+  /** The player's own position in the guild. */
+  myPos: number;
+  /** Server seconds of the running dissolution's start; 0 none. */
+  dismissTime: number;
+  /** The player's actor id, known once the game is entered. */
+  me: number;
 }
 
 /** Guild members the sample chat talks with (chat fixtures send their messages). */
@@ -75,15 +83,19 @@ export class GuildFixtures {
         lastRsfTime: 0,
         lastReadTime: 0,
         coin: 50,
+        applicants: [{ actorId: 100009, actorName: "顾星辰", head: 0, pos: 0, offlineAgo: 0, collectionCount: 5, level: 3 }],
+        myPos: 2,
+        dismissTime: 0,
+        me: 0,
       };
       GuildFixtures.worlds.set(server, w);
     }
     return w;
   }
 
-  private static guildBody(server: LoopbackGameServer, g: GuildFix, me: number, withMembers: boolean): object {
+  private static memberBody(server: LoopbackGameServer, m: MemberFix): object {
     const now = server.serverSeconds();
-    const members = g.members.map((m) => ({
+    return {
       actorId: m.actorId,
       actorName: m.actorName,
       head: m.head,
@@ -95,22 +107,29 @@ export class GuildFixtures {
       joinTime: now - 7 * 86400,
       headFrame: 1,
       level: m.level,
-    }));
-    if (withMembers && me) {
-      members.unshift({
-        actorId: me,
-        actorName: "测试玩家",
-        head: 1,
-        offlineTime: 0,
-        collectionCount: 50,
-        pos: 2,
-        weekActive: 20,
-        totalActive: 200,
-        joinTime: now - 7 * 86400,
-        headFrame: 1,
-        level: 10,
-      });
-    }
+    };
+  }
+
+  private static myBody(server: LoopbackGameServer, me: number): object {
+    const w = GuildFixtures.worldOf(server);
+    const now = server.serverSeconds();
+    const r = { actorId: me, actorName: "测试玩家", head: 1, pos: w.myPos, offlineAgo: 0, collectionCount: 50, level: 10 };
+    return { ...GuildFixtures.memberBody(server, r), weekActive: 20, totalActive: 200, joinTime: now - 7 * 86400 };
+  }
+
+  private static presidentOf(w: GuildWorld, me: number): number {
+    return w.myPos === 2 ? me : (w.mine?.members.find((m) => m.pos === 2)?.actorId ?? 0);
+  }
+
+  private static presidentName(w: GuildWorld): string {
+    return w.myPos === 2 ? "测试玩家" : (w.mine?.members.find((m) => m.pos === 2)?.actorName ?? "");
+  }
+
+  private static guildBody(server: LoopbackGameServer, g: GuildFix, me: number, withMembers: boolean): object {
+    const now = server.serverSeconds();
+    const w = GuildFixtures.worldOf(server);
+    const members = g.members.map((m) => GuildFixtures.memberBody(server, m));
+    if (withMembers && me) members.unshift(GuildFixtures.myBody(server, me));
     return {
       propValues: [
         prop(1, g.guildId),
@@ -120,27 +139,15 @@ export class GuildFixtures {
         prop(5, withMembers ? members.length : 1 + g.members.length),
         prop(6, 120),
         prop(7, g.capital),
-        prop(9, withMembers ? "测试玩家" : "会长"),
+        ...(withMembers && me ? [prop(8, GuildFixtures.presidentOf(w, me))] : []),
+        prop(9, withMembers ? GuildFixtures.presidentName(w) : "会长"),
         prop(10, g.level),
         prop(11, g.head),
         prop(12, g.joinMode),
+        ...(withMembers && w.dismissTime ? [prop(13, w.dismissTime)] : []),
       ],
       members: withMembers ? members : [],
-      joinList: withMembers
-        ? [
-            {
-              actorId: 100009,
-              actorName: "顾星辰",
-              head: 0,
-              offlineTime: 0,
-              collectionCount: 5,
-              pos: 0,
-              joinTime: 0,
-              headFrame: 1,
-              level: 3,
-            },
-          ]
-        : [],
+      joinList: withMembers ? w.applicants.map((a) => GuildFixtures.memberBody(server, a)) : [],
     };
   }
 
@@ -163,12 +170,11 @@ export class GuildFixtures {
       const list = w.others.filter((g) => w.applied.has(g.guildId)).map((g) => F.guildBody(server, g, 0, false));
       return { push: "guildSMyJoinList", body: { joinList: list } };
     };
-    let me = 0;
     server.afterRequest("loginEnterGame", (req) => {
       const w = F.worldOf(server);
-      me = Number(req["actorId"]) || 0;
+      w.me = Number(req["actorId"]) || 0;
       return [
-        myGuild(me),
+        myGuild(w.me),
         { push: "guildSActorGuildInfo", body: { quitTime: 0 } },
         { push: "guildUpdateCoin", body: { coin: w.coin } },
         { push: "guildSDonate", body: { adCnt: 0, starCnt: 0, diamondCnt: 0, freeStarDonated: false } },
@@ -217,7 +223,7 @@ export class GuildFixtures {
         members: [],
       };
       w.applied.clear();
-      return [myGuild(me)];
+      return [myGuild(w.me)];
     });
     server.onRequest("guildSetChatRead", () => {
       const w = F.worldOf(server);
@@ -230,6 +236,89 @@ export class GuildFixtures {
       return {
         reply: { list: all.map((g, i) => ({ idx: i + 1, head: g.head, name: g.guildName, level: g.level, active: 100 - i * 10 })) },
       };
+    });
+    F.installMembers(server);
+  }
+
+  /** A partial guild update of property values. */
+  private static update(props: object[]): ServerAction {
+    return { push: "guildSGuildUpdate", body: { guild: { propValues: props } } };
+  }
+
+  private static members(type: number, list: object[]): ServerAction {
+    return { push: "guildSMemberList", body: { type, members: list } };
+  }
+
+  /** Positions, removal, applications, the approval switch, leaving and dissolution. */
+  private static installMembers(server: LoopbackGameServer): void {
+    const F = GuildFixtures;
+    const count = (w: GuildWorld): ServerAction => F.update([prop(5, 1 + (w.mine?.members.length ?? 0))]);
+    server.onRequest("guildCGuildJoinList", () => {
+      const w = F.worldOf(server);
+      if (!w.mine) return;
+      return [{ push: "guildSGuildJoinList", body: { joinList: w.applicants.map((a) => F.memberBody(server, a)) } }];
+    });
+    server.onRequest("guildCJoin", (req) => {
+      const w = F.worldOf(server);
+      if (!w.mine) return;
+      const id = Number(req["actorId"]) || 0;
+      const answered = id ? w.applicants.filter((a) => a.actorId === id) : [...w.applicants];
+      if (!answered.length) return;
+      w.applicants = w.applicants.filter((a) => !answered.includes(a));
+      const out: ServerAction[] = [
+        { push: "guildSUpdateGuildJoinList", body: { type: 2, joinList: answered.map((a) => F.memberBody(server, a)) } },
+      ];
+      if (req["isAgree"] === true) {
+        w.mine.members.push(...answered);
+        out.push(
+          F.members(
+            1,
+            answered.map((a) => F.memberBody(server, a)),
+          ),
+          count(w),
+        );
+      }
+      return out;
+    });
+    server.onRequest("guildChangeGuildInfo", (req) => {
+      const w = F.worldOf(server);
+      if (!w.mine || typeof req["joinMode"] !== "number") return { reply: { res: false } };
+      w.mine.joinMode = req["joinMode"] === 1 ? 1 : 0;
+      return [{ reply: { res: true } }, F.update([prop(12, w.mine.joinMode)])];
+    });
+    server.onRequest("guildCSetPos", (req) => {
+      const w = F.worldOf(server);
+      const m = w.mine?.members.find((o) => o.actorId === Number(req["actorId"]));
+      const pos = Number(req["pos"]);
+      if (!w.mine || !m || w.myPos !== 2 || ![0, 1, 2].includes(pos)) return;
+      if (pos === 1 && w.mine.members.filter((o) => o.pos === 1).length >= 2) return;
+      m.pos = pos;
+      const changed = [F.memberBody(server, m)];
+      if (pos === 2) {
+        w.myPos = 0;
+        changed.push(F.myBody(server, w.me));
+        return [F.members(1, changed), F.update([prop(8, m.actorId), prop(9, m.actorName)])];
+      }
+      return [F.members(1, changed)];
+    });
+    server.onRequest("guildCRemoveMember", (req) => {
+      const w = F.worldOf(server);
+      const m = w.mine?.members.find((o) => o.actorId === Number(req["actorId"]));
+      if (!w.mine || !m || w.myPos < 1 || m.pos !== 0) return;
+      w.mine.members = w.mine.members.filter((o) => o !== m);
+      return [F.members(2, [F.memberBody(server, m)]), count(w)];
+    });
+    server.onRequest("guildCQuit", () => {
+      const w = F.worldOf(server);
+      if (!w.mine || w.myPos === 2) return;
+      F.leave(server);
+    });
+    server.onRequest("guildCDissolution", () => {
+      const w = F.worldOf(server);
+      if (!w.mine || w.myPos !== 2) return;
+      w.dismissTime = w.dismissTime ? 0 : server.serverSeconds();
+      // A cleared property comes as an id with all three parts empty.
+      return [F.update([w.dismissTime ? prop(13, w.dismissTime) : { id: 13 }])];
     });
   }
 }
