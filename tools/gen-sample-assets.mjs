@@ -1646,6 +1646,13 @@ export const UI_FILES = {
     ]),
   ),
   "assets/icon/shopWish/icon-qybj_1.png": ["icon", "礼", 0xf7c27a],
+  // The guild emblems by emblem id.
+  ...Object.fromEntries(
+    Object.keys(readTable("GuildHeadConf")).map((id, i) => [
+      `assets/ui/guild/guildIcon/icon_lmhz${id.padStart(2, "0")}.png`,
+      ["icon", "盟", [0xf4a7c0, 0x8fd3f4, 0x9be0a8, 0xf6cf6e, 0xc9a8f0][i % 5]],
+    ]),
+  ),
   // The free supply's entries: a pale card, the reward's icon and its voucher-mode variant.
   ...Object.fromEntries(
     Object.values(readTable("SpShopConf")).flatMap((r, i) => {

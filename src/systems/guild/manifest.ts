@@ -5,9 +5,17 @@ import { GuildConfHelpC, GuildModelC } from "../../contracts/guild";
 import { GuildConfHelp } from "./GuildConfHelp";
 import { GuildCtrl } from "./GuildCtrl";
 import { GuildModel } from "./GuildModel";
+import { GuildCapitalTipsView } from "./GuildCapitalTipsView";
+import { GuildDonateTipsView } from "./GuildDonateTipsView";
+import { GuildChangeAvatarPanel, GuildChangeNamePanel } from "./GuildInfoPanels";
+import { GuildInfoTipsView } from "./GuildInfoTipsView";
+import { GuildNoticeTipsView } from "./GuildNoticeTipsView";
+import { GuildRankTipsView } from "./GuildRankTipsView";
 
 export const guildManifest: SystemManifest = {
   name: "guild",
   controllers: [{ ctrl: "GuildCtrl", ctrlClass: GuildCtrl, model: "GuildModel", modelClass: GuildModel }],
+  views: { GuildNoticeTipsView, GuildCapitalTipsView, GuildRankTipsView, GuildDonateTipsView, GuildInfoTipsView },
+  classes: { GuildChangeNamePanel, GuildChangeAvatarPanel },
   contracts: [provide(GuildModelC, () => App.getModel(GuildModel)), provide(GuildConfHelpC, () => GuildConfHelp)],
 };
