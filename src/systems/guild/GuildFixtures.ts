@@ -20,6 +20,7 @@ interface GuildFix {
   capital: number;
   joinMode: number;
   members: MemberFix[];
+  activity?: number;
 }
 
 interface GuildWorld {
@@ -39,6 +40,7 @@ interface GuildWorld {
   dismissTime: number;
   /** The player's actor id, known once the game is entered. */
   me: number;
+  donate: { adCnt: number; starCnt: number; diamondCnt: number; freeStarDonated: boolean };
 }
 
 /** Guild members the sample chat talks with (chat fixtures send their messages). */
@@ -87,6 +89,7 @@ export class GuildFixtures {
         myPos: 2,
         dismissTime: 0,
         me: 0,
+        donate: { adCnt: 0, starCnt: 0, diamondCnt: 0, freeStarDonated: false },
       };
       GuildFixtures.worlds.set(server, w);
     }
@@ -137,7 +140,7 @@ export class GuildFixtures {
         prop(3, now - 30 * 86400),
         prop(4, g.notice),
         prop(5, withMembers ? members.length : 1 + g.members.length),
-        prop(6, 120),
+        prop(6, g.activity ?? 120),
         prop(7, g.capital),
         ...(withMembers && me ? [prop(8, GuildFixtures.presidentOf(w, me))] : []),
         prop(9, withMembers ? GuildFixtures.presidentName(w) : "会长"),
@@ -177,7 +180,7 @@ export class GuildFixtures {
         myGuild(w.me),
         { push: "guildSActorGuildInfo", body: { quitTime: 0 } },
         { push: "guildUpdateCoin", body: { coin: w.coin } },
-        { push: "guildSDonate", body: { adCnt: 0, starCnt: 0, diamondCnt: 0, freeStarDonated: false } },
+        { push: "guildSDonate", body: { ...w.donate } },
         {
           push: "guildWelfare",
           body: { giftList: [{ type: 1, buyCnt: 0 }], boughtGiftList: [{ id: 1, type: -1, expirationTime: 0, isGotten: false }] },
@@ -229,6 +232,59 @@ export class GuildFixtures {
       const w = F.worldOf(server);
       w.lastReadTime = server.serverSeconds();
       return [{ push: "guildSChatRead", body: { lastReadTime: w.lastReadTime } }];
+    });
+    const guildUpdate = (): ServerAction => {
+      const w = F.worldOf(server);
+      return { push: "guildSGuildUpdate", body: { guild: w.mine ? F.guildBody(server, w.mine, w.me, true) : undefined } };
+    };
+    // One field per change; the fund pays for a new name or emblem, and a short fund answers false.
+    server.onRequest("guildChangeGuildInfo", (req) => {
+      const w = F.worldOf(server);
+      const g = w.mine;
+      if (!g) return { reply: { res: false } };
+      // Decoded messages read unset fields as defaults: only the fields sent count.
+      const sent = (k: string) => Object.prototype.hasOwnProperty.call(req, k);
+      const name = sent("guildName") ? String(req["guildName"]).trim() : null;
+      const head = sent("guildHead") ? Number(req["guildHead"]) : 0;
+      const cost = name !== null ? 200 : Number.isInteger(head) && head > 0 ? 100 : 0;
+      if ((name !== null && name === "") || g.capital < cost) return { reply: { res: false } };
+      g.capital -= cost;
+      if (name !== null) g.guildName = name;
+      else if (cost > 0) g.head = head;
+      else if (sent("notice")) g.notice = String(req["notice"]);
+      return [{ reply: { res: true } }, guildUpdate()];
+    });
+    server.onRequest("guildUpgrade", () => {
+      const g = F.worldOf(server).mine;
+      if (!g || g.level >= 3 || g.capital < 1000 * g.level) return;
+      g.capital -= 1000 * g.level;
+      g.level += 1;
+      return [guildUpdate()];
+    });
+    server.onRequest("guildRecruit", () => {
+      const g = F.worldOf(server).mine;
+      if (!g || g.capital < 50) return;
+      g.capital -= 50;
+      return [guildUpdate()];
+    });
+    // Types 2 and 3 from the popup (type 1 comes with a finished advert); the first type 2 is free.
+    server.onRequest("guildCDonate", (req) => {
+      const w = F.worldOf(server);
+      const g = w.mine;
+      const type = Number(req["type"]);
+      const rows: Record<number, { fund: number; active: number; times: number; field: "starCnt" | "diamondCnt" }> = {
+        2: { fund: 50, active: 10, times: 2, field: "starCnt" },
+        3: { fund: 100, active: 20, times: 1, field: "diamondCnt" },
+      };
+      const row = rows[type];
+      if (!g || !row) return;
+      const d = w.donate;
+      if (type === 2 && !d.freeStarDonated) d.freeStarDonated = true;
+      else if (d[row.field] >= row.times) return;
+      else d[row.field] += 1;
+      g.capital += row.fund;
+      g.activity = (g.activity ?? 120) + row.active;
+      return [{ push: "guildSDonate", body: { ...d } }, guildUpdate()];
     });
     server.onRequest("guildRankList", () => {
       const w = F.worldOf(server);

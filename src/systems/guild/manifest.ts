@@ -9,10 +9,27 @@ import { GuildView } from "./GuildView";
 import { GuildModel } from "./GuildModel";
 import { GuildMemerTipsView } from "./GuildMemerTipsView";
 import { GuildApprovalTipsView } from "./GuildApprovalTipsView";
+import { GuildCapitalTipsView } from "./GuildCapitalTipsView";
+import { GuildDonateTipsView } from "./GuildDonateTipsView";
+import { GuildChangeAvatarPanel, GuildChangeNamePanel } from "./GuildInfoPanels";
+import { GuildInfoTipsView } from "./GuildInfoTipsView";
+import { GuildNoticeTipsView } from "./GuildNoticeTipsView";
+import { GuildRankTipsView } from "./GuildRankTipsView";
 
 export const guildManifest: SystemManifest = {
   name: "guild",
   controllers: [{ ctrl: "GuildCtrl", ctrlClass: GuildCtrl, model: "GuildModel", modelClass: GuildModel }],
+  classes: { GuildChangeNamePanel, GuildChangeAvatarPanel },
   contracts: [provide(GuildModelC, () => App.getModel(GuildModel)), provide(GuildConfHelpC, () => GuildConfHelp)],
-  views: { GuildView, GuildFoundTipsView, GuildMemerTipsView, GuildApprovalTipsView },
+  views: {
+    GuildView,
+    GuildFoundTipsView,
+    GuildMemerTipsView,
+    GuildApprovalTipsView,
+    GuildNoticeTipsView,
+    GuildCapitalTipsView,
+    GuildRankTipsView,
+    GuildDonateTipsView,
+    GuildInfoTipsView,
+  },
 };
