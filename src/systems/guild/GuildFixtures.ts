@@ -244,6 +244,11 @@ export class GuildFixtures {
       if (!g) return { reply: { res: false } };
       // Decoded messages read unset fields as defaults: only the fields sent count.
       const sent = (k: string) => Object.prototype.hasOwnProperty.call(req, k);
+      // The approval switch changes only the join mode.
+      if (sent("joinMode")) {
+        g.joinMode = req["joinMode"] === 1 ? 1 : 0;
+        return [{ reply: { res: true } }, F.update([prop(12, g.joinMode)])];
+      }
       const name = sent("guildName") ? String(req["guildName"]).trim() : null;
       const head = sent("guildHead") ? Number(req["guildHead"]) : 0;
       const cost = name !== null ? 200 : Number.isInteger(head) && head > 0 ? 100 : 0;
@@ -335,12 +340,6 @@ export class GuildFixtures {
         );
       }
       return out;
-    });
-    server.onRequest("guildChangeGuildInfo", (req) => {
-      const w = F.worldOf(server);
-      if (!w.mine || typeof req["joinMode"] !== "number") return { reply: { res: false } };
-      w.mine.joinMode = req["joinMode"] === 1 ? 1 : 0;
-      return [{ reply: { res: true } }, F.update([prop(12, w.mine.joinMode)])];
     });
     server.onRequest("guildCSetPos", (req) => {
       const w = F.worldOf(server);
