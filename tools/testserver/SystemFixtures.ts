@@ -34,6 +34,7 @@ import { GuildFixtures } from "../../src/systems/guild/GuildFixtures";
 import { ChatFixtures } from "../../src/systems/chat/ChatFixtures";
 import { PVEChallengeFixtures } from "../../src/systems/pvechallenge/PVEChallengeFixtures";
 import { PVPFixtures } from "../../src/systems/pvp/PVPFixtures";
+import { AchieveFixtures } from "../../src/systems/achieve/AchieveFixtures";
 import { QuestFixtures } from "../../src/systems/quest/QuestFixtures";
 import { ActivityFixtures } from "../../src/systems/activity/ActivityFixtures";
 import { ScheduleFixtures } from "../../src/systems/schedule/ScheduleFixtures";
@@ -100,6 +101,7 @@ export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["guide", (s) => GuideFixtures.install(s)],
   ["story", (s) => StoryFixtures.install(s)],
   ["quest", (s) => QuestFixtures.install(s)],
+  ["achieve", (s) => AchieveFixtures.install(s)],
   ["activity", (s) => ActivityFixtures.install(s)],
   ["syspreview", (s) => installSysPreviewFixtures(s)],
   ["gamescene", (s) => AirshipFixtures.install(s)],

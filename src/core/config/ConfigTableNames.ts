@@ -3,9 +3,11 @@
  * the base name followed by the activity id in decimal; "TotalChargeConf" is also read plainly.
  */
 export class ConfigTableNames {
-  /** Tables read under their own name (219). */
+  /** Tables read under their own name (221). */
   static readonly PLAIN: readonly string[] = [
     "AccelerateCommConf",
+    "AchieveConf",
+    "AchieveStageConf",
     "ActorCommConf",
     "AdPosIdConf",
     "ArenaCommConf",

@@ -5,6 +5,10 @@ import { BeginnerTaskConfHelpC, BeginnerTaskModelC } from "../../contracts/begin
 import { BeginnerTaskConfHelp } from "./BeginnerTaskConfHelp";
 import { BeginnerTaskCtrl } from "./BeginnerTaskCtrl";
 import { BeginnerTaskModel } from "./BeginnerTaskModel";
+import { BeginnerTaskItem } from "./BeginnerTaskItem";
+import { BeginnerTaskList } from "./BeginnerTaskList";
+import { BeginnerTaskPanel } from "./BeginnerTaskPanel";
+import { registerBeginnerTaskSkins } from "./BeginnerTaskSkins";
 import { NoteFtExpItem } from "./NoteFtExpItem";
 import { NoteFtTaskPanel } from "./NoteFtTaskPanel";
 import { NoteFtTaskRender } from "./NoteFtTaskRender";
@@ -16,7 +20,16 @@ export const beginnertaskManifest: SystemManifest = {
     provide(BeginnerTaskModelC, () => App.getModel(BeginnerTaskModel)),
     provide(BeginnerTaskConfHelpC, () => BeginnerTaskConfHelp),
   ],
-  // The notebook window places its second page by name.
-  classes: { BeginnerTaskConfHelp, NoteFtTaskPanel, NoteFtTaskRender, NoteFtExpItem },
+  // The notebook and the welfare windows place their days 8-14 pages by name.
+  classes: {
+    BeginnerTaskConfHelp,
+    NoteFtTaskPanel,
+    NoteFtTaskRender,
+    NoteFtExpItem,
+    BeginnerTaskPanel,
+    BeginnerTaskList,
+    BeginnerTaskItem,
+  },
+  register: () => registerBeginnerTaskSkins(),
   resetHooks: { "BeginnerTaskConfHelp.caches": () => BeginnerTaskConfHelp.resetCaches() },
 };

@@ -1,4 +1,5 @@
 import type { SystemManifest } from "../../core/SystemManifest";
+import { GrmbPanel, registerGrmbPanelSkin } from "./GrmbPanel";
 import { QuestConfHelp } from "./QuestConfHelp";
 import { QuestCtrl } from "./QuestCtrl";
 import { QuestModel } from "./QuestModel";
@@ -13,6 +14,8 @@ export const questManifest: SystemManifest = {
   controllers: [{ ctrl: "QuestCtrl", ctrlClass: QuestCtrl, model: "QuestModel", modelClass: QuestModel }],
   contracts: [provide(QuestModelC, () => App.getModel(QuestModel)), provide(QuestCtrlC, () => App.getCtrl(QuestCtrl))],
   views: { QuestView, QuestNewTipsView },
-  classes: { QuestConfHelp },
+  // The task window's page stack makes its personal-goal page by name.
+  classes: { QuestConfHelp, GrmbPanel },
+  register: () => registerGrmbPanelSkin(),
   resetHooks: { "QuestConfHelp.caches": () => QuestConfHelp.resetCaches() },
 };
