@@ -1,6 +1,7 @@
 // Browser entry: wires the real backends, opens the stage in a canvas and starts the game.
 // `?demo=1` opens the demonstration screen instead, `?demo=avatar` the dressed avatar that a tap
-// re-dresses, `?demo=empty` an empty stage (the baseline of the start-up benchmark).
+// re-dresses, `?demo=avatar-alone` the main screen's avatar on an empty stage (the idle benchmark's
+// baseline), `?demo=empty` an empty stage (the baseline of the start-up benchmark).
 // The page's own Simplified Chinese font: vite bundles its files, and the browser fetches only the
 // subsets (unicode ranges) of the characters drawn.
 import "@fontsource/noto-sans-sc/400.css";
@@ -22,6 +23,7 @@ import { Event } from "./engine/events/Event";
 import { BrowserKeySource } from "./engine/input/BrowserKeySource";
 import { Logger } from "./engine/Logger";
 import { BrowserView } from "./engine/render/BrowserView";
+import type { StageRenderer } from "./engine/render/StageRenderer";
 import { FetchLoaderBackend } from "./engine/res/FetchLoaderBackend";
 import { ResourceManager } from "./engine/res/ResourceManager";
 import { SheetFont } from "./engine/res/SheetFont";
@@ -139,8 +141,18 @@ interface GameHook {
   cmd(text: string): boolean;
 }
 
+/** The renderer's frame counts, on every page (the idle benchmark reads them). */
+interface FramesHook {
+  readonly kind: "canvas" | "webgl";
+  /** Frames drawn so far. */
+  drawn(): number;
+  /** Of those, frames that repainted only a changed part (0 unless `redraw=partial`). */
+  partial(): number;
+}
+
 declare global {
   interface Window {
+    __frames?: FramesHook;
     __demo?: DemoHook;
     __game?: GameHook;
     /** The page's optional hook before the resource descriptions load. */
@@ -152,6 +164,8 @@ declare global {
 
 function openStage(stage: Stage): BrowserView {
   const view = BrowserView.open(document.body, stage, { backgroundColor: 0x000000 });
+  const r = view.renderer as StageRenderer & { partialFrames?: number };
+  window.__frames = { kind: r.kind, drawn: () => r.framesDrawn, partial: () => r.partialFrames ?? 0 };
   redrawTextOnFontLoads(stage);
   Ticker.ins.start(new RafFrameSource());
   return view;
@@ -177,7 +191,7 @@ function startDemoPage(kind: string): void {
   wireResources();
   const stage = new Stage();
   const view = openStage(stage);
-  const avatar = kind === "avatar" ? startAvatarDemo(stage) : null;
+  const avatar = kind === "avatar" || kind === "avatar-alone" ? startAvatarDemo(stage, kind === "avatar-alone") : null;
   const demo = kind === "empty" || avatar ? null : startDemo(stage);
   const hook: DemoHook = {
     ready: false,

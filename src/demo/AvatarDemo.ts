@@ -16,6 +16,7 @@ import { Ticker } from "../engine/ticker/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import { AvatarDBEffect } from "../game/skeletal/AvatarDBEffect";
 import { AvatarDBData } from "../systems/closet";
+import { HOME_CENTRE_OFFSET, HOME_FEET_BOTTOM } from "../systems/homescene/HomeSceneSkins";
 
 /** An outfit of the sample wardrobe: pieces, dye colours by slot, skin colour. */
 interface DemoOutfit {
@@ -32,11 +33,14 @@ const OUTFITS: readonly DemoOutfit[] = [
 ];
 
 const AVATAR_SCALE = 1.6;
+/** The home scene's avatar scale: the avatar-alone page draws it as the main screen does. */
+const HOME_AVATAR_SCALE = 1.2;
 
 /**
  * The avatar demonstration (`?demo=avatar`): one dressed avatar from the sample art and tables; a
  * tap on it puts on the next outfit. It runs the real systems' set-up (tables, links, services), so
- * what it draws is what every screen of the game draws.
+ * what it draws is what every screen of the game draws. `alone` (`?demo=avatar-alone`) draws only the
+ * avatar, where and as large as the main screen has it: the baseline of the idle benchmark.
  */
 export class AvatarDemo {
   readonly root = new DisplayObjectContainer();
@@ -47,8 +51,13 @@ export class AvatarDemo {
   private _taps = 0;
   private _dressed = 0;
 
-  constructor(readonly stage: Stage) {
+  constructor(
+    readonly stage: Stage,
+    readonly alone = false,
+  ) {
     this.root.name = "avatarDemo";
+    stage.addChild(this.root);
+    if (alone) return;
     const w = stage.stageWidth;
     const h = stage.stageHeight;
     this.root.addChild(new Rect(w, h, 0xfdf2f8));
@@ -58,7 +67,6 @@ export class AvatarDemo {
     this.root.addChild(this.caption);
     const hint = this.root.addChild(new TextField("Tap the avatar for the next outfit"));
     Object.assign(hint, { size: 28, textColor: 0xbe185d, width: w, textAlign: "center", y: h - 90 });
-    stage.addChild(this.root);
   }
 
   get taps(): number {
@@ -104,12 +112,21 @@ export class AvatarDemo {
     data.bShowClotheEff = true;
     const avatar = new AvatarDBEffect(data);
     avatar.name = "demoAvatar";
-    avatar.x = w / 2;
-    avatar.y = h - 200;
-    avatar.scaleX = avatar.scaleY = AVATAR_SCALE;
     avatar.addEventListener(AvatarDBEffect.EVENT_DRESS_COMPLETED, () => this._dressed++);
     this.root.addChild(avatar);
     this.avatar = avatar;
+    if (this.alone) {
+      avatar.bShowAfterDressAll = true;
+      avatar.touchEnabled = false;
+      avatar.x = w / 2 + HOME_CENTRE_OFFSET;
+      avatar.y = h - HOME_FEET_BOTTOM;
+      avatar.scaleX = avatar.scaleY = HOME_AVATAR_SCALE;
+      this.wear(OUTFITS[0]!);
+      return;
+    }
+    avatar.x = w / 2;
+    avatar.y = h - 200;
+    avatar.scaleX = avatar.scaleY = AVATAR_SCALE;
     // The tap area: the avatar's box (its drawing changes while it dresses).
     const bw = 300 * AVATAR_SCALE;
     const bh = 520 * AVATAR_SCALE;
@@ -129,7 +146,7 @@ export class AvatarDemo {
     d.setDressByArr(o.ids);
     d.setClotheColorDic(null, o.colours);
     d.skinColour = o.skin;
-    this.caption.text = o.name;
+    if (!this.alone) this.caption.text = o.name;
   }
 
   private onTap(): void {
@@ -140,8 +157,8 @@ export class AvatarDemo {
 }
 
 /** Opens the avatar demonstration on the stage (its set-up failing is logged). */
-export function startAvatarDemo(stage: Stage): AvatarDemo {
-  const demo = new AvatarDemo(stage);
+export function startAvatarDemo(stage: Stage, alone = false): AvatarDemo {
+  const demo = new AvatarDemo(stage, alone);
   demo.start().catch((err) => Logger.error("avatar demo: start failed", err));
   return demo;
 }

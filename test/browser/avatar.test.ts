@@ -120,4 +120,36 @@ describe.skipIf(!chromiumPath && !inCI)("avatar demonstration in the browser", (
     },
     150000,
   );
+
+  it("avatar-alone draws only the avatar, at the main screen's place, and repaints it in partial frames", async () => {
+    const context = await browser!.newContext({ viewport: { width: 720, height: 1280 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(m.text());
+    });
+    await page.goto(`${site!.url}?demo=avatar-alone&redraw=partial`);
+    await page.waitForFunction(() => (window.__demo?.dressed ?? 0) >= 1, null, { timeout: 60000 });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/avatar-alone.png` });
+    // The body stands around x 350, feet at y 1030 (stage units are window pixels at this size).
+    const body = await pixels(page, { x: 300, y: 480, width: 100, height: 280 });
+    expect(body.filter((p) => !near(p, 0)).length / body.length).toBeGreaterThan(0.3);
+    // Nothing else: the stage around it stays the empty background.
+    for (const clip of [
+      { x: 0, y: 0, width: 720, height: 300 },
+      { x: 0, y: 1100, width: 720, height: 180 },
+      { x: 520, y: 300, width: 200, height: 800 },
+    ])
+      expect((await pixels(page, clip)).every((p) => near(p, 0))).toBe(true);
+    const f0 = await page.evaluate(() => ({ drawn: window.__frames!.drawn(), partial: window.__frames!.partial() }));
+    await page.waitForTimeout(1000);
+    const f1 = await page.evaluate(() => ({ drawn: window.__frames!.drawn(), partial: window.__frames!.partial() }));
+    // The idle motion alone is a small box: every frame of it is partial.
+    expect(f1.drawn - f0.drawn).toBeGreaterThan(0);
+    expect(f1.partial - f0.partial).toBe(f1.drawn - f0.drawn);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 150000);
 });
