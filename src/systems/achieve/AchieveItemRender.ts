@@ -13,7 +13,7 @@ import { AchieveConst } from "./AchieveConst";
 import { AchieveCtrl } from "./AchieveCtrl";
 import { AchieveModel } from "./AchieveModel";
 import { achieveDesText, achieveLitStars, achieveProgressText, type AchieveRowData } from "./AchieveRows";
-import { ACHIEVE_ITEM_RENDER_SKIN, starMark } from "./AchievePanelSkin";
+import { ACHIEVE_ITEM_RENDER_SKIN, starMark } from "./AchieveSkins";
 
 const STAR_DELAY_FRAMES = 3;
 const STAR_GAP = 5;

@@ -8,12 +8,12 @@ import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { tapDirect } from "../../testing/Harness";
 import { AchieveItemRender } from "./AchieveItemRender";
 import { AchieveModel } from "./AchieveModel";
-import type { AchievePanel } from "./AchievePanel";
+import type { AchievePage } from "./AchievePage";
 
 let w: E2EWorld;
-const panel = (): AchievePanel | null => {
+const panel = (): AchievePage | null => {
   const v = App.ViewMgr.getView("TaskSysView") as { viewStack?: { selectedChild?: unknown } } | null;
-  return (v?.viewStack?.selectedChild as AchievePanel | undefined) ?? null;
+  return (v?.viewStack?.selectedChild as AchievePage | undefined) ?? null;
 };
 const rows = (): AchieveItemRender[] => panel()?.list?.children.filter((c): c is AchieveItemRender => c instanceof AchieveItemRender) ?? [];
 const rowOf = (id: number) => rows().find((r) => r.data?.id === id);

@@ -10,7 +10,7 @@ import { UiLinks } from "../../game/UiLinks";
 import { tapDirect } from "../../testing/Harness";
 import { AchieveCtrl } from "./AchieveCtrl";
 import { AchieveItemRender } from "./AchieveItemRender";
-import { AchievePanel } from "./AchievePanel";
+import { AchievePage } from "./AchievePage";
 import type { AchieveRecord } from "./AchieveModel";
 
 const gem = (count: number) => ({ type: 1, id: 2, count });
@@ -33,7 +33,7 @@ const TABLES: CfgPackTable[] = [
 
 let kit: ViewTestKit;
 let ctrl: AchieveCtrl;
-let panel: AchievePanel;
+let panel: AchievePage;
 
 beforeEach(() => {
   Logger.setSink(() => {});
@@ -57,7 +57,7 @@ afterEach(() => {
 
 function openPanel(list: AchieveRecord[] | null): void {
   if (list) ctrl.SAchieveList({ list });
-  panel = new AchievePanel();
+  panel = new AchievePage();
   panel.width = 720;
   panel.height = 1000;
   LayerManager.UI_SYSTEM.addChild(panel);
@@ -69,7 +69,7 @@ const rows = (): AchieveItemRender[] => panel.list!.children.filter((c): c is Ac
 const rowOf = (id: number) => rows().find((r) => r.data?.id === id)!;
 const lit = (r: AchieveItemRender) => r.grpStar!.children.map((s) => (s.name === "starOn" ? 1 : 0));
 
-describe("AchievePanel", () => {
+describe("AchievePage", () => {
   it("builds a row for every achievement: claimable first, finished last", () => {
     openPanel([
       { id: 1, process: 5, awardedStage: 0 },

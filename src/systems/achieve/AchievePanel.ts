@@ -1,42 +1,45 @@
-import { App } from "../../core/App";
-import { BaseComponent } from "../../core/view/BaseComponent";
-import type { CustomList } from "../../widgets/list/CustomList";
-import { eRunActionType } from "../../widgets/list/eRunActionType";
-import { AchieveCtrl } from "./AchieveCtrl";
-import { AchieveItemRender } from "./AchieveItemRender";
-import { AchieveModel } from "./AchieveModel";
-import { ACHIEVE_PANEL_SKIN } from "./AchievePanelSkin";
-import { achieveRows } from "./AchieveRows";
+import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
+import type { Button } from "../../engine/ui/Button";
+import { Skin } from "../../engine/ui/Skin";
+import { BaseView } from "../../core/view/BaseView";
+import { centredPanel, closeButton, placePart } from "../../widgets/small/SkinParts";
+import { AchievePage } from "./AchievePage";
 
-/** The task window's achievement page: every achievement of the table with the player's progress. */
-export class AchievePanel extends BaseComponent {
-  list: CustomList | null = null;
+const W = 700;
+const H = 1080;
 
+/** The panel with its frame, the achievement page `achievePanel` inside and `btnClose`. */
+export class AchievePanelSkin extends Skin {
   constructor() {
     super();
-    this.skinName = ACHIEVE_PANEL_SKIN;
+    const panel = centredPanel(this, W, H, { dimName: "touchBg", paper: 0xfdf6ee });
+    placePart(this, panel, "achievePanel", new AchievePage(), 20, 90, W - 40, H - 110);
+    closeButton(this, panel);
+  }
+}
+
+/**
+ * The achievement list on its own, for the tables' go-to entries that name it; the task window
+ * hosts the same page under its achievement tab.
+ */
+export class AchievePanel extends BaseView {
+  achievePanel: AchievePage | null = null;
+  override btnClose: Button | null = null;
+
+  constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
+    super(parent, ...params);
+    this.skinName = AchievePanelSkin;
   }
 
-  override initUI(): void {
-    super.initUI();
-    if (this.list) this.list.itemRenderer = AchieveItemRender;
-  }
-
-  open(..._args: unknown[]): void {
-    const m = App.getModel(AchieveModel);
-    m?.addEventListen(AchieveModel.UPDATE_ACHIEVE_LIST, this.refresh, this);
-    m?.addEventListen(AchieveModel.PLAY_ADD_STAR, this.refresh, this);
-    // Before the first list push the rows show no progress; the window asks for the list.
-    if (!m?.getAchieveList()) App.getCtrl(AchieveCtrl)?.CAchieveList();
-    this.refresh();
-  }
-
-  refresh(): void {
-    this.list?.updateSource(achieveRows(), eRunActionType.Null);
+  override open(...params: unknown[]): void {
+    super.open(...params);
+    this.title = "成 就";
+    this.addTouchEvent(this.btnClose, this.closeSelf);
+    this.achievePanel?.open();
   }
 
   override close(...args: unknown[]): void {
-    App.getModel(AchieveModel)?.removeAll(this);
+    this.achievePanel?.close();
     super.close(...args);
   }
 }

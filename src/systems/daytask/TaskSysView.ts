@@ -31,7 +31,7 @@ export interface TaskSysTab {
 /** Tabs in order: daily tasks, achievements, personal goals (their systems: `sysIdArr`). */
 export const TASK_SYS_TABS: readonly TaskSysTab[] = [
   { page: "DayTaskPanel", titleKey: "DayTask1", title: "每日任务" },
-  { page: "AchievePanel", titleKey: "DayTask2", title: "成 就" },
+  { page: "AchievePage", titleKey: "DayTask2", title: "成 就" },
   { page: "GrmbPanel", titleKey: "TITLE26", title: "个人目标" },
 ];
 

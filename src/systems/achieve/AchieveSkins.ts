@@ -14,7 +14,7 @@ import { pinPart } from "../../widgets/small/SkinParts";
 import { roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 import { SlotItem } from "../../widgets/slot/SlotItem";
 
-export const ACHIEVE_PANEL_SKIN = "AchievePanelSkin";
+export const ACHIEVE_PAGE_SKIN = "AchievePageSkin";
 export const ACHIEVE_ITEM_RENDER_SKIN = "AchieveItemRenderSkin";
 
 const ROW_W = 660;
@@ -115,7 +115,7 @@ function panelSkin(): Skin {
 
 export function registerAchieveSkins(): void {
   const all: [string, () => Skin][] = [
-    [ACHIEVE_PANEL_SKIN, panelSkin],
+    [ACHIEVE_PAGE_SKIN, panelSkin],
     [ACHIEVE_ITEM_RENDER_SKIN, itemSkin],
   ];
   for (const [name, make] of all) if (!Theme.has(name)) Theme.register(name, make);
