@@ -4,24 +4,15 @@ import { Event } from "../../engine/events/Event";
 import { Logger } from "../../engine/Logger";
 import type { TouchEvent } from "../../engine/touch/TouchEvent";
 import { Tween } from "../../engine/tween/Tween";
-import { ArrayCollection } from "../../engine/ui/ArrayCollection";
-import type { Button } from "../../engine/ui/Button";
 import type { Group } from "../../engine/ui/Group";
-import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import type { List } from "../../engine/ui/List";
-import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { App } from "../../core/App";
 import { AppVars } from "../../core/AppVars";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { Contracts } from "../../core/contracts/Contracts";
-import { ObjectPool } from "../../core/pool/ObjectPool";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { Gateway } from "../../core/services/Gateway";
 import { formatLang } from "../../core/text/formatLang";
-import { CommonUtils } from "../../core/utils/CommonUtils";
-import { BaseView } from "../../core/view/BaseView";
-import { ViewConf } from "../../core/view/ViewConf";
 import { ViewPorts } from "../../core/view/ViewPorts";
 import { ViewMgr } from "../../core/view/ViewMgr";
 import { AvatarDBEffect } from "../../game/skeletal/AvatarDBEffect";
@@ -29,29 +20,19 @@ import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
 import type { comm } from "../../protocol/gen/protocol";
 import { GuardHeartModelC } from "../../contracts/guardheart";
-import { AvatarDBData, ClosetConfHelp, ClothesEffSettingConfHelp, eClosetSlot, eClothesEffId, type ClotheData } from "../closet";
+import { AvatarDBData, ClosetConfHelp, ClothesEffSettingConfHelp, eClothesEffId, type ClotheData } from "../closet";
 import { CommCtrl, CommModel } from "../comm";
-import { DressUpItemSelector, DressUpModel, DressUpTempModel, openSelectorSearch, type DressUpPlanData } from "../dressup";
+import { DressUpTempModel, openSelectorSearch, type DressUpPlanData } from "../dressup";
 import { partHit } from "../../widgets/small/PartHit";
 import { GmMgr } from "../gm";
 import { PVEStarter } from "../pvechallenge";
 import { ClientReportDataType, Reporter } from "../report";
 import { RoleAttrConst, RoleModel } from "../role";
-import { CommonTipsViewParam } from "../tips";
-import { PlotCardCell, type PlotCardSlot } from "./PlotClothesTipsViewCells";
+import type { PlotCardSlot } from "./PlotClothesTipsViewCells";
+import { DRESS_TEXTS, dressText, PlotDressViewBase } from "./PlotDressViewBase";
 import { PlotClothesTipsViewSkin } from "./PlotClothesTipsViewSkin";
 import { canEnter, isAccessory, jewelryMax, trimAccessories, wearRequired } from "./PlotOutfitRules";
-import {
-  GUIDE_OTHER,
-  GUIDE_PLOT_DRESS,
-  GUIDE_PLOT_PVE,
-  num,
-  ownedClothe,
-  PlotGuide,
-  rendererOf,
-  themeIcon,
-  themeName,
-} from "./PlotViewUtil";
+import { GUIDE_OTHER, GUIDE_PLOT_DRESS, GUIDE_PLOT_PVE, num, ownedClothe, PlotGuide, themeIcon, themeName } from "./PlotViewUtil";
 import { ePlotType, StoryConfHelp, type PlotConf } from "./StoryConfHelp";
 import { StoryCtrl } from "./StoryCtrl";
 import { StoryModel, type PlotRecord } from "./StoryModel";
@@ -65,19 +46,9 @@ const SLIDE_BEYOND = 250;
 /** The guided first stage's guide: id, trigger type `other`, first step. */
 const GUIDE_FIRST_STAGE = 50;
 const CLICK = "playUIClick";
-const S = eClosetSlot;
 
-const T = {
-  title: ["TITLE1", "提示"],
-  tooMany: ["PopTips50", "本关最多可穿戴{0}个饰品哦"],
-  leave: ["PopTips51", "是否确定退出搭配？"],
-  passTitle: ["TITLE24", "过关提示"],
-  cannotEnter: ["activity9", "需要换好上下装或连衣裙才可进行下一步哦"],
-  ok: ["ArenaTips15", "好的"],
-  temp: ["activity8", "临时"],
-  autoWorn: "已为您自动穿戴本关必备衣服，可再次尝试挑战",
-} as const;
-const text = (t: readonly [string, string]): string => Gateway.text(t[0], t[1]);
+const T = { ...DRESS_TEXTS, autoWorn: "已为您自动穿戴本关必备衣服，可再次尝试挑战" } as const;
+const text = dressText;
 
 /**
  * The stage outfit editor between a stage's dialogue and its contest: the avatar dressed in this
@@ -85,50 +56,22 @@ const text = (t: readonly [string, string]): string => Gateway.text(t[0], t[1]);
  * accessory limit, the stage's required piece, the guided first stage, and the start that hands
  * the avatar to the contest. Opened with [stage row, kind, clothes rows?, card slots?, skin colour?].
  */
-export class PlotClothesTipsView extends BaseView {
+export class PlotClothesTipsView extends PlotDressViewBase {
   /** The player pressed the guided start button (for the rest of the login). */
   static bGuide = false;
 
-  viewItemSelector: DressUpItemSelector | null = null;
-  grpSelector: Group | null = null;
-  grpPosition: Group | null = null;
-  grpImage: Group | null = null;
-  btnBack: Button | null = null;
-  btnNext: Button | null = null;
-  btnPrev: Button | null = null;
-  btnLately: Button | null = null;
-  btnClearSuit: Button | null = null;
-  btnCard: Button | null = null;
-  btnCardGuide: Button | null = null;
-  grpGuide: Group | null = null;
   imgGou1: DisplayObject | null = null;
   imgGou2: DisplayObject | null = null;
   imgGou3: DisplayObject | null = null;
   imgGou4: DisplayObject | null = null;
-  btnBrowse: Button | null = null;
-  grpBrowse: Group | null = null;
-  btnSearch: Button | null = null;
-  imgSearch: DisplayObject | null = null;
-  btnShop: Button | null = null;
-  btnAuto: Button | null = null;
-  labStrength: Label | null = null;
   grpAttrShow: Group | null = null;
-  grpClothesInfo: Group | null = null;
   labCloName: Label | null = null;
   imgIsHave: Label | null = null;
-  imgTheme: Image | null = null;
-  labThemeName: Label | null = null;
-  labThemeNum: Label | null = null;
-  labJewelryNum: Label | null = null;
-  grpStoryTip: Group | null = null;
   labStoryTip: Label | null = null;
-  list: List | null = null;
 
   avatar: AvatarDBEffect | null = null;
   row: PlotConf | null = null;
   kind = ePlotType.EASY;
-  theme = 0;
-  cardSlots: PlotCardSlot[] = [];
   mustDressPart = 0;
   bHasMustDressPart = 0;
   startTime = 0;
@@ -137,55 +80,24 @@ export class PlotClothesTipsView extends BaseView {
   private lastStart = -Infinity;
   private starting = false;
   private avatarHandedOver = false;
-  private readonly cards = new ArrayCollection<PlotCardSlot>();
   private loadStart = 0;
   private reportLoad = false;
-  private drawn = false;
 
   constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
-    super(parent, ...params);
+    super(KEY, parent, ...params);
     this.skinName = PlotClothesTipsViewSkin;
-  }
-
-  private get dress(): DressUpModel | null {
-    return App.getModel(DressUpModel) ?? null;
-  }
-
-  private get temp(): DressUpTempModel | null {
-    const m = this.dress;
-    return m && m.getCurViewKey() === KEY ? m.tempModel : null;
   }
 
   override initUI(): void {
     super.initUI();
-    if (this.contentBgCenter && "source" in this.contentBgCenter) (this.contentBgCenter as Image).source = "1_jpg";
-    const m = this.dress;
-    // The selector reads the selected working copy, so the key comes first.
-    m?.setCurViewKey(KEY);
-    if (m && m.tempModel.isEmpty()) m.tempModel.data = DressUpTempModel.getEmptyData(text(T.temp));
-    const sel = new DressUpItemSelector();
-    sel.name = "viewItemSelector";
-    LayoutUtil.constrain(sel, { right: 0, top: 0, bottom: 0 });
-    this.grpSelector?.addChild(sel);
-    this.viewItemSelector = sel;
-    if (this.list) {
-      this.list.itemRenderer = rendererOf("GuardHeartCardPlot", PlotCardCell);
-      this.list.dataProvider = this.cards;
-    }
+    this.initDressParts();
     if (this.imgSearch) this.imgSearch.visible = false;
     this.createAvatar();
     this.addTouchEvent<TouchEvent>(this, this.onTap);
   }
 
   private createAvatar(): void {
-    const data = ObjectPool.pop(AvatarDBData);
-    data.initData({ dbName: "body", autoClean: false, dbType: 1, autoPlayEffect: "idle" });
-    data.bShowClotheEff = ClothesEffSettingConfHelp.isShowClothesEffect(eClothesEffId.plotDressView);
-    data.setClotheColorDic(null, { [S.CLS_MAKEUP]: 1 });
-    const avatar = new AvatarDBEffect(data);
-    data.forceUpdateRender();
-    avatar.name = "plotAvatar";
-    avatar.touchEnabled = false;
+    const avatar = this.makeAvatar(ClothesEffSettingConfHelp.isShowClothesEffect(eClothesEffId.plotDressView));
     avatar.addEventListener(AvatarDBEffect.EVENT_LOADING_DRESS_START, this.onDressLoading, this);
     avatar.addEventListener(AvatarDBEffect.EVENT_DRESS_COMPLETED, this.onDressCompleted, this);
     this.grpPosition?.addChild(avatar);
@@ -193,8 +105,7 @@ export class PlotClothesTipsView extends BaseView {
   }
 
   private get avatarData(): AvatarDBData | null {
-    const d = (this.avatar as unknown as { avatarDBData?: unknown } | null)?.avatarDBData;
-    return d instanceof AvatarDBData ? d : null;
+    return PlotDressViewBase.avatarDataOf(this.avatar);
   }
 
   override open(...params: unknown[]): void {
@@ -308,18 +219,6 @@ export class PlotClothesTipsView extends BaseView {
     this.outfitUpdate(whole === true);
   }
 
-  private wornRows(plan: DressUpPlanData): CfgRecord[] {
-    const rows: CfgRecord[] = [];
-    for (const slot of Object.keys(plan.clotheMap ?? {})
-      .map(Number)
-      .sort((a, b) => a - b)) {
-      const id = plan.clotheMap[slot];
-      const row = id ? ClosetConfHelp.getClosetConf(id) : undefined;
-      if (row) rows.push(row);
-    }
-    return rows;
-  }
-
   /** The accessory limit, then the score, the accessory count, the avatar and the checklist. */
   outfitUpdate(whole: boolean): void {
     const temp = this.temp;
@@ -349,20 +248,7 @@ export class PlotClothesTipsView extends BaseView {
   }
 
   private drawOutfit(plan: DressUpPlanData, rows: CfgRecord[], max: number): void {
-    const ids = rows.map((r) => num(r.id));
-    const acc = rows.filter(isAccessory).length;
-    if (this.labThemeNum) this.labThemeNum.text = String(Math.floor(ClosetConfHelp.getSuitAllAttr(ids, this.cardSlots, this.theme)));
-    if (this.labJewelryNum) this.labJewelryNum.text = `${Math.min(acc, max)}/${max}`;
-    const data = this.avatarData;
-    if (data) {
-      for (const id of plan.unSelectedId ?? []) data.takeOffDress(id);
-      data.skinColour = plan.skinColor ?? 1;
-      data.setClotheColorDic(plan.clotheMap, plan.clotheColorDic);
-      // The first drawing puts the plain body on even without pieces.
-      if (this.drawn) CommonUtils.updateAvatarDbData(data, ids);
-      else data.setDressByArr(ids);
-      this.drawn = true;
-    }
+    this.paintOutfit(this.avatarData, plan, rows, max);
     this.updateChecklist(rows);
   }
 
@@ -381,64 +267,33 @@ export class PlotClothesTipsView extends BaseView {
     if (this.grpGuide) this.grpGuide.visible = !all;
   }
 
-  private refreshCards(): void {
+  protected refreshCards(): void {
     this.cards.replaceAll(this.cardSlots.filter((s) => s && num(s.cardId) !== 0));
-  }
-
-  private showScore(): void {
-    const temp = this.temp;
-    if (!temp || !this.labThemeNum) return;
-    this.labThemeNum.text = String(Math.floor(ClosetConfHelp.getSuitAllAttr(temp.suitClothesList(), this.cardSlots, this.theme)));
-  }
-
-  private dialog(title: string, content: string, label?: string, ok?: CallFunc | null, buttons = 1): void {
-    Gateway.openView(ViewConf.CommonTipsView, [new CommonTipsViewParam(title, content, buttons, label, undefined, ok ?? null)]);
   }
 
   // ---- taps ----
 
   private onTap(e: TouchEvent): void {
     const t = e.target;
-    // Browse mode: any tap brings the controls back.
-    if (this.grpBrowse && !this.grpBrowse.visible) {
-      this.grpBrowse.visible = true;
-      if (this.btnBack) this.btnBack.visible = true;
-      return;
-    }
+    if (this.leaveBrowse()) return;
     const hit = (p: DisplayObject | null): boolean => partHit(t, p, this);
     const temp = this.temp;
     const buttons: [DisplayObject | null, () => void][] = [
-      [this.btnBack, () => this.onBack()],
-      [this.btnBrowse, () => this.setBrowse()],
-      [this.btnPrev, () => temp?.undoData()],
-      [this.btnNext, () => temp?.redoData()],
-      [this.btnClearSuit, () => temp?.clearData()],
-      [this.btnLately, () => this.onLately()],
+      ...this.outfitButtons(temp),
       [this.btnSearch, () => this.onSearch()],
       [this.btnShop, () => this.onShop()],
       [this.btnAuto, () => this.onAuto()],
       [this.btnCardGuide, () => this.onCardGuide()],
       [this.btnCard, () => this.onCard()],
     ];
-    for (const [part, fn] of buttons) {
-      if (part && part.visible && hit(part)) {
-        Gateway.callService("SoundMgr", CLICK);
-        fn();
-        return;
-      }
-    }
+    if (PlotDressViewBase.runButton(buttons, hit, () => Gateway.callService("SoundMgr", CLICK))) return;
     if (hit(this.labStrength)) return this.onRequiredTips(false);
     if (hit(this.grpAttrShow)) return this.onRequiredTips(true);
     if (hit(this.list)) return this.tryStart();
     if (hit(this.grpImage)) this.viewItemSelector?.onTap(e);
   }
 
-  private setBrowse(): void {
-    if (this.grpBrowse) this.grpBrowse.visible = false;
-    if (this.btnBack) this.btnBack.visible = false;
-  }
-
-  private onBack(): void {
+  protected onBack(): void {
     this.dialog(
       text(T.title),
       text(T.leave),
@@ -448,7 +303,7 @@ export class PlotClothesTipsView extends BaseView {
     );
   }
 
-  private onLately(): void {
+  protected onLately(): void {
     const temp = this.temp;
     const best = this.bestSuit();
     if (!temp) return;
@@ -497,11 +352,6 @@ export class PlotClothesTipsView extends BaseView {
     }
     GameWinManager.setWinID(SystemInfo.CLOTHES_SHOP);
     Reporter.log(ClientReportDataType.clickClothesShop, -1);
-  }
-
-  private onAuto(): void {
-    if (!GmMgr.ins().isOpen) return;
-    this.viewItemSelector?.onCollocationClick();
   }
 
   private onCardGuide(): void {
@@ -555,26 +405,15 @@ export class PlotClothesTipsView extends BaseView {
       this.slideOut(() => this.sendChallenge([], undefined, `${num(row.id)}_${num(row.section)}`));
       return;
     }
-    const copy = this.cardSlots.map((s) => ({ ...s }));
-    const live = CallFunc.pop((slots: unknown) => {
-      this.cardSlots = Array.isArray(slots) ? [...(slots as PlotCardSlot[])] : [];
-      this.showScore();
-      this.refreshCards();
-    }, this);
-    const closed = CallFunc.pop((slots: unknown, confirmed: unknown, automatic: unknown) => {
-      if (!this.viewKey || !this.row) return;
-      if (confirmed !== true) {
-        this.cardSlots = copy;
-        this.showScore();
+    this.openCarry(
+      temp,
+      () => !!this.viewKey && !!this.row,
+      (automatic) => {
         this.refreshCards();
-        return;
-      }
-      this.cardSlots = Array.isArray(slots) ? [...(slots as PlotCardSlot[])] : this.cardSlots;
-      this.refreshCards();
-      this.starting = true;
-      this.slideOut(() => this.sendChallenge(this.cardSlots, automatic === true ? 1 : 0, null));
-    }, this);
-    Gateway.openView("GuardHeartCarryTipsView", [this.theme, temp.suitClothesList(), copy.map((s) => ({ ...s })), live, this], closed);
+        this.starting = true;
+        this.slideOut(() => this.sendChallenge(this.cardSlots, automatic ? 1 : 0, null));
+      },
+    );
   }
 
   private slideOut(then: () => void): void {
@@ -642,20 +481,12 @@ export class PlotClothesTipsView extends BaseView {
   }
 
   override destroy(removeChildren = true): void {
-    const m = this.dress;
-    if (m) {
-      m.setCurViewKey(KEY);
-      m.tempModel.removeAll(this);
-      m.tempModel.clear();
-      m.setCurViewKey(null);
-    }
     const a = this.avatar;
     if (a) {
       a.removeEventListener(AvatarDBEffect.EVENT_LOADING_DRESS_START, this.onDressLoading, this);
       a.removeEventListener(AvatarDBEffect.EVENT_DRESS_COMPLETED, this.onDressCompleted, this);
     }
     this.avatar = null;
-    this.viewItemSelector = null;
     super.destroy(removeChildren);
   }
 }

@@ -32,5 +32,6 @@ export { PlotRecommendTipsView, type RecommendStrength } from "./PlotRecommendTi
 export { recommendRows, rowHeight, type RecommendRow } from "./PlotRecommendRules";
 export { canEnter, isAccessory, jewelryMax, trimAccessories } from "./PlotOutfitRules";
 export { PlotClothesTipsViewSkin } from "./PlotClothesTipsViewSkin";
+export { PlotDressViewBase, DRESS_TEXTS, dressText } from "./PlotDressViewBase";
 export { PlotCardCell, type PlotCardSlot } from "./PlotClothesTipsViewCells";
 export { themeIcon, rendererOf } from "./PlotViewUtil";

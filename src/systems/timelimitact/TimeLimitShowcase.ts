@@ -1,6 +1,9 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { Tween } from "../../engine/tween/Tween";
+import type { Group } from "../../engine/ui/Group";
 import type { Image } from "../../engine/ui/Image";
+import { App } from "../../core/App";
+import { BaseView } from "../../core/view/BaseView";
 import { SUIT_REST } from "./TimeLimitSkins";
 
 /** Picture names of a wish suit: large and small picture and the name plate. */
@@ -16,6 +19,39 @@ export interface ShowcaseParts {
   imgSuit2: Image | null;
   imgSuitName1: Image | null;
   imgSuitName2: Image | null;
+}
+
+/** The showcase switches to the other suit this often. */
+const SWITCH_MS = 10000;
+
+/** An event screen with the two-suit showcase that switches by itself and on a tap. */
+export abstract class TimeLimitShowcaseView extends BaseView implements ShowcaseParts {
+  imgSuit1: Image | null = null;
+  imgSuit2: Image | null = null;
+  imgSuitName1: Image | null = null;
+  imgSuitName2: Image | null = null;
+  grpSuitName1: Group | null = null;
+  grpSuitName2: Group | null = null;
+  /** Which suit is the large one. */
+  suitIdx = 0;
+
+  /** Shows the showcase now (switching unless `first`) and switches it again every interval from now. */
+  setTabSuitTime(first = false): void {
+    App.TimerMgr.remove(this.onSwitchTimer, this);
+    App.TimerMgr.doTimer(SWITCH_MS, 0, this.onSwitchTimer, this);
+    this.updateTabSuitTime(first);
+  }
+
+  private onSwitchTimer(): void {
+    this.updateTabSuitTime(false);
+  }
+
+  updateTabSuitTime(first = false): void {
+    if (!first) this.suitIdx = (this.suitIdx + 1) % 2;
+    this.updateSuitInfo(first);
+  }
+
+  abstract updateSuitInfo(first?: boolean): void;
 }
 
 /** Sets the large picture and plate of the suit at `idx` and the small ones of the other. */

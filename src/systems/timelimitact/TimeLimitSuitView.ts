@@ -14,7 +14,6 @@ import { CallFunc } from "../../core/pool/CallFunc";
 import { Gateway } from "../../core/services/Gateway";
 import { formatLang } from "../../core/text/formatLang";
 import { DateUtils } from "../../core/utils/DateUtils";
-import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ViewPorts } from "../../core/view/ViewPorts";
 import { ACT_ITEM_ID } from "../../game/item/ItemIds";
@@ -41,7 +40,7 @@ import { SettingKey } from "../setting";
 import { TimeLimitActConfHelp, type WishActCommConf } from "./TimeLimitActConfHelp";
 import { TimeLimitActCtrl } from "./TimeLimitActCtrl";
 import { TimeLimitActModel } from "./TimeLimitActModel";
-import { moveShowcasePictures, setShowcaseIcons } from "./TimeLimitShowcase";
+import { moveShowcasePictures, setShowcaseIcons, TimeLimitShowcaseView } from "./TimeLimitShowcase";
 import { timeLimitSuitViewSkin } from "./TimeLimitSkins";
 import { countdownText, eventEndMs } from "./TimeLimitView";
 
@@ -57,7 +56,6 @@ const VIRTUAL = 1;
 const DIAMOND = 1;
 const RED_DIAMOND = 4;
 const FADE_MS = 500;
-const SWITCH_MS = 10000;
 const VIEW_KEY = "TimeLimitSuitView";
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
@@ -84,7 +82,7 @@ export function directPackEnd(now: number, shopEnd: number): number {
  * ten draws with their costs, tokens bought in the duet shop (or through the red-diamond
  * exchange), the daily direct pack with its countdown and the linked time-limited pack.
  */
-export class TimeLimitSuitView extends BaseView {
+export class TimeLimitSuitView extends TimeLimitShowcaseView {
   btnLuckDraw1: Button | null = null;
   btnLuckDraw2: Button | null = null;
   imgMoney1: Image | null = null;
@@ -97,12 +95,6 @@ export class TimeLimitSuitView extends BaseView {
   starCom: StarCom | null = null;
   btnSuit1: Button | null = null;
   btnSuit2: Button | null = null;
-  imgSuit1: Image | null = null;
-  imgSuit2: Image | null = null;
-  imgSuitName1: Image | null = null;
-  imgSuitName2: Image | null = null;
-  grpSuitName1: Group | null = null;
-  grpSuitName2: Group | null = null;
   labHasCount: Label | null = null;
   labTime: Label | null = null;
   grpZGLB: Group | null = null;
@@ -121,7 +113,6 @@ export class TimeLimitSuitView extends BaseView {
   mcWish2Eff2: DisplayObject | null = null;
   eBackBtn: Button | null = null;
 
-  suitIdx = 0;
   oldUp: number | undefined = undefined;
   clientTime = 0;
   endTime = 0;
@@ -449,26 +440,11 @@ export class TimeLimitSuitView extends BaseView {
 
   // ---- showcase ----
 
-  setTabSuitTime(first = false): void {
-    App.TimerMgr.remove(this.onSwitchTimer, this);
-    App.TimerMgr.doTimer(SWITCH_MS, 0, this.onSwitchTimer, this);
-    this.updateTabSuitTime(first);
-  }
-
-  private onSwitchTimer(): void {
-    this.updateTabSuitTime(false);
-  }
-
-  updateTabSuitTime(first = false): void {
-    if (!first) this.suitIdx = (this.suitIdx + 1) % 2;
-    this.updateSuitInfo(first);
-  }
-
   updateIcon(): void {
     setShowcaseIcons(this, this.wish?.suitIds ?? [], this.suitIdx);
   }
 
-  updateSuitInfo(first = false): void {
+  override updateSuitInfo(first = false): void {
     moveShowcasePictures(this.imgSuit1, this.imgSuit2, first);
     const plates = [this.imgSuitName1, this.imgSuitName2];
     const previews = [this.btnSuit1, this.btnSuit2];

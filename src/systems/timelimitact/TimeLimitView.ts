@@ -3,7 +3,6 @@ import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectC
 import { Tween } from "../../engine/tween/Tween";
 import type { Button } from "../../engine/ui/Button";
 import type { Group } from "../../engine/ui/Group";
-import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { App } from "../../core/App";
 import { Contracts } from "../../core/contracts/Contracts";
@@ -13,7 +12,6 @@ import { CallFunc } from "../../core/pool/CallFunc";
 import { Gateway } from "../../core/services/Gateway";
 import { formatLang } from "../../core/text/formatLang";
 import { DateUtils } from "../../core/utils/DateUtils";
-import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ViewPorts } from "../../core/view/ViewPorts";
 import { ResourceManager } from "../../engine/res/ResourceManager";
@@ -33,7 +31,7 @@ import { ClosetConfHelp } from "../closet";
 import { SettingKey } from "../setting";
 import { TimeLimitActConfHelp } from "./TimeLimitActConfHelp";
 import { TimeLimitActModel, readOpenRed } from "./TimeLimitActModel";
-import { moveShowcasePictures, setShowcaseIcons, suitPic } from "./TimeLimitShowcase";
+import { moveShowcasePictures, setShowcaseIcons, TimeLimitShowcaseView, suitPic } from "./TimeLimitShowcase";
 import { timeLimitViewSkin } from "./TimeLimitSkins";
 
 /** The rehearsal window always shows activity 2. */
@@ -41,7 +39,6 @@ const PLRW_ACT_ID = 2;
 /** Exchange window: its exchange tab, and the outdoor shop's page on it. */
 const EXCHANGE_TAB = 1;
 const LTXP_PAGE = 0;
-const SWITCH_MS = 10000;
 const FADE_MS = 500;
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
@@ -66,7 +63,7 @@ export function countdownText(end: number, now: number): string {
  * the plot item count and the entries to every part of the event. Opening it clears the event's
  * new mark.
  */
-export class TimeLimitView extends BaseView {
+export class TimeLimitView extends TimeLimitShowcaseView {
   btnLTXP: Button | null = null;
   btnXSLC: Button | null = null;
   btnPLRW: Button | null = null;
@@ -78,12 +75,6 @@ export class TimeLimitView extends BaseView {
   labCount: Label | null = null;
   mcEffHq: DisplayObject | null = null;
   mcEffQw: DisplayObject | null = null;
-  imgSuit1: Image | null = null;
-  imgSuit2: Image | null = null;
-  imgSuitName1: Image | null = null;
-  imgSuitName2: Image | null = null;
-  grpSuitName1: Group | null = null;
-  grpSuitName2: Group | null = null;
   imgLook1: DisplayObject | null = null;
   imgLook2: DisplayObject | null = null;
   labTime: Label | null = null;
@@ -91,7 +82,6 @@ export class TimeLimitView extends BaseView {
   grpRight: Group | null = null;
   eBackBtn: Button | null = null;
 
-  suitIdx = 0;
   isAnim = false;
   clientTime = 0;
   endTime = 0;
@@ -251,26 +241,11 @@ export class TimeLimitView extends BaseView {
 
   // ---- showcase ----
 
-  setTabSuitTime(first = false): void {
-    App.TimerMgr.remove(this.onSwitchTimer, this);
-    App.TimerMgr.doTimer(SWITCH_MS, 0, this.onSwitchTimer, this);
-    this.updateTabSuitTime(first);
-  }
-
-  private onSwitchTimer(): void {
-    this.updateTabSuitTime(false);
-  }
-
-  updateTabSuitTime(first = false): void {
-    if (!first) this.suitIdx = (this.suitIdx + 1) % 2;
-    this.updateSuitInfo(first);
-  }
-
   updateIcon(): void {
     setShowcaseIcons(this, this.suitIds, this.suitIdx);
   }
 
-  updateSuitInfo(first = false): void {
+  override updateSuitInfo(first = false): void {
     this.isAnim = true;
     const names = [this.grpSuitName1, this.grpSuitName2];
     for (const n of names) if (n) Tween.removeTweens(n);

@@ -1,31 +1,14 @@
-import { vi } from "vitest";
-import type { DisplayObject } from "../../../engine/display/DisplayObject";
-import { Logger } from "../../../engine/Logger";
-import { findByName, tapObject } from "../../../engine/touch/TouchTestUtils";
 import { App } from "../../../core/App";
 import { AttrEnum } from "../../../core/data/AttrEnum";
 import { ConfFixture } from "../../../core/config/testing/ConfFixture";
-import { BaseController } from "../../../core/mvc/BaseController";
-import type { CallFunc } from "../../../core/pool/CallFunc";
-import { Gateway } from "../../../core/services/Gateway";
 import { CommonUtils } from "../../../core/utils/CommonUtils";
-import { ViewTestKit } from "../../../core/view/testing/ViewTestKit";
-import { ViewConf } from "../../../core/view/ViewConf";
 import { ClosetModel, type ClotheRecord } from "../../closet";
 import { RoleAttrConst, RoleModel } from "../../role";
 import { StoryModel } from "../StoryModel";
 import { storyTables } from "./StoryTestTables";
+import { RecordingViewBench } from "./RecordingViewBench";
 
-export interface SentRequest {
-  key: string;
-  body: Record<string, unknown>;
-}
-
-export interface OpenedView {
-  key: string;
-  params: unknown[];
-  closeCb: CallFunc | null;
-}
+export type { OpenedView, SentRequest } from "./RecordingViewBench";
 
 /** Views of this road that open for real; every other one is recorded only. */
 const REAL = new Set(["StoryChallengeView", "PlotClothesTipsView", "StoryFastChallengePanel"]);
@@ -74,17 +57,11 @@ export const own = (id: number, count = 1): ClotheRecord => ({ id, count, dressU
  * The stage road on a headless stage: the small story and wardrobe, requests, toasts and the
  * windows opened recorded (only this road's own windows open for real).
  */
-export class PlotViewBench {
-  readonly kit: ViewTestKit;
-  readonly sent: SentRequest[] = [];
-  readonly opened: OpenedView[] = [];
-  readonly toasts: string[] = [];
-  readonly logs: string[] = [];
+export class PlotViewBench extends RecordingViewBench {
   readonly role: Record<number, number> = { [AttrEnum.energy]: 100, [AttrEnum.roleLv]: 5, [AttrEnum.roleExp]: 30 };
 
   constructor(tables: Record<string, unknown> = {}) {
-    Logger.setSink((_level, args) => void this.logs.push(args.map(String).join(" ")));
-    this.kit = new ViewTestKit();
+    super(true);
     const story = Object.fromEntries(storyTables().map((t) => [t.name, t.data]));
     ConfFixture.load({
       ...story,
@@ -94,20 +71,7 @@ export class PlotViewBench {
       LevelConf: { "5": { exp: 100 }, "6": { exp: 200 }, "7": { exp: 300 } },
       ...tables,
     });
-    const sent = this.sent;
-    vi.spyOn(BaseController.prototype, "sendRequest").mockImplementation(function (this: BaseController, entry: unknown, body: unknown) {
-      const key = typeof entry === "object" && entry ? String((entry as { key: string }).key) : String(entry);
-      sent.push({ key, body: JSON.parse(JSON.stringify(body ?? {})) as Record<string, unknown> });
-      return true as never;
-    });
-    vi.spyOn(Gateway, "toast").mockImplementation((t: string) => void this.toasts.push(t));
-    const open = Gateway.openView.bind(Gateway);
-    vi.spyOn(Gateway, "openView").mockImplementation((conf, ...args) => {
-      const key = typeof conf === "string" ? conf : conf.key;
-      this.opened.push({ key, params: (args[0] ?? []) as unknown[], closeCb: args[1] ?? null });
-      if (REAL.has(key)) return open(conf, ...args);
-      return true;
-    });
+    this.record(REAL);
     ConfFixture.patchModel("RoleModel", "attrValue", (id: number) => this.role[id] ?? 0);
   }
 
@@ -127,57 +91,14 @@ export class PlotViewBench {
     this.story.setHardBuyCount({ hardBuyCount } as never);
   }
 
-  ownClothes(...records: ClotheRecord[]): void {
-    this.closet.initClotheList(records);
-  }
-
   setRole(id: number, v: number): void {
     this.role[id] = v;
     App.getModel(RoleModel)?.dispatch(RoleAttrConst.getAttrEvent(id), v);
   }
 
-  async open(key: string, params: unknown[]): Promise<unknown> {
-    Gateway.openView(key, params);
-    await this.kit.settle();
-    this.kit.frames(3);
-    return Gateway.getView(key);
-  }
-
-  view<T>(key: string): T | null {
-    return Gateway.getView(key) as T | null;
-  }
-
-  find(name: string, root: DisplayObject): DisplayObject {
-    const o = findByName(root, name);
-    if (!o) throw new Error(`no "${name}"`);
-    return o;
-  }
-
-  tap(name: string, root: DisplayObject): void {
-    tapObject(this.find(name, root));
-    this.kit.frames(2);
-  }
-
-  keys(): string[] {
-    return this.sent.map((r) => r.key);
-  }
-
-  last(key: string): OpenedView | undefined {
-    return [...this.opened].reverse().find((o) => o.key === key);
-  }
-
-  /** The content texts of the dialogs asked for. */
-  dialogs(): string[] {
-    return this.opened
-      .filter((o) => o.key === ViewConf.CommonTipsView.key)
-      .map((o) => String((o.params[0] as { content?: string } | undefined)?.content ?? ""));
-  }
-
-  dispose(): void {
+  override dispose(): void {
     // A contest request locks touch on the shared UI root.
     CommonUtils.unlock();
-    vi.restoreAllMocks();
-    this.kit.dispose();
-    Logger.setSink(null);
+    super.dispose();
   }
 }
