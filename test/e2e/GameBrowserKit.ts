@@ -43,17 +43,21 @@ export class GameBrowserWorld {
   }
 
   /**
-   * A page of the given size logged in as test1 in developer mode, on the main screen (consent given,
+   * A page of the given size logged in as `user` (test1 by default) in developer mode, on the main screen (consent given,
    * start pressed), with the page errors it raises collected, and with them each text that cannot be
    * read on a screen the test takes a named screenshot of.
    */
-  async openDeveloperMainScreen(width: number, height: number): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  async openDeveloperMainScreen(
+    width: number,
+    height: number,
+    user = "test1",
+  ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
     const context = await this.browser.newContext({ viewport: { width, height } });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
     checkTextsOnShots(page, errors);
-    const q = new URLSearchParams({ ...this.web.launchVars(), user: "test1", gm: "1" });
+    const q = new URLSearchParams({ ...this.web.launchVars(), user, gm: "1" });
     await page.goto(`${this.site.url}?${q}`);
     await waitState(page, () => window.__game?.state().scene === 3, "the login scene", 30000);
     await waitState(page, () => window.__game!.state().openViews.includes("UserAgreementView"), "the consent popup", 15000);

@@ -1,14 +1,14 @@
 // The newcomer notebook in headless Chromium against the loopback servers, at the two phone sizes:
-// with the goal line done, the main screen's to-do shortcut opens the notebook on its days 1-7 page
-// with the day's slots and reward, another day's tab, the reward overview, then back out.
+// the second-week sample account has its goal line done, so the main screen's to-do shortcut opens
+// the notebook on its days 1-7 page with the day's slots and reward, another day's tab, the reward
+// overview, the corner to the days 8-14 page and back, then back out.
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { QuestFixtures } from "../../src/systems/quest/QuestFixtures";
-import { NoteSvTaskFixtures } from "../../src/systems/notesvtask/NoteSvTaskFixtures";
+import { NOTE_WEEK2_ACCOUNT, NoteSvTaskFixtures } from "../../src/systems/notesvtask/NoteSvTaskFixtures";
 import { chromiumPath, click, dismissOpenTips, GameBrowserWorld, inCI, rect, views, waitState, type Box } from "./GameBrowserKit";
 
-const SHOTS = "/tmp/shots_s5";
+const SHOTS = "/tmp/td_shots";
 
 const inside = (b: Box, name: string, width: number, height: number): void => {
   expect(b.width, name).toBeGreaterThan(0);
@@ -39,13 +39,8 @@ describe.skipIf(!chromiumPath && !inCI)("the newcomer notebook in a browser", ()
   ])(
     "at %i × %i: the to-do shortcut, the days 1-7 page and back",
     async (width, height) => {
-      const server = world!.game.server;
-      QuestFixtures.reset(server);
-      NoteSvTaskFixtures.reset(server);
-      // The goal line is done, so the to-do shortcut takes its place.
-      const held = QuestFixtures.worldOf(server).held;
-      for (const id of [...held.keys()]) if (id < 2000) held.delete(id);
-      const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
+      NoteSvTaskFixtures.reset(world!.game.server);
+      const { context, page, errors } = await world!.openDeveloperMainScreen(width, height, NOTE_WEEK2_ACCOUNT);
       await dismissOpenTips(page);
       await page.waitForFunction(() => !!window.__game!.rectOf("grpDbmb"), null, { timeout: 15000 });
       await page.waitForTimeout(800);
@@ -98,6 +93,16 @@ describe.skipIf(!chromiumPath && !inCI)("the newcomer notebook in a browser", ()
       await page.screenshot({ path: `${SHOTS}/notebook-overview-${width}.png` });
       await click(page, "btnClose");
       await waitState(page, () => !window.__game!.state().openViews.includes("NoteSvAwardTipsView"), "the overview closed");
+
+      // Notebook day 9: the corner turns to the days 8-14 page, whose corner turns back.
+      await click(page, "imgNote7");
+      await page.waitForFunction(() => window.__game!.texts().some((t) => t.text === "第8天：继续加油"), null, { timeout: 10000 });
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: `${SHOTS}/notebook-week2-${width}.png` });
+      await click(page, "imgNote7");
+      await page.waitForFunction(() => window.__game!.texts().some((t) => t.text.startsWith("今日待办事项完成进度")), null, {
+        timeout: 10000,
+      });
 
       await click(page, "btnBack");
       await waitState(page, () => !window.__game!.state().openViews.includes("NoteTodoView"), "the notebook closed");

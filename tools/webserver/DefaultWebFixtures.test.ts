@@ -165,6 +165,7 @@ describe("server list and login", () => {
     expect(f.gameAccounts()).toEqual({
       test1: DefaultWebFixtures.digestOf("test1"),
       test2: DefaultWebFixtures.digestOf("test2"),
+      week2: DefaultWebFixtures.digestOf("week2"),
       new1: DefaultWebFixtures.digestOf("new1"),
     });
     expect(f.newAccounts()).toEqual(["new1"]);

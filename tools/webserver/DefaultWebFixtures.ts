@@ -72,6 +72,8 @@ export interface HeadJobRecord {
 export const DEFAULT_TEST_ACCOUNTS: readonly WebAccountFixture[] = Object.freeze([
   { account: "test1" },
   { account: "test2" },
+  // In the newcomer notebook's second week (the game server's notebook fixtures).
+  { account: "week2" },
   { account: "new1", isNew: true },
   { account: "ban1", banned: true },
 ]);

@@ -5,6 +5,7 @@ import { App } from "../../core/App";
 import { ShaderUtil } from "../../core/effect/ShaderUtil";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { Gateway } from "../../core/services/Gateway";
+import { Logger } from "../../engine/Logger";
 import { getViewConf, ViewConf } from "../../core/view/ViewConf";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
@@ -118,7 +119,11 @@ export class BeginnerTaskList extends BaseItemRender<BeginnerQuestRow> {
       );
       return;
     }
-    if (!key || !getViewConf(key)) return;
+    if (!key || !getViewConf(key)) {
+      // Only registry entries open: a name from the table never becomes a path or a view of its own.
+      if (key) Logger.warn("days 8-14 quest: the jump names no registry view", key);
+      return;
+    }
     Gateway.closeView(ViewConf.WeifareView.key);
     Gateway.openView(key, P, back);
   }

@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../core/App";
 import { GameLogic } from "../../core/clock/GameLogic";
 import { Contracts } from "../../core/contracts/Contracts";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { LayerManager } from "../../core/view/LayerManager";
+import { getViewConf } from "../../core/view/ViewConf";
 import { NoteSvTaskConfHelpC } from "../../contracts/notesvtask";
+import { GameWinManager } from "../../game/system/GameWinManager";
+import { SystemInfo as S } from "../../game/system/SystemInfo";
 import { tapDirect } from "../../testing/Harness";
 import { LoginScreenKit } from "../login/testing/LoginScreenKit";
 import { QuestModel } from "../quest/QuestModel";
@@ -15,30 +18,34 @@ import { BeginnerTaskPanel, welfareBarValue, welfareMarkerX } from "./BeginnerTa
 
 const OPEN = GameLogic.formatServerTime(new Date(2030, 2, 8, 5, 0, 0).getTime());
 const END = GameLogic.formatClientTime(OPEN) + 3600_000;
-const task = (id: number, goal: number) => ({
+const task = (id: number, goal: number, view: [string, unknown[]] = ["", []]) => ({
   id,
   taskline: 3,
   des: "完成{1}次",
   targets: [[2, 0, goal, 0]],
   activityExp: 10,
   award: [{ type: 1, id: 3, count: 50 }],
-  view: ["", []],
+  view,
 });
 const stage = (n: number, exp: number) => ({ stage: n, activityExp: exp, award: [{ type: 1, id: 3, count: n }] });
 
 let kit: LoginScreenKit | undefined;
 let restoreNote: () => void = () => {};
 afterEach(() => {
+  vi.restoreAllMocks();
   restoreNote();
   kit?.dispose();
   kit = undefined;
 });
 
-/** A panel on quest day 2 with quest 101 reached and 102 not, 5 minutes (or `leftMs`) before the end. */
-function setup(leftMs = 300_000): BeginnerTaskPanel {
+/**
+ * A panel on quest day 2 with quest 101 reached and 102 (jumping to `jump`) not, 5 minutes (or
+ * `leftMs`) before the end.
+ */
+function setup(leftMs = 300_000, jump: [string, unknown[]] = ["", []]): BeginnerTaskPanel {
   kit = new LoginScreenKit();
   ConfFixture.load({
-    TaskConfig: { 101: task(101, 1), 102: task(102, 2), 201: task(201, 1) },
+    TaskConfig: { 101: task(101, 1), 102: task(102, 2, jump), 201: task(201, 1) },
     BeginnerQuestGroupConf: { 101: { id: 101, day: 1 }, 102: { id: 102, day: 1 }, 201: { id: 201, day: 2 } },
     BeginnerQuestStageConf: { 1: stage(1, 100), 2: stage(2, 200), 3: stage(3, 300) },
     BeginnerQuestCommConf: { duration: 3600 },
@@ -123,5 +130,31 @@ describe("BeginnerTaskPanel", () => {
     expect([r1.btnReward!.visible, (r1.btnReward!.filters ?? []).length > 0, r1.imgRed!.visible]).toEqual([true, true, false]);
     tapDirect(r1.btnReward!);
     expect([claims(), kit!.tips.at(-1)]).toEqual([[], "活动已结束"]);
+  });
+
+  it("a go-to opens the registry view it names with its parameters, leaving the welfare window", () => {
+    const p = setup(300_000, ["ClothesView", [3]]);
+    kit!.views.mgr.open(getViewConf("WeifareView")!, [2]);
+    kit!.views.advance(100);
+    expect(kit!.isShow("WeifareView")).toBe(true);
+    tapDirect(rowOf(p, 102).btnGoto!);
+    kit!.views.advance(100);
+    expect([kit!.isShow("ClothesView"), kit!.isShow("WeifareView")]).toEqual([true, false]);
+    // Back to the quest's day of the welfare window.
+    const win = vi.spyOn(GameWinManager, "setWinID").mockReturnValue(true);
+    kit!.views.mgr.close("ClothesView");
+    kit!.views.advance(100);
+    expect(win.mock.calls.map((c) => [c[0], c[1]])).toEqual([[S.BEGINNER_TASK, [2, 0]]]);
+  });
+
+  it.each([
+    ["a name the registry lacks", "NoSuchView"],
+    ["a path-like name", "../ClothesView"],
+  ])("a go-to with %s opens nothing and logs it", (_c, key) => {
+    const p = setup(300_000, [key, []]);
+    tapDirect(rowOf(p, 102).btnGoto!);
+    kit!.views.advance(100);
+    expect([kit!.isShow(key), kit!.isShow("ClothesView")]).toEqual([false, false]);
+    expect(kit!.logText("warn")).toContain("names no registry view");
   });
 });

@@ -7,6 +7,7 @@ import { AchieveModelC } from "../../contracts/achieve";
 import { QuestModelC, type QuestRecordView } from "../../contracts/quest";
 import { PushTestKit } from "../comm/PushTestKit";
 import { DayTaskConfHelp } from "./DayTaskConfHelp";
+import { goToJump } from "./DayTaskGo";
 import { dayTaskRowState } from "./DayTaskList";
 import { DayTaskModel } from "./DayTaskModel";
 import { stageBarValue } from "./DayTaskPanel";
@@ -118,5 +119,22 @@ describe("bars", () => {
   ])("%i points: stage bar %d, voucher bar %d", (points, stage, voucher) => {
     expect(stageBarValue(points, DayTaskConfHelp.getDailyQuestStageList())).toBeCloseTo(stage);
     expect(voucherBarValue(points, rows)).toBeCloseTo(voucher);
+  });
+});
+
+describe("jumps", () => {
+  it.each([
+    ["a name the registry lacks", "NoSuchView"],
+    ["a path-like name", "../ClothesView"],
+  ])("%s opens nothing and is logged", (_c, key) => {
+    const retry = { fn: () => {}, obj: null };
+    expect(goToJump({ key, params: [], sysId: 0 }, retry)).toBe(false);
+    expect(kit.opened).toEqual([]);
+    expect(kit.logs.some((l) => l.level === "error" && l.text.includes("names no registry view"))).toBe(true);
+  });
+
+  it("a registry view opens with the row's parameters", () => {
+    expect(goToJump({ key: "ClothesView", params: [3], sysId: 0 }, { fn: () => {}, obj: null })).toBe(true);
+    expect(kit.opened.map((v) => [v.key, v.params])).toEqual([["ClothesView", [3]]]);
   });
 });

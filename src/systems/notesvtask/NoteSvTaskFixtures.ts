@@ -1,10 +1,13 @@
 import type { LoopbackGameServer, RequestHandler, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
 import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
+import { QuestFixtures } from "../quest/QuestFixtures";
 import dayTable from "../../../assets/config-src/DaysQuestConf.json";
 import taskTable from "../../../assets/config-src/TaskConfig.json";
 
 interface TaskRow {
   id: number;
+  /** 1: the goal line. */
+  taskline?: number;
   targets?: number[][];
   award?: PurseEntry[];
 }
@@ -33,6 +36,12 @@ const DAYS = dayTable as unknown as Record<string, { quests: number[] }>;
 const goalOf = (id: number): number => Math.max(1, Number(TASKS[String(id)]?.targets?.[0]?.[2]) || 1);
 const DAY_S = 86_400;
 
+/**
+ * The sample account of a player in the notebook's second week: goal line done (so the main
+ * screen's to-do shortcut shows) and the notebook opened eight days before, on day 9.
+ */
+export const NOTE_WEEK2_ACCOUNT = "week2";
+
 /** The day reward of every notebook day in the sample world. */
 export const NOTE_DAY_AWARD: readonly PurseEntry[] = [{ type: 1, id: 3, count: 1000 }];
 
@@ -41,7 +50,8 @@ export const NOTE_DAY_AWARD: readonly PurseEntry[] = [{ type: 1, id: 3, count: 1
  * the player is on day 2), day 1 with its first quest reached and a fourth one waiting for a slot,
  * day 2 done and its reward waiting. A claim of a slot quest (184) answers the claim, the award and
  * a notebook push with the next quest in the slot; a day claim (412) the award and the push.
- * A claim the world refuses is not answered.
+ * A claim the world refuses is not answered. A login of the second-week account puts the world on
+ * notebook day 9 with the goal line done.
  */
 export class NoteSvTaskFixtures {
   private static readonly worlds = new WeakMap<LoopbackGameServer, NoteWorld>();
@@ -112,8 +122,27 @@ export class NoteSvTaskFixtures {
     return [...w.days.values()].find((d) => d.slots.includes(id));
   }
 
+  /** Whether the last login put the world in the second week (undone by another account's login). */
+  private static readonly week2 = new WeakSet<LoopbackGameServer>();
+
+  /** Puts the world where the second-week account stands: goal line done, notebook day 9. */
+  static enterWeek2(server: LoopbackGameServer): void {
+    const held = QuestFixtures.worldOf(server).held;
+    for (const id of [...held.keys()]) if (TASKS[String(id)]?.taskline === 1) held.delete(id);
+    NoteSvTaskFixtures.openDaysAgo(server, 8);
+    NoteSvTaskFixtures.week2.add(server);
+  }
+
   static install(server: LoopbackGameServer): void {
     const F = NoteSvTaskFixtures;
+    server.afterRequest("loginCheckPwd", (req) => {
+      if (String(req["account"] ?? "") === NOTE_WEEK2_ACCOUNT) F.enterWeek2(server);
+      else if (F.week2.delete(server)) {
+        // Another account starts from the sample start again.
+        QuestFixtures.reset(server);
+        F.reset(server);
+      }
+    });
     server.afterRequest("loginEnterGame", () => [
       { push: "questInfo", body: F.questBody(server) },
       { push: "questDaysQuestInfo", body: F.infoBody(server) },
