@@ -2,9 +2,9 @@
 // opened by view key in developer mode, each draws on the page and leaves by its own control.
 import { describe, expect, it } from "vitest";
 import { leaveBy, onPage, openByKey, useBrowserWorld } from "./BrowserScreenKit";
-import { chromiumPath, inCI, rect } from "./GameBrowserKit";
+import { chromiumPath, click, inCI, rect } from "./GameBrowserKit";
 
-const SHOTS = "/tmp/shots_g3";
+const SHOTS = process.env.GUILD_SHOTS ?? "/tmp/shots_g3";
 
 const POPUPS: [key: string, part: string, exit: string][] = [
   ["GuildInfoTipsView", "btnChange", "btnClose"],
@@ -12,6 +12,8 @@ const POPUPS: [key: string, part: string, exit: string][] = [
   ["GuildCapitalTipsView", "btnUpgrade", "btnClose"],
   ["GuildDonateTipsView", "btnDonate2", "btnClose"],
   ["GuildRankTipsView", "listRank", "btnBack"],
+  ["GuildWelfareTipsView", "listGift", "btnClose"],
+  ["GuildLMJX", "btnWatch", "btnCancel"],
 ];
 
 describe.skipIf(!chromiumPath && !inCI)("the guild popups in a browser", () => {
@@ -29,6 +31,13 @@ describe.skipIf(!chromiumPath && !inCI)("the guild popups in a browser", () => {
         await openByKey(page, key);
         onPage(await rect(page, part), width, height);
         await page.screenshot({ path: `${SHOTS}/${key}-${width}.png` });
+        if (key === "GuildWelfareTipsView") {
+          // The second page: the purchasable gifts, one of them locked above the guild's level.
+          await click(page, "btnTab1");
+          await page.waitForTimeout(600);
+          onPage(await rect(page, "btnBuy"), width, height);
+          await page.screenshot({ path: `${SHOTS}/${key}-buy-${width}.png` });
+        }
         await leaveBy(page, key, exit);
       }
       expect(errors).toEqual([]);

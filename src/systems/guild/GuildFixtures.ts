@@ -1,4 +1,6 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
+import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
+import welfareTable from "../../../assets/config-src/GuildWelfareConf.json";
 
 interface MemberFix {
   actorId: number;
@@ -41,7 +43,35 @@ interface GuildWorld {
   /** The player's actor id, known once the game is entered. */
   me: number;
   donate: { adCnt: number; starCnt: number; diamondCnt: number; freeStarDonated: boolean };
+  /** Welfare gifts to claim (the daily gift, type -1, and bought ones) and today's purchases by type. */
+  gifts: GiftFix[];
+  buyCnt: Map<number, number>;
 }
+
+interface GiftFix {
+  id: number;
+  type: number;
+  /** Server seconds; 0 for the daily gift. */
+  expirationTime: number;
+  isGotten: boolean;
+}
+
+interface WelfareRow {
+  type: number;
+  costFund?: number;
+  level?: number;
+  buyTimes?: number;
+  awards: PurseEntry[];
+}
+
+const WELFARE = welfareTable as unknown as Record<string, WelfareRow>;
+/** The ad type of a guild donation, and the coupon that replaces its advert. */
+const AD_GUILD_DONATE = 19;
+const COUPON: PurseEntry = { type: 2, id: 1015, count: 1 };
+const AD_TEXT = /^@ad 19(?: |$)/;
+/** Days a bought gift can be claimed. */
+const GIFT_DAYS = 3;
+const GUILD_COIN_TYPE = 17;
 
 /** Guild members the sample chat talks with (chat fixtures send their messages). */
 export const SAMPLE_GUILD_MATES = Object.freeze([
@@ -90,6 +120,8 @@ export class GuildFixtures {
         dismissTime: 0,
         me: 0,
         donate: { adCnt: 0, starCnt: 0, diamondCnt: 0, freeStarDonated: false },
+        gifts: [{ id: 1, type: -1, expirationTime: 0, isGotten: false }],
+        buyCnt: new Map(),
       };
       GuildFixtures.worlds.set(server, w);
     }
@@ -181,10 +213,7 @@ export class GuildFixtures {
         { push: "guildSActorGuildInfo", body: { quitTime: 0 } },
         { push: "guildUpdateCoin", body: { coin: w.coin } },
         { push: "guildSDonate", body: { ...w.donate } },
-        {
-          push: "guildWelfare",
-          body: { giftList: [{ type: 1, buyCnt: 0 }], boughtGiftList: [{ id: 1, type: -1, expirationTime: 0, isGotten: false }] },
-        },
+        F.welfarePush(w, w.gifts),
         { push: "guildSChatRead", body: { lastReadTime: w.lastReadTime } },
       ];
     });
@@ -299,6 +328,75 @@ export class GuildFixtures {
       };
     });
     F.installMembers(server);
+    F.installWelfare(server, guildUpdate);
+  }
+
+  private static welfarePush(w: GuildWorld, gifts: GiftFix[]): ServerAction {
+    const giftList = Object.values(WELFARE)
+      .filter((r) => r.type > 0)
+      .map((r) => ({ type: r.type, buyCnt: w.buyCnt.get(r.type) ?? 0 }));
+    return { push: "guildWelfare", body: { giftList, boughtGiftList: gifts.map((g) => ({ ...g })) } };
+  }
+
+  /** Gift claims and purchases, and the advert donation (a finished advert or a coupon instead). */
+  private static installWelfare(server: LoopbackGameServer, guildUpdate: () => ServerAction): void {
+    const F = GuildFixtures;
+    server.onRequest("guildCGetGift", (req) => {
+      const w = F.worldOf(server);
+      const g = w.gifts.find((x) => x.id === Number(req["id"]));
+      if (!w.mine || !g || g.isGotten || (g.type > 0 && g.expirationTime <= server.serverSeconds())) return;
+      g.isGotten = true;
+      const awards = WELFARE[String(g.type)]?.awards ?? [];
+      const coins = awards.filter((a) => a.type === GUILD_COIN_TYPE).reduce((n, a) => n + a.count, 0);
+      w.coin += coins;
+      return [
+        ...RolePurse.of(server).grant(awards.filter((a) => a.type !== GUILD_COIN_TYPE)),
+        ...(coins ? [{ push: "guildUpdateCoin", body: { coin: w.coin } }] : []),
+        F.welfarePush(w, [g]),
+        { push: "commAwardList", body: { list: awards.map((a) => ({ ...a })), type: 0 } },
+      ];
+    });
+    server.onRequest("guildBuyGift", (req) => {
+      const w = F.worldOf(server);
+      const g = w.mine;
+      const row = WELFARE[String(Number(req["type"]))];
+      if (!g || !row || row.type <= 0 || w.myPos < 1) return;
+      const bought = w.buyCnt.get(row.type) ?? 0;
+      const cost = row.costFund ?? 0;
+      if (g.level < (row.level ?? 0) || bought >= (row.buyTimes ?? 0) || g.capital < cost) return;
+      g.capital -= cost;
+      w.buyCnt.set(row.type, bought + 1);
+      const gift = { id: 1 + Math.max(...w.gifts.map((x) => x.id)), type: row.type, expirationTime: 0, isGotten: false };
+      gift.expirationTime = server.serverSeconds() + GIFT_DAYS * 86400;
+      w.gifts.push(gift);
+      return [F.welfarePush(w, [gift]), guildUpdate()];
+    });
+    // Type 1 is counted here: the donation a watched advert reports, or the coupon spent in its place.
+    const adDonate = (paid: ServerAction[]): ServerAction[] | undefined => {
+      const w = F.worldOf(server);
+      const g = w.mine;
+      if (!g || w.donate.adCnt >= 3) return;
+      w.donate.adCnt += 1;
+      g.capital += 20;
+      g.activity = (g.activity ?? 120) + 5;
+      w.coin += 10;
+      return [...paid, { push: "guildSDonate", body: { ...w.donate } }, guildUpdate(), { push: "guildUpdateCoin", body: { coin: w.coin } }];
+    };
+    const coupon = server.handlerOf("commCUseADCouponItem");
+    server.onRequest("commCUseADCouponItem", (body, ctx) => {
+      if (Number(body["adType"]) !== AD_GUILD_DONATE) return coupon?.(body, ctx);
+      const w = F.worldOf(server);
+      if (!w.mine || w.donate.adCnt >= 3) return;
+      const paid = RolePurse.of(server).spend([COUPON]);
+      return paid ? adDonate(paid) : undefined;
+    });
+    // Only the advert command on the command channel counts; a chat line never does.
+    const chat = server.handlerOf("chatChat");
+    server.onRequest("chatChat", (body, ctx) => {
+      const msg = Number(body["channel"]) === 0 ? String(body["msg"] ?? "") : "";
+      if (AD_TEXT.test(msg)) return adDonate([]);
+      return chat?.(body, ctx);
+    });
   }
 
   /** A partial guild update of property values. */

@@ -15,11 +15,13 @@ import { GuildChangeAvatarPanel, GuildChangeNamePanel } from "./GuildInfoPanels"
 import { GuildInfoTipsView } from "./GuildInfoTipsView";
 import { GuildNoticeTipsView } from "./GuildNoticeTipsView";
 import { GuildRankTipsView } from "./GuildRankTipsView";
+import { GuildLMJX } from "./GuildLMJX";
+import { GuildWelfareBuyPanel, GuildWelfareGetPanel, GuildWelfareTipsView } from "./GuildWelfareTipsView";
 
 export const guildManifest: SystemManifest = {
   name: "guild",
   controllers: [{ ctrl: "GuildCtrl", ctrlClass: GuildCtrl, model: "GuildModel", modelClass: GuildModel }],
-  classes: { GuildChangeNamePanel, GuildChangeAvatarPanel },
+  classes: { GuildChangeNamePanel, GuildChangeAvatarPanel, GuildWelfareGetPanel, GuildWelfareBuyPanel },
   contracts: [provide(GuildModelC, () => App.getModel(GuildModel)), provide(GuildConfHelpC, () => GuildConfHelp)],
   views: {
     GuildView,
@@ -31,5 +33,7 @@ export const guildManifest: SystemManifest = {
     GuildRankTipsView,
     GuildDonateTipsView,
     GuildInfoTipsView,
+    GuildWelfareTipsView,
+    GuildLMJX,
   },
 };

@@ -12,6 +12,7 @@ import { ViewConf } from "../../core/view/ViewConf";
 import { ViewMgr, type ViewEventData } from "../../core/view/ViewMgr";
 import { CommModel, type AwardRecord } from "../comm/CommModel";
 import { EnergyModel } from "../energy/EnergyModel";
+import { GuildModel } from "../guild";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../role/RoleModel";
 import { ePopupType } from "./ePopupType";
@@ -140,7 +141,10 @@ describe("taking awards into the popup", () => {
     kit.mgr.close("PopupView");
     kit.frames(3);
 
+    // The welfare window stays open only for a player in a guild.
+    App.getModel(GuildModel)!.onGuildMyGuildChange({ guild: { propValues: [{ id: 1, value: 1001 }] } });
     kit.mgr.open(ViewConf.GuildWelfareTipsView);
+    expect(kit.mgr.isShow("GuildWelfareTipsView")).toBe(true);
     comm.setAwardList([plain(2), plain(3)]);
     ctrl.popupView();
     kit.frames(5);
