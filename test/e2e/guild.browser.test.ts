@@ -5,9 +5,9 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GuildFixtures } from "../../src/systems/guild/GuildFixtures";
-import { chromiumPath, click, dismissEntryPopups, GameBrowserWorld, inCI, rect, tapUntil, waitState } from "./GameBrowserKit";
+import { chromiumPath, click, colourAt, dismissEntryPopups, GameBrowserWorld, inCI, rect, tapUntil, waitState } from "./GameBrowserKit";
 
-const SHOTS = "/tmp/shots_g1";
+const SHOTS = process.env.SHOTS_DIR ?? "/tmp/shots_g1";
 
 async function inside(page: Page, names: string[], width: number, height: number): Promise<void> {
   for (const n of names) {
@@ -66,19 +66,30 @@ describe.skipIf(!chromiumPath && !inCI)("the guild screen in a browser", () => {
   );
 
   // Runs last: the player leaves the sample guild for good in this world.
-  it("after leaving the guild the screen offers the recommended guilds, names as plain text", async () => {
-    const { context, page, errors } = await world!.openDeveloperMainScreen(720, 1280);
-    await dismissEntryPopups(page);
-    GuildFixtures.leave(world!.game.server);
-    await tapUntil(page, "sysBtn_4", () => window.__game!.state().openViews.includes("GuildView"), "the guild screen");
-    await page.waitForFunction(() => window.__game!.texts().some((t) => t.text === "星光剧团"), null, { timeout: 15000 });
-    await page.waitForTimeout(2500);
-    expect(await texts(page)).toEqual(expect.arrayContaining(["推荐", "星光剧团", "<b>月下</b>", "创建联盟"]));
-    await inside(page, ["btnSeek", "btnTab", "btnFound", "btnTab0", "btnTab1"], 720, 1280);
-    await page.screenshot({ path: `${SHOTS}/search-720.png` });
-    await click(page, "btnBack");
-    await waitState(page, () => !window.__game!.state().openViews.includes("GuildView"), "the guild screen closed");
-    expect(errors).toEqual([]);
-    await context.close();
-  }, 120000);
+  it.each([
+    [720, 1280],
+    [390, 844],
+  ])(
+    "at %i × %i after leaving the guild the screen offers the recommended guilds, names as plain text",
+    async (width, height) => {
+      const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
+      await dismissEntryPopups(page);
+      GuildFixtures.leave(world!.game.server);
+      await tapUntil(page, "sysBtn_4", () => window.__game!.state().openViews.includes("GuildView"), "the guild screen");
+      await page.waitForFunction(() => window.__game!.texts().some((t) => t.text === "星光剧团"), null, { timeout: 15000 });
+      await page.waitForTimeout(2500);
+      expect(await texts(page)).toEqual(expect.arrayContaining(["推荐", "星光剧团", "<b>月下</b>", "创建联盟"]));
+      await inside(page, ["btnSeek", "btnTab", "btnFound", "btnTab0", "btnTab1"], width, height);
+      // Each row's emblem is drawn over the row's white paper within a few seconds.
+      const emblems = await page.evaluate(() => window.__game!.rectsOf("imgHead"));
+      expect(emblems.length).toBeGreaterThanOrEqual(2);
+      for (const b of emblems) await expect.poll(() => colourAt(page, b), { timeout: 5000 }).not.toBe(0xffffff);
+      await page.screenshot({ path: `${SHOTS}/search-${width}.png` });
+      await click(page, "btnBack");
+      await waitState(page, () => !window.__game!.state().openViews.includes("GuildView"), "the guild screen closed");
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    120000,
+  );
 });

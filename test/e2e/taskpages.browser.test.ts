@@ -7,7 +7,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { chromiumPath, dismissOpenTips, inCI, waitState } from "./GameBrowserKit";
 import { failedRequests, leaveBy, partsInside, useBrowserWorld } from "./BrowserScreenKit";
 
-const SHOTS = "/tmp/shots_t1";
+const SHOTS = process.env.SHOTS_DIR ?? "/tmp/shots_t1";
 
 const texts = (page: Page): Promise<string[]> => page.evaluate(() => window.__game!.texts().map((t) => t.text));
 
@@ -35,6 +35,16 @@ describe.skipIf(!chromiumPath && !inCI)("the task window's pages in a browser", 
         await openTab(page, 1);
         expect(await texts(page)).toEqual(expect.arrayContaining(["成 就", "初次登场", "收集达人", "3/3", "1时01分40秒/2时"]));
         await partsInside(page, ["btnBack", "labTitle", "slotAward", "labProgress"], width, height);
+        // The rows' pictures measure as their textures: a size of 0 means the picture has not come.
+        await waitState(
+          page,
+          () => {
+            const pics = [...window.__game!.rectsOf("imgIcon"), ...window.__game!.rectsOf("imgRed")];
+            return window.__game!.rectsOf("imgIcon").length >= 4 && pics.every((b) => b.width > 0 && b.height > 0);
+          },
+          "the rows' reward icons and red dots drawn",
+          5000,
+        );
         await page.screenshot({ path: `${SHOTS}/achieve-${width}.png` });
         await leaveBy(page, "TaskSysView", "btnBack");
 
