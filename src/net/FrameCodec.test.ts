@@ -51,7 +51,7 @@ describe("client frame", () => {
     expect(r.ok && [r.frame.serial, r.frame.id, hex(r.frame.body)]).toEqual([3, 171, "08 01"]);
   });
 
-  it.each([0, -1, 0x10000, 1.5, NaN])("refuses id %s that does not fit the frame", (id) => {
+  it.each([0, -1, 0x10000, 0x10000 + 103, 1.5, NaN, Infinity])("refuses id %s that does not fit the frame", (id) => {
     expect(() => FrameCodec.encodeClientFrame(0, id, new Uint8Array(0))).toThrow(RangeError);
   });
 

@@ -224,7 +224,8 @@ export class FrameCodec {
   }
 
   private static checkId(id: number): void {
-    if (!Number.isInteger(id) || id < 1 || id > 0xffff) throw new RangeError(`message id ${id} does not fit a frame`);
+    // A whole number 1…65535 survives the mask unchanged; fractions, NaN and the rest do not.
+    if ((id & 0xffff) !== id || id === 0) throw new RangeError(`message id ${id} does not fit a frame`);
   }
 }
 

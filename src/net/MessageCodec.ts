@@ -76,6 +76,8 @@ interface EntrySchema {
 
 interface SchemaInfo {
   readonly type: protobuf.Type;
+  /** The type's message class (a getter on the type, read once here). */
+  readonly ctor: protobuf.Constructor<object>;
   readonly empty: boolean;
   /** Fields (single or repeated) that hold records: where a decoded message can hide. */
   readonly nested: readonly NestedField[];
@@ -162,7 +164,7 @@ export class MessageCodec {
     const t = info.type;
     let message: protobuf.Message<object>;
     try {
-      const plain = body instanceof t.ctor || !holdsMessage(body, info, 0) ? body : ownFields(body, 0);
+      const plain = body instanceof info.ctor || !holdsMessage(body, info, 0) ? body : ownFields(body, 0);
       message = t.fromObject(plain as Record<string, unknown>);
     } catch (e) {
       return badBody(schemaName!, errorText(e));
@@ -315,7 +317,7 @@ export class MessageCodec {
         f.resolve();
         if (f.resolvedType instanceof protobuf.Type) nested.push({ name: f.name, type: f.resolvedType, info: null });
       }
-      info = { type, empty: type.fieldsArray.length === 0, nested };
+      info = { type, ctor: type.ctor, empty: type.fieldsArray.length === 0, nested };
       MessageCodec.byType.set(type, info);
     }
     return info;

@@ -353,6 +353,17 @@ describe("Session late replies", () => {
   });
 });
 
+describe("Session push event names", () => {
+  // Names are cached by id; asked twice, in any order, an id keeps its own name.
+  it.each([524, 103, 1, 65535, 70000, 1.5])("names the bus event of push %s as ServerPush and the id", (id) => {
+    expect([Session.pushEvent(id), Session.pushEvent(id), Session.pushEvent(103)]).toEqual([
+      `ServerPush${id}`,
+      `ServerPush${id}`,
+      "ServerPush103",
+    ]);
+  });
+});
+
 describe("Session pushes and bad frames", () => {
   beforeEach(() => {
     bench = new SessionTestBench({ controllers: true });

@@ -225,8 +225,7 @@ export class Session extends ByteArrayMsg implements ISession {
     }
     let pending: PendingRequest | null = null;
     if (e.response !== null && owner !== null && owner !== undefined && typeof handler === "function") {
-      pending = { pid: e.id, methodObj: owner, method: handler, reqParam: reqParam ?? null, time: this.clock(), hasView: !!hasView };
-      this._requests.add(pending);
+      pending = this._requests.add(e.id, owner, handler, reqParam ?? null, this.clock(), !!hasView);
       if (pending.hasView) this.indicator("EasyLoading")?.showLoading();
     }
     const sent = this.socket.send({ proto: e, body: body ?? {} });

@@ -89,8 +89,13 @@ describe("ProtoMapByID", () => {
     expect(ids[ids.length - 1]).toBe(524);
   });
 
-  it.each([6, 94, 522, 0, 525, 65535, -1, 1.5])("has no entry for id %s", (id) => {
+  // 65536 + 103 and 103.5 sit next to the id of a real entry (actorInit).
+  it.each([6, 94, 522, 0, 525, 65535, -1, 1.5, 65536 + 103, 103.5, NaN, Infinity])("has no entry for id %s", (id) => {
     expect(byId.getProtosByID(id)).toBeNull();
+  });
+
+  it("has no entry for an id given as text", () => {
+    expect(byId.getProtosByID("103" as never)).toBeNull();
   });
 
   it.each(["", "nosuchKey", "toString", "constructor"])("has no entry for key %j", (key) => {

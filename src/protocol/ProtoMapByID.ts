@@ -18,11 +18,16 @@ export class ProtoMapByID {
   /** Every entry, in ascending id order. */
   readonly list: readonly ProtoEntry[];
   private readonly byKey: ReadonlyMap<string, ProtoEntry>;
+  // The same entries in an array by id: every incoming frame and outgoing request looks one up.
+  private readonly slots: (ProtoEntry | undefined)[];
 
   private constructor(list: readonly ProtoEntry[]) {
     this.list = list;
     this.Protos = new Map(list.map((e) => [e.id, e]));
     this.byKey = new Map(list.map((e) => [e.key, e]));
+    const top = list.length ? list[list.length - 1]!.id : 0;
+    this.slots = new Array<ProtoEntry | undefined>(top + 1).fill(undefined);
+    for (const e of list) this.slots[e.id] = e;
   }
 
   /** The index of the game's table. */
@@ -54,7 +59,8 @@ export class ProtoMapByID {
 
   /** The entry of a message id; null for an id without an entry. */
   getProtosByID(id: number): ProtoEntry | null {
-    return this.Protos.get(id) ?? null;
+    // Only whole ids of a frame index the array: anything else (fractions, NaN, text) has no entry.
+    return ((id & MAX_PROTO_ID) === id ? this.slots[id] : undefined) ?? null;
   }
 
   /** The entry of a key given as text (the protocol trace); null for an unknown key. */

@@ -20,9 +20,22 @@ export interface ReplyMatch {
   readonly late: boolean;
 }
 
-// A slot is handed back as the reply's match itself: no record made per reply.
-interface Slot extends ReplyMatch {
-  late: boolean;
+// One record per request: the request, its place in the queue and the reply's match at once.
+class Slot implements PendingRequest, ReplyMatch {
+  late = false;
+
+  constructor(
+    readonly pid: number,
+    readonly methodObj: unknown,
+    readonly method: (...args: never[]) => unknown,
+    readonly reqParam: unknown,
+    readonly time: number,
+    readonly hasView: boolean,
+  ) {}
+
+  get request(): PendingRequest {
+    return this;
+  }
 }
 
 /**
@@ -50,20 +63,30 @@ export class PendingRequests {
   /** A copy of the requests still waiting, oldest first. */
   get entries(): readonly PendingRequest[] {
     const out: PendingRequest[] = [];
-    for (const s of this.list) if (!s.late) out.push(s.request);
+    for (const s of this.list) if (!s.late) out.push(s);
     return out;
   }
 
-  add(req: PendingRequest): void {
-    this.list.push({ request: req, late: false });
+  /** Queues a request sent now; the record answered is the one `remove` takes. */
+  add(
+    pid: number,
+    methodObj: unknown,
+    method: (...args: never[]) => unknown,
+    reqParam: unknown,
+    time: number,
+    hasView: boolean,
+  ): PendingRequest {
+    const slot = new Slot(pid, methodObj, method, reqParam, time, hasView);
+    this.list.push(slot);
     this.live++;
+    return slot;
   }
 
   /** Removes and returns the oldest request of this id, waiting or expired; null when there is none. */
   takeReply(pid: number): ReplyMatch | null {
     const list = this.list;
     let i = 0;
-    while (i < list.length && list[i]!.request.pid !== pid) i++;
+    while (i < list.length && list[i]!.pid !== pid) i++;
     if (i === list.length) return null;
     const slot = list[i]!;
     if (i === 0) list.shift();
@@ -74,7 +97,7 @@ export class PendingRequests {
 
   /** Removes exactly this waiting request (not an older one of its id); false when it was not waiting. */
   remove(req: PendingRequest): boolean {
-    const i = this.list.findIndex((s) => s.request === req && !s.late);
+    const i = this.list.findIndex((s) => s === req && !s.late);
     if (i < 0) return false;
     this.list.splice(i, 1);
     this.live--;
@@ -90,12 +113,12 @@ export class PendingRequests {
     const out: PendingRequest[] = [];
     for (const s of this.list) {
       if (s.late) continue;
-      if (now - s.request.time < timeoutMs) break;
+      if (now - s.time < timeoutMs) break;
       s.late = true;
       this.live--;
-      out.push(s.request);
+      out.push(s);
     }
-    if (this.list.length > this.live) this.list = this.list.filter((s) => !s.late || now - s.request.time < keepMs);
+    if (this.list.length > this.live) this.list = this.list.filter((s) => !s.late || now - s.time < keepMs);
     return out;
   }
 
