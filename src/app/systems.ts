@@ -7,7 +7,7 @@ import { SessionServices } from "../net/session/SessionServices";
 import { accelerateManifest } from "../systems/accelerate";
 import { activityManifest } from "../systems/activity";
 import { businessstoreManifest } from "../systems/businessstore";
-import { businessscoreManifest } from "../systems/businessscore";
+import { businessscoreManifest } from "../systems/businessscore/manifest";
 import { daytaskManifest } from "../systems/daytask";
 import { beginnerloginManifest } from "../systems/beginnerlogin";
 import { instanceclothesManifest } from "../systems/instanceclothes";
@@ -42,10 +42,10 @@ import { storeManifest } from "../systems/store";
 import { achieveManifest } from "../systems/achieve";
 import { bagManifest } from "../systems/bag";
 import { barplayManifest } from "../systems/barplay";
-import { cakeplayManifest } from "../systems/cakeplay";
+import { cakeplayManifest } from "../systems/cakeplay/manifest";
 import { petplayManifest } from "../systems/petplay";
-import { flowerplayManifest } from "../systems/flowerplay";
-import { luxuryplayManifest } from "../systems/luxuryplay";
+import { flowerplayManifest } from "../systems/flowerplay/manifest";
+import { luxuryplayManifest } from "../systems/luxuryplay/manifest";
 import { chatManifest } from "../systems/chat";
 import { guildManifest } from "../systems/guild";
 import { commodityshopManifest } from "../systems/commodityshop";
@@ -63,8 +63,8 @@ import { downloadManifest } from "../systems/download";
 import { dressupManifest } from "../systems/dressup";
 import { effectlevelManifest } from "../systems/effectlevel";
 import { energyManifest } from "../systems/energy";
-import { fetterManifest } from "../systems/fetter";
-import { fettercopyManifest } from "../systems/fettercopy";
+import { fetterManifest } from "../systems/fetter/manifest";
+import { fettercopyManifest } from "../systems/fettercopy/manifest";
 import { gainManifest } from "../systems/gain";
 import { gmManifest } from "../systems/gm";
 import { guestitemManifest } from "../systems/guestitem";
@@ -81,11 +81,11 @@ import { pvechallengeManifest } from "../systems/pvechallenge";
 import { pvpManifest } from "../systems/pvp";
 import { battleresultManifest } from "../systems/battleresult";
 import { arenaManifest } from "../systems/arena";
-import { guardheartManifest } from "../systems/guardheart";
+import { guardheartManifest } from "../systems/guardheart/manifest";
 import { memoryManifest } from "../systems/memory";
 import { quickbuyManifest } from "../systems/quickbuy";
 import { rewardManifest } from "../systems/reward";
-import { scheduleManifest } from "../systems/schedule";
+import { scheduleManifest } from "../systems/schedule/manifest";
 import { settingManifest } from "../systems/setting";
 import { profileManifest } from "../systems/profile";
 import { roleManifest } from "../systems/role";
@@ -102,10 +102,13 @@ import { timespeedupManifest } from "../systems/timespeedup";
 import { wallowManifest } from "../systems/wallow";
 import { gamesceneManifest } from "../systems/gamescene";
 import { homesceneManifest } from "../systems/homescene";
-import { illustratedManifest } from "../systems/illustrated";
+import { illustratedManifest } from "../systems/illustrated/manifest";
 import { lotteryManifest } from "../systems/lottery";
-import { giftOpenMiniGameManifest } from "../systems/giftopenminigame";
+import { giftOpenMiniGameManifest } from "../systems/giftopenminigame/manifest";
 import { registerWidgets } from "../widgets/registerWidgets";
+
+// Systems whose screens load on first opening are imported by their manifest, not their index:
+// an index that re-exports a view would pull its module back into the first chunk.
 
 /**
  * Every built game system, one line each. The order of controllers is `CtrlMgr.ctrlKeys`, not this

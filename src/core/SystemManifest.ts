@@ -16,6 +16,22 @@ export interface CacheBuilderDecl {
   readonly build: () => void;
 }
 
+/** What a system's screen module gives when it loads. */
+export interface LazyViewModule {
+  /** The view classes (and the classes only they create by name), by registered name. */
+  readonly views: Readonly<Record<string, RegisteredClass>>;
+  /** Registers what only the views need (their skins). */
+  readonly register?: () => void;
+}
+
+/** Views that load with their module on the first opening of one of them. */
+export interface LazyViewsDecl {
+  /** The registry class names that the module gives; opening one of them loads it. */
+  readonly names: readonly string[];
+  /** Loads the module, e.g. `() => import("./views")`. */
+  readonly load: () => Promise<LazyViewModule>;
+}
+
 /**
  * What one game system contributes to the client. The app holds the one ordered list of them;
  * nothing registers itself when its module loads.
@@ -26,6 +42,8 @@ export interface SystemManifest {
   readonly controllers?: readonly ControllerDecl[];
   /** Built views by registry class name; every other registry name keeps its placeholder. */
   readonly views?: Readonly<Record<string, RegisteredClass>>;
+  /** Views whose classes load when one of them first opens (kept out of the start-up bundle). */
+  readonly lazyViews?: LazyViewsDecl;
   /** Other classes created or recognised by name (pooled objects, components, table helpers). */
   readonly classes?: Readonly<Record<string, RegisteredClass>>;
   readonly cacheBuilders?: readonly CacheBuilderDecl[];

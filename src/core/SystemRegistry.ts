@@ -3,6 +3,7 @@ import { ClassRegistry, type RegisteredClass } from "./ClassRegistry";
 import { ConfigBuilders } from "./config/ConfigBuilders";
 import { Contracts, type ContractProvision } from "./contracts/Contracts";
 import { ResetHooks } from "./ResetHooks";
+import { LazyViews } from "./view/LazyViews";
 import type { SystemManifest } from "./SystemManifest";
 
 /** What the layers between the core and the systems contribute (shared data, widgets, connection). */
@@ -39,6 +40,7 @@ export class SystemRegistry {
     Contracts.clear();
     Contracts.install("the shared layers", layers.contracts ?? []);
     for (const m of manifests) Contracts.install(m.name, m.contracts ?? []);
+    LazyViews.use(manifests);
     SystemRegistry.classesDone = false;
   }
 
@@ -46,10 +48,11 @@ export class SystemRegistry {
     return SystemRegistry.list;
   }
 
-  /** The built views of every manifest, by registry class name. */
+  /** The built views of every manifest (the lazy ones once loaded), by registry class name. */
   static views(): [string, RegisteredClass][] {
     const out: [string, RegisteredClass][] = [];
     for (const m of SystemRegistry.list) for (const [name, cls] of Object.entries(m.views ?? {})) out.push([name, cls]);
+    out.push(...LazyViews.loadedClasses());
     return out;
   }
 
@@ -71,6 +74,7 @@ export class SystemRegistry {
       for (const b of m.cacheBuilders ?? []) ConfigBuilders.provide(b.owner, b.method, b.build);
       for (const [name, fn] of Object.entries(m.resetHooks ?? {})) ResetHooks.add(name, fn);
     }
+    LazyViews.registerLoaded();
   }
 
   /** Runs the service registrars: those of the layers below, then each system's in list order. */

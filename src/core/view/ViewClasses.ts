@@ -3,6 +3,7 @@ import { BaseComponent } from "./BaseComponent";
 import { BaseView } from "./BaseView";
 import { GroupBg } from "./GroupBg";
 import { GroupBg1 } from "./GroupBg1";
+import { LazyViews } from "./LazyViews";
 import { PlaceholderView } from "./PlaceholderView";
 import { viewConfClassNames } from "./ViewConf";
 import { SystemRegistry } from "../SystemRegistry";
@@ -19,14 +20,14 @@ const BASES: readonly (readonly [string, RegisteredClass])[] = [
 /**
  * Registers every view class under its registry class name: the bases, the views that the systems
  * build (from the app's list of manifests), then a
- * placeholder for each remaining name. A name already registered keeps its class, so running it
+ * placeholder for each remaining name that no manifest loads later. A name already registered keeps its class, so running it
  * again, or after a view registered itself, is harmless.
  */
 export function registerViewClasses(): void {
   for (const [name, cls] of BASES) ClassRegistry.register(name, cls);
   for (const [name, cls] of SystemRegistry.views()) ClassRegistry.register(name, cls);
   for (const name of viewConfClassNames()) {
-    if (!ClassRegistry.has(name)) ClassRegistry.register(name, PlaceholderView.classFor(name));
+    if (!ClassRegistry.has(name) && !LazyViews.isLazy(name)) ClassRegistry.register(name, PlaceholderView.classFor(name));
   }
 }
 

@@ -15,6 +15,7 @@ import { CommonUtils } from "../utils/CommonUtils";
 import { BaseView } from "./BaseView";
 import type { ListenHandler } from "./IBaseListener";
 import { LayerManager } from "./LayerManager";
+import { LazyViews } from "./LazyViews";
 import { LayerName, STACKED_LAYERS } from "./LayerName";
 import { getViewConf, type ViewConfEntry } from "./ViewConf";
 import { ViewLayerMover } from "./ViewLayerMover";
@@ -87,6 +88,8 @@ export class ViewMgr extends Singleton {
   private readonly closing = new Map<string, () => void>();
   /** Views whose first resource load is under way. */
   private readonly loading = new Set<BaseView>();
+  /** Keys whose classes are still loading, with the latest opening's parameters and callback. */
+  private readonly awaitingClass = new Map<string, { params: unknown[] | null; closeCb: CallFunc | null }>();
 
   // ---- events ----
 
@@ -130,6 +133,10 @@ export class ViewMgr extends Singleton {
     const mover = STACKED.has(conf.Parent) ? this.getMover(conf.Parent) : null;
     const top = mover?.getTopView() ?? null;
     let view = this.views.get(key) ?? null;
+    if (!view && LazyViews.isPending(conf.ClassName)) {
+      this.openWhenLoaded(conf, params, closeCb);
+      return null;
+    }
     if (!view) {
       if (mover && top && (conf.viewZ ?? 0) < top.viewZ) {
         mover.insertPrepareView(CommonUtils.getViewParam(conf, params, closeCb));
@@ -193,6 +200,29 @@ export class ViewMgr extends Singleton {
     return view;
   }
 
+  /** Opens `conf` once its system's screens have loaded, unless it is closed (or cleared) meanwhile. */
+  private openWhenLoaded(conf: ViewConfEntry, params: unknown[] | null, closeCb: CallFunc | null): void {
+    const key = conf.key;
+    const had = this.awaitingClass.get(key);
+    if (had && had.closeCb !== closeCb) release(had.closeCb);
+    this.awaitingClass.set(key, { params, closeCb });
+    if (had) return;
+    App.EasyUILoading.showLoading();
+    void LazyViews.load(conf.ClassName).then((ok) => {
+      App.EasyUILoading.hideLoading();
+      const w = this.awaitingClass.get(key);
+      if (!w) return;
+      this.awaitingClass.delete(key);
+      if (ok) this.open(conf, w.params, w.closeCb);
+      else release(w.closeCb);
+    });
+  }
+
+  /** Whether an opening of `key` waits for its screens to load. */
+  isAwaitingClass(key: string): boolean {
+    return this.awaitingClass.has(key);
+  }
+
   private callOpen(view: BaseView, params: unknown[] | null): void {
     try {
       view.open(...(params ?? []));
@@ -252,6 +282,11 @@ export class ViewMgr extends Singleton {
   }
 
   private closeKey(key: string, args: unknown[], immediate: boolean): void {
+    const awaiting = this.awaitingClass.get(key);
+    if (awaiting) {
+      this.awaitingClass.delete(key);
+      release(awaiting.closeCb);
+    }
     if (!this.openList.includes(key)) return;
     const view = this.views.get(key);
     if (!view) return;
@@ -417,6 +452,8 @@ export class ViewMgr extends Singleton {
       this.params.clear();
       this.openList = [];
       this.loading.clear();
+      for (const w of this.awaitingClass.values()) release(w.closeCb);
+      this.awaitingClass.clear();
     } finally {
       this.closeAllRunning = false;
       this.clearing = false;

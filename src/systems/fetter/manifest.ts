@@ -5,16 +5,6 @@ import { FetterConfHelpC, FetterCtrlC, FetterModelC } from "../../contracts/fett
 import { FetterConfHelp } from "./FetterConfHelp";
 import { FetterCtrl } from "./FetterCtrl";
 import { FetterModel } from "./FetterModel";
-import { FetterGiftDetailsTipsView, FetterGiftTipsList, FetterGiftTipsView } from "./FetterGiftTipsView";
-import { FetterLdleTalkList, FetterLdleTalkPanel, FetterStoryList, FetterStoryPanel, FetterTipsList, FetterTipsView } from "./FetterPages";
-import {
-  FetterExpTipsView,
-  FetterGetNewManTipsView,
-  FetterRewardTipsList,
-  FetterRewardTipsView,
-  FettrtUpgradeTipsView,
-} from "./FetterRewardViews";
-import { FetterView } from "./FetterView";
 
 export const fetterManifest: SystemManifest = {
   name: "fetter",
@@ -24,29 +14,20 @@ export const fetterManifest: SystemManifest = {
     provide(FetterModelC, () => App.getModel(FetterModel)),
     provide(FetterCtrlC, () => App.getCtrl(FetterCtrl)),
   ],
-  views: {
-    FetterView,
-    FetterGiftTipsView,
-    FetterGiftDetailsTipsView,
-    FetterTipsView,
-    FetterRewardTipsView,
-    FettrtUpgradeTipsView,
-    FetterGetNewManTipsView,
-    FetterExpTipsView,
+  lazyViews: {
+    names: [
+      "FetterView",
+      "FetterGiftTipsView",
+      "FetterGiftDetailsTipsView",
+      "FetterTipsView",
+      "FetterRewardTipsView",
+      "FettrtUpgradeTipsView",
+      "FetterGetNewManTipsView",
+      "FetterExpTipsView",
+    ],
+    load: () => import("./views"),
   },
-  // The bond screen's pages are made by name by its page stack.
-  classes: {
-    FetterConfHelp,
-    FetterGiftTipsView,
-    FetterLdleTalkPanel,
-    FetterStoryPanel,
-    FetterTipsView,
-    FetterGiftTipsList,
-    FetterLdleTalkList,
-    FetterStoryList,
-    FetterTipsList,
-    FetterRewardTipsList,
-  },
+  classes: { FetterConfHelp },
   cacheBuilders: [{ owner: "FetterConfHelp", method: "initMap", build: () => FetterConfHelp.initMap() }],
   resetHooks: { "FetterConfHelp.caches": () => FetterConfHelp.resetCaches() },
 };

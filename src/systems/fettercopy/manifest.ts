@@ -5,13 +5,6 @@ import { FetterCopyConfHelpC, FetterCopyCtrlC, FetterCopyModelC } from "../../co
 import { FetterCopyConfHelp } from "./FetterCopyConfHelp";
 import { FetterCopyCtrl } from "./FetterCopyCtrl";
 import { FetterCopyModel } from "./FetterCopyModel";
-import { FetterCopyView, FetterCopyTabItem } from "./FetterCopyView";
-import { FetterCopyList } from "./FetterCopyList";
-import { FetterCopyChallengeView } from "./FetterCopyChallengeView";
-import { FetterCopyBuyChallengeTipsView } from "./FetterCopyBuyChallengeTipsView";
-import { FetterCopyNpcTipsList, FetterCopyNpcTipsView } from "./FetterCopyNpcTipsView";
-import { FetterCopyRankTipsView } from "./FetterCopyRankTipsView";
-import { FetterCopyRewardTipsList, FetterCopyRewardTipsView } from "./FetterCopyRewardTipsView";
 
 export const fettercopyManifest: SystemManifest = {
   name: "fettercopy",
@@ -21,15 +14,18 @@ export const fettercopyManifest: SystemManifest = {
     provide(FetterCopyModelC, () => App.getModel(FetterCopyModel)),
     provide(FetterCopyCtrlC, () => App.getCtrl(FetterCopyCtrl)),
   ],
-  views: {
-    FetterCopyView,
-    FetterCopyChallengeView,
-    FetterCopyBuyChallengeTipsView,
-    FetterCopyNpcTipsView,
-    FetterCopyRankTipsView,
-    FetterCopyRewardTipsView,
+  lazyViews: {
+    names: [
+      "FetterCopyView",
+      "FetterCopyChallengeView",
+      "FetterCopyBuyChallengeTipsView",
+      "FetterCopyNpcTipsView",
+      "FetterCopyRankTipsView",
+      "FetterCopyRewardTipsView",
+    ],
+    load: () => import("./views"),
   },
-  classes: { FetterCopyConfHelp, FetterCopyList, FetterCopyTabItem, FetterCopyNpcTipsList, FetterCopyRewardTipsList },
+  classes: { FetterCopyConfHelp },
   cacheBuilders: [{ owner: "FetterCopyConfHelp", method: "initMap", build: () => FetterCopyConfHelp.initMap() }],
   resetHooks: { "FetterCopyConfHelp.caches": () => FetterCopyConfHelp.resetCaches() },
 };

@@ -4,9 +4,6 @@ import { provide } from "../../core/contracts/Contracts";
 import { GiftOpenMiniGameCtrlC, GiftOpenMiniGameModelC } from "../../contracts/giftopenminigame";
 import { GiftOpenMiniGameCtrl } from "./GiftOpenMiniGameCtrl";
 import { GiftOpenMiniGameModel } from "./GiftOpenMiniGameModel";
-import { GiftOpenMiniGame } from "./GiftOpenMiniGame";
-import { GiftMiniGameExit } from "./GiftMiniGameExit";
-import { GiftGameAdCouponView, GiftGameCouponView, GiftMiniGameAd, GiftOpenBigGiftView } from "./GiftOpenDialogs";
 import { GiftOpenLinesMgr } from "./GiftOpenLinesMgr";
 
 export const giftOpenMiniGameManifest: SystemManifest = {
@@ -18,6 +15,9 @@ export const giftOpenMiniGameManifest: SystemManifest = {
     provide(GiftOpenMiniGameModelC, () => App.getModel(GiftOpenMiniGameModel)),
     provide(GiftOpenMiniGameCtrlC, () => App.getCtrl(GiftOpenMiniGameCtrl)),
   ],
-  views: { GiftOpenMiniGame, GiftMiniGameExit, GiftMiniGameAd, GiftGameCouponView, GiftGameAdCouponView, GiftOpenBigGiftView },
+  lazyViews: {
+    names: ["GiftOpenMiniGame", "GiftMiniGameExit", "GiftMiniGameAd", "GiftGameCouponView", "GiftGameAdCouponView", "GiftOpenBigGiftView"],
+    load: () => import("./views"),
+  },
   resetHooks: { "GiftOpenLinesMgr.ins": () => GiftOpenLinesMgr.reset() },
 };

@@ -5,30 +5,32 @@ import { GuardHeartConfHelpC, GuardHeartCtrlC, GuardHeartModelC } from "../../co
 import { GuardHeartConfHelp } from "./GuardHeartConfHelp";
 import { GuardHeartCtrl } from "./GuardHeartCtrl";
 import { GuardHeartModel } from "./GuardHeartModel";
-import { carryViews } from "./carry/views";
 import { cellsViews } from "./cells/views";
-import { galleryViews } from "./gallery/views";
-import { teamViews } from "./team/views";
-import { stageViews } from "./stage/views";
-import { activationViews } from "./activation/views";
-import { levelupViews } from "./levelup/views";
-import { infoViews } from "./info/views";
-import { skillViews } from "./skill/views";
 
 /** The card system: card tables and rules, the collection from the server, the card screens. */
 export const guardheartManifest: SystemManifest = {
   name: "guardheart",
   controllers: [{ ctrl: "GuardHeartCtrl", ctrlClass: GuardHeartCtrl, model: "GuardHeartModel", modelClass: GuardHeartModel }],
-  views: {
-    ...carryViews,
-    ...cellsViews,
-    ...teamViews,
-    ...galleryViews,
-    ...stageViews,
-    ...activationViews,
-    ...levelupViews,
-    ...infoViews,
-    ...skillViews,
+  // Other systems' screens make the card cells by name.
+  views: cellsViews,
+  lazyViews: {
+    names: [
+      "GuardHeartCarryTipsView",
+      "GuardHeartCarryTips",
+      "GuardHeartTeamView",
+      "GuardHeartView",
+      "GuardHeartStageTipsView",
+      "GuardHeartStageUpTipsView",
+      "NewGuardHeartActivationTipsView",
+      "GuardHeartActivationTipsView",
+      "GuardHeartRewardTipsView",
+      "GuardHeartFastUpgradeTipsView",
+      "GuardHeartLevelUpTipsView",
+      "GuardHeartInfoView",
+      "GuardHeartSkillTipsView",
+      "GuardHeartSkillUpTipsView",
+    ],
+    load: () => import("./views"),
   },
   classes: { GuardHeartConfHelp },
   cacheBuilders: [{ owner: "GuardHeartConfHelp", method: "initCardSkillMapping", build: () => GuardHeartConfHelp.initCardSkillMapping() }],

@@ -5,12 +5,14 @@ import { IllustratedConfHelpC, IllustratedCtrlC, IllustratedModelC } from "../..
 import { IllustratedConfHelp } from "./IllustratedConfHelp";
 import { IllustratedCtrl } from "./IllustratedCtrl";
 import { IllustratedModel } from "./IllustratedModel";
-import { illustratedViews } from "./views/views";
 
 export const illustratedManifest: SystemManifest = {
   name: "illustrated",
   controllers: [{ ctrl: "IllustratedCtrl", ctrlClass: IllustratedCtrl, model: "IllustratedModel", modelClass: IllustratedModel }],
-  views: illustratedViews,
+  lazyViews: {
+    names: ["IllustratedView", "IllustratedDetailsView", "IllustratedComTipView", "IllustratedLevelView", "IllustratedLevelTipsView"],
+    load: () => import("./views"),
+  },
   classes: { IllustratedConfHelp },
   cacheBuilders: [{ owner: "IllustratedConfHelp", method: "initIllustratedConf", build: () => IllustratedConfHelp.initIllustratedConf() }],
   resetHooks: { "IllustratedConfHelp.caches": () => IllustratedConfHelp.resetCaches() },
