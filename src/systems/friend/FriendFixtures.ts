@@ -47,7 +47,8 @@ const p = (actorId: number, name: string, more: Partial<SamplePlayer>): SamplePl
 export const SAMPLE_FRIENDS = Object.freeze({
   friends: (): SamplePlayer[] => [
     p(20001, "林小雨", { collectionCount: 320, level: 12, giftStatus: 1, suit: [10101, 10201, 10601, 10701, 10901] }),
-    p(20002, "<b>苏晴</b>", { offline: 59 * 60, collectionCount: 210, isGiftSent: true, suit: [10102, 10202] }),
+    // Half a minute past the 59th, so a clock a few seconds off still reads "59分钟前".
+    p(20002, "<b>苏晴</b>", { offline: 59 * 60 + 30, collectionCount: 210, isGiftSent: true, suit: [10102, 10202] }),
     p(20003, "夏七七", { offline: 25 * 3600, collectionCount: 150, giftStatus: 1, isGiftSent: true }),
   ],
   requests: (): SamplePlayer[] => [
