@@ -14,6 +14,7 @@ import { BaseComponent } from "../../core/view/BaseComponent";
 import type { BeginnerQuestStageRow } from "../../contracts/beginnertask";
 import { AchieveModelC, AchieveModelEvents } from "../../contracts/achieve";
 import { QuestModelC, QuestModelEvents } from "../../contracts/quest";
+import { showDayQuests } from "./BeginnerQuestListing";
 import { BeginnerTaskConfHelp, type BeginnerQuestRow } from "./BeginnerTaskConfHelp";
 import { BeginnerTaskCtrl } from "./BeginnerTaskCtrl";
 import { BeginnerTaskItem } from "./BeginnerTaskItem";
@@ -174,16 +175,7 @@ export class BeginnerTaskPanel extends BaseComponent {
 
   /** With reset a new list in the day's order, filled row by row; otherwise merged by quest id. */
   updateList(reset: boolean): void {
-    const rows = BeginnerTaskConfHelp.getBeginnerQuestList(this.selectedIndex + 1);
-    if (reset) {
-      this.beginnerQuestList = [...rows];
-      UIListUtils.delaySetList(this.list, this.beginnerQuestList, null, null, undefined, null, null);
-      return;
-    }
-    const shown = this.beginnerQuestList;
-    if (!shown) return;
-    for (const r of rows) if (!shown.some((s) => s.id === r.id)) shown.push(r);
-    UIListUtils.setList(this.list, shown);
+    this.beginnerQuestList = showDayQuests(this.list, this.beginnerQuestList, this.selectedIndex + 1, reset);
   }
 
   updateInfo(data?: unknown): void {

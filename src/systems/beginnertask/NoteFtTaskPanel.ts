@@ -18,6 +18,7 @@ import { AchieveModelC, AchieveModelEvents } from "../../contracts/achieve";
 import { NoteSvTaskModelC } from "../../contracts/notesvtask";
 import { QuestModelC, QuestModelEvents } from "../../contracts/quest";
 import { FADE_MS, fadeToNotePage, FT_BAR_H, NOTE_FT_PANEL_SKIN, NoteSlotEffect, TAB_COUNT } from "../notesvtask";
+import { showDayQuests } from "./BeginnerQuestListing";
 import { BEGINNER_DAY_OFFSET, BeginnerTaskConfHelp, type BeginnerQuestRow } from "./BeginnerTaskConfHelp";
 import { BeginnerTaskCtrl } from "./BeginnerTaskCtrl";
 import { BeginnerTaskModel } from "./BeginnerTaskModel";
@@ -164,16 +165,7 @@ export class NoteFtTaskPanel extends BaseComponent {
 
   /** With reset a new list in the day's order, filled row by row; otherwise merged by quest id. */
   updateList(reset: boolean): void {
-    const rows = BeginnerTaskConfHelp.getBeginnerQuestList(this.selectedIndex + 1);
-    if (reset) {
-      this.beginnerQuestList = [...rows];
-      UIListUtils.delaySetList(this.list, this.beginnerQuestList, null, null, undefined, null, null);
-      return;
-    }
-    const shown = this.beginnerQuestList;
-    if (!shown) return;
-    for (const r of rows) if (!shown.some((s) => s.id === r.id)) shown.push(r);
-    UIListUtils.setList(this.list, shown);
+    this.beginnerQuestList = showDayQuests(this.list, this.beginnerQuestList, this.selectedIndex + 1, reset);
   }
 
   updateInfo(data?: unknown): void {
