@@ -179,9 +179,12 @@ async function main(): Promise<void> {
         }
         const row = (label: string, ws: Measured[]) => {
           const ms = ws.map((w) => w.msPerSecond);
+          const drawn = sum(ws.map((w) => w.drawn));
+          // Per drawn frame too: a page whose frames cost the GPU less may draw more of them.
+          const perFrame = drawn ? (sum(ms) * (WINDOW_MS / 1000)) / drawn : 0;
           console.log(
             `  ${label.padEnd(18)}${quantile(ms, 0.5).toFixed(1).padStart(8)} ms/s (q1 ${quantile(ms, 0.25).toFixed(1)}, q3 ${quantile(ms, 0.75).toFixed(1)})` +
-              `   frames drawn ${sum(ws.map((w) => w.drawn))}, partial ${sum(ws.map((w) => w.partial))}`,
+              `   frames drawn ${drawn}, partial ${sum(ws.map((w) => w.partial))}, ${perFrame.toFixed(2)} ms a frame`,
           );
         };
         row("avatar alone", alones);

@@ -387,6 +387,38 @@ const api = {
     }
     return { partial: shots[0]!, full: shots[1]!, partialFrames };
   },
+  /**
+   * As `partialVsFull`, with two small bitmaps moving at opposite corners over the still scene: the
+   * pictures of each frame, the partial frames, and the most leaves a partial frame's walk skipped.
+   */
+  partialTwoFar(name: string, kind: Kind): { partial: string[]; full: string[]; partialFrames: number; skipped: number } {
+    const sides = [true, false].map((partialRedraw) => {
+      const stage = new Stage(SIZE, SIZE);
+      scenes[name]!(stage);
+      const a = stage.addChild(bmp(frames[1]!, 6, 8, { alpha: 0.8 }));
+      const b = stage.addChild(bmp(frames[2]!, 214, 210, { rotation: 10 }));
+      return { d: open(kind, stage, partialRedraw), a, b };
+    });
+    const shots: string[][] = [[], []];
+    let skipped = 0;
+    for (let f = 0; f < 8; f++) {
+      sides.forEach((side, i) => {
+        side.a.x = 6 + f * 1.5;
+        side.a.y = 8 + (f % 3);
+        side.b.rotation = 10 + f * 7;
+        side.b.alpha = f % 2 ? 0.7 : 1;
+        if (!side.d.renderer.renderIfChanged()) throw new Error("a changed frame was not drawn");
+        if (i === 0) skipped = Math.max(skipped, (side.d.renderer as CanvasRenderer | WebGLRenderer).walk.skipped);
+        shots[i]!.push(pixels(side.d));
+      });
+    }
+    const partialFrames = (sides[0]!.d.renderer as CanvasRenderer | WebGLRenderer).partialFrames;
+    for (const side of sides) {
+      side.d.renderer.dispose();
+      side.d.canvas.remove();
+    }
+    return { partial: shots[0]!, full: shots[1]!, partialFrames, skipped };
+  },
   /** Draw calls for `count` bitmaps of `textures` different images. */
   batchCalls(count: number, textures: number): number {
     const stage = new Stage(SIZE, SIZE);

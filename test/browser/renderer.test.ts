@@ -141,6 +141,32 @@ describe.skipIf(!chromiumPath && !inCI)("renderers in a browser", () => {
     },
   );
 
+  // Bitmaps, shapes and texts away from both corners are left out of partial frames; filtered
+  // objects (all of the glow scene but its backdrop) never are, and must come out the same.
+  it.each([
+    ["bitmaps", true],
+    ["masks", true],
+    ["text", true],
+    ["glow", false],
+  ])("repaints two far-apart changes in the %s scene as two boxes, frame for frame as whole frames show it", async (name, skips) => {
+    type Out = { partial: string[]; full: string[]; partialFrames: number; skipped: number };
+    for (const kind of ["canvas", "webgl", "webgl1"]) {
+      const r = await page.evaluate(
+        ([n, k]) => (window as unknown as { __fx: { partialTwoFar(n: string, k: string): Out } }).__fx.partialTwoFar(n!, k!),
+        [name, kind],
+      );
+      // One box round both corners would be most of the canvas: partial frames mean two boxes.
+      expect(r.partialFrames, `${kind}: partial frames`).toBeGreaterThan(4);
+      if (skips) expect(r.skipped, `${kind}: leaves skipped outside the boxes`).toBeGreaterThan(0);
+      r.partial.forEach((p, f) => {
+        const d = diff(p, r.full[f]!);
+        expect(d.bad, `${kind}, frame ${f}: share of differing pixels`).toBe(0);
+        expect(d.mean, `${kind}, frame ${f}: mean difference`).toBeLessThan(0.05);
+      });
+    }
+    expect(errors).toEqual([]);
+  });
+
   it("batches bitmaps of up to 16 images into one draw call and splits beyond", async () => {
     const calls = await page.evaluate(() => {
       const fx = (window as unknown as { __fx: { batchCalls(n: number, t: number): number } }).__fx;

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { FakeCanvas } from "../../testing/FakeCanvas";
 import type { RecordedCall, RecordingContext2D } from "../../testing/RecordingContext2D";
 import { Bitmap } from "../display/Bitmap";
+import { BlurFilter } from "../display/BlurFilter";
 import { BitmapFillMode } from "../display/BitmapFillMode";
 import { Circle } from "../display/Circle";
 import { ColorMatrixFilter } from "../display/ColorMatrixFilter";
@@ -212,6 +213,30 @@ describe("CanvasDrawWalk: clips, masks and filters", () => {
     const maskLayer = FakeCanvas.made[1]!.context;
     const t = transformBefore(maskLayer, maskLayer.callsOf("fill")[0]!);
     expect([t[4], t[5]]).toEqual([40, 7]);
+  });
+
+  it("a blurred object's layer is drawn, composed and cleared again only within its box, blur included", () => {
+    const stage = new Stage();
+    const r = stage.addChild(named(new Rect(10, 10, 0xff0000), "r", { x: 100, y: 200 }));
+    r.filters = [new BlurFilter(8, 8)];
+    // 100..110 × 200..210, three deviations (4) and 2 around, a pixel more each side
+    const crop = [85, 185, 40, 40];
+    const { ctx, renderer } = render(stage);
+    const layer = FakeCanvas.made[0]!.context;
+    // Clipped to the box before anything is drawn on it.
+    expect(
+      layer.calls
+        .filter((c) => ["rect", "clip", "fill"].includes(c.name))
+        .map((c) => c.name)
+        .slice(0, 3),
+    ).toEqual(["rect", "clip", "rect"]);
+    expect(layer.callsOf("rect")[0]!.args).toEqual(crop);
+    const composed = ctx.callsOf("drawImage")[0]!;
+    expect([composed.args.slice(1), composed.filter]).toEqual([[...crop, ...crop], "blur(4.00px)"]);
+    layer.clear();
+    renderer.render();
+    expect(layer.callsOf("clearRect").map((c) => c.args)).toEqual([crop]);
+    expect(layer.callsOf("fill")).toHaveLength(1);
   });
 
   it("grey: composed with the grayscale CSS filter, no pixel pass", () => {

@@ -20,6 +20,8 @@ import type { Canvas2DContext, CanvasFactory, CanvasLike } from "./Canvas2D";
 import { CanvasFont } from "./CanvasFont";
 import { CanvasTextPainter } from "./CanvasTextPainter";
 import { ColorMatrixPixels } from "./ColorMatrixPixels";
+import type { DeviceBox } from "./DamageTracker";
+import { DrawnBounds } from "./DrawnBounds";
 import { DrawWalk } from "./DrawWalk";
 import { NineSlice } from "./NineSlice";
 
@@ -31,6 +33,8 @@ const TWO_PI = Math.PI * 2;
 interface Layer {
   canvas: CanvasLike;
   ctx: Canvas2DContext;
+  /** Device box [x0, y0, x1, y1] the last use drew within (clipped to it); null: anywhere. */
+  used: number[] | null;
 }
 
 interface LayerFrame {
@@ -42,7 +46,12 @@ interface LayerFrame {
   css: string;
   /** Device-pixel box of the object, for the pixel pass. */
   box: Rectangle;
+  /** Device box [x0, y0, x1, y1] the layer is drawn and composed within; null: all of it. */
+  crop: number[] | null;
 }
+
+/** Deepest subtree measured for a layer's box. */
+const MAX_CROP_DEPTH = 64;
 
 /** A drawable image: anything with a size that drawImage takes (image, bitmap, canvas). */
 type ImageSource = CanvasImageSource & { width: number; height: number };
@@ -83,9 +92,19 @@ export class CanvasDrawWalk extends DrawWalk {
     super();
   }
 
-  /** Draws `root` and its subtree onto `ctx` (a target of width × height pixels) under `base`. */
-  draw(ctx: Canvas2DContext, width: number, height: number, root: DisplayObject, base: Matrix): void {
-    this.run(ctx, width, height, () => this.walkTree(root, base));
+  /**
+   * Draws `root` and its subtree onto `ctx` (a target of width × height pixels) under `base`; with
+   * `only`, the target is clipped to those device boxes and leaves outside them are skipped.
+   */
+  draw(
+    ctx: Canvas2DContext,
+    width: number,
+    height: number,
+    root: DisplayObject,
+    base: Matrix,
+    only: readonly DeviceBox[] | null = null,
+  ): void {
+    this.run(ctx, width, height, () => this.walkTree(root, base, only));
   }
 
   /** Draws `root`'s content in its own space (its position, alpha and visibility ignored): snapshots. */
@@ -150,14 +169,17 @@ export class CanvasDrawWalk extends DrawWalk {
     // The mask subtree is drawn on a layer of its own, then cuts the owner's layer in one step.
     const prev = this.ctx!;
     let layer: Layer;
+    let crop: number[] | null;
     try {
-      layer = this.takeLayer();
+      // Only where the owner's layer has content does the mask matter.
+      crop = this.frames[this.frames.length - 1]?.crop ?? null;
+      layer = this.takeLayer(crop);
     } catch (err) {
       if (!this.failedOnce) Logger.error("CanvasRenderer: no offscreen layer for a mask", err);
       this.failedOnce = true;
       return false;
     }
-    this.frames.push({ layer, prev, pixelMatrices: [], css: "none", box: new Rectangle() });
+    this.frames.push({ layer, prev, pixelMatrices: [], css: "none", box: new Rectangle(), crop });
     this.ctx = layer.ctx;
     this.text.reset();
     return true;
@@ -171,8 +193,9 @@ export class CanvasDrawWalk extends DrawWalk {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "destination-in";
-    ctx.drawImage(frame.layer.canvas as unknown as CanvasImageSource, 0, 0);
+    this.compose(ctx, frame.layer, frame.crop);
     ctx.restore();
+    this.unclip(frame.layer, frame.crop);
     this.ctx = ctx;
     this.text.reset();
   }
@@ -192,18 +215,23 @@ export class CanvasDrawWalk extends DrawWalk {
 
   // ---- layers ----
 
-  private takeLayer(): Layer {
+  /**
+   * The layer for the current depth, blank, drawn on within `crop` only (device box, null: all of
+   * it): clearing and composing a whole canvas-sized layer costs far more than its content's box.
+   */
+  private takeLayer(crop: number[] | null): Layer {
     let layer = this.layers[this.layerDepth];
     if (!layer) {
       const canvas = this.createCanvas(this.width, this.height);
       const ctx = canvas.getContext("2d");
       if (!ctx) throw new Error("no 2D context for an offscreen layer");
-      layer = { canvas, ctx };
+      layer = { canvas, ctx, used: null };
       this.layers[this.layerDepth] = layer;
     }
     if (layer.canvas.width !== this.width || layer.canvas.height !== this.height) {
       layer.canvas.width = this.width;
       layer.canvas.height = this.height;
+      layer.used = null;
     }
     this.layerDepth++;
     const c = layer.ctx;
@@ -211,15 +239,56 @@ export class CanvasDrawWalk extends DrawWalk {
     c.globalAlpha = 1;
     c.globalCompositeOperation = "source-over";
     if (c.filter !== undefined) c.filter = "none";
-    c.clearRect(0, 0, this.width, this.height);
+    // Nothing was drawn outside the last use's box.
+    const u = layer.used;
+    if (u) c.clearRect(u[0]!, u[1]!, u[2]! - u[0]!, u[3]! - u[1]!);
+    else c.clearRect(0, 0, this.width, this.height);
+    layer.used = crop;
+    if (crop) {
+      c.save();
+      c.beginPath();
+      c.rect(crop[0]!, crop[1]!, crop[2]! - crop[0]!, crop[3]! - crop[1]!);
+      c.clip();
+    }
     return layer;
+  }
+
+  /** Draws `layer` onto `ctx` (identity transform set), only its `crop` when there is one. */
+  private compose(ctx: Canvas2DContext, layer: Layer, crop: number[] | null): void {
+    const img = layer.canvas as unknown as CanvasImageSource;
+    if (!crop) ctx.drawImage(img, 0, 0);
+    else if (crop[2]! > crop[0]! && crop[3]! > crop[1]!) {
+      const w = crop[2]! - crop[0]!;
+      const h = crop[3]! - crop[1]!;
+      ctx.drawImage(img, crop[0]!, crop[1]!, w, h, crop[0]!, crop[1]!, w, h);
+    }
+  }
+
+  /** Ends the clip `takeLayer` set. */
+  private unclip(layer: Layer, crop: number[] | null): void {
+    if (crop) layer.ctx.restore();
+  }
+
+  /** Device box [x0, y0, x1, y1] (whole pixels, within the target) of what `obj` draws, blurs included. */
+  private cropOf(obj: DisplayObject, world: Matrix): number[] | null {
+    const b = DrawnBounds.subtree(obj, world, new Rectangle(), MAX_CROP_DEPTH);
+    if (b === null) return null;
+    const x0 = Math.max(0, Math.floor(b.x) - 1);
+    const y0 = Math.max(0, Math.floor(b.y) - 1);
+    return [
+      x0,
+      y0,
+      Math.max(x0, Math.min(this.width, Math.ceil(b.right) + 1)),
+      Math.max(y0, Math.min(this.height, Math.ceil(b.bottom) + 1)),
+    ];
   }
 
   private pushLayer(obj: DisplayObject, world: Matrix, filters: readonly Filter[] | null): boolean {
     const prev = this.ctx!;
     let layer: Layer;
+    const crop = this.cropOf(obj, world);
     try {
-      layer = this.takeLayer();
+      layer = this.takeLayer(crop);
     } catch (err) {
       if (!this.failedOnce) Logger.error("CanvasRenderer: no offscreen layer; drawing without filter or mask", err);
       this.failedOnce = true;
@@ -243,7 +312,7 @@ export class CanvasDrawWalk extends DrawWalk {
       }
     }
     const box = world.transformBounds(obj.getBounds(new Rectangle()), new Rectangle());
-    this.frames.push({ layer, prev, pixelMatrices, css: css.length ? css.join(" ") : "none", box });
+    this.frames.push({ layer, prev, pixelMatrices, css: css.length ? css.join(" ") : "none", box, crop });
     this.ctx = layer.ctx;
     this.text.reset();
     return true;
@@ -253,13 +322,14 @@ export class CanvasDrawWalk extends DrawWalk {
     const frame = this.frames.pop()!;
     this.layerDepth--;
     const { layer, prev } = frame;
+    this.unclip(layer, frame.crop);
     if (frame.pixelMatrices.length) this.applyPixels(layer, frame.box, frame.pixelMatrices);
     prev.save();
     prev.setTransform(1, 0, 0, 1, 0, 0);
     prev.globalAlpha = 1;
     prev.globalCompositeOperation = "source-over";
     if (prev.filter !== undefined) prev.filter = frame.css;
-    prev.drawImage(layer.canvas as unknown as CanvasImageSource, 0, 0);
+    this.compose(prev, layer, frame.crop);
     prev.restore();
     this.ctx = prev;
     this.text.reset();

@@ -77,13 +77,12 @@ export class CanvasRenderer implements StageRenderer {
   renderIfChanged(): boolean {
     if (!this.changes.pending()) return false;
     const d = this.damage;
-    const box = d ? d.plan(this.base, this.canvas.width, this.canvas.height, this.changes.beyondDisplayList()) : null;
-    this.paint(box);
+    this.paint(d ? d.plan(this.base, this.canvas.width, this.canvas.height, this.changes.beyondDisplayList()) : null);
     return true;
   }
 
-  /** Paints the frame, only inside `box` (device pixels) when one is given. */
-  private paint(box: DeviceBox | null): void {
+  /** Paints the frame, only inside `boxes` (device pixels) when they are given. */
+  private paint(boxes: DeviceBox[] | null): void {
     // Counted first: what the walk itself sets (lazy layouts) is part of this frame.
     this.changes.drawn();
     const ctx = this.ctx;
@@ -92,17 +91,15 @@ export class CanvasRenderer implements StageRenderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    if (box) {
+    if (boxes) {
       // The rest of the canvas keeps the last frame's pixels.
-      if (box[2] > box[0] && box[3] > box[1]) {
-        const bw = box[2] - box[0];
-        const bh = box[3] - box[1];
+      if (boxes.length) {
         ctx.save();
         ctx.beginPath();
-        ctx.rect(box[0], box[1], bw, bh);
+        for (const b of boxes) ctx.rect(b[0], b[1], b[2] - b[0], b[3] - b[1]);
         ctx.clip();
-        this.clearArea(box[0], box[1], bw, bh);
-        this.walk.draw(ctx, w, h, this.stage, this.base);
+        for (const b of boxes) this.clearArea(b[0], b[1], b[2] - b[0], b[3] - b[1]);
+        this.walk.draw(ctx, w, h, this.stage, this.base, boxes);
         ctx.restore();
       }
       this.partialFrames++;

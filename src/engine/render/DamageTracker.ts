@@ -2,6 +2,7 @@ import type { DisplayObject } from "../display/DisplayObject";
 import { Matrix } from "../display/Matrix";
 import { Rectangle } from "../display/Rectangle";
 import type { Stage } from "../display/Stage";
+import { DrawnBounds } from "./DrawnBounds";
 
 /** A device-pixel box [x0, y0, x1, y1] (x1, y1 exclusive). */
 export type DeviceBox = [number, number, number, number];
@@ -9,12 +10,19 @@ export type DeviceBox = [number, number, number, number];
 // Beyond these a frame is drawn whole: tracking would cost more than it saves.
 const MAX_CHANGED = 128;
 const MAX_SHARE = 0.25;
-// Stage units added around every box: strokes, outlines and anti-aliased edges reach a little
+// Stage units added around every box (and around objects the walk may skip, see `DrawWalk`): strokes, outlines and anti-aliased edges reach a little
 // past the measured bounds.
-const MARGIN = 4;
+export const DAMAGE_MARGIN = 4;
+const MARGIN = DAMAGE_MARGIN;
 // An object that stopped changing is forgotten after this many drawn frames.
 const FORGET_AFTER = 60;
 const MAX_DEPTH = 64;
+// Each box is a clip or a pass of its own: a few far-apart boxes spare the space between them, more
+// would cost more in passes than they spare.
+const MAX_BOXES = 4;
+// Two boxes become one when their union adds fewer device pixels than this (about what another
+// pass over the stage costs), or when more than MAX_BOXES remain.
+const MERGE_SLACK = 64 * 64;
 
 interface Tracked {
   /** Stage-space box as last drawn (empty when it was off the stage). */
@@ -24,8 +32,8 @@ interface Tracked {
 }
 
 /**
- * Works out which part of the stage a frame has to repaint: the union of the changed objects' boxes
- * as they were last drawn and as they are now. An object's last box is known only when it was
+ * Works out which part of the stage a frame has to repaint: the changed objects' boxes as they were
+ * last drawn and as they are now, gathered into a few boxes (overlapping or nearby ones merged). An object's last box is known only when it was
  * tracked at the last drawn frame (it changed recently); a change to any other object, to the stage,
  * or to an object under or over a filter (blurs spread) makes the frame whole, as does a large area.
  */
@@ -54,14 +62,14 @@ export class DamageTracker {
   }
 
   /**
-   * The device box to repaint under `base` (stage → device pixels) within `width × height`, or null
-   * for the whole frame. `whole` says something the tracker does not see changed (a resize, a new
-   * text measurer, a resource): the frame is whole anyway. Call `drawn` after the frame.
+   * The device boxes to repaint under `base` (stage → device pixels) within `width × height` (at
+   * most a few, empty when nothing visible changed), or null for the whole frame. `whole` says
+   * something the tracker does not see changed (a resize, a new text measurer, a resource): the frame
+   * is whole anyway. Call `drawn` after the frame.
    */
-  plan(base: Matrix, width: number, height: number, whole: boolean): DeviceBox | null {
+  plan(base: Matrix, width: number, height: number, whole: boolean): DeviceBox[] | null {
     if (whole || this.overflow || !this.listening || this.changed.size === 0) return null;
-    const u = this.out.setEmpty();
-    let any = false;
+    const boxes: DeviceBox[] = [];
     for (const o of this.changed) {
       const t = this.tracked.get(o);
       if (!t || o === this.stage || this.filtered(o)) return null;
@@ -69,21 +77,18 @@ export class DamageTracker {
       if (now === null) return null;
       for (const b of [t.box, now]) {
         if (b.isEmpty()) continue;
-        if (!any) u.copyFrom(b);
-        else u.union(b, u);
-        any = true;
+        const u = this.out.setTo(b.x - MARGIN, b.y - MARGIN, b.width + 2 * MARGIN, b.height + 2 * MARGIN);
+        base.transformBounds(u, u);
+        const x0 = Math.max(0, Math.floor(u.x));
+        const y0 = Math.max(0, Math.floor(u.y));
+        const x1 = Math.min(width, Math.ceil(u.x + u.width));
+        const y1 = Math.min(height, Math.ceil(u.y + u.height));
+        if (x1 > x0 && y1 > y0) addBox(boxes, [x0, y0, x1, y1]);
       }
     }
-    if (!any) return [0, 0, 0, 0];
-    u.setTo(u.x - MARGIN, u.y - MARGIN, u.width + 2 * MARGIN, u.height + 2 * MARGIN);
-    base.transformBounds(u, u);
-    const x0 = Math.max(0, Math.floor(u.x));
-    const y0 = Math.max(0, Math.floor(u.y));
-    const x1 = Math.min(width, Math.ceil(u.x + u.width));
-    const y1 = Math.min(height, Math.ceil(u.y + u.height));
-    if (x1 <= x0 || y1 <= y0) return [0, 0, 0, 0];
-    if ((x1 - x0) * (y1 - y0) > MAX_SHARE * width * height) return null;
-    return [x0, y0, x1, y1];
+    let total = 0;
+    for (const b of boxes) total += area(b);
+    return total > MAX_SHARE * width * height ? null : boxes;
   }
 
   /** The frame was drawn: the changed objects' boxes as drawn are kept for the next change. */
@@ -124,7 +129,9 @@ export class DamageTracker {
     }
     const b = o.getBounds(out);
     if (!Number.isFinite(b.x + b.y + b.width + b.height)) return null;
-    return m.transformBounds(b, out);
+    m.transformBounds(b, out);
+    DrawnBounds.addOverflow(o, m, out, MAX_DEPTH);
+    return Number.isFinite(out.x + out.y + out.width + out.height) ? out : null;
   }
 
   /** Whether a filter over or inside `o` could spread its pixels past its bounds. */
@@ -139,4 +146,42 @@ function subtreeFiltered(o: DisplayObject, depth: number): boolean {
   const kids = o.$kids;
   if (kids) for (let i = 0; i < kids.length; i++) if (subtreeFiltered(kids[i]!, depth + 1)) return true;
   return false;
+}
+
+function area(b: DeviceBox): number {
+  return (b[2] - b[0]) * (b[3] - b[1]);
+}
+
+/** Device pixels the union of `a` and `b` covers beyond what either covers. */
+function waste(a: DeviceBox, b: DeviceBox): number {
+  const ux = Math.max(a[2], b[2]) - Math.min(a[0], b[0]);
+  const uy = Math.max(a[3], b[3]) - Math.min(a[1], b[1]);
+  const ix = Math.max(0, Math.min(a[2], b[2]) - Math.max(a[0], b[0]));
+  const iy = Math.max(0, Math.min(a[3], b[3]) - Math.max(a[1], b[1]));
+  return ux * uy - area(a) - area(b) + ix * iy;
+}
+
+/** Adds `box` to `boxes`, then merges the cheapest pairs while a merge is cheap or there are too many. */
+function addBox(boxes: DeviceBox[], box: DeviceBox): void {
+  boxes.push(box);
+  for (;;) {
+    let bi = -1;
+    let bj = -1;
+    let best = Infinity;
+    for (let i = 0; i < boxes.length; i++) {
+      for (let j = i + 1; j < boxes.length; j++) {
+        const w = waste(boxes[i]!, boxes[j]!);
+        if (w < best) {
+          best = w;
+          bi = i;
+          bj = j;
+        }
+      }
+    }
+    if (bi < 0 || (best > MERGE_SLACK && boxes.length <= MAX_BOXES)) return;
+    const a = boxes[bi]!;
+    const b = boxes[bj]!;
+    boxes[bi] = [Math.min(a[0], b[0]), Math.min(a[1], b[1]), Math.max(a[2], b[2]), Math.max(a[3], b[3])];
+    boxes.splice(bj, 1);
+  }
 }

@@ -2,6 +2,11 @@ import { Circle } from "../display/Circle";
 import { DisplayObject } from "../display/DisplayObject";
 import { Matrix } from "../display/Matrix";
 import { Rectangle } from "../display/Rectangle";
+import { DAMAGE_MARGIN, type DeviceBox } from "./DamageTracker";
+import { DrawnBounds } from "./DrawnBounds";
+
+/** Deepest subtree measured to leave it out of a partial frame. */
+const MAX_SUBTREE_DEPTH = 64;
 
 /** How a node is entered: as part of the tree, as the root of a snapshot, or as the root of a mask. */
 const Entry = {
@@ -34,14 +39,74 @@ export abstract class DrawWalk {
    */
   protected masksFirst = false;
 
+  /** Leaves and subtrees the last walk left out because they lie outside the boxes being repainted. */
+  skipped = 0;
+
   private readonly mats: Matrix[] = [];
   private maskDepth = 0;
+  /** Device boxes being repainted (null: all of the target); what lies wholly outside is not drawn. */
+  private only: readonly DeviceBox[] | null = null;
+  private onlyPad = 0;
+  /** Filtered nodes entered: their pixels may spread, nothing under them is skipped. */
+  private filterDepth = 0;
+  private readonly leafBox = new Rectangle();
 
-  /** Walks `root` as the top of a tree under `base` (the stage in the renderer). */
-  protected walkTree(root: DisplayObject, base: Matrix): void {
+  /**
+   * Walks `root` as the top of a tree under `base` (the stage in the renderer). With `only`, the
+   * target keeps its pixels outside those device boxes, so leaves that cannot reach them are skipped.
+   */
+  protected walkTree(root: DisplayObject, base: Matrix, only: readonly DeviceBox[] | null = null): void {
     this.nodes = 0;
+    this.skipped = 0;
     this.maskDepth = 0;
-    this.visit(root, base, 1, 0, Entry.Tree);
+    this.filterDepth = 0;
+    this.only = only;
+    // Strokes, outlines and edges reach a little past the bounds, as the changed boxes allow for.
+    this.onlyPad = DAMAGE_MARGIN * Math.max(Math.abs(base.a) + Math.abs(base.c), Math.abs(base.b) + Math.abs(base.d));
+    try {
+      this.visit(root, base, 1, 0, Entry.Tree);
+    } finally {
+      this.only = null;
+    }
+  }
+
+  /** Whether `obj` and everything under it, drawn under `world`, lie wholly outside the boxes. */
+  private subtreeOutside(obj: DisplayObject, world: Matrix): boolean {
+    if (this.filterDepth > 0 || this.maskDepth > 0) return false;
+    const b = DrawnBounds.subtree(obj, world, this.leafBox, MAX_SUBTREE_DEPTH);
+    if (b === null || !this.misses(b)) return false;
+    this.skipped++;
+    return true;
+  }
+
+  /** Whether the device box `b`, with the pad, misses every box being repainted. */
+  private misses(b: Rectangle): boolean {
+    const only = this.only!;
+    const p = this.onlyPad;
+    const x0 = b.x - p;
+    const y0 = b.y - p;
+    const x1 = b.x + b.width + p;
+    const y1 = b.y + b.height + p;
+    if (!Number.isFinite(x0 + y0 + x1 + y1)) return false;
+    for (let i = 0; i < only.length; i++) {
+      const o = only[i]!;
+      if (x0 < o[2] && x1 > o[0] && y0 < o[3] && y1 > o[1]) return false;
+    }
+    return true;
+  }
+
+  /**
+   * Whether a leaf drawn under `world` lies wholly outside the boxes being repainted (never under a
+   * filter, nor when what it draws cannot be bounded: bitmap glyphs).
+   */
+  protected outside(obj: DisplayObject, world: Matrix): boolean {
+    const only = this.only;
+    if (only === null || this.filterDepth > 0) return false;
+    const own = DrawnBounds.leaf(obj, this.leafBox);
+    if (own === null) return false;
+    if (!this.misses(world.transformBounds(own, own))) return false;
+    this.skipped++;
+    return true;
   }
 
   /** Walks `root` in its own space under `base` (snapshots). */
@@ -89,12 +154,17 @@ export abstract class DrawWalk {
     if (entry === Entry.Content) world.copyFrom(parentWorld);
     else obj.$concatInto(parentWorld, world);
 
-    this.nodes++;
-    this.trace?.push(obj);
     // Most nodes have no filter, clip or mask: nothing to set up or take down.
     const effects = obj.$effects;
+    // A filtered, clipped or masked subtree costs a layer or a clip: left out whole when none of it
+    // reaches the boxes being repainted.
+    if (effects && this.only !== null && entry === Entry.Tree && this.subtreeOutside(obj, world)) return;
+    this.nodes++;
+    this.trace?.push(obj);
     const maskObj = effects && this.maskDepth === 0 && entry !== Entry.MaskRoot ? DrawWalk.objectMaskOf(obj) : null;
     const setUp = effects ? this.beginNode(obj, world, alpha, maskObj !== null) : 0;
+    const filtered = effects && !!obj.filters?.length;
+    if (filtered) this.filterDepth++;
     if (maskObj && this.masksFirst) this.walkMask(obj, world, maskObj, setUp, depth);
     this.drawSelf(obj, world, alpha);
     const list = obj.$kids;
@@ -108,6 +178,7 @@ export abstract class DrawWalk {
       }
     }
     if (maskObj && !this.masksFirst) this.walkMask(obj, world, maskObj, setUp, depth);
+    if (filtered) this.filterDepth--;
     if (effects) this.endNode(obj, world, setUp);
   }
 
@@ -121,6 +192,7 @@ export abstract class DrawWalk {
     obj.$concatInto(parentWorld, world);
     this.nodes++;
     this.trace?.push(obj);
+    if (this.only !== null && this.outside(obj, world)) return;
     this.drawSelf(obj, world, alpha);
   }
 

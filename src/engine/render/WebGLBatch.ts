@@ -240,6 +240,8 @@ export class WebGLBatch {
   private target: GLTarget = { fbo: null, width: 1, height: 1, topDown: false };
   private readonly frames: TargetFrame[] = [];
   private scissors: number[][] = [];
+  /** The device box a partial frame repaints, on the frame's own target only. */
+  private only: number[] | null = null;
   private stencilLevel = 0;
   private stencilBoxes: number[][] = [];
   private writingStencil = false;
@@ -378,11 +380,10 @@ export class WebGLBatch {
     this.scissorTest(false);
     this.stencilTest(false);
     this.colourWrites(true);
-    if (only) {
-      // The bottom of the scissor stack: every clip, layer and clear is narrowed to it.
-      this.scissors.push([only[0]!, only[1]!, only[2]!, only[3]!]);
-      this.applyScissor();
-    }
+    // Narrows every clip, clear and composed layer on the target itself, not what is drawn into a
+    // filter layer: a blur there reads pixels from around the box.
+    this.only = only ? [only[0]!, only[1]!, only[2]!, only[3]!] : null;
+    if (only) this.applyScissor();
     if (clear) {
       this.clearTo(clear[0], clear[1], clear[2], clear[3]);
       gl.clear(gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT);
@@ -393,6 +394,7 @@ export class WebGLBatch {
   end(): void {
     this.flush();
     while (this.frames.length) this.popTarget();
+    this.only = null;
     this.scissorTest(false);
     this.stencilTest(false);
     this.colourWrites(true);
@@ -739,15 +741,24 @@ export class WebGLBatch {
 
   private applyScissor(): void {
     const gl = this.gl;
-    const s = this.scissors[this.scissors.length - 1];
-    if (!s) {
+    const top = this.scissors[this.scissors.length - 1];
+    const only = this.frames.length === 0 ? this.only : null;
+    if (!top && !only) {
       this.scissorTest(false);
       return;
     }
+    let x0 = top ? top[0]! : only![0]!;
+    let y0 = top ? top[1]! : only![1]!;
+    let x1 = top ? top[2]! : only![2]!;
+    let y1 = top ? top[3]! : only![3]!;
+    if (top && only) {
+      x0 = Math.max(x0, only[0]!);
+      y0 = Math.max(y0, only[1]!);
+      x1 = Math.max(x0, Math.min(x1, only[2]!));
+      y1 = Math.max(y0, Math.min(y1, only[3]!));
+    }
     this.scissorTest(true);
-    const w = s[2]! - s[0]!;
-    const h = s[3]! - s[1]!;
-    gl.scissor(s[0]!, this.target.topDown ? s[1]! : this.target.height - s[3]!, w, h);
+    gl.scissor(x0, this.target.topDown ? y0 : this.target.height - y1, x1 - x0, y1 - y0);
   }
 
   /** Whether stencil geometry is being written now (a mask inside a mask is not applied). */

@@ -128,7 +128,7 @@ export class WebGLDrawWalk extends DrawWalk {
 
   /** Draws `root` as a tree under `base` onto `target`, cleared first unless `clear` is null. */
   draw(target: GLTarget, clear: [number, number, number, number] | null, root: DisplayObject, base: Matrix, only?: DeviceBox): void {
-    this.run(target, clear, () => this.walkTree(root, base), only);
+    this.run(target, clear, () => this.walkTree(root, base, only ? [only] : null), only);
   }
 
   /** Draws `root`'s content in its own space (snapshots). */
@@ -259,6 +259,7 @@ export class WebGLDrawWalk extends DrawWalk {
     if (this.trace !== null) this.trace.push(obj);
     const world = this.leafWorld;
     obj.$concatInto(parentWorld, world);
+    if (this.outside(obj, world)) return;
     const bmp = obj as Bitmap;
     const t = bmp.texture;
     const batch = this.batch;
@@ -332,6 +333,7 @@ export class WebGLDrawWalk extends DrawWalk {
     if (this.trace !== null) this.trace.push(tf);
     const world = this.leafWorld;
     tf.$concatInto(parentWorld, world);
+    if (this.outside(tf, world)) return;
     let p: TextPicture | null;
     try {
       p = this.texts.picture(tf, world);

@@ -160,17 +160,23 @@ export class WebGLRenderer implements StageRenderer {
     return true;
   }
 
-  /** Draws the frame, only inside `box` (device pixels, scissored) when one is given. */
-  private paint(box: DeviceBox | null): void {
+  /**
+   * Draws the frame, only inside `boxes` (device pixels) when they are given: one scissored pass per
+   * box, each skipping what lies outside it.
+   */
+  private paint(boxes: DeviceBox[] | null): void {
     if (this.contextLost) return;
     this.watchResources();
     this.changes.drawn();
     this.texts.nextFrame();
     this.screen.width = this.gl.drawingBufferWidth || this.screen.width;
     this.screen.height = this.gl.drawingBufferHeight || this.screen.height;
-    if (!box) this.walk.draw(this.screen, this.clear, this.stage, this.base);
-    else if (box[2] > box[0] && box[3] > box[1]) this.walk.draw(this.screen, this.clear, this.stage, this.base, box);
-    if (box) this.partialFrames++;
+    if (!boxes) this.walk.draw(this.screen, this.clear, this.stage, this.base);
+    else {
+      // Overlapping boxes are cleared and drawn alike by each pass: the overlap comes out the same.
+      for (const b of boxes) if (b[2] > b[0] && b[3] > b[1]) this.walk.draw(this.screen, this.clear, this.stage, this.base, b);
+      this.partialFrames++;
+    }
     this.damage?.drawn();
     this.framesDrawn++;
     if (this.framesDrawn % SWEEP_EVERY === 0) {
