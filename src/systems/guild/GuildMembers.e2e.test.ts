@@ -156,12 +156,13 @@ describe("dissolution", () => {
       false,
       0.5,
     ]);
-    // The line follows the clock each second: dismissTime plus destroyTime, less now.
-    const expected = (): string =>
-      "联盟解散公示中：" +
-      durationText(GuildConfHelp.remainMs(model().getMyGuild()!.dismissTime, GuildConfHelp.getGuildCommConf()!.destroyTime));
+    // The line follows the clock each second: dismissTime plus destroyTime, less now (the last
+    // tick may lie up to a second back).
     await w.run(2100);
-    expect([v.labTime!.text, App.TimerMgr.isExists(v.tick, v)]).toEqual([expected(), true]);
+    const remain = GuildConfHelp.remainMs(model().getMyGuild()!.dismissTime, GuildConfHelp.getGuildCommConf()!.destroyTime);
+    const lines = [remain, remain + 1000].map((ms) => "联盟解散公示中：" + durationText(ms));
+    expect(lines).toContain(v.labTime!.text);
+    expect(App.TimerMgr.isExists(v.tick, v)).toBe(true);
     tapDirect(v.btnCancelDissolve!);
     await w.until(() => !model().getMyGuild()?.dismissTime, "the cancel push");
     expect([
