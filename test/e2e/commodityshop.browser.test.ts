@@ -33,8 +33,13 @@ describe.skipIf(!chromiumPath && !inCI)("the commodity shop and the guest items 
         ["pack_1", "pack_2"],
       ] as const)
         expect(at(a).y + at(a).height).toBeLessThanOrEqual(at(b).y + 0.5);
-      // The first pack's drawn face, not a placeholder's grey frame.
-      expect(await colourAt(page, { ...at("pack_0"), x: at("pack_0").x + at("pack_0").width * 0.9, width: 1, height: 12 })).toBe(0xe3eef8);
+      // The first pack's drawn face (its tinted face, or the pack art over it once that has come),
+      // not a grey or white gap.
+      const face = await colourAt(page, { ...at("pack_0"), x: at("pack_0").x + at("pack_0").width * 0.9, width: 1, height: 12 });
+      const channels = [face >> 16, (face >> 8) & 0xff, face & 0xff];
+      expect(Math.max(...channels) - Math.min(...channels), face.toString(16)).toBeGreaterThanOrEqual(8);
+      const paper = await colourAt(page, { ...at("pack_0"), x: at("pack_0").x - 8, width: 1, height: 12 });
+      expect(face, "the pack face against the shop's paper beside it").not.toBe(paper);
       await page.screenshot({ path: `${SHOTS}/commodityshop-${width}.png` });
       await click(page, "btnBack");
       await page.waitForFunction(() => !window.__game!.state().openViews.includes("CommodityShopView"), null, { timeout: 10000 });
