@@ -146,7 +146,7 @@ interface FramesHook {
   readonly kind: "canvas" | "webgl";
   /** Frames drawn so far. */
   drawn(): number;
-  /** Of those, frames that repainted only a changed part (0 unless `redraw=partial`). */
+  /** Of those, frames that repainted only a changed part (always 0 with `redraw=full`). */
   partial(): number;
 }
 

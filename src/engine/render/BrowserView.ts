@@ -27,8 +27,8 @@ export interface BrowserViewOptions {
    */
   renderer?: RendererKind;
   /**
-   * Repaint only what changed when that is a small part of the stage. Off unless given or the page
-   * address says `redraw=partial`: real screens still show seams along some repainted boxes.
+   * Repaint only what changed when that is a small part of the stage. On unless given or the page
+   * address turns it off with `redraw=full` (for comparing).
    */
   partialRedraw?: boolean;
 }
@@ -65,7 +65,7 @@ export class BrowserView {
     let canvas = doc.createElement("canvas");
     let renderer: StageRenderer | null = null;
     const kind = BrowserView.chosenKind(doc, options.renderer ?? "auto");
-    const partialRedraw = options.partialRedraw ?? new URLSearchParams(doc.defaultView?.location?.search ?? "").get("redraw") === "partial";
+    const partialRedraw = options.partialRedraw ?? new URLSearchParams(doc.defaultView?.location?.search ?? "").get("redraw") !== "full";
     if (kind !== "canvas") {
       renderer = WebGLRenderer.create(stage, canvas as unknown as GLCanvas, { createCanvas, backgroundColor: bg, partialRedraw });
       if (!renderer) {
