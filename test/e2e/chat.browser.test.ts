@@ -5,23 +5,13 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { useBrowserWorld } from "./BrowserScreenKit";
-import { chromiumPath, click, dismissOpenTips, inCI, rect, tapText, waitState } from "./GameBrowserKit";
+import { partsInside, useBrowserWorld } from "./BrowserScreenKit";
+import { chromiumPath, click, dismissOpenTips, inCI, tapText, waitState } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots_s8";
 
 const texts = (page: Page): Promise<string[]> => page.evaluate(() => window.__game!.texts().map((t) => t.text));
 const views = (page: Page): Promise<string[]> => page.evaluate(() => window.__game!.state().openViews);
-
-async function inside(page: Page, names: string[], width: number, height: number): Promise<void> {
-  for (const n of names) {
-    const b = await rect(page, n);
-    expect(b.width, n).toBeGreaterThan(0);
-    expect(b.x, n).toBeGreaterThanOrEqual(-1);
-    expect(b.x + b.width, n).toBeLessThanOrEqual(width + 1);
-    expect(b.y + b.height, n).toBeLessThanOrEqual(height + 1);
-  }
-}
 
 describe.skipIf(!chromiumPath && !inCI)("the chat windows in a browser", () => {
   const world = useBrowserWorld("e2e-chat-");
@@ -39,7 +29,7 @@ describe.skipIf(!chromiumPath && !inCI)("the chat windows in a browser", () => {
       await waitState(page, () => window.__game!.state().openViews.includes("ChatView"), "the chat window");
       await page.waitForTimeout(1500);
       expect(await texts(page)).toEqual(expect.arrayContaining(["世界", "好友", "联盟消息提示", "<font color='#ff0000'>红色"]));
-      await inside(page, ["btnTab0", "btnTab1", "btnClose", "btnSend"], width, height);
+      await partsInside(page, ["btnTab0", "btnTab1", "btnClose", "btnSend"], width, height);
       await page.screenshot({ path: `${SHOTS}/chat-world-${width}.png` });
 
       await click(page, "btnTab1");
