@@ -1,6 +1,8 @@
+import { afterAll } from "vitest";
 import { installSystems } from "../app/systems";
 import { SystemRegistry } from "../core/SystemRegistry";
 import { LazyViews } from "../core/view/LazyViews";
+import { Logger } from "../engine/Logger";
 // Date rules (game day at 05:00, server epoch in local time) are tested in one fixed zone.
 // The zone is set before the workers start (package.json script and vitest.config.ts); this only
 // refuses to run in another one, so that a run without it fails loudly instead of flaking.
@@ -13,3 +15,9 @@ installSystems();
 // The screens that the page loads on first opening are there from the start in headless tests.
 await LazyViews.loadAll();
 SystemRegistry.installClasses();
+
+// A load that settles after a file's last test logs for no test; the worker may already be closing
+// its channel to the runner, and a line still on its way then fails the whole run.
+afterAll(() => {
+  Logger.setSink(() => {});
+});
