@@ -13,12 +13,18 @@ import { chromium, type Browser, type Page } from "playwright-core";
 import { chromiumLaunchOptions, findChromium } from "../src/testing/findChromium";
 import { TestGameServer } from "../src/testing/TestGameServer";
 import { TestWebServer } from "../src/testing/TestWebServer";
+import { eLoadingStep } from "../src/core/config/eLoadingStep";
 import { startStaticServer } from "../tools/static-server.mjs";
 import { buildPage } from "../tools/start.mjs";
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 7;
-/** The loading steps' fixed waits: the faked progress of building the main screen, and the delay before the loading screen leaves. */
-const FIXED_WAITS_MS = 1000 + 2000;
+/**
+ * The loading steps' fixed waits: the faked progress of the step that builds the main screen (the
+ * main scene is entered when it ends), and the delay before the loading screen leaves, which runs
+ * from that step's start, so it overlaps the faked progress and the main screen's build.
+ */
+const FAKED_STEP_MS = 1000;
+const LEAVE_DELAY_MS = 2000;
 const TIMEOUT = 60000;
 /** Logged once the packed tables are decoded. */
 const TABLES_DONE_LOG = "config.cfg解压完成";
@@ -28,6 +34,8 @@ type Renderer = "webgl" | "canvas";
 interface Round {
   empty: number;
   login: number;
+  /** The faked step of building the main screen begins. */
+  waits: number;
   main: number;
   screen: number;
   /** The loading screen is gone: the player sees the main screen. */
@@ -77,8 +85,23 @@ async function toLogin(page: Page, url: string, query: string): Promise<number> 
   return page.evaluate(() => performance.now());
 }
 
-/** Taps start; resolves to the main scene's and the main screen's times from navigation. */
-async function loginToMain(page: Page): Promise<{ main: number; screen: number; shown: number }> {
+/**
+ * The time without the fixed waits: everything up to the faked step, then the main screen's build
+ * from the main scene's entry (the step's end) to the main screen at home.
+ */
+const workPart = (r: Omit<Round, "empty">): number => r.waits + (r.screen - r.main);
+
+/** Taps start; resolves to the faked step's, the main scene's and the main screen's times from navigation. */
+async function loginToMain(page: Page): Promise<{ waits: number; main: number; screen: number; shown: number }> {
+  // Noted inside the page, beside the waits below, when the loading step that builds the main screen begins.
+  await page.evaluate((step) => {
+    const w = window as unknown as { __waitsAt?: number };
+    const poll = setInterval(() => {
+      if (window.__game!.state().loadingStep !== step) return;
+      w.__waitsAt = performance.now();
+      clearInterval(poll);
+    }, 2);
+  }, eLoadingStep.createMainUI);
   // A tap that lands before the login screen takes taps is tapped again.
   for (let tries = 0; ; tries++) {
     const b = await page.evaluate(() => window.__game!.rectOf("btnStart"));
@@ -115,7 +138,9 @@ async function loginToMain(page: Page): Promise<{ main: number; screen: number; 
     timeout: TIMEOUT,
     polling: 5,
   });
-  return { main, screen, shown: (await gone.jsonValue()) as number };
+  const waits = await page.evaluate(() => (window as unknown as { __waitsAt?: number }).__waitsAt ?? Number.NaN);
+  if (Number.isNaN(waits)) throw new Error("the loading step that builds the main screen was never seen");
+  return { waits, main, screen, shown: (await gone.jsonValue()) as number };
 }
 
 async function newGameContext(browser: Browser) {
@@ -233,11 +258,11 @@ async function benchRenderer(browser: Browser, url: string, query: string, rende
   console.log(`main screen at home: ${spread(col((r) => r.screen))}  ${ratio((r) => r.screen / r.empty)}`);
   console.log(`loading screen gone: ${spread(col((r) => r.shown))}  ${ratio((r) => r.shown / r.empty)}`);
   console.log(
-    `fixed waits:         ${FIXED_WAITS_MS} ms (building the main screen 1000 ms, then 2000 ms before the loading screen leaves)`,
+    `fixed waits:         ${FAKED_STEP_MS} ms faked step building the main screen, from ${spread(col((r) => r.waits))}; ` +
+      `the loading screen leaves ${LEAVE_DELAY_MS} ms after that step's start`,
   );
-  console.log(
-    `work part:           ${spread(col((r) => r.shown - FIXED_WAITS_MS))}  ${ratio((r) => (r.shown - FIXED_WAITS_MS) / r.empty)} the empty stage`,
-  );
+  console.log(`main screen's build: ${spread(col((r) => r.screen - r.main))} from the main scene's entry`);
+  console.log(`work part:           ${spread(col(workPart))}  ${ratio((r) => workPart(r) / r.empty)} the empty stage`);
   console.log(`split (one traced round; tracing slows it):`);
   console.log(`  parse/compile:           ${split.parseCompile.toFixed(1)} ms`);
   console.log(`  first execution:         ${split.firstExecution > 0 ? split.firstExecution.toFixed(1) + " ms" : "n/a"}`);
@@ -247,7 +272,7 @@ async function benchRenderer(browser: Browser, url: string, query: string, rende
   );
   console.log(
     `ratio work part / empty stage (${renderer}): ${quantile(
-      col((r) => (r.shown - FIXED_WAITS_MS) / r.empty),
+      col((r) => workPart(r) / r.empty),
       0.5,
     ).toFixed(2)}`,
   );
@@ -272,7 +297,7 @@ async function main(): Promise<void> {
     console.log(`bundle: ${bundleSize(built)}`);
     for (const r of renderers) await benchRenderer(browser, site.url, query, r);
     console.log(
-      "\n(from navigation: the login's round trips, the loading steps and the left column's 500 ms debounce; the work part is the time until the loading screen leaves less the fixed waits)",
+      "\n(from navigation: the login's round trips, the loading steps and the left column's 500 ms debounce; the work part is the time up to the faked step plus the main screen's build after it)",
     );
   } finally {
     await browser.close();
