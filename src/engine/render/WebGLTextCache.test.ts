@@ -9,6 +9,7 @@ import { WebGLTextCache } from "./WebGLTextCache";
 function fakeCache() {
   let next = 1;
   const live = new Set<number>();
+  const uploads: string[] = [];
   const gl = {
     TEXTURE_2D: 1,
     RGBA: 2,
@@ -19,8 +20,10 @@ function fakeCache() {
       return { id };
     },
     deleteTexture: (t: { id: number }) => live.delete(t.id),
-    texImage2D: () => {},
-    texSubImage2D: () => {},
+    texImage2D: (...a: unknown[]) => {
+      if (a.length === 9 && a[8] === null) uploads.push(`clear ${String(a[3])}x${String(a[4])}`);
+    },
+    texSubImage2D: (_t: unknown, _l: unknown, x: number, y: number) => uploads.push(`put ${x},${y}`),
     texParameteri: () => {},
   };
   const batch = {
@@ -30,9 +33,10 @@ function fakeCache() {
     flush: () => {},
     createTexture: () => gl.createTexture(),
   } as unknown as WebGLBatch;
+  (batch as { gl: unknown }).gl = gl;
   const ctx = new Proxy({}, { get: (_t, k) => (k === "measureText" ? () => ({ width: 10 }) : () => {}), set: () => true });
   const createCanvas = ((w: number, h: number) => ({ width: w, height: h, getContext: () => ctx })) as unknown as CanvasFactory;
-  return { cache: new WebGLTextCache(batch, createCanvas), other: new WebGLTextCache(batch, createCanvas), live };
+  return { cache: new WebGLTextCache(batch, createCanvas), other: new WebGLTextCache(batch, createCanvas), live, uploads };
 }
 
 const id = (tex: WebGLTexture) => (tex as { id: number }).id;
@@ -88,5 +92,25 @@ describe("text pictures", () => {
     expect(b).not.toBe(a);
     expect(b.owner).toBe(other);
     expect(cache.picture(tf, new Matrix())!.owner).toBe(cache);
+  });
+
+  it("a full atlas is cleared before it is packed again, so no new picture's edge blends with an old one's", () => {
+    const { cache, uploads } = fakeCache();
+    const seen = new Set<string>();
+    let reused = -1;
+    for (let i = 0; i < 400 && reused < 0; i++) {
+      cache.nextFrame();
+      const tf = label(40);
+      tf.text = "label " + i;
+      expect(cache.picture(tf, new Matrix())!.gen).toBeGreaterThanOrEqual(0);
+      const last = uploads[uploads.length - 1]!;
+      if (seen.has(last)) reused = uploads.length - 1;
+      seen.add(last);
+    }
+    expect(reused, "the atlas never filled up").toBeGreaterThan(0);
+    // The first place packed a second time comes right after the atlas was cleared whole.
+    expect(uploads[reused]).toBe("put 0,0");
+    expect(uploads[reused - 1]).toBe("clear 2048x2048");
+    expect(uploads.filter((u) => u.startsWith("clear"))).toHaveLength(1);
   });
 });

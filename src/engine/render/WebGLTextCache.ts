@@ -236,6 +236,11 @@ export class WebGLTextCache {
       this.resetFrame = this.frame;
       // Pictures of this frame already in the pending batch still read the old pixels.
       this.batch.flush();
+      // Cleared, not just overwritten: a new picture's edge texels blend with the gap beside it,
+      // which would still hold the edges of whatever was packed there before.
+      const gl = this.batch.gl;
+      this.batch.bindForUpload(this.atlas);
+      gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, ATLAS, ATLAS, 0, gl.RGBA, gl.UNSIGNED_BYTE, null);
       this.gen++;
       this.shelfX = this.shelfY = this.shelfH = 0;
     }
