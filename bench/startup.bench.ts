@@ -292,7 +292,9 @@ async function main(): Promise<void> {
   const game = await TestGameServer.start();
   const web = await TestWebServer.start({ game, allowedOrigins: [site.url] });
   const browser = await chromium.launch(chromiumLaunchOptions(chromiumPath));
-  const query = new URLSearchParams({ ...web.launchVars(), user: "test1" }).toString();
+  // BENCH_QUERY adds page settings to compare (e.g. "redraw=full").
+  const extra = process.env.BENCH_QUERY ? `&${process.env.BENCH_QUERY}` : "";
+  const query = new URLSearchParams({ ...web.launchVars(), user: "test1" }).toString() + extra;
   try {
     console.log(`bundle: ${bundleSize(built)}`);
     for (const r of renderers) await benchRenderer(browser, site.url, query, r);

@@ -30,6 +30,7 @@ import { SheetFont } from "./engine/res/SheetFont";
 import { BrowserStandInShell } from "./engine/shell/BrowserStandInShell";
 import type { ShellBridge } from "./engine/shell/ShellBridge";
 import { BrowserSound } from "./engine/sound/BrowserSound";
+import { DeferredSoundBackend } from "./engine/sound/DeferredSoundBackend";
 import { BrowserStore } from "./engine/storage/BrowserStore";
 import { DeviceStore } from "./engine/storage/DeviceStore";
 import { BitmapFont, type BitmapGlyphSource } from "./engine/text/BitmapFont";
@@ -65,6 +66,12 @@ function gameFontFile(): string | null {
  * Text is drawn with the fallback font while a face (a subset of the page's font, a font file) is
  * still loading: once faces have loaded, it is measured and drawn again.
  */
+/** Runs `fn` when the page is idle, within `ms`; a timer where the browser has no idle callbacks. */
+function whenIdle(fn: () => void, ms: number): void {
+  if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(() => fn(), { timeout: ms });
+  else window.setTimeout(fn, ms);
+}
+
 function redrawTextOnFontLoads(stage: Stage): void {
   const fonts = (document as { fonts?: FontFaceSet }).fonts;
   fonts?.addEventListener("loadingdone", () => refreshText(stage));
@@ -441,7 +448,7 @@ async function startGame(): Promise<void> {
       alert: (text) => window.alert(text),
     },
     userAgent: navigator.userAgent,
-    sound: BrowserSound.createBackend(),
+    sound: new DeferredSoundBackend(() => BrowserSound.createBackend(), whenIdle),
     keys: new BrowserKeySource(window),
     fonts: (family, bytes) => registerFont(stage, family, bytes),
     fontFile,
