@@ -12,6 +12,7 @@ import { TileLayout } from "../../engine/ui/TileLayout";
 import { VerticalLayout } from "../../engine/ui/VerticalLayout";
 import { centredPanel, closeButton, pinPart, placePart } from "../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
+import { GuildTitle } from "./GuildTitle";
 
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
 const INK = 0x5a3f6c;
@@ -55,9 +56,10 @@ function scrolledList(skin: Skin, parent: Group, name: string, c: Record<string,
 }
 
 /**
- * The guild screen: paper `content`, back and rules buttons, and two faces: `grpMy` (emblem area
- * `grpHead`, the guild's figures, notice, maintenance and dissolution group `grpPublicity`, the popup
- * buttons) and `grpNone` (tabs, search field, hint and refresh, list, found button).
+ * The guild screen: paper `content`, back and rules buttons, the title strip `guildTitle`, and two
+ * faces: `grpMy` (emblem area `grpHead`, the guild's figures, notice, maintenance and dissolution
+ * group `grpPublicity`, the popup buttons) and `grpNone` (tabs, search field, hint and refresh,
+ * list, found button).
  */
 export class GuildViewSkin extends Skin {
   constructor() {
@@ -70,7 +72,7 @@ export class GuildViewSkin extends Skin {
     content.addChild(LayoutUtil.constrain(bg, FILL));
     placePart(this, content, "btnBack", pillButton("返 回", 120, 60, BUTTON, 0.4), 16, 72);
     placePart(this, content, "btnRule", pillButton("规 则", 120, 60, BUTTON, 0.4), 150, 72);
-    pinPart(this, content, "labTitle", text(36, INK, "联 盟", true), { horizontalCenter: 0, top: 150 });
+    pinPart(this, content, "guildTitle", new GuildTitle(), { horizontalCenter: 0, top: 150 });
 
     // ---- my guild ----
     const my = new Group();

@@ -11,6 +11,7 @@ import { RoleModel } from "../role/RoleModel";
 import type { GuildFoundTipsView } from "./GuildFoundTipsView";
 import type { GuildList } from "./GuildList";
 import { GuildModel } from "./GuildModel";
+import { GuildTitle } from "./GuildTitle";
 import type { GuildView } from "./GuildView";
 
 const ME = 10001;
@@ -120,6 +121,25 @@ describe("the my-guild face", () => {
     open();
     pushMyGuild(null);
     expect(kit.isShow("GuildView")).toBe(false);
+  });
+});
+
+describe("the title strip", () => {
+  it.each([
+    ["with a guild", GUILD],
+    ["without one", null],
+  ])("%s the screen shows its title strip centred above the face", (_n, p) => {
+    if (p) pushMyGuild(p);
+    const v = open();
+    const title = v.guildTitle!;
+    expect(title).toBeInstanceOf(GuildTitle);
+    expect([title.visible, title.labTitle!.text]).toEqual([true, "联 盟"]);
+    const lab = title.labTitle!;
+    const mid = lab.localToGlobal(lab.width / 2, 0);
+    expect(lab.width).toBeGreaterThan(0);
+    expect(mid.x).toBeCloseTo(App.StageUtils.getWidth() / 2, 0);
+    const face = (p ? v.grpMy : v.grpNone)!;
+    expect(lab.localToGlobal(0, lab.height).y).toBeLessThanOrEqual(face.localToGlobal(0, 0).y);
   });
 });
 

@@ -32,6 +32,7 @@ import { GuildList, durationText, membersText } from "./GuildList";
 import { GuildModel } from "./GuildModel";
 import type { GuildListParam } from "./GuildPropParam";
 import { GuildViewSkin } from "./GuildSkins";
+import type { GuildTitle } from "./GuildTitle";
 
 export const TAB_GUILDS = 0;
 export const TAB_MY_JOIN = 1;
@@ -55,6 +56,7 @@ interface MoneyBarExtra {
 export class GuildView extends BaseView {
   btnBack: Button | null = null;
   btnRule: Button | null = null;
+  guildTitle: GuildTitle | null = null;
   grpMy: Group | null = null;
   grpNone: Group | null = null;
   grpHead: Group | null = null;

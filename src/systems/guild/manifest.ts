@@ -2,9 +2,11 @@ import type { SystemManifest } from "../../core/SystemManifest";
 import { App } from "../../core/App";
 import { provide } from "../../core/contracts/Contracts";
 import { GuildConfHelpC, GuildModelC } from "../../contracts/guild";
+import { GuildChatItemRender } from "./GuildChatItemRender";
 import { GuildConfHelp } from "./GuildConfHelp";
 import { GuildCtrl } from "./GuildCtrl";
 import { GuildFoundTipsView } from "./GuildFoundTipsView";
+import { GuildTitle } from "./GuildTitle";
 import { GuildView } from "./GuildView";
 import { GuildModel } from "./GuildModel";
 import { GuildMemerTipsView } from "./GuildMemerTipsView";
@@ -21,7 +23,7 @@ import { GuildWelfareBuyPanel, GuildWelfareGetPanel, GuildWelfareTipsView } from
 export const guildManifest: SystemManifest = {
   name: "guild",
   controllers: [{ ctrl: "GuildCtrl", ctrlClass: GuildCtrl, model: "GuildModel", modelClass: GuildModel }],
-  classes: { GuildChangeNamePanel, GuildChangeAvatarPanel, GuildWelfareGetPanel, GuildWelfareBuyPanel },
+  classes: { GuildChangeNamePanel, GuildChangeAvatarPanel, GuildWelfareGetPanel, GuildWelfareBuyPanel, GuildChatItemRender, GuildTitle },
   contracts: [provide(GuildModelC, () => App.getModel(GuildModel)), provide(GuildConfHelpC, () => GuildConfHelp)],
   views: {
     GuildView,
