@@ -149,7 +149,8 @@ async function main(): Promise<void> {
   const game = await TestGameServer.start();
   const web = await TestWebServer.start({ game, allowedOrigins: [site.url] });
   const browser = await chromium.launch(chromiumLaunchOptions(chromiumPath));
-  const launch = new URLSearchParams({ ...web.launchVars(), user: "test1" }).toString();
+  // The player's head picture from the page's own sample, as in the local run (not the default host).
+  const launch = new URLSearchParams({ ...web.launchVars(), user: "test1", headTextureSevPath: `${site.url}vemo_head_img/` }).toString();
   console.log(`idle main screen against the avatar alone: main-thread ms per second, ${WINDOWS} windows of ${WINDOW_MS / 1000} s each`);
   try {
     for (const renderer of ["webgl", "canvas"]) {

@@ -294,7 +294,9 @@ async function main(): Promise<void> {
   const browser = await chromium.launch(chromiumLaunchOptions(chromiumPath));
   // BENCH_QUERY adds page settings to compare (e.g. "redraw=full").
   const extra = process.env.BENCH_QUERY ? `&${process.env.BENCH_QUERY}` : "";
-  const query = new URLSearchParams({ ...web.launchVars(), user: "test1" }).toString() + extra;
+  // The player's head picture from the page's own sample, as in the local run (not the default host).
+  const head = `${site.url}vemo_head_img/`;
+  const query = new URLSearchParams({ ...web.launchVars(), user: "test1", headTextureSevPath: head }).toString() + extra;
   try {
     console.log(`bundle: ${bundleSize(built)}`);
     for (const r of renderers) await benchRenderer(browser, site.url, query, r);
