@@ -1945,6 +1945,11 @@ export const UI_SHEETS = {
     ui_fzlihe_nor: ["icon", "礼", 0xf0a93c],
     ui_fzlihe_open: ["icon", "开", 0xd8c8b8],
   },
+  // The welfare window's days 8-14 page: its stage boxes, closed and open.
+  beginner_task: {
+    ui_fzlihe_nor: ["icon", "礼", 0xe86f98],
+    ui_fzlihe_open: ["icon", "开", 0xd8c8b8],
+  },
   // The welfare window's titles, the sign-in's card marks and points badges.
   weifare2: {
     bt_sc_qd: ["name", "每日签到"],

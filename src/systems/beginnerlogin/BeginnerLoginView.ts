@@ -13,7 +13,8 @@ import { AvatarDBEffect } from "../../game/skeletal/AvatarDBEffect";
 import { SystemInfo } from "../../game/system/SystemInfo";
 import { AchieveModelC, AchieveModelEvents } from "../../contracts/achieve";
 import { UIOperationConfHelpC } from "../../contracts/mainui";
-import { AvatarDBData, ClosetConfHelp, eClosetSlot } from "../closet";
+import { AvatarDBData, eClosetSlot } from "../closet";
+import { suitOutfit } from "../passcheck";
 import { BeginnerLoginConfHelp } from "./BeginnerLoginConfHelp";
 import { BeginnerLoginItem } from "./BeginnerLoginItem";
 import { BeginnerLoginModel } from "./BeginnerLoginModel";
@@ -36,19 +37,6 @@ interface MainScreenLike {
 interface HomeSceneLike {
   createRole?(): void;
   releaseRole?(): void;
-}
-
-/** The suit's clothes, one per slot (a later row of a slot replacing an earlier), in slot order, no zero ids. */
-export function suitOutfit(suitId: number): number[] {
-  const bySlot = new Map<number, number>();
-  for (const row of ClosetConfHelp.getConfListBySuitId(suitId)) {
-    const slot = Number(row["slot"]) || 0;
-    if (slot > 0) bySlot.set(slot, Number(row["id"]) || 0);
-  }
-  return [...bySlot.entries()]
-    .sort((a, b) => a[0] - b[0])
-    .map(([, id]) => id)
-    .filter((id) => id !== 0);
 }
 
 /** Where the panel rests on a stage of that size. */

@@ -7,11 +7,17 @@ import { LayerManager } from "../../core/view/LayerManager";
 import { getViewConf } from "../../core/view/ViewConf";
 import { NoteSvTaskConfHelpC } from "../../contracts/notesvtask";
 import { GameWinManager } from "../../game/system/GameWinManager";
+import { Gateway } from "../../core/services/Gateway";
+import type { WeifareView } from "../weifare";
 import { SystemInfo as S } from "../../game/system/SystemInfo";
+import { eItemType } from "../../core/data/eItemType";
+import { AvatarDBEffect } from "../../game/skeletal/AvatarDBEffect";
 import { tapDirect } from "../../testing/Harness";
+import { AvatarDBData, ClosetConfHelp } from "../closet";
 import { LoginScreenKit } from "../login/testing/LoginScreenKit";
 import { QuestModel } from "../quest/QuestModel";
 import { BeginnerTaskConfHelp } from "./BeginnerTaskConfHelp";
+import { BeginnerTaskCtrl } from "./BeginnerTaskCtrl";
 import { BeginnerTaskList } from "./BeginnerTaskList";
 import { BeginnerTaskModel } from "./BeginnerTaskModel";
 import { BeginnerTaskPanel, welfareBarValue, welfareMarkerX } from "./BeginnerTaskPanel";
@@ -38,21 +44,35 @@ afterEach(() => {
   kit = undefined;
 });
 
+/** The suit of the final box's dress: two rows of slot 3 (the later wins), one of slot 1, a zero id. */
+const SUIT_CLOTHES = {
+  0: { id: 0, suitId: 502, slot: 5 },
+  10201: { id: 10201, suitId: 502, slot: 3 },
+  10202: { id: 10202, suitId: 502, slot: 1 },
+  10203: { id: 10203, suitId: 502, slot: 3 },
+};
+
 /**
- * A panel on quest day 2 with quest 101 reached and 102 (jumping to `jump`) not, 5 minutes (or
- * `leftMs`) before the end.
+ * A panel on quest day 2 (notebook day `noteDay` − 7) with quest 101 reached and 102 (jumping to
+ * `jump`) not, 5 minutes (or `leftMs`) before the end, opened on tab `dayIdx`.
  */
-function setup(leftMs = 300_000, jump: [string, unknown[]] = ["", []]): BeginnerTaskPanel {
+function setup(leftMs = 300_000, jump: [string, unknown[]] = ["", []], noteDay = 9, dayIdx = 0): BeginnerTaskPanel {
   kit = new LoginScreenKit();
   ConfFixture.load({
     TaskConfig: { 101: task(101, 1), 102: task(102, 2, jump), 201: task(201, 1) },
     BeginnerQuestGroupConf: { 101: { id: 101, day: 1 }, 102: { id: 102, day: 1 }, 201: { id: 201, day: 2 } },
-    BeginnerQuestStageConf: { 1: stage(1, 100), 2: stage(2, 200), 3: stage(3, 300) },
+    BeginnerQuestStageConf: {
+      1: stage(1, 100),
+      2: stage(2, 200),
+      3: { stage: 3, activityExp: 300, award: [{ type: eItemType.CLOTHES, id: 10201, count: 1 }] },
+    },
     BeginnerQuestCommConf: { duration: 3600 },
+    ClosetConf: SUIT_CLOTHES,
   });
   BeginnerTaskConfHelp.resetCaches();
+  ClosetConfHelp.resetCaches();
   restoreNote = Contracts.replace(NoteSvTaskConfHelpC, () => ({
-    getNoteSvQuestDay: () => 9,
+    getNoteSvQuestDay: () => noteDay,
     getMainuiDayId: () => 0,
     getNoteSvDayConf: () => null,
   }));
@@ -73,7 +93,7 @@ function setup(leftMs = 300_000, jump: [string, unknown[]] = ["", []]): Beginner
   p.width = 720;
   p.height = 1000;
   LayerManager.UI_SYSTEM.addChild(p);
-  p.open(0);
+  p.open(dayIdx);
   kit.views.advance(1000);
   return p;
 }
@@ -156,5 +176,136 @@ describe("BeginnerTaskPanel", () => {
     kit!.views.advance(100);
     expect([kit!.isShow(key), kit!.isShow("ClothesView")]).toEqual([false, false]);
     expect(kit!.logText("warn")).toContain("names no registry view");
+  });
+});
+
+describe("the welfare page's tabs and stage boxes", () => {
+  it.each([
+    ["the first day", 0],
+    ["day 6", 5],
+    ["the last day", 6],
+  ])("one frame after opening on %s the tab bar shows the chosen tab", (_c, dayIdx) => {
+    const p = setup(300_000, ["", []], 14);
+    p.close();
+    const vp = p.scrTab!.viewport!;
+    vp.scrollH = 0;
+    p.open(dayIdx);
+    expect(vp.scrollH).toBe(0);
+    kit!.views.frames(1);
+    const tab = p.tabBar!.getRendererAt(dayIdx)!;
+    expect([p.selectedIndex, p.tabBar!.selectedIndex]).toEqual([dayIdx, dayIdx]);
+    // In view, and the list does scroll: the last days start out of view.
+    expect(tab.x - vp.scrollH).toBeGreaterThanOrEqual(0);
+    expect(tab.x + tab.width - vp.scrollH).toBeLessThanOrEqual(p.scrTab!.width);
+    expect(p.scrTab!.maxScrollH).toBeGreaterThan(0);
+    if (dayIdx === 6) expect(vp.scrollH).toBe(p.scrTab!.maxScrollH);
+    if (dayIdx === 0) expect(vp.scrollH).toBe(0);
+  });
+
+  it("the markers and the final box use the welfare box pictures, open once claimed", () => {
+    const p = setup();
+    const boxes = [...p.activitrBaseArr, p.baseRewardLihe!];
+    expect(boxes.map((m) => [m.state, m.imgLihe!.source])).toEqual([
+      [2, "beginner_task_json.ui_fzlihe_open"],
+      [0, "beginner_task_json.ui_fzlihe_nor"],
+      [0, "beginner_task_json.ui_fzlihe_nor"],
+    ]);
+  });
+});
+
+describe("the welfare page's suit preview", () => {
+  /** The page inside an open welfare window, whose frame the preview hides. */
+  function withWindow(): { p: BeginnerTaskPanel; frame: () => boolean[] } {
+    vi.spyOn(GameWinManager, "getIsOpen").mockReturnValue(true);
+    const p = setup();
+    kit!.views.mgr.open(getViewConf("WeifareView")!, [1]);
+    kit!.views.advance(200);
+    const win = Gateway.getView("WeifareView") as WeifareView;
+    return { p, frame: () => [win.tabBar!.visible, win.btnBack!.visible, win.imgBottomBg!.visible] };
+  }
+  const avatars = (p: BeginnerTaskPanel) => p.grpPosition!.children.filter((c) => c instanceof AvatarDBEffect);
+
+  it("the first preview makes a character in the suit, hiding the frame and the information", () => {
+    const { p, frame } = withWindow();
+    const off = vi.spyOn(AvatarDBData.prototype, "takeOffAllPart");
+    const dress = vi.spyOn(AvatarDBData.prototype, "setDressByArr");
+    expect([p.grpInfo!.visible, p.grpPosition!.visible, ...frame()]).toEqual([true, false, true, true, true]);
+    tapDirect(p.btnCk!);
+    expect([p.grpInfo!.visible, p.grpPosition!.visible, ...frame()]).toEqual([false, true, false, false, false]);
+    expect(avatars(p)).toEqual([p._disObject]);
+    expect(p._disObject!.avatarDBData).toBe(p.avatarDBData);
+    // Slot order, the later row of a slot winning, the zero id left out; everything off first.
+    expect(dress.mock.calls).toEqual([[[10202, 10203]]]);
+    expect(off.mock.invocationCallOrder[0]!).toBeLessThan(dress.mock.invocationCallOrder[0]!);
+  });
+
+  it("another tap brings the page back and pauses the character; the next preview replays the same one", () => {
+    const { p, frame } = withWindow();
+    tapDirect(p.btnCk!);
+    const a = p._disObject!;
+    const stop = vi.spyOn(a, "gotoAndStopByFrame");
+    const pause = vi.spyOn(a, "stopFrame");
+    tapDirect(p.grpPosition!);
+    expect([p.grpInfo!.visible, p.grpPosition!.visible, ...frame()]).toEqual([true, false, true, true, true]);
+    expect([stop.mock.calls, pause.mock.calls.length]).toEqual([[["idle", 0]], 1]);
+
+    const dress = vi.spyOn(AvatarDBData.prototype, "setDressByArr");
+    const replay = vi.spyOn(a, "rePlay");
+    p.close();
+    p.open(0);
+    kit!.views.advance(100);
+    tapDirect(p.btnCk!);
+    expect([p._disObject, avatars(p).length, replay.mock.calls.length, dress.mock.calls.length]).toEqual([a, 1, 1, 0]);
+    expect([p.grpInfo!.visible, p.grpPosition!.visible, ...frame()]).toEqual([false, true, false, false, false]);
+  });
+
+  it("a page closed while previewing opens again on its information, with the frame back", () => {
+    const { p, frame } = withWindow();
+    tapDirect(p.btnCk!);
+    p.close();
+    p.open(0);
+    expect([p.grpInfo!.visible, p.grpPosition!.visible, ...frame()]).toEqual([true, false, true, true, true]);
+  });
+
+  it("the window's own page keeps its character while closed and gives it back when the window goes", () => {
+    vi.spyOn(GameWinManager, "getIsOpen").mockReturnValue(true);
+    vi.spyOn(GameWinManager, "getIsShow").mockReturnValue(true);
+    setup();
+    const openWindow = (): BeginnerTaskPanel => {
+      kit!.views.mgr.open(getViewConf("WeifareView")!, [2]);
+      kit!.views.advance(200);
+      const page = (Gateway.getView("WeifareView") as WeifareView).viewStack!.selectedChild;
+      expect(page).toBeInstanceOf(BeginnerTaskPanel);
+      return page as BeginnerTaskPanel;
+    };
+    const p = openWindow();
+    tapDirect(p.btnCk!);
+    const a = p._disObject!;
+    const recover = vi.spyOn(a, "recoverDbs");
+    p.close();
+    expect([p._disObject, recover.mock.calls.length]).toEqual([a, 0]);
+    p.open(0);
+    kit!.views.mgr.close("WeifareView");
+    kit!.views.advance(200);
+    expect([p._disObject, p.avatarDBData, a.parent, a.avatarDBData, recover.mock.calls.length > 0]).toEqual([null, null, null, null, true]);
+    // A new window makes a new page and character.
+    const q = openWindow();
+    tapDirect(q.btnCk!);
+    expect(q._disObject).toBeInstanceOf(AvatarDBEffect);
+    expect(q._disObject).not.toBe(a);
+  });
+});
+
+describe("the developer command of the page's tab", () => {
+  it("shows the welfare window's hidden days 8-14 tab, and answers false without the window", () => {
+    setup();
+    const ctrl = App.getCtrl(BeginnerTaskCtrl)!;
+    expect(ctrl.gmShowWelfareTab()).toBe(false);
+    kit!.views.mgr.open(getViewConf("WeifareView")!, [1]);
+    kit!.views.advance(200);
+    const tab = () => (Gateway.getView("WeifareView") as WeifareView).tabBar!.tabBar.getRendererAt(2)!;
+    expect(tab().visible).toBe(false);
+    expect(ctrl.gmShowWelfareTab()).toBe(true);
+    expect(tab().visible).toBe(true);
   });
 });

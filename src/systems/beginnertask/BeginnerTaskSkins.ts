@@ -1,4 +1,5 @@
 import { Group } from "../../engine/ui/Group";
+import { HorizontalLayout } from "../../engine/ui/HorizontalLayout";
 import { Image } from "../../engine/ui/Image";
 import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { List } from "../../engine/ui/List";
@@ -14,9 +15,13 @@ import { SlotItem } from "../../widgets/slot/SlotItem";
 
 export const BEGINNER_TASK_PANEL_SKIN = "BeginnerTaskPanelSkin";
 export const BEGINNER_TASK_LIST_SKIN = "BeginnerTaskListSkin";
+export const BEGINNER_TASK_TAB_SKIN = "BeginnerTaskTabSkin";
 export const BEGINNER_TAB_COUNT = 7;
 /** Width of the points bar; the markers are placed over it. */
 export const BEGINNER_BAR_W = 542;
+/** Width of a day tab: the seven do not fit the page, so the tab list scrolls. */
+const TAB_W = 120;
+const TAB_GAP = 4;
 
 const TEXT = 0x5a3f6c;
 const SOFT = 0x8a6c9c;
@@ -26,52 +31,30 @@ const PAPER = 0xfffaf6;
 const LINE = 0xe8c9a8;
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
 
-/** One day tab `tab<i>`: `imgBg`, `labDay`, finished marks `imgWc`/`imgGou`, separator `imgFgx`, red dot `imgRed`. */
-function dayTab(parent: Group, i: number): void {
+/** A day tab: `grpTab` (raised when chosen) with `imgBg`, `labDay`, finished marks `imgWc`/`imgGou`, separator `imgFgx`, red dot `imgRed`. */
+function tabSkin(): Skin {
+  const s = new Skin();
+  s.width = TAB_W;
+  s.height = 94;
   const tab = new Group();
-  tab.name = "tab" + i;
-  tab.x = i * 96;
-  tab.width = 92;
+  tab.width = TAB_W;
   tab.height = 84;
-  tab.touchEnabled = true;
-  tab.touchChildren = false;
-  const bg = roundRect(92, 84, 0xf6e8f0, 20, 0xead7e3);
-  bg.name = "imgBg";
-  tab.addChild(bg);
-  const day = skinLabel(24, TEXT, true);
-  day.name = "labDay";
-  day.text = "第" + (i + 1) + "天";
-  day.width = 92;
+  s.add(tab, "grpTab");
+  const bg = roundRect(TAB_W, 84, 0xf6e8f0, 20, 0xead7e3);
+  tab.addChild(s.part("imgBg", bg));
+  const day = placePart(s, tab, "labDay", skinLabel(24, TEXT, true), 0, 16, TAB_W);
   day.textAlign = "center";
-  day.y = 16;
-  tab.addChild(day);
-  const wc = skinLabel(18, 0x4caf50, true);
-  wc.name = "imgWc";
+  const wc = placePart(s, tab, "imgWc", skinLabel(18, 0x4caf50, true), 0, 50, TAB_W);
   wc.text = "已完成";
-  wc.width = 92;
   wc.textAlign = "center";
-  wc.y = 50;
   wc.visible = false;
-  tab.addChild(wc);
-  const gou = skinLabel(20, 0x4caf50, true);
-  gou.name = "imgGou";
+  const gou = placePart(s, tab, "imgGou", skinLabel(20, 0x4caf50, true), 8, 4);
   gou.text = "✓";
-  gou.x = 6;
-  gou.y = 4;
   gou.visible = false;
-  tab.addChild(gou);
-  const fgx = roundRect(2, 60, 0xd8bfe0, 0);
-  fgx.name = "imgFgx";
-  fgx.x = 93;
-  fgx.y = 12;
-  tab.addChild(fgx);
-  const red = new Image("commom_json.com_red");
-  red.name = "imgRed";
-  red.x = 70;
-  red.y = 2;
+  placePart(s, tab, "imgFgx", roundRect(2, 60, 0xd8bfe0, 0), TAB_W + 1, 12);
+  const red = placePart(s, tab, "imgRed", new Image("commom_json.com_red"), TAB_W - 26, 4);
   red.visible = false;
-  tab.addChild(red);
-  parent.addChild(tab);
+  return s;
 }
 
 function bar(): ProgressBar {
@@ -88,9 +71,10 @@ function bar(): ProgressBar {
 }
 
 /**
- * The welfare page of days 8-14: the day tabs `tabBar`, the countdown `labTips` + `labTime`, the
+ * The welfare page of days 8-14: the day tab list `tabBar` in `scrTab`, the countdown `labTips` + `labTime`, the
  * points `labAllActivity`, the bar `eProgressBar` in `grpBar` (markers added by the page), and the
- * quests `list` in `scroller`; `grpInfo` holds all of it.
+ * quests `list` in `scroller`, the suit preview button `btnCk`; `grpInfo` holds all of it. The
+ * suit preview `grpPosition` takes the whole page.
  */
 function panelSkin(): Skin {
   const s = new Skin();
@@ -99,9 +83,16 @@ function panelSkin(): Skin {
   s.add(root);
   const info = new Group();
   pinPart(s, root, "grpInfo", info, { horizontalCenter: 0, top: 0, bottom: 0 }, 680);
-  const tabs = new Group();
-  placePart(s, info, "tabBar", tabs, 4, 10, 672, 84);
-  for (let i = 0; i < BEGINNER_TAB_COUNT; i++) dayTab(tabs, i);
+  const tabs = new List();
+  const hl = new HorizontalLayout();
+  hl.gap = TAB_GAP;
+  tabs.layout = hl;
+  tabs.useVirtualLayout = false;
+  s.part("tabBar", tabs);
+  const scrTab = new Scroller();
+  scrTab.scrollPolicyV = ScrollPolicy.OFF;
+  scrTab.viewport = tabs;
+  placePart(s, info, "scrTab", scrTab, 4, 6, 672, 94);
   const time = new Group();
   placePart(s, info, "grpTime", time, 0, 104, 680, 40);
   const tip = placePart(s, time, "labTips", skinLabel(24, SOFT), 20, 6);
@@ -112,6 +103,8 @@ function panelSkin(): Skin {
   const g = new Group();
   placePart(s, info, "grpBar", g, 40, 190, BEGINNER_BAR_W + 60, 150);
   placePart(s, g, "eProgressBar", bar(), 0, 80, BEGINNER_BAR_W, 18);
+  // Above the bar's group, whose box reaches up to it.
+  placePart(s, info, "btnCk", pillButton("套装预览", 170, 56, GOLD, 0.42), 494, 158);
   const rows = new List();
   const vl = new VerticalLayout();
   vl.gap = 10;
@@ -121,6 +114,12 @@ function panelSkin(): Skin {
   scr.scrollPolicyH = ScrollPolicy.OFF;
   scr.viewport = rows;
   pinPart(s, info, "scroller", scr, { left: 0, right: 0, top: 356, bottom: 10 });
+  const position = new Group();
+  position.visible = false;
+  pinPart(s, root, "grpPosition", position, FILL);
+  const hint = skinLabel(24, SOFT);
+  hint.text = "点击任意处返回";
+  position.addChild(LayoutUtil.constrain(hint, { horizontalCenter: 0, bottom: 30 }));
   return s;
 }
 
@@ -171,6 +170,7 @@ export function registerBeginnerTaskSkins(): void {
   const all: [string, () => Skin][] = [
     [BEGINNER_TASK_PANEL_SKIN, panelSkin],
     [BEGINNER_TASK_LIST_SKIN, listSkin],
+    [BEGINNER_TASK_TAB_SKIN, tabSkin],
   ];
   for (const [name, make] of all) if (!Theme.has(name)) Theme.register(name, make);
 }
