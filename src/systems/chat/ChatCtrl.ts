@@ -50,6 +50,19 @@ function wholeNumber(s: string | undefined): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
+/**
+ * The words of an advert text: what follows the first "@ad " (up to a second one), split at every
+ * blank; the first is the ad type, the rest its parameters. Null when the text holds no "@ad ".
+ */
+export function adWords(msg: string): string[] | null {
+  const at = msg.indexOf(AD_CMD);
+  if (at < 0) return null;
+  return msg
+    .slice(at + AD_CMD.length)
+    .split(AD_CMD)[0]!
+    .split(" ");
+}
+
 /** False only when the session says it is not connected: then a request is dropped unsent. */
 function sessionConnected(): boolean {
   const s = ServiceRegistry.tryGet("Session") as Partial<{ isConnected: unknown }> | null;
@@ -173,10 +186,12 @@ export class ChatCtrl extends BaseController implements ChatCtrlContract {
   /**
    * A rewarded video: the words after the first "@ad " (up to a second one) are the ad type and its
    * parameters; the engine clock goes in after the type, and the platform gets the ad record and
-   * the rewritten text.
+   * the rewritten text. Public for the test advert view, whose "finished" advert takes this path
+   * whatever the test switch says.
    */
-  private startAd(msg: string): void {
-    const words = msg.split(AD_CMD)[1]!.split(" ");
+  startAd(msg: string): void {
+    const words = adWords(msg);
+    if (!words) return Logger.error("rewarded ad: the text holds no advert; nothing shown");
     const adType = wholeNumber(words[0]);
     if (adType === null) return Logger.error("rewarded ad: the text names no ad type; nothing shown");
     const params = words.slice(1);
