@@ -46,6 +46,10 @@ interface GuildWorld {
   /** Welfare gifts to claim (the daily gift, type -1, and bought ones) and today's purchases by type. */
   gifts: GiftFix[];
   buyCnt: Map<number, number>;
+  /** The approval switch is refused (answered false) while set. */
+  refuseSwitch: boolean;
+  /** While set, the advert donations credited wait here instead of going out. */
+  heldAdDonations: ServerAction[][] | null;
 }
 
 interface GiftFix {
@@ -122,6 +126,8 @@ export class GuildFixtures {
         donate: { adCnt: 0, starCnt: 0, diamondCnt: 0, freeStarDonated: false },
         gifts: [{ id: 1, type: -1, expirationTime: 0, isGotten: false }],
         buyCnt: new Map(),
+        refuseSwitch: false,
+        heldAdDonations: null,
       };
       GuildFixtures.worlds.set(server, w);
     }
@@ -192,6 +198,28 @@ export class GuildFixtures {
     w.mine = null;
     server.push("guildMyGuild", {});
     server.push("guildSActorGuildInfo", { quitTime: server.serverSeconds() });
+  }
+
+  /** From now on the approval switch is refused, or accepted again (a test or the developer). */
+  static refuseApprovalSwitch(server: LoopbackGameServer, refuse: boolean): void {
+    GuildFixtures.worldOf(server).refuseSwitch = refuse;
+  }
+
+  /**
+   * Holds back the answers of the advert donations credited from now on (the coupon spent, the
+   * donation and guild pushes), as a slow server would; `releaseAdDonations` sends them.
+   */
+  static holdAdDonations(server: LoopbackGameServer): void {
+    GuildFixtures.worldOf(server).heldAdDonations ??= [];
+  }
+
+  /** Sends the held advert donation answers in order and stops holding; the number sent. */
+  static releaseAdDonations(server: LoopbackGameServer): number {
+    const w = GuildFixtures.worldOf(server);
+    const held = w.heldAdDonations ?? [];
+    w.heldAdDonations = null;
+    for (const a of held.flat()) if ("push" in a) server.push(a.push, a.body ?? {});
+    return held.length;
   }
 
   static install(server: LoopbackGameServer): void {
@@ -275,6 +303,7 @@ export class GuildFixtures {
       const sent = (k: string) => Object.prototype.hasOwnProperty.call(req, k);
       // The approval switch changes only the join mode.
       if (sent("joinMode")) {
+        if (w.refuseSwitch) return { reply: { res: false } };
         g.joinMode = req["joinMode"] === 1 ? 1 : 0;
         return [{ reply: { res: true } }, F.update([prop(12, g.joinMode)])];
       }
@@ -380,7 +409,15 @@ export class GuildFixtures {
       g.capital += 20;
       g.activity = (g.activity ?? 120) + 5;
       w.coin += 10;
-      return [...paid, { push: "guildSDonate", body: { ...w.donate } }, guildUpdate(), { push: "guildUpdateCoin", body: { coin: w.coin } }];
+      const out = [
+        ...paid,
+        { push: "guildSDonate", body: { ...w.donate } },
+        guildUpdate(),
+        { push: "guildUpdateCoin", body: { coin: w.coin } },
+      ];
+      if (!w.heldAdDonations) return out;
+      w.heldAdDonations.push(out);
+      return [];
     };
     const coupon = server.handlerOf("commCUseADCouponItem");
     server.onRequest("commCUseADCouponItem", (body, ctx) => {

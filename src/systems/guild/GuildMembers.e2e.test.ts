@@ -1,7 +1,7 @@
 // The member and approval popups through the loopback game server: the president's buttons and
 // modes, the vice-president limit, an approval and the approval switch with their toasts after the
-// server's answer, a position change with its toast after the member push, and the dissolution
-// countdown on the manual clock.
+// server's answer, a refused switch drawn back, a position change with its toast after the member
+// push, and the dissolution countdown on the manual clock.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { Event } from "../../engine/events/Event";
 import { App } from "../../core/App";
@@ -15,6 +15,7 @@ import type { GuildMemerList } from "./GuildMemerList";
 import { GuildOperate } from "./GuildMemberRules";
 import { durationText, type GuildMemerTipsView } from "./GuildMemerTipsView";
 import { GuildConfHelp } from "./GuildConfHelp";
+import { GuildFixtures } from "./GuildFixtures";
 import { GuildModel } from "./GuildModel";
 import { memberId } from "./GuildPropParam";
 
@@ -94,6 +95,43 @@ describe("the approval popup", () => {
     App.ViewMgr.close("GuildApprovalTipsView");
     App.ViewMgr.close("GuildMemerTipsView");
     await w.run(100);
+  });
+
+  it.each([
+    { held: "off", record: 0 },
+    { held: "on", record: 1 },
+  ])("a switch refused while the guild holds it $held shows no toast and is drawn back to $held", async ({ record }) => {
+    const tapped = record === 0;
+    const server = w.game.server;
+    const g = GuildFixtures.worldOf(server).mine!;
+    g.joinMode = record;
+    server.push("guildSGuildUpdate", { guild: { propValues: [{ id: 12, value: record }] } });
+    await w.until(() => model().getMyGuild()!.joinMode === record, "the join mode push");
+    App.ViewMgr.open(getViewConf("GuildApprovalTipsView"));
+    await w.until(() => App.ViewMgr.isShow("GuildApprovalTipsView"), "the approval popup");
+    const v = App.ViewMgr.getView("GuildApprovalTipsView") as GuildApprovalTipsView;
+    await w.run(100);
+    expect([v.cbSwitch!.selected, model().getJoinList()]).toEqual([record === 1, []]);
+    const toast = vi.spyOn(Gateway, "toast").mockImplementation(() => {});
+    const sent = received("guildChangeGuildInfo").length;
+    GuildFixtures.refuseApprovalSwitch(server, true);
+    try {
+      tapDirect(v.cbSwitch!);
+      expect(v.cbSwitch!.selected).toBe(tapped);
+      await w.until(() => v.cbSwitch!.selected === !tapped, "the switch drawn back");
+      await w.run(200);
+      expect([toast.mock.calls, model().getMyGuild()!.joinMode, g.joinMode, received("guildChangeGuildInfo").slice(sent)]).toEqual([
+        [],
+        record,
+        record,
+        [{ joinMode: tapped ? 1 : 0 }],
+      ]);
+    } finally {
+      GuildFixtures.refuseApprovalSwitch(server, false);
+      toast.mockRestore();
+      App.ViewMgr.close("GuildApprovalTipsView");
+      await w.run(100);
+    }
   });
 });
 

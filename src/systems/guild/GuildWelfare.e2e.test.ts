@@ -1,6 +1,7 @@
 // The welfare popup and the advert donation popup through the loopback game server: gift rows and
 // their clocks, claims and purchases answered by the server's pushes, the reward popup while the
-// welfare popup is open, and the advert popup's coupon and free-count lines and its three paths.
+// welfare popup is open, and the advert popup's coupon and free-count lines and its three paths,
+// with either coupon text waiting for the donation push.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { RolePurse } from "../../../tools/testserver/RolePurse";
@@ -11,8 +12,10 @@ import { ColorUtil } from "../../core/utils/ColorUtil";
 import { DateUtils } from "../../core/utils/DateUtils";
 import { getViewConf } from "../../core/view/ViewConf";
 import { tapDirect } from "../../testing/Harness";
+import { AchieveModel } from "../achieve";
 import { BagModel } from "../bag";
 import { ChatCtrl, eChat } from "../chat";
+import { DayTaskFixtures } from "../daytask/DayTaskFixtures";
 import type { GuildBuyList } from "./GuildBuyList";
 import { GuildFixtures } from "./GuildFixtures";
 import { GuildAdCouponWatch, type GuildLMJX } from "./GuildLMJX";
@@ -141,7 +144,16 @@ describe("the welfare popup", () => {
     tapDirect(v.btnTab0!);
     await w.run(200);
     const bought = rows<GuildWelfareList>(v)[1]!;
-    expect([bought.labName.text, bought.labTime.text, bought.labTip.text, bought.red.visible]).toEqual(["联盟礼包", "2", "天后过期", true]);
+    // Three days from the server's second of purchase: the row's clock may lie a little before or
+    // after that second, so the whole days left are 2 or exactly 3.
+    const left = DateUtils.formatClientTime(bought.gift.expirationTime!) - bought.now();
+    expect(left > 2 * 86400000 && left <= 3 * 86400000).toBe(true);
+    expect([bought.labName.text, bought.labTime.text, bought.labTip.text, bought.red.visible]).toEqual([
+      "联盟礼包",
+      String(Math.floor(left / 86400000)),
+      "天后过期",
+      true,
+    ]);
     await close("GuildWelfareTipsView");
   });
 
@@ -280,22 +292,47 @@ describe("the advert donation popup", () => {
     await close("ItemTips");
   });
 
-  it("spends a coupon and toasts success only when the donation push credits it", async () => {
+  it.each([
+    { voucher: false, text: "成功使用观影券跳过本次广告" },
+    { voucher: true, text: "观影券使用成功" },
+  ])("spends a coupon and toasts $text only when the donation push credits it (ad-free $voucher)", async ({ voucher, text }) => {
+    const server = w.game.server;
+    const achieve = App.getModel(AchieveModel)!;
+    DayTaskFixtures.setVoucher(server, voucher);
+    await w.until(() => achieve.getIsVoucher() === voucher, "the ad-free privilege");
     await holdCoupons(2);
+    const before = model().getDonate()!.adCnt ?? 0;
     const v = await open<GuildLMJX>("GuildLMJX");
     expect([v.labCoupon!.htmlText, v.cbCoupon!.selected]).toEqual([`消耗1张观影券替代本次观看(拥有<font color=${MET}>2</font>张)`, true]);
     toasts.length = 0;
     const sent = bodies("commCUseADCouponItem").length;
-    tapDirect(v.btnWatch!);
-    expect(toasts).toEqual([]);
-    await w.until(() => bodies("commCUseADCouponItem").length === sent + 1, "the coupon request");
-    expect(bodies("commCUseADCouponItem").at(-1)).toMatchObject({ adType: 19 });
-    await w.until(() => model().getDonate()!.adCnt === 1, "the donation push");
+    GuildFixtures.holdAdDonations(server);
+    let released = 0;
+    try {
+      tapDirect(v.btnWatch!);
+      await w.until(() => bodies("commCUseADCouponItem").length === sent + 1, "the coupon request");
+      expect(bodies("commCUseADCouponItem").at(-1)).toMatchObject({ adType: 19 });
+      // The server has credited it but its pushes are still on the way: nothing to say yet.
+      await w.run(2000);
+      expect([toasts, model().getDonate()!.adCnt, GuildAdCouponWatch.ins().waiting, App.ViewMgr.isShow("GuildLMJX")]).toEqual([
+        [],
+        before,
+        1,
+        false,
+      ]);
+    } finally {
+      released = GuildFixtures.releaseAdDonations(server);
+    }
+    expect(released).toBe(1);
+    await w.until(() => model().getDonate()!.adCnt === before + 1, "the donation push");
     await w.until(() => toasts.length > 0, "the coupon toast");
-    expect([toasts, coupons()]).toEqual([["成功使用观影券跳过本次广告"], 1]);
+    expect([toasts, coupons()]).toEqual([[text], 1]);
+    DayTaskFixtures.setVoucher(server, false);
+    await w.until(() => !achieve.getIsVoucher(), "the privilege off");
   });
 
   it("shows no coupon toast when the server credits nothing", async () => {
+    const used = model().getDonate()!.adCnt;
     const v = await open<GuildLMJX>("GuildLMJX");
     // The server has counted the day full while the client still thinks one is left: it refuses.
     world().donate.adCnt = 3;
@@ -304,9 +341,9 @@ describe("the advert donation popup", () => {
       tapDirect(v.btnWatch!);
       expect(GuildAdCouponWatch.ins().waiting).toBe(1);
       await w.run(GuildAdCouponWatch.TIMEOUT_MS + 2000);
-      expect([toasts, GuildAdCouponWatch.ins().waiting, model().getDonate()!.adCnt]).toEqual([[], 0, 1]);
+      expect([toasts, GuildAdCouponWatch.ins().waiting, model().getDonate()!.adCnt]).toEqual([[], 0, used]);
     } finally {
-      world().donate.adCnt = 1;
+      world().donate.adCnt = used!;
     }
   });
 
