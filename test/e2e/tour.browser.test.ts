@@ -25,9 +25,8 @@ const NOT_TAPPED = /^btn(LoginOut|Logout)$/;
 const MONEY_BAR = "btnAdd";
 
 /**
- * Screens of systems later work builds (friends, alliance, chat and mail windows, the task window,
- * the season pass's suit preview): their entrances lead to the stand-in, which must let the player
- * go back. Any other stand-in is a fault.
+ * Screens whose entrances may still lead to a stand-in (none now), which must let the player go
+ * back. Any other stand-in is a fault.
  */
 const NOT_BUILT = new Set<string>([]);
 
