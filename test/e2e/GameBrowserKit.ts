@@ -96,6 +96,22 @@ export async function click(page: Page, name: string): Promise<void> {
   await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
 }
 
+/**
+ * A real tap at the middle of the named object once it stands still (up to `within` ms): a pop-up
+ * scales in, and a tap at where its button was half-way through misses it.
+ */
+export async function clickStill(page: Page, name: string, within = 3000): Promise<void> {
+  let last = await rect(page, name);
+  for (const end = Date.now() + within; Date.now() < end;) {
+    await page.waitForTimeout(100);
+    const now = await rect(page, name);
+    const still = now.x === last.x && now.y === last.y && now.width === last.width && now.height === last.height;
+    last = now;
+    if (still) break;
+  }
+  await page.mouse.click(last.x + last.width / 2, last.y + last.height / 2);
+}
+
 /** Taps the middle of the first text on the stage that reads exactly `text` (a text tab, a label). */
 export async function tapText(page: Page, text: string): Promise<void> {
   await page.waitForFunction((t) => window.__game!.texts().some((x) => x.text === t), text, { timeout: 15000 });

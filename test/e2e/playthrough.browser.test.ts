@@ -11,7 +11,7 @@ import { ClothPlayFixtures } from "../../src/systems/clothplay/ClothPlayFixtures
 import { QuestFixtures } from "../../src/systems/quest/QuestFixtures";
 import { SAMPLE_OFFLINE_INCOME } from "../../src/systems/offline/OfflineFixtures";
 import { RolePurse } from "../../tools/testserver/RolePurse";
-import { chromiumPath, click, GameBrowserWorld, inCI, tapUntil, views, waitState } from "./GameBrowserKit";
+import { chromiumPath, click, clickStill, GameBrowserWorld, inCI, tapUntil, views, waitState } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots/playthrough";
 const GOLD = 7;
@@ -108,7 +108,7 @@ describe.skipIf(!chromiumPath && !inCI)("the game as a player plays it", () => {
     // The goal card: the first goal is reached; its claim brings goal 1002, "clear 1-3", with its go button.
     await click(page, "grpGrmb");
     await untilView(page, "QuestView");
-    await click(page, "btnReceive");
+    await clickStill(page, "btnReceive");
     await untilView(page, "PopupView");
     await closeAwards(page);
     await waitState(page, () => !!window.__game!.rectOf("btnGo"), "goal 1002's go button");
@@ -146,7 +146,7 @@ describe.skipIf(!chromiumPath && !inCI)("the game as a player plays it", () => {
     await waitState(page, () => !!window.__game!.rectOf("btnReceive"), "goal 1002's claim button");
     const gold1 = purse.attr(GOLD);
     expect(gold1).toBe(gold0 + 500);
-    await click(page, "btnReceive");
+    await clickStill(page, "btnReceive");
     await until("the goal's award in the purse", () => purse.attr(GOLD) === gold1 + 800);
     await untilView(page, "PopupView");
     await closeAwards(page);
