@@ -384,17 +384,24 @@ function shownTexts(root: DisplayObject, alpha: number, clip: Rectangle, view: B
  * Whether something of another view (or of none) is drawn after the text over its middle: the text
  * is then behind a screen or pop-up above it, and not a text of what the player is looking at.
  */
-function coveredByOther(t: Listed, drawn: readonly Drawn[]): boolean {
+function coveredByOther(t: Listed, drawn: readonly Drawn[], stageArea: number): boolean {
   const b = t.obj.getTransformedBounds(null);
   const x = b.x + b.width / 2;
   const y = b.y + b.height / 2;
   for (const d of drawn) {
-    if (d.order < t.order || d.view === t.view) continue;
-    if (t.view && d.view && isInside(d.view, t.view)) continue;
-    if (d.obj.getTransformedBounds(null).contains(x, y)) return true;
+    if (d.order < t.order) continue;
+    const r = d.obj.getTransformedBounds(null);
+    // Within its own view only a panel laid over it covers it (a form the view opens inside itself);
+    // smaller pieces drawn later are the view's own icons and badges.
+    const own = d.view === t.view || (t.view && d.view && isInside(d.view, t.view));
+    if (own && r.width * r.height < stageArea * COVERING_SHARE) continue;
+    if (r.contains(x, y)) return true;
   }
   return false;
 }
+
+/** Share of the stage a later-drawn piece of a text's own view must fill to cover the text. */
+const COVERING_SHARE = 0.15;
 
 /** The names of the object and its nearest named ancestors, outermost first ("grpSlot1/labName"). */
 function pathOf(obj: DisplayObject): string {
@@ -522,7 +529,7 @@ async function startGame(): Promise<void> {
       const drawn: Drawn[] = [];
       const all: Listed[] = [];
       shownTexts(stage, 1, new Rectangle(0, 0, stage.stageWidth, stage.stageHeight), null, all, drawn);
-      listed = all.filter((t) => !coveredByOther(t, drawn));
+      listed = all.filter((t) => !coveredByOther(t, drawn, stage.stageWidth * stage.stageHeight));
       return listed.map(({ obj, alpha, clip }) => {
         const r = obj.getTransformedBounds(null);
         const shown = r.intersection(clip);

@@ -115,7 +115,8 @@ export class RoleInfoPanelSkin extends Skin {
     accountButton(this, row, 1, "btnLoginOut", "退出登录", 0xa7a1b8);
     accountButton(this, row, 2, "btnFeedback", "意见反馈", 0x8fb6ef);
     accountButton(this, row, 3, "btnQuestionnaire", "问卷调查", 0xf2b35e);
-    accountButton(this, row, 4, "btnAutoFitScreen", "屏幕适配", 0x7fcaa6);
+    // Dark enough under its white label.
+    accountButton(this, row, 4, "btnAutoFitScreen", "屏幕适配", 0x3d9a74);
     accountButton(this, row, 5, "btnSetting", "游戏设置", PINK);
   }
 }
