@@ -49,15 +49,7 @@ export class BaseChatItemRender extends BaseItemRender<ChatRowData> {
     const head = new RoleHeadCom();
     head.scaleX = head.scaleY = 0.8;
     s.add(LayoutUtil.constrain(head, { top: 20 }), "roleCom");
-    const des = new Label();
-    des.size = 24;
-    des.lineSpacing = 4;
-    des.textColor = 0x5f597b;
-    s.add(LayoutUtil.constrain(des, { top: 50 }), "labDes");
-    const time = new Label();
-    time.size = 20;
-    time.textColor = 0x9a94b0;
-    s.add(LayoutUtil.constrain(time, { horizontalCenter: 0, top: 0 }), "labTime");
+    addChatMessageLabels(s);
     s.addState("own", { roleCom: { x: 580 }, labDes: { x: 580 - TEXT_MAX_W - 10 } });
     s.addState("others", { roleCom: { x: 10 }, labDes: { x: 110 } });
     return s;
@@ -215,4 +207,17 @@ export class BaseChatItemRender extends BaseItemRender<ChatRowData> {
     const h = rec.head;
     return typeof h === "number" || typeof h === "string" ? h : 0;
   }
+}
+
+/** The message text "labDes" and the time label "labTime" every chat row skin has. */
+export function addChatMessageLabels(s: Skin): void {
+  const des = new Label();
+  des.size = 24;
+  des.lineSpacing = 4;
+  des.textColor = 0x5f597b;
+  s.add(LayoutUtil.constrain(des, { top: 50 }), "labDes");
+  const time = new Label();
+  time.size = 20;
+  time.textColor = 0x9a94b0;
+  s.add(LayoutUtil.constrain(time, { horizontalCenter: 0, top: 0 }), "labTime");
 }

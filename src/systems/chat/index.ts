@@ -6,3 +6,4 @@ export type { ChatMsgData } from "./ChatMsgRecord";
 export { ChatView } from "./ChatView";
 export { FriendChatView } from "./FriendChatView";
 export { ChatList, WorldChatItemRender, FriendChatList } from "./ChatRows";
+export { addChatMessageLabels } from "./BaseChatItemRender";

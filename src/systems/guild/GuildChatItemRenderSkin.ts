@@ -1,9 +1,9 @@
 import { Image } from "../../engine/ui/Image";
-import { Label } from "../../engine/ui/Label";
 import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { Skin } from "../../engine/ui/Skin";
 import { RoleHeadCom } from "../../widgets/small/RoleHeadCom";
 import { skinLabel } from "../../widgets/small/SkinShapes";
+import { addChatMessageLabels } from "../chat";
 
 const ROW_W = 680;
 /** The widest text the chat rows show; the own text column starts that far left of the head. */
@@ -32,15 +32,7 @@ export class GuildChatItemRenderSkin extends Skin {
     const name = skinLabel(20, 0x8a6c9c, true);
     name.width = NAME_W;
     this.add(LayoutUtil.constrain(name, { top: 20 }), "labName");
-    const des = new Label();
-    des.size = 24;
-    des.lineSpacing = 4;
-    des.textColor = 0x5f597b;
-    this.add(LayoutUtil.constrain(des, { top: 50 }), "labDes");
-    const time = new Label();
-    time.size = 20;
-    time.textColor = 0x9a94b0;
-    this.add(LayoutUtil.constrain(time, { horizontalCenter: 0, top: 0 }), "labTime");
+    addChatMessageLabels(this);
     const ownIconX = HEAD_X_OWN - 10 - ICON;
     this.addState("own", {
       roleCom: { x: HEAD_X_OWN },
