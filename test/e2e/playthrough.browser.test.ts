@@ -221,7 +221,9 @@ describe.skipIf(!chromiumPath && !inCI)("the game as a player plays it", () => {
     expect((await views(page)).filter((v) => v.startsWith("Schedule"))).toEqual(["ScheduleView"]);
     await click(page, "item_2");
     await untilView(page, "ScheduleAddTipsView");
-    await click(page, "btnOk");
+    // The first unlocked trip is taken as chosen a few frames after the popup opens; the duration shows then.
+    await waitState(page, () => !!window.__game!.rectOf("grpTime"), "the chosen trip");
+    await clickStill(page, "btnOk");
     await untilView(page, "ScheduleAddTipsView", false);
     await until("the trip set off", () => sent("scheduleAddTask").length === 1);
     await shot("trip-started");

@@ -284,6 +284,8 @@ export function scheduleAddTipsViewSkin(): Skin {
   const grp = new Group();
   // Only its rows take touches: the empty rest lies over the OK button.
   grp.touchThrough = true;
+  // A duration shows only once a trip is chosen.
+  grp.visible = false;
   at(s, panel, "grpTime", grp, 424, 808, TIME_ROW_W, 400);
   at(s, grp, "btnTime", button("时长 ▾", TIME_ROW_W, 44, 0x9a6a88), 0, 0);
   at(s, grp, "listTime", vList(4), 0, 50, TIME_ROW_W);
