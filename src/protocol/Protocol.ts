@@ -6,6 +6,49 @@ import descriptor from "./gen/protocol.json";
 protobuf.util.Long = Long as unknown as typeof protobuf.util.Long;
 protobuf.configure();
 
+type CodecName = "encode" | "decode" | "verify" | "fromObject" | "toObject";
+type FieldTypes = (protobuf.Type | protobuf.Enum | null)[];
+type Generated = (...args: unknown[]) => unknown;
+
+/** How each of a type's functions is generated, from the resolved types of its fields. */
+const MAKERS: Record<CodecName, (t: protobuf.Type, types: FieldTypes) => Generated> = {
+  encode: (t, types) => protobuf.encoder(t)({ Writer: protobuf.Writer, types, util: protobuf.util }) as Generated,
+  decode: (t, types) => protobuf.decoder(t)({ Reader: protobuf.Reader, types, util: protobuf.util, C: t.ctor }) as Generated,
+  verify: (t, types) => protobuf.verifier(t)({ types, util: protobuf.util }) as Generated,
+  fromObject: (t, types) => protobuf.converter.fromObject(t)({ types, util: protobuf.util, C: t.ctor }) as Generated,
+  toObject: (t, types) => protobuf.converter.toObject(t)({ types, util: protobuf.util }) as Generated,
+};
+
+/**
+ * protobufjs generates all five functions of a type on its first use. A push type is only ever
+ * decoded and a request type encoded, so each function is generated when it is first called: at
+ * log-in most of the generation (and its compiles) is never paid. Types with a built-in wrapper keep
+ * the library's own set-up.
+ */
+function generateOnFirstCall(): void {
+  const proto = protobuf.Type.prototype as unknown as Record<CodecName, Generated> & { setup(): protobuf.Type };
+  for (const name of Object.keys(MAKERS) as CodecName[]) {
+    const make = MAKERS[name];
+    proto[name] = function (this: protobuf.Type, ...args: unknown[]): unknown {
+      if (protobuf.wrappers[this.fullName]) {
+        const set = this.setup() as unknown as Record<CodecName, Generated>;
+        return set[name].apply(this, args);
+      }
+      const root = this.root as (protobuf.Root & { _needsRecursiveFeatureResolution?: boolean; _edition?: string }) | null;
+      const own = this as unknown as { _edition?: string };
+      const edition = root?._edition ?? own._edition;
+      if (root?._needsRecursiveFeatureResolution && edition) {
+        (root as unknown as { _resolveFeaturesRecursive(e: string): void })._resolveFeaturesRecursive(edition);
+      }
+      const types = this.fieldsArray.map((f) => f.resolve().resolvedType);
+      const fn = make(this, types);
+      (this as unknown as Record<CodecName, Generated>)[name] = fn;
+      return fn.apply(this, args);
+    };
+  }
+}
+generateOnFirstCall();
+
 let root: protobuf.Root | null = null;
 
 /** The schema root built from the generated descriptor of every package. */

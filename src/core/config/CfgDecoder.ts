@@ -20,8 +20,8 @@ export type CfgErrorCallback = (err: ConfigDecodeError) => void;
 
 /**
  * Decoder of the packed table file, used once per decode. `getData` checks the whole file (header,
- * index, checksum) over a few turns and then hands over the tables, which inflate lazily; a file
- * that fails any check is refused as a whole.
+ * index, checksum) in later turns, one checksum chunk per turn, and hands over the tables in the
+ * turn of the last chunk; they inflate lazily. A file that fails any check is refused as a whole.
  */
 export class CfgDecoder {
   /** Bytes checksummed per turn: a few milliseconds of work. */
@@ -51,7 +51,9 @@ export class CfgDecoder {
     const fail = (err: unknown): void => {
       onError(err instanceof ConfigDecodeError ? err : new ConfigDecodeError(err instanceof Error ? err.message : String(err)));
     };
+    // A small file is read, checked and handed over in one turn: each step waits for a frame.
     const checkStep = (): void => {
+      let tables: ConfigTables;
       try {
         const end = Math.min(layout.dataStart + layout.dataSize, at + CfgDecoder.CHECK_CHUNK);
         crc = Crc32.update(crc, bytes, at, end);
@@ -62,20 +64,23 @@ export class CfgDecoder {
         }
         if (crc !== layout.checksum) throw new ConfigDecodeError("checksum mismatch: the file is damaged or incomplete");
         // Our own copy: the caller's buffer may be reused or changed once the resource is released.
-        const tables = new ConfigTables(bytes.slice(layout.dataStart, layout.dataStart + layout.dataSize), layout.entries);
-        this.scheduler.next(() => onData(tables));
+        tables = new ConfigTables(bytes.slice(layout.dataStart, layout.dataStart + layout.dataSize), layout.entries);
       } catch (err) {
         fail(err);
+        return;
       }
+      // Outside the checks: a failing receiver is not a failed decode.
+      onData(tables);
     };
     this.scheduler.next(() => {
       try {
         layout = CfgDecoder.readLayout(bytes);
         at = CfgFormat.HEADER_SIZE;
-        this.scheduler.next(checkStep);
       } catch (err) {
         fail(err);
+        return;
       }
+      checkStep();
     });
   }
 

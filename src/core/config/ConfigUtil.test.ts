@@ -107,7 +107,7 @@ afterEach(() => {
 });
 
 describe("ConfigUtil decode of the shipped file", () => {
-  it("delivers every table name from the resource in a later frame, runs the builders in order, then completes unZip once", () => {
+  it("delivers every table name from the resource in the next frame, runs the builders in order, then completes unZip once", () => {
     const c = makeStore();
     res.put(ConfigUtil.RES_NAME, new Uint8Array(readFileSync(SAMPLE)));
     const order: string[] = [];
@@ -116,9 +116,9 @@ describe("ConfigUtil decode of the shipped file", () => {
     c.init();
     expect(c.bInited).toBe(false);
     expect(c.find("ClosetConf")).toBeNull();
+    // A file within one checksum chunk is checked and delivered in the next frame.
     ticker.frames(1);
-    expect(c.bInited).toBe(false); // spread over frames, not done in the first one
-    settle(c);
+    expect(c.bInited).toBe(true);
 
     expect(c.bInited).toBe(true);
     expect(ran).toEqual(ConfigBuilders.ORDER.map((s) => ConfigBuilders.key(s.owner, s.method)));
@@ -225,6 +225,20 @@ describe("ConfigUtil refuses a bad file and keeps its tables", () => {
     expect(failures.map((f) => f.message)).toEqual(["config: checksum mismatch: the file is damaged or incomplete"]);
   });
 
+  it("a receiver that throws on the tables is not told that the decode failed", () => {
+    const queued: (() => void)[] = [];
+    const errors: string[] = [];
+    new CfgDecoder(good, { next: (fn) => void queued.push(fn) }).getData(
+      () => {
+        throw new Error("receiver broke");
+      },
+      (e) => errors.push(e.message),
+    );
+    expect(queued).toHaveLength(1); // nothing in the caller's turn
+    expect(() => queued.shift()!()).toThrow("receiver broke");
+    expect([queued.length, errors]).toEqual([0, []]);
+  });
+
   it("decoded tables keep their own bytes: the caller's buffer may change once the decode is done", () => {
     const c = makeStore();
     recordBuilders();
@@ -300,9 +314,8 @@ describe("ConfigUtil lifecycle", () => {
     const first = c.find<CfgIntTable>("ClosetConf")!;
 
     c.decode(pack([{ name: "ClosetConf", shape: { kind: "keyed", keys: ["int"] }, data: rows(9) }]));
-    ticker.frames(1);
     expect(c.find("ClosetConf")).toBe(first);
-    settle(c);
+    ticker.frames(1);
     expect([...c.find<CfgIntTable>("ClosetConf")!.keys()]).toEqual([9]);
     expect(c.find("ItemConf")).toBeNull(); // replaced whole, not merged
     expect(ran).toHaveLength(40);
