@@ -1,8 +1,6 @@
 import protobuf from "protobufjs";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import "./Protocol";
-
-const own = (t: protobuf.Type, name: string): boolean => Object.prototype.hasOwnProperty.call(t, name);
 
 function schema(): { outer: protobuf.Type; inner: protobuf.Type } {
   const root = protobuf.Root.fromJSON({
@@ -18,22 +16,42 @@ function schema(): { outer: protobuf.Type; inner: protobuf.Type } {
   return { outer: root.lookupType("t.Outer"), inner: root.lookupType("t.Inner") };
 }
 
+/** Which functions were generated, as "Type.function", in order. */
+function watchGeneration(): string[] {
+  const made: string[] = [];
+  const spy = (obj: Record<string, unknown>, key: string, label: string): void => {
+    const real = obj[key] as (t: protobuf.Type) => unknown;
+    vi.spyOn(obj as never, key as never).mockImplementation(((t: protobuf.Type) => {
+      made.push(`${t.name}.${label}`);
+      return real(t);
+    }) as never);
+  };
+  spy(protobuf as never, "encoder", "encode");
+  spy(protobuf as never, "decoder", "decode");
+  spy(protobuf as never, "verifier", "verify");
+  spy(protobuf.converter as never, "fromObject", "fromObject");
+  spy(protobuf.converter as never, "toObject", "toObject");
+  return made;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
 describe("message codecs", () => {
   it("generate only the function that is called, nested types included, and read back what they wrote", () => {
-    const { outer, inner } = schema();
+    const { outer } = schema();
+    const made = watchGeneration();
     const bytes = outer.encode(outer.fromObject({ name: "a<b>", inner: { id: 7, tags: ["x", "y"] }, big: "9007199254740993" })).finish();
-    expect([own(outer, "fromObject"), own(outer, "encode"), own(outer, "decode"), own(outer, "verify")]).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
-    expect([own(inner, "encode"), own(inner, "decode")]).toEqual([true, false]);
+    expect(made).toEqual(["Outer.fromObject", "Inner.fromObject", "Outer.encode", "Inner.encode"]);
 
+    made.length = 0;
     const back = outer.toObject(outer.decode(bytes), { longs: String });
     expect(back).toEqual({ name: "a<b>", inner: { id: 7, tags: ["x", "y"] }, big: "9007199254740993" });
-    expect([own(outer, "decode"), own(inner, "decode"), own(outer, "toObject"), own(outer, "verify")]).toEqual([true, true, true, false]);
+    expect(made).toEqual(["Outer.decode", "Inner.decode", "Outer.toObject", "Inner.toObject"]);
     expect(outer.verify({ name: 5 })).toBe("name: string expected");
+    // Generated once: the second round generates nothing.
+    made.length = 0;
+    outer.decode(outer.encode(outer.fromObject({ name: "b" })).finish());
+    expect(made).toEqual([]);
   });
 
   it("a type changed after its first use generates its functions again", () => {

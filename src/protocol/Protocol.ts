@@ -22,28 +22,41 @@ const MAKERS: Record<CodecName, (t: protobuf.Type, types: FieldTypes) => Generat
 /**
  * protobufjs generates all five functions of a type on its first use. A push type is only ever
  * decoded and a request type encoded, so each function is generated when it is first called: at
- * log-in most of the generation (and its compiles) is never paid. Types with a built-in wrapper keep
- * the library's own set-up.
+ * log-in most of the generation (and its compiles) is never paid. The first use gives the type all
+ * five in one fixed order, as stubs, so that every type keeps one shape and calls through them stay
+ * fast. Types with a built-in wrapper keep the library's own set-up.
  */
 function generateOnFirstCall(): void {
+  const names = Object.keys(MAKERS) as CodecName[];
+  const install = (t: protobuf.Type): void => {
+    const root = t.root as (protobuf.Root & { _needsRecursiveFeatureResolution?: boolean; _edition?: string }) | null;
+    const edition = root?._edition ?? (t as unknown as { _edition?: string })._edition;
+    if (root?._needsRecursiveFeatureResolution && edition) {
+      (root as unknown as { _resolveFeaturesRecursive(e: string): void })._resolveFeaturesRecursive(edition);
+    }
+    // Made first: making the constructor drops the type's own decode and fromObject.
+    void t.ctor;
+    let types: FieldTypes | null = null;
+    const own = t as unknown as Record<CodecName, Generated>;
+    for (const name of names) {
+      own[name] = function (this: unknown, ...args: unknown[]): unknown {
+        types ??= t.fieldsArray.map((f) => f.resolve().resolvedType);
+        const fn = MAKERS[name](t, types);
+        own[name] = fn;
+        return fn.apply(t, args);
+      };
+    }
+  };
   const proto = protobuf.Type.prototype as unknown as Record<CodecName, Generated> & { setup(): protobuf.Type };
-  for (const name of Object.keys(MAKERS) as CodecName[]) {
-    const make = MAKERS[name];
+  for (const name of names) {
     proto[name] = function (this: protobuf.Type, ...args: unknown[]): unknown {
       if (protobuf.wrappers[this.fullName]) {
         const set = this.setup() as unknown as Record<CodecName, Generated>;
         return set[name].apply(this, args);
       }
-      const root = this.root as (protobuf.Root & { _needsRecursiveFeatureResolution?: boolean; _edition?: string }) | null;
-      const own = this as unknown as { _edition?: string };
-      const edition = root?._edition ?? own._edition;
-      if (root?._needsRecursiveFeatureResolution && edition) {
-        (root as unknown as { _resolveFeaturesRecursive(e: string): void })._resolveFeaturesRecursive(edition);
-      }
-      const types = this.fieldsArray.map((f) => f.resolve().resolvedType);
-      const fn = make(this, types);
-      (this as unknown as Record<CodecName, Generated>)[name] = fn;
-      return fn.apply(this, args);
+      // Looked up before an earlier call installed the type's own functions: those serve.
+      if (!Object.prototype.hasOwnProperty.call(this, name)) install(this);
+      return (this as unknown as Record<CodecName, Generated>)[name].apply(this, args);
     };
   }
 }
