@@ -1,5 +1,5 @@
 import protobuf from "protobufjs";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import "./Protocol";
 
 function schema(): { outer: protobuf.Type; inner: protobuf.Type } {
@@ -16,25 +16,31 @@ function schema(): { outer: protobuf.Type; inner: protobuf.Type } {
   return { outer: root.lookupType("t.Outer"), inner: root.lookupType("t.Inner") };
 }
 
+const restores: (() => void)[] = [];
+
 /** Which functions were generated, as "Type.function", in order. */
 function watchGeneration(): string[] {
   const made: string[] = [];
-  const spy = (obj: Record<string, unknown>, key: string, label: string): void => {
-    const real = obj[key] as (t: protobuf.Type) => unknown;
-    vi.spyOn(obj as never, key as never).mockImplementation(((t: protobuf.Type) => {
+  const spy = (obj: object, key: string, label: string): void => {
+    const host = obj as Record<string, (t: protobuf.Type) => unknown>;
+    const real = host[key]!;
+    host[key] = (t: protobuf.Type) => {
       made.push(`${t.name}.${label}`);
       return real(t);
-    }) as never);
+    };
+    restores.push(() => (host[key] = real));
   };
-  spy(protobuf as never, "encoder", "encode");
-  spy(protobuf as never, "decoder", "decode");
-  spy(protobuf as never, "verifier", "verify");
-  spy(protobuf.converter as never, "fromObject", "fromObject");
-  spy(protobuf.converter as never, "toObject", "toObject");
+  spy(protobuf, "encoder", "encode");
+  spy(protobuf, "decoder", "decode");
+  spy(protobuf, "verifier", "verify");
+  spy(protobuf.converter, "fromObject", "fromObject");
+  spy(protobuf.converter, "toObject", "toObject");
   return made;
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  while (restores.length) restores.pop()!();
+});
 
 describe("message codecs", () => {
   it("generate only the function that is called, nested types included, and read back what they wrote", () => {

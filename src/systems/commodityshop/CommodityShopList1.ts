@@ -10,6 +10,7 @@ import { ItemDataFactory } from "../../game/item/ItemDataFactory";
 import { BaseItemRender } from "../../widgets/list/BaseItemRender";
 import { CommodityShopConfHelp } from "./CommodityShopConfHelp";
 import { commodityShopList1Skin } from "./CommodityShopSkins";
+import { picOrText } from "../../widgets/small/PicOrText";
 
 /** The data of an award cell. */
 export interface CommodityAwardEntry {
@@ -53,8 +54,7 @@ export class CommodityShopList1 extends BaseItemRender<CommodityAwardEntry> {
       name = (typeof row?.name === "string" ? row.name : "") + "x" + count;
       checked = d.isHave;
     }
-    if (this.imgIcon) this.imgIcon.source = icon || null;
-    if (this.labInitial) this.labInitial.text = [...name][0] ?? "";
+    picOrText(this.imgIcon, icon, this.labInitial, [...name][0] ?? "");
     if (this.labName) {
       this.labName.text = name;
       this.labName.textColor = d.textColor;

@@ -18,6 +18,7 @@ import { GuestItemConfHelp } from "./GuestItemConfHelp";
 import { GuestItemList } from "./GuestItemList";
 import type { GuestItemRecord } from "./GuestItemModel";
 import { GuestItemGetTipsViewSkin } from "./GuestItemSkins";
+import { picOrText } from "../../widgets/small/PicOrText";
 
 /** The OK tap: the picture shrinks away, its copy flies, and the next item comes after the pause. */
 export const SHRINK_MS = 200;
@@ -94,8 +95,7 @@ export class GuestItemGetTipsView extends BaseView {
     const name = GuestItemConfHelp.getName(id);
     if (this.labName) this.labName.text = formatLang(Gateway.text("guestItemTips1", "物件名：{0}"), name);
     if (this.labPlace) this.labPlace.text = formatLang(Gateway.text("guestItemTips2", "发现地点：{0}"), GuestItemConfHelp.getPlaceName(id));
-    if (this.labInitial) this.labInitial.text = [...name][0] ?? "";
-    if (this.imgPic) this.imgPic.source = GuestItemConfHelp.getIcon(id);
+    picOrText(this.imgPic, GuestItemConfHelp.getIcon(id), this.labInitial, [...name][0] ?? "");
   }
 
   /** The picture of the shelf cell showing the same item. */

@@ -6,6 +6,7 @@ import { BaseItemRender } from "../../widgets/list/BaseItemRender";
 import { GuestItemConfHelp } from "./GuestItemConfHelp";
 import type { GuestItemRecord } from "./GuestItemModel";
 import { guestItemListSkin } from "./GuestItemSkins";
+import { picOrText } from "../../widgets/small/PicOrText";
 
 /** One item on the shelf. A new item's picture stays hidden until the popup's copy has flown onto it. */
 export class GuestItemList extends BaseItemRender<GuestItemRecord> {
@@ -30,8 +31,7 @@ export class GuestItemList extends BaseItemRender<GuestItemRecord> {
     this.name = `guestItem_${this.itemIndex}`;
     const name = GuestItemConfHelp.getName(d.id);
     if (this.labName) this.labName.text = name;
-    if (this.labInitial) this.labInitial.text = [...name][0] ?? "";
-    if (this.imgPic) this.imgPic.source = GuestItemConfHelp.getIcon(d.id);
+    picOrText(this.imgPic, GuestItemConfHelp.getIcon(d.id), this.labInitial, [...name][0] ?? "");
     if (this.grpPic) this.grpPic.visible = !d.isNew;
     this.drawSelect();
   }

@@ -11,7 +11,7 @@ import { BaseItemRender } from "../../widgets/list/BaseItemRender";
 import type { HubBtnEntry } from "../mainui";
 import { shade, tintOf } from "./HubArt";
 import { HubLockText } from "./HubLockText";
-import { picOrText } from "./HubPics";
+import { picOrText } from "../../widgets/small/PicOrText";
 import { POSTER_H, POSTER_W, posterItemSkin } from "./PosterListSkins";
 
 /**

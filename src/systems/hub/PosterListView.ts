@@ -18,7 +18,7 @@ import type { HubBtnEntry } from "../mainui";
 import { RoleAttrConst } from "../role";
 import { SettingKey } from "../setting";
 import { HubEvents } from "./HubEvents";
-import { picOrText } from "./HubPics";
+import { picOrText } from "../../widgets/small/PicOrText";
 import { PosterListItemRander } from "./PosterListItemRander";
 import { posterListSkin } from "./PosterListSkins";
 import { BagModelC, BagModelEvents } from "../../contracts/bag";

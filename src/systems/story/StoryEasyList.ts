@@ -10,6 +10,7 @@ import { BaseItemRender } from "../../widgets/list/BaseItemRender";
 import { ePlotType, StoryConfHelp, type PlotConf } from "./StoryConfHelp";
 import type { PlotRecord } from "./StoryModel";
 import { FILL, INK, SOFT, box, label, num, textOf, twoDigits } from "./StoryViewParts";
+import { picOrText } from "../../widgets/small/PicOrText";
 
 export const ROW_W = 640;
 export const ROW_H = 150;
@@ -76,8 +77,8 @@ export class StoryEasyList extends BaseItemRender<PlotRecord> {
     if (this.labCheck) this.labCheck.text = row ? `${twoDigits(num(row.chapter))}-${twoDigits(num(row.section))}` : "";
     if (this.labTitle) this.labTitle.text = textOf(row?.name);
     // The row's icon is the picture's resource name (the stage detail loads it under that name).
-    if (this.imgDi) this.imgDi.source = typeof row?.icon === "string" && row.icon ? row.icon : null;
-    if (this.labPic) this.labPic.text = row ? `第${num(row.section)}关` : "";
+    // The stage's number stands in until its picture has come.
+    picOrText(this.imgDi, typeof row?.icon === "string" ? row.icon : "", this.labPic, row ? `第${num(row.section)}关` : "");
   }
 
   /** Stars and the marker, one frame after the last change. */
