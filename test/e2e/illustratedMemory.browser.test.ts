@@ -5,7 +5,7 @@
 // draws its content, not the stand-in notice, and nothing the screens ask for fails.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { chromiumPath, click, inCI, rect, tapUntil } from "./GameBrowserKit";
+import { chromiumPath, click, inCI, rect, tapUntil, waitState } from "./GameBrowserKit";
 import { openWatchedMainScreen, useCardWorld } from "./CardScreensKit";
 
 const SHOTS = "/tmp/shots";
@@ -107,6 +107,13 @@ describe.skipIf(!chromiumPath && !inCI)("the collection book and the memories in
         20000,
       );
       await page.waitForTimeout(1500);
+      // A new memory's row celebrates (trail, label clip, glow, star light): the picture is taken after it.
+      await waitState(
+        page,
+        () => ["mcTrail", "mcLab", "imgLabGlow", "mcStarLit"].every((n) => !window.__game!.rectOf(n)),
+        "the star sea's celebration over",
+        30000,
+      );
       expect((await top(page))?.placeholder).toBe(false);
       expect(await textOf(page, "labCount")).toMatch(/^当前获得守护之星：[\d.]+$/);
       await page.screenshot({ path: `${SHOTS}/memory-starsea-${width}.png` });

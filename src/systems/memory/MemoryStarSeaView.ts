@@ -165,6 +165,7 @@ export class MemoryStarSeaList extends BaseItemRender<CfgRecord> {
     LayoutUtil.constrain(clip, { horizontalCenter: -5, verticalCenter: 0 });
     img.addChild(clip);
     const glow = new Image();
+    glow.name = "imgLabGlow";
     glow.source = "memorySeaLabEff" + big + "_png";
     glow.visible = false;
     glow.alpha = 0;
@@ -190,6 +191,7 @@ export class MemoryStarSeaList extends BaseItemRender<CfgRecord> {
     const g = this.grpStar;
     if (!g) return;
     const clip = new MovieClip();
+    clip.name = "mcStarLit";
     clip.x = g.width / 2;
     clip.y = g.height / 2;
     g.addChild(clip);
@@ -298,6 +300,7 @@ export class MemoryStarSeaView extends BaseView {
     const s = this.trailSide;
     const a = randInt(6, 8);
     const tail = new MovieClip();
+    tail.name = "mcTrail";
     tail.anchorOffsetY = -100;
     tail.x = 324 + randInt(-20, 20);
     tail.y = randInt(700, 800);
