@@ -1570,8 +1570,9 @@ export const UI_PICTURES = {
   bt_hd_png: ["frame", "", STORE_TINT[6]],
   bt_qingba_png: ["frame", "", STORE_TINT[3]],
   bt_spd_png: ["frame", "", STORE_TINT[5]],
-  chapter_1_wb_png: ["name", "第一章"],
-  chapter_2_wb_png: ["name", "第二章"],
+  // The chapter title sits on a frame: the views write the chapter and its name over it.
+  chapter_1_wb_png: ["frame", "", 0xa7c7f4],
+  chapter_2_wb_png: ["frame", "", 0xf4a7c0],
   chapter_1_png: ["panel", "", 0xa7c7f4],
   chapter_2_png: ["panel", "", 0xf4a7c0],
   chapter_bg_1_jpg: ["bg", "", 0xa7c7f4],

@@ -139,7 +139,8 @@ export class StoryChapterItem extends BaseComponent {
     const name = label(22, INK, true);
     name.left = 16;
     name.right = 16;
-    name.top = 40;
+    // Centred on the title picture (y 30 to 110).
+    name.top = 58;
     name.textAlign = "center";
     card.addChild(s.part("labName", name));
     const star = new Group();
