@@ -355,6 +355,8 @@ interface Drawn {
   obj: DisplayObject;
   order: number;
   view: BaseView | null;
+  /** Its stage box, worked out once for all the texts it is checked against. */
+  bounds?: Rectangle;
 }
 
 /**
@@ -390,7 +392,7 @@ function coveredByOther(t: Listed, drawn: readonly Drawn[], stageArea: number): 
   const y = b.y + b.height / 2;
   for (const d of drawn) {
     if (d.order < t.order) continue;
-    const r = d.obj.getTransformedBounds(null);
+    const r = (d.bounds ??= d.obj.getTransformedBounds(null));
     // Within its own view only a panel laid over it covers it (a form the view opens inside itself);
     // smaller pieces drawn later are the view's own icons and badges.
     const own = d.view === t.view || (t.view && d.view && isInside(d.view, t.view));

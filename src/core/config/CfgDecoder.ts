@@ -51,7 +51,8 @@ export class CfgDecoder {
     const fail = (err: unknown): void => {
       onError(err instanceof ConfigDecodeError ? err : new ConfigDecodeError(err instanceof Error ? err.message : String(err)));
     };
-    // A small file is read, checked and handed over in one turn: each step waits for a frame.
+    // The header and the first chunk go in the first later turn, the tables in the turn of the last
+    // chunk: each turn waits for a frame, so a file within one chunk takes a single frame.
     const checkStep = (): void => {
       let tables: ConfigTables;
       try {
