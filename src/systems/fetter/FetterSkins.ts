@@ -148,8 +148,9 @@ export class FetterViewSkin extends Skin {
     const fl = new Group();
     fl.touchEnabled = false;
     const fLab = skinLabel(40, 0xf0507c, true);
+    // A dark outline: the float lands on the man's clothes and on pale pink grounds alike.
     fLab.stroke = 3;
-    fLab.strokeColor = 0xffffff;
+    fLab.strokeColor = 0x7a2348;
     fl.addChild(this.part("labFetters", fLab));
     placePart(this, content, "grpFetters", fl, 0, 0, 160, 50);
 

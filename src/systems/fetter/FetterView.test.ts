@@ -209,6 +209,19 @@ describe("touches", () => {
     expect(kit!.sentKeys.filter((k) => k === ProtoMap.fetterTouch.key).length).toBe(sent);
     expect(v.posArr).toEqual([]);
   });
+
+  it("the gain floats beside the touch and stays on the screen near the right edge", () => {
+    const { v } = setup(50);
+    const show = (p: { x: number; y: number }) => (v as unknown as { showGain(p: { x: number; y: number }): void }).showGain(p);
+    const c = v.content ?? v;
+    const w = c.width;
+    show(c.localToGlobal(100, 400));
+    expect(v.grpFetters!.x).toBeCloseTo(150);
+    show(c.localToGlobal(w - 20, 400));
+    expect(v.labFetters!.textWidth).toBeGreaterThan(0);
+    expect(v.grpFetters!.x + v.labFetters!.textWidth).toBeLessThanOrEqual(w);
+    expect(v.grpFetters!.x).toBeGreaterThan(w / 2);
+  });
 });
 
 describe("the popups", () => {

@@ -833,7 +833,8 @@ export class FetterView extends BaseView {
     if (fl && this.labFetters) {
       this.labFetters.text = "+" + num(FetterConfHelp.getFetterCommConf()?.["touchGet"]);
       Tween.removeTweens(fl);
-      fl.x = at.x + 50;
+      // Beside the touch, but kept on the screen: on a narrow phone the touch lies near the right edge.
+      fl.x = Math.max(0, Math.min(at.x + 50, c.width - this.labFetters.textWidth - 8));
       fl.y = at.y - fl.height / 2;
       fl.alpha = 0;
       fl.visible = true;
