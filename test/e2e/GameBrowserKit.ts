@@ -84,9 +84,23 @@ export class GameBrowserWorld {
   }
 }
 
-/** The window box of the first visible display object of that name, once it exists. */
+/**
+ * The window box of the first visible display object of that name, once it exists and, within a
+ * few seconds more, once it has a size: a part made just now gets its skin on the next frame, which
+ * comes late on a loaded machine. A part that stays empty is returned empty.
+ */
 export async function rect(page: Page, name: string): Promise<Box> {
   await page.waitForFunction((n) => !!window.__game?.rectOf(n), name, { timeout: 15000 });
+  await page
+    .waitForFunction(
+      (n) => {
+        const b = window.__game?.rectOf(n);
+        return !!b && b.width > 0 && b.height > 0;
+      },
+      name,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   return page.evaluate((n) => window.__game!.rectOf(n)!, name);
 }
 

@@ -38,10 +38,10 @@ describe.skipIf(!chromiumPath && !inCI)("the function buttons and shortcuts in a
       const names = ["sysBtn_1", "sysBtn_2", "sysBtn_3", "sysBtn_4", "sysBtn_5", "sysBtn_8", "btnChangeScene_0"];
       const boxes: Box[] = [];
       for (const n of names) boxes.push(await rect(page, n));
-      for (const b of boxes) expect(inside(b, width, height)).toBe(true);
+      for (const b of boxes) expect(inside(b, width, height), JSON.stringify(b)).toBe(true);
       for (let i = 0; i < boxes.length; i++) for (let j = i + 1; j < boxes.length; j++) expect(apart(boxes[i]!, boxes[j]!)).toBe(true);
       const goal = await rect(page, "grpGrmb");
-      expect(inside(goal, width, height)).toBe(true);
+      expect(inside(goal, width, height), JSON.stringify(goal)).toBe(true);
       for (const b of boxes) expect(apart(goal, b)).toBe(true);
 
       // A chat message shows the banner beside the chat button.
@@ -50,13 +50,13 @@ describe.skipIf(!chromiumPath && !inCI)("the function buttons and shortcuts in a
         msgList: [{ id: 70000 + width, channel: 2, msg: "今天的搭配真好看", actorId: 777, sendTime: now, actorName: "阿紫" }],
       });
       const banner = await rect(page, "grpChatNewMsg");
-      expect(inside(banner, width, height)).toBe(true);
+      expect(inside(banner, width, height), JSON.stringify(banner)).toBe(true);
       await page.screenshot({ path: `${SHOTS}/funbtn-main-${width}.png` });
 
       // The developer group beside the column.
       await click(page, "sysBtn_8");
       const dev = await rect(page, "sysBtn_20");
-      expect(inside(dev, width, height)).toBe(true);
+      expect(inside(dev, width, height), JSON.stringify(dev)).toBe(true);
       await page.screenshot({ path: `${SHOTS}/funbtn-dev-${width}.png` });
       await click(page, "sysBtn_8");
 
@@ -68,7 +68,7 @@ describe.skipIf(!chromiumPath && !inCI)("the function buttons and shortcuts in a
       const feedback = await rect(page, "sysBtn_102");
       await page.screenshot({ path: `${SHOTS}/funbtn-fold-${width}.png` });
       for (const b of [mail, feedback]) {
-        expect(inside(b, width, height)).toBe(true);
+        expect(inside(b, width, height), JSON.stringify(b)).toBe(true);
         expect(apart(b, boxes[0]!)).toBe(true);
       }
       expect(feedback.x).toBeLessThan(mail.x);
@@ -79,7 +79,7 @@ describe.skipIf(!chromiumPath && !inCI)("the function buttons and shortcuts in a
       world!.game.server.push("businessOfflineIncome", { duration: 7260, gold: 1880, starCoin: 12 });
       await page.waitForFunction(() => window.__game!.state().openViews.includes("OfflineIconView"), null, { timeout: 10000 });
       const get = await rect(page, "btnGet");
-      expect(inside(get, width, height)).toBe(true);
+      expect(inside(get, width, height), JSON.stringify(get)).toBe(true);
       await page.screenshot({ path: `${SHOTS}/funbtn-offline-${width}.png` });
       await click(page, "btnGet");
       await page.waitForFunction(() => !window.__game!.state().openViews.includes("OfflineIconView"), null, { timeout: 10000 });

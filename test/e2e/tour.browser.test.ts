@@ -5,7 +5,7 @@
 // close or back control leads back to the main screen. No stand-in screen shows (but those of
 // systems not built yet, which must let the player go back), no dialog and no page error comes, no
 // request fails and no art is missing.
-import { appendFileSync, mkdirSync, writeFileSync } from "node:fs";
+import { appendFileSync, existsSync, mkdirSync, writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { chromiumPath, click, GameBrowserWorld, inCI, type Box } from "./GameBrowserKit";
@@ -84,7 +84,10 @@ class Tour {
     private readonly size: string,
   ) {
     mkdirSync(SHOTS, { recursive: true });
-    this.logFile = `${SHOTS}/${size}-walk-${process.pid}.txt`;
+    // A walk tried again keeps the first try's file: that is the one that says why it failed.
+    let n = 1;
+    while (existsSync(`${SHOTS}/${size}-walk-${process.pid}-${n}.txt`)) n++;
+    this.logFile = `${SHOTS}/${size}-walk-${process.pid}-${n}.txt`;
     writeFileSync(this.logFile, "");
   }
 
@@ -149,7 +152,13 @@ class Tour {
     const seen = await tapAndSee(this.page, e.box);
     this.check(where, seen);
     this.note(`${where} → ${JSON.stringify(seen)}`);
-    if (!seen.opened.length && !seen.toasts.length && !mayDoNothing) this.fault(`${where}: the tap opened nothing and showed no toast`);
+    if (!seen.opened.length && !seen.toasts.length && !mayDoNothing) {
+      this.fault(`${where}: the tap opened nothing and showed no toast`);
+      // What lay on top when the tap did nothing: read in the walk's file.
+      this.note(
+        `  on top: ${JSON.stringify(await this.page.evaluate(() => window.__game!.topView()))}; ${JSON.stringify(await this.page.evaluate(() => window.__game!.state()))}`,
+      );
+    }
     if (seen.opened.length && !seen.placeholder) {
       // A screen may still be coming in (its art loading) while the main screen shows.
       await this.page
@@ -259,6 +268,9 @@ describe.skipIf(!chromiumPath && !inCI)("a player's tour of the game", () => {
         await tour.building(b);
       }
       tour.note(`failed: ${JSON.stringify(PageWatch.tally(watch.failed))}; problems: ${JSON.stringify(PageWatch.tally(watch.problems))}`);
+      tour.note(
+        `faults: ${tour.faults.length}; page errors: ${JSON.stringify(watch.pageErrors)}; dialogs: ${JSON.stringify(watch.dialogs)}`,
+      );
       expect(tour.faults).toEqual([]);
       expect(watch.pageErrors).toEqual([]);
       expect(watch.dialogs).toEqual([]);
@@ -289,6 +301,9 @@ async function bringIntoView(page: Page, name: string, width: number, height: nu
     await page.mouse.move(width * 0.5, height * 0.55);
     await page.mouse.down();
     await page.mouse.move(width * 0.5 + dx, height * 0.55, { steps: 8 });
+    // Held still before the release, as a player placing the map does: a quick flick throws the map
+    // on, past the building, and the next drag throws it back past it again.
+    await page.waitForTimeout(300);
     await page.mouse.up();
     await page.waitForTimeout(700);
   }

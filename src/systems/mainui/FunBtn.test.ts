@@ -93,6 +93,16 @@ describe("the right column", () => {
     expect([main.baseSubSys.visible, main.grpRightBtns.top]).toEqual([true, RIGHT_TOP_WITH_SUB]);
   });
 
+  it("the fold-out's holder is as high as its row, not stretched down the screen", () => {
+    const { main } = openMain();
+    expect(main.baseSubSys.visible).toBe(true);
+    const box = main.baseSubSys.getTransformedBounds(null);
+    const toggle = main.funBtns.panel.grpBtn.getTransformedBounds(null);
+    expect(box.bottom).toBeLessThanOrEqual(RIGHT_TOP_WITH_SUB);
+    expect(main.baseSubSys.hitTestPoint(toggle.x + toggle.width / 2, toggle.y + toggle.height / 2)).toBe(true);
+    expect(main.baseSubSys.hitTestPoint(box.x + box.width / 2, 700)).toBe(false);
+  });
+
   it("a previewed system shows its _2 icon and lock logo, no press effect and no dot; the collection keeps its dot", () => {
     const welfare = { ...WeifareConfHelpC.neutral, getShopAllRed: () => true, getAllRed: () => true };
     restore.push(Contracts.replace(WeifareConfHelpC, () => welfare));

@@ -45,7 +45,8 @@ export class FunBtnColumn {
   constructor(private readonly host: FunBtnHost) {
     this.panel = new MainUISubSysPanel((show) => (host.rectSubSys.visible = show));
     // The fold-out (80 px high) sits above the column, ending just before the column's lowered top.
-    LayoutUtil.constrain(host.baseSubSys, { right: 20, top: RIGHT_TOP_WITH_SUB - 84 });
+    // Placed by its top alone: with the skin's bottom kept it would stretch down the screen.
+    LayoutUtil.constrain(host.baseSubSys, { right: 20, top: RIGHT_TOP_WITH_SUB - 84, bottom: NaN });
     host.baseSubSys.addChild(this.panel);
     host.baseSubSys.visible = false;
     host.subBtnGroup.visible = false;
