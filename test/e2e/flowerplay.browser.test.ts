@@ -2,6 +2,7 @@
 // sizes: opened in developer mode, the day opened in person brings the serve card, the pick screen
 // lays out the day's flowers above the nine pots, a flower dragged onto a pot fills it, and the
 // boil screen lights its pots; a staffed day shows the staff panel and the recipe book its formulas.
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { FlowerPlayFixtures } from "../../src/systems/flowerplay/FlowerPlayFixtures";
 import { chromiumPath, click, colourAt, dismissOpenTips, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
@@ -142,7 +143,7 @@ describe.skipIf(!chromiumPath && !inCI)("the flower game in a browser", () => {
     "at %i × %i: a staffed day's panel and the recipe book",
     async (width, height) => {
       const { context, page, errors } = await world!.openDeveloperMainScreen(width, height);
-      FlowerPlayFixtures.staffDay(world!.game.server, 3, 600);
+      FlowerPlayFixtures.staffDay(world!.game.server, 3, await openedAgo(page, world!.game.server.serverSeconds()));
       await page.waitForTimeout(500);
       expect(await page.evaluate(() => window.__game!.openView("FlowerPlayView"))).toBe(true);
       await page.waitForFunction(() => !!window.__game!.rectOf("grpPlay"), null, { timeout: 10000 });
@@ -173,3 +174,18 @@ describe.skipIf(!chromiumPath && !inCI)("the flower game in a browser", () => {
     120000,
   );
 });
+
+/**
+ * Seconds before now that the staffed day opened: ten minutes, unless that would put the opening
+ * before 04:00 of today, when the staff's day ends (it would show as over): then just after 04:00.
+ */
+async function openedAgo(page: Page, now: number): Promise<number> {
+  // The server counts seconds from 2010-01-01 00:00 local time.
+  const at = new Date(2010, 0, 1).getTime() + now * 1000;
+  const cut = new Date(at);
+  cut.setHours(4, 0, 0, 0);
+  const since = Math.floor((at - cut.getTime()) / 1000);
+  if (since < 0 || since >= 602) return 600;
+  if (since < 3) await page.waitForTimeout(3000);
+  return Math.max(1, since - 2);
+}
