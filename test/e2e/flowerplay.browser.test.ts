@@ -4,6 +4,7 @@
 // boil screen lights its pots; a staffed day shows the staff panel and the recipe book its formulas.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DateUtils } from "../../src/core/utils/DateUtils";
 import { FlowerPlayFixtures } from "../../src/systems/flowerplay/FlowerPlayFixtures";
 import { chromiumPath, click, colourAt, dismissOpenTips, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
 
@@ -180,8 +181,7 @@ describe.skipIf(!chromiumPath && !inCI)("the flower game in a browser", () => {
  * before 04:00 of today, when the staff's day ends (it would show as over): then just after 04:00.
  */
 async function openedAgo(page: Page, now: number): Promise<number> {
-  // The server counts seconds from 2010-01-01 00:00 local time.
-  const at = new Date(2010, 0, 1).getTime() + now * 1000;
+  const at = DateUtils.MINI_DATE_TIME_BASE + now * 1000;
   const cut = new Date(at);
   cut.setHours(4, 0, 0, 0);
   const since = Math.floor((at - cut.getTime()) / 1000);
