@@ -21,6 +21,7 @@ import { Ticker } from "../../src/engine/ticker/Ticker";
 import { Tween } from "../../src/engine/tween/Tween";
 import { Session } from "../../src/net/Session";
 import { Socket } from "../../src/net/session/Socket";
+import { shiftMachineClock } from "../../src/testing/MachineClock";
 import { TestGameServer, type TestGameServerOptions } from "../../src/testing/TestGameServer";
 import { TestWebServer } from "../../src/testing/TestWebServer";
 import { LayeredFileBackend } from "./LayeredFileBackend";
@@ -78,6 +79,11 @@ export interface E2EOptions {
   shell?: E2EShell | ((web: TestWebServer) => E2EShell);
   /** Ticker milliseconds per wall millisecond while pumping. */
   speed?: number;
+  /**
+   * The instant the world's clocks start at, `E2EWorld.DEFAULT_NOW` unless given: the game
+   * server's clock and the device clock both, so no day, hour or expiry follows the machine's.
+   */
+  now?: string | number;
 }
 
 /**
@@ -89,7 +95,11 @@ export class E2EWorld {
   readonly logs: { level: LogLevel; text: string }[] = [];
   private offLog: (() => void) | null = null;
 
+  /** A Wednesday noon, far from the 05:00 turn of the game day and from a week's or month's end. */
+  static readonly DEFAULT_NOW = "2027-01-06T12:00:00+08:00";
+
   private constructor(
+    private readonly undoClock: () => void,
     readonly game: TestGameServer,
     readonly web: TestWebServer,
     readonly ticker: Ticker,
@@ -103,6 +113,9 @@ export class E2EWorld {
   main: Main | null = null;
 
   static async create(opts: E2EOptions = {}): Promise<E2EWorld> {
+    // The process clock is the world's: the loopback server reads it, and so does the client where
+    // it asks the device for the time. It runs on from the instant with wall time.
+    const undoClock = shiftMachineClock(opts.now ?? E2EWorld.DEFAULT_NOW);
     const game = await TestGameServer.start({ fixtures: opts.game ?? {} });
     const web = await TestWebServer.start({ game });
     Tween.removeAllTweens();
@@ -112,7 +125,7 @@ export class E2EWorld {
     const store = DeviceStore.use(new MemoryStore());
     const given = typeof opts.shell === "function" ? opts.shell(web) : opts.shell;
     const shell = given ?? new E2EShell(false, { getNetwork: ["onNetworkChanged", "true,true"] });
-    const w = new E2EWorld(game, web, ticker, new Stage(), shell, backend, store, opts.speed ?? 5);
+    const w = new E2EWorld(undoClock, game, web, ticker, new Stage(), shell, backend, store, opts.speed ?? 5);
     // The run's log is kept, not printed; E2E_LOG=1 prints it too.
     const sink = (level: LogLevel, args: unknown[]): void => {
       w.logs.push({ level, text: args.map((a) => (typeof a === "string" ? a : a instanceof Error ? a.message : safeText(a))).join(" ") });
@@ -196,5 +209,6 @@ export class E2EWorld {
     AppVarsStore.replace({});
     await TestGameServer.stopAll();
     await TestWebServer.stopAll();
+    this.undoClock();
   }
 }

@@ -320,3 +320,22 @@ describe("TestGameServer", () => {
     await expect(RawClient.open(game.url)).rejects.toThrow();
   });
 });
+
+describe("game days", () => {
+  const base = new Date(2010, 0, 1).getTime();
+  const at = (s: number): string => {
+    const d = new Date(base + s * 1000);
+    return `${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:00`;
+  };
+  it.each([
+    ["just before the day turns it is still yesterday's game day", [2024, 5, 3, 4, 59, 59], 0, "6-2 6:00"],
+    ["at 05:00 today's game day has begun", [2024, 5, 3, 5, 0, 0], 0, "6-3 6:00"],
+    ["late in the evening", [2024, 5, 3, 23, 59, 59], 1, "6-2 6:00"],
+    ["across a month's start", [2024, 6, 1, 6, 0, 0], 2, "6-29 6:00"],
+  ] as const)("%s", async (_what, [y, mo, d, h, mi, s], back, want) => {
+    const game = await TestGameServer.start({ fixtures: false, clock: () => new Date(y, mo, d, h, mi, s).getTime() });
+    expect(at(game.server.gameDaySeconds(back))).toBe(want);
+    expect(game.server.nowMs()).toBe(new Date(y, mo, d, h, mi, s).getTime());
+    await game.stop();
+  });
+});

@@ -72,6 +72,8 @@ export interface LoopbackGameServerOptions {
 
 /** Local midnight of 2010-01-01: second 0 of the game's time scale. */
 const EPOCH_MS = new Date(2010, 0, 1, 0, 0, 0, 0).getTime();
+/** The local hour the game day turns at. */
+const GAME_DAY_HOUR = 5;
 const MAX_LOG_LINES = 1000;
 
 interface Waiter {
@@ -256,6 +258,23 @@ export class LoopbackGameServer {
   /** Sends bytes as one binary message as they are. */
   sendRaw(bytes: Uint8Array, to?: GameConnection): number {
     return this.targets(to).filter((c) => c.sendRaw(bytes)).length;
+  }
+
+  /** The server's clock in ms since 1970 (what its times are read from). */
+  nowMs(): number {
+    return this.clock();
+  }
+
+  /**
+   * The server's time of `hour`:00 local on the game day `daysBack` days before today's (the game
+   * day turns at 05:00), in server seconds: fixtures place a world in days, whatever the hour.
+   */
+  gameDaySeconds(daysBack = 0, hour = 6): number {
+    const d = new Date(this.clock());
+    if (d.getHours() < GAME_DAY_HOUR) d.setDate(d.getDate() - 1);
+    d.setDate(d.getDate() - daysBack);
+    d.setHours(hour, 0, 0, 0);
+    return Math.floor((d.getTime() - EPOCH_MS) / 1000);
   }
 
   /** Seconds on the game's time scale (since 2010-01-01 00:00 local time), as a uint32. */

@@ -42,8 +42,8 @@ describe("the days 8-14 quests through the game server", () => {
     const s = w.game.server;
     NoteSvTaskFixtures.openDaysAgo(s, 10);
     s.push("questDaysQuestInfo", NoteSvTaskFixtures.infoBody(s));
-    await w.until(() => NoteSvTaskConfHelp.getNoteSvQuestDay() >= 10, "the later notebook day");
-    expect(BeginnerTaskConfHelp.getBeginnerQuestDay()).toBeGreaterThanOrEqual(3);
+    await w.until(() => NoteSvTaskConfHelp.getNoteSvQuestDay() !== 2, "the later notebook day");
+    expect([NoteSvTaskConfHelp.getNoteSvQuestDay(), BeginnerTaskConfHelp.getBeginnerQuestDay()]).toEqual([11, 4]);
     expect([model().getTaskAllRed(), BeginnerTaskConfHelp.getQuestAllRed(), BeginnerTaskConfHelp.getTabIdx()]).toEqual([true, true, 0]);
   });
 

@@ -108,7 +108,7 @@ export class DressUpPromFixtures {
   private static dateOf(server: LoopbackGameServer): number[] {
     const d = DressUpPromFixtures.worldOf(server).date;
     if (d) return [...d];
-    const now = new Date();
+    const now = new Date(server.nowMs());
     return [now.getFullYear(), now.getMonth() + 1, now.getDate()];
   }
 

@@ -65,7 +65,7 @@ export class MailFixtures {
   static mailsOf(server: LoopbackGameServer): FixtureMail[] {
     let w = MailFixtures.worlds.get(server);
     if (!w) {
-      w = sampleMails(Math.floor(Date.now() / 1000));
+      w = sampleMails(Math.floor(server.nowMs() / 1000));
       MailFixtures.worlds.set(server, w);
     }
     return w;

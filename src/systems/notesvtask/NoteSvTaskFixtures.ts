@@ -34,7 +34,6 @@ export interface NoteWorld {
 const TASKS = taskTable as unknown as Record<string, TaskRow>;
 const DAYS = dayTable as unknown as Record<string, { quests: number[] }>;
 const goalOf = (id: number): number => Math.max(1, Number(TASKS[String(id)]?.targets?.[0]?.[2]) || 1);
-const DAY_S = 86_400;
 
 /**
  * The sample account of a player in the notebook's second week: goal line done (so the main
@@ -74,7 +73,7 @@ export class NoteSvTaskFixtures {
       d2.finishQuestCnt = (DAYS["2"]?.quests ?? []).length;
       d2.slots = [0, 0, 0];
       d2.queue = [];
-      w = { openTime: server.serverSeconds() - 26 * 3600, isClosed: false, days, progress: new Map([[5001, 1]]) };
+      w = { openTime: server.gameDaySeconds(1), isClosed: false, days, progress: new Map([[5001, 1]]) };
       NoteSvTaskFixtures.worlds.set(server, w);
     }
     return w;
@@ -84,9 +83,12 @@ export class NoteSvTaskFixtures {
     NoteSvTaskFixtures.worlds.delete(server);
   }
 
-  /** Moves the opening back by whole days (a test puts the player further into the notebook). */
-  static openDaysAgo(server: LoopbackGameServer, days: number, hours = 2): void {
-    NoteSvTaskFixtures.worldOf(server).openTime = server.serverSeconds() - days * DAY_S - hours * 3600;
+  /**
+   * Opens the notebook `days` game days before today's (a test puts the player further into it):
+   * the player is on notebook day `days` + 1 at any hour.
+   */
+  static openDaysAgo(server: LoopbackGameServer, days: number): void {
+    NoteSvTaskFixtures.worldOf(server).openTime = server.gameDaySeconds(days);
   }
 
   static infoBody(server: LoopbackGameServer, only?: readonly number[]): object {
