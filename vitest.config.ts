@@ -1,12 +1,15 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
+import { BaseSequencer, type TestSpecification } from "vitest/node";
 
 // Fixed zone for date rules; set here so the test workers start in it.
 process.env.TZ = "Asia/Shanghai";
 
-// Tests that drive a real Chromium: each browser draws with a software GL, so they run after the
-// headless tests and only a few at once (more only make every page miss its waits).
+// Tests that drive a real Chromium: a page drawing WebGL in software takes several cores while it
+// animates (one on the 2D canvas, much less), so they run after the headless tests, as many at once
+// as the cores carry.
 const BROWSER_TESTS = ["test/browser/**/*.test.ts", "test/e2e/browser.test.ts", "test/e2e/**/*.browser.test.ts"];
-const BROWSER_WORKERS = Math.max(1, Number(process.env.BROWSER_TEST_WORKERS) || 2);
+const BROWSER_WORKERS = Math.max(1, Number(process.env.BROWSER_TEST_WORKERS) || Math.min(8, Math.floor(availableParallelism() / 2)));
 // On a loaded CI machine a page can still miss a wait now and then; a fault fails the rerun too.
 const IN_CI = !!process.env.CI && !["0", "false"].includes(process.env.CI.toLowerCase());
 
@@ -30,6 +33,42 @@ const DAY_SENSITIVE = [
   .map((s) => `src/systems/${s}/**/*.test.ts`)
   .concat("src/core/clock/**/*.test.ts", "src/core/utils/**/*.test.ts");
 
+// The run's order: vitest's own (headless before browser, failed and slow files first where a cache
+// from an earlier run says so), then, since a fresh clone has no such cache, the browser files known
+// to take longest go first, so that the run does not end with one long file running alone.
+/** The slowest browser test files, longest first (from one to six minutes each). */
+const LONGEST_FIRST = [
+  "test/e2e/tour.browser.test.ts",
+  "test/e2e/tour390.browser.test.ts",
+  "test/e2e/playthrough.browser.test.ts",
+  "test/e2e/instanceClothes.browser.test.ts",
+  "test/e2e/cakeplay.browser.test.ts",
+  "test/e2e/barplay.browser.test.ts",
+  "test/e2e/storyStage.browser.test.ts",
+  "test/e2e/city.browser.test.ts",
+  "test/e2e/luxuryplay.browser.test.ts",
+  "test/e2e/dressUpPromTower.browser.test.ts",
+  "test/e2e/newAccount.browser.test.ts",
+  "test/e2e/avatarShows.browser.test.ts",
+  "test/e2e/rechargeOffers.browser.test.ts",
+];
+
+class LongFirstSequencer extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    const rank = (f: TestSpecification): number => {
+      const i = LONGEST_FIRST.findIndex((p) => f.moduleId.endsWith(p));
+      return i < 0 ? LONGEST_FIRST.length : i;
+    };
+    const group = (f: TestSpecification): number => f.project.config.sequence.groupOrder;
+    // Stable: only files of one group change places, and only the listed ones move up.
+    return sorted
+      .map((f, i) => ({ f, i }))
+      .sort((a, b) => group(a.f) - group(b.f) || rank(a.f) - rank(b.f) || a.i - b.i)
+      .map(({ f }) => f);
+  }
+}
+
 const shared = {
   environment: "node" as const,
   globalSetup: ["test/browser/chromiumNotice.ts"],
@@ -42,6 +81,7 @@ export default defineConfig({
   test: {
     // The client logs a lot; a passing test's lines are noise. A failing test shows all of its own.
     silent: "passed-only",
+    sequence: { sequencer: LongFirstSequencer },
     projects: [
       {
         test: {
@@ -57,7 +97,8 @@ export default defineConfig({
           ...shared,
           name: `at ${at}`,
           include: DAY_SENSITIVE,
-          exclude: [...BROWSER_TESTS, "**/node_modules/**"],
+          // An end-to-end world moves the clock to its own instant, so the machine's cannot reach it.
+          exclude: [...BROWSER_TESTS, "**/*.e2e.test.ts", "**/node_modules/**"],
           env: { TEST_MACHINE_NOW: at },
           sequence: { groupOrder: 0 },
         },
@@ -67,6 +108,7 @@ export default defineConfig({
           ...shared,
           name: "browser",
           include: BROWSER_TESTS,
+          globalSetup: [...shared.globalSetup, "test/browser/builtPage.ts"],
           maxWorkers: BROWSER_WORKERS,
           retry: IN_CI ? 1 : 0,
           sequence: { groupOrder: 1 },

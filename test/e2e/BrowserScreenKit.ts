@@ -49,11 +49,14 @@ export async function leaveBy(page: Page, key: string, button: string, settle = 
   await page.waitForTimeout(settle);
 }
 
-/** Starts one browser world for the enclosing suite and stops it after; returns its getter. */
-export function useBrowserWorld(prefix: string): () => GameBrowserWorld {
+/**
+ * Starts one browser world for the enclosing suite (its clocks at `now`, the kit's pinned instant
+ * unless given) and stops it after; returns its getter.
+ */
+export function useBrowserWorld(prefix: string, now?: string): () => GameBrowserWorld {
   let world: GameBrowserWorld | null = null;
   beforeAll(async () => {
-    world = await GameBrowserWorld.start(prefix);
+    world = await GameBrowserWorld.start(prefix, now);
   }, 90000);
   afterAll(async () => {
     await world?.stop();

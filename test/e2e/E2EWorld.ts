@@ -1,4 +1,5 @@
 import { dirname, join } from "node:path";
+import { afterEach, beforeEach } from "vitest";
 import { fileURLToPath } from "node:url";
 import { AppReset } from "../../src/core/AppReset";
 import { AppVarsStore, type AppVarsRecord } from "../../src/core/AppVars";
@@ -21,7 +22,7 @@ import { Ticker } from "../../src/engine/ticker/Ticker";
 import { Tween } from "../../src/engine/tween/Tween";
 import { Session } from "../../src/net/Session";
 import { Socket } from "../../src/net/session/Socket";
-import { shiftMachineClock } from "../../src/testing/MachineClock";
+import { PINNED_NOW, shiftMachineClock } from "../../src/testing/MachineClock";
 import { TestGameServer, type TestGameServerOptions } from "../../src/testing/TestGameServer";
 import { TestWebServer } from "../../src/testing/TestWebServer";
 import { LayeredFileBackend } from "./LayeredFileBackend";
@@ -87,6 +88,21 @@ export interface E2EOptions {
 }
 
 /**
+ * For a file whose tests walk one shared world step by step, each from where the last left it: once
+ * a test fails the later ones are skipped, so one fault shows as one failure and not as a line of
+ * time-outs behind it.
+ */
+export function skipAfterFailure(): void {
+  let failed: string | null = null;
+  beforeEach((ctx) => {
+    if (failed) ctx.skip(`the shared world is not where it should be after "${failed}" failed`);
+  });
+  afterEach((ctx) => {
+    if (ctx.task.result?.state === "fail") failed ??= ctx.task.name;
+  });
+}
+
+/**
  * One whole client against the loopback servers, headless: the real start-up on a stage with a
  * manual clock that the test moves along with wall time (faster by `speed`), file resources from
  * the page's resource root, a Node WebSocket and Node's fetch.
@@ -95,8 +111,7 @@ export class E2EWorld {
   readonly logs: { level: LogLevel; text: string }[] = [];
   private offLog: (() => void) | null = null;
 
-  /** A Wednesday noon, far from the 05:00 turn of the game day and from a week's or month's end. */
-  static readonly DEFAULT_NOW = "2027-01-06T12:00:00+08:00";
+  static readonly DEFAULT_NOW = PINNED_NOW;
 
   private constructor(
     private readonly undoClock: () => void,
@@ -165,12 +180,19 @@ export class E2EWorld {
     return this.main;
   }
 
-  /** Moves the clock with wall time until `cond` holds; fails with the client's state after `timeoutMs`. */
+  /**
+   * Moves the clock with wall time until `cond` holds; fails with the client's state once `timeoutMs`
+   * has passed and the clock has moved `timeoutMs` × speed with it. On a loaded machine the clock
+   * moves less per wall millisecond (a step is at most 100 ms), and the wait lasts as many frames as
+   * on a quiet one, up to four times as long.
+   */
   async until(cond: () => boolean, what: string, timeoutMs = 15000): Promise<void> {
-    const end = Date.now() + timeoutMs;
-    let last = Date.now();
+    const start = Date.now();
+    const startTick = this.ticker.now();
+    let last = start;
     while (!cond()) {
-      if (Date.now() > end) {
+      const wall = Date.now() - start;
+      if ((wall > timeoutMs && this.ticker.now() - startTick >= timeoutMs * this.speed) || wall > 4 * timeoutMs) {
         const errors = this.logs
           .filter((l) => l.level === "error")
           .map((l) => l.text)

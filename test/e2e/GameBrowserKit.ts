@@ -4,7 +4,9 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { inject } from "vitest";
 import { chromiumLaunchOptions, findChromium } from "../../src/testing/findChromium";
+import { installShiftedDate, machineClockOffset, PINNED_NOW, shiftMachineClock } from "../../src/testing/MachineClock";
 import { TestGameServer } from "../../src/testing/TestGameServer";
 import { TestWebServer } from "../../src/testing/TestWebServer";
 import { startStaticServer, type StaticSite } from "../../tools/static-server.mjs";
@@ -21,25 +23,53 @@ export interface Box {
   height: number;
 }
 
+/**
+ * The page variables of the renderer a test page draws with: WebGL at the larger phone size, the 2D
+ * canvas (what phones without WebGL draw with) at the smaller, so each screen is seen through both.
+ * This machine draws WebGL in software, at about twenty times the canvas's cost, so it also halves
+ * what the browser tests ask of the cores.
+ */
+export function rendererVars(width: number): Record<string, string> {
+  return width < 720 ? { renderer: "canvas" } : {};
+}
+
+/**
+ * The built page to serve: the one the run's set-up built for every browser test, or, where a file
+ * runs without it, one built into a fresh folder (`own`: the caller removes it).
+ */
+export async function pageDir(prefix: string): Promise<{ dir: string; own: boolean }> {
+  const shared = inject("builtPage");
+  if (shared) return { dir: shared, own: false };
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  await buildPage({ outDir: dir, sourcemap: false });
+  return { dir, own: true };
+}
+
 /** A built page served on loopback with its game and web servers and one browser. */
 export class GameBrowserWorld {
   private constructor(
-    private readonly outDir: string,
+    /** The page folder this world built for itself, removed when it stops; null for the run's page. */
+    private readonly ownDir: string | null,
     readonly site: StaticSite,
     readonly game: TestGameServer,
     readonly web: TestWebServer,
     readonly browser: Browser,
+    private readonly undoClock: () => void,
   ) {}
 
-  static async start(prefix: string): Promise<GameBrowserWorld> {
+  /**
+   * Starts the world with its clocks at `now` (`PINNED_NOW` unless given): the test's and the
+   * servers' clock, and that of every page opened through `newContext`, run on from that instant.
+   */
+  static async start(prefix: string, now: string | number = PINNED_NOW): Promise<GameBrowserWorld> {
     if (!chromiumPath) throw new Error("Chromium not found: CI needs it for the browser tests (PATH or CHROMIUM_PATH)");
-    const outDir = mkdtempSync(join(tmpdir(), prefix));
-    await buildPage({ outDir, sourcemap: false });
-    const site = await startStaticServer({ root: outDir, port: 0 });
+    const undoClock = shiftMachineClock(now);
+    const { dir, own } = await pageDir(prefix);
+    const site = await startStaticServer({ root: dir, port: 0 });
     const game = await TestGameServer.start();
     const web = await TestWebServer.start({ game, allowedOrigins: [site.url] });
     const browser = await chromium.launch(chromiumLaunchOptions(chromiumPath));
-    return new GameBrowserWorld(outDir, site, game, web, browser);
+    return new GameBrowserWorld(own ? dir : null, site, game, web, browser, undoClock);
   }
 
   /**
@@ -52,12 +82,12 @@ export class GameBrowserWorld {
     height: number,
     user = "test1",
   ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-    const context = await this.browser.newContext({ viewport: { width, height } });
+    const context = await this.newContext({ viewport: { width, height } });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
     checkTextsOnShots(page, errors);
-    const q = new URLSearchParams({ ...this.web.launchVars(), user, gm: "1" });
+    const q = new URLSearchParams({ ...this.web.launchVars(), user, gm: "1", ...rendererVars(width) });
     await page.goto(`${this.site.url}?${q}`);
     await waitState(page, () => window.__game?.state().scene === 3, "the login scene", 30000);
     await waitState(page, () => window.__game!.state().openViews.includes("UserAgreementView"), "the consent popup", 15000);
@@ -75,12 +105,20 @@ export class GameBrowserWorld {
     return { context, page, errors };
   }
 
+  /** A browser context whose pages read the world's clock. */
+  async newContext(options: Parameters<Browser["newContext"]>[0] = {}): Promise<BrowserContext> {
+    const context = await this.browser.newContext(options);
+    await context.addInitScript(installShiftedDate, machineClockOffset());
+    return context;
+  }
+
   async stop(): Promise<void> {
     await this.browser.close();
     await this.site.close();
     await TestWebServer.stopAll();
     await TestGameServer.stopAll();
-    rmSync(this.outDir, { recursive: true, force: true });
+    if (this.ownDir) rmSync(this.ownDir, { recursive: true, force: true });
+    this.undoClock();
   }
 }
 

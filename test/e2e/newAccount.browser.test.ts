@@ -1,18 +1,15 @@
 // A new account in headless Chromium against the loopback servers, at the two phone sizes: the
 // role-creation story's rows, the first dress-up with the wardrobe selector, the name screen and
 // its role (174), the city showing through and its exit taps, then the main screen at home.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { rmSync } from "node:fs";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { chromiumLaunchOptions } from "../../src/testing/findChromium";
 import { TestGameServer } from "../../src/testing/TestGameServer";
 import { TestWebServer } from "../../src/testing/TestWebServer";
 import { startStaticServer, type StaticSite } from "../../tools/static-server.mjs";
-import { buildPage } from "../../tools/start.mjs";
 import { checkTextsOnShots } from "./Contrast";
-import { chromiumPath, click, inCI, views, type Box } from "./GameBrowserKit";
+import { chromiumPath, click, inCI, pageDir, rendererVars, views, type Box } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots/role";
 const ACCOUNTS = ["new1", "new2"];
@@ -41,7 +38,7 @@ async function tapUntil(page: Page, done: () => Promise<boolean>, what: string, 
 }
 
 describe.skipIf(!chromiumPath && !inCI)("a new account in a browser", () => {
-  let outDir = "";
+  let ownDir = "";
   let site: StaticSite | null = null;
   let browser: Browser | null = null;
   let web: TestWebServer;
@@ -49,9 +46,9 @@ describe.skipIf(!chromiumPath && !inCI)("a new account in a browser", () => {
 
   beforeAll(async () => {
     if (!chromiumPath) throw new Error("Chromium not found: CI needs it for the browser tests (PATH or CHROMIUM_PATH)");
-    outDir = mkdtempSync(join(tmpdir(), "e2e-newaccount-"));
-    await buildPage({ outDir, sourcemap: false });
-    site = await startStaticServer({ root: outDir, port: 0 });
+    const page = await pageDir("e2e-newaccount-");
+    if (page.own) ownDir = page.dir;
+    site = await startStaticServer({ root: page.dir, port: 0 });
     game = await TestGameServer.start({ fixtures: { newAccounts: ACCOUNTS } });
     web = await TestWebServer.start({
       game,
@@ -66,7 +63,7 @@ describe.skipIf(!chromiumPath && !inCI)("a new account in a browser", () => {
     await site?.close();
     await TestWebServer.stopAll();
     await TestGameServer.stopAll();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
+    if (ownDir) rmSync(ownDir, { recursive: true, force: true });
   });
 
   it.each([
@@ -80,7 +77,7 @@ describe.skipIf(!chromiumPath && !inCI)("a new account in a browser", () => {
       const errors: string[] = [];
       page.on("pageerror", (e) => errors.push(e.message));
       checkTextsOnShots(page, errors);
-      await page.goto(`${site!.url}?${new URLSearchParams({ ...web.launchVars(), user: account })}`);
+      await page.goto(`${site!.url}?${new URLSearchParams({ ...web.launchVars(), user: account, ...rendererVars(width) })}`);
       await page.waitForFunction(() => window.__game?.state().scene === 3, null, { timeout: 20000 });
       await page.waitForFunction(() => window.__game!.state().openViews.includes("UserAgreementView"), null, { timeout: 10000 });
       await click(page, "btnOk");

@@ -11,7 +11,7 @@ import { ClothPlayFixtures } from "../../src/systems/clothplay/ClothPlayFixtures
 import { QuestFixtures } from "../../src/systems/quest/QuestFixtures";
 import { SAMPLE_OFFLINE_INCOME } from "../../src/systems/offline/OfflineFixtures";
 import { RolePurse } from "../../tools/testserver/RolePurse";
-import { chromiumPath, click, clickStill, GameBrowserWorld, inCI, tapUntil, views, waitState } from "./GameBrowserKit";
+import { chromiumPath, click, clickStill, GameBrowserWorld, inCI, rendererVars, tapUntil, views, waitState } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots/playthrough";
 const GOLD = 7;
@@ -66,7 +66,7 @@ describe.skipIf(!chromiumPath && !inCI)("the game as a player plays it", () => {
     width: number,
     height: number,
   ): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
-    const context = await world!.browser.newContext({ viewport: { width, height } });
+    const context = await world!.newContext({ viewport: { width, height } });
     const page = await context.newPage();
     const problems: string[] = [];
     page.on("requestfailed", (r) => problems.push(`request failed: ${r.url()}`));
@@ -79,7 +79,7 @@ describe.skipIf(!chromiumPath && !inCI)("the game as a player plays it", () => {
     });
     // As in the local run, head pictures come from the sample pictures beside the page.
     const site = world!.site.url.replace(/\/?$/, "/");
-    const vars = { ...world!.web.launchVars(), headTextureSevPath: `${site}vemo_head_img/`, user: account };
+    const vars = { ...world!.web.launchVars(), headTextureSevPath: `${site}vemo_head_img/`, user: account, ...rendererVars(width) };
     await page.goto(`${site}?${new URLSearchParams(vars)}`);
     await waitState(page, () => window.__game?.state().scene === 3, "the login scene", 30000);
     await waitState(page, () => window.__game!.state().openViews.includes("UserAgreementView"), "the consent popup", 15000);

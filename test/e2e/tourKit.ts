@@ -1,7 +1,7 @@
 // The browser tour's helpers: a player's login (taps only, no developer mode), a watch over what
 // goes wrong on the page, and the tap-and-return steps the tour walks.
 import type { BrowserContext, Page } from "playwright-core";
-import { click, dismissOpenTips, type Box, type GameBrowserWorld, tapUntil, waitState } from "./GameBrowserKit";
+import { click, dismissOpenTips, rendererVars, type Box, type GameBrowserWorld, tapUntil, waitState } from "./GameBrowserKit";
 
 /** Everything the page did wrong since the watch began. */
 export class PageWatch {
@@ -50,11 +50,16 @@ export async function openPlayerMainScreen(
   height: number,
   user = "test1",
 ): Promise<{ context: BrowserContext; page: Page; watch: PageWatch }> {
-  const context = await world.browser.newContext({ viewport: { width, height } });
+  const context = await world.newContext({ viewport: { width, height } });
   const page = await context.newPage();
   const watch = new PageWatch(page);
   // Head pictures come from beside the page, as in the local run.
-  const q = new URLSearchParams({ ...world.web.launchVars(), user, headTextureSevPath: `${world.site.url}vemo_head_img/` });
+  const q = new URLSearchParams({
+    ...world.web.launchVars(),
+    user,
+    headTextureSevPath: `${world.site.url}vemo_head_img/`,
+    ...rendererVars(width),
+  });
   await page.goto(`${world.site.url}?${q}`);
   await waitState(page, () => window.__game?.state().scene === 3, "the login scene", 30000);
   await waitState(page, () => window.__game!.state().openViews.includes("UserAgreementView"), "the consent popup", 15000);

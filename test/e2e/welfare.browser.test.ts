@@ -9,7 +9,8 @@ import { chromiumPath, click, dismissOpenTips, inCI, rect, tapText, views, waitS
 const SHOTS = "/tmp/hd_shots";
 
 describe.skipIf(!chromiumPath && !inCI)("the welfare window in a browser", () => {
-  const world = useBrowserWorld("e2e-welfare-");
+  // An afternoon: the daily gift's noon window has passed, so the gift is made up.
+  const world = useBrowserWorld("e2e-welfare-", "2027-01-06T15:00:00+08:00");
 
   it.each([
     [720, 1280],
@@ -26,6 +27,8 @@ describe.skipIf(!chromiumPath && !inCI)("the welfare window in a browser", () =>
       await tapText(page, "签到");
       await page.waitForTimeout(3000);
       const today = new Date().getDate();
+      // The page reads the world's clock, not the machine's.
+      expect(await page.evaluate(() => [new Date().getDate(), new Date().getHours()])).toEqual([6, 15]);
       const parts = ["btnBack", "signInDay_1", `signInDay_${Math.min(today, 28)}`];
       for (const p of parts) inside(await rect(page, p), width, height);
       await page.screenshot({ path: `${SHOTS}/welfare-signin-${width}.png` });
@@ -46,19 +49,14 @@ describe.skipIf(!chromiumPath && !inCI)("the welfare window in a browser", () =>
       await page.waitForTimeout(2000);
       for (const p of ["dailyGift_1", "dailyGift_2"]) inside(await rect(page, p), width, height);
       await page.screenshot({ path: `${SHOTS}/welfare-daily-${width}.png` });
-      // Once the noon window has passed the gift is made up: without the month card through the dialog.
-      // The page's clock is the game's; its day turns at 05:00, so the noon window has passed from
-      // 14:00 until the next day begins.
-      const hour = await page.evaluate(() => new Date().getHours());
-      if (hour >= 14 || hour < 5) {
-        await click(page, "btnGet_1");
-        await waitState(page, () => window.__game!.state().openViews.includes("WeifareMakeUpTipsView"), "the make-up dialog");
-        await page.waitForTimeout(800);
-        for (const p of ["btnMakeUpOk", "btnMakeUpBack"]) inside(await rect(page, p), width, height);
-        await page.screenshot({ path: `${SHOTS}/welfare-makeup-${width}.png` });
-        await click(page, "btnMakeUpBack");
-        await waitState(page, () => !window.__game!.state().openViews.includes("WeifareMakeUpTipsView"), "the dialog closed");
-      }
+      // The noon window has passed: without the month card the gift is made up through the dialog.
+      await click(page, "btnGet_1");
+      await waitState(page, () => window.__game!.state().openViews.includes("WeifareMakeUpTipsView"), "the make-up dialog");
+      await page.waitForTimeout(800);
+      for (const p of ["btnMakeUpOk", "btnMakeUpBack"]) inside(await rect(page, p), width, height);
+      await page.screenshot({ path: `${SHOTS}/welfare-makeup-${width}.png` });
+      await click(page, "btnMakeUpBack");
+      await waitState(page, () => !window.__game!.state().openViews.includes("WeifareMakeUpTipsView"), "the dialog closed");
       await click(page, "btnBack");
       await waitState(page, () => !window.__game!.state().openViews.includes("WeifareView"), "the window closed");
       expect(errors).toEqual([]);

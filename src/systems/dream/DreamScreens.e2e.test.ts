@@ -2,7 +2,7 @@
 // track, the stage page with its stage list on every show and its rank polling on the manual
 // clock, the stage dialog's refusals, the exchange dialog's request and the close's memory.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { E2EWorld } from "../../../test/e2e/E2EWorld";
+import { E2EWorld, skipAfterFailure } from "../../../test/e2e/E2EWorld";
 import { App } from "../../core/App";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { ViewConf } from "../../core/view/ViewConf";
@@ -62,6 +62,7 @@ afterAll(async () => {
 
 describe("the dream screen", () => {
   let v: DreamView;
+  skipAfterFailure();
 
   it("opens by its system on the instance page with the points track of the record", async () => {
     expect(GameWinManager.setWinID(SystemInfo.DREAM)).toBe(true);
