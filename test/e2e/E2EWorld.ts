@@ -81,7 +81,7 @@ export interface E2EOptions {
   /** Ticker milliseconds per wall millisecond while pumping. */
   speed?: number;
   /**
-   * The instant the world's clocks start at, `E2EWorld.DEFAULT_NOW` unless given: the game
+   * The instant the world's clocks start at, `PINNED_NOW` unless given: the game
    * server's clock and the device clock both, so no day, hour or expiry follows the machine's.
    */
   now?: string | number;
@@ -111,8 +111,6 @@ export class E2EWorld {
   readonly logs: { level: LogLevel; text: string }[] = [];
   private offLog: (() => void) | null = null;
 
-  static readonly DEFAULT_NOW = PINNED_NOW;
-
   private constructor(
     private readonly undoClock: () => void,
     readonly game: TestGameServer,
@@ -130,7 +128,7 @@ export class E2EWorld {
   static async create(opts: E2EOptions = {}): Promise<E2EWorld> {
     // The process clock is the world's: the loopback server reads it, and so does the client where
     // it asks the device for the time. It runs on from the instant with wall time.
-    const undoClock = shiftMachineClock(opts.now ?? E2EWorld.DEFAULT_NOW);
+    const undoClock = shiftMachineClock(opts.now ?? PINNED_NOW);
     const game = await TestGameServer.start({ fixtures: opts.game ?? {} });
     const web = await TestWebServer.start({ game });
     Tween.removeAllTweens();

@@ -1,5 +1,6 @@
 import type { AddressInfo } from "node:net";
 import WebSocket, { WebSocketServer } from "ws";
+import { DateUtils } from "../../src/core/utils/DateUtils";
 import { FrameCodec } from "../../src/net/FrameCodec";
 import { MessageCodec, type DecodedMessage } from "../../src/net/MessageCodec";
 import type { ProtoEntry } from "../../src/protocol/ProtoEntry";
@@ -72,8 +73,6 @@ export interface LoopbackGameServerOptions {
 
 /** Local midnight of 2010-01-01: second 0 of the game's time scale. */
 const EPOCH_MS = new Date(2010, 0, 1, 0, 0, 0, 0).getTime();
-/** The local hour the game day turns at. */
-const GAME_DAY_HOUR = 5;
 const MAX_LOG_LINES = 1000;
 
 interface Waiter {
@@ -271,7 +270,7 @@ export class LoopbackGameServer {
    */
   gameDaySeconds(daysBack = 0, hour = 6): number {
     const d = new Date(this.clock());
-    if (d.getHours() < GAME_DAY_HOUR) d.setDate(d.getDate() - 1);
+    if (d.getHours() < DateUtils.DAY_START_HOUR) d.setDate(d.getDate() - 1);
     d.setDate(d.getDate() - daysBack);
     d.setHours(hour, 0, 0, 0);
     return Math.floor((d.getTime() - EPOCH_MS) / 1000);
