@@ -136,14 +136,14 @@ export interface RechargeUtilContract {
    */
   checkUseCoffer(chargeId: number, onNormal?: CallFunc | null, onDone?: CallFunc | null): void;
   /**
-   * The purchase without the savings offer: the minors' limits for the offer's price, then
-   * `onNormal`. False when refused or the charge id has no row (then `onNormal` never runs).
+   * The purchase without the savings offer: `onNormal`. False when a purchase is still in flight
+   * or the charge id has no row (then `onNormal` never runs).
    */
   payDirect(chargeId: number, onNormal?: CallFunc | null): boolean;
 }
 
 export const RechargeUtilC = defineContract<RechargeUtilContract>("RechargeUtil", {
-  // Without the purchase entry nothing is bought: the minors' limits live there.
+  // Without the purchase entry nothing is bought.
   checkUseCoffer: (_chargeId, onNormal, onDone) => {
     onNormal?.free();
     onDone?.free();

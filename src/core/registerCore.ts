@@ -1,4 +1,5 @@
 import { registerMovieClip } from "./effect/MovieClip";
+import { registerInFlight } from "./mvc/InFlight";
 import { registerGameEntrace } from "./scene/GameEntrace";
 import { registerButtonShader } from "./utils/ButtonShader";
 
@@ -7,4 +8,5 @@ export function registerCore(): void {
   registerGameEntrace();
   registerMovieClip();
   registerButtonShader();
+  registerInFlight();
 }

@@ -1,6 +1,7 @@
 import { ServiceRegistry } from "../services/ServiceRegistry";
 import type { BaseModel } from "./BaseModel";
-import type { ProtoEntryRef, ReplyHandler, RequestBody } from "./ISession";
+import { InFlight } from "./InFlight";
+import { PUSH_EVENT_PREFIX, pushEventOf, type ProtoEntryRef, type ReplyHandler, type RequestBody } from "./ISession";
 import { MessageCenter } from "./MessageCenter";
 
 /**
@@ -10,10 +11,10 @@ import { MessageCenter } from "./MessageCenter";
  */
 export class BaseController {
   /** The bus event of a server push is this prefix followed by the message id in decimal. */
-  static readonly PUSH_EVENT_PREFIX = "ServerPush";
+  static readonly PUSH_EVENT_PREFIX = PUSH_EVENT_PREFIX;
 
   static pushEvent(id: number): string {
-    return BaseController.PUSH_EVENT_PREFIX + id;
+    return pushEventOf(id);
   }
 
   private _model: BaseModel | null = null;
@@ -44,6 +45,17 @@ export class BaseController {
       reqParam === undefined ? null : reqParam,
       showWaiting,
     );
+  }
+
+  /**
+   * A claim or purchase: sent once per player action. While one of `kind` (the entry's id unless
+   * given) waits for any push of `answers`, a server tip or the time-out, another is refused and
+   * nothing is sent. False when refused.
+   */
+  sendOnce(entry: ProtoEntryRef, body: RequestBody | null, answers: readonly ProtoEntryRef[], kind?: string): boolean {
+    if (!InFlight.begin(kind ?? "request " + entry.id, answers)) return false;
+    this.sendRequest(entry, body);
+    return true;
   }
 
   getModel(): BaseModel | null {

@@ -6,6 +6,12 @@ export interface ProtoEntryRef {
   readonly id: number;
 }
 
+/** The bus event of a server push: "ServerPush" followed by the message id in decimal. */
+export const PUSH_EVENT_PREFIX = "ServerPush";
+export function pushEventOf(id: number): string {
+  return PUSH_EVENT_PREFIX + id;
+}
+
 /** A plain request body: the fields to send. */
 export type RequestBody = object;
 

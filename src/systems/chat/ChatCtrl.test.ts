@@ -192,6 +192,46 @@ describe("the command router CChat", () => {
   });
 });
 
+describe("one payment at a time", () => {
+  const answers: [string, () => void][] = [
+    ["the recharge state", () => kit.push(ProtoMap.actorRechargeState, { firsts: [12], rList: [] })],
+    ["the award list", () => kit.push(ProtoMap.commAwardList, { list: [], type: 0 })],
+    ["a server tip (a refusal)", () => kit.push(ProtoMap.commTipmsg, { type: 1, msg: "购买失败" })],
+  ];
+  it.each(answers)("a second order waits for the first's answer (%s)", (_n, answer) => {
+    ctrl.CChat(0, "@recharge 12");
+    ctrl.CChat(0, "@recharge 12");
+    ctrl.CChat(0, "@recharge 3");
+    expect(platformCalls).toEqual(["recharge 12"]);
+    answer();
+    ctrl.CChat(0, "@recharge 3");
+    expect(platformCalls).toEqual(["recharge 12", "recharge 3"]);
+  });
+
+  it("in a development build too, and without an answer the time-out says so and frees the button", () => {
+    setMode("dev");
+    ctrl.CChat(0, "@recharge 12");
+    ctrl.CChat(0, "@recharge 12");
+    expect(outcome()).toEqual(["chat 0 @recharge 12"]);
+    kit.ticker.advance(14000);
+    ctrl.CChat(0, "@recharge 12");
+    expect([outcome().length, kit.tips]).toEqual([1, []]);
+    kit.ticker.advance(1000);
+    expect(kit.tips).toEqual(["服务器没有回应，请稍后再试"]);
+    ctrl.CChat(0, "@recharge 12");
+    expect(outcome()).toEqual(["chat 0 @recharge 12", "chat 0 @recharge 12"]);
+  });
+
+  it("a command that orders nothing holds nothing back", () => {
+    ctrl.CChat(0, "@recharge abc");
+    PlatformHolder.platform = null;
+    ctrl.CChat(0, "@recharge 3");
+    PlatformHolder.platform = { recharge: (info: PhpRechargeInfo) => platformCalls.push(`recharge ${info.payIndex}`) } as never;
+    ctrl.CChat(0, "@recharge 12");
+    expect(platformCalls).toEqual(["recharge 12"]);
+  });
+});
+
 describe("rewarded adverts", () => {
   it.each<[string, string, string, string]>([
     ["@ad 7", "9007", `${ME}|7|${CLOCK}`, `@ad 7 ${CLOCK}`],

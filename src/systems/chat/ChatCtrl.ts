@@ -4,6 +4,8 @@ import { App } from "../../core/App";
 import { AppVars } from "../../core/AppVars";
 import { AdPosIdConfigHelp } from "../../game/confhelp/AdPosIdConfigHelp";
 import { BaseController } from "../../core/mvc/BaseController";
+import { InFlight } from "../../core/mvc/InFlight";
+import { beginPurchase, PURCHASE } from "../../game/purchase/PurchaseGuard";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { StringUtils } from "../../core/text/StringUtils";
@@ -117,8 +119,12 @@ export class ChatCtrl extends BaseController implements ChatCtrlContract {
     }
     if (msg.startsWith(BAR_PLAY_CMD)) return this.setMiniGameDebug(msg, BAR_PLAY_CMD, (n) => (BarPlayModel.gmSkipSport = n));
     if (isAd) return this.startAd(msg);
-    if (channel === 0 && msg.includes(RECHARGE_CMD) && !DeviceUtils.isLocation) return this.startRecharge(msg);
+    const isRecharge = channel === 0 && msg.includes(RECHARGE_CMD);
+    // One payment at a time: a second tap while the first is unanswered orders nothing.
+    if (isRecharge && !beginPurchase()) return;
+    if (isRecharge && !DeviceUtils.isLocation) return this.startRecharge(msg);
     if (channel === 0 && !GmMgr.isDevEnabled()) {
+      if (isRecharge) InFlight.end(PURCHASE);
       Logger.warn(`CChat: developer command outside developer mode dropped: ${shortText(msg)}`);
       return;
     }
@@ -222,12 +228,14 @@ export class ChatCtrl extends BaseController implements ChatCtrlContract {
 
   private startRecharge(msg: string): void {
     const chargeId = leadingWholeNumber(msg.split(RECHARGE_CMD)[1]);
-    if (chargeId === null) return Logger.error("recharge: the text names no charge id; nothing ordered");
     const platform = PlatformHolder.platform;
+    if (chargeId === null || !platform) InFlight.end(PURCHASE);
+    if (chargeId === null) return Logger.error("recharge: the text names no charge id; nothing ordered");
     if (!platform) return Gateway.missing("the platform object (recharge)");
     try {
       platform.recharge(new PhpRechargeInfo(chargeId));
     } catch (err) {
+      InFlight.end(PURCHASE);
       Logger.error("recharge failed", err);
     }
   }

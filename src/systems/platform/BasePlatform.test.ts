@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beginPurchase, purchaseInFlight } from "../../game/purchase/PurchaseGuard";
 import { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { Stage } from "../../engine/display/Stage";
 import { RecordingShell } from "../../engine/shell/RecordingShell";
@@ -316,6 +317,19 @@ describe("payment orders", () => {
     await kit.advance(10001);
     expect(kit.shell.callsTo("sdkPay")).toEqual([]);
     expect(kit.tips).toEqual(["网络连接异常，请检查您的网络"]);
+  });
+
+  it("one order at a time: a second while the first is unanswered posts nothing; a failed one frees the purchase", async () => {
+    kit.web.on("/payment/createOrder", { text: JSON.stringify({ code: 5 }) });
+    expect(beginPurchase()).toBe(true);
+    p.recharge(new PhpRechargeInfo(101));
+    p.recharge(new PhpRechargeInfo(101));
+    expect(kit.requestsTo("/devpf/payment/createOrder")).toHaveLength(1);
+    await kit.settle();
+    // No order was made, so nothing will come back: the buy button works again at once.
+    expect([purchaseInFlight(), kit.tips]).toEqual([false, ["充值失败：5"]]);
+    p.recharge(new PhpRechargeInfo(101));
+    expect(kit.requestsTo("/devpf/payment/createOrder")).toHaveLength(2);
   });
 });
 

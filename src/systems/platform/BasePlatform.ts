@@ -2,7 +2,9 @@ import { Logger } from "../../engine/Logger";
 import { Ticker } from "../../engine/ticker/Ticker";
 import { App } from "../../core/App";
 import { AppVars } from "../../core/AppVars";
+import { InFlight } from "../../core/mvc/InFlight";
 import { CallFunc } from "../../core/pool/CallFunc";
+import { PURCHASE } from "../../game/purchase/PurchaseGuard";
 import { Log } from "../../core/services/Log";
 import { StringUtils } from "../../core/text/StringUtils";
 import { CommonUtils } from "../../core/utils/CommonUtils";
@@ -31,6 +33,9 @@ const TIP_BANNED = "该账号已冻结";
 const TIP_RECHARGE_FAILED = "充值失败：";
 const TIP_AD_WAIT = "视频准备中，请稍等。";
 const TIP_NET_FAILED = "网络连接异常，请检查您的网络";
+/** The web order request: one at a time, longer than the web request's own time-out. */
+const PAYMENT_ORDER = "payment order";
+const PAYMENT_ORDER_TIMEOUT_MS = 12000;
 const TIP_LOGIN_REFUSED = "登录失败：";
 
 /** A record's values as request parameters: texts, numbers and flags as they are, records as JSON text. */
@@ -283,6 +288,8 @@ export class BasePlatform implements Platform {
 
   /** Posts a payment order; a created order goes to `onSdkRecharge`. */
   recharge(info: PhpRechargeInfo): void {
+    // One order at a time; the web request always settles (its own time-out is shorter).
+    if (!InFlight.begin(PAYMENT_ORDER, [], PAYMENT_ORDER_TIMEOUT_MS)) return;
     if (!info.channel && AppVars.channel) info.channel = String(AppVars.channel);
     App.Http.sendHttpMsg(
       HttpApi.path(HttpApi.CREATE_ORDER),
@@ -295,16 +302,17 @@ export class BasePlatform implements Platform {
   }
 
   private onRechargeReply(reply: unknown): void {
+    InFlight.end(PAYMENT_ORDER);
     const rec = HttpReply.asRecord(reply);
     if (!rec) {
       Log.error("payment order: the reply is not a record");
-      Gateway.toast(TIP_NET_FAILED);
+      BasePlatform.paymentFailed(TIP_NET_FAILED);
       return;
     }
     const code = rec.code;
     if (code !== 0 && code !== "0") {
       // The toast reads markup: the server's code is shown as text.
-      Gateway.toast(TIP_RECHARGE_FAILED + StringUtils.escapeHtml(code));
+      BasePlatform.paymentFailed(TIP_RECHARGE_FAILED + StringUtils.escapeHtml(code));
       return;
     }
     Log.trace("php 成功返回充值所需参数");
@@ -312,7 +320,7 @@ export class BasePlatform implements Platform {
     if (!order) {
       // An accepted order without its data cannot be paid: the shell would get nothing to charge.
       Log.error("payment order: code 0 but no order record; nothing is paid");
-      Gateway.toast(TIP_RECHARGE_FAILED + StringUtils.escapeHtml(code));
+      BasePlatform.paymentFailed(TIP_RECHARGE_FAILED + StringUtils.escapeHtml(code));
       return;
     }
     const missing = (v: unknown) => v === undefined || v === null || v === "";
@@ -322,8 +330,15 @@ export class BasePlatform implements Platform {
   }
 
   private onRechargeFailed(failure: HttpFailure): void {
+    InFlight.end(PAYMENT_ORDER);
     Logger.warn(`payment order failed: ${failure.error}`);
-    Gateway.toast(TIP_NET_FAILED);
+    BasePlatform.paymentFailed(TIP_NET_FAILED);
+  }
+
+  /** No order was made: nothing will come back, so the purchase may be tried again at once. */
+  private static paymentFailed(toast: string): void {
+    InFlight.end(PURCHASE);
+    Gateway.toast(toast);
   }
 
   /** Starts the channel's payment of a created order; nothing here. */

@@ -1,10 +1,13 @@
 import { AppVars } from "../../core/AppVars";
+import { InFlight } from "../../core/mvc/InFlight";
 import { CallFunc } from "../../core/pool/CallFunc";
+import type { Event } from "../../engine/events/Event";
+import { PURCHASE } from "../../game/purchase/PurchaseGuard";
 import { Log } from "../../core/services/Log";
 import { HttpReply } from "../../net/http/HttpReply";
 import { NetLogMask } from "../../net/http/NetLogMask";
 import { UrlGuard } from "../../net/http/UrlGuard";
-import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
+import { NativeJSBridge, type PayCallbackData } from "../../net/bridge/NativeJSBridge";
 import { ShellCallbackName } from "../../net/bridge/ShellCallbackName";
 import { BasePlatform } from "./BasePlatform";
 import type { CopyRequest } from "./Platform";
@@ -34,7 +37,17 @@ export class NativePlatform extends BasePlatform {
   }
 
   override onSdkRecharge(order: Record<string, unknown>): void {
+    NativeJSBridge.dispatcher.addEventListener(NativeJSBridge.CLIENT_PAY_CALLBACK, NativePlatform.onPayResult, NativePlatform);
     NativeJSBridge.sdkPay(order);
+  }
+
+  /**
+   * The shell's word on a payment. A paid one is confirmed by the game server's pushes; one the
+   * player cancelled or that failed brings none, so the buy buttons work again at once.
+   */
+  private static onPayResult(e: Event): void {
+    const data = e.data as PayCallbackData | null;
+    if (data?.isOk !== true && data?.isOk !== 1 && data?.isOk !== "1" && data?.isOk !== "true") InFlight.end(PURCHASE);
   }
 
   /** A channel report's reply: its `data` goes to the shell when `code` is 0. */

@@ -7,6 +7,7 @@ import { DeviceUtils } from "../../core/services/DeviceUtils";
 import { Gateway } from "../../core/services/Gateway";
 import { ViewConf } from "../../core/view/ViewConf";
 import { findByName, tapDirect } from "../../engine/touch/TouchTestUtils";
+import { purchaseInFlight } from "../../game/purchase/PurchaseGuard";
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { E2EShell, E2EWorld } from "../../../test/e2e/E2EWorld";
 import { loginInNativeShell } from "../../../test/e2e/NativeShellLogin";
@@ -43,15 +44,21 @@ const tipsView = (): (DisplayObject & { eOneBtn?: DisplayObject; eThreeBtn?: Dis
   ((App.ViewMgr as unknown as { getView(k: string): unknown }).getView("CommonTipsView") as never) ?? null;
 
 describe("buying a recharge offer", () => {
-  it("without savings: one payment order reaches the shell's payment, nothing is used", async () => {
+  it("without savings: a double tap makes one payment order in the shell's payment, nothing is used", async () => {
     expect(cell(101).grpFirst!.visible).toBe(false);
     expect(cell(102).grpFirst!.visible).toBe(true);
     tapDirect(cell(101).btnBuy!);
+    tapDirect(cell(101).btnBuy!);
     await w.until(() => sh.callsTo("sdkPay").length === 1, "the payment in the shell");
-    expect(orders()).toBe(1);
+    tapDirect(cell(101).btnBuy!);
+    await w.run(300);
+    expect([orders(), sh.callsTo("sdkPay").length]).toEqual([1, 1]);
     expect(w.web.fixtures!.orders.at(-1)!.params).toMatchObject({ payIndex: "101" });
     expect(JSON.parse(sh.callsTo("sdkPay")[0]!)).toMatchObject({ pay_index: 101 });
     expect(uses()).toEqual([]);
+    // The player cancels in the shell's payment: nothing will come back, and buying works again.
+    sh.fire("onPay", JSON.stringify({ isOk: false }));
+    expect(purchaseInFlight()).toBe(false);
   }, 20000);
 
   it("with 30 units of savings for the 30-yuan offer: one item use naming the charge, no order", async () => {

@@ -41,9 +41,14 @@ export class RechargeList extends BaseItemRender<CfgRecord> {
   labExp: Label | null = null;
   btnBuy: Button | null = null;
 
-  /** The minors' limits before a payment: true when it may go on (else their dialog is up). */
-  static checkFcm(price: number): boolean {
-    return checkFcm(price);
+  /**
+   * The normal payment of a recharge offer: behind the minors' limits, the recharge command. False
+   * when the limits refused (their dialog is up and nothing was sent).
+   */
+  static checkFcm(chargeId: number, price: number): boolean {
+    if (!checkFcm(price)) return false;
+    sendRechargeCommand(chargeId);
+    return true;
   }
 
   constructor() {
@@ -90,10 +95,10 @@ export class RechargeList extends BaseItemRender<CfgRecord> {
     const d = this.data;
     if (!d) return;
     const id = num(d["id"]);
-    // The minors' limits are checked by the purchase entry, for this offer as for every other.
+    const price = num(d["money"]);
     RechargeUtil.checkUseCoffer(
       id,
-      CallFunc.pop(() => sendRechargeCommand(id)),
+      CallFunc.pop(() => RechargeList.checkFcm(id, price)),
     );
   }
 }

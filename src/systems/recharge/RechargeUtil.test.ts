@@ -11,6 +11,7 @@ import { fcmBlock, type FcmPayInfo } from "./RechargeFcm";
 import { RechargeList, rechargeIconKey } from "./RechargeList";
 import { vipProgress } from "./RechargePanel";
 import { RechargeUtil } from "./RechargeUtil";
+import { beginPurchase } from "../../game/purchase/PurchaseGuard";
 
 let kit: PushTestKit;
 let chats: string[];
@@ -100,22 +101,42 @@ describe("the purchase entry without savings", () => {
     expect([ran, chats, kit.opened]).toEqual([[], [], []]);
   });
 
-  it("the minors' limits refuse before anything is sent, for any offer, and the popup stays", () => {
+  it("other offers than the recharge page's run no minors' check here: their normal step is the command", () => {
     WallowMgr.ins().fcmInfo = { isOpen: true, age: 15, monthRecharge: 180 };
     const { ran } = buy(40);
-    expect([ran, chats]).toEqual([[], []]);
-    const d = dialogs()[0]!;
-    expect([d.title, d.content, d.btnCount, d.btnLabels[0]]).toEqual([
-      "防沉迷提示",
-      "根据国家规定，您的账号已被纳入防沉迷系统,当前无法进行超过人民币50元的充值和付费",
-      1,
-      "确定",
-    ]);
+    expect([ran, chats, dialogs()]).toEqual([["normal", "done"], ["0:@recharge 40"], []]);
+  });
+
+  it("while a purchase waits for the server a second buy runs nothing; its answer frees the entry", () => {
+    expect(beginPurchase()).toBe(true);
+    expect([buy(3).ran, chats, kit.opened]).toEqual([[], [], []]);
+    kit.push(ProtoMap.actorRechargeState, { firsts: [3], rList: [] });
+    expect(buy(3).ran).toEqual(["normal", "done"]);
+  });
+});
+
+describe("the recharge offer's normal payment: the minors' limits, then the command", () => {
+  const on = (age: number, monthRecharge: number) => ({ isOpen: true, age, monthRecharge });
+  it.each([
+    ["limits off", { isOpen: false, age: 7, monthRecharge: 0 }, 648, null],
+    ["age 16, 300 paid, 100 more", on(16, 300), 100, null],
+    ["age 16, 320 paid, 98 more: the 400-yuan month rule", on(16, 320), 98, "本月累计充值和付费不能超过人民币400元"],
+    ["age 15, 180 paid, 18 more", on(15, 180), 18, null],
+    ["age 15, 180 paid, 30 more: the 200-yuan month rule", on(15, 180), 30, "本月累计充值和付费不能超过人民币200元"],
+    ["age 15, 180 paid, 68: the single price first", on(15, 180), 68, "当前无法进行超过人民币50元的充值和付费"],
+    ["age 7: nothing", on(7, 0), 6, "当前无法进行任何充值和付费"],
+  ])("%s", (_n, info, price, refusal) => {
+    WallowMgr.ins().fcmInfo = info;
+    expect(RechargeList.checkFcm(3, price)).toBe(refusal === null);
+    expect(chats).toEqual(refusal === null ? ["0:@recharge 3"] : []);
+    const d = dialogs()[0];
+    if (refusal === null) expect(d).toBeUndefined();
+    else expect([d?.title, d?.btnCount, d?.btnLabels[0], d?.content.endsWith(refusal)]).toEqual(["防沉迷提示", 1, "确定", true]);
   });
 
   it("without a real-name record both the button and the close button open the real-name form", () => {
     WallowMgr.ins().fcmInfo = { isOpen: true, age: 0, monthRecharge: 0 };
-    buy(3);
+    RechargeList.checkFcm(3, 6);
     const d = dialogs()[0]!;
     expect(d.btnLabels[0]).toBe("实名登记");
     d.cbOk!.exe();

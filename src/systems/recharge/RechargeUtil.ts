@@ -1,5 +1,6 @@
 import { Logger } from "../../engine/Logger";
 import { Contracts } from "../../core/contracts/Contracts";
+import type { CfgRecord } from "../../core/config/CfgTypes";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { Gateway } from "../../core/services/Gateway";
 import { ViewConf } from "../../core/view/ViewConf";
@@ -7,7 +8,7 @@ import { ITEM_ID_COFFER } from "../../game/item/ItemIds";
 import { BagCtrlC, BagModelC } from "../../contracts/bag";
 import { WeifareConfHelpC } from "../../contracts/weifare";
 import { CommonTipsViewParam } from "../tips";
-import { checkFcm } from "./RechargeFcm";
+import { beginPurchase, purchaseInFlight } from "../../game/purchase/PurchaseGuard";
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
@@ -23,16 +24,15 @@ const text = (t: readonly [string, string]): string => Gateway.text(t[0], t[1]);
 
 /**
  * The one entry of every real-money purchase. With emergency savings held it offers to pay from
- * them; otherwise (or on "正常充值") the caller's normal payment step runs, after the minors'
- * payment limits, which hold for every offer and refuse before anything is sent.
+ * them; otherwise (or on "正常充值") the caller's normal payment step runs. While a purchase waits
+ * for the server, another tap buys nothing.
  */
 export class RechargeUtil {
   private constructor() {}
 
   static checkUseCoffer(chargeId: number, onNormal?: CallFunc | null, onDone?: CallFunc | null): void {
-    const row = Number.isSafeInteger(chargeId) ? Contracts.use(WeifareConfHelpC).getChargeConf(chargeId) : undefined;
-    if (!row) {
-      Logger.warn(`recharge: charge ${String(chargeId)} has no ChargeConf row; nothing bought`);
+    const row = RechargeUtil.rowOf(chargeId);
+    if (!row || purchaseInFlight()) {
       onNormal?.free();
       onDone?.free();
       return;
@@ -40,8 +40,8 @@ export class RechargeUtil {
     const price = num(row["money"]);
     const savings = Contracts.use(BagModelC).getItemData(ITEM_ID_COFFER);
     if (!savings || !(num(savings.count) > 0)) {
-      if (RechargeUtil.payNormally(price, onNormal)) onDone?.exe();
-      else onDone?.free();
+      onNormal?.exe();
+      onDone?.exe();
       return;
     }
     const release = (): void => {
@@ -56,13 +56,14 @@ export class RechargeUtil {
         release();
         return;
       }
+      if (!beginPurchase()) return release();
       Contracts.use(BagCtrlC).CUseItem(held.series, price, [{ key: "chargeId", value: String(chargeId) }]);
       onNormal?.free();
       onDone?.exe();
     };
     const payNormally = (): void => {
       onDone?.free();
-      RechargeUtil.payNormally(price, onNormal);
+      onNormal?.exe();
     };
     const param = new CommonTipsViewParam(
       text(T.title),
@@ -80,24 +81,19 @@ export class RechargeUtil {
     Gateway.openView(ViewConf.CommonTipsView, [param]);
   }
 
-  /** A purchase that skips the savings offer, still behind the minors' limits. */
+  /** A purchase that skips the savings offer: `onNormal` when the charge id has a row. */
   static payDirect(chargeId: number, onNormal?: CallFunc | null): boolean {
-    const row = Number.isSafeInteger(chargeId) ? Contracts.use(WeifareConfHelpC).getChargeConf(chargeId) : undefined;
-    if (!row) {
-      Logger.warn(`recharge: charge ${String(chargeId)} has no ChargeConf row; nothing bought`);
-      onNormal?.free();
-      return false;
-    }
-    return RechargeUtil.payNormally(num(row["money"]), onNormal);
-  }
-
-  /** The normal step behind the minors' limits; false when they refused (nothing ran). */
-  private static payNormally(price: number, onNormal: CallFunc | null | undefined): boolean {
-    if (!checkFcm(price)) {
+    if (!RechargeUtil.rowOf(chargeId) || purchaseInFlight()) {
       onNormal?.free();
       return false;
     }
     onNormal?.exe();
     return true;
+  }
+
+  private static rowOf(chargeId: number): CfgRecord | undefined {
+    const row = Number.isSafeInteger(chargeId) ? Contracts.use(WeifareConfHelpC).getChargeConf(chargeId) : undefined;
+    if (!row) Logger.warn(`recharge: charge ${String(chargeId)} has no ChargeConf row; nothing bought`);
+    return row ?? undefined;
   }
 }
