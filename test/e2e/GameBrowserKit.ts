@@ -149,6 +149,33 @@ export async function click(page: Page, name: string): Promise<void> {
 }
 
 /**
+ * Two taps at a window point within one frame, through the page's own pointer input: the worst
+ * case of a double tap, which must still act once.
+ */
+export async function doubleTapAt(page: Page, x: number, y: number): Promise<void> {
+  await page.evaluate(
+    ([px, py]) => {
+      const el = document.elementFromPoint(px!, py!);
+      if (!el) throw new Error(`nothing at ${px}, ${py}`);
+      for (let i = 0; i < 2; i++) {
+        for (const type of ["pointerdown", "pointerup"]) {
+          el.dispatchEvent(
+            new PointerEvent(type, { clientX: px, clientY: py, pointerId: 41, pointerType: "touch", isPrimary: true, bubbles: true }),
+          );
+        }
+      }
+    },
+    [x, y],
+  );
+}
+
+/** Two taps within one frame at the middle of the named object. */
+export async function doubleTap(page: Page, name: string): Promise<void> {
+  const b = await rect(page, name);
+  await doubleTapAt(page, b.x + b.width / 2, b.y + b.height / 2);
+}
+
+/**
  * A real tap at the middle of the named object once it stands still (up to `within` ms): a pop-up
  * scales in, and a tap at where its button was half-way through misses it.
  */

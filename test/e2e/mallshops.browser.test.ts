@@ -6,7 +6,7 @@
 // popup and drops the entrance. No request fails.
 import { describe, expect, it } from "vitest";
 import { failedRequests, inside, useBrowserWorld } from "./BrowserScreenKit";
-import { chromiumPath, click, inCI, rect, tapUntil, views, waitState } from "./GameBrowserKit";
+import { chromiumPath, click, doubleTapAt, inCI, rect, tapUntil, views, waitState } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/hb/shots";
 
@@ -92,11 +92,17 @@ describe.skipIf(!chromiumPath && !inCI)("the free supply, daily packs and one-yu
       expect(await texts()).toEqual(expect.arrayContaining([had, "今日限购：0/1", "￥6元", "12元", "￥12元"]));
       await page.screenshot({ path: `${SHOTS}/mallshops-packs-${width}.png` });
       const buy = await rect(page, "pack_602");
-      // The buy button stands at the right of the cell.
-      await page.mouse.click(buy.x + buy.width * (570 / 680), buy.y + buy.height * (96 / 184));
+      const orders = (): number =>
+        world()
+          .game.server.receivedOf("chatChat")
+          .filter((r) => r.body!.toJSON()["msg"] === "@recharge 602").length;
+      const ordered = orders();
+      // The buy button stands at the right of the cell; a double tap pays once.
+      await doubleTapAt(page, buy.x + buy.width * (570 / 680), buy.y + buy.height * (96 / 184));
       await page.waitForTimeout(1000);
       await closePopups();
       await waitText(after, "the purchase count push");
+      expect(orders()).toBe(ordered + 1);
       await tapUntil(page, "btnBack", () => !window.__game!.state().openViews.includes("ExchangeSysView"), "the mall closed");
 
       // The one-yuan offer from its main-screen entrance: the first run closes it with its button;
