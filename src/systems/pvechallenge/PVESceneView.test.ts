@@ -8,6 +8,7 @@ import { Ticker } from "../../engine/ticker/Ticker";
 import { tapObject } from "../../engine/touch/TouchTestUtils";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
 import { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
+import type { CommonTipsView } from "../tips/CommonTipsView";
 import { eChallengeMode } from "./eChallengeMode";
 import { PVEChallengeCtrl } from "./PVEChallengeCtrl";
 import type { PVECardFix } from "./PVEChallengeFixtures";
@@ -112,10 +113,28 @@ describe("the contest scene plays the contest", () => {
     expect(s.bAuto).toBe(mode === eChallengeMode.AUTO);
   });
 
-  it("the back button, confirmed during step 2, sends one end of type 2 and closes the scene", () => {
+  it("the back button asks first: two buttons 确 定 and 取 消; cancel keeps the contest, confirm in step 2 sends one end of type 2 and closes", () => {
     const { s, avatar } = open(eChallengeMode.SELF);
     untilStep(2);
-    s.back();
+    const leave = (): CommonTipsView => {
+      tapObject(s.eBackBtn!);
+      // Past the dialog's pop-in, so the taps land where its buttons rest.
+      t!.advance(400);
+      return App.ViewMgr.getView("CommonTipsView") as CommonTipsView;
+    };
+    let d = leave();
+    expect(d.groupBg!.labTitle!.text).toBe("提示");
+    expect((d.eTips!.textFlow ?? []).map((r) => r.text).join("")).toBe("中途退出将无法获得本轮奖励\n是否退出?");
+    expect([d.eOneBtn, d.eTwoBtn, d.eThreeBtn].map((b) => [b!.visible, b!.label])).toEqual([
+      [true, "确 定"],
+      [true, "取 消"],
+      [false, "确 定"],
+    ]);
+    expect(t!.errors).toEqual([]);
+    tapObject(d.eTwoBtn!);
+    expect([App.ViewMgr.isShow("CommonTipsView"), t!.sent(419), stepOf(), t!.view()]).toEqual([false, [], 2, s]);
+    d = leave();
+    tapObject(d.eOneBtn!);
     expect(t!.sent(419)).toEqual([{ type: 2 }]);
     expect(t!.view()).toBeNull();
     expect(avatar.released).toBe(1);

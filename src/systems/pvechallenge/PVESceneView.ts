@@ -312,9 +312,9 @@ export class PVESceneView extends BattleStageView implements IPVESceneView, IPVE
       PVETexts.text("TITLE1", "提示"),
       PVETexts.text("battle12", "中途退出将无法获得本轮奖励\n是否退出?"),
       2,
-      [PVETexts.text("CONFIRM_SPACE", "确 定"), PVETexts.text("PassCheckTip5", "取 消")] as never,
-      null,
-      (() => this.back()) as never,
+      PVETexts.text("CONFIRM_SPACE", "确 定"),
+      PVETexts.text("PassCheckTip5", "取 消"),
+      () => this.back(),
     );
     this.backTipsView = App.ViewMgr.open(ViewConf.CommonTipsView, [p]) ?? true;
   }

@@ -60,6 +60,11 @@ describe("CommonTipsViewParam", () => {
       new CommonTipsViewParam("", "内容", 1, "好", "不"),
       { title: "", content: "内容", btnCount: 1, btnLabels: ["好", "不"] },
     ],
+    [
+      "a label list in the label's place: the defaults, not the list as one text",
+      new CommonTipsViewParam("", "内容", 2, ["好", "不"] as never, 0 as never),
+      { title: "", content: "内容", btnCount: 2, btnLabels: ["确 定", "取 消"] },
+    ],
     ["an empty record", CommonTipsViewParam.from({}), { title: undefined, content: "提示", btnCount: 2, btnLabels: ["确 定", "取 消"] }],
     [
       "a record's one-element label list",

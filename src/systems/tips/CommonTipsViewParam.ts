@@ -33,6 +33,13 @@ function optText(v: unknown): string | undefined {
   return typeof v === "string" ? v : undefined;
 }
 
+/** A button label, or the default when empty; anything but a text (a whole label list, say) is refused, logged. */
+function label(v: unknown, field: string, fallback: () => string): string {
+  if (typeof v === "string" && v) return v;
+  if (v !== null && v !== undefined && typeof v !== "string") Logger.error(`CommonTipsViewParam: ${field} is not a text; default shown`);
+  return fallback();
+}
+
 /**
  * What a confirm dialog shows: title, message (font markup; outside text must be escaped by the
  * caller), an optional plain second line, one, two or no buttons with their labels, and the
@@ -94,7 +101,10 @@ export class CommonTipsViewParam {
     this.title = optText(title);
     this.content = typeof content === "string" ? content : CommonTipsViewParam.defaultTitle();
     this.btnCount = typeof btnCount === "number" && Number.isFinite(btnCount) ? btnCount : 2;
-    this.btnLabels = [okLabel || CommonTipsViewParam.defaultOkLabel(), cancelLabel || CommonTipsViewParam.defaultCancelLabel()];
+    this.btnLabels = [
+      label(okLabel, "okLabel", CommonTipsViewParam.defaultOkLabel),
+      label(cancelLabel, "cancelLabel", CommonTipsViewParam.defaultCancelLabel),
+    ];
     this.cbOk = callback(cbOk, "cbOk");
     this.cbCancel = callback(cbCancel, "cbCancel");
     this.content1 = optText(content1);

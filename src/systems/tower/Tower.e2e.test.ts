@@ -1,13 +1,22 @@
 // Towers through the loopback game server: the info of the unlocked instance after entering the
 // game and its red dot, a save confirmed by its own info push, a contest in the real scene handed
-// to the challenge dialog's result sequence, the claim and the reward popup, a fast challenge, and
-// rank lists filed per tower.
-import { describe, expect, it } from "vitest";
+// to the challenge dialog's result sequence, the claim and the reward popup, a fast challenge, rank
+// lists filed per tower, a contest left early, and one challenge per tap.
+import { describe, expect, it, vi } from "vitest";
 import { App } from "../../core/App";
+import { Contracts } from "../../core/contracts/Contracts";
+import { AttrEnum } from "../../core/data/AttrEnum";
+import { InFlight } from "../../core/mvc/InFlight";
+import { Gateway } from "../../core/services/Gateway";
+import { ViewConf } from "../../core/view/ViewConf";
 import { tapObject } from "../../engine/touch/TouchTestUtils";
-import { PVE_SCENE_KEY } from "../pvechallenge";
+import { RoleModelC } from "../../contracts/role";
+import { PVE_SCENE_KEY, type PVESceneView } from "../pvechallenge";
 import { PVEWorldKit } from "../pvechallenge/testing/PVEWorldKit";
+import { RolePurse } from "../../../tools/testserver/RolePurse";
+import type { CommonTipsView } from "../tips/CommonTipsView";
 import type { tower } from "../../protocol/gen/protocol";
+import type { TowerChallengeTipsView } from "./TowerChallengeTipsView";
 import { TowerChallengeResult, type TowerChallengeContext } from "./TowerChallengeResult";
 import { TowerConfHelp } from "./TowerConfHelp";
 import { TowerCtrl } from "./TowerCtrl";
@@ -97,4 +106,91 @@ describe("towers through the game server", () => {
     ).toEqual(["<b>晴天</b>", "Mia & Co"]);
     TowerFixtures.reset(kit.w.game.server);
   });
+});
+
+/** What the client holds of tower 1, its money and energy, and the challenges sent. */
+function snapshot(): Record<string, unknown> {
+  const role = Contracts.use(RoleModelC);
+  return {
+    level: model().getTower(1, 1)?.level,
+    diamond: role.attrValue(AttrEnum.diamond),
+    energy: role.attrValue(AttrEnum.energy),
+    challenges: kit.sent("towerCChallenge").length,
+  };
+}
+
+/** The challenge dialog of tower 1, the client's record first made the server's again. */
+async function challengeDialog(): Promise<TowerChallengeTipsView> {
+  const server = kit.w.game.server;
+  server.push("towerInfo", TowerFixtures.infoBody(server, 1));
+  await kit.pumpUntil(() => model().getTower(1, 1)?.level === TowerFixtures.worldOf(server).towers.get(1)!.get(1)!.level, "the tower info");
+  App.ViewMgr.open(ViewConf.TowerChallengeTipsView, [1, 1]);
+  await kit.pump(100);
+  await kit.pumpUntil(() => shown("TowerChallengeTipsView") && !shown("LoadingView"), "the challenge dialog");
+  await kit.pump(400);
+  return App.ViewMgr.getView("TowerChallengeTipsView") as TowerChallengeTipsView;
+}
+
+/** Leaves the running contest through its back button and the confirm dialog's confirm button. */
+async function leaveContest(): Promise<void> {
+  await kit.pumpUntil(() => (kit.step() ?? 0) >= 1, "the contest's first step");
+  tapObject(kit.scene<PVESceneView>()!.eBackBtn!);
+  await kit.pump(400);
+  const tips = App.ViewMgr.getView("CommonTipsView") as CommonTipsView;
+  expect([tips.eOneBtn!.label, tips.eTwoBtn!.label, tips.eTwoBtn!.visible]).toEqual(["确 定", "取 消", true]);
+  tapObject(tips.eOneBtn!);
+}
+
+describe("one challenge per tap, and a contest left early", () => {
+  it("a double tap starts one contest and pays its energy once; leaving it forfeits: no level, no reward", async () => {
+    const d = await challengeDialog();
+    const before = snapshot();
+    const cost = TowerConfHelp.getTowerConf(1, 1, Number(before["level"]) + 1)!["costEnergy"] as number;
+    tapObject(d.btnChallenge!);
+    tapObject(d.btnChallenge!);
+    await kit.pumpUntil(() => shown(PVE_SCENE_KEY), "the contest scene");
+    expect(kit.sent("towerCChallenge")).toHaveLength(1);
+    await leaveContest();
+    await kit.pumpUntil(() => kit.sent("towerGetChallengeAward").length === 1, "the claim after the forfeit");
+    await kit.pump(500);
+    expect(kit.sent("commPveChallengeEnd")).toEqual([{ type: 2 }]);
+    expect(snapshot()).toEqual({ ...before, energy: Number(before["energy"]) - cost, challenges: 1 });
+    expect([shown(PVE_SCENE_KEY), shown(REWARDS), shown(RESULT), shown("TowerChallengeTipsView")]).toEqual([false, false, false, true]);
+    // The server's own books: the energy taken, no diamond paid.
+    const purse = RolePurse.of(kit.w.game.server);
+    expect([purse.attr(AttrEnum.diamond), purse.attr(AttrEnum.energy)]).toEqual([before["diamond"], Number(before["energy"]) - cost]);
+    App.ViewMgr.close("TowerChallengeTipsView");
+  });
+
+  it.each<[string, () => Promise<void>, string]>([
+    ["a server tip", async () => void kit.w.game.server.push("commTipmsg", { type: 1, msg: "体力不足" }), "体力不足"],
+    ["the time-out", () => kit.pump(InFlight.TIMEOUT_MS), "服务器没有回应，请稍后再试"],
+  ])(
+    "a challenge unanswered sends no second one; ended by %s it leaves all as it was and the button works again",
+    async (_n, end, toast) => {
+      const d = await challengeDialog();
+      const before = snapshot();
+      const toasts = vi.spyOn(Gateway, "toast");
+      kit.w.game.server.mute("towerCChallenge");
+      try {
+        tapObject(d.btnChallenge!);
+        await kit.pumpUntil(() => kit.sent("towerCChallenge").length === 1, "the challenge");
+        tapObject(d.btnChallenge!);
+        await kit.pump(100);
+        expect(kit.sent("towerCChallenge")).toHaveLength(1);
+        await end();
+        await kit.pumpUntil(() => toasts.mock.calls.some((c) => c[0] === toast), "the end of the wait");
+        await kit.pump(100);
+        expect(snapshot()).toEqual({ ...before, challenges: 1 });
+      } finally {
+        kit.w.game.server.unmute("towerCChallenge");
+      }
+      tapObject(d.btnChallenge!);
+      await kit.pumpUntil(() => shown(PVE_SCENE_KEY), "the contest of the second tap");
+      expect(kit.sent("towerCChallenge")).toHaveLength(2);
+      await leaveContest();
+      await kit.pumpUntil(() => kit.sent("towerGetChallengeAward").length === 1, "the claim after the forfeit");
+      App.ViewMgr.close("TowerChallengeTipsView");
+    },
+  );
 });

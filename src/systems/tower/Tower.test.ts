@@ -134,6 +134,8 @@ describe("the tower requests", () => {
   it("sends the bodies the server reads", () => {
     ctrl().CTowerSaveSuit(2, suit, 1);
     ctrl().CTowerChallenge(2, undefined, 1);
+    // The first one answered, so the next may go.
+    kit.push(ProtoMap.towerSChallenge, { result: false, power: 0, attrType: 2, level: 0, instanceId: 1 });
     ctrl().CTowerChallenge(2, 2, 1);
     ctrl().CTowerGetChallengeAward(2, 1);
     ctrl().CTowerRankList(2, undefined, 1);

@@ -7,6 +7,8 @@ import { TowerChallengeResult } from "./TowerChallengeResult";
 import { TowerModel } from "./TowerModel";
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+/** What answers a challenge: the contest's start, or the result of a skipped one. */
+const CHALLENGE_ANSWERS = [ProtoMap.commPveChallengeStart, ProtoMap.towerSChallenge];
 
 /** The tower messages: outfit saves, challenges and their claims, rank lists. */
 export class TowerCtrl extends BaseController implements TowerCtrlContract {
@@ -31,8 +33,12 @@ export class TowerCtrl extends BaseController implements TowerCtrlContract {
     this.sendRequest(ProtoMap.towerSaveSuit, { attrType, suit, instanceId });
   }
 
-  CTowerChallenge(attrType: number, mode: number | undefined = 0, instanceId: number): void {
-    this.sendRequest(ProtoMap.towerCChallenge, { attrType, cParams: { mode: mode ?? 0 }, instanceId });
+  /**
+   * One challenge at a time (it costs energy): another is refused until the contest starts, the
+   * result of a skipped contest arrives, the server refuses, or the wait times out. False when refused.
+   */
+  CTowerChallenge(attrType: number, mode: number | undefined = 0, instanceId: number): boolean {
+    return this.sendOnce(ProtoMap.towerCChallenge, { attrType, cParams: { mode: mode ?? 0 }, instanceId }, CHALLENGE_ANSWERS);
   }
 
   CTowerGetChallengeAward(attrType: number, instanceId: number): void {
@@ -60,7 +66,7 @@ export class TowerCtrl extends BaseController implements TowerCtrlContract {
       },
       rx,
     );
-    this.CTowerChallenge(attrType, mode, instanceId);
+    if (!this.CTowerChallenge(attrType, mode, instanceId)) this.model.removeAll(rx);
   }
 
   STowerInfo(msg: tower.ISInfo): void {

@@ -20,6 +20,7 @@ interface LevelRow {
   attrType: number;
   level: number;
   power: number;
+  costEnergy: number;
   awards: PurseEntry[];
 }
 
@@ -44,6 +45,10 @@ const RIVALS = [
 ];
 
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
+/** The award type of energy (the purse books it on the energy attribute). */
+const ENERGY = 21;
+/** The end type the contest sends when the player leaves it early. */
+const END_LEFT_EARLY = 2;
 
 /** Test1's saved outfit of the first tower. */
 export const TOWER_SAMPLE_SUIT: SuitFix = Object.freeze({
@@ -61,8 +66,9 @@ const worlds = new WeakMap<LoopbackGameServer, TowerWorld>();
 /**
  * Towers on the loopback game server: instance 1 is unlocked (its first tower at level 2 with a
  * saved outfit), instance 2 is locked. The info is pushed after entering the game and after each
- * save; a challenge runs the sample contest (none in SKIP mode) and ends in the result push; the
- * claim pays the level's award once; rank requests answer one push per tower.
+ * save; a challenge takes the level's energy (refused with a tip when it is short), runs the sample
+ * contest (none in SKIP mode) and ends in the result push; a contest left early is a loss that pays
+ * nothing; the claim pays the level's award once; rank requests answer one push per tower.
  */
 export class TowerFixtures {
   private constructor() {}
@@ -93,7 +99,8 @@ export class TowerFixtures {
     return { instanceId, towerList: list.map(copy) };
   }
 
-  static settle(server: LoopbackGameServer): ServerAction[] {
+  /** The result of the pending contest; one left early (`forfeit`) scores nothing and passes nothing. */
+  static settle(server: LoopbackGameServer, forfeit = false): ServerAction[] {
     const w = TowerFixtures.worldOf(server);
     const p = w.pending;
     if (!p) return [];
@@ -101,8 +108,8 @@ export class TowerFixtures {
     const t = w.towers.get(p.instanceId)?.get(p.attrType);
     if (!t) return [];
     const row = levelOf(p.instanceId, p.attrType, t.level + 1);
-    const power = w.scores.length ? w.scores.shift()! : (row?.power ?? 0) + 100;
-    const result = !!row && power >= row.power;
+    const power = forfeit ? 0 : w.scores.length ? w.scores.shift()! : (row?.power ?? 0) + 100;
+    const result = !forfeit && !!row && power >= row.power;
     if (result) t.level += 1;
     w.unclaimed = { ...p, awards: result && row ? row.awards.map((a) => ({ ...a })) : [] };
     return [{ push: "towerSChallenge", body: { result, power, attrType: p.attrType, level: t.level, instanceId: p.instanceId } }];
@@ -134,10 +141,14 @@ export class TowerFixtures {
       const instanceId = Number(body["instanceId"] ?? 0);
       const attrType = Number(body["attrType"] ?? 0);
       const t = w.towers.get(instanceId)?.get(attrType);
-      if (!t || !levelOf(instanceId, attrType, t.level + 1)) return;
+      const row = t && levelOf(instanceId, attrType, t.level + 1);
+      if (!t || !row) return;
+      // The attempt is paid when it starts, whatever becomes of it.
+      const paid = RolePurse.of(server).spend([{ type: ENERGY, id: 0, count: row.costEnergy }]);
+      if (!paid) return { push: "commTipmsg", body: { type: 1, msg: "体力不足" } };
       w.pending = { instanceId, attrType };
       const mode = Number((body["cParams"] as { mode?: number } | null)?.mode ?? 0);
-      if (mode === 2) return F.settle(server);
+      if (mode === 2) return [...paid, ...F.settle(server)];
       const start = PVEChallengeFixtures.startBody(mode, PVEChallengeFixtures.SAMPLE_CARDS) as {
         attrType: number;
         suit: SuitFix;
@@ -145,10 +156,10 @@ export class TowerFixtures {
       };
       start.attrType = attrType;
       if (t.suit?.clothesList.length) start.suit.clothesList = copy(t.suit.clothesList);
-      start.scoreConf = { fullScore: levelOf(instanceId, attrType, t.level + 1)?.power ?? 0, stars: [] };
-      return { push: "commPveChallengeStart", body: start };
+      start.scoreConf = { fullScore: row.power, stars: [] };
+      return [...paid, { push: "commPveChallengeStart", body: start }];
     });
-    server.afterRequest("commPveChallengeEnd", () => F.settle(server));
+    server.afterRequest("commPveChallengeEnd", (body) => F.settle(server, Number(body["type"] ?? 0) === END_LEFT_EARLY));
     server.onRequest("towerGetChallengeAward", (body): ServerAction[] | void => {
       const w = F.worldOf(server);
       const u = w.unclaimed;
