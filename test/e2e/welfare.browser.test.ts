@@ -4,7 +4,7 @@
 import { describe, expect, it } from "vitest";
 import { WeifareFixtures } from "../../src/systems/weifare/WeifareFixtures";
 import { inside, useBrowserWorld } from "./BrowserScreenKit";
-import { chromiumPath, click, dismissOpenTips, inCI, rect, tapText, views, waitState } from "./GameBrowserKit";
+import { chromiumPath, click, dismissOpenTips, doubleTap, inCI, rect, tapText, views, waitState } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/hd_shots";
 
@@ -18,6 +18,8 @@ describe.skipIf(!chromiumPath && !inCI)("the welfare window in a browser", () =>
   ])(
     "at %i × %i: the sign-in calendar and the daily gifts",
     async (width, height) => {
+      // Each size starts from an unsigned day, so each signs in once.
+      WeifareFixtures.reset(world().game.server);
       const { context, page, errors } = await world().openDeveloperMainScreen(width, height);
       await dismissOpenTips(page);
       await click(page, "sysBtn_2");
@@ -32,17 +34,20 @@ describe.skipIf(!chromiumPath && !inCI)("the welfare window in a browser", () =>
       const parts = ["btnBack", "signInDay_1", `signInDay_${Math.min(today, 28)}`];
       for (const p of parts) inside(await rect(page, p), width, height);
       await page.screenshot({ path: `${SHOTS}/welfare-signin-${width}.png` });
-      // The sample player has not signed today: the first tap signs the first day; on a signed
-      // day the tap shows the award's bubble tip instead, which a tap beside it closes.
-      await click(page, "signInDay_1");
+      // The sample player has not signed today: a double tap on the first day signs it once; on a
+      // signed day a tap shows the award's bubble tip instead, which a tap beside it closes.
+      const signIns = (): number => world().game.server.receivedOf("welfareSignIn").length;
+      const signed = signIns();
+      await doubleTap(page, "signInDay_1");
       await page.waitForTimeout(1000);
+      expect(signIns()).toBe(signed + 1);
       await page.screenshot({ path: `${SHOTS}/welfare-signed-${width}.png` });
       if ((await views(page)).includes("VirtualTips")) {
         await page.mouse.click(width / 2, height * 0.9);
         await waitState(page, () => !window.__game!.state().openViews.includes("VirtualTips"), "the tip closed");
       }
       expect(await views(page)).toContain("WeifareView");
-      // The game server took the sign-in (in the first run; later runs find the day signed).
+      // The game server took the sign-in.
       expect(WeifareFixtures.worldOf(world().game.server).signIn.signInDays).toBe(1);
 
       expect(await page.evaluate(() => window.__game!.openView("WeifareView", [3]))).toBe(true);

@@ -5,13 +5,14 @@ import type { Label } from "../../engine/ui/Label";
 import { App } from "../../core/App";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { Gateway } from "../../core/services/Gateway";
+import { InFlight } from "../../core/mvc/InFlight";
 import { ViewConf } from "../../core/view/ViewConf";
 import type { ItemRecord } from "../../game/item/ItemRows";
 import { BaseItemRender } from "../../widgets/list/BaseItemRender";
 import type { SlotItem } from "../../widgets/slot/SlotItem";
 import { itemName } from "./SignInItemList";
 import { DailyGiftState, WeifareConfHelp } from "./WeifareConfHelp";
-import { WeifareCtrl } from "./WeifareCtrl";
+import { WeifareCtrl, WelfareClaim } from "./WeifareCtrl";
 import { costEntry } from "./WeifareMakeUpCost";
 import { WeifareModel } from "./WeifareModel";
 import { DAILY_GIFT_LIST_SKIN } from "./WeifareSkins";
@@ -142,7 +143,8 @@ export class DailyGiftList extends BaseItemRender<CfgRecord> {
           ctrl?.CWelfareGetAward(CLAIM_MAKE_UP, id);
           return;
         }
-        this.openMakeUp(id);
+        // This gift's make-up is still unanswered: no second dialog for it.
+        if (!InFlight.busy(WelfareClaim.dailyGift(id))) this.openMakeUp(id);
         return;
       default:
         return;
@@ -154,7 +156,7 @@ export class DailyGiftList extends BaseItemRender<CfgRecord> {
     const used = App.getModel(WeifareModel)?.getDailyAwardData();
     const paidAll = num(misc?.["costAwardCnt"]);
     const freeAll = num(misc?.["freeAwardCnt"]);
-    const send = (kind: number): void => App.getCtrl(WeifareCtrl)?.CWelfareGetAward(kind, id);
+    const send = (kind: number): void => void App.getCtrl(WeifareCtrl)?.CWelfareGetAward(kind, id);
     App.ViewMgr.open(ViewConf.WeifareMakeUpTipsView, [
       MAKE_UP_DAILY,
       costEntry(this.data?.["cost"]),

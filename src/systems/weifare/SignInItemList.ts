@@ -4,6 +4,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { App } from "../../core/App";
 import type { CfgRecord } from "../../core/config/CfgTypes";
+import { InFlight } from "../../core/mvc/InFlight";
 import { ViewConf } from "../../core/view/ViewConf";
 import { NeighbourLinks } from "../../game/confhelp/NeighbourLinks";
 import type { ItemRecord } from "../../game/item/ItemRows";
@@ -11,7 +12,7 @@ import { ItemDataFactory } from "../../game/item/ItemDataFactory";
 import { BaseItemRender } from "../../widgets/list/BaseItemRender";
 import type { SlotItem } from "../../widgets/slot/SlotItem";
 import { WeifareConfHelp } from "./WeifareConfHelp";
-import { WeifareCtrl } from "./WeifareCtrl";
+import { WeifareCtrl, WelfareClaim } from "./WeifareCtrl";
 import { WeifareModel } from "./WeifareModel";
 import { SIGN_IN_ITEM_SKIN } from "./WeifareSkins";
 import { itemTipAt } from "./WeifareTips";
@@ -185,7 +186,9 @@ export class SignInItemList extends BaseItemRender<CfgRecord> {
         ctrl?.CWelfareSignIn();
         return;
       case "makeUp": {
-        const confirm = (): void => App.getCtrl(WeifareCtrl)?.CWelfareSignIn();
+        // A sign-in still unanswered: the dialog would only lead to a request that is not sent.
+        if (InFlight.busy(WelfareClaim.signIn)) return;
+        const confirm = (): void => void App.getCtrl(WeifareCtrl)?.CWelfareSignIn();
         App.ViewMgr.open(ViewConf.SignInMakeUpTipsView, [confirm, this]);
         return;
       }

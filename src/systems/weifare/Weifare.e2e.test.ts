@@ -1,10 +1,15 @@
 // Welfare records through the loopback game server: the login records arrive, a card push changes
-// the card bonuses of every reader at once, and VIP rises end in one level-up tip.
+// the card bonuses of every reader at once, VIP rises end in one level-up tip, and a double tap on
+// the day to sign signs in once.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
+import { ViewConf } from "../../core/view/ViewConf";
+import type { DisplayObject } from "../../engine/display/DisplayObject";
+import { findByName, stageCentreOf, tapObject } from "../../testing/Harness";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { StoryConfHelp } from "../story/StoryConfHelp";
 import { ScheduleTheme } from "../schedule/ScheduleTheme";
+import { signInState } from "./SignInItemList";
 import { WeifareConfHelp } from "./WeifareConfHelp";
 import { WeifareFixtures } from "./WeifareFixtures";
 import { WeifareModel } from "./WeifareModel";
@@ -19,6 +24,14 @@ beforeAll(async () => {
 afterAll(async () => {
   await w?.dispose();
 });
+
+/** Whether a tap on the object's centre reaches it (nothing covers it). */
+function reachable(o: DisplayObject | null): boolean {
+  if (!o?.stage || !o.visible) return false;
+  const p = stageCentreOf(o);
+  for (let t: DisplayObject | null = o.stage.touch.findTarget(p.x, p.y); t; t = t.parent) if (t === o) return true;
+  return false;
+}
 
 /** What the readers of card bonuses answer now. */
 function readers(): Record<string, number | null> {
@@ -95,5 +108,27 @@ describe("welfare through the game server", () => {
     } finally {
       vm.open = open;
     }
+  });
+
+  it("a double tap on the day to sign sends one sign-in: the server makes up no day for the second", async () => {
+    const before = { ...WeifareFixtures.worldOf(w.game.server).signIn };
+    expect(before.isTodaySigned).toBe(false);
+    // The level-up tip of the test before would take the taps.
+    App.ViewMgr.close("RechargeVipUpTipsView");
+    const view = App.ViewMgr.open(ViewConf.WeifareView, [1]);
+    const name = "signInDay_" + signInState().next;
+    const cell = (): DisplayObject | null => (view ? findByName(view, name) : null);
+    await w.until(() => reachable(cell()), "the day to sign, uncovered");
+    tapObject(cell()!);
+    tapObject(cell()!);
+    await w.until(() => !!model().getSignInData()?.isTodaySigned, "the sign-in push");
+    await w.run(1000);
+    const after = WeifareFixtures.worldOf(w.game.server).signIn;
+    expect([after.signInDays, after.freeSignInNum, after.costSignInNum]).toEqual([
+      before.signInDays + 1,
+      before.freeSignInNum,
+      before.costSignInNum,
+    ]);
+    App.ViewMgr.close("WeifareView");
   });
 });

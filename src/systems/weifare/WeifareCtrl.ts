@@ -1,6 +1,8 @@
 import { App } from "../../core/App";
 import { Contracts } from "../../core/contracts/Contracts";
 import { BaseController } from "../../core/mvc/BaseController";
+import { InFlight } from "../../core/mvc/InFlight";
+import type { ProtoEntryRef } from "../../core/mvc/ISession";
 import type { CallFunc } from "../../core/pool/CallFunc";
 import { Gateway } from "../../core/services/Gateway";
 import { ViewConf } from "../../core/view/ViewConf";
@@ -23,6 +25,17 @@ interface RewardChain {
   vipUpgradeDataArr: [VipInfo, VipInfo] | null;
 }
 
+/** The kinds of the welfare claims in flight. */
+export const WelfareClaim = {
+  signIn: "welfareSignIn",
+  signInStage: (stage: number): string => "welfareSignInStage " + stage,
+  dailyGift: (id: number): string => "welfareGetAward " + id,
+  vipGift: (level: number): string => "actorVipAward " + level,
+  vipWeekGift: (level: number): string => "actorVipWeekAward " + level,
+  card: (type: number): string => "actorPrivilegeCardAward " + type,
+  exAward: (month: number): string => "actorPrivilegeExAward " + month,
+} as const;
+
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 const numList = (v: unknown): number[] => (Array.isArray(v) ? v.filter((x): x is number => typeof x === "number") : []);
 
@@ -34,6 +47,8 @@ export class WeifareCtrl extends BaseController implements WeifareCtrlContract {
   readonly model: WeifareModel;
   /** The latest VIP push waiting for the next frame; a later push in the same frame replaces it. */
   private pendingVip: actor.ISVipInfo | null = null;
+  /** VIP claims sent and not yet answered by a stored VIP record. */
+  private readonly vipClaims = new Set<string>();
 
   constructor() {
     super();
@@ -46,35 +61,53 @@ export class WeifareCtrl extends BaseController implements WeifareCtrlContract {
   }
 
   // ---- requests ----
+  // Each claim is sent once per player action: while one is unanswered another of its kind sends
+  // nothing (false). The sign-in is one action at a time; the other claims are per item, so two
+  // different gifts can be claimed back to back.
 
-  CWelfareSignIn(): void {
-    this.sendRequest(ProtoMap.welfareSignIn, {});
+  CWelfareSignIn(): boolean {
+    return this.sendOnce(ProtoMap.welfareSignIn, {}, [ProtoMap.welfareSignInInfo], WelfareClaim.signIn);
   }
 
   /** Type 1 claims in the open window, 2 makes up. */
-  CWelfareGetAward(type: number, dailyAwardId: number): void {
-    this.sendRequest(ProtoMap.welfareGetAward, { type, dailyAwardId });
+  CWelfareGetAward(type: number, dailyAwardId: number): boolean {
+    return this.sendOnce(
+      ProtoMap.welfareGetAward,
+      { type, dailyAwardId },
+      [ProtoMap.welfareDailyAwardInfo],
+      WelfareClaim.dailyGift(dailyAwardId),
+    );
   }
 
-  CActorVipAward(level: number): void {
-    this.sendRequest(ProtoMap.actorVipAward, { level });
+  CActorVipAward(level: number): boolean {
+    return this.sendVipClaim(ProtoMap.actorVipAward, level, WelfareClaim.vipGift(level));
   }
 
-  CActorVipWeekAward(level: number): void {
-    this.sendRequest(ProtoMap.actorVipWeekAward, { level });
+  CActorVipWeekAward(level: number): boolean {
+    return this.sendVipClaim(ProtoMap.actorVipWeekAward, level, WelfareClaim.vipWeekGift(level));
   }
 
   /** Today's award of a card (1 week card, 2 month card). */
-  CActorPrivilegeCardAward(type: number): void {
-    this.sendRequest(ProtoMap.actorPrivilegeCardAward, { type });
+  CActorPrivilegeCardAward(type: number): boolean {
+    return this.sendOnce(ProtoMap.actorPrivilegeCardAward, { type }, [ProtoMap.actorPrivilegeCard], WelfareClaim.card(type));
   }
 
-  CActorPrivilegeExAward(month: number): void {
-    this.sendRequest(ProtoMap.actorPrivilegeExAward, { month });
+  CActorPrivilegeExAward(month: number): boolean {
+    return this.sendOnce(ProtoMap.actorPrivilegeExAward, { month }, [ProtoMap.actorPrivilegeCard], WelfareClaim.exAward(month));
   }
 
-  CWelfareCSignInActExpAward(stage: number): void {
-    this.sendRequest(ProtoMap.welfareCSignInActExpAward, { stage });
+  CWelfareCSignInActExpAward(stage: number): boolean {
+    return this.sendOnce(ProtoMap.welfareCSignInActExpAward, { stage }, [ProtoMap.welfareSignInInfo], WelfareClaim.signInStage(stage));
+  }
+
+  /**
+   * The VIP push is handled a frame after it arrives, so a VIP claim ends when the record is stored
+   * rather than on the push: a tap in between would still see the gift unclaimed.
+   */
+  private sendVipClaim(entry: ProtoEntryRef, level: number, kind: string): boolean {
+    if (!this.sendOnce(entry, { level }, [], kind)) return false;
+    this.vipClaims.add(kind);
+    return true;
   }
 
   /** The reward chain's daily-gift bond step: nothing shows, the chain goes on at once. */
@@ -101,6 +134,8 @@ export class WeifareCtrl extends BaseController implements WeifareCtrlContract {
       App.TimerMgr.delayFrame(VIP_CHECK_FRAMES, check, this);
     }
     this.model.onActorVipInfoChange(msg);
+    for (const kind of this.vipClaims) InFlight.end(kind);
+    this.vipClaims.clear();
   }
 
   private checkVipUpgrade(old: VipInfo, now: VipInfo): void {
