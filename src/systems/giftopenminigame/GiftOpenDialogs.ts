@@ -51,7 +51,9 @@ const COUNTDOWN = 6;
 
 /**
  * The retry offer after a bomb: a six-second fuse; a retry (free or paid) brings the cancel push,
- * which closes it; refusing, or the fuse burning down, plays the blast and ends the run.
+ * which closes it; refusing, or the fuse burning down, plays the blast and ends the run. The fuse
+ * holds while a retry waits for its answer; a retry the server refuses (or leaves unanswered)
+ * gives the buttons back and the fuse burns on. Refusing is always a way out.
  */
 export class GiftMiniGameAd extends BaseView {
   dgList: List | null = null;
@@ -69,7 +71,7 @@ export class GiftMiniGameAd extends BaseView {
   /** The value shown (6 at opening). */
   countDown = COUNTDOWN;
   bBlast = false;
-  /** Set once a retry went to the server: the fuse stays out until the next offer. */
+  /** Set while a retry waits for the server's answer: the fuse holds meanwhile. */
   retrySent = false;
   private refused = false;
 
@@ -93,7 +95,7 @@ export class GiftMiniGameAd extends BaseView {
     this.bBlast = false;
     this.retrySent = false;
     this.refused = false;
-    for (const b of [this.btnAd, this.btnAd1]) if (b) b.enabled = true;
+    this.setRetryEnabled(true);
     for (const o of [this.btnCancel, this.btnAd1]) if (o) o.visible = true;
     if (this.labCountDown) this.labCountDown.alpha = 0;
     if (this.grpBoomTips) {
@@ -199,22 +201,41 @@ export class GiftMiniGameAd extends BaseView {
   }
 
   private sendRetry(): void {
-    if (this.retrySent) return;
+    if (this.retrySent || this.refused || !ctrl().CGiftGameRetry()) return;
     // A paid retry must not end in the blast while its cancel push is on the way.
     this.retrySent = true;
     this.stopCountdown();
-    for (const b of [this.btnAd, this.btnAd1]) if (b) b.enabled = false;
-    ctrl().CGiftGameRetry();
+    this.setRetryEnabled(false);
+    App.TimerMgr.remove(this.watchRetry, this);
+    App.TimerMgr.doFrame(1, 0, this.watchRetry, this);
+  }
+
+  /** The retry ended without the cancel push (which closes the offer): refused or unanswered. */
+  private watchRetry(): void {
+    if (GiftOpenMiniGameCtrl.busy(GiftOpenMiniGameCtrl.RETRY)) return;
+    App.TimerMgr.remove(this.watchRetry, this);
+    if (!this.retrySent) return;
+    this.retrySent = false;
+    if (this.refused) return;
+    this.setRetryEnabled(true);
+    this.startCountdown(this.countDown);
+  }
+
+  private setRetryEnabled(on: boolean): void {
+    for (const b of [this.btnAd, this.btnAd1]) if (b) b.enabled = on;
   }
 
   private onCancelBomb(): void {
+    // The player refused meanwhile: the blast goes on and the run ends as chosen.
+    if (this.refused) return;
     this.closeSelf();
   }
 
   /** Refusing (or the fuse burnt down): the blast plays once, then the run ends. */
   refuse(): void {
-    if (this.refused || this.retrySent) return;
+    if (this.refused) return;
     this.refused = true;
+    App.TimerMgr.remove(this.watchRetry, this);
     this.bBlast = true;
     for (const o of [this.btnCancel, this.btnAd1, this.grpItem]) if (o) o.visible = false;
     if (this.labCountDown) this.labCountDown.alpha = 0;
@@ -254,6 +275,7 @@ export class GiftMiniGameAd extends BaseView {
 
   override close(...args: unknown[]): void {
     this.stopCountdown();
+    App.TimerMgr.remove(this.watchRetry, this);
     if (this.grpBoomTips) App.EffectUtils.stopFlicker(this.grpBoomTips);
     this.mc?.stop();
     model().removeAll(this);
@@ -291,6 +313,8 @@ export class GiftGameCouponView extends BaseView {
   }
 
   private onBuy(): void {
+    // A purchase on its way: this tap buys nothing more until the state push has come.
+    if (GiftOpenMiniGameCtrl.busy(GiftOpenMiniGameCtrl.BUY_ENERGY)) return;
     const price = giftGameMisc().buyEnergyCost[0];
     const c = Number(price?.count) || 0;
     const d = CommonUtilsPorts.roleAttr(AttrEnum.diamond);
@@ -300,8 +324,7 @@ export class GiftGameCouponView extends BaseView {
       panel?.setGoodsInfo?.(AttrEnum.diamond, c - d);
       return;
     }
-    ctrl().CGiftGameBuyEnergy();
-    this.closeSelf();
+    if (ctrl().CGiftGameBuyEnergy()) this.closeSelf();
   }
 }
 

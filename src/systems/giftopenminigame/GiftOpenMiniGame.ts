@@ -124,6 +124,8 @@ export class GiftOpenMiniGame extends BaseView {
   isEff = false;
   _bOpeningGiftStep = false;
   curBombIdx = -1;
+  /** The box whose pick waits for the server's reply. */
+  private picking: GiftOpenMiniGameBox | null = null;
   isTw = false;
   itemDatas: ItemRecord[] = [];
   hasGetBigAwards: ItemRecord[] = [];
@@ -604,10 +606,30 @@ export class GiftOpenMiniGame extends BaseView {
         g.visible = false;
         g.alpha = 1;
       });
-    box.openBoxEff(() => this.ctrl.CGetGift(box.idx));
+    box.openBoxEff(() => {
+      if (!this.ctrl.CGetGift(box.idx)) return this.unpick(box);
+      this.picking = box;
+      App.TimerMgr.remove(this.watchPick, this);
+      App.TimerMgr.doFrame(1, 0, this.watchPick, this);
+    });
+  }
+
+  /** The pick ended without its reply (a refusal tip, no answer in time): the player picks again. */
+  private watchPick(): void {
+    if (GiftOpenMiniGameCtrl.busy(GiftOpenMiniGameCtrl.PICK)) return;
+    App.TimerMgr.remove(this.watchPick, this);
+    const box = this.picking;
+    this.picking = null;
+    if (box) this.unpick(box);
+  }
+
+  private unpick(box: GiftOpenMiniGameBox): void {
+    box.unpick();
+    this.isEff = false;
   }
 
   onGetAward(data?: unknown): void {
+    this.picking = null;
     const [p, a] = (Array.isArray(data) ? data : []) as [number, number];
     const box = this.boxes[p];
     if (!box) return;
@@ -980,6 +1002,8 @@ export class GiftOpenMiniGame extends BaseView {
     this.model.removeAll(this);
     this._bOpeningGiftStep = false;
     this.isEff = false;
+    this.picking = null;
+    App.TimerMgr.remove(this.watchPick, this);
     this.chatter.stop();
     this.curBombIdx = -1;
     this.timeDown?.stop();

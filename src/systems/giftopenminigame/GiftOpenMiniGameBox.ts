@@ -279,6 +279,17 @@ export class GiftOpenMiniGameBox extends BaseComponent {
     this.awardId = 0;
   }
 
+  /** The server refused the pick: the box stands closed again, as before the tap. */
+  unpick(): void {
+    if (this.isOpen) return;
+    const g = this.btnGift;
+    Tween.removeTweens(g);
+    g.scaleX = g.scaleY = 1;
+    g.alpha = 1;
+    g.visible = true;
+    this.mcOpenBox.clear();
+  }
+
   growEff(done?: (() => void) | null, receiver?: unknown): void {
     if (this.isBomb) {
       CommonUtils.unlock();

@@ -1,5 +1,6 @@
 import { App } from "../../core/App";
 import { BaseController } from "../../core/mvc/BaseController";
+import { InFlight } from "../../core/mvc/InFlight";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ProtoMap } from "../../protocol/ProtoMap";
@@ -20,6 +21,12 @@ export const GiftExitMode = {
  * client (`CADFinish`), which only the platform logic's watched-video callback calls.
  */
 export class GiftOpenMiniGameCtrl extends BaseController implements GiftOpenMiniGameCtrlContract {
+  /** Actions that wait for the server's answer; a second one of a kind meanwhile sends nothing. */
+  static readonly ENTER = "giftGameEnter";
+  static readonly PICK = "giftGameGetGift";
+  static readonly RETRY = "giftGameRetry";
+  static readonly BUY_ENERGY = "giftGameBuyEnergy";
+
   readonly model: GiftOpenMiniGameModel;
 
   constructor() {
@@ -30,26 +37,39 @@ export class GiftOpenMiniGameCtrl extends BaseController implements GiftOpenMini
     this.addS2CPushEvent(ProtoMap.giftGameSExit, this.SExit, this);
   }
 
-  CEnter(): void {
+  /** Starts a run (it costs energy); false while a start waits for its reply. */
+  CEnter(): boolean {
+    if (!InFlight.begin(GiftOpenMiniGameCtrl.ENTER, [])) return false;
     this.sendRequest(ProtoMap.giftGameEnter, {}, this.SEnter, this);
+    return true;
   }
 
-  CGetGift(pos: number): void {
+  /** Opens the box at `pos`; false when nothing was sent (a box still waits for its reply). */
+  CGetGift(pos: number): boolean {
     const p = Math.trunc(Number(pos));
-    if (!(p >= 0 && p <= 3)) return;
+    if (!(p >= 0 && p <= 3)) return false;
+    if (!InFlight.begin(GiftOpenMiniGameCtrl.PICK, [])) return false;
     this.sendRequest(ProtoMap.giftGameGetGift, { pos: p }, this.SGetGift, this, p, true);
+    return true;
   }
 
   CExit(): void {
     this.sendRequest(ProtoMap.giftGameCExit, {});
   }
 
-  CGiftGameBuyEnergy(): void {
-    this.sendRequest(ProtoMap.giftGameBuyEnergy, {});
+  /** The state push carries the energy bought; false while a purchase waits for it. */
+  CGiftGameBuyEnergy(): boolean {
+    return this.sendOnce(ProtoMap.giftGameBuyEnergy, {}, [ProtoMap.giftGameInfo], GiftOpenMiniGameCtrl.BUY_ENERGY);
   }
 
-  CGiftGameRetry(): void {
-    this.sendRequest(ProtoMap.giftGameRetry, {});
+  /** The cancel push answers a retry; false while one waits for it. */
+  CGiftGameRetry(): boolean {
+    return this.sendOnce(ProtoMap.giftGameRetry, {}, [ProtoMap.giftGameCancelBomb], GiftOpenMiniGameCtrl.RETRY);
+  }
+
+  /** True while an action of `kind` (one of the statics above) waits for the server. */
+  static busy(kind: string): boolean {
+    return InFlight.busy(kind);
   }
 
   /** The watched-video report; the server checks the ad itself before granting anything. */
@@ -61,10 +81,12 @@ export class GiftOpenMiniGameCtrl extends BaseController implements GiftOpenMini
   }
 
   SEnter(msg: giftgame.ISEnter): void {
+    InFlight.end(GiftOpenMiniGameCtrl.ENTER);
     this.model.setEnter(msg);
   }
 
   SGetGift(msg: giftgame.ISGetGift, pos: number): void {
+    InFlight.end(GiftOpenMiniGameCtrl.PICK);
     const id = typeof msg?.awardId === "number" ? msg.awardId : 0;
     this.model.getGift(id, pos, msg?.noRetry === true, msg?.bombFlag === true, Number(msg?.bombCnt) || 0);
   }

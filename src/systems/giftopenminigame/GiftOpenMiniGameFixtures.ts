@@ -38,11 +38,14 @@ const num = (k: string): number => Number(MISC[k]) || 0;
 const START_ENERGY = 18;
 const START_MAX = 20;
 
+/** The server refuses with a tip, as it does every request it will not carry out. */
+const refusal = (msg: string): ServerAction => ({ push: "commTipmsg", body: { type: 1, msg } });
+
 /**
  * The gift game on the loopback server: the state after entering the game, a run's entry (costs
  * energy), box openings from a script or the default rule (from the first bomb level the last box
  * is a bomb, from the second the last two), retries paid from the purse, energy purchases, and the
- * end, which grants the bag unless a bomb emptied it.
+ * end, which grants the bag unless a bomb emptied it. What it will not do it refuses with a tip.
  */
 export class GiftOpenMiniGameFixtures {
   private constructor() {}
@@ -148,7 +151,8 @@ export class GiftOpenMiniGameFixtures {
       const w = F.worldOf(server);
       F.regen(server, w);
       const cost = num("energyCost");
-      if (w.level !== 0 || w.energy < cost) return;
+      if (w.level !== 0) return [refusal("游戏进行中")];
+      if (w.energy < cost) return [refusal("体力不足")];
       const wasFull = w.energy >= w.energyMax;
       w.energy -= cost;
       if (wasFull) w.energyRecTime = server.serverSeconds() + num("energyRecTime");
@@ -159,7 +163,7 @@ export class GiftOpenMiniGameFixtures {
     server.onRequest("giftGameGetGift", (req): ServerAction[] | void => {
       const w = F.worldOf(server);
       const pos = Number(req["pos"] ?? -1);
-      if (w.level < 1 || w.level > MAX_LV || w.bombFlag || !(pos >= 0 && pos <= 3)) return;
+      if (w.level < 1 || w.level > MAX_LV || w.bombFlag || !(pos >= 0 && pos <= 3)) return [refusal("无法打开礼盒")];
       const id = F.outcome(w, pos);
       if (id === -1) {
         w.bombCnt += 1;
@@ -181,7 +185,7 @@ export class GiftOpenMiniGameFixtures {
     });
     server.onRequest("giftGameRetry", (): ServerAction[] | void => {
       const w = F.worldOf(server);
-      if (!w.bombFlag || w.noRetry) return;
+      if (!w.bombFlag || w.noRetry) return [refusal("无法重新选择")];
       const row = RETRIES[Math.min(w.roundRetryCnt + 1, RETRIES.length) - 1];
       const cost = row?.cost?.[0];
       const out: ServerAction[] = [];
@@ -192,7 +196,7 @@ export class GiftOpenMiniGameFixtures {
         const costs: PurseEntry[] = [{ type: 1, id: 1, count: d }];
         if (cost.count > d) costs.push({ type: 1, id: 4, count: cost.count - d });
         const paid = purse.spend(costs.filter((c) => c.count > 0));
-        if (!paid) return;
+        if (!paid) return [refusal("钻石不足")];
         out.push(...paid);
       }
       w.roundRetryCnt += 1;
@@ -214,12 +218,12 @@ export class GiftOpenMiniGameFixtures {
     });
     server.onRequest("giftGameBuyEnergy", (): ServerAction[] | void => {
       const w = F.worldOf(server);
-      if (w.energyAddCnt >= num("buyEnergyTimes")) return;
+      if (w.energyAddCnt >= num("buyEnergyTimes")) return [refusal("今日已达到上限")];
       const price = (MISC["buyEnergyCost"] as PurseEntry[] | undefined)?.[0];
       const out: ServerAction[] = [];
       if (price) {
         const paid = RolePurse.of(server).spend([price]);
-        if (!paid) return;
+        if (!paid) return [refusal("钻石不足")];
         out.push(...paid);
       }
       w.energy += num("buyEnergyNum");

@@ -1,4 +1,5 @@
 import { BaseController } from "../../core/mvc/BaseController";
+import { InFlight } from "../../core/mvc/InFlight";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import type { lottery } from "../../protocol/gen/protocol";
 import type { LotteryCtrlContract } from "../../contracts/lottery";
@@ -11,6 +12,9 @@ import { WishModel } from "./WishModel";
  * and the pool order by itself whenever they change.
  */
 export class LotteryCtrl extends BaseController implements LotteryCtrlContract {
+  /** A draw waits for its result push (or the server's refusal): one draw per press. */
+  static readonly DRAW = "lotteryDo";
+
   readonly model: WishModel;
 
   constructor() {
@@ -25,8 +29,14 @@ export class LotteryCtrl extends BaseController implements LotteryCtrlContract {
     this.CLotteryInfo(LotteryType.WISH);
   }
 
-  CLotteryDo(kind: number, index: number): void {
-    this.sendRequest(ProtoMap.lotteryDo, { type: kind, index });
+  /** False when a draw still waits for its result; then nothing is sent. */
+  CLotteryDo(kind: number, index: number): boolean {
+    return this.sendOnce(ProtoMap.lotteryDo, { type: kind, index }, [ProtoMap.lotterySDo], LotteryCtrl.DRAW);
+  }
+
+  /** True while a draw waits for its result. */
+  get drawing(): boolean {
+    return InFlight.busy(LotteryCtrl.DRAW);
   }
 
   CLotteryFinish(kind: number): void {

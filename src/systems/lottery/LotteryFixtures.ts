@@ -29,11 +29,14 @@ const WISH = 1;
 /** A wardrobe source of the server that raises no pop-up of its own. */
 const QUIET_SOURCE = 15;
 
+/** The server refuses with a tip, as it does every request it will not carry out. */
+const refusal = (msg: string): ServerAction => ({ push: "commTipmsg", body: { type: 1, msg } });
+
 /**
  * The wish draw on the loopback game server: the pool order and the wish state after entering the
  * game and on the state request; a draw (149) takes the free draw or the tokens, gives pieces of the
  * pool's prize list in turn (wardrobe and bag pushes, then the result 146 and the state 145); a
- * draw the player cannot pay is ignored, as the real server would refuse it.
+ * draw the player cannot pay gets a refusal tip.
  */
 export class LotteryFixtures {
   private constructor() {}
@@ -86,11 +89,11 @@ export class LotteryFixtures {
     if (!d) return [];
     const out: ServerAction[] = [];
     if (d.free) {
-      if (w.freeUsed >= COMM.freeWishCount) return [];
+      if (w.freeUsed >= COMM.freeWishCount) return [refusal("今日免费祈愿次数已用完")];
       w.freeUsed++;
     } else {
       const paid = RolePurse.of(server).spend([{ ...TOKEN, count: d.count }]);
-      if (!paid) return [];
+      if (!paid) return [refusal("祈愿券不足")];
       out.push(...paid);
     }
     const prizes = PRIZES.filter((p) => p.poolId === d.pool).map((p) => p.goods.id);

@@ -8,6 +8,7 @@ import { Contracts } from "../../core/contracts/Contracts";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { getViewConf } from "../../core/view/ViewConf";
 import { findByName, tapDirect } from "../../testing/Harness";
+import { stageCentreOf } from "../../engine/touch/TouchTestUtils";
 import { ClosetModelC } from "../../contracts/closet";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { LoginScreenKit } from "../login/testing/LoginScreenKit";
@@ -75,6 +76,20 @@ describe("the draw presentation", () => {
     expect([kit!.views.mgr.isShow("NewWishDrawEffView"), finishes()]).toEqual([false, 1]);
     kit!.views.frames(5);
     expect(finishes()).toBe(1);
+  });
+
+  it("a double tap that closes it, through the touch path, sends one finish", async () => {
+    const v = await open([a(10101)], [10101]);
+    tapDirect(area(v, 0));
+    kit!.views.advance(400);
+    const p = stageCentreOf(v);
+    const touch = v.stage!.touch;
+    for (const id of [1, 2]) {
+      touch.onTouchBegin(p.x, p.y, id);
+      touch.onTouchEnd(p.x, p.y, id);
+    }
+    kit!.views.frames(5);
+    expect([kit!.views.mgr.isShow("NewWishDrawEffView"), finishes()]).toEqual([false, 1]);
   });
 
   it("two copies of one unowned piece: only the first opened is new and gets the popup", async () => {

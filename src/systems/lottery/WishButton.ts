@@ -230,9 +230,10 @@ export class WishButton extends Group {
 
   onTap(): void {
     const d = this._data;
-    if (!d) return;
-    const held = this.tokens();
     const ctrl = App.getCtrl(LotteryCtrl);
+    // A draw on its way: the press waits for its result rather than asking or offering again.
+    if (!d || ctrl?.drawing) return;
+    const held = this.tokens();
     if (this.canFree) {
       ctrl?.CLotteryDo(LotteryType.WISH, num(d.free));
       return;

@@ -4,6 +4,7 @@ import { AttrEnum } from "../../core/data/AttrEnum";
 import { getAttrIconPath } from "../../core/res/ResPath";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { Contracts } from "../../core/contracts/Contracts";
+import { BaseController } from "../../core/mvc/BaseController";
 import { ResetHooks } from "../../core/ResetHooks";
 import { DateUtils } from "../../core/utils/DateUtils";
 import { getViewConf } from "../../core/view/ViewConf";
@@ -157,6 +158,7 @@ describe("the draw buttons", () => {
     tapDirect(dlg.grpTick!);
     tapDirect(dlg.btnOk!);
     expect([UseItemWishView.bUseAuto, lotteryRequests()]).toEqual([true, [{ type: 1, index: 101 }]]);
+    App.MessageCenter.dispatch(BaseController.pushEvent(ProtoMap.lotterySDo.id), { awards: [] });
     tapDirect(b);
     expect(lotteryRequests()).toEqual([
       { type: 1, index: 101 },
