@@ -1,4 +1,5 @@
 import { BaseController } from "../../core/mvc/BaseController";
+import { InFlight } from "../../core/mvc/InFlight";
 import { Gateway } from "../../core/services/Gateway";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
@@ -6,6 +7,10 @@ import { ProtoMap } from "../../protocol/ProtoMap";
 import type { friend } from "../../protocol/gen/protocol";
 import type { FriendCtrlContract } from "../../contracts/friend";
 import { FriendModel } from "./FriendModel";
+
+/** Gift outcomes come back as the friend-info push. */
+const GIFT_ANSWERS = [ProtoMap.friendSInfo];
+const GIFT_ALL_KIND = "friend gifts all";
 
 /** The friend requests (227, 224, 216, 214, 219, 218, 492, 493) and the five friend pushes. */
 export class FriendCtrl extends BaseController implements FriendCtrlContract {
@@ -56,12 +61,27 @@ export class FriendCtrl extends BaseController implements FriendCtrlContract {
     this.sendRequest(ProtoMap.friendAddResp, { isAccepted: !!accept, actorId });
   }
 
-  CFriendSendGift(actorId: number): void {
-    this.sendRequest(ProtoMap.friendSendGift, { actorId });
+  /**
+   * Gifts go once per tap: a second to the same friend waits for the friend-info push (or a tip),
+   * while another friend's gift is apart. False when the same gift still waits.
+   */
+  CFriendSendGift(actorId: number): boolean {
+    return this.sendOnce(ProtoMap.friendSendGift, { actorId }, GIFT_ANSWERS, `friendSendGift ${actorId}`);
   }
 
-  CFriendGetGift(actorId: number): void {
-    this.sendRequest(ProtoMap.friendGetGift, { actorId });
+  CFriendGetGift(actorId: number): boolean {
+    return this.sendOnce(ProtoMap.friendGetGift, { actorId }, GIFT_ANSWERS, `friendGetGift ${actorId}`);
+  }
+
+  /**
+   * The claim-all button: collects every waiting gift and sends to every friend, as one action, so
+   * a second tap before the server's answer sends neither again. False when nothing was sent.
+   */
+  CFriendGiftAll(get: boolean, send: boolean): boolean {
+    if ((!get && !send) || !InFlight.begin(GIFT_ALL_KIND, GIFT_ANSWERS)) return false;
+    if (get) this.sendRequest(ProtoMap.friendGetGift, { actorId: 0 });
+    if (send) this.sendRequest(ProtoMap.friendSendGift, { actorId: 0 });
+    return true;
   }
 
   SFriendInfo(msg: friend.ISInfo): void {

@@ -63,13 +63,16 @@ export const SAMPLE_FRIENDS = Object.freeze({
   ],
 });
 
+/** The server refuses with a tip, as it does every request it will not carry out. */
+const refusal = (msg: string): ServerAction => ({ push: "commTipmsg", body: { type: 1, msg } });
+
 const GIFT_LIMIT = Number((friendConf as Record<string, { getGiftLimit?: number }>)["1"]?.getGiftLimit) || 0;
 
 /**
  * Friends on the loopback game server: three friends (one online with a gift waiting), two requests
  * (one past a week), four other players to recommend and find; requests, answers, deletions and
- * gifts come back as the pushes the server would send. A player's information (102) carries the
- * outfit of sample players who have one.
+ * gifts come back as the pushes the server would send, a gift with nothing to do as a refusal tip.
+ * A player's information (102) carries the outfit of sample players who have one.
  */
 export class FriendFixtures {
   private constructor() {}
@@ -166,7 +169,7 @@ export class FriendFixtures {
       const id = idOf(body);
       const sent = [...w().friends.values()].filter((x) => !x.isGiftSent && (id === 0 || x.actorId === id));
       for (const x of sent) x.isGiftSent = true;
-      return sent.length ? F.infoPush(server, sent) : undefined;
+      return sent.length ? F.infoPush(server, sent) : refusal("今日已赠送过礼物");
     });
     server.onRequest("friendGetGift", (body) => {
       const id = idOf(body);
@@ -177,7 +180,7 @@ export class FriendFixtures {
         w().giftCnt++;
         got.push(x);
       }
-      return got.length ? F.infoPush(server, got) : undefined;
+      return got.length ? F.infoPush(server, got) : refusal("没有可领取的礼物");
     });
     // The friends screen dresses a selected sample player from this answer.
     const earlier = server.handlerOf("actorActorInfo");

@@ -76,8 +76,8 @@ export class FriendList extends BaseItemRender<FriendEntry> {
     if (!d || !this.grpGift?.visible) return;
     const id = num(d.actorId);
     const ctrl = App.getCtrl(FriendCtrl);
-    if (this.giftState === GiftState.CLAIM) return ctrl?.CFriendGetGift(id);
-    if (d.isGiftSent) return Gateway.toast(NO_GIFT_TEXT);
-    ctrl?.CFriendSendGift(id);
+    if (this.giftState === GiftState.CLAIM) ctrl?.CFriendGetGift(id);
+    else if (d.isGiftSent) Gateway.toast(NO_GIFT_TEXT);
+    else ctrl?.CFriendSendGift(id);
   }
 }

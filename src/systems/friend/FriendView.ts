@@ -319,8 +319,7 @@ export class FriendView extends BaseView {
     const get = FriendConfHelp.getGiftRed();
     const send = FriendConfHelp.getGiftSentRed();
     if (!get && !send) return Gateway.toast(NO_GIFT_TEXT);
-    if (get) ctrl()?.CFriendGetGift(0);
-    if (send) ctrl()?.CFriendSendGift(0);
+    ctrl()?.CFriendGiftAll(get, send);
   }
 
   onBgTap(): void {

@@ -13,6 +13,14 @@ function bodyOf(fields: Record<string, unknown>): RequestBody {
   return out as RequestBody;
 }
 
+/** What credits a donation, whichever way it was made. */
+export const DONATE_ANSWERS = [ProtoMap.guildSDonate];
+
+/** What a donation of `type` waits under (type 1 is the advert or coupon donation). */
+export function guildDonateKind(type: number): string {
+  return `guildCDonate ${type}`;
+}
+
 /**
  * The guild requests, and the guild pushes and replies routed into `GuildModel`. Rights, fund and
  * counts are checked by the screens before sending and enforced by the server; the state changes
@@ -99,16 +107,21 @@ export class GuildCtrl extends BaseController {
     this.sendRequest(ProtoMap.guildCDissolution, {});
   }
 
-  CGuildCDonate(type: number): void {
-    this.sendRequest(ProtoMap.guildCDonate, bodyOf({ type }));
+  /**
+   * One donation per tap: another of the same type waits for the donation push (or a tip); the
+   * types are apart. False when one of the type still waits.
+   */
+  CGuildCDonate(type: number): boolean {
+    return this.sendOnce(ProtoMap.guildCDonate, bodyOf({ type }), DONATE_ANSWERS, guildDonateKind(type));
   }
 
   CGuildBuyGift(type: number): void {
     this.sendRequest(ProtoMap.guildBuyGift, bodyOf({ type }));
   }
 
-  CGuildCGetGift(id: number): void {
-    this.sendRequest(ProtoMap.guildCGetGift, bodyOf({ id }));
+  /** One claim per tap of a gift until the welfare push (or a tip); other gifts are apart. */
+  CGuildCGetGift(id: number): boolean {
+    return this.sendOnce(ProtoMap.guildCGetGift, bodyOf({ id }), [ProtoMap.guildWelfare], `guildCGetGift ${id}`);
   }
 
   CGuildRankList(): void {

@@ -26,6 +26,8 @@ export class GuildDonateTipsView extends BaseView {
   labCapital: Label | null = null;
   /** The guild's activity at the last fund redraw; null until the first one after opening. */
   private activity: number | null = null;
+  /** One handler per button, so an opening of the popup while it shows does not add a second. */
+  private readonly taps = TYPES.map((t) => () => this.onDonate(t));
 
   constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
     super(parent, ...params);
@@ -44,7 +46,7 @@ export class GuildDonateTipsView extends BaseView {
     m?.addEventListen(GuildModel.GUILD_MYGUILD_CHANGE, this.refreshFund, this);
     m?.addEventListen(GuildModel.GUILD_UPDATE_CHANGE, this.refreshFund, this, true);
     m?.addEventListen(GuildModel.GUILD_DONATE_CHANGE, this.refreshDonate, this, true);
-    for (const t of TYPES) this.addTouchEvent(this.partOf<Button>("btnDonate", t), () => this.onDonate(t));
+    TYPES.forEach((t, i) => this.addTouchEvent(this.partOf<Button>("btnDonate", t), this.taps[i]!));
   }
 
   refreshFund(): void {

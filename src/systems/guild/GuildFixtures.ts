@@ -83,6 +83,10 @@ export const SAMPLE_GUILD_MATES = Object.freeze([
   Object.freeze({ actorId: 100003, actorName: "苏晚晴", head: 0, level: 9 }),
 ]);
 
+/** The server refuses with a tip, as it does every request it will not carry out. */
+const refusal = (msg: string): ServerAction => ({ push: "commTipmsg", body: { type: 1, msg } });
+const DONATE_FULL = "今日捐献次数已用完";
+
 const prop = (id: number, v: number | string) => (typeof v === "string" ? { id, valueStr: v } : { id, value: v });
 
 /**
@@ -90,6 +94,7 @@ const prop = (id: number, v: number | string) => (typeof v === "string" ? { id, 
  * small sample guild (two mates, one applicant), with coin, donation and welfare state; the
  * recommended list and a search by name or number answer from two other guilds; applications are
  * kept, founding gives the player a new guild, and the guild chat read request answers with the read time.
+ * A donation, coupon or gift claim that the server will not carry out is answered by a refusal tip.
  */
 export class GuildFixtures {
   private constructor() {}
@@ -340,10 +345,10 @@ export class GuildFixtures {
         3: { fund: 100, active: 20, times: 1, field: "diamondCnt" },
       };
       const row = rows[type];
-      if (!g || !row) return;
+      if (!g || !row) return refusal("捐献失败");
       const d = w.donate;
       if (type === 2 && !d.freeStarDonated) d.freeStarDonated = true;
-      else if (d[row.field] >= row.times) return;
+      else if (d[row.field] >= row.times) return refusal(DONATE_FULL);
       else d[row.field] += 1;
       g.capital += row.fund;
       g.activity = (g.activity ?? 120) + row.active;
@@ -373,7 +378,7 @@ export class GuildFixtures {
     server.onRequest("guildCGetGift", (req) => {
       const w = F.worldOf(server);
       const g = w.gifts.find((x) => x.id === Number(req["id"]));
-      if (!w.mine || !g || g.isGotten || (g.type > 0 && g.expirationTime <= server.serverSeconds())) return;
+      if (!w.mine || !g || g.isGotten || (g.type > 0 && g.expirationTime <= server.serverSeconds())) return refusal("该福利无法领取");
       g.isGotten = true;
       const awards = WELFARE[String(g.type)]?.awards ?? [];
       const coins = awards.filter((a) => a.type === GUILD_COIN_TYPE).reduce((n, a) => n + a.count, 0);
@@ -404,7 +409,7 @@ export class GuildFixtures {
     const adDonate = (paid: ServerAction[]): ServerAction[] | undefined => {
       const w = F.worldOf(server);
       const g = w.mine;
-      if (!g || w.donate.adCnt >= 3) return;
+      if (!g || w.donate.adCnt >= 3) return [refusal(DONATE_FULL)];
       w.donate.adCnt += 1;
       g.capital += 20;
       g.activity = (g.activity ?? 120) + 5;
@@ -423,9 +428,9 @@ export class GuildFixtures {
     server.onRequest("commCUseADCouponItem", (body, ctx) => {
       if (Number(body["adType"]) !== AD_GUILD_DONATE) return coupon?.(body, ctx);
       const w = F.worldOf(server);
-      if (!w.mine || w.donate.adCnt >= 3) return;
+      if (!w.mine || w.donate.adCnt >= 3) return refusal(DONATE_FULL);
       const paid = RolePurse.of(server).spend([COUPON]);
-      return paid ? adDonate(paid) : undefined;
+      return paid ? adDonate(paid) : refusal("观影券不足");
     });
     // Only the advert command on the command channel counts; a chat line never does.
     const chat = server.handlerOf("chatChat");

@@ -6,6 +6,7 @@ import type { Label } from "../../engine/ui/Label";
 import { App } from "../../core/App";
 import { Contracts } from "../../core/contracts/Contracts";
 import { eItemType } from "../../core/data/eItemType";
+import { InFlight } from "../../core/mvc/InFlight";
 import { Gateway } from "../../core/services/Gateway";
 import { ColorUtil } from "../../core/utils/ColorUtil";
 import { BaseView } from "../../core/view/BaseView";
@@ -17,6 +18,7 @@ import { ShopModelC, ShopModelEvents } from "../../contracts/shop";
 import type { SlotItemHaveName } from "../../widgets/slot/SlotItemHaveName";
 import { CommCtrl } from "../comm";
 import { GuildConfHelp, GuildDonateType } from "./GuildConfHelp";
+import { DONATE_ANSWERS, guildDonateKind } from "./GuildCtrl";
 import { GuildLMJXSkin } from "./GuildLMJXSkin";
 import { GuildModel } from "./GuildModel";
 
@@ -166,6 +168,8 @@ export class GuildLMJX extends BaseView {
       Logger.error("guild donation: no common controller; the coupon is not used");
       return;
     }
+    // The coupon is spent once per tap: a second waits for the donation push or the server's tip.
+    if (!InFlight.begin(guildDonateKind(GuildDonateType.AD), DONATE_ANSWERS)) return;
     comm.CUseADCouponItem(AD_TYPE_GUILD_DONATE);
     const voucher = Contracts.use(AchieveModelC).getIsVoucher();
     GuildAdCouponWatch.ins().expect(

@@ -341,7 +341,8 @@ describe("the advert donation popup", () => {
       tapDirect(v.btnWatch!);
       expect(GuildAdCouponWatch.ins().waiting).toBe(1);
       await w.run(GuildAdCouponWatch.TIMEOUT_MS + 2000);
-      expect([toasts, GuildAdCouponWatch.ins().waiting, model().getDonate()!.adCnt]).toEqual([[], 0, used]);
+      // Only the server's refusal shows; no coupon text, and no word of a missing answer.
+      expect([toasts, GuildAdCouponWatch.ins().waiting, model().getDonate()!.adCnt]).toEqual([["今日捐献次数已用完"], 0, used]);
     } finally {
       world().donate.adCnt = used!;
     }

@@ -3,6 +3,11 @@ import { ProtoMap } from "../../protocol/ProtoMap";
 import type { mail } from "../../protocol/gen/protocol";
 import { MailModel } from "./MailModel";
 
+/** What a claim waits under: the kind of claim and the mails it names. */
+export function mailClaimKind(type: number, mailIds?: readonly string[]): string {
+  return `mailGetAtt ${type} ${mailIds?.length ? mailIds.join(",") : "all"}`;
+}
+
 /** Mail: pushes 157 (list) and 158 (deletion); read 155, claim 159 and delete 156 have no reply. */
 export class MailCtrl extends BaseController {
   readonly model: MailModel;
@@ -19,8 +24,14 @@ export class MailCtrl extends BaseController {
     this.sendRequest(ProtoMap.mailRead, { mailIds: [...mailIds] });
   }
 
-  CGetMailAtt(type: number, mailIds?: readonly string[]): void {
-    this.sendRequest(ProtoMap.mailGetAtt, mailIds ? { type, mailIds: [...mailIds] } : { type });
+  /**
+   * A claim of the listed mails, or of all without ids: one request per tap until the mail push or a
+   * tip answers. Claims of other mails are apart, so two mails can be claimed one after the other.
+   * False when the same claim still waits.
+   */
+  CGetMailAtt(type: number, mailIds?: readonly string[]): boolean {
+    const body = mailIds ? { type, mailIds: [...mailIds] } : { type };
+    return this.sendOnce(ProtoMap.mailGetAtt, body, [ProtoMap.mailList], mailClaimKind(type, mailIds));
   }
 
   CDeleteMail(type: number, mailIds?: readonly string[]): void {

@@ -16,6 +16,9 @@ interface FixtureMail {
 
 const DAY = 86400;
 
+/** The server refuses with a tip, as it does every request it will not carry out. */
+const refusal = (msg: string): ServerAction => ({ push: "commTipmsg", body: { type: 1, msg } });
+
 /** The sample mailbox, relative to the login time (seconds). Ids above 2^53 keep the text form honest. */
 function sampleMails(now: number): FixtureMail[] {
   const m = (
@@ -55,7 +58,8 @@ function sampleMails(now: number): FixtureMail[] {
 /**
  * The mailbox on the loopback game server: four sample mails at login (a clearing list push); a read
  * (155) marks mails read, a claim (159) grants the attachments and marks them claimed, a deletion
- * (156) drops every read mail with nothing to claim; each answered by the mail pushes only.
+ * (156) drops every read mail with nothing to claim; each answered by the mail pushes, and a claim
+ * with nothing to claim by a refusal tip.
  */
 export class MailFixtures {
   private constructor() {}
@@ -91,9 +95,9 @@ export class MailFixtures {
     server.onRequest("mailGetAtt", (req): ServerAction[] => {
       const ids = keys(req);
       const all = Number(req["type"]) === eMailGetType.get_all_att;
-      if (!all && Number(req["type"]) !== eMailGetType.get_att_by_id) return [];
+      if (!all && Number(req["type"]) !== eMailGetType.get_att_by_id) return [refusal("领取失败")];
       const due = F.mailsOf(server).filter((x) => (all || ids.includes(x.mailId)) && x.attStatus === 0 && x.attachmentList.length > 0);
-      if (!due.length) return [];
+      if (!due.length) return [refusal("没有可领取的附件")];
       const awards = due.flatMap((x) => x.attachmentList);
       for (const x of due) {
         x.attStatus = 1;
