@@ -14,6 +14,7 @@ import type { ProtoEntry } from "../../protocol/ProtoEntry";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { OneTapKit } from "../friend/testing/OneTapKit";
 import { RoleModel } from "../role/RoleModel";
+import type { GuildBuyList } from "./GuildBuyList";
 import type { GuildDonateTipsView } from "./GuildDonateTipsView";
 import type { GuildLMJX } from "./GuildLMJX";
 import { GuildModel } from "./GuildModel";
@@ -59,6 +60,16 @@ function welfareRows(): GuildWelfareList[] {
   return Array.from({ length: list.numElements }, (_, i) => list.getElementAt(i) as GuildWelfareList);
 }
 const welfareRow = (id: number): GuildWelfareList => welfareRows().find((r) => r.gift.id === id)!;
+
+/** The first row of the welfare popup's buy tab. */
+function buyRow(): GuildBuyList {
+  const v = shown<GuildWelfareTipsView>("GuildWelfareTipsView") ?? kit.open<GuildWelfareTipsView>("GuildWelfareTipsView");
+  if (v.viewStack!.selectedIndex !== 1) {
+    tapObject(v.btnTab1!);
+    kit.frames(2);
+  }
+  return welfareRows()[0] as unknown as GuildBuyList;
+}
 
 beforeEach(() => {
   kit = new OneTapKit({
@@ -131,6 +142,17 @@ const ENTRIES: Entry[] = [
     answer: () => kit.push(ProtoMap.guildSDonate, { ...DONATE, adCnt: 1 }),
     answerTips: [COUPON_TEXT],
     after: [1, "次数：2/3"],
+  },
+  {
+    name: "a welfare gift bought from the guild fund",
+    button: () => buyRow().btnBuy,
+    request: ProtoMap.guildBuyGift,
+    body: { type: 1 },
+    state: () => buyRow().labTimes.htmlText,
+    answer: () =>
+      kit.push(ProtoMap.guildWelfare, { giftList: [{ type: 1, buyCnt: 1 }], boughtGiftList: [DAILY, BOUGHT, { ...BOUGHT, id: 3 }] }),
+    answerTips: [],
+    after: expect.stringMatching(/^今日次数：.*>0<\/font>\/1$/),
   },
   {
     name: "the daily welfare gift",

@@ -115,8 +115,9 @@ export class GuildCtrl extends BaseController {
     return this.sendOnce(ProtoMap.guildCDonate, bodyOf({ type }), DONATE_ANSWERS, guildDonateKind(type));
   }
 
-  CGuildBuyGift(type: number): void {
-    this.sendRequest(ProtoMap.guildBuyGift, bodyOf({ type }));
+  /** One purchase per tap of a gift type from the guild fund until the welfare push (or a tip). */
+  CGuildBuyGift(type: number): boolean {
+    return this.sendOnce(ProtoMap.guildBuyGift, bodyOf({ type }), [ProtoMap.guildWelfare], `guildBuyGift ${type}`);
   }
 
   /** One claim per tap of a gift until the welfare push (or a tip); other gifts are apart. */

@@ -394,10 +394,10 @@ export class GuildFixtures {
       const w = F.worldOf(server);
       const g = w.mine;
       const row = WELFARE[String(Number(req["type"]))];
-      if (!g || !row || row.type <= 0 || w.myPos < 1) return;
+      if (!g || !row || row.type <= 0 || w.myPos < 1) return refusal("无法购买该礼包");
       const bought = w.buyCnt.get(row.type) ?? 0;
       const cost = row.costFund ?? 0;
-      if (g.level < (row.level ?? 0) || bought >= (row.buyTimes ?? 0) || g.capital < cost) return;
+      if (g.level < (row.level ?? 0) || bought >= (row.buyTimes ?? 0) || g.capital < cost) return refusal("无法购买该礼包");
       g.capital -= cost;
       w.buyCnt.set(row.type, bought + 1);
       const gift = { id: 1 + Math.max(...w.gifts.map((x) => x.id)), type: row.type, expirationTime: 0, isGotten: false };
