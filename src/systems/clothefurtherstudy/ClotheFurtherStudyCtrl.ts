@@ -17,9 +17,12 @@ export class ClotheFurtherStudyCtrl extends BaseController {
     this.addS2CPushEvent(ProtoMap.fashionStudyUpdatePart, this.SFashionStudyUpdatePart, this);
   }
 
-  /** Asks for the next step of a part; the server picks level or stage step and answers with 353. */
-  CFashionStudyUpgrade(partId: number): void {
-    this.sendRequest(ProtoMap.fashionStudyUpgrade, { partId });
+  /**
+   * Asks for the next step of a part; the server picks level or stage step and answers with 353.
+   * False when a step still waits for its answer (then nothing is sent).
+   */
+  CFashionStudyUpgrade(partId: number): boolean {
+    return this.sendOnce(ProtoMap.fashionStudyUpgrade, { partId }, [ProtoMap.fashionStudyUpdatePart, ProtoMap.fashionStudyInfo]);
   }
 
   SFashionStudyInfo(msg: fashionstudy.ISInfo): void {

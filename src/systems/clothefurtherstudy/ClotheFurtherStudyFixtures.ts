@@ -12,6 +12,9 @@ type LvRow = { costs?: number[][] };
 const LV = lvTable as unknown as Record<string, Record<string, Record<string, LvRow>>>;
 const rowOf = (p: number, s: number, l: number): LvRow | undefined => LV[String(p)]?.[String(s)]?.[String(l)];
 
+/** The server refuses with a tip, as it does every request it will not carry out. */
+const refusal = (msg: string): ServerAction => ({ push: "commTipmsg", body: { type: 1, msg } });
+
 /** Copies of a piece the sample role holds (the wardrobe fixture's list). */
 function owned(id: number): number {
   const rec = ClosetFixtures.OWNED.find((r) => r["id"] === id);
@@ -22,7 +25,8 @@ function owned(id: number): number {
  * Further study on the loopback game server: after entry the role's parts (one mid-stage, one at a
  * stage end, one at its maximum; the others unstudied) are pushed whole (346). A step request
  * (345) moves the part one level, or to level 1 of the next stage, when the role holds the pieces
- * the current level asks for, and pushes the part (353). Pieces are not taken from the wardrobe.
+ * the current level asks for, and pushes the part (353); otherwise it refuses with a tip. Pieces
+ * are not taken from the wardrobe.
  */
 export class ClotheFurtherStudyFixtures {
   private constructor() {}
@@ -68,10 +72,10 @@ export class ClotheFurtherStudyFixtures {
     server.afterRequest("loginEnterGame", () => ({ push: "fashionStudyInfo", body: F.infoBody(server) }));
     server.onRequest("fashionStudyUpgrade", (req): ServerAction[] | void => {
       const partId = Number(req["partId"] ?? 0);
-      if (!Number.isInteger(partId) || partId <= 0 || !LV[String(partId)]) return;
+      if (!Number.isInteger(partId) || partId <= 0 || !LV[String(partId)]) return [refusal("部位不存在")];
       const w = F.worldOf(server);
       const next = F.stepOf(w.get(partId) ?? { partId, stage: 1, level: 0 });
-      if (!next) return;
+      if (!next) return [refusal("无法提升")];
       w.set(partId, next);
       return [{ push: "fashionStudyUpdatePart", body: { ...next } }];
     });

@@ -26,7 +26,6 @@ import { BagModelC } from "../../contracts/bag";
 import { ClosetConfHelpC, ClosetModelC as ClosetModelCForDye } from "../../contracts/closet";
 import {
   ClothesMakeConfHelpC,
-  ClothesMakeCtrlC,
   ClothesMakeItemState,
   ClothesMakeModelC,
   ClothesMakeModelEvents,
@@ -39,6 +38,7 @@ import { StoryConfHelpC } from "../../contracts/story";
 import { BaseItemRender } from "../../widgets/list/BaseItemRender";
 import type { SlotItem } from "../../widgets/slot/SlotItem";
 import type { StarCom } from "../../widgets/progress/StarCom";
+import { ClothesMakeCtrl } from "../clothesmake";
 import { ClothesDyeConfHelp } from "./ClothesDyeConfHelp";
 import { ClothesDyeCtrl, setRewardPopup } from "./ClothesDyeCtrl";
 import { dyeCostSkin, dyeDetailSkin, dyePieceSkin } from "./ClothesDyeSkins";
@@ -434,11 +434,13 @@ export class ClothesDyeDetailView extends BaseView {
     if (!piece || !this.canMake) return;
     const perfect = ClothesDyeConfHelp.perfectItemId();
     const dye = App.getCtrl(ClothesDyeCtrl);
-    if (this.buyList.length && dye && perfect) {
-      for (const b of this.buyList) dye.CClosetDyestuffSwitch(b.id, [{ itemId: perfect, count: b.count }], true);
+    const buys = [...this.buyList];
+    // The conversions and the make are one action: a second tap while it waits sends neither.
+    App.getCtrl(ClothesMakeCtrl)?.CMakeClothesMake(piece.id, () => {
+      if (!buys.length || !dye || !perfect) return;
+      for (const b of buys) dye.CClosetDyestuffSwitch(b.id, [{ itemId: perfect, count: b.count }], true);
       this.awaitMake();
-    }
-    Contracts.use(ClothesMakeCtrlC).CMakeClothesMake(piece.id);
+    });
   }
 
   /** The silent conversions turned the reward popup off: it comes back with the make's reply, or after its silence. */

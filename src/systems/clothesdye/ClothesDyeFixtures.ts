@@ -25,11 +25,14 @@ const DYES = Object.values(itemTable as unknown as Record<string, { id: number; 
   .map((r) => r.id);
 const COMM = commConf as { perfectItemId: number; perfectRatio: number[]; normalRatio: number[]; goldCost: number };
 
+/** The server refuses with a tip, as it does every request it will not carry out. */
+const refusal = (msg: string): ServerAction => ({ push: "commTipmsg", body: { type: 1, msg } });
+
 /**
  * Dyes on the loopback game server: the role's dye stacks, pushed after entry, and the conversion
  * (378): one kind of source only, every source held for its conversions and the gold paid for
  * normal dyes; the reply carries the target and the units gained, the bag and gold pushes follow.
- * A conversion that breaks a rule changes nothing and gets no reply. A claimed card stage award that
+ * A conversion that breaks a rule changes nothing and gets a refusal tip instead of a reply. A claimed card stage award that
  * names a piece's drawing gives that drawing (the dye suit's pieces come from the cards).
  */
 export class ClothesDyeFixtures {
@@ -101,9 +104,9 @@ export class ClothesDyeFixtures {
     server.onRequest("closetDyestuffSwitch", (req): ServerAction[] | void => {
       const target = Number(req["currentItemId"] ?? 0);
       const items = Array.isArray(req["switchItems"]) ? (req["switchItems"] as { itemId?: number; count?: number }[]) : [];
-      if (!DYES.includes(target) || !items.length) return;
+      if (!DYES.includes(target) || !items.length) return [refusal("转换失败")];
       const perfect = items.some((s) => s.itemId === COMM.perfectItemId);
-      if (perfect && items.length > 1) return;
+      if (perfect && items.length > 1) return [refusal("转换失败")];
       const ratio = perfect ? COMM.perfectRatio : COMM.normalRatio;
       const costs: PurseEntry[] = [];
       let gained = 0;
@@ -111,7 +114,7 @@ export class ClothesDyeFixtures {
       for (const s of items) {
         const id = Number(s.itemId ?? 0);
         const n = Number(s.count ?? 0);
-        if (!DYES.includes(id) || id === target || !Number.isInteger(n) || n <= 0) return;
+        if (!DYES.includes(id) || id === target || !Number.isInteger(n) || n <= 0) return [refusal("转换失败")];
         costs.push({ type: ITEM, id, count: n * ratio[0]! });
         gained += n * ratio[1]!;
         used += n * ratio[0]!;
@@ -121,7 +124,7 @@ export class ClothesDyeFixtures {
       F.worldOf(server);
       const purse = RolePurse.of(server);
       const spent = purse.spend(costs);
-      if (!spent) return;
+      if (!spent) return [refusal("染液数量不足")];
       return [...spent, ...purse.grant([{ type: ITEM, id: target, count: gained }]), { reply: { itemId: target, count: gained } }];
     });
   }

@@ -1,8 +1,12 @@
 import { BaseController } from "../../core/mvc/BaseController";
+import { InFlight } from "../../core/mvc/InFlight";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import type { closet } from "../../protocol/gen/protocol";
 import type { ClothesMakeCtrlContract } from "../../contracts/clothesmake";
 import { ClothesMakeModel } from "./ClothesMakeModel";
+
+/** One make at a time, from whichever screen: its reply, a refusal tip or the time-out ends it. */
+export const CLOTHES_MAKE_KIND = "clothes make";
 
 /** The make (28) and suit-award (204) requests and the drawing-list push (37). */
 export class ClothesMakeCtrl extends BaseController implements ClothesMakeCtrlContract {
@@ -18,12 +22,20 @@ export class ClothesMakeCtrl extends BaseController implements ClothesMakeCtrlCo
     this.model.onMakeClothesList(msg);
   }
 
-  /** The made piece itself arrives as the wardrobe's new-piece push. */
-  CMakeClothesMake(clothesId: number): void {
+  /**
+   * Makes a piece, unless a make still waits for its reply (then nothing is sent and the answer is
+   * false). `before` sends what the make needs first (the dye screen's conversions), inside the same
+   * action, so a second tap sends neither. The made piece itself arrives as the wardrobe's new-piece push.
+   */
+  CMakeClothesMake(clothesId: number, before?: () => void): boolean {
+    if (!InFlight.begin(CLOTHES_MAKE_KIND, [])) return false;
+    before?.();
     this.sendRequest(ProtoMap.closetMake, { clothesId }, this.SMakeSuccess, this, undefined, true);
+    return true;
   }
 
   SMakeSuccess(): void {
+    InFlight.end(CLOTHES_MAKE_KIND);
     this.model.onMakeClothesMake();
   }
 

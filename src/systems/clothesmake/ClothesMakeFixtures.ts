@@ -24,6 +24,9 @@ const DRAWINGS = drawingTable as unknown as Record<string, DrawingRow>;
 const CLOSET = closetTable as unknown as Record<string, ClosetRow>;
 const ITEM_BAG = 1;
 
+/** The server refuses with a tip, as it does every request it will not carry out. */
+const refusal = (msg: string): ServerAction => ({ push: "commTipmsg", body: { type: 1, msg } });
+
 /** The sample account's drawings: suit 501 complete, suit 502 with both pieces, the first effect piece. */
 const START_DRAWINGS: Readonly<Record<number, readonly number[]>> = { 501: [10101, 10401, 10501, 10701], 502: [10201, 11201], 0: [19901] };
 /** Extra copies the sample account holds (spares to decompose), beside the wardrobe's own list. */
@@ -54,7 +57,7 @@ const baseColours = (id: number): number[] => {
 /**
  * Clothes making, decomposing and makeup colours on the loopback game server: after entering the
  * game the drawing list (37), the crafting items and the spare copies; a make (28) takes the costs
- * and material copies, answers and pushes the new piece; a suit award (204) marks the suit and grants
+ * and material copies, answers and pushes the new piece (or refuses with a tip); a suit award (204) marks the suit and grants
  * its awards; a decompose (39) takes the copies and grants what they give; a makeup make (496) adds
  * the colour to the piece.
  */
@@ -135,11 +138,12 @@ export class ClothesMakeFixtures {
       const w = F.worldOf(server);
       const recipe = RECIPES[String(id)];
       const suitId = Number(CLOSET[String(id)]?.suitId ?? 0);
-      if (!recipe || !w.drawings.get(suitId)?.has(id) || F.countOf(w, id) > 0) return;
+      if (!recipe || !w.drawings.get(suitId)?.has(id)) return [refusal("尚未获得图纸")];
+      if (F.countOf(w, id) > 0) return [refusal("已拥有该服装")];
       const materials = (recipe.costs ?? []).map(([m, n]) => [Number(m), Number(n)] as const);
-      if (materials.some(([m, n]) => F.countOf(w, m) < n)) return;
+      if (materials.some(([m, n]) => F.countOf(w, m) < n)) return [refusal("材料不足")];
       const paid = RolePurse.of(server).spend(recipe.otherCosts ?? []);
-      if (!paid) return;
+      if (!paid) return [refusal("材料不足")];
       const out: ServerAction[] = [{ reply: {} }, ...paid];
       for (const [m, n] of materials) {
         w.copies.set(m, F.countOf(w, m) - n);

@@ -1,7 +1,7 @@
 export { clothesmakeManifest } from "./manifest";
 export { ClothesMakeConfHelp, DYE_DRAWING_TYPE, CL_EFFECT, type DrawingListEntry, type SuitDrawingRow } from "./ClothesMakeConfHelp";
 export { ClothesMakeModel, type MakeDetailData } from "./ClothesMakeModel";
-export { ClothesMakeCtrl } from "./ClothesMakeCtrl";
+export { ClothesMakeCtrl, CLOTHES_MAKE_KIND } from "./ClothesMakeCtrl";
 export { parseNumberMap } from "./SettingMaps";
 export { ClothesMakeView, MAKE_TAB_TYPES } from "./ClothesMakeView";
 export { ClothesMakeDetail, CLOTHES_MAKE_IDX } from "./ClothesMakeDetail";

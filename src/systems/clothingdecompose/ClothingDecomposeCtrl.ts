@@ -1,7 +1,11 @@
 import { BaseController } from "../../core/mvc/BaseController";
+import { InFlight } from "../../core/mvc/InFlight";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import type { closet } from "../../protocol/gen/protocol";
 import { ClothingDecomposeModel } from "./ClothingDecomposeModel";
+
+/** One decomposition at a time: its reply, a refusal tip or the time-out ends it. */
+export const DECOMPOSE_KIND = "clothes decompose";
 
 /** The decompose request (39) and its reply. */
 export class ClothingDecomposeCtrl extends BaseController {
@@ -12,13 +16,16 @@ export class ClothingDecomposeCtrl extends BaseController {
     this.model = new ClothingDecomposeModel(this);
   }
 
-  CDecompose(list: readonly { id: number; count: number }[]): void {
+  /** False when nothing is to be sent, or a decomposition still waits for its reply. */
+  CDecompose(list: readonly { id: number; count: number }[]): boolean {
     const clean = list.filter((e) => Number.isInteger(e.id) && e.id > 0 && Number.isInteger(e.count) && e.count > 0);
-    if (!clean.length) return;
+    if (!clean.length || !InFlight.begin(DECOMPOSE_KIND, [])) return false;
     this.sendRequest(ProtoMap.closetDecompose, { list: clean.map((e) => ({ id: e.id, count: e.count })) }, this.SDecompose, this);
+    return true;
   }
 
   SDecompose(msg: closet.ISDecompose): void {
+    InFlight.end(DECOMPOSE_KIND);
     const s = Number(msg?.status);
     this.model.updateDecompose(Number.isFinite(s) ? s : 0);
   }

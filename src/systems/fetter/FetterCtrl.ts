@@ -1,5 +1,6 @@
 import { ConfRead } from "../../core/config/ConfRead";
 import { BaseController } from "../../core/mvc/BaseController";
+import { InFlight } from "../../core/mvc/InFlight";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { Gateway } from "../../core/services/Gateway";
 import { ViewConf } from "../../core/view/ViewConf";
@@ -7,6 +8,9 @@ import { ProtoMap } from "../../protocol/ProtoMap";
 import type { fetter } from "../../protocol/gen/protocol";
 import type { FetterCtrlContract } from "../../contracts/fetter";
 import { FetterModel } from "./FetterModel";
+
+/** One gift at a time: its reply, a refusal tip or the time-out ends it. */
+export const FETTER_GIFT_KIND = "fetter gift";
 
 /** The bond requests, the bond list push and the new-man step of the reward chain. */
 export class FetterCtrl extends BaseController implements FetterCtrlContract {
@@ -20,8 +24,14 @@ export class FetterCtrl extends BaseController implements FetterCtrlContract {
     this.addS2CPushEvent(ProtoMap.fetterList, this.SFetterList, this);
   }
 
-  CFetterGift(itemId: number, manId: number, count: number): void {
+  /**
+   * Gives a gift; false when the last one still waits for its reply (then nothing is sent). A held
+   * give button thus sends its next gift once the server has answered the one before.
+   */
+  CFetterGift(itemId: number, manId: number, count: number): boolean {
+    if (!InFlight.begin(FETTER_GIFT_KIND, [])) return false;
     this.sendRequest(ProtoMap.fetterGift, { itemId, manId, count }, this.SSendGiftSucc, this);
+    return true;
   }
 
   CFetterTouch(manId: number): void {
@@ -37,8 +47,9 @@ export class FetterCtrl extends BaseController implements FetterCtrlContract {
     this.sendRequest(ProtoMap.fetterChat, { chatId });
   }
 
-  CFetterFetterReward(manId: number, level: number): void {
-    this.sendRequest(ProtoMap.fetterFetterReward, { manId, level });
+  /** Claims a level reward once until the bond list answers; other levels may be claimed meanwhile. */
+  CFetterFetterReward(manId: number, level: number): boolean {
+    return this.sendOnce(ProtoMap.fetterFetterReward, { manId, level }, [ProtoMap.fetterList], `fetter reward ${manId} ${level}`);
   }
 
   CFetterStoryReward(storyId: number): void {
@@ -50,6 +61,7 @@ export class FetterCtrl extends BaseController implements FetterCtrlContract {
   }
 
   SSendGiftSucc(msg: fetter.ISSendGiftSucc): void {
+    InFlight.end(FETTER_GIFT_KIND);
     this.model.onFetterGiftSuccChange(msg, FetterCtrl.giftReactionKey());
   }
 

@@ -33,6 +33,9 @@ const LEVELS = fetterTable as unknown as Record<string, Record<string, LevelRow>
 const GIFTS = giftTable as unknown as Record<string, { manId?: number; fetter?: number }>;
 const STORIES = storyTable as unknown as Record<string, { manId?: number; reward?: number }>;
 const ITEM_BAG = 1;
+
+/** The server refuses with a tip, as it does every request it will not carry out. */
+const refusal = (msg: string): ServerAction => ({ push: "commTipmsg", body: { type: 1, msg } });
 /** The sample player's gifts: three of man 1's favourite, two of man 2's, one for anyone. */
 const START_GIFTS: readonly [number, number, number][] = [
   [3201, 3, 770001],
@@ -63,7 +66,7 @@ const man = (id: number, fetter: number): ManFix => ({
 /**
  * Bonds on the loopback game server: the sample player holds man 1 at bond level 3 (his bond
  * instances open) and man 2 at level 1. Touches, likes, chats and claims answer with the bond
- * list push of the man they changed.
+ * list push of the man they changed; a gift or a level claim it will not carry out gets a tip.
  */
 export class FetterFixtures {
   private constructor() {}
@@ -115,9 +118,10 @@ export class FetterFixtures {
       const gift = GIFTS[String(itemId)];
       const stack = w.gifts.get(itemId);
       // One at a time, a held gift, an owned man below his top level.
-      if (!m || !gift || !stack || Number(req["count"] ?? 0) !== 1 || m.fetter >= topValue(m.id)) return;
+      if (!m || !gift || !stack || Number(req["count"] ?? 0) !== 1) return [refusal("赠送失败")];
+      if (m.fetter >= topValue(m.id)) return [refusal("亲密等级已满")];
       const paid = RolePurse.of(server).spend([{ type: 2, id: itemId, count: 1 }]);
-      if (!paid) return;
+      if (!paid) return [refusal("礼物数量不足")];
       m.fetter += Number(gift.fetter ?? 0);
       if (!m.sentGifts.includes(itemId)) m.sentGifts.push(itemId);
       // The list first, so the gain is in place when the success arrives.
@@ -159,7 +163,8 @@ export class FetterFixtures {
       const m = F.worldOf(server).men.get(Number(req["manId"] ?? 0));
       const level = Number(req["level"] ?? 0);
       const row = m ? LEVELS[String(m.id)]?.[String(level)] : undefined;
-      if (!m || !row || m.fetterRewarded.includes(level)) return;
+      if (!m || !row) return [refusal("奖励不存在")];
+      if (m.fetterRewarded.includes(level)) return [refusal("奖励已领取")];
       m.fetterRewarded.push(level);
       const awards = row.rewards ?? [];
       return [

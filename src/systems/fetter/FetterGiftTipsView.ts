@@ -231,11 +231,12 @@ export class FetterGiftTipsView extends BaseView {
     const entry = idx >= 0 ? this.listData[idx] : undefined;
     const man = this.man;
     if (!entry || !man || isTopRow(levelRowOf(man))) return;
+    if (!App.getCtrl(FetterCtrl)?.CFetterGift(entry.id, man.id, 1)) return;
+    // The last piece is on its way: giving stops here rather than go on with another gift.
     if (entry.count <= 1 && list) {
       this.oldIndex = -1;
       list.selectedIndex = -1;
     }
-    App.getCtrl(FetterCtrl)?.CFetterGift(entry.id, man.id, 1);
   }
 
   /** The gain since giving began, once giving is over. */

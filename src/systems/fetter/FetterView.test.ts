@@ -278,6 +278,14 @@ describe("the gift page", () => {
     return { v, page: v.viewStack.selectedChild as unknown as FetterGiftTipsView };
   }
   const gifts = (): number => kit!.sentKeys.filter((k) => k === ProtoMap.fetterGift.key).length;
+  /** `ms` pass with the server answering each gift within the frame it was sent in. */
+  const answering = (ms: number): void => {
+    let answered = gifts();
+    for (let t = 0; t < ms; t += 20) {
+      kit!.views.advance(20);
+      for (; answered < gifts(); answered++) kit!.answer(ProtoMap.fetterGift.key, { itemId: 3201, manId: 1, count: 1 });
+    }
+  };
   const press = (page: FetterGiftTipsView) => {
     const at = { stageX: 10, stageY: 10 } as TouchEvent;
     page.onTouchBeginEvent(at);
@@ -289,13 +297,14 @@ describe("the gift page", () => {
     expect(page.listData.map((e) => e.id)).toEqual([3201]);
     press(page).end();
     expect(gifts()).toBe(1);
+    kit!.answer(ProtoMap.fetterGift.key, { itemId: 3201, manId: 1, count: 1 });
     const hold = press(page);
     // The frame clock fires timers on frame boundaries: bounds a frame wide.
-    kit!.views.advance(480);
+    answering(480);
     expect([gifts(), v.isTouch]).toEqual([1, false]);
-    kit!.views.advance(40);
+    answering(40);
     expect([gifts(), v.isTouch]).toEqual([1, true]);
-    kit!.views.advance(1000);
+    answering(1000);
     // About ten in a second (repeats snap to frames), not one per frame.
     expect(gifts() - 1).toBeGreaterThanOrEqual(8);
     expect(gifts() - 1).toBeLessThanOrEqual(10);

@@ -22,7 +22,8 @@ export class MakeupMakeCtrl extends BaseController {
     this.model.onColourList(msg);
   }
 
-  CMakeupColourMakeMakeupColour(id: number, colour: number): void {
-    this.sendRequest(ProtoMap.makeupColourMakeMakeupColour, { id, colour });
+  /** False when a make still waits for the wardrobe's update of its piece (then nothing is sent). */
+  CMakeupColourMakeMakeupColour(id: number, colour: number): boolean {
+    return this.sendOnce(ProtoMap.makeupColourMakeMakeupColour, { id, colour }, [ProtoMap.closetUpdate]);
   }
 }
