@@ -6,6 +6,8 @@ import storeTables from "../../../assets/config-src/activity/StoreConf.json";
 export const XSSC_ACT_ID = 2;
 const OUTDOOR = 1;
 const RECHARGE = /^@recharge (\d+)$/;
+/** The server refuses with a tip (shown as a toast). */
+const refuse = (msg: string): ServerAction => ({ push: "commTipmsg", body: { type: 1, msg } });
 
 interface StoreRowFix {
   id: number;
@@ -24,8 +26,8 @@ type XsscWorld = Map<string, number>;
 /**
  * The activity shops on the loopback game server (activity 2): the outdoor shop's list is pushed
  * at entry, any list is answered on request (327); a purchase (326) of a known goods within its
- * limit and paid by the purse is granted and answered with that goods' new count (328); a
- * real-money goods is bought through the purchase command of its charge id.
+ * limit and paid by the purse is granted and answered with that goods' new count (328), any other
+ * refused with a tip; a real-money goods is bought through the purchase command of its charge id.
  */
 export class ActXsscFixtures {
   private constructor() {}
@@ -50,9 +52,9 @@ export class ActXsscFixtures {
     const w = ActXsscFixtures.worldOf(server);
     const key = `${type}:${row.id}`;
     const bought = w.get(key) ?? 0;
-    if (row.buyLimitCount && bought + count > row.buyLimitCount[1]) return [];
+    if (row.buyLimitCount && bought + count > row.buyLimitCount[1]) return [refuse("购买次数已用完")];
     const paid = RolePurse.of(server).spend(cost);
-    if (!paid) return [];
+    if (!paid) return [refuse("货币不足")];
     w.set(key, bought + count);
     const goods = (row.goods ?? []).map((g) => ({ type: g.type, id: g.id, count: g.count * count }));
     return [
@@ -74,7 +76,7 @@ export class ActXsscFixtures {
       const count = Math.floor(Number(req["count"]));
       const row = Number(req["actId"]) === XSSC_ACT_ID ? SHOPS[String(type)]?.[String(req["id"])] : undefined;
       // Real-money goods are never sold for a plain purchase request.
-      if (!row || row.chargeId || !row.price || !(count > 0)) return [];
+      if (!row || row.chargeId || !row.price || !(count > 0)) return [refuse("商品不存在")];
       return F.grant(server, type, row, count, [{ ...row.price, count: row.price.count * count }]);
     });
     const chat = server.handlerOf("chatChat");

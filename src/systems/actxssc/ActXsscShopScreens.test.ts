@@ -79,7 +79,7 @@ beforeEach(() => {
   cardDays = { weekCardDays: 0, monthCardDays: 0 };
   vi.spyOn(Gateway, "toast").mockImplementation((t: string) => void tips.push(t));
   vi.spyOn(RoleAttrConst, "getCoinByPrice").mockImplementation((p) => held[`${p.type}:${p.id}`] ?? 0);
-  vi.spyOn(App.getCtrl(ActXsscCtrl)!, "COperActStoreBuyGoods").mockImplementation((...a: unknown[]) => void sent.push(a));
+  vi.spyOn(App.getCtrl(ActXsscCtrl)!, "COperActStoreBuyGoods").mockImplementation((...a: unknown[]) => sent.push(a) > 0);
   vi.spyOn(App.getCtrl(ActXsscCtrl)!, "COperActStoreGoodsList").mockImplementation(() => {});
   restores = [
     listActivities({ [ACT]: { 3: serverSecFrom(NOW, 86400) } }),

@@ -1,15 +1,18 @@
 // The special shop, the clothes shop and the update reward through the loopback game server: the
 // entry pushes, a special purchase merged into the kept entries, a clothes purchase with its buy
-// push and counts, and the update reward claimed once.
+// push and counts, refusals that come back as tips, and the update reward claimed once.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
 import { AttrEnum } from "../../core/data/AttrEnum";
+import { BaseController } from "../../core/mvc/BaseController";
+import { InFlight } from "../../core/mvc/InFlight";
+import { ProtoMap } from "../../protocol/ProtoMap";
 import { Contracts } from "../../core/contracts/Contracts";
 import { RoleModelC } from "../../contracts/role";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { GameUpdateCtrl, GameUpdateModel } from "../gameupdate";
 import { ShopConfHelp } from "./ShopConfHelp";
-import { ShopCtrl } from "./ShopCtrl";
+import { clothesBuyKind, ShopCtrl, spBuyKind } from "./ShopCtrl";
 import { ShopModel } from "./ShopModel";
 import { eSpShopType } from "./eSpShopType";
 
@@ -17,6 +20,16 @@ let w: E2EWorld;
 const model = (): ShopModel => App.getModel(ShopModel)!;
 const ctrl = (): ShopCtrl => App.getCtrl(ShopCtrl)!;
 const diamonds = (): number => Number(Contracts.use(RoleModelC).attrValue(AttrEnum.diamond));
+/** The server's tips from now on. */
+function tipsSeen(): string[] {
+  const seen: string[] = [];
+  App.MessageCenter.addListener(
+    BaseController.pushEvent(ProtoMap.commTipmsg.id),
+    (m: { msg?: string }) => void seen.push(String(m?.msg)),
+    seen,
+  );
+  return seen;
+}
 
 beforeAll(async () => {
   w = await E2EWorld.enterMain("test1");
@@ -45,10 +58,15 @@ describe("shops through the game server", () => {
     // The next purchase's reward and a cooldown running.
     expect(ShopConfHelp.getSpShopCount(0)).toBe(20);
     expect(ShopConfHelp.getSpTime(eSpShopType.adExchangeDiamond)).toBeGreaterThan(290);
-    // A second purchase inside the cooldown is refused: nothing comes back.
-    ctrl().CShopSpBuy(eSpShopType.adExchangeDiamond);
-    await w.run(500);
-    expect(model().getSpBought(eSpShopType.adExchangeDiamond)).toBe(1);
+    // A second purchase inside the cooldown is refused with a tip, which frees the entry again.
+    const refused = tipsSeen();
+    expect(ctrl().CShopSpBuy(eSpShopType.adExchangeDiamond)).toBe(true);
+    await w.until(() => refused.length > 0, "the refusal");
+    App.MessageCenter.removeAll(refused);
+    expect([model().getSpBought(eSpShopType.adExchangeDiamond), InFlight.busy(spBuyKind(eSpShopType.adExchangeDiamond))]).toEqual([
+      1,
+      false,
+    ]);
   }, 60000);
 
   it("a clothes purchase pays, brings the buy push and the new counts", async () => {
@@ -59,10 +77,12 @@ describe("shops through the game server", () => {
     await w.until(() => model().getTotalBuyCnt(2) === 1, "the clothes counts");
     await w.until(() => diamonds() === before - 120, "the price paid");
     expect(bought).toEqual([expect.objectContaining({ id: 2 })]);
-    // Row 2 allows one piece ever: a second purchase is refused and costs nothing.
-    ctrl().CShopClothesBuy(2, 1);
-    await w.run(500);
-    expect([model().getTotalBuyCnt(2), diamonds(), bought.length]).toEqual([1, before - 120, 1]);
+    // Row 2 allows one piece ever: a second purchase is refused with a tip and costs nothing.
+    const refused = tipsSeen();
+    expect(ctrl().CShopClothesBuy(2, 1)).toBe(true);
+    await w.until(() => refused.length > 0, "the refusal");
+    App.MessageCenter.removeAll(refused);
+    expect([model().getTotalBuyCnt(2), diamonds(), bought.length, InFlight.busy(clothesBuyKind(2))]).toEqual([1, before - 120, 1, false]);
     model().removeAll(w);
   }, 60000);
 

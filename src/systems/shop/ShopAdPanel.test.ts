@@ -63,7 +63,7 @@ beforeEach(() => {
   goodsBuys = [];
   diamonds = 30;
   vi.spyOn(Gateway, "toast").mockImplementation((t: string) => void toasts.push(t));
-  spBuy = vi.spyOn(App.getCtrl(ShopCtrl)!, "CShopSpBuy").mockImplementation(() => {});
+  spBuy = vi.spyOn(App.getCtrl(ShopCtrl)!, "CShopSpBuy").mockImplementation(() => true);
   restore = [
     Contracts.replace(StoreCtrlC, () => ({ CBuyGoods: (...a: unknown[]) => void goodsBuys.push(a) }) as never),
     Contracts.replace(

@@ -13,7 +13,8 @@ import { ItemDataFactory } from "../../game/item/ItemDataFactory";
 import { RoleModelC } from "../../contracts/role";
 import { AdCouponBaseView } from "../gain";
 import { awardsOf, ShopConfHelp, type ShopAward } from "./ShopConfHelp";
-import { ShopCtrl } from "./ShopCtrl";
+import { beginCouponUse } from "./CouponOnce";
+import { ShopCtrl, SP_BUY_ANSWERS } from "./ShopCtrl";
 import { ShopModel } from "./ShopModel";
 import { SHOP_AD_SKIN } from "./ShopPageSkins";
 import type { SpShopConf } from "./ShopTables";
@@ -100,6 +101,12 @@ export class ShopAdPanel extends AdCouponBaseView {
       this.setAdState("notCount");
       if (this.labRecover) this.labRecover.htmlText = "（每天自动恢复<font color=" + GREEN() + ">" + entry.max + "</font>次）";
     }
+  }
+
+  /** The advert entry's coupon: one per player action, like the free supply's. */
+  override onUseAdCoupon(): void {
+    if (this._leftNum > 0 && !beginCouponUse(this.adType, this.adParams, SP_BUY_ANSWERS)) return;
+    super.onUseAdCoupon();
   }
 
   protected onOk(): void {

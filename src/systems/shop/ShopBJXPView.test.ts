@@ -129,14 +129,14 @@ describe("the free-supply exchange popup", () => {
     expect(toasts).toEqual(["成功使用观影券跳过本次广告"]);
   });
 
-  it("a use the server refuses (no push) shows no success text", () => {
+  it("a use the server never answers shows no success text, only the time-out's", () => {
     setCoupons(1);
     setVoucher(true);
     tapDirect(exchange(1).btnAd!);
     expect(coupon).toHaveBeenCalledTimes(1);
     kit.advance(SpCouponUseWatch.TIMEOUT_MS + 100);
     setBought(1, 1);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(["服务器没有回应，请稍后再试"]);
   });
 
   it("voucher mode: coupon description and button, no box, and the main button always spends a coupon", () => {

@@ -14,7 +14,9 @@ import type { SlotItem } from "../../widgets/slot/SlotItem";
 import { CommCtrl } from "../comm";
 import { AD_ITEM_ID, AdCouponBaseView } from "../gain";
 import { SettingModel } from "../setting";
+import { beginCouponUse } from "./CouponOnce";
 import { awardsOf, ShopConfHelp } from "./ShopConfHelp";
+import { SP_BUY_ANSWERS } from "./ShopCtrl";
 import { ShopModel } from "./ShopModel";
 import { SHOP_BJXP_SKIN } from "./ShopPageSkins";
 import type { SpShopConf } from "./ShopTables";
@@ -181,6 +183,8 @@ export class ShopBJXPView extends AdCouponBaseView {
       this.closeSelf();
       return;
     }
+    // A double tap spends one coupon: the second waits for the count push or the server's tip.
+    if (!beginCouponUse(this.adType, this.adParams, SP_BUY_ANSWERS)) return;
     ctrl.CUseADCouponItem(this.adType, this.adParams.length ? this.adParams : null);
     const text = AdCouponBaseView.isVoucher()
       ? Gateway.text("actor3", "观影券使用成功")

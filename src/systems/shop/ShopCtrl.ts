@@ -3,6 +3,14 @@ import { ProtoMap } from "../../protocol/ProtoMap";
 import type { shop } from "../../protocol/gen/protocol";
 import { ShopModel } from "./ShopModel";
 
+/** What answers each purchase (a refusal comes as a tip). */
+export const SP_BUY_ANSWERS = [ProtoMap.shopSpShopList, ProtoMap.commAwardList] as const;
+export const CLOTHES_BUY_ANSWERS = [ProtoMap.shopSClothesBuy, ProtoMap.shopInfo, ProtoMap.commAwardList] as const;
+export const GROUP_CNT_ANSWERS = [ProtoMap.shopInfo] as const;
+
+export const spBuyKind = (id: number): string => "shopSpBuy " + id;
+export const clothesBuyKind = (id: number): string => "shopClothesBuy " + id;
+
 /**
  * The special shop and the clothes shop: three pushes in, three requests out. Nothing is asked at
  * start-up and no request has a reply: every outcome comes back as these pushes and award pushes.
@@ -31,15 +39,19 @@ export class ShopCtrl extends BaseController {
     this.model.onSClothesBuy(msg);
   }
 
-  CShopSpBuy(id: number): void {
-    this.sendRequest(ProtoMap.shopSpBuy, { id });
+  // Each purchase is sent once per player action: while one waits for its answer, the same one is
+  // refused (false, nothing sent). Other entries and rows may be bought meanwhile.
+
+  CShopSpBuy(id: number): boolean {
+    return this.sendOnce(ProtoMap.shopSpBuy, { id }, SP_BUY_ANSWERS, spBuyKind(id));
   }
 
-  CShopClothesBuy(id: number, count: number): void {
-    this.sendRequest(ProtoMap.shopCClothesBuy, { id, count });
+  CShopClothesBuy(id: number, count: number): boolean {
+    return this.sendOnce(ProtoMap.shopCClothesBuy, { id, count }, CLOTHES_BUY_ANSWERS, clothesBuyKind(id));
   }
 
-  CShopAddGroupSurplusCnt(groupId: number, count: number): void {
-    this.sendRequest(ProtoMap.shopAddGroupSurplusCnt, { groupId, count });
+  /** The extra-count dialog stays open after sending: its next tap waits for the new counts. */
+  CShopAddGroupSurplusCnt(groupId: number, count: number): boolean {
+    return this.sendOnce(ProtoMap.shopAddGroupSurplusCnt, { groupId, count }, GROUP_CNT_ANSWERS);
   }
 }

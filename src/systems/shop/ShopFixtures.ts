@@ -55,6 +55,9 @@ interface ChargeRow {
 const CHARGES = chargeTable as unknown as Record<string, ChargeRow>;
 const PER_YUAN = Number((chargeMiscTable as { moneyToVipExp?: number }).moneyToVipExp ?? 0);
 
+/** The server refuses with a tip (shown as a toast). */
+export const refuseTip = (msg: string): ServerAction => ({ push: "commTipmsg", body: { type: 1, msg } });
+
 interface ShopWorld {
   sp: Map<number, { bought: number; lastBuyTime: number }>;
   daily: Map<number, number>;
@@ -70,7 +73,7 @@ interface ShopWorld {
  * within the day's count and past its cooldown pays the row's cost, grants its reward and pushes
  * only that entry again (the client merges it); a clothes purchase within its limits pays, grants
  * the piece and pushes the buy (324) and the counts; an extra group count pays its diamonds. A
- * refused request brings no pushes.
+ * refused request brings only a tip.
  */
 export class ShopFixtures {
   private constructor() {}
@@ -113,11 +116,11 @@ export class ShopFixtures {
   }
 
   /** A daily pack or the one-yuan offer bought: within its limit it grants its awards and pushes the counts. */
-  private static packBought(server: LoopbackGameServer, row: ChargeRow): ServerAction[] | undefined {
+  private static packBought(server: LoopbackGameServer, row: ChargeRow): ServerAction[] {
     const w = WeifareFixtures.worldOf(server);
     const rec = w.recharge.rList.find((r) => r.id === row.id);
     const count = rec?.count ?? 0;
-    if (count >= Number(row.countLimit ?? 0)) return undefined;
+    if (count >= Number(row.countLimit ?? 0)) return [refuseTip("今日次数已用完")];
     if (rec) rec.count += 1;
     else w.recharge.rList.push({ id: row.id, count: 1 });
     const money = Number(row.money ?? 0);
@@ -143,16 +146,16 @@ export class ShopFixtures {
     });
 
     // A watched advert or a spent coupon takes one use of the entry for free.
-    const adUse = (id: number, pay: PurseEntry[]): ServerAction[] | undefined => {
+    const adUse = (id: number, pay: PurseEntry[]): ServerAction[] => {
       const w = F.worldOf(server);
       const row = SP_ROWS.find((r) => r.id === id);
-      if (!row) return undefined;
+      if (!row) return [refuseTip("商品不存在")];
       const cur = F.spEntry(w, row.id);
       const next = SP_COUNT.find((c) => c.id === row.id && c.num === cur.bought + 1);
-      if (cur.bought >= row.max || !next) return undefined;
+      if (cur.bought >= row.max || !next) return [refuseTip("今日次数已用完")];
       const purse = RolePurse.of(server);
       const paid = purse.spend(pay);
-      if (!paid) return undefined;
+      if (!paid) return [refuseTip("观影券不足")];
       w.sp.set(row.id, { bought: cur.bought + 1, lastBuyTime: server.serverSeconds() });
       return [
         ...paid,
@@ -178,20 +181,20 @@ export class ShopFixtures {
       return F.packBought(server, row);
     });
 
-    server.onRequest("shopSpBuy", (body): ServerAction[] | void => {
+    server.onRequest("shopSpBuy", (body): ServerAction[] => {
       const w = F.worldOf(server);
       const row = SP_ROWS.find((r) => r.id === Number(body["id"]));
-      if (!row) return;
+      if (!row) return [refuseTip("商品不存在")];
       const cur = F.spEntry(w, row.id);
-      if (cur.bought >= row.max) return;
+      if (cur.bought >= row.max) return [refuseTip("今日次数已用完")];
       const now = server.serverSeconds();
       const last = SP_COUNT.find((c) => c.id === row.id && c.num === cur.bought);
-      if (last && now - cur.lastBuyTime < last.cd) return;
+      if (last && now - cur.lastBuyTime < last.cd) return [refuseTip("冷却中，请稍后再来")];
       const next = SP_COUNT.find((c) => c.id === row.id && c.num === cur.bought + 1);
-      if (!next) return;
+      if (!next) return [refuseTip("今日次数已用完")];
       const purse = RolePurse.of(server);
       const paid = purse.spend(next.cost);
-      if (!paid) return;
+      if (!paid) return [refuseTip("钻石不足")];
       w.sp.set(row.id, { bought: cur.bought + 1, lastBuyTime: now });
       return [
         ...paid,
@@ -201,21 +204,21 @@ export class ShopFixtures {
       ];
     });
 
-    server.onRequest("shopCClothesBuy", (body): ServerAction[] | void => {
+    server.onRequest("shopCClothesBuy", (body): ServerAction[] => {
       const w = F.worldOf(server);
       const row = CLOTHES_ROWS[String(Number(body["id"]))];
       const count = Math.max(1, Math.floor(Number(body["count"]) || 1));
-      if (!row) return;
+      if (!row) return [refuseTip("商品不存在")];
       const daily = w.daily.get(row.id) ?? 0;
       const total = w.total.get(row.id) ?? 0;
-      if (row.dailyBuyLimit > 0 && daily + count > row.dailyBuyLimit) return;
-      if (row.totalBuyLimit > 0 && total + count > row.totalBuyLimit) return;
+      if (row.dailyBuyLimit > 0 && daily + count > row.dailyBuyLimit) return [refuseTip("今日购买次数已达上限")];
+      if (row.totalBuyLimit > 0 && total + count > row.totalBuyLimit) return [refuseTip("购买总数已达上限")];
       const g = row.isSp ? F.group(w, row.isSp) : null;
-      if (g && g.surplusCnt < count) return;
+      if (g && g.surplusCnt < count) return [refuseTip("今日剩余购买次数不足")];
       const price = row.cost[0];
       const purse = RolePurse.of(server);
       const paid = purse.spend(price ? [{ ...price, count: price.count * count }] : []);
-      if (!paid) return;
+      if (!paid) return [refuseTip("货币不足")];
       w.daily.set(row.id, daily + count);
       w.total.set(row.id, total + count);
       if (g) g.surplusCnt -= count;
@@ -229,16 +232,16 @@ export class ShopFixtures {
       ];
     });
 
-    server.onRequest("shopAddGroupSurplusCnt", (body): ServerAction[] | void => {
+    server.onRequest("shopAddGroupSurplusCnt", (body): ServerAction[] => {
       const w = F.worldOf(server);
       const groupId = Number(body["groupId"]);
       const count = Math.max(1, Math.floor(Number(body["count"]) || 1));
-      if (!Object.values(CLOTHES_ROWS).some((r) => r.isSp === groupId)) return;
+      if (!Object.values(CLOTHES_ROWS).some((r) => r.isSp === groupId)) return [refuseTip("商品不存在")];
       const g = F.group(w, groupId);
       const rows = GROUP_COSTS.slice(g.addCnt, g.addCnt + count);
-      if (rows.length < count) return;
+      if (rows.length < count) return [refuseTip("今日可增加次数已达上限，请明日再来~")];
       const paid = RolePurse.of(server).spend(rows.flatMap((r) => r.costs));
-      if (!paid) return;
+      if (!paid) return [refuseTip("钻石不足")];
       g.addCnt += count;
       g.surplusCnt += count;
       return [...paid, infoPush()];

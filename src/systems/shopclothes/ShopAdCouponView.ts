@@ -12,6 +12,7 @@ import { SlotItem } from "../../widgets/slot/SlotItem";
 import { popupFrame, popupLabel } from "../../widgets/small/PopupSkin";
 import { pillButton } from "../../widgets/small/SkinShapes";
 import { AdCouponBaseView } from "../gain";
+import { beginCouponUse, CLOTHES_BUY_ANSWERS } from "../shop";
 import { recentrePanel } from "./ShopClothesPopupParts";
 
 const W = 560;
@@ -87,6 +88,12 @@ export class ShopAdCouponView extends AdCouponBaseView {
       l.textColor = 0x5f3b1c;
       l.size = 22;
     }
+  }
+
+  /** A double tap spends one coupon: the second waits for the piece's buy push or the server's tip. */
+  override onUseAdCoupon(): void {
+    if (this._leftNum > 0 && !beginCouponUse(this.adType, this.adParams, CLOTHES_BUY_ANSWERS)) return;
+    super.onUseAdCoupon();
   }
 
   override showEnd(): void {

@@ -180,7 +180,8 @@ export class ShopClothesBuyTipsView extends BaseView {
       Gateway.toast(priceName(price) + "不足！");
       return;
     }
-    App.getCtrl(ShopCtrl)?.CShopClothesBuy(row.id, this.count);
+    // While the same purchase still waits for the server nothing is sent, and the dialog stays.
+    if (!App.getCtrl(ShopCtrl)?.CShopClothesBuy(row.id, this.count)) return;
     this.count = 1;
     this.closeSelf();
   }

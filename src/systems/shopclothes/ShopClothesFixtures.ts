@@ -1,7 +1,7 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
 import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
 import clothesShopTable from "../../../assets/config-src/ClothesShopConf.json";
-import { ShopFixtures } from "../shop/ShopFixtures";
+import { refuseTip, ShopFixtures } from "../shop/ShopFixtures";
 
 interface ClothesRow {
   id: number;
@@ -21,23 +21,24 @@ const CLOTHES = 6;
 /**
  * The clothes shop's ad rows on the loopback game server: a watched advert, or a spent coupon
  * (ad type 5 with the row id), grants the piece within the row's limits and pushes the buy (324)
- * and the counts, like a purchase. Other adverts and coupons go on to whatever answered before.
+ * and the counts, like a purchase, or refuses with a tip. Other adverts and coupons go on to
+ * whatever answered before.
  */
 export class ShopClothesFixtures {
   private constructor() {}
 
   static install(server: LoopbackGameServer): void {
-    const grant = (id: number, pay: PurseEntry[]): ServerAction[] | undefined => {
+    const grant = (id: number, pay: PurseEntry[]): ServerAction[] => {
       const row = ROWS[String(id)];
-      if (!row || !row.isAD) return undefined;
+      if (!row || !row.isAD) return [refuseTip("商品不存在")];
       const w = ShopFixtures.worldOf(server);
       const daily = w.daily.get(row.id) ?? 0;
       const total = w.total.get(row.id) ?? 0;
-      if (row.dailyBuyLimit > 0 && daily >= row.dailyBuyLimit) return undefined;
-      if (row.totalBuyLimit > 0 && total >= row.totalBuyLimit) return undefined;
+      if (row.dailyBuyLimit > 0 && daily >= row.dailyBuyLimit) return [refuseTip("今日购买次数已达上限")];
+      if (row.totalBuyLimit > 0 && total >= row.totalBuyLimit) return [refuseTip("购买总数已达上限")];
       const purse = RolePurse.of(server);
       const paid = purse.spend(pay);
-      if (!paid) return undefined;
+      if (!paid) return [refuseTip("观影券不足")];
       w.daily.set(row.id, daily + 1);
       w.total.set(row.id, total + 1);
       const piece = { type: CLOTHES, id: row.clothesId, count: 1 };

@@ -7,6 +7,12 @@ import { StoreModel } from "./StoreModel";
 
 const isInt = (v: unknown): v is number => typeof v === "number" && Number.isSafeInteger(v);
 
+/** A purchase is answered by the store's new counts or by what it gave (or refused by a tip). */
+export const STORE_BUY_ANSWERS = [ProtoMap.storeSInfo, ProtoMap.commAwardList] as const;
+
+/** One purchase of a goods at a time; another goods may be bought meanwhile. */
+export const storeBuyKind = (storeType: number, goodsId: number): string => `storeBuy ${storeType}:${goodsId}`;
+
 /** The store requests (list 118, buy 114, discount 115) and the two store pushes (117, 116). */
 export class StoreCtrl extends BaseController implements StoreCtrlContract {
   readonly model: StoreModel;
@@ -24,12 +30,17 @@ export class StoreCtrl extends BaseController implements StoreCtrlContract {
     this.sendRequest(ProtoMap.storeCInfo, { type: storeType });
   }
 
-  /** Buys goods; the outcome arrives as pushes. */
-  CBuyGoods(storeType: number, goodsId: number, count: number): void {
+  /**
+   * Buys goods; the outcome arrives as pushes. While a purchase of the same goods waits for them, a
+   * second is not sent (a double tap, or a tap on a panel opened again meanwhile). False when
+   * nothing was sent.
+   */
+  CBuyGoods(storeType: number, goodsId: number, count: number): boolean {
     if (!isInt(storeType) || !isInt(goodsId) || !isInt(count) || count <= 0) {
-      return Logger.error("store purchase: store, goods or count is not a positive whole number; nothing sent");
+      Logger.error("store purchase: store, goods or count is not a positive whole number; nothing sent");
+      return false;
     }
-    this.sendRequest(ProtoMap.storeBuy, { type: storeType, id: goodsId, count });
+    return this.sendOnce(ProtoMap.storeBuy, { type: storeType, id: goodsId, count }, STORE_BUY_ANSWERS, storeBuyKind(storeType, goodsId));
   }
 
   /** Asks for the discounted purchases used; the answer is a discount push. */

@@ -27,9 +27,12 @@ export class TimeLimitActCtrl extends BaseController {
     this.sendRequest(ProtoMap.operActCWishActType1Select, { actId, select });
   }
 
-  /** Draws with the pool index of the wished suit; the result comes as push 331. */
-  COperActCWishActDo(actId: number, index: number): void {
-    this.sendRequest(ProtoMap.operActCWishActDo, { actId, index });
+  /**
+   * Draws with the pool index of the wished suit; the result comes as push 331. A draw spends
+   * tokens: while one waits for its result another is not sent. False when nothing was sent.
+   */
+  COperActCWishActDo(actId: number, index: number): boolean {
+    return this.sendOnce(ProtoMap.operActCWishActDo, { actId, index }, [ProtoMap.operActSWishActDo]);
   }
 
   /** Tells the server the draw result has been shown. */

@@ -107,11 +107,13 @@ export class TimeLimitActFixtures {
       const w = F.worldOf(server);
       const index = Number(req["index"]);
       const pick = (COMM.indexes ?? []).findIndex((i) => i.one === index || i.ten === index);
-      if (Number(req["actId"]) !== WISH_ACT_ID || !w.up || pick !== w.up - 1) return [];
+      // A refused draw comes back as a tip.
+      if (Number(req["actId"]) !== WISH_ACT_ID || !w.up || pick !== w.up - 1)
+        return [{ push: "commTipmsg", body: { type: 1, msg: "活动未开启" } }];
       const n = COMM.indexes?.[pick]?.ten === index ? 10 : 1;
       const purse = RolePurse.of(server);
       const paid = purse.spend([{ type: ITEM, id: COMM.tokenItemId ?? 0, count: n }]);
-      if (!paid) return [];
+      if (!paid) return [{ push: "commTipmsg", body: { type: 1, msg: "道具不足" } }];
       const pieces = F.poolPieces();
       const awards: PurseEntry[] = [];
       for (let i = 0; i < n && pieces.length; i++) awards.push({ ...pieces[(w.drawn + i) % pieces.length]!, count: 1 });

@@ -15,6 +15,7 @@ import { SettingModelC, type SettingModelContract } from "../../contracts/settin
 import { TimeLimitGiftModelC, type TimeLimitGiftModelContract } from "../../contracts/timelimitgift";
 import { ItemDataFactory } from "../../game/item/ItemDataFactory";
 import { PushTestKit } from "../comm/PushTestKit";
+import { purchaseOnceRules, tapOn, type OnceWorld } from "../store/testing/OnceKit";
 import { TimeLimitActModel } from "./TimeLimitActModel";
 import { TimeLimitSelectSuitTipsView } from "./TimeLimitSelectSuitTipsView";
 import { TimeLimitSuitView, directPackEnd } from "./TimeLimitSuitView";
@@ -171,6 +172,7 @@ describe("the draw screen", () => {
     expect(kit.sent(330)).toEqual([]);
     tap(v.btnLuckDraw1);
     expect(kit.sent(330)).toEqual([{ actId: 2, index: 3 }]);
+    kit.push(ProtoMap.operActSWishActDo, { actId: 2, awards: [{ type: 6, id: 10101, count: 1 }], count: 1 });
     tokens = 10;
     tap(v.btnLuckDraw2);
     expect(kit.sent(330)).toEqual([
@@ -279,6 +281,40 @@ describe("the draw screen", () => {
     v.setToTop(ViewMgr.ins());
     expect(opened("TimeLimitGiftTipsView")).toEqual([[1, true, true]]);
   });
+});
+
+describe("a draw is sent once per press", () => {
+  let v: TimeLimitSuitView;
+  const world: OnceWorld = {
+    get toasts() {
+      return kit.tips;
+    },
+    sent: (entry) => kit.sent(entry.id),
+    refuse: (msg) => kit.push(ProtoMap.commTipmsg, { type: 1, msg }),
+    tap: tapOn,
+    frames: (n) => kit.ticker.frames(n),
+    advance: (ms) => kit.ticker.advance(ms),
+  };
+
+  beforeEach(() => {
+    info(2, 2);
+    v = show(new TimeLimitSuitView(null));
+  });
+
+  purchaseOnceRules(
+    () => world,
+    [
+      {
+        name: "a single draw",
+        entry: ProtoMap.operActCWishActDo,
+        button: () => v.btnLuckDraw1,
+        answer: () => kit.push(ProtoMap.operActSWishActDo, { actId: 2, awards: [{ type: 6, id: 10101, count: 1 }], count: 1 }),
+        // The result shows once: one draw effect.
+        state: () => opened("NewWishDrawEffView").length,
+        answered: 1,
+      },
+    ],
+  );
 });
 
 describe("the suit choice dialog", () => {
