@@ -12,16 +12,12 @@ import type { ClosetCtrlContract } from "../../contracts/closet";
 import { FirstChargeModelC } from "../../contracts/firstcharge";
 import { ClosetConfHelp } from "./ClosetConfHelp";
 import { closetNum } from "./ClosetNum";
-import { ClosetModel, type ClotheRecord } from "./ClosetModel";
+import { ClosetModel, QUIET_SOURCES, SUIT_SOURCES, type ClotheRecord } from "./ClosetModel";
 
 /** The reward chain's step of the new-clothes tips (`ePopupType.NEW_CLOSET`). */
 const NEW_CLOSET_STEP = 3;
 /** The first-recharge state on which the chain's end closes the first-recharge window. */
 const FIRST_CHARGE_CLOSE_STATE = 3;
-/** Sources whose pieces come as a whole suit. */
-const SUIT_SOURCES: readonly number[] = [11, 102];
-/** Sources that raise no pop-up. */
-const QUIET_SOURCES: readonly number[] = [15, 112];
 /** Frames between a push and the pop-ups it causes (the views of the push settle first). */
 const POPUP_DELAY_FRAMES = 3;
 
@@ -73,10 +69,10 @@ export class ClosetCtrl extends BaseController implements ClosetCtrlContract {
     const rec = ClosetModel.readClothe(msg);
     if (!rec) return;
     const held = this.heldRecord(rec.id);
-    const heldColours = held?.colours.length ?? 0;
-    this.model.updateClothe(rec, true);
+    const queued = this.model.getNewGetClothes().length;
+    this.model.changeClothe(rec);
     // New colours were queued: show them once this push has settled.
-    if (held && rec.colours.length > heldColours) this.later(() => this.popupRewards());
+    if (held && this.model.getNewGetClothes().length > queued) this.later(() => this.popupRewards());
   }
 
   SNewClothe(msg: closet.ISNewClothe): void {

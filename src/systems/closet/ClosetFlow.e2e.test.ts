@@ -1,10 +1,16 @@
 // The wardrobe end to end, headless: the loopback game server pushes the owned list and skin colours
 // after entering the game, then new pieces from several sources and a record with new colours; the
-// model's events, both queues and the new-clothes tips of the reward chain follow in order.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+// model's events, both queues and the new-clothes tips of the reward chain follow in order. At
+// log-in, pieces the account held already (made before, or given with a new role) are announced by
+// nothing but the creation gift.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
 import { RewardPopupViewCtrl } from "../reward/RewardPopupViewCtrl";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
+import { Main } from "../../app/startup/Main";
+import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
+import { ClothesMakeFixtures } from "../clothesmake/ClothesMakeFixtures";
+import { UserAgreementView } from "../login/UserAgreementView";
 import { ClosetModel } from "./ClosetModel";
 
 let w: E2EWorld;
@@ -19,17 +25,17 @@ const owned = (id: number, colours: number[] = []) => ({
   colours: colours.map((c) => ({ id: c, dressUpStatus: 1 })),
 });
 
-beforeAll(async () => {
-  w = await E2EWorld.enterMain("test1");
-  await w.until(() => closet().getHasCnt(0) > 0 && closet().skinColorList.length > 0, "the wardrobe pushes");
-}, 60000);
-
-afterAll(async () => {
-  App.getModel(ClosetModel)?.removeAll(rx);
-  await w?.dispose();
-});
-
 describe("the wardrobe after entering the game", () => {
+  beforeAll(async () => {
+    w = await E2EWorld.enterMain("test1");
+    await w.until(() => closet().getHasCnt(0) > 0 && closet().skinColorList.length > 0, "the wardrobe pushes");
+  }, 60000);
+
+  afterAll(async () => {
+    App.getModel(ClosetModel)?.removeAll(rx);
+    await w?.dispose();
+  });
+
   it("is filled from the owned list and the colour list, with the default suit collected and nothing queued", () => {
     const m = closet();
     expect(m.getHasCnt(0)).toBe(11);
@@ -48,8 +54,10 @@ describe("the wardrobe after entering the game", () => {
     for (const e of [ClosetModel.ADD_CLOTHE, ClosetModel.UPDATE_CLOTHE])
       m.addEventListen(e, (r: { id: number }) => events.push(`${e}:${r.id}`), rx);
 
-    // A suit piece that comes with its whole suit, a quiet one, an ordinary one, then two new colours.
+    // A suit piece that comes with its whole suit (its suit toast shows), a quiet one, an ordinary
+    // one, then two new colours.
     w.game.server.push("closetNew", { clothe: owned(10102), source: 11 });
+    await w.until(() => App.ViewMgr.isShow("ClothesAddSuitItemTipsView"), "the toast of the whole suit");
     w.game.server.push("closetNew", { clothe: owned(11202), source: 15 });
     w.game.server.push("closetNew", { clothe: owned(10201), source: 1 });
     w.game.server.push("closetUpdate", owned(10801, [1, 2, 3]));
@@ -68,8 +76,8 @@ describe("the wardrobe after entering the game", () => {
     expect(RewardPopupViewCtrl.ins().tipsType).toBe(3);
     const shown: unknown[] = [];
     const toasts: unknown[] = [];
+    // The quiet piece is left to the screen that granted it.
     const expected = [
-      { id: 11202, count: 1 },
       { id: 10201, count: 1 },
       { id: 10801, count: 1, colour: 2 },
       { id: 10801, count: 1, colour: 3 },
@@ -93,4 +101,48 @@ describe("the wardrobe after entering the game", () => {
     expect(toasts).toEqual([{ id: 502, count: 1 }]);
     await w.until(() => RewardPopupViewCtrl.ins().tipsType === null, "the chain's end");
   }, 30000);
+});
+
+describe("the wardrobe at log-in after the server changed it", () => {
+  let world: E2EWorld | null = null;
+  afterEach(async () => {
+    await world?.dispose();
+    world = null;
+  });
+
+  /** Starts `user` on a world whose servers `before` prepared, up to the main screen. */
+  async function logIn(user: string, before: (world: E2EWorld) => void, extra: Record<string, unknown> = {}): Promise<E2EWorld> {
+    const at = await E2EWorld.create();
+    world = at;
+    before(at);
+    UserAgreementView.storeConsent(user);
+    at.start(extra, user);
+    await at.until(() => !!findByName(at.stage, "btnStart")?.stage, "the start button");
+    tapObject(findByName(at.stage, "btnStart")!);
+    return at;
+  }
+
+  it("a piece made before holds in the list and is not announced again", async () => {
+    // 星河长裙 was made on an earlier visit.
+    const at = await logIn("test1", (x) => ClothesMakeFixtures.worldOf(x.game.server).copies.set(10201, 1));
+    await at.until(() => Main.snapshot().enteredMainUI && closet().getHasCnt(0) > 0, "the main screen");
+    await at.run(3000);
+    expect(closet().getClothesData(10201, 2)?.count).toBe(1);
+    expect(closet().getNewGetClothes()).toEqual([]);
+    RewardPopupViewCtrl.ins().popupView();
+    await at.run(500);
+    expect(App.ViewMgr.isShow("ClothesGetNewTipsView")).toBe(false);
+  }, 60000);
+
+  it("a role created on the server holds its creation gift when it is presented", async () => {
+    const at = await logIn("new1", () => {}, { gm: true });
+    await at.until(() => !!findByName(at.stage, "btnFast")?.stage, "the fast-create button");
+    tapObject(findByName(at.stage, "btnFast")!);
+    await at.until(() => App.ViewMgr.isShow("ClothesGetNewTipsView"), "the creation gift");
+    const gift = App.ViewMgr.getViewParam("ClothesGetNewTipsView")?.[0] as { id: number };
+    expect(gift.id).toBe(10201);
+    // In the colour its row names, the one its pictures are drawn in.
+    const held = closet().getClothesData(10201, 2);
+    expect(held?.colours.map((c) => c.id)).toEqual([2]);
+  }, 60000);
 });

@@ -7,6 +7,7 @@ import { ClothesMakeConfHelpC } from "../../contracts/clothesmake";
 import { ClothingDecomposeConfHelpC } from "../../contracts/clothingdecompose";
 import { FirstChargeModelC } from "../../contracts/firstcharge";
 import { IllustratedModelC } from "../../contracts/illustrated";
+import { RewardPopupViewCtrl } from "../reward/RewardPopupViewCtrl";
 import { ClosetConfHelp } from "./ClosetConfHelp";
 import { ClosetModel } from "./ClosetModel";
 import { eClothsFilterType } from "./eClothsFilterType";
@@ -74,7 +75,8 @@ describe("a piece gained", () => {
     ["a suit piece from an ordinary source queues both", 1, 401, [{ id: 401, count: 1 }], [{ id: 7, count: 0 }]],
     ["a suit piece from source 11 queues suit progress only", 11, 401, [], [{ id: 7, count: 0 }]],
     ["a suit piece from source 102 queues suit progress only", 102, 401, [], [{ id: 7, count: 0 }]],
-    ["a quiet source still queues (it only shows nothing)", 15, 402, [{ id: 402, count: 1 }], []],
+    ["a quiet source queues no tips (the screen that granted it shows it)", 15, 402, [], []],
+    ["a suit piece from quiet source 112 queues suit progress only", 112, 401, [], [{ id: 7, count: 0 }]],
     ["a default-outfit piece queues nothing", 1, 102, [], []],
     ["a starting asset queues nothing", 1, 103, [], []],
   ];
@@ -238,6 +240,54 @@ describe("pop-ups after pushes", () => {
     expect(t.model.getNewGetClothes().at(-1)).toEqual({ id: 801, count: 1, colour: 2 });
     t.frames(3);
     expect(t.kit.popupCalls).toBe(1);
+  });
+});
+
+describe("what the next reward chain shows of the wardrobe", () => {
+  const key = ViewConf.ClothesGetNewTipsView.key;
+  /** Runs the real chain to its end, closing each new-clothes window; answers what they showed. */
+  const runChain = (): unknown[] => {
+    const chain = RewardPopupViewCtrl.ins();
+    const from = t.opened(key).length;
+    RewardPopupViewCtrl.prototype.popupView.call(chain);
+    for (let n = 0; n < 20 && chain.tipsType !== null; n++) {
+      t.kit.closeView(key);
+      t.frames(1);
+    }
+    expect(chain.tipsType).toBeNull();
+    return t
+      .opened(key)
+      .slice(from)
+      .map((p) => p[0]);
+  };
+  type Push = ["gain", Record<string, unknown>, number] | ["update", Record<string, unknown>];
+  // [case, the list at log-in, pushes after it, what the new-clothes windows show]
+  const cases: [string, Record<string, unknown>[], Push[], unknown[]][] = [
+    ["the log-in list, and a record of a piece it left out, show nothing", [owned(401, [1])], [["update", owned(402, [1])]], []],
+    ["an owned piece granted again shows nothing", [owned(801, [1])], [["gain", owned(801, [1], 2), 1]], []],
+    [
+      "an owned piece granted again without its colours, then sent whole, shows nothing",
+      [owned(801, [1, 2])],
+      [
+        ["gain", owned(801), 1],
+        ["update", owned(801, [1, 2])],
+      ],
+      [],
+    ],
+    ["a piece the wish draw granted (and showed) shows nothing later", [], [["gain", owned(402, [1]), 15]], []],
+    ["a new piece shows once", [owned(801, [1])], [["gain", owned(402, [1]), 1]], [{ id: 402, count: 1 }]],
+    ["a new colour of a held piece shows once", [owned(801, [1])], [["update", owned(801, [1, 2])]], [{ id: 801, count: 1, colour: 2 }]],
+  ];
+  it.each(cases)("%s", (_name, list, pushes, shown) => {
+    t.list(...list);
+    for (const p of pushes) {
+      if (p[0] === "gain") t.gain(p[1], p[2]);
+      else t.update(p[1]);
+    }
+    t.frames(4);
+    expect(runChain()).toEqual(shown);
+    // Shown once: the next chain has nothing of it.
+    expect(runChain()).toEqual([]);
   });
 });
 

@@ -50,7 +50,12 @@ export interface NewSuitEntry {
 }
 
 /** Sources whose pieces come as a whole suit: they queue suit progress but no new-clothes tips. */
-const SUIT_SOURCES: readonly number[] = [11, 102];
+export const SUIT_SOURCES: readonly number[] = [11, 102];
+/**
+ * Sources that raise no pop-up: the screen that grants such a piece presents it itself. Queued, the
+ * piece would come up again in whatever chain runs next, long after it came.
+ */
+export const QUIET_SOURCES: readonly number[] = [15, 112];
 
 const num = (v: unknown): number => closetNum(v);
 
@@ -86,6 +91,11 @@ export class ClosetModel extends BaseModel implements ClosetModelContract {
   private _allClothes = new Map<number, ClotheRecord[]>();
   /** Clothes id → the row `type` it is filed under (the one lookup the orders make per comparison). */
   private _typeOfId = new Map<number, number>();
+  /**
+   * Clothes id → every colour its records listed since the full list. A colour held once is not
+   * new when a later record lists it again (a record that left the colours out came between).
+   */
+  private _knownColours = new Map<number, Set<number>>();
   suitNumMap = new Map<number, number[]>();
   dreamSuitNumMap = new Map<number, number[]>();
   suitGatherAllArr: number[] = [];
@@ -132,6 +142,7 @@ export class ClosetModel extends BaseModel implements ClosetModelContract {
   initClotheList(list: readonly ClotheRecord[]): void {
     this._allClothes = new Map();
     this._typeOfId = new Map();
+    this._knownColours = new Map();
     for (const rec of list) {
       this.updateClothe(rec, false);
       this.addCloset(rec.id);
@@ -139,7 +150,21 @@ export class ClosetModel extends BaseModel implements ClosetModelContract {
     this.dispatch(ClosetModel.INIT_CLOTHE_LIST);
   }
 
+  /** Stores a piece gained (push 35, with its source) or a record given quietly (notify off). */
   updateClothe(rec: ClotheRecord, notify = true, source?: number): void {
+    this.store(rec, notify, source, true);
+  }
+
+  /**
+   * Stores a changed record (push 29). A piece the wardrobe lacked was held already (the list it
+   * came after was behind), not gained now: it joins as the full list's pieces do, with its event
+   * but without tips or suit progress. New colours of a held piece are queued as for a gain.
+   */
+  changeClothe(rec: ClotheRecord): void {
+    this.store(rec, true, undefined, false);
+  }
+
+  private store(rec: ClotheRecord, notify: boolean, source: number | undefined, gained: boolean): void {
     const row = ClosetConfHelp.getClosetConf(rec.id);
     if (!row) return;
     const id = rec.id;
@@ -148,28 +173,31 @@ export class ClosetModel extends BaseModel implements ClosetModelContract {
     let list = this._allClothes.get(type);
     if (!list) this._allClothes.set(type, (list = []));
     const at = list.findIndex((r) => r.id === id);
+    let known = this._knownColours.get(id);
+    if (!known) this._knownColours.set(id, (known = new Set(at < 0 ? [] : list[at]!.colours.map((c) => c.id))));
     if (at < 0) {
       list.push(rec);
       this._typeOfId.set(id, type);
+      for (const c of rec.colours) known.add(c.id);
       this.updateMake(id);
       this.updateDecompose(id);
       if (notify) {
-        const quiet =
-          (source !== undefined && SUIT_SOURCES.includes(source)) || ClosetModel.isDefaultSuit(id) || ClosetModel.isInitAsset(id);
-        if (!quiet) this.newGetClothes.push({ id, count: rec.count });
+        const silent =
+          (source !== undefined && (SUIT_SOURCES.includes(source) || QUIET_SOURCES.includes(source))) ||
+          ClosetModel.isDefaultSuit(id) ||
+          ClosetModel.isInitAsset(id);
+        if (gained && !silent) this.newGetClothes.push({ id, count: rec.count });
         if (suitId) {
           this.addCloset(id);
-          const count = this.getSuitNum(suitId) - 1;
-          const queued = this.newGetSuit.find((e) => e.id === suitId);
-          if (queued) queued.count = Math.min(queued.count, count);
-          else this.newGetSuit.push({ id: suitId, count });
+          if (gained) this.queueSuit(suitId);
         }
         this.dispatch(ClosetModel.ADD_CLOTHE, rec);
       }
     } else {
-      const held = list[at]!;
       for (const c of rec.colours) {
-        if (!held.colours.some((h) => h.id === c.id)) this.newGetClothes.push({ id, count: rec.count, colour: c.id });
+        if (known.has(c.id)) continue;
+        known.add(c.id);
+        this.newGetClothes.push({ id, count: rec.count, colour: c.id });
       }
       list[at] = rec;
       this.updateMake(id);
@@ -178,6 +206,14 @@ export class ClosetModel extends BaseModel implements ClosetModelContract {
     }
     if (suitId) Contracts.use(IllustratedModelC).updateLevelRed(suitId);
     this.dispatch(ClosetModel.ILLUSTRATED_UPDATE_CLOTHE, rec);
+  }
+
+  /** Suit progress of a gained piece: the suit's owned count before it came (the smaller one when queued). */
+  private queueSuit(suitId: number): void {
+    const count = this.getSuitNum(suitId) - 1;
+    const queued = this.newGetSuit.find((e) => e.id === suitId);
+    if (queued) queued.count = Math.min(queued.count, count);
+    else this.newGetSuit.push({ id: suitId, count });
   }
 
   /** Suit bookkeeping of one owned piece: suit pieces, dream-suit pieces, collected suits. */
@@ -393,6 +429,7 @@ export class ClosetModel extends BaseModel implements ClosetModelContract {
   override clear(): void {
     this._allClothes = new Map();
     this._typeOfId = new Map();
+    this._knownColours = new Map();
     this.suitNumMap = new Map();
     this.dreamSuitNumMap = new Map();
     this.suitGatherAllArr = [];
