@@ -13,6 +13,8 @@ interface WishWorld {
   draws: number;
   /** Finish requests received. */
   finished: number;
+  /** Pieces drawn and not yet in the wardrobe: they arrive when the presentation is over. */
+  unpresented: number[];
 }
 
 interface PoolRow {
@@ -46,7 +48,7 @@ export class LotteryFixtures {
   static worldOf(server: LoopbackGameServer): WishWorld {
     let w = LotteryFixtures.worlds.get(server);
     if (!w) {
-      w = { freeUsed: 0, adFreeUsed: 0, unlockTime: 0, ids: POOLS.map((p) => p.id), draws: 0, finished: 0 };
+      w = { freeUsed: 0, adFreeUsed: 0, unlockTime: 0, ids: POOLS.map((p) => p.id), draws: 0, finished: 0, unpresented: [] };
       LotteryFixtures.worlds.set(server, w);
     }
     return w;
@@ -102,8 +104,9 @@ export class LotteryFixtures {
       id: prizes[w.draws++ % Math.max(1, prizes.length)]!,
       count: 1,
     }));
-    // The draw presents its own new pieces: the wardrobe push comes with a source that raises no pop-up.
-    for (const a of awards) out.push({ push: "closetNew", body: { clothe: { id: a.id, count: 1 }, source: QUIET_SOURCE } });
+    // The draw presents its own new pieces, so they join the wardrobe once its presentation is
+    // over (with a source that raises no pop-up): while it plays they still read as not owned.
+    w.unpresented.push(...awards.map((a) => a.id));
     out.push({ push: "lotterySDo", body: { awards } });
     out.push({ push: "lotteryWishInfo", body: LotteryFixtures.infoBody(server) });
     return out;
@@ -118,8 +121,10 @@ export class LotteryFixtures {
     server.onRequest("lotteryInfo", () => ({ push: "lotteryWishInfo", body: F.infoBody(server) }));
     server.onRequest("lotteryDo", (req) => (Number(req["type"]) === WISH ? F.draw(server, Number(req["index"]) || 0) : []));
     server.onRequest("lotteryFinish", () => {
-      F.worldOf(server).finished++;
-      return [];
+      const w = F.worldOf(server);
+      w.finished++;
+      const ids = w.unpresented.splice(0);
+      return ids.map((id): ServerAction => ({ push: "closetNew", body: { clothe: { id, count: 1 }, source: QUIET_SOURCE } }));
     });
   }
 }

@@ -17,7 +17,7 @@ import { LotteryType } from "./LotteryType";
 import { WishConfHelp } from "./WishConfHelp";
 import type { NewWishDrawEffView } from "./NewWishDrawEffView";
 import type { WishAward } from "./WishModel";
-import { WISH_TABLES } from "./testing/WishTestTables";
+import { WISH_TABLES, wardrobeOf } from "./testing/WishTestTables";
 
 const PUBLIC = join(__dirname, "../../../public");
 let kit: LoginScreenKit | undefined;
@@ -40,10 +40,7 @@ async function open(awards: WishAward[], owned: number[] = []): Promise<NewWishD
   ResourceManager.reset(new ResourceManager(new FileLoaderBackend(PUBLIC)));
   ConfFixture.load(WISH_TABLES);
   WishConfHelp.resetCaches();
-  restore = Contracts.replace(
-    ClosetModelC,
-    () => ({ getClothesData: (id: number) => (owned.includes(id) ? { id, count: 1, illuStatus: 0 } : undefined) }) as never,
-  );
+  restore = Contracts.replace(ClosetModelC, () => wardrobeOf(owned) as never);
   const cb = CallFunc.pop(() => App.getCtrl(LotteryCtrl)!.CLotteryFinish(LotteryType.WISH), null);
   kit.views.mgr.open(getViewConf("NewWishDrawEffView"), [awards], cb);
   kit.views.frames(5);

@@ -9,18 +9,17 @@ import { TouchEvent } from "../../engine/touch/TouchEvent";
 import type { Event } from "../../engine/events/Event";
 import { App } from "../../core/App";
 import { Contracts } from "../../core/contracts/Contracts";
-import { eItemType } from "../../core/data/eItemType";
 import { MusicConfHelp } from "../../core/config/MusicConfHelp";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { RandomUtils } from "../../core/effect/RandomUtils";
 import { Gateway } from "../../core/services/Gateway";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
-import { ClosetModelC } from "../../contracts/closet";
 import { SettingModelC } from "../../contracts/setting";
 import { pillButton } from "../../widgets/small/SkinShapes";
 import type { WishAward } from "./WishModel";
 import { NewWishPopo } from "./NewWishPopo";
+import { wardrobeHolds } from "./WishConfHelp";
 import { WishEffect } from "./WishEffect";
 
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
@@ -283,7 +282,7 @@ export class NewWishDrawEffView extends BaseView {
     }
     if (b.bOpened) return false;
     b.showBoomEffect();
-    const isNew = !Contracts.use(ClosetModelC).getClothesData(b.itemId, eItemType.CLOTHES) && !this.newMap.has(b.itemId);
+    const isNew = !wardrobeHolds(b.itemId) && !this.newMap.has(b.itemId);
     if (isNew) this.newMap.set(b.itemId, n);
     b.setNew(isNew);
     if (isNew && !this.bOpenAll) this.showNewPopup(b.itemId, null);

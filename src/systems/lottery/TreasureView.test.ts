@@ -8,7 +8,7 @@ import { TimeLimitActConfHelpC, TimeLimitActModelC } from "../../contracts/timel
 import { LoginScreenKit } from "../login/testing/LoginScreenKit";
 import { WishConfHelp } from "./WishConfHelp";
 import { qualityHeading, shownGroups, type TreasureView } from "./TreasureView";
-import { WISH_TABLES } from "./testing/WishTestTables";
+import { WISH_TABLES, wardrobeOf } from "./testing/WishTestTables";
 
 let kit: LoginScreenKit | undefined;
 const restores: (() => void)[] = [];
@@ -22,12 +22,7 @@ function open(key: string, params: unknown[], owned: number[] = []): TreasureVie
   kit = new LoginScreenKit();
   ConfFixture.load(WISH_TABLES);
   WishConfHelp.resetCaches();
-  restores.push(
-    Contracts.replace(
-      ClosetModelC,
-      () => ({ getClothesData: (id: number) => (owned.includes(id) ? { id, count: 1, illuStatus: 0 } : undefined) }) as never,
-    ),
-  );
+  restores.push(Contracts.replace(ClosetModelC, () => wardrobeOf(owned) as never));
   kit.views.mgr.open(getViewConf(key), params);
   kit.views.frames(3);
   return kit.views.mgr.getView(key) as unknown as TreasureView;

@@ -14,11 +14,12 @@ import { getClotheAttrIcon } from "../../core/res/ResPath";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ItemData } from "../../game/item/ItemData";
-import { ClosetConfHelpC, ClosetModelC } from "../../contracts/closet";
+import { ClosetConfHelpC } from "../../contracts/closet";
 import { DreamConfHelpC } from "../../contracts/dream";
 import { TimeLimitActConfHelpC, TimeLimitActModelC } from "../../contracts/timelimitact";
 import { centredPanel, closeButton, placePart } from "../../widgets/small/SkinParts";
 import { skinLabel } from "../../widgets/small/SkinShapes";
+import { wardrobeHolds } from "./WishConfHelp";
 import { WishConfHelp, type TreasureGroup, type TreasureRow } from "./WishConfHelp";
 
 /** The kinds of prize goods; only clothes are shown. */
@@ -95,7 +96,7 @@ export class TreasureItem extends Group {
     const conf = Contracts.use(ClosetConfHelpC).getClosetConf(row.goods.id);
     this.icon.source = new ItemData({ id: row.goods.id, type: eItemType.CLOTHES, count: 1 }).iconPath || null;
     this.labName.text = typeof conf?.["name"] === "string" ? conf["name"] : "";
-    this.imgOwned.visible = !!Contracts.use(ClosetModelC).getClothesData(row.goods.id, eItemType.CLOTHES);
+    this.imgOwned.visible = wardrobeHolds(row.goods.id);
     this.grpStar.text = "★".repeat(Math.max(0, Math.min(5, Number(conf?.["quality"]) || 0)));
     if (!(Number(conf?.["suitId"]) > 0)) {
       this.imgAttr.source = getClotheAttrIcon(Number(conf?.["mainAttr"]) || 0) || null;

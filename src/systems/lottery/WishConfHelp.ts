@@ -4,7 +4,7 @@ import { eItemType } from "../../core/data/eItemType";
 import { App } from "../../core/App";
 import { DateUtils } from "../../core/utils/DateUtils";
 import { GameWinManager } from "../../game/system/GameWinManager";
-import { ClosetConfHelpC } from "../../contracts/closet";
+import { ClosetConfHelpC, ClosetModelC } from "../../contracts/closet";
 import { SettingModelC } from "../../contracts/setting";
 import { WeifareConfHelpC } from "../../contracts/weifare";
 import type { WishConfHelpContract } from "../../contracts/lottery";
@@ -59,6 +59,12 @@ export interface TreasureGroup {
 }
 
 export const BEGINNER_POOL_TYPE = 2;
+
+/** Whether the wardrobe holds a piece: its record is kept under the piece's clothes type. */
+export function wardrobeHolds(clothesId: number): boolean {
+  const type = Number(Contracts.use(ClosetConfHelpC).getClosetConf(clothesId)?.["type"]);
+  return !!Contracts.use(ClosetModelC).getClothesData(clothesId, type);
+}
 
 /**
  * The wish tables, read once and kept until the tables change:

@@ -9,7 +9,7 @@ import { LoginScreenKit } from "../login/testing/LoginScreenKit";
 import { WishConfHelp } from "./WishConfHelp";
 import type { WishDrawEffView } from "./WishDrawEffView";
 import type { WishAward } from "./WishModel";
-import { WISH_TABLES } from "./testing/WishTestTables";
+import { WISH_TABLES, wardrobeOf } from "./testing/WishTestTables";
 
 let kit: LoginScreenKit | undefined;
 let restore: (() => void) | null = null;
@@ -29,10 +29,7 @@ function open(awards: WishAward[], owned: number[]): WishDrawEffView {
   kit = new LoginScreenKit();
   ConfFixture.load(WISH_TABLES);
   WishConfHelp.resetCaches();
-  restore = Contracts.replace(
-    ClosetModelC,
-    () => ({ getClothesData: (id: number) => (owned.includes(id) ? { id, count: 1, illuStatus: 0 } : undefined) }) as never,
-  );
+  restore = Contracts.replace(ClosetModelC, () => wardrobeOf(owned) as never);
   kit.views.mgr.open(getViewConf(KEY), [awards]);
   kit.views.frames(3);
   return kit.views.mgr.getView(KEY) as unknown as WishDrawEffView;

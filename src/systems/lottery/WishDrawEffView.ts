@@ -11,17 +11,17 @@ import { Ease } from "../../engine/tween/Ease";
 import { Tween } from "../../engine/tween/Tween";
 import { App } from "../../core/App";
 import { Contracts } from "../../core/contracts/Contracts";
-import { eItemType } from "../../core/data/eItemType";
 import { MusicConfHelp } from "../../core/config/MusicConfHelp";
 import { getClotheShowIcon } from "../../core/res/ResPath";
 import { Gateway } from "../../core/services/Gateway";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ViewMgr, type ViewEventData } from "../../core/view/ViewMgr";
-import { ClosetConfHelpC, ClosetModelC } from "../../contracts/closet";
+import { ClosetConfHelpC } from "../../contracts/closet";
 import { LotteryCtrlC } from "../../contracts/lottery";
 import { LotteryType } from "./LotteryType";
 import type { WishAward } from "./WishModel";
+import { wardrobeHolds } from "./WishConfHelp";
 import { BOTTLE_X, BOTTLE_Y, WishDrawEffSkin, WishDrawItemSkin, WishPopoSkin } from "./WishDrawEffViewSkin";
 
 const SLOTS = 10;
@@ -192,10 +192,9 @@ export class WishDrawEffView extends BaseView {
     this.awards = list.slice(0, SLOTS);
     const music = MusicConfHelp.getMusicUrl(2, 1);
     if (music) App.SoundMgr.playBg(music);
-    const closet = Contracts.use(ClosetModelC);
     this.newMap.clear();
     this.awards.forEach((a, i) => {
-      if (!this.newMap.has(a.id) && !closet.getClothesData(a.id, eItemType.CLOTHES)) this.newMap.set(a.id, i);
+      if (!this.newMap.has(a.id) && !wardrobeHolds(a.id)) this.newMap.set(a.id, i);
     });
     if (this.grpContent) Tween.get(this.grpContent).to({ alpha: 1 }, FADE_IN_MS, Ease.quartOut);
     // The float starts once the fade-in has ended and the bottle has rested a while.

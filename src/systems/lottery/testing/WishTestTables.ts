@@ -33,3 +33,15 @@ export const WISH_TABLES = {
     "502": { id: 502, name: "星河漫游", quality: 4, mainAttr: 2, clothes: [10201] },
   },
 };
+
+/**
+ * A wardrobe stand-in holding `owned`: like the closet it finds a record only under the piece's
+ * own clothes type, so a lookup by any other type misses.
+ */
+export function wardrobeOf(owned: readonly number[]): object {
+  const closet = WISH_TABLES.ClosetConf as Record<string, { type: number }>;
+  return {
+    getClothesData: (id: number, type: number) =>
+      owned.includes(id) && closet[String(id)]?.type === type ? { id, count: 1, illuStatus: 0 } : undefined,
+  };
+}
