@@ -17,6 +17,7 @@ interface DrawingRow {
 interface ClosetRow {
   id: number;
   suitId?: number;
+  defaultColour?: number;
 }
 
 const RECIPES = recipeTable as unknown as Record<string, RecipeRow>;
@@ -51,8 +52,10 @@ const baseOf = (id: number) => ClosetFixtures.OWNED.find((r) => r["id"] === id);
 const baseCount = (id: number): number => Number(baseOf(id)?.["count"]) || 0;
 const baseColours = (id: number): number[] => {
   const list = baseOf(id)?.["colours"];
-  return Array.isArray(list) ? list.map((c: { id?: number }) => Number(c?.id)).filter((c) => c > 0) : [1];
+  return Array.isArray(list) ? list.map((c: { id?: number }) => Number(c?.id)).filter((c) => c > 0) : [defaultColour(id)];
 };
+/** The colour a piece comes in: its row's default (the sample art is drawn in it). */
+const defaultColour = (id: number): number => Number(CLOSET[String(id)]?.defaultColour) || 1;
 
 /**
  * Clothes making, decomposing and makeup colours on the loopback game server: after entering the
@@ -152,7 +155,10 @@ export class ClothesMakeFixtures {
       w.copies.set(id, 1);
       out.push({
         push: "closetNew",
-        body: { clothe: { id, count: 1, dressUpStatus: 0, addTime: 0, illuStatus: 1, colours: [{ id: 1, dressUpStatus: 0 }] }, source: 0 },
+        body: {
+          clothe: { id, count: 1, dressUpStatus: 0, addTime: 0, illuStatus: 1, colours: [{ id: defaultColour(id), dressUpStatus: 0 }] },
+          source: 0,
+        },
       });
       return out;
     });
