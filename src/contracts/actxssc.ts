@@ -64,14 +64,14 @@ export const ActXsscModelC = defineContract<ActXsscModelContract>("ActXsscModel"
 
 /** What other code may ask of `ActXsscCtrl`. */
 export interface ActXsscCtrlContract {
-  /** Buys goods of an activity store; the outcome arrives as pushes. */
-  COperActStoreBuyGoods(actId: number, shopType: number, goodsId: number, count: number, hideAward: boolean): void;
+  /** Buys goods of an activity store; the outcome arrives as pushes. False when nothing was sent. */
+  COperActStoreBuyGoods(actId: number, shopType: number, goodsId: number, count: number, hideAward: boolean): boolean;
   /** Asks for a shop's goods list; it arrives as a push. */
   COperActStoreGoodsList(actId: number, shopType: number): void;
 }
 
 export const ActXsscCtrlC = defineContract<ActXsscCtrlContract>("ActXsscCtrl", {
-  COperActStoreBuyGoods: () => {},
+  COperActStoreBuyGoods: () => false,
   COperActStoreGoodsList: () => {},
 });
 

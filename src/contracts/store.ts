@@ -71,14 +71,14 @@ export const StoreModelC = defineContract<StoreModelContract>("StoreModel", {
 export interface StoreCtrlContract {
   /** Asks for the goods list of a store. */
   CGetGoodsList(storeType: number): void;
-  /** Buys `count` of a goods. */
-  CBuyGoods(storeType: number, goodsId: number, count: number): void;
+  /** Buys `count` of a goods; false when nothing was sent (a purchase of it still waits). */
+  CBuyGoods(storeType: number, goodsId: number, count: number): boolean;
   /** Asks for the discounted purchases used this week. */
   CDiscountInfo(): void;
 }
 
 export const StoreCtrlC = defineContract<StoreCtrlContract>("StoreCtrl", {
   CGetGoodsList: () => {},
-  CBuyGoods: () => {},
+  CBuyGoods: () => false,
   CDiscountInfo: () => {},
 });

@@ -36,8 +36,8 @@ export const TowerModelC = defineContract<TowerModelContract>("TowerModel", {
 export interface TowerCtrlContract {
   /** Saves a tower's outfit; the next info push of that tower confirms it. */
   CTowerSaveSuit(attrType: number, suit: comm.ISuit, instanceId: number): void;
-  /** Challenges the tower's next level; mode 2 skips the contest. */
-  CTowerChallenge(attrType: number, mode: number | undefined, instanceId: number): void;
+  /** Challenges the tower's next level; mode 2 skips the contest. False when nothing was sent. */
+  CTowerChallenge(attrType: number, mode: number | undefined, instanceId: number): boolean;
   CTowerGetChallengeAward(attrType: number, instanceId: number): void;
   /** Attribute 0 with `isFirst` asks for the first place of every tower of the instance. */
   CTowerRankList(attrType: number, isFirst: boolean | undefined, instanceId: number): void;
@@ -45,7 +45,7 @@ export interface TowerCtrlContract {
 
 export const TowerCtrlC = defineContract<TowerCtrlContract>("TowerCtrl", {
   CTowerSaveSuit: () => {},
-  CTowerChallenge: () => {},
+  CTowerChallenge: () => false,
   CTowerGetChallengeAward: () => {},
   CTowerRankList: () => {},
 });

@@ -97,7 +97,7 @@ beforeEach(() => {
   vi.spyOn(Gateway, "toast").mockImplementation((t: string) => void toasts.push(t));
   const ctrl = {
     CGetGoodsList: (type: number) => void requests.push(`list:${type}`),
-    CBuyGoods: (type: number, id: number, count: number) => void requests.push(`buy:${type}:${id}:${count}`),
+    CBuyGoods: (type: number, id: number, count: number) => requests.push(`buy:${type}:${id}:${count}`) > 0,
     CDiscountInfo: () => {},
   };
   // Prices come as plain numbers here too: the window takes either form.

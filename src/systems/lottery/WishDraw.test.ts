@@ -76,7 +76,7 @@ function setup(over: Partial<World> = {}): World {
         }) as never,
     ),
     Contracts.replace(StoreCtrlC, () => ({
-      CBuyGoods: (t: number, g: number, n: number) => w.bought.push([t, g, n]),
+      CBuyGoods: (t: number, g: number, n: number) => w.bought.push([t, g, n]) > 0,
       CDiscountInfo: () => {},
       CGetGoodsList: () => {},
     })),

@@ -68,7 +68,7 @@ function setup(tokens: number, freeUsed: number): World {
         }) as never,
     ),
     Contracts.replace(StoreCtrlC, () => ({
-      CBuyGoods: () => {},
+      CBuyGoods: () => true,
       CDiscountInfo: () => {},
       CGetGoodsList: () => {},
     })),

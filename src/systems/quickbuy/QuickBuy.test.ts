@@ -49,7 +49,7 @@ beforeEach(() => {
   buys = [];
   goodsData = {};
   vi.spyOn(Gateway, "toast").mockImplementation((t: string) => void tips.push(t));
-  const ctrl = { CBuyGoods: (...a: unknown[]) => void buys.push(a), CGetGoodsList: () => {}, CDiscountInfo: () => {} };
+  const ctrl = { CBuyGoods: (...a: unknown[]) => buys.push(a) > 0, CGetGoodsList: () => {}, CDiscountInfo: () => {} };
   const store = Object.assign(new BaseModel(), {
     bCache: () => true,
     getGoodsData: (_t: number, id: number) => goodsData[id],
@@ -167,7 +167,7 @@ describe("ActBuyPanelEx", () => {
   it("answers a short gold price with the shortage toast and buys nothing", () => {
     const sent: unknown[][] = [];
     restores.push(
-      Contracts.replace(ActXsscCtrlC, () => ({ ...ActXsscCtrlC.neutral, COperActStoreBuyGoods: (...a: unknown[]) => void sent.push(a) })),
+      Contracts.replace(ActXsscCtrlC, () => ({ ...ActXsscCtrlC.neutral, COperActStoreBuyGoods: (...a: unknown[]) => sent.push(a) > 0 })),
     );
     const row = { id: 1, goods: [{ type: 1, id: 3, count: 100 }], price: [{ type: 1, id: 3, count: 50 }] };
     restores.push(Contracts.replace(ActXsscConfHelpC, () => ({ getActXsscConf: () => row })));

@@ -45,7 +45,7 @@ beforeEach(() => {
   asked = 0;
   goodArgs = [];
   vi.spyOn(Gateway, "toast").mockImplementation((t: string) => void tips.push(t));
-  const ctrl = { ...StoreCtrlC.neutral, CBuyGoods: (...a: unknown[]) => void buys.push(a), CDiscountInfo: () => void asked++ };
+  const ctrl = { ...StoreCtrlC.neutral, CBuyGoods: (...a: unknown[]) => buys.push(a) > 0, CDiscountInfo: () => void asked++ };
   const fake = Object.assign(new BaseModel(), {
     bCache: () => false,
     getGoodsData: () => undefined,

@@ -107,7 +107,7 @@ beforeEach(() => {
           getZglbConf: (_a: number, _s: number, tag: number) => offers[tag] ?? null,
         }) as ActXsscModelContract,
     ),
-    Contracts.replace(ActXsscCtrlC, () => ({ ...ActXsscCtrlC.neutral, COperActStoreBuyGoods: (...a: unknown[]) => void bought.push(a) })),
+    Contracts.replace(ActXsscCtrlC, () => ({ ...ActXsscCtrlC.neutral, COperActStoreBuyGoods: (...a: unknown[]) => bought.push(a) > 0 })),
     Contracts.replace(TimeLimitGiftModelC, () => ({ ...TimeLimitGiftModelC.neutral, getGifts: () => gifts }) as TimeLimitGiftModelContract),
     Contracts.replace(
       SettingModelC,
