@@ -17,13 +17,21 @@ export class ActXshyCtrl extends BaseController {
     this.model.OnOperActXshyInfo(msg);
   }
 
+  // Claims go once per player action: while one waits for the next record, a tip or the time-out,
+  // the same claim sends nothing (false). Stages of different quests may go back to back.
+
   /** Claims what the points reached; the server decides which thresholds it pays. */
-  COperActXshyPointsAward(actId: number): void {
-    this.sendRequest(ProtoMap.operActActivationPointsAward, { actId });
+  COperActXshyPointsAward(actId: number): boolean {
+    return this.sendOnce(ProtoMap.operActActivationPointsAward, { actId }, [ProtoMap.operActSActivationInfo]);
   }
 
   /** Claims the quest's next stage. */
-  COperActXshyQuestAward(actId: number, questId: number): void {
-    this.sendRequest(ProtoMap.operActActivationQuestAward, { actId, questId });
+  COperActXshyQuestAward(actId: number, questId: number): boolean {
+    return this.sendOnce(
+      ProtoMap.operActActivationQuestAward,
+      { actId, questId },
+      [ProtoMap.operActSActivationInfo],
+      `operActActivationQuestAward ${actId} ${questId}`,
+    );
   }
 }

@@ -4,6 +4,9 @@ import questTables from "../../../assets/config-src/activity/ActivationConf.json
 import stageTables from "../../../assets/config-src/activity/ActivationStageConf.json";
 import pointTables from "../../../assets/config-src/activity/ActivationPointsConf.json";
 
+/** The server refuses with a tip, as it does every request it will not carry out. */
+const refusal = (msg: string): ServerAction => ({ push: "commTipmsg", body: { type: 1, msg } });
+
 /** The sample activity whose points the local world runs. */
 export const XSHY_ACT_ID = 1;
 
@@ -29,7 +32,8 @@ const QUEST_IDS = Object.keys((questTables as Record<string, object>)[String(XSH
 /**
  * Activity points on the loopback game server: activity 1's quests at login (the login quest and
  * the daily-task quest already reached), a stage claim (305) adds its points, a point claim (303)
- * pays every reached threshold in ladder order; each answers with the awards and a new record (304).
+ * pays every reached threshold in ladder order; each answers with the awards and a new record (304),
+ * and a claim with nothing to pay is refused with a tip.
  */
 export class ActXshyFixtures {
   private constructor() {}
@@ -74,14 +78,15 @@ export class ActXshyFixtures {
       const w = F.worldOf(server);
       const q = Number(req["actId"]) === XSHY_ACT_ID ? w.quests.get(Number(req["questId"])) : undefined;
       const stage = q ? STAGES[String(q.id)]?.[String(q.awardedStage + 1)] : undefined;
-      if (!q || !stage || q.process < Number(stage.targetCounts ?? 0)) return [];
+      if (!q || !stage) return [refusal("任务不存在")];
+      if (q.process < Number(stage.targetCounts ?? 0)) return [refusal("任务未完成")];
       q.awardedStage += 1;
       w.points += Number(stage.points ?? 0);
       return [F.info(server)];
     });
     server.onRequest("operActActivationPointsAward", (req): ServerAction[] => {
       const w = F.worldOf(server);
-      if (Number(req["actId"]) !== XSHY_ACT_ID) return [];
+      if (Number(req["actId"]) !== XSHY_ACT_ID) return [refusal("活动未开启")];
       const paid: PurseEntry[] = [];
       for (
         let next = POINTS[String(w.pointsAwarded + 1)];
@@ -91,7 +96,7 @@ export class ActXshyFixtures {
         w.pointsAwarded += 1;
         paid.push(...(next.awards ?? []));
       }
-      if (!paid.length) return [];
+      if (!paid.length) return [refusal("积分不足")];
       return [
         ...RolePurse.of(server).grant(paid),
         { push: "commAwardList", body: { list: paid.map((a) => ({ type: a.type, id: a.id, count: a.count })), type: 0 } },

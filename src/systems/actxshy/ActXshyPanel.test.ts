@@ -6,7 +6,8 @@ import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { DateUtils } from "../../core/utils/DateUtils";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { ActivityModelC, type ActivityModelContract } from "../../contracts/activity";
-import { tapDirect } from "../../testing/Harness";
+import { tapDirect, tapObject } from "../../testing/Harness";
+import { claimTable, type ClaimBench } from "../activity/testing/ClaimTable";
 import { PushTestKit } from "../comm/PushTestKit";
 import { ActXshyConfHelp } from "./ActXshyConfHelp";
 import { ActXshyModel } from "./ActXshyModel";
@@ -209,5 +210,60 @@ describe("the point-reward popup", () => {
     v.showTime(2 * 86400 * 1000);
     expect(v.labTime.text).toBe("活动已结束");
     v.close();
+  });
+});
+
+describe("one claim per player action", () => {
+  let popup: ActXshyScoreRewardTipsView | null = null;
+  afterEach(() => {
+    popup?.close();
+    popup = null;
+  });
+  const bench = (): ClaimBench => ({
+    tips: kit.tips,
+    sent: (id) => kit.sent(id),
+    push: (entry, body) => kit.push(entry, body),
+    advance: (ms) => kit.ticker.advance(ms),
+    frames: (n) => kit.ticker.frames(n),
+  });
+  const row = (i: number): ActXshyScoreRender => popup!.listScore.getElementAt(i) as ActXshyScoreRender;
+  claimTable(bench, [
+    {
+      name: "a quest's reached stage",
+      arrange: () => {
+        push(1, [quest(2, 2, 0)], 20);
+        open();
+      },
+      button: () => cell(2).btnGet,
+      request: ProtoMap.operActActivationQuestAward,
+      body: { actId: 1, questId: 2 },
+      answer: () => push(1, [quest(2, 2, 1)], 20),
+      claimed: () => cell(2).labGot.text === "已领取：1/2",
+    },
+    {
+      name: "a reached point reward",
+      arrange: () => {
+        push(1, [], 60, 1);
+        popup = new ActXshyScoreRewardTipsView(null);
+        new Stage(720, 1280).addChild(popup);
+        popup.open(model().getActInfo(1));
+        kit.ticker.step(100);
+      },
+      button: () => row(1).grpState,
+      request: ProtoMap.operActActivationPointsAward,
+      body: { actId: 1 },
+      answer: () => push(1, [], 60, 2),
+      claimed: () => row(1).imgGot.visible,
+    },
+  ]);
+
+  it("stages of two quests claimed back to back both go, each once", () => {
+    push(1, [quest(1, 1), quest(2, 2)]);
+    open();
+    for (const id of [1, 2, 1, 2]) tapObject(cell(id).btnGet);
+    expect(kit.sent(ProtoMap.operActActivationQuestAward.id)).toEqual([
+      { actId: 1, questId: 1 },
+      { actId: 1, questId: 2 },
+    ]);
   });
 });

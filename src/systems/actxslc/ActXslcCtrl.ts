@@ -1,4 +1,5 @@
 import { BaseController } from "../../core/mvc/BaseController";
+import { InFlight } from "../../core/mvc/InFlight";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import type { operact } from "../../protocol/gen/protocol";
 import { ActXslcModel } from "./ActXslcModel";
@@ -22,12 +23,20 @@ export class ActXslcCtrl extends BaseController {
     this.model.OnOperActUpdateCharge(msg);
   }
 
-  /** Claims one reward; only the reply's confirmation marks it claimed. */
-  COperActXslcDrawAward(actId: number, awardId: number): void {
-    this.sendRequest(ProtoMap.operActTotalChargeGetAward, { actId, awardId }, this.SOperActGetAward, this);
+  /**
+   * Claims one reward; only the reply's confirmation marks it claimed. Until the reply, a tip or the
+   * time-out the same reward's claim sends nothing (false); another reward can be claimed meanwhile.
+   */
+  COperActXslcDrawAward(actId: number, awardId: number): boolean {
+    const kind = `operActTotalChargeGetAward ${actId} ${awardId}`;
+    // Its answer is the reply (or a tip), not a push.
+    if (!InFlight.begin(kind, [])) return false;
+    this.sendRequest(ProtoMap.operActTotalChargeGetAward, { actId, awardId }, this.SOperActGetAward, this, kind);
+    return true;
   }
 
-  SOperActGetAward(msg: operact.ISTotalChargeAwardSucc): void {
+  SOperActGetAward(msg: operact.ISTotalChargeAwardSucc, kind?: string): void {
+    if (kind) InFlight.end(kind);
     this.model.OnOperActGetAward(msg);
   }
 }

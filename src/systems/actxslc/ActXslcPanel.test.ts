@@ -5,7 +5,8 @@ import { Contracts } from "../../core/contracts/Contracts";
 import { DateUtils } from "../../core/utils/DateUtils";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { ActivityModelC, type ActivityModelContract } from "../../contracts/activity";
-import { tapDirect } from "../../testing/Harness";
+import { tapDirect, tapObject } from "../../testing/Harness";
+import { claimTable, type ClaimBench } from "../activity/testing/ClaimTable";
 import { PushTestKit } from "../comm/PushTestKit";
 import { ActXslcCtrl } from "./ActXslcCtrl";
 import { ActXslcModel } from "./ActXslcModel";
@@ -120,5 +121,41 @@ describe("the limited recharge page", () => {
   it("isOpen without a record refuses with the toast under the tip flag", () => {
     expect([model().isOpen(1, true), model().isOpen(0, false)]).toEqual([false, false]);
     expect(kit.tips).toEqual(["活动未开启"]);
+  });
+});
+
+describe("one claim per player action", () => {
+  const bench = (): ClaimBench => ({
+    tips: kit.tips,
+    sent: (id) => kit.sent(id),
+    push: (entry, body) => kit.push(entry, body),
+    advance: (ms) => kit.ticker.advance(ms),
+    frames: (n) => kit.ticker.frames(n),
+  });
+  const CLAIM = ProtoMap.operActTotalChargeGetAward;
+  claimTable(bench, [
+    {
+      name: "a reached reward",
+      arrange: () => {
+        info(1, 30);
+        open();
+      },
+      button: () => cellOf(1).btnGet,
+      request: CLAIM,
+      body: { actId: 1, awardId: 1 },
+      // The claim's reply confirms it.
+      answer: () => kit.session.reply(kit.session.requests.map((r) => r.entry.id).lastIndexOf(CLAIM.id), { actId: 1, awardId: 1 }),
+      claimed: () => cellOf(1).imgGot.visible,
+    },
+  ]);
+
+  it("two reached rewards claimed back to back both go, each once", () => {
+    info(1, 30);
+    open();
+    for (const id of [1, 2, 1, 2]) tapObject(cellOf(id).btnGet);
+    expect(kit.sent(CLAIM.id)).toEqual([
+      { actId: 1, awardId: 1 },
+      { actId: 1, awardId: 2 },
+    ]);
   });
 });

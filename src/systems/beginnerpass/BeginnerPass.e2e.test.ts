@@ -1,7 +1,7 @@
 // The beginner pass through the loopback game server: the state and coins after entering the game
 // open pass 1 for a new account and light the hall tab, claims come back as pushes (one-tap claims
 // with an empty body on the wire), experience bought pays beginner coins only, the pass is bought
-// through its configured offer, and the switch to pass 2 refuses links naming pass 1.
+// through its configured offer one payment at a time, and the switch to pass 2 refuses links naming pass 1.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { App } from "../../core/App";
 import { Contracts } from "../../core/contracts/Contracts";
@@ -10,6 +10,7 @@ import { Gateway } from "../../core/services/Gateway";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { ActivityConfHelpC } from "../../contracts/activity";
 import { PassCheckModelC } from "../../contracts/passcheck";
+import { purchaseInFlight } from "../../game/purchase/PurchaseGuard";
 import { SystemInfo } from "../../game/system/SystemInfo";
 import { BeginnerPassCtrl } from "./BeginnerPassCtrl";
 import { BeginnerPassFixtures } from "./BeginnerPassFixtures";
@@ -18,6 +19,12 @@ import { BeginnerPassModel } from "./BeginnerPassModel";
 let w: E2EWorld;
 const model = (): BeginnerPassModel => App.getModel(BeginnerPassModel)!;
 const ctrl = (): BeginnerPassCtrl => App.getCtrl(BeginnerPassCtrl)!;
+const recharges = (): string[] =>
+  w.game.server
+    .receivedOf("chatChat")
+    .map((r) => r.body!.toJSON() as { channel?: number; msg?: string })
+    .filter((c) => c.channel === 0 && /^@recharge/.test(String(c.msg)))
+    .map((c) => String(c.msg));
 const bodies = (key: "beginnerPassPassAward" | "beginnerPassQuestAward" | "beginnerPassBuyExp") =>
   w.game.server.receivedOf(key).map((r) => ({ fields: r.body!.toJSON(), frame: r.frameLength }));
 const DAY = 86400000;
@@ -108,22 +115,24 @@ describe("the beginner pass through the game server", () => {
     model().addEventListen(BeginnerPassModel.BEGINNER_PASS_UPDATE_RED, () => reds++, rx);
     expect(ctrl().buyPass(19)).toBe(false);
     expect(ctrl().buyPass(28)).toBe(true);
+    // One payment at a time: the other offer buys nothing while the first is unanswered.
+    expect(ctrl().buyPass(27)).toBe(false);
     await w.until(() => !!model().getPassInfo()?.isPaid, "the bought pass");
     model().removeAll(rx);
-    const chats = w.game.server.receivedOf("chatChat").map((r) => r.body!.toJSON() as { channel?: number; msg?: string });
-    expect(chats.filter((c) => /^@recharge/.test(String(c.msg)))).toEqual([expect.objectContaining({ channel: 0, msg: "@recharge 28" })]);
+    // The recharge state confirmed the purchase: the next one may start.
+    expect(purchaseInFlight()).toBe(false);
+    expect(recharges()).toEqual(["@recharge 28"]);
     expect([reds, model().isRed()]).toEqual([1, true]);
   });
 
-  it("a minor's account under 8 is refused before anything is sent", async () => {
+  it("the minors' limits belong to the recharge page's offers: a pass offer goes out, and the server's refusal frees the button", async () => {
     w.game.server.push("loginFcmInfo", { isOpen: true, age: 7, monthRecharge: 0 });
     await w.run(200);
-    const sent = w.game.server.receivedOf("chatChat").length;
-    expect(ctrl().buyPass(27)).toBe(false);
-    await w.until(() => App.ViewMgr.isShow("CommonTipsView"), "the limit dialog");
-    await w.run(200);
-    expect(w.game.server.receivedOf("chatChat").length).toBe(sent);
-    App.ViewMgr.close("CommonTipsView");
+    expect(ctrl().buyPass(27)).toBe(true);
+    expect(App.ViewMgr.isShow("CommonTipsView")).toBe(false);
+    // Bought already: the server refuses with a tip.
+    await w.until(() => !purchaseInFlight(), "the refusal");
+    expect(recharges()).toEqual(["@recharge 28", "@recharge 27"]);
     w.game.server.push("loginFcmInfo", { isOpen: false, age: 30, monthRecharge: 0 });
   });
 

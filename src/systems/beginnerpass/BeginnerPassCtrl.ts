@@ -20,26 +20,40 @@ export class BeginnerPassCtrl extends BaseController {
     this.addS2CPushEvent(ProtoMap.beginnerPassUpdateCoin, this.SPassUpdateCoin, this);
   }
 
+  // Claims and experience buys go once per player action: while one waits for the pass pushes, a
+  // tip or the time-out, the same request sends nothing (false). Claims of different quests or
+  // levels may go back to back.
+
   /** Claims the next stage of a quest; without an id the body stays empty (claim every quest). */
-  CPassQuestAward(id?: number): void {
-    this.sendRequest(ProtoMap.beginnerPassQuestAward, id === undefined ? {} : { id });
+  CPassQuestAward(id?: number): boolean {
+    return this.sendOnce(
+      ProtoMap.beginnerPassQuestAward,
+      id === undefined ? {} : { id },
+      [ProtoMap.beginnerPassUpdateQuest, ProtoMap.beginnerPassInfo],
+      "beginnerPassQuestAward " + (id ?? "all"),
+    );
   }
 
   /** Claims the rewards of a level; without a level the body stays empty (claim every level). */
-  CPassPassAward(level?: number): void {
-    this.sendRequest(ProtoMap.beginnerPassPassAward, level === undefined ? {} : { level });
+  CPassPassAward(level?: number): boolean {
+    return this.sendOnce(
+      ProtoMap.beginnerPassPassAward,
+      level === undefined ? {} : { level },
+      [ProtoMap.beginnerPassInfo],
+      "beginnerPassPassAward " + (level ?? "all"),
+    );
   }
 
-  /** Spends `amount` units of the upgrade currency on experience. */
-  CPassBuyExp(amount: number): void {
-    this.sendRequest(ProtoMap.beginnerPassBuyExp, { diamond: amount });
+  /** Spends `amount` units of the upgrade currency on experience; the new level comes with the state. */
+  CPassBuyExp(amount: number): boolean {
+    return this.sendOnce(ProtoMap.beginnerPassBuyExp, { diamond: amount }, [ProtoMap.beginnerPassInfo]);
   }
 
   /**
    * Buys the pass through one of its configured offers: the savings offer when some are held, else
-   * the minors' limits and the purchase command; `onDone` runs once the purchase step went through.
-   * True when it went through at once; false when refused, not an offer, or waiting on the savings
-   * dialog.
+   * the purchase command; `onDone` runs once the purchase step went through. True when it went
+   * through at once; false when not an offer, a purchase still waits for the server, or the savings
+   * dialog is up.
    */
   buyPass(chargeId: number, onDone?: () => void): boolean {
     if (!chargeId || !BeginnerPassConfHelp.getPassMiscConf().ChargeIds.includes(chargeId)) return false;

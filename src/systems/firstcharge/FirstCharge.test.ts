@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { App } from "../../core/App";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
+import { BaseController } from "../../core/mvc/BaseController";
 import { Contracts } from "../../core/contracts/Contracts";
 import { getViewConf } from "../../core/view/ViewConf";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { tapDirect } from "../../testing/Harness";
 import { GuardHeartModelC } from "../../contracts/guardheart";
+import { claimTable, type ClaimBench } from "../activity/testing/ClaimTable";
 import { LoginScreenKit } from "../login/testing/LoginScreenKit";
 import { FirstChargeCtrl } from "./FirstChargeCtrl";
 import { FirstChargeModel } from "./FirstChargeModel";
@@ -164,4 +166,29 @@ describe("the first-recharge window", () => {
     kit.views.advance(500);
     expect(kit.views.mgr.getView(KEY)).toBeFalsy();
   });
+});
+
+describe("one claim per player action", () => {
+  let v: FirstChargeView;
+  const bench = (): ClaimBench => ({
+    tips: kit.tips,
+    sent: (id) => kit.session.requests.filter((r) => r.entry.id === id).map((r) => r.body),
+    push: (entry, body) => App.MessageCenter.dispatch(BaseController.pushEvent(entry.id), body),
+    advance: (ms) => kit.views.advance(ms),
+    frames: (n) => kit.views.frames(n),
+  });
+  claimTable(bench, [
+    {
+      name: "the gift",
+      arrange: () => {
+        ctrl().SActorSFirstRecharge({ state: 2, confId: 1 });
+        v = opened();
+      },
+      button: () => (v.btnReceive?.visible ? v.btnReceive : null),
+      request: ProtoMap.actorCFirstRechargeAward,
+      body: {},
+      answer: () => bench().push(ProtoMap.actorSFirstRecharge, { state: 3, confId: 1 }),
+      claimed: () => !v.btnReceive!.visible,
+    },
+  ]);
 });

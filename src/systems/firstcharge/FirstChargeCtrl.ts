@@ -17,8 +17,11 @@ export class FirstChargeCtrl extends BaseController {
     this.model.onActorSFirstRechargeChange(msg);
   }
 
-  /** Claims the gift; the server answers with a state 3 push and the award pushes. */
-  CFirstRechargeAward(): void {
-    this.sendRequest(ProtoMap.actorCFirstRechargeAward, {});
+  /**
+   * Claims the gift; the server answers with a state push (3 once claimed) and the award pushes.
+   * Until that push, a tip or the time-out, another claim sends nothing (false).
+   */
+  CFirstRechargeAward(): boolean {
+    return this.sendOnce(ProtoMap.actorCFirstRechargeAward, {}, [ProtoMap.actorSFirstRecharge]);
   }
 }

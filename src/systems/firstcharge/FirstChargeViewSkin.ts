@@ -82,6 +82,10 @@ export class FirstChargeViewSkin extends Skin {
       const s = new Skin();
       s.width = 320;
       s.height = 104;
+      // The whole button takes taps, also before its picture has come.
+      const area = new Rect(320, 104, 0xffffff);
+      area.fillAlpha = 0;
+      s.add(area);
       const icon = new Image();
       LayoutUtil.constrain(icon, FILL);
       s.add(icon, "iconDisplay");

@@ -1,10 +1,13 @@
 // The growth fund against the loopback game server: the fund list at login, a purchase through the
-// recharge command with the figure recorded at the buy action, and single and one-tap claims.
+// recharge command (one payment at a time) with the figure recorded at the buy action, and single and
+// one-tap claims.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
+import { purchaseInFlight } from "../../game/purchase/PurchaseGuard";
 import { SettingFixtures } from "../setting/SettingFixtures";
+import { GrowthFundConfHelp } from "./GrowthFundConfHelp";
 import { GrowthFundCtrl } from "./GrowthFundCtrl";
 import { GrowthFundFixtures } from "./GrowthFundFixtures";
 import { GrowthFundModel } from "./GrowthFundModel";
@@ -12,6 +15,12 @@ import { GrowthFundModel } from "./GrowthFundModel";
 let w: E2EWorld;
 const model = (): GrowthFundModel => App.getModel(GrowthFundModel)!;
 const ctrl = (): GrowthFundCtrl => App.getCtrl(GrowthFundCtrl)!;
+const recharges = (): string[] =>
+  w.game.server
+    .receivedOf("chatChat")
+    .map((r) => r.body as { channel?: number; msg?: string })
+    .filter((c) => c.channel === 0 && /^@recharge/.test(String(c.msg)))
+    .map((c) => String(c.msg));
 
 beforeAll(async () => {
   w = await E2EWorld.enterMain("test1");
@@ -30,8 +39,13 @@ describe("growth funds through the game server", () => {
     expect([model().getFundData(1)?.isBought, model().getKlqAwardCount(1, true)]).toEqual([false, 5]);
     let closed = false;
     ctrl().buyFund(1, () => (closed = true));
+    // One payment at a time: another fund buys nothing while the first is unanswered.
+    ctrl().buyFund(3);
     await w.until(() => !!model().getFundData(1)?.isBought, "the bought fund");
     expect([closed, model().isRedPoint(1)]).toEqual([true, true]);
+    // The recharge state confirmed the purchase: the next one may start.
+    expect(purchaseInFlight()).toBe(false);
+    expect(recharges()).toEqual(["@recharge " + String(GrowthFundConfHelp.getGrowthFundConf(1)?.["chargeId"])]);
     const stored = () => SettingFixtures.worldOf(w.game.server).find((s) => s.key === "GROWTH_FUND_BUY_COUNT_MAP")?.value;
     await w.until(() => !!stored(), "the uploaded setting");
     expect(JSON.parse(stored()!)).toEqual({ 1: 5 });

@@ -30,15 +30,25 @@ export class GrowthFundCtrl extends BaseController {
     this.model.onGrowthFundSUpdateQuest(msg);
   }
 
-  /** Claims one quest, or, without a quest id, every claimable quest of the fund (the field stays out). */
-  CGrowthFundQuestAward(fundId: number, questId?: number): void {
+  /**
+   * Claims one quest, or, without a quest id, every claimable quest of the fund (the field stays
+   * out). Until the fund pushes, a tip or the time-out the same claim sends nothing (false); claims
+   * of other quests may go back to back.
+   */
+  CGrowthFundQuestAward(fundId: number, questId?: number): boolean {
     const body: growthfund.ICQuestAward = questId === undefined ? { fundId } : { fundId, questId };
-    this.sendRequest(ProtoMap.growthFundQuestAward, body);
+    return this.sendOnce(
+      ProtoMap.growthFundQuestAward,
+      body,
+      [ProtoMap.growthFundSUpdateQuest, ProtoMap.growthFundInfo],
+      `growthFundQuestAward ${fundId} ${questId ?? "all"}`,
+    );
   }
 
   /**
-   * Buys a fund through the purchase entry (savings offer, minors' limits). When the purchase step
-   * is done the claimable-now figure of that moment is recorded for the fund, then `onDone` runs.
+   * Buys a fund through the purchase entry (the savings offer when some are held). When the
+   * purchase step is done the claimable-now figure of that moment is recorded for the fund, then
+   * `onDone` runs.
    */
   buyFund(fundId: number, onDone?: () => void): void {
     const chargeId = num(GrowthFundConfHelp.getGrowthFundConf(fundId)?.["chargeId"]);

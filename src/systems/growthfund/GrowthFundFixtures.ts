@@ -2,6 +2,7 @@ import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver
 import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
 import fundTable from "../../../assets/config-src/GrowthFundConf.json";
 import questTable from "../../../assets/config-src/GrowthFundQuestConf.json";
+import { WeifareFixtures } from "../weifare/WeifareFixtures";
 
 interface QuestFix {
   id: number;
@@ -41,11 +42,15 @@ const START: Readonly<Record<number, { bought: boolean; process: number[] }>> = 
 
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
+/** The server refuses with a tip, as it does every request it will not carry out. */
+const refusal = (msg: string): ServerAction => ({ push: "commTipmsg", body: { type: 1, msg } });
+
 /**
  * Growth funds on the loopback game server: the fund list pushed (309) after entering the game; the
- * recharge command of a fund's charge marks it bought and pushes it again; a claim (311) of a bought
- * fund marks the named quest, or with quest id 0 every reached one, claimed, pushes each (310) and
- * grants its award with the award list.
+ * recharge command of a fund's charge marks it bought and pushes the recharge state and the fund
+ * again; a claim (311) of a bought fund marks the named quest, or with quest id 0 every reached one,
+ * claimed, pushes each (310) and grants its award with the award list. What it will not carry out
+ * it refuses with a tip.
  */
 export class GrowthFundFixtures {
   private constructor() {}
@@ -95,16 +100,22 @@ export class GrowthFundFixtures {
       const fund = m ? FUNDS.find((f) => f.chargeId === Number(m[1])) : undefined;
       if (!fund) return chat?.(body, ctx);
       const rec = F.worldOf(server).get(fund.id);
-      if (!rec || rec.isBought) return [];
+      if (!rec) return [refusal("基金不存在")];
+      if (rec.isBought) return [refusal("已购买")];
       rec.isBought = true;
-      return [{ push: "growthFundInfo", body: F.infoBody(server, [fund.id]) }];
+      // A confirmed purchase comes as the recharge state, then the fund's own record.
+      return [
+        { push: "actorRechargeState", body: copy(WeifareFixtures.worldOf(server).recharge) },
+        { push: "growthFundInfo", body: F.infoBody(server, [fund.id]) },
+      ];
     });
     server.onRequest("growthFundQuestAward", (req): ServerAction[] => {
       const fundId = Number(req["fundId"] ?? 0);
       const questId = Number(req["questId"] ?? 0);
       const rec = F.worldOf(server).get(fundId);
-      if (!rec?.isBought) return [];
+      if (!rec?.isBought) return [refusal("未购买基金")];
       const due = rec.list.filter((q) => !q.isAwarded && q.process >= needOf(fundId, q.id) && (questId === 0 || q.id === questId));
+      if (!due.length) return [refusal("当前没有可领取的奖励")];
       const out: ServerAction[] = [];
       const awards: PurseEntry[] = [];
       for (const q of due) {

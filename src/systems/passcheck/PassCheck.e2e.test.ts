@@ -1,13 +1,14 @@
 // The season pass through the loopback game server: the state and coins after entering the game,
 // a level claim coming back as the award list and a new state, one-tap claims with an empty body on
 // the wire, a quest claim rising several levels in one push, experience bought with diamonds, and
-// the pass bought through its offer behind the minors' limits.
+// the pass bought through its offer, one payment at a time.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
 import { Contracts } from "../../core/contracts/Contracts";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { PassCheckConfHelpC, PassCheckModelC } from "../../contracts/passcheck";
+import { purchaseInFlight } from "../../game/purchase/PurchaseGuard";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
 import { PassCheckCtrl } from "./PassCheckCtrl";
@@ -17,6 +18,12 @@ import { PassCheckModel } from "./PassCheckModel";
 let w: E2EWorld;
 const model = (): PassCheckModel => App.getModel(PassCheckModel)!;
 const ctrl = (): PassCheckCtrl => App.getCtrl(PassCheckCtrl)!;
+const recharges = (): string[] =>
+  w.game.server
+    .receivedOf("chatChat")
+    .map((r) => r.body!.toJSON() as { channel?: number; msg?: string })
+    .filter((c) => c.channel === 0 && /^@recharge/.test(String(c.msg)))
+    .map((c) => String(c.msg));
 const bodies = (key: "passPassAward" | "passQuestAward" | "passBuyExp") =>
   w.game.server.receivedOf(key).map((r) => ({ fields: r.body!.toJSON(), frame: r.frameLength }));
 
@@ -100,23 +107,25 @@ describe("the season pass through the game server", () => {
     expect(PassCheckFixtures.worldOf(w.game.server).coin).toBe(130);
   });
 
-  it("buying an offer sends its purchase command on channel 0 and the bought state comes back", async () => {
+  it("buying an offer sends its purchase command on channel 0; the recharge state and the bought state come back", async () => {
     expect(ctrl().buyPass(12)).toBe(false);
     expect(ctrl().buyPass(19)).toBe(true);
+    // One payment at a time: the other offer buys nothing while the first is unanswered.
+    expect(ctrl().buyPass(11)).toBe(false);
     await w.until(() => !!model().getPassInfo()?.isPaid, "the bought pass");
-    const chats = w.game.server.receivedOf("chatChat").map((r) => r.body!.toJSON() as { channel?: number; msg?: string });
-    expect(chats.filter((c) => /^@recharge/.test(String(c.msg)))).toEqual([expect.objectContaining({ channel: 0, msg: "@recharge 19" })]);
+    // The recharge state confirmed the purchase: the next one may start.
+    expect(purchaseInFlight()).toBe(false);
+    expect(recharges()).toEqual(["@recharge 19"]);
   });
 
-  it("a minor's account under 8 is refused before anything is sent", async () => {
+  it("the minors' limits belong to the recharge page's offers: a pass offer goes out, and the server's refusal frees the button", async () => {
     w.game.server.push("loginFcmInfo", { isOpen: true, age: 7, monthRecharge: 0 });
     await w.run(200);
-    const sent = w.game.server.receivedOf("chatChat").length;
-    expect(ctrl().buyPass(11)).toBe(false);
-    await w.until(() => App.ViewMgr.isShow("CommonTipsView"), "the limit dialog");
-    await w.run(200);
-    expect(w.game.server.receivedOf("chatChat").length).toBe(sent);
-    App.ViewMgr.close("CommonTipsView");
+    expect(ctrl().buyPass(11)).toBe(true);
+    expect(App.ViewMgr.isShow("CommonTipsView")).toBe(false);
+    // Bought already: the server refuses with a tip.
+    await w.until(() => !purchaseInFlight(), "the refusal");
+    expect(recharges()).toEqual(["@recharge 19", "@recharge 11"]);
     w.game.server.push("loginFcmInfo", { isOpen: false, age: 30, monthRecharge: 0 });
   });
 });

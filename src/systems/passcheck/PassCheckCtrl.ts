@@ -20,24 +20,39 @@ export class PassCheckCtrl extends BaseController {
     this.addS2CPushEvent(ProtoMap.passUpdateCoin, this.SPassUpdateCoin, this);
   }
 
+  // Claims and experience buys go once per player action: while one waits for the pass pushes, a
+  // tip or the time-out, the same request sends nothing (false). Claims of different quests or
+  // levels may go back to back.
+
   /** Claims the next stage of a quest; without an id the body stays empty (claim every quest). */
-  CPassQuestAward(id?: number): void {
-    this.sendRequest(ProtoMap.passQuestAward, id === undefined ? {} : { id });
+  CPassQuestAward(id?: number): boolean {
+    return this.sendOnce(
+      ProtoMap.passQuestAward,
+      id === undefined ? {} : { id },
+      [ProtoMap.passUpdateQuest, ProtoMap.passInfo],
+      "passQuestAward " + (id ?? "all"),
+    );
   }
 
   /** Claims the rewards of a level; without a level the body stays empty (claim every level). */
-  CPassPassAward(level?: number): void {
-    this.sendRequest(ProtoMap.passPassAward, level === undefined ? {} : { level });
+  CPassPassAward(level?: number): boolean {
+    return this.sendOnce(
+      ProtoMap.passPassAward,
+      level === undefined ? {} : { level },
+      [ProtoMap.passInfo],
+      "passPassAward " + (level ?? "all"),
+    );
   }
 
-  /** Spends `amount` units of the upgrade currency on experience. */
-  CPassBuyExp(amount: number): void {
-    this.sendRequest(ProtoMap.passBuyExp, { diamond: amount });
+  /** Spends `amount` units of the upgrade currency on experience; the new level comes with the state. */
+  CPassBuyExp(amount: number): boolean {
+    return this.sendOnce(ProtoMap.passBuyExp, { diamond: amount }, [ProtoMap.passInfo]);
   }
 
   /**
-   * Buys the pass through one of its two offers: the minors' limits, then the purchase command
-   * straight away (the pass offers skip the savings step). False when nothing was sent.
+   * Buys the pass through one of its two offers: the purchase command straight away (the pass
+   * offers skip the savings step). False when nothing was sent (not an offer, or a purchase still
+   * waits for the server).
    */
   buyPass(chargeId: number): boolean {
     if (!(PASS_CHARGE_IDS as readonly number[]).includes(chargeId)) return false;

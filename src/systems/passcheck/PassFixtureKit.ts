@@ -1,5 +1,6 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
 import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
+import { WeifareFixtures } from "../weifare/WeifareFixtures";
 
 export interface PassQuestFix {
   id: number;
@@ -38,6 +39,11 @@ export interface PassFixtureSetup {
   buysPass: (msg: string) => boolean;
 }
 
+const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
+
+/** The server refuses with a tip, as it does every request it will not carry out. */
+const refusal = (msg: string): ServerAction => ({ push: "commTipmsg", body: { type: 1, msg } });
+
 // A decoded body holds only the fields on the wire as its own; absent ones read as defaults.
 const sent = (body: object, field: string): boolean => Object.prototype.hasOwnProperty.call(body, field);
 
@@ -45,7 +51,9 @@ const sent = (body: object, field: string): boolean => Object.prototype.hasOwnPr
  * A pass on the loopback game server: after entering the game the pass state and the coin
  * balance; quest claims add experience (several levels at once when it is enough), level claims
  * pay into the purse with the award list, experience bought with the upgrade currency also pays
- * pass coins, and the pass's recharge line buys it. An empty claim body claims everything claimable.
+ * pass coins, and the pass's recharge line buys it (answered by the recharge state and the pass
+ * state). An empty claim body claims everything claimable; what it will not carry out it refuses
+ * with a tip.
  */
 export class PassFixtureKit {
   private readonly worlds = new WeakMap<LoopbackGameServer, PassWorldFix>();
@@ -123,22 +131,22 @@ export class PassFixtureKit {
       const picked = sent(req, "id") ? w.quests.filter((q) => q.id === Number(req["id"])) : w.quests;
       let any = false;
       for (const q of picked) while (this.claimQuest(w, q)) any = true;
-      return any ? [info()] : undefined;
+      return any ? [info()] : [refusal("任务未完成")];
     });
     server.onRequest(msg.passAward, (req): ServerAction[] | void => {
       const w = this.worldOf(server);
       const got: PurseEntry[] = [];
       const levels = sent(req, "level") ? [Number(req["level"])] : this.setup.allLevels(w);
       for (const l of levels) this.claimLevel(w, l, got);
-      if (!got.length) return;
+      if (!got.length) return [refusal("当前没有可领取的奖励")];
       return [...RolePurse.of(server).grant(got), { push: "commAwardList", body: { list: got.map((a) => ({ ...a })), type: 0 } }, info()];
     });
     server.onRequest(msg.buyExp, (req): ServerAction[] | void => {
       const w = this.worldOf(server);
       const amount = Math.floor(Number(req["diamond"] ?? 0));
-      if (!(amount > 0) || w.level >= this.top) return;
+      if (!(amount > 0) || w.level >= this.top) return [refusal("无法购买经验")];
       const paid = RolePurse.of(server).spend([{ type: 1, id: misc.ExpDiamondType, count: amount }]);
-      if (!paid) return;
+      if (!paid) return [refusal("货币不足")];
       this.addExp(w, amount * misc.DiamondToExp);
       w.coin += amount * misc.DiamondToCoin;
       return [...paid, { push: msg.coin, body: { coin: w.coin } }, info()];
@@ -148,9 +156,10 @@ export class PassFixtureKit {
       const buy = Number(body["channel"]) === 0 && this.setup.buysPass(String(body["msg"] ?? ""));
       if (!buy) return chat?.(body, ctx);
       const w = this.worldOf(server);
-      if (w.isPaid) return;
+      if (w.isPaid) return [refusal("已购买")];
       w.isPaid = true;
-      return [info()];
+      // A confirmed purchase comes as the recharge state, then the pass's own state.
+      return [{ push: "actorRechargeState", body: copy(WeifareFixtures.worldOf(server).recharge) }, info()];
     });
   }
 }

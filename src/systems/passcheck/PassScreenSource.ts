@@ -20,11 +20,11 @@ export interface PassScreenModel {
   removeAll(receiver: unknown): void;
 }
 
-/** The requests a pass screen sends. */
+/** The requests a pass screen sends: false when the same one still waits for its answer. */
 export interface PassScreenCtrl {
-  CPassQuestAward(id?: number): void;
-  CPassPassAward(level?: number): void;
-  CPassBuyExp(amount: number): void;
+  CPassQuestAward(id?: number): boolean;
+  CPassPassAward(level?: number): boolean;
+  CPassBuyExp(amount: number): boolean;
 }
 
 /** The event names a pass screen follows. */

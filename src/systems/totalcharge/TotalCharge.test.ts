@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
+import { BaseController } from "../../core/mvc/BaseController";
 import { DateUtils } from "../../core/utils/DateUtils";
 import { getViewConf } from "../../core/view/ViewConf";
 import type { List } from "../../engine/ui/List";
-import { tapDirect } from "../../testing/Harness";
+import { ProtoMap } from "../../protocol/ProtoMap";
+import { tapDirect, tapObject } from "../../testing/Harness";
+import { claimTable, type ClaimBench } from "../activity/testing/ClaimTable";
 import { LoginScreenKit } from "../login/testing/LoginScreenKit";
 import { SettingModel } from "../setting/SettingModel";
 import { TotalChargeConfHelp } from "./TotalChargeConfHelp";
@@ -154,5 +157,63 @@ describe("the cumulative-recharge window", () => {
     expect(claims()).toEqual([]);
     expect(v.index).toBe(0);
     expect(kit.tips.filter((t) => t === "活动已结束")).toHaveLength(3);
+  });
+});
+
+describe("the back button", () => {
+  it.each<[string, (v: TotalChargeView) => void]>([
+    [
+      "after the event's end, when every other tap only says so",
+      () => {
+        kit.views.advance(46000);
+        expect(kit.tips).toEqual(["活动已结束"]);
+      },
+    ],
+    ["while the next tier's picture slides in", (v) => tapObject(v.btnRight!)],
+  ])("closes the window %s", (_when, before) => {
+    push(6, [], 7 * DateUtils.MS_PER_DAY - 45000);
+    const v = open();
+    before(v);
+    const toasts = kit.tips.length;
+    tapObject(v.btnBack!);
+    kit.views.frames(2);
+    expect([kit.isShow(KEY), kit.tips.length]).toEqual([false, toasts]);
+  });
+});
+
+describe("one claim per player action", () => {
+  let v: TotalChargeView;
+  const bench = (): ClaimBench => ({
+    tips: kit.tips,
+    sent: (id) => kit.session.requests.filter((r) => r.entry.id === id).map((r) => r.body),
+    push: (entry, body) => App.MessageCenter.dispatch(BaseController.pushEvent(entry.id), body),
+    advance: (ms) => kit.views.advance(ms),
+    frames: (n) => kit.views.frames(n),
+  });
+  const record = (awardedIds: number[]) => ({ unlockTime: sec(NOW - DateUtils.MS_PER_DAY), charge: 100, awardedIds });
+  claimTable(bench, [
+    {
+      name: "a reached tier",
+      arrange: () => {
+        push(100, [1]);
+        v = open();
+      },
+      button: () => v.btnGet,
+      request: ProtoMap.actorGetTotalChargeAwards,
+      body: { awardId: 2 },
+      answer: () => bench().push(ProtoMap.actorTotalChargeInfo, record([1, 2])),
+      claimed: () => v.btnGet!.label === "已领取",
+    },
+  ]);
+
+  it("two reached tiers claimed back to back both go, each once", () => {
+    push(300);
+    v = open(1);
+    tapObject(v.btnGet!);
+    tapObject(v.btnRight!);
+    kit.views.advance(300);
+    tapObject(v.btnGet!);
+    tapObject(v.btnGet!);
+    expect(claims()).toEqual([{ awardId: 2 }, { awardId: 3 }]);
   });
 });

@@ -17,8 +17,16 @@ export class TotalChargeCtrl extends BaseController {
     this.model.onActorTotalChargeInfoChange(msg);
   }
 
-  /** Claims a tier; the claimed state comes with the next record. */
-  CGetTotalChargeAwards(awardId: number): void {
-    this.sendRequest(ProtoMap.actorGetTotalChargeAwards, { awardId });
+  /**
+   * Claims a tier; the claimed state comes with the next record. One claim per tier until that
+   * record, a tip or the time-out (false while it waits); another tier can be claimed meanwhile.
+   */
+  CGetTotalChargeAwards(awardId: number): boolean {
+    return this.sendOnce(
+      ProtoMap.actorGetTotalChargeAwards,
+      { awardId },
+      [ProtoMap.actorTotalChargeInfo],
+      "actorGetTotalChargeAwards " + awardId,
+    );
   }
 }

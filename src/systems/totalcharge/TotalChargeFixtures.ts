@@ -4,13 +4,16 @@ import totalChargeTable from "../../../assets/config-src/TotalChargeConf.json";
 import { WeifareFixtures } from "../weifare/WeifareFixtures";
 
 const TIERS = totalChargeTable as Record<string, { id: number; money: number; awards: PurseEntry[] }>;
+/** The server refuses with a tip, as it does every request it will not carry out. */
+const refusal = (msg: string): ServerAction => ({ push: "commTipmsg", body: { type: 1, msg } });
 /** The event started for the sample player a day before the session. */
 const STARTED_AGO_S = 86400;
 
 /**
  * The cumulative recharge on the loopback game server: running for the sample player since a day
  * ago, its sum the money recharged (so a purchase raises it), each tier claimable once its sum is
- * reached. The record is pushed at entry, after a purchase and after a claim.
+ * reached. The record is pushed at entry, after a purchase and after a claim; a claim it will not
+ * grant is refused with a tip.
  */
 export class TotalChargeFixtures {
   private constructor() {}
@@ -46,8 +49,10 @@ export class TotalChargeFixtures {
       const tier = TIERS[String(id)];
       const w = T.worldOf(server);
       const charge = WeifareFixtures.worldOf(server).vip.chargeTotal;
-      // The server's own checks: a known tier, its sum reached, not claimed before.
-      if (!tier || charge < tier.money || w.awardedIds.includes(id)) return [];
+      // The server's own checks: a known tier, its sum reached, not claimed before; else it refuses with a tip.
+      if (!tier) return [refusal("奖励不存在")];
+      if (w.awardedIds.includes(id)) return [refusal("奖励已领取")];
+      if (charge < tier.money) return [refusal("累计充值未达到")];
       w.awardedIds.push(id);
       return [
         ...RolePurse.of(server).grant(tier.awards),

@@ -274,17 +274,18 @@ export class TotalChargeView extends BaseView {
   // ---- touches ----
 
   private onTap(e: { target?: unknown }): void {
-    if (this.clientTime >= this.endTime) {
-      Gateway.toast(END_TEXT);
-      return;
-    }
-    if (this.paging) return;
     const t = e.target as DisplayObject | null;
     const within = (o: DisplayObject | null): boolean => {
       for (let p: DisplayObject | null = t; p; p = p.parent) if (p === o) return true;
       return false;
     };
+    // Closing always works: after the end and while a page slides in too.
     if (within(this.btnBack)) return this.closeSelf();
+    if (this.clientTime >= this.endTime) {
+      Gateway.toast(END_TEXT);
+      return;
+    }
+    if (this.paging) return;
     if (within(this.btnLeft)) return this.page(-1);
     if (within(this.btnRight)) return this.page(1);
     if (within(this.btnGet)) return this.claim();
