@@ -1,5 +1,6 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
 import { RolePurse } from "../../../tools/testserver/RolePurse";
+import type { DecodedMessage } from "../../net/MessageCodec";
 import chargeTable from "../../../assets/config-src/ChargeConf.json";
 import miscTable from "../../../assets/config-src/ChargeMiscConf.json";
 import vipTable from "../../../assets/config-src/VipConf.json";
@@ -86,13 +87,20 @@ export class RechargeFixtures {
       const s = R.savingsOf(server);
       const count = Number(body["count"]);
       // The server's own check: the savings spent must be the offer's price, and held.
-      if (!row || count !== Number(row.money) || count > s.count) return undefined;
+      if (!row || count !== Number(row.money) || count > s.count) return { push: "commTipmsg", body: { type: 1, msg: "“应急存款”不足" } };
       s.count -= count;
       const bag: ServerAction = {
         push: "bagChangeItem",
         body: { bagType: ITEM_BAG, item: { series: SAVINGS_SERIES, id: SAVINGS_ID, count: s.count, time: 0 } },
       };
-      return [bag, ...(row.type === OFFER_TYPE ? R.bought(server, row) : [])];
+      if (row.type === OFFER_TYPE) return [bag, ...R.bought(server, row)];
+      // Any other offer is bought as its purchase command would buy it, by whichever system sells it.
+      const command = { channel: 0, msg: "@recharge " + row.id };
+      const asked = Object.assign(command, { toJSON: () => ({ ...command }) }) as unknown as DecodedMessage;
+      return Promise.resolve(server.handlerOf("chatChat")?.(asked, ctx)).then((sold) => [
+        bag,
+        ...(Array.isArray(sold) ? sold : sold ? [sold] : []),
+      ]);
     });
   }
 }
