@@ -61,6 +61,12 @@ describe("a payment order from the chat command", () => {
       role_id: 100001,
       role_name: "测试玩家",
     });
+    // One payment at a time: until this one is settled another order waits.
+    chat().CChat(0, "@recharge 6");
+    await w.run(300);
+    expect(w.web.server.receivedOf("payment/createOrder")).toHaveLength(1);
+    // The player leaves the channel's payment unpaid: nothing will come back, so buying works again.
+    sh.fire("onPay", JSON.stringify({ isOk: false }));
   }, 20000);
 
   it("in a development build goes to the game server as chat, with no order and no payment", async () => {
