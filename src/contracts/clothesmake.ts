@@ -116,11 +116,11 @@ export const ClothesMakeModelC = defineContract<ClothesMakeModelContract>("Cloth
 export interface ClothesMakeCtrlContract {
   /** Sends the make request; the reply raises `MAKE_CLOTHESMAKE_SUCCESS`, the piece arrives as a wardrobe push. */
   CMakeClothesMake(clothesId: number): void;
-  /** Claims the suit award; the outcome arrives as pushes. */
-  CMakeClosetDrawingAward(suitId: number): void;
+  /** Claims the suit award; the outcome arrives as pushes. False when a claim of it still waits. */
+  CMakeClosetDrawingAward(suitId: number): boolean;
 }
 
 export const ClothesMakeCtrlC = defineContract<ClothesMakeCtrlContract>("ClothesMakeCtrl", {
   CMakeClothesMake: () => {},
-  CMakeClosetDrawingAward: () => {},
+  CMakeClosetDrawingAward: () => false,
 });

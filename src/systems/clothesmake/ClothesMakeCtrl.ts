@@ -39,8 +39,11 @@ export class ClothesMakeCtrl extends BaseController implements ClothesMakeCtrlCo
     this.model.onMakeClothesMake();
   }
 
-  /** The outcome arrives as the drawing-list push with the award flag and the award list. */
-  CMakeClosetDrawingAward(suitId: number): void {
-    this.sendRequest(ProtoMap.closetDrawingAward, { suitId });
+  /**
+   * The outcome arrives as the drawing-list push with the award flag and the award list; one claim
+   * per suit until then. False when one still waits.
+   */
+  CMakeClosetDrawingAward(suitId: number): boolean {
+    return this.sendOnce(ProtoMap.closetDrawingAward, { suitId }, [ProtoMap.closetDrawingList], `drawing award ${suitId}`);
   }
 }

@@ -167,7 +167,7 @@ export class ClothesMakeFixtures {
       const suitId = Number(req["suitId"] ?? 0);
       const w = F.worldOf(server);
       const row = DRAWINGS[String(suitId)];
-      if (!row || w.awarded.has(suitId)) return;
+      if (!row || w.awarded.has(suitId)) return [refusal("奖励已领取")];
       w.awarded.add(suitId);
       if (!w.drawings.has(suitId)) w.drawings.set(suitId, new Set());
       const awards = row.awards ?? [];

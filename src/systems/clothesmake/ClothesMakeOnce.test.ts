@@ -1,4 +1,7 @@
-import { expect } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import type { ProtoEntryRef } from "../../core/mvc/ISession";
+import { FetterCtrl } from "../fetter/FetterCtrl";
+import { ClothesMakeCtrl } from "./ClothesMakeCtrl";
 import { App } from "../../core/App";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { ClothesMakeItemState } from "../../contracts/clothesmake";
@@ -60,4 +63,31 @@ onceCases("an effect make", {
   answer: makes(19901),
   state: () => shown(App.ViewMgr.getView("DBEftMakeView") as DBEftMakeView),
   applied: { made: true, button: false, replies: 1 },
+});
+
+describe("the claims of a suit's drawing award and of a bond story", () => {
+  let k: OnceKit;
+  afterEach(() => k.dispose());
+
+  it.each<[string, (k: OnceKit) => boolean, ProtoEntryRef, (k: OnceKit) => void]>([
+    [
+      "a drawing award",
+      () => App.getCtrl(ClothesMakeCtrl)!.CMakeClosetDrawingAward(502),
+      ProtoMap.closetDrawingAward,
+      (k) => k.push(ProtoMap.closetDrawingList, { drawings: [{ suitId: 502, drawings: [], isAwarded: 1 }] }),
+    ],
+    [
+      "a bond story",
+      () => App.getCtrl(FetterCtrl)!.CFetterStoryReward(7),
+      ProtoMap.fetterStoryReward,
+      (k) => k.push(ProtoMap.fetterList, { list: [], likeId: 1, touchCount: 0 }),
+    ],
+  ])("%s is sent once until its answer, and again after a refusal", (_n, claim, entry, answer) => {
+    k = new OnceKit();
+    expect([claim(k), claim(k), k.sent(entry).length]).toEqual([true, false, 1]);
+    answer(k);
+    expect([claim(k), k.sent(entry).length]).toEqual([true, 2]);
+    k.refuse();
+    expect([claim(k), k.sent(entry).length]).toEqual([true, 3]);
+  });
 });

@@ -52,8 +52,9 @@ export class FetterCtrl extends BaseController implements FetterCtrlContract {
     return this.sendOnce(ProtoMap.fetterFetterReward, { manId, level }, [ProtoMap.fetterList], `fetter reward ${manId} ${level}`);
   }
 
-  CFetterStoryReward(storyId: number): void {
-    this.sendRequest(ProtoMap.fetterStoryReward, { id: storyId });
+  /** Claims a story's reward once until the bond list answers; other stories may be claimed meanwhile. */
+  CFetterStoryReward(storyId: number): boolean {
+    return this.sendOnce(ProtoMap.fetterStoryReward, { id: storyId }, [ProtoMap.fetterList], `fetter story ${storyId}`);
   }
 
   SFetterList(msg: fetter.ISList): void {

@@ -131,7 +131,7 @@ export class FetterFixtures {
       const id = Number(req["id"] ?? 0);
       const row = STORIES[String(id)];
       const m = row ? F.worldOf(server).men.get(Number(row.manId ?? 0)) : undefined;
-      if (!m || m.storyRewarded.includes(id)) return;
+      if (!m || m.storyRewarded.includes(id)) return [refusal("奖励已领取")];
       m.storyRewarded.push(id);
       m.fetter += Number(row!.reward ?? 0);
       return [push([m.id])];
