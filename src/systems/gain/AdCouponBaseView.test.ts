@@ -3,7 +3,10 @@ import { Logger } from "../../engine/Logger";
 import { tapDirect } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
 import { eItemType } from "../../core/data/eItemType";
+import { BaseController } from "../../core/mvc/BaseController";
+import { InFlight } from "../../core/mvc/InFlight";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
+import { ProtoMap } from "../../protocol/ProtoMap";
 import { ViewConf } from "../../core/view/ViewConf";
 import { AchieveModel } from "../achieve/AchieveModel";
 import { BagModel } from "../bag/BagModel";
@@ -103,23 +106,26 @@ describe("ad-coupon dialog", () => {
     expect(coupon).toHaveBeenCalledWith(18, null);
   });
 
-  it("shows nothing when the server never takes the coupon", () => {
+  it("shows no success when the server never takes the coupon, only that it did not answer", () => {
     setCoupons(2);
     tapDirect(openDialog(18).btnAd!);
-    kit.advance(AdCouponUseWatch.TIMEOUT_MS + 100);
+    kit.advance(Math.max(AdCouponUseWatch.TIMEOUT_MS, InFlight.TIMEOUT_MS) + 100);
     setCoupons(1);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(["服务器没有回应，请稍后再试"]);
     expect(AdCouponUseWatch.ins().waiting).toBe(0);
   });
 
-  it("answers two uses sent before either result, one text per coupon taken", () => {
+  it("a second use while the first is unanswered sends nothing; the answer frees the button", () => {
     setCoupons(3);
     tapDirect(openDialog(18).btnAd!);
     tapDirect(openDialog(18).btnAd!);
+    expect(coupon).toHaveBeenCalledTimes(1);
+    // The bag's change push: the coupon left the bag.
     setCoupons(2);
-    expect(toasts).toHaveLength(1);
-    setCoupons(1);
-    expect(toasts).toHaveLength(2);
+    App.MessageCenter.dispatch(BaseController.pushEvent(ProtoMap.bagChangeItem.id), {});
+    expect(toasts).toEqual(["成功使用观影券跳过本次广告"]);
+    tapDirect(openDialog(18).btnAd!);
+    expect(coupon).toHaveBeenCalledTimes(2);
   });
 
   it("with the ad-free privilege always takes the coupon path, with its own button and text", () => {

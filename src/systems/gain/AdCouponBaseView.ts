@@ -1,4 +1,5 @@
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
+import type { ProtoEntryRef } from "../../core/mvc/ISession";
 import { Rect } from "../../engine/display/Rect";
 import { Logger } from "../../engine/Logger";
 import { Button } from "../../engine/ui/Button";
@@ -23,6 +24,7 @@ import { ChatCtrl } from "../chat";
 import { CommCtrl } from "../comm";
 import { AD_ITEM_ID } from "./AdItemId";
 import { AdCouponUseWatch } from "./AdCouponUseWatch";
+import { beginCouponUse, GOODS_COUPON_ANSWERS } from "./CouponOnce";
 import { placePart } from "../../widgets/small/SkinParts";
 import { Gateway } from "../../core/services/Gateway";
 
@@ -185,6 +187,11 @@ export class AdCouponBaseView extends BaseView {
     else this.onOpenAd();
   }
 
+  /** What answers a coupon spent here: by default what it gave, or the coupon leaving the bag. */
+  protected couponAnswers(): readonly ProtoEntryRef[] {
+    return GOODS_COUPON_ANSWERS;
+  }
+
   /** Spends a coupon; with none held the coupon's item tips open instead. */
   onUseAdCoupon(): void {
     if (this._leftNum <= 0) {
@@ -198,6 +205,8 @@ export class AdCouponBaseView extends BaseView {
       this.closeSelf();
       return;
     }
+    // One use per tap: the view goes as it sends, and a second tap on its way out sends nothing.
+    if (!beginCouponUse(this.adType, this.adParams, this.couponAnswers())) return;
     ctrl.CUseADCouponItem(this.adType, this.adParams.length ? this.adParams : null);
     const text = AdCouponBaseView.isVoucher()
       ? Gateway.text("actor3", "观影券使用成功")

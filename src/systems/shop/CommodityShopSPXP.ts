@@ -3,7 +3,6 @@ import { Contracts } from "../../core/contracts/Contracts";
 import { ResourceManager } from "../../engine/res/ResourceManager";
 import { CommodityShopConfHelpC } from "../../contracts/commodityshop";
 import { AdCouponBaseView } from "../gain";
-import { beginCouponUse, GOODS_COUPON_ANSWERS } from "./CouponOnce";
 import { awardsOf } from "./ShopConfHelp";
 import { ShopBJXPView } from "./ShopBJXPView";
 
@@ -50,8 +49,6 @@ export class CommodityShopSPXP extends ShopBJXPView {
   }
 
   override onUseAdCoupon(): void {
-    // No shop count moves for store goods: the coupon leaving the bag confirms the use.
-    if (this._leftNum > 0 && !beginCouponUse(this.adType, this.adParams, GOODS_COUPON_ANSWERS)) return;
     AdCouponBaseView.prototype.onUseAdCoupon.call(this);
   }
 }

@@ -1,4 +1,5 @@
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
+import type { ProtoEntryRef } from "../../core/mvc/ISession";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
@@ -13,7 +14,6 @@ import { ItemDataFactory } from "../../game/item/ItemDataFactory";
 import { RoleModelC } from "../../contracts/role";
 import { AdCouponBaseView } from "../gain";
 import { awardsOf, ShopConfHelp, type ShopAward } from "./ShopConfHelp";
-import { beginCouponUse } from "./CouponOnce";
 import { ShopCtrl, SP_BUY_ANSWERS } from "./ShopCtrl";
 import { ShopModel } from "./ShopModel";
 import { SHOP_AD_SKIN } from "./ShopPageSkins";
@@ -103,10 +103,9 @@ export class ShopAdPanel extends AdCouponBaseView {
     }
   }
 
-  /** The advert entry's coupon: one per player action, like the free supply's. */
-  override onUseAdCoupon(): void {
-    if (this._leftNum > 0 && !beginCouponUse(this.adType, this.adParams, SP_BUY_ANSWERS)) return;
-    super.onUseAdCoupon();
+  /** The advert entry's coupon is answered like the free supply's. */
+  protected override couponAnswers(): readonly ProtoEntryRef[] {
+    return SP_BUY_ANSWERS;
   }
 
   protected onOk(): void {

@@ -1,4 +1,5 @@
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
+import type { ProtoEntryRef } from "../../core/mvc/ISession";
 import { CheckBox } from "../../engine/ui/CheckBox";
 import { DefaultSkins } from "../../engine/ui/DefaultSkins";
 import { Group } from "../../engine/ui/Group";
@@ -12,7 +13,7 @@ import { SlotItem } from "../../widgets/slot/SlotItem";
 import { popupFrame, popupLabel } from "../../widgets/small/PopupSkin";
 import { pillButton } from "../../widgets/small/SkinShapes";
 import { AdCouponBaseView } from "../gain";
-import { beginCouponUse, CLOTHES_BUY_ANSWERS } from "../shop";
+import { CLOTHES_BUY_ANSWERS } from "../shop";
 import { recentrePanel } from "./ShopClothesPopupParts";
 
 const W = 560;
@@ -90,10 +91,9 @@ export class ShopAdCouponView extends AdCouponBaseView {
     }
   }
 
-  /** A double tap spends one coupon: the second waits for the piece's buy push or the server's tip. */
-  override onUseAdCoupon(): void {
-    if (this._leftNum > 0 && !beginCouponUse(this.adType, this.adParams, CLOTHES_BUY_ANSWERS)) return;
-    super.onUseAdCoupon();
+  /** A coupon spent on a piece is answered by the piece's buy push. */
+  protected override couponAnswers(): readonly ProtoEntryRef[] {
+    return CLOTHES_BUY_ANSWERS;
   }
 
   override showEnd(): void {
