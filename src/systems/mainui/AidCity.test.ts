@@ -19,14 +19,10 @@ import { WeifareConfHelpC, WeifareModelC, WeifareModelEvents } from "../../contr
 import { CommodityShopConfHelpC } from "../../contracts/commodityshop";
 import { EffectLevelConfHelpC } from "../../contracts/effectlevel";
 import { ScheduleConfHelpC, ScheduleModelEvents } from "../../contracts/schedule";
-import { BaseController } from "../../core/mvc/BaseController";
 import { BaseModel } from "../../core/mvc/BaseModel";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
-import { MessageCodec } from "../../net/MessageCodec";
-import type { ProtoEntry } from "../../protocol/ProtoEntry";
 import { ProtoMap } from "../../protocol/ProtoMap";
-import { lookupSchema } from "../../protocol/Protocol";
 import { BagModel } from "../bag";
 import { LoginModel } from "../login";
 import { GameUpdateModelC, GameUpdateModelEvents } from "../../contracts/gameupdate";
@@ -37,6 +33,7 @@ import { AID_CITY_FADE_MS, AID_CITY_FADE_WAIT_MS, AidCity } from "./AidCity";
 import { AidCity1, aidCityTextStyle } from "./AidCity1";
 import type { AidCityRow } from "./AidCityRules";
 import { StoryModel } from "../story/StoryModel";
+import { deliverPush } from "../../testing/ServerPushes";
 
 const TEXTS = { ActTimeFormat1: "剩余：{0}{1}", HOUR_S: "时", MIN: "分", DAY: "天" };
 /** Server seconds of the clock the tests start at. */
@@ -58,12 +55,7 @@ const row = (id: number, entrance: string, sysId = 0, extra: Partial<AidCityRow>
 });
 
 /** A push through the decoder and the bus, as the session delivers it. */
-function push(entry: ProtoEntry, body: Record<string, unknown>): void {
-  const t = lookupSchema(entry.response!)!;
-  const r = MessageCodec.decodeResponse(entry, t.encode(t.fromObject(body)).finish());
-  if (!r.ok) throw new Error(r.error.message);
-  App.MessageCenter.dispatch(BaseController.pushEvent(entry.id), r.message);
-}
+const push = deliverPush;
 
 /** The story's chapter award dot answering `value()` and counting its calls. */
 function fakeStoryAwardRed(value: () => boolean): { calls: number } {

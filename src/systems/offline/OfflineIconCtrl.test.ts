@@ -4,20 +4,17 @@ import { App } from "../../core/App";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { Contracts } from "../../core/contracts/Contracts";
 import { BeginnerLoginModelC } from "../../contracts/beginnerlogin";
-import { BaseController } from "../../core/mvc/BaseController";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo as S } from "../../game/system/SystemInfo";
-import { MessageCodec } from "../../net/MessageCodec";
-import type { ProtoEntry } from "../../protocol/ProtoEntry";
 import { ProtoMap } from "../../protocol/ProtoMap";
-import { lookupSchema } from "../../protocol/Protocol";
 import { NewGuideMgr } from "../guide";
 import { LoginScreenKit } from "../login/testing/LoginScreenKit";
 import { OfflineIconCtrl } from "./OfflineIconCtrl";
 import type { OfflineIconView } from "./OfflineIconView";
 import { offlineDurationText } from "./OfflineIconView";
 import { OfflineIncomModel } from "./OfflineIncomModel";
+import { deliverPush } from "../../testing/ServerPushes";
 
 let kit: LoginScreenKit | undefined;
 afterEach(() => {
@@ -27,12 +24,7 @@ afterEach(() => {
 });
 
 /** A push through the decoder and the bus, as the session delivers it. */
-function push(entry: ProtoEntry, body: Record<string, unknown>): void {
-  const t = lookupSchema(entry.response!)!;
-  const r = MessageCodec.decodeResponse(entry, t.encode(t.fromObject(body)).finish());
-  if (!r.ok) throw new Error(r.error.message);
-  App.MessageCenter.dispatch(BaseController.pushEvent(entry.id), r.message);
-}
+const push = deliverPush;
 
 function start(): LoginScreenKit {
   kit = new LoginScreenKit();

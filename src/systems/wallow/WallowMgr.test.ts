@@ -12,12 +12,10 @@ import type { ServiceName } from "../../core/services/AppServices";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { RecordingSession } from "../../core/testing/RecordingSession";
 import type { ViewConfEntry } from "../../core/view/ViewConf";
-import { lookupSchema } from "../../protocol/Protocol";
-import { MessageCodec } from "../../net/MessageCodec";
-import type { ProtoEntry } from "../../protocol/ProtoEntry";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { VIEW_CLOSE } from "./WallowLinks";
 import { WallowMgr, type FcmTipsParam } from "./WallowMgr";
+import { deliverPush } from "../../testing/ServerPushes";
 
 interface Opened {
   key: string;
@@ -107,12 +105,7 @@ function useViewMgr(events: boolean): void {
   stub("ViewMgr", events ? withEvents : { ...plain, addEventListener: undefined, removeEventListener: undefined });
 }
 
-function push(entry: ProtoEntry, body: Record<string, unknown>): void {
-  const t = lookupSchema(entry.response!)!;
-  const r = MessageCodec.decodeResponse(entry, t.encode(t.fromObject(body)).finish());
-  if (!r.ok) throw new Error(r.error.message);
-  App.MessageCenter.dispatch(BaseController.pushEvent(entry.id), r.message);
-}
+const push = deliverPush;
 
 function dialogs(): FcmTipsParam[] {
   return vm.openedKeys("CommonTipsView").map((o) => o.params[0] as FcmTipsParam);

@@ -1,15 +1,11 @@
 import type { DisplayObject } from "../../../engine/display/DisplayObject";
 import { stageCentreOf } from "../../../engine/touch/TouchTestUtils";
-import { App } from "../../../core/App";
 import { ConfFixture } from "../../../core/config/testing/ConfFixture";
-import { BaseController } from "../../../core/mvc/BaseController";
 import { InFlight } from "../../../core/mvc/InFlight";
 import type { BaseView } from "../../../core/view/BaseView";
-import { MessageCodec } from "../../../net/MessageCodec";
 import type { ProtoEntry } from "../../../protocol/ProtoEntry";
-import { ProtoMap } from "../../../protocol/ProtoMap";
-import { lookupSchema } from "../../../protocol/Protocol";
 import { LoginScreenKit } from "../../login/testing/LoginScreenKit";
+import { deliverPush, deliverRefusal } from "../../../testing/ServerPushes";
 
 let touchId = 5000;
 
@@ -42,16 +38,12 @@ export class OneTapKit {
 
   /** A push encoded with its schema and decoded again, then put on the bus as the session does. */
   push(entry: ProtoEntry, body: Record<string, unknown>): void {
-    const t = lookupSchema(entry.response!);
-    if (!t) throw new Error(`no schema ${entry.response}`);
-    const r = MessageCodec.decodeResponse(entry, t.encode(t.fromObject(body)).finish());
-    if (!r.ok) throw new Error(r.error.message);
-    App.MessageCenter.dispatch(BaseController.pushEvent(entry.id), r.message);
+    deliverPush(entry, body);
   }
 
   /** The server's refusal: a tip shown as a toast. */
   refuse(msg: string): void {
-    this.push(ProtoMap.commTipmsg, { type: 1, msg });
+    deliverRefusal(msg);
   }
 
   /** The clock runs past the wait for an answer. */

@@ -1,14 +1,13 @@
 import { App } from "../../../core/App";
 import { ConfFixture } from "../../../core/config/testing/ConfFixture";
 import { AttrEnum } from "../../../core/data/AttrEnum";
-import { MessageCodec } from "../../../net/MessageCodec";
 import type { ProtoEntry } from "../../../protocol/ProtoEntry";
 import { ProtoMap } from "../../../protocol/ProtoMap";
-import { lookupSchema } from "../../../protocol/Protocol";
 import { PushTestKit } from "../../comm/PushTestKit";
 import { RoleModel } from "../../role";
 import { ScheduleCtrl } from "../ScheduleCtrl";
 import { ScheduleModel } from "../ScheduleModel";
+import { decodedAnswer } from "../../../testing/ServerPushes";
 
 /** Server seconds the tests set the clock to. */
 export const NOW = 400000000;
@@ -134,11 +133,7 @@ export class ScheduleKit {
     let at = -1;
     for (let i = reqs.length - 1; i >= 0 && at < 0; i--) if (reqs[i]!.entry.id === entry.id) at = i;
     if (at < 0) throw new Error(`no request ${entry.key}`);
-    const t = lookupSchema(entry.response!);
-    if (!t) throw new Error(`no schema ${entry.response}`);
-    const r = MessageCodec.decodeResponse(entry, t.encode(t.fromObject(body)).finish());
-    if (!r.ok) throw new Error(r.error.message);
-    this.kit.session.reply(at, r.message);
+    this.kit.session.reply(at, decodedAnswer(entry, body));
   }
 
   /** The keys and parameters of the views opened so far, in order. */

@@ -3,18 +3,14 @@ import type { DisplayObject } from "../../../engine/display/DisplayObject";
 import { DisplayObjectContainer } from "../../../engine/display/DisplayObjectContainer";
 import { Logger } from "../../../engine/Logger";
 import { stageCentreOf } from "../../../engine/touch/TouchTestUtils";
-import { App } from "../../../core/App";
 import { ConfFixture } from "../../../core/config/testing/ConfFixture";
-import { BaseController } from "../../../core/mvc/BaseController";
 import { InFlight, NO_ANSWER_TEXT } from "../../../core/mvc/InFlight";
 import type { ProtoEntryRef } from "../../../core/mvc/ISession";
 import { ServiceRegistry } from "../../../core/services/ServiceRegistry";
 import { RecordingSession } from "../../../core/testing/RecordingSession";
 import { ViewTestKit } from "../../../core/view/testing/ViewTestKit";
-import { MessageCodec } from "../../../net/MessageCodec";
 import type { ProtoEntry } from "../../../protocol/ProtoEntry";
-import { ProtoMap } from "../../../protocol/ProtoMap";
-import { lookupSchema } from "../../../protocol/Protocol";
+import { deliverPush, deliverRefusal } from "../../../testing/ServerPushes";
 
 let nextTouchId = 50000;
 
@@ -88,16 +84,12 @@ export class OnceKit implements OnceWorld {
 
   /** Encodes `body` with the push's schema and delivers it as the session does. */
   push(entry: ProtoEntry, body: Record<string, unknown>): void {
-    const t = lookupSchema(entry.response!);
-    if (!t) throw new Error(`no schema ${entry.response}`);
-    const r = MessageCodec.decodeResponse(entry, t.encode(t.fromObject(body)).finish());
-    if (!r.ok) throw new Error(r.error.message);
-    App.MessageCenter.dispatch(BaseController.pushEvent(entry.id), r.message);
+    deliverPush(entry, body);
   }
 
   /** The server's refusal: a tip shown as a toast. */
   refuse(msg: string): void {
-    this.push(ProtoMap.commTipmsg, { type: 1, msg });
+    deliverRefusal(msg);
   }
 
   tap(obj: DisplayObject | null, times = 1): void {
