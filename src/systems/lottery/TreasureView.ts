@@ -52,7 +52,8 @@ export function shownGroups(groups: readonly TreasureGroup[]): TreasureGroup[] {
 
 /** One prize cell: the piece, its name, stars, owned mark and (outside a suit) its attribute. */
 export class TreasureItem extends Group {
-  readonly imgOwned = new Label();
+  /** The owned mark: white on a dark green badge, readable on any piece's picture. */
+  readonly imgOwned = new Group();
   readonly imgAttr = new Image();
   readonly grpStar = new Label();
   readonly labName = skinLabel(20, 0x5f597b);
@@ -73,11 +74,18 @@ export class TreasureItem extends Group {
     this.icon.x = 15;
     this.icon.y = 5;
     this.addChild(this.icon);
-    this.imgOwned.text = "已拥有";
-    this.imgOwned.size = 18;
-    this.imgOwned.textColor = 0x1bae2d;
-    this.imgOwned.x = 70;
-    this.imgOwned.y = 96;
+    const badge = new Rect(60, 26, 0x1b7a34);
+    badge.ellipseWidth = 12;
+    const owned = new Label();
+    owned.text = "已拥有";
+    owned.size = 18;
+    owned.textColor = 0xffffff;
+    owned.x = 3;
+    owned.y = 4;
+    this.imgOwned.addChild(badge);
+    this.imgOwned.addChild(owned);
+    this.imgOwned.x = 68;
+    this.imgOwned.y = 92;
     this.imgAttr.width = this.imgAttr.height = 28;
     this.imgAttr.x = 12;
     this.imgAttr.y = 6;
