@@ -83,7 +83,7 @@ export class DayTaskPanel extends BaseComponent {
       const row = stages[i];
       if (!g) return;
       g.visible = !!row;
-      g.x = Math.floor((STAGE_BAR_W * (i + 1)) / n - 25) - 40;
+      g.x = Math.floor((STAGE_BAR_W * (i + 1)) / n - 25);
       const lab = labels[i];
       if (lab) lab.text = row ? String(row.activityExp) : "";
     });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
 import { Contracts } from "../../core/contracts/Contracts";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
+import { LayerManager } from "../../core/view/LayerManager";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { AchieveModelC } from "../../contracts/achieve";
 import { QuestModelC, type QuestRecordView } from "../../contracts/quest";
@@ -10,7 +11,7 @@ import { DayTaskConfHelp } from "./DayTaskConfHelp";
 import { goToJump } from "./DayTaskGo";
 import { dayTaskRowState } from "./DayTaskList";
 import { DayTaskModel } from "./DayTaskModel";
-import { stageBarValue } from "./DayTaskPanel";
+import { DayTaskPanel, stageBarValue } from "./DayTaskPanel";
 import { voucherBarValue } from "./VoucherTipsView";
 
 const TABLES = {
@@ -119,6 +120,22 @@ describe("bars", () => {
   ])("%i points: stage bar %d, voucher bar %d", (points, stage, voucher) => {
     expect(stageBarValue(points, DayTaskConfHelp.getDailyQuestStageList())).toBeCloseTo(stage);
     expect(voucherBarValue(points, rows)).toBeCloseTo(voucher);
+  });
+});
+
+describe("the daily page", () => {
+  it("centres the four stage boxes on their quarters of the bar, labelled with their points", () => {
+    const panel = new DayTaskPanel();
+    LayerManager.UI_SYSTEM.addChild(panel);
+    panel.open();
+    kit.ticker.frames(2);
+    const boxes = [panel.grpBox0!, panel.grpBox1!, panel.grpBox2!, panel.grpBox3!];
+    const lihes = [panel.lihe0!, panel.lihe1!, panel.lihe2!, panel.lihe3!];
+    expect(boxes.map((b) => b.x)).toEqual([100, 225, 350, 475]);
+    // The picture's centre stands on the stage's point: 125, 250, 375, 500.
+    expect(boxes.map((b, i) => b.x + lihes[i]!.x + (lihes[i]!.width * lihes[i]!.scaleX) / 2)).toEqual([125, 250, 375, 500]);
+    expect([panel.labBox0!.text, panel.labBox3!.text]).toEqual(["20", "100"]);
+    panel.close();
   });
 });
 

@@ -24,6 +24,7 @@ export const VOUCHER_TIPS_SKIN = "VoucherTipsViewSkin";
 
 /** The stage bar's width; box i sits at floor(500 × (i + 1) / n − 25) over it. */
 export const STAGE_BAR_W = 500;
+const STAGE_BOX_W = 50;
 export const ROW_W = 660;
 export const ROW_H = 150;
 const TAB_BAR_H = 120;
@@ -133,18 +134,18 @@ function dayTaskPanelSkin(): Skin {
   placePart(s, head, "grpStage", stage, 130, 20);
   placePart(s, stage, "pbStage", bar(0xeadff0, PINK, 18), 0, 100, STAGE_BAR_W, 18);
   for (let i = 0; i < 4; i++) {
+    // A box is 50 wide and centred on its stage's point of the bar; the box picture at 0.6 is 48.
     const box = new Group();
-    box.width = 80;
+    box.width = STAGE_BOX_W;
     box.height = 130;
     placePart(s, stage, "grpBox" + i, box, 0, 0);
-    // The box picture is 120 px: at 0.6 it stays inside the page, centred on the box's place.
     const lihe = new RewardLiheCom();
     lihe.scaleX = lihe.scaleY = 0.6;
-    placePart(s, box, "lihe" + i, lihe, 16, 16, 80, 80);
+    placePart(s, box, "lihe" + i, lihe, 1, 16, 80, 80);
     const lab = skinLabel(20, TEXT, true);
     lab.width = 80;
     lab.textAlign = "center";
-    placePart(s, box, "labBox" + i, lab, 0, 124);
+    placePart(s, box, "labBox" + i, lab, (STAGE_BOX_W - 80) / 2, 124);
   }
   const glow = roundRect(220, 80, 0xffe0a0, 40);
   glow.visible = false;

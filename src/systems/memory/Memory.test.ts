@@ -12,7 +12,8 @@ import { SettingModelC } from "../../contracts/setting";
 import { MemoryConfHelp } from "./MemoryConfHelp";
 import { MemoryCtrl } from "./MemoryCtrl";
 import { MemoryModel } from "./MemoryModel";
-import { starSeaArc } from "./MemoryStarSeaBtn";
+import { ArcProgressBar } from "../../widgets/progress/ArcProgressBar";
+import { MemoryStarSeaBtn, starSeaArc } from "./MemoryStarSeaBtn";
 import { MemoryStarSeaList, starSeaScroll, type MemoryStarSeaView } from "./MemoryStarSeaView";
 import { MEMORY_STAR_SEA_REN } from "./MemoryStarSeaConfHelp";
 import { picName, type MemoryView } from "./MemoryView";
@@ -164,13 +165,14 @@ describe("the star sea", () => {
     expect(starSeaScroll(rows, k, h)).toBe(want);
   });
 
-  function seaWorld(cur: number, total: number, memory: Record<string, unknown>): { stored: object[] } {
+  function seaWorld(cur: number, total: number, memory: Record<string, unknown>, next?: number): { stored: object[] } {
     const stored: object[] = [];
     let mem = JSON.stringify(memory);
     restores.push(
       Contracts.replace(GuardHeartModelC, () => ({
         ...GuardHeartModelC.neutral,
         getCurStarId: () => cur,
+        getNextStarId: () => next,
         getCurAllStarNum: () => total,
       })),
       Contracts.replace(SettingModelC, () => ({
@@ -184,6 +186,20 @@ describe("the star sea", () => {
     );
     return { stored };
   }
+
+  it.each([
+    ["between two levels", 10, 20, 14.5, 45],
+    ["at the top level", 20, 0, 25, 100],
+  ])("the button's shared arc, %s, holds the value", (_n, cur, next, total, pct) => {
+    seaWorld(cur, total, {}, next);
+    const btn = new MemoryStarSeaBtn();
+    expect(btn.arc).toBeInstanceOf(ArcProgressBar);
+    expect([btn.arc.value, btn.arc.size, btn.arc.graphics.commands.filter((c) => c.fill?.color === 0xf2d37b).length]).toEqual([
+      pct,
+      76,
+      Math.round((32 * pct) / 100),
+    ]);
+  });
 
   function openSea(): MemoryStarSeaView {
     const v = kit.mgr.open(ViewConf.MemoryStarSeaView, []) as MemoryStarSeaView;

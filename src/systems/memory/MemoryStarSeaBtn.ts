@@ -9,6 +9,7 @@ import { Gateway } from "../../core/services/Gateway";
 import { ViewConf } from "../../core/view/ViewConf";
 import { GuardHeartModelC, GuardHeartModelEvents } from "../../contracts/guardheart";
 import { SettingModelC, settingEvent } from "../../contracts/setting";
+import { ArcProgressBar } from "../../widgets/progress/ArcProgressBar";
 import { MemoryStarSeaConfHelp, MEMORY_STAR_SEA_REN } from "./MemoryStarSeaConfHelp";
 
 const SIZE = 76;
@@ -20,29 +21,6 @@ export function starSeaArc(cur: number, next: number | undefined, total: number)
   return Math.floor(((total - cur) / (next - cur)) * 100);
 }
 
-/** A ring of beads lit clockwise from the top. */
-class Arc extends Shape {
-  pct = -1;
-
-  draw(v: number): void {
-    const p = Math.max(0, Math.min(100, Number.isFinite(v) ? v : 0));
-    if (p === this.pct) return;
-    this.pct = p;
-    const g = this.graphics;
-    g.clear();
-    const r = SIZE / 2;
-    const ring = r - 5;
-    const beads = 32;
-    const on = Math.round((beads * p) / 100);
-    for (let i = 0; i < beads; i++) {
-      const a = -Math.PI / 2 + (2 * Math.PI * i) / beads;
-      g.beginFill(i < on ? 0xf2d37b : 0x55507a);
-      g.drawCircle(r + ring * Math.cos(a), r + ring * Math.sin(a), 3.5);
-      g.endFill();
-    }
-  }
-}
-
 /**
  * The star-sea button of the card screens: the progress to the next star-sea level as an arc over
  * its image, and the dot of an unseen level. It follows the card list and the star-sea memory on
@@ -50,7 +28,7 @@ class Arc extends Shape {
  */
 export class MemoryStarSeaBtn extends Group {
   readonly grpImg = new Group();
-  readonly arc = new Arc();
+  readonly arc = new ArcProgressBar(0, { beads: 32, beadRadius: 3.5, lit: 0xf2d37b, dim: 0x55507a });
   readonly img = new Image();
 
   constructor(readonly opensSea = false) {
@@ -69,6 +47,7 @@ export class MemoryStarSeaBtn extends Group {
     this.img.width = this.img.height = SIZE - 20;
     this.img.x = this.img.y = 10;
     this.grpImg.addChild(this.img);
+    this.arc.setMaskArea(SIZE, SIZE);
     this.grpImg.addChild(this.arc);
     this.addChild(this.grpImg);
     this.addEventListener(Event.ADDED_TO_STAGE, this.onAdded, this);
@@ -77,13 +56,9 @@ export class MemoryStarSeaBtn extends Group {
     this.updateBuff();
   }
 
-  get arcValue(): number {
-    return this.arc.pct;
-  }
-
   updateBuff(): void {
     const m = Contracts.use(GuardHeartModelC);
-    this.arc.draw(starSeaArc(m.getCurStarId(), m.getNextStarId(), m.getCurAllStarNum()));
+    this.arc.value = starSeaArc(m.getCurStarId(), m.getNextStarId(), m.getCurAllStarNum());
     RedPointUtils.showRedPoint2(this.grpImg, MemoryStarSeaConfHelp.getAllRed(), 0, 1, 5, 5);
   }
 
