@@ -153,6 +153,14 @@ describe("the beginner pass page", () => {
     tapDirect(f.btnAdd!);
     await w.run(50);
     expect(f.labMaxLevel!.text).toBe("5");
+    // A drag to the end of the slider shows the last step at once, without waiting for a frame.
+    const s = f.sliderDrag!;
+    const a = s.localToGlobal(s.width / 2, s.height / 2);
+    const b = s.localToGlobal(s.width + 50, s.height / 2);
+    w.stage.touch.onTouchBegin(a.x, a.y, 51);
+    w.stage.touch.onTouchMove(b.x, b.y, 51);
+    w.stage.touch.onTouchEnd(b.x, b.y, 51);
+    expect([s.maximum, f.curLevel, f.labMaxLevel!.text]).toEqual([f.max - 1, f.max - 1, String(3 + f.max)]);
     tapDirect(f.btnClose!);
     await w.until(() => !Gateway.isViewShow(ViewConf.BeginnerPassFastUpgradeTipsView.key), "the fast upgrade closed");
     const misc = BeginnerPassConfHelp.getPassMiscConf();

@@ -188,7 +188,6 @@ export class BeginnerPassFastUpgradeTipsView extends PassCheckFastUpgradeTipsVie
   protected override followSlider(): void {}
 
   protected override onSliderMoved(value: number): void {
-    this.sliderValue = value;
     const step = Math.max(0, Math.floor(value));
     if (step === this.curLevel) return;
     this.curLevel = step;

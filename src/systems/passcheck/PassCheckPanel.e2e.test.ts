@@ -175,6 +175,36 @@ describe("the season pass page", () => {
     await w.until(() => !Gateway.isViewShow(ViewConf.PassCheckFastUpgradeTipsView.key), "the fast upgrade closed");
   });
 
+  it("the fast upgrade's slider spans the steps and sets the step each frame, rounded down", async () => {
+    tapDirect(panel.btnFastUpgrade!);
+    await w.until(() => view(ViewConf.PassCheckFastUpgradeTipsView.key) instanceof PassCheckFastUpgradeTipsView, "the fast upgrade");
+    const f = view<PassCheckFastUpgradeTipsView>(ViewConf.PassCheckFastUpgradeTipsView.key);
+    await w.run(100);
+    const s = f.sliderDrag!;
+    expect([s.minimum, s.maximum, f.eProgressBar!.minimum, f.eProgressBar!.maximum]).toEqual([0, 5, 0, 5]);
+    const shown = () => [f.curLevel, s.value, f.eProgressBar!.value, f.labMaxLevel!.text, f.labCount!.text, f.slotItem!.data?.count];
+    const at = (step: number) => s.localToGlobal((s.width * step) / (f.max - 1), s.height / 2);
+    // Level 4, nothing gathered: levels 4 to 9 need 150, 150, 180, 180, 200, 200 at 10 a diamond;
+    // a finger past the end holds the last step, one before the start the first.
+    const cases: [number, unknown[]][] = [
+      [2.7, [2, 2, 2, "7", "x48", 480]],
+      [6, [5, 5, 5, "10", "x106", 1060]],
+      [-1, [0, 0, 0, "5", "x15", 150]],
+    ];
+    const id = 41;
+    let p = at(0.5);
+    w.stage.touch.onTouchBegin(p.x, p.y, id);
+    for (const [step, expected] of cases) {
+      p = at(step);
+      w.stage.touch.onTouchMove(p.x, p.y, id);
+      await w.run(50);
+      expect(shown(), `dragged to ${step}`).toEqual(expected);
+    }
+    w.stage.touch.onTouchEnd(p.x, p.y, id);
+    tapDirect(f.btnClose!);
+    await w.until(() => !Gateway.isViewShow(ViewConf.PassCheckFastUpgradeTipsView.key), "the fast upgrade closed");
+  });
+
   it("the suit preview from a suit button dresses the suit and closes on a tap", async () => {
     tapDirect(panel.btnSuit1!);
     await w.until(() => view(ViewConf.PassCheckPositionTipsView.key) instanceof PassCheckPositionTipsView, "the suit preview");

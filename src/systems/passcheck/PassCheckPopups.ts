@@ -1,7 +1,6 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
-import type { Event } from "../../engine/events/Event";
-import { TouchEvent } from "../../engine/touch/TouchEvent";
+import { Event } from "../../engine/events/Event";
 import { Tween } from "../../engine/tween/Tween";
 import type { Button } from "../../engine/ui/Button";
 import type { Group } from "../../engine/ui/Group";
@@ -29,6 +28,7 @@ import { RoleModelC } from "../../contracts/role";
 import { WeifareConfHelpC } from "../../contracts/weifare";
 import { SlotPassCheck } from "../../widgets/slot/SlotPassCheck";
 import type { SlotItem } from "../../widgets/slot/SlotItem";
+import type { HSlider } from "../../widgets/small/HSlider";
 import { AvatarDBData, ClosetConfHelp, eClosetSlot } from "../closet";
 import { PASS_CHARGE_IDS, PassCheckConfHelp, type PassAward } from "./PassCheckConfHelp";
 import { PassCheckCtrl } from "./PassCheckCtrl";
@@ -259,7 +259,7 @@ export class PassCheckBuyRewardsTipsView extends BaseView {
 /** The fast upgrade: buys levels with the upgrade currency. */
 export class PassCheckFastUpgradeTipsView extends BaseView {
   labTitle: Label | null = null;
-  sliderDrag: DisplayObject | null = null;
+  sliderDrag: HSlider | null = null;
   eProgressBar: ProgressBar | null = null;
   btnAdd: Button | null = null;
   btnReduce: Button | null = null;
@@ -276,8 +276,6 @@ export class PassCheckFastUpgradeTipsView extends BaseView {
   curLevel = 0;
   count = 0;
   step: FastUpgradeStep | null = null;
-  /** The slider's position (0 … max − 1), moved by dragging over the bar. */
-  sliderValue = 0;
 
   constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
     super(parent, ...params);
@@ -314,8 +312,7 @@ export class PassCheckFastUpgradeTipsView extends BaseView {
     this.addTouchEvent(this.btnAdd, this.onAdd);
     this.addTouchEvent(this.btnReduce, this.onReduce);
     this.addTouchEvent(this.btnUpgrade, this.onUpgrade);
-    this.addEvent(TouchEvent.TOUCH_BEGIN, this.sliderDrag, this.onDrag);
-    this.addEvent(TouchEvent.TOUCH_MOVE, this.sliderDrag, this.onDrag);
+    this.addEvent(Event.CHANGE, this.sliderDrag, this.onSliderChange);
   }
 
   override open(...params: unknown[]): void {
@@ -326,13 +323,15 @@ export class PassCheckFastUpgradeTipsView extends BaseView {
       return;
     }
     this.showAction(VIEW_ACTION_SCALE);
-    if (this.eProgressBar) {
-      this.eProgressBar.minimum = 0;
-      this.eProgressBar.maximum = Math.max(1, this.max - 1);
-      this.eProgressBar.value = -1;
+    for (const r of [this.eProgressBar, this.sliderDrag]) {
+      if (!r) continue;
+      r.minimum = 0;
+      r.maximum = this.max - 1;
+      r.value = 0;
     }
+    // A reused popup must not keep the price of its last opening.
+    this.step = null;
     this.curLevel = 0;
-    this.sliderValue = 0;
     this.update();
     this.followSlider();
   }
@@ -343,13 +342,15 @@ export class PassCheckFastUpgradeTipsView extends BaseView {
   }
 
   protected onFrame(): void {
-    this.curLevel = Math.max(0, Math.floor(this.sliderValue));
+    this.curLevel = Math.max(0, Math.floor(this.sliderDrag?.value ?? this.curLevel));
     this.update();
   }
 
-  /** A drag moved the slider. */
-  protected onSliderMoved(value: number): void {
-    this.sliderValue = value;
+  /** A drag moved the slider; the frame poll picks it up. */
+  protected onSliderMoved(_value: number): void {}
+
+  private onSliderChange(): void {
+    this.onSliderMoved(this.sliderDrag?.value ?? 0);
   }
 
   /** Price and rewards when the step changed, then bar, slider and levels. */
@@ -357,7 +358,7 @@ export class PassCheckFastUpgradeTipsView extends BaseView {
     const bar = this.eProgressBar;
     if (!bar || bar.value !== this.curLevel || !this.step) this.setPrice(this.curLevel);
     if (bar) bar.value = this.curLevel;
-    this.sliderValue = this.curLevel;
+    if (this.sliderDrag) this.sliderDrag.value = this.curLevel;
     const level = num(this.model?.getPassInfo()?.level);
     if (this.labUpLevel) this.labUpLevel.text = String(level);
     if (this.labMaxLevel) this.labMaxLevel.text = String(level + this.curLevel + 1);
@@ -374,15 +375,6 @@ export class PassCheckFastUpgradeTipsView extends BaseView {
     if (this.labCount) this.labCount.text = "x" + st.price;
     if (this.labExpGain) this.labExpGain.text = "课程经验+" + st.exp.count;
     if (this.labCoinGain) this.labCoinGain.text = "课程币+" + st.coin.count;
-  }
-
-  private onDrag(e: Event): void {
-    const d = this.sliderDrag;
-    const t = e as TouchEvent;
-    if (!d || this.max <= 1) return;
-    const local = d.globalToLocal(t.stageX, t.stageY);
-    const f = Math.max(0, Math.min(1, local.x / (d.width || 1)));
-    this.onSliderMoved(f * (this.max - 1));
   }
 
   onAdd(): void {

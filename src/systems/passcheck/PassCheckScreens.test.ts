@@ -1,12 +1,16 @@
 // The season pass screens' own arithmetic: the time-left label, the pinned milestone and the
-// scroll offset of the reward track, the quest row's state, and the showcase suit of the buy popup.
+// scroll offset of the reward track, the quest row's state, the showcase suit of the buy popup and
+// the reward overview's background.
+import { existsSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Image } from "../../engine/ui/Image";
 import { DateUtils } from "../../core/utils/DateUtils";
 import { ClosetConfHelp } from "../closet";
 import { PassCheckConfHelp, type PassLevelConf, type PassQuestConf } from "./PassCheckConfHelp";
 import { passTimeLeft } from "./PassCheckPanel";
 import { bestSuit } from "./PassCheckPopups";
 import { PassCheckRewardPanel } from "./PassCheckRewardPanel";
+import { passCheckBuyRewardsTipsSkin } from "./PassCheckSkins";
 import { PassCheckTaskList } from "./PassCheckTaskPanel";
 
 const DAY = 86400000;
@@ -114,5 +118,12 @@ describe("the buy popup's suit", () => {
   ])("%s", (_what, quality: Record<number, number>, ids, want) => {
     vi.spyOn(ClosetConfHelp, "getSuitConf").mockImplementation((id) => ({ id, quality: quality[id] }) as never);
     expect(bestSuit(ids)).toBe(want);
+  });
+});
+
+describe("the reward overview", () => {
+  it("its background is a picture the client ships", () => {
+    const src = String((passCheckBuyRewardsTipsSkin().getPart("imgBg") as Image).source);
+    expect(existsSync("public/" + src), src).toBe(true);
   });
 });

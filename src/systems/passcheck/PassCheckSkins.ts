@@ -13,6 +13,7 @@ import { Theme } from "../../engine/ui/Theme";
 import { TileLayout } from "../../engine/ui/TileLayout";
 import { VerticalLayout } from "../../engine/ui/VerticalLayout";
 import { SlotItem } from "../../widgets/slot/SlotItem";
+import { makeHSlider } from "../../widgets/small/HSlider";
 import { centredPanel, pinPart, placePart } from "../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 
@@ -377,7 +378,7 @@ export function passCheckBuyTipsSkin(): Skin {
 export function passCheckBuyRewardsTipsSkin(): Skin {
   const s = new Skin();
   const panel = centredPanel(s, 640, 820, { dimName: "rectDim", paper: 0xfffaf6, stroke: { color: 0xe8c9a8, weight: 2 } });
-  placePart(s, panel, "imgBg", new Image(), 0, 0, 640, 820).source = "commom/panel_jlyl.png";
+  placePart(s, panel, "imgBg", new Image(), 0, 0, 640, 820).source = "assets/ui/commom/panel_jlyl.png";
   const title = text(32, TEXT, "奖励预览", true);
   title.width = 640;
   title.textAlign = "center";
@@ -426,7 +427,7 @@ function tileList(w: number): List {
 }
 
 /**
- * The fast upgrade: title, the bar `eProgressBar` (with `sliderDrag` over it), `btnReduce`,
+ * The fast upgrade: title, the bar `eProgressBar` (with the slider `sliderDrag` over it), `btnReduce`,
  * `btnAdd`, the levels `labUpLevel` → `labMaxLevel`, the cells `slotItem`/`slotItem1`, the price
  * `imgIcon` and `labCount`, `btnUpgrade` and `btnClose`.
  */
@@ -446,10 +447,8 @@ export function passCheckFastUpgradeTipsSkin(): Skin {
   placePart(s, panel, "labMaxLevel", skinLabel(30, 0xf0506e, true), 340, 100, 140).textAlign = "center";
   placePart(s, panel, "btnReduce", pillButton("－", 60, 60, 0xa98bbb, 0.5), 40, 170);
   placePart(s, panel, "eProgressBar", bar(0xeadff0, PINK, 20), 120, 190, 360, 20);
-  const drag = new Rect(360, 60, 0xffffff);
-  drag.fillAlpha = 0;
-  drag.touchEnabled = true;
-  placePart(s, panel, "sliderDrag", drag, 120, 170);
+  // The bar is the track; the slider over it adds the thumb and reads the finger without snapping.
+  placePart(s, panel, "sliderDrag", makeHSlider(360, 60, { track: false, thumbStroke: PINK, snapInterval: 0 }), 120, 170);
   placePart(s, panel, "btnAdd", pillButton("＋", 60, 60, 0xa98bbb, 0.5), 500, 170);
   const got = text(22, SOFT, "可获得", true);
   got.x = 40;

@@ -7,7 +7,7 @@ import { App } from "../../core/App";
 import { Gateway } from "../../core/services/Gateway";
 import { BaseView } from "../../core/view/BaseView";
 import { BasePlatform } from "../platform";
-import type { HSlider } from "./HSlider";
+import type { HSlider } from "../../widgets/small/HSlider";
 import { ScreenAutoFitViewSkin } from "./ScreenAutoFitViewSkin";
 import { SettingCtrl } from "./SettingCtrl";
 import { SettingKey } from "./SettingKey";

@@ -4,7 +4,7 @@ import { Group } from "../../engine/ui/Group";
 import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { Skin } from "../../engine/ui/Skin";
 import { pillButton, roundRect, skinLabel } from "../../widgets/small/SkinShapes";
-import { HSlider } from "./HSlider";
+import { makeHSlider, type HSlider } from "../../widgets/small/HSlider";
 
 const PANEL_W = 600;
 const PANEL_H = 520;
@@ -13,24 +13,7 @@ const SLIDER_H = 48;
 
 /** A slider: grey track, pink fill `progress` from the left, round white thumb. */
 function slider(): HSlider {
-  const s = new HSlider();
-  s.width = SLIDER_W;
-  s.height = SLIDER_H;
-  s.skinName = () => {
-    const k = new Skin();
-    k.width = SLIDER_W;
-    k.height = SLIDER_H;
-    const track = roundRect(SLIDER_W, 16, 0xe2dbe9, 16);
-    track.y = (SLIDER_H - 16) / 2;
-    k.add(track, "track");
-    const fill = roundRect(0, 16, 0xef8fa6, 16);
-    fill.x = 4;
-    fill.y = (SLIDER_H - 16) / 2;
-    k.add(fill, "progress");
-    k.add(roundRect(SLIDER_H, SLIDER_H, 0xffffff, SLIDER_H, 0xef8fa6), "thumb");
-    return k;
-  };
-  return s;
+  return makeHSlider(SLIDER_W, SLIDER_H, { fillColor: 0xef8fa6, thumbStroke: 0xef8fa6 });
 }
 
 function stepButton(text: string): Button {

@@ -4,4 +4,5 @@ export { SettingModel, type SettingEntry } from "./SettingModel";
 export { SettingCtrl } from "./SettingCtrl";
 export { SettingView } from "./SettingView";
 export { ScreenAutoFitView } from "./ScreenAutoFitView";
-export { HSlider } from "./HSlider";
+// Other systems still reach the shared slider through here.
+export { HSlider } from "../../widgets/small/HSlider";
