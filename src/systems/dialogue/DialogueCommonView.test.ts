@@ -44,8 +44,8 @@ const SCRIPTS = dialogueTable("DialogueConf", {
 
 const DREAM_OPTIONS: CfgPackTable = {
   name: "DreamStageOptionConf",
-  shape: { kind: "keyed", keys: ["int"] },
-  data: { 1: { instanceId: 3, stageId: 30, optionId: 1, isCorrect: true }, 2: { instanceId: 3, stageId: 30, optionId: 2 } },
+  shape: { kind: "keyed", keys: ["int", "int", "int"] },
+  data: { 3: { 30: { 1: { instanceId: 3, stageId: 30, optionId: 1, isCorrect: true }, 2: { instanceId: 3, stageId: 30, optionId: 2 } } } },
 };
 
 interface Opened {

@@ -29,7 +29,7 @@ import { centredPanel } from "../../widgets/small/SkinParts";
 import { BagModel } from "../bag";
 import { ClosetModel } from "../closet";
 import { RoleAttrConst, RoleModel } from "../role";
-import { StoryChallengeItem } from "../story";
+import { StoryChallengeItem, batchButtonSkin } from "../story";
 import { DREAM_INSTANCE_NEW, DreamConfHelp } from "./DreamConfHelp";
 import { DreamCtrl } from "./DreamCtrl";
 import { DreamModel } from "./DreamModel";
@@ -69,6 +69,8 @@ export const SKIN_OFF = "ComBtnDisabled2Skin";
 /** The energy dialog's kind and `adExchangeEnergy` of the special shop. */
 const ENERGY_TIP_KIND = 6;
 const SP_SHOP_AD_ENERGY = 2;
+const SWEEP_W = 170;
+const SWEEP_H = 76;
 
 /**
  * A contest stage of a dream instance (opened with [stage row]): theme, stars, best score, the next
@@ -245,9 +247,16 @@ export class DreamChallengeTipsView extends DreamStageDialog {
     this.updateNextAward();
   }
 
+  /** Gives a sweep button its enabled or disabled-looking skin (it takes taps either way). */
   private setLook(btn: Button | null, on: boolean): string {
     const name = on ? SKIN_ON : SKIN_OFF;
-    if (btn) btn.alpha = on ? 1 : 0.55;
+    const held = btn as (Button & { sweepLook?: string }) | null;
+    if (held && held.sweepLook !== name) {
+      const label = held.label;
+      held.skinName = batchButtonSkin(on, held.width || SWEEP_W, held.height || SWEEP_H);
+      held.label = label;
+      held.sweepLook = name;
+    }
     return name;
   }
 
@@ -512,12 +521,12 @@ export class DreamChallengeTipsView extends DreamStageDialog {
     cost.y = 780;
     panel.addChild(s.part("labCost", cost));
 
-    const one = button("挑战1次", 170, 76, 0xf08a3c);
+    const one = button("挑战1次", SWEEP_W, SWEEP_H, 0xf08a3c);
     one.x = 40;
     one.y = 860;
     one.name = "btnBatch";
     panel.addChild(s.part("btnBatch", one));
-    const many = button("挑战10次", 170, 76, 0xf08a3c);
+    const many = button("挑战10次", SWEEP_W, SWEEP_H, 0xf08a3c);
     many.x = 450;
     many.y = 860;
     many.name = "btnBatchs";

@@ -27,25 +27,42 @@ const CLOTHES: Record<number, CfgRecord> = {
 const SUITS: Record<number, CfgRecord> = { 50: { id: 50, name: "星河", quality: 5, mainAttr: 3 } };
 const energyCost = [{ type: 21, id: 0, count: 10 }];
 
+// Nested as the tables come: instance, then stage, then award or option; suit buffs by clothes id.
+// Instance 2 repeats stage and award ids with other values, so a lookup that mixes instances shows.
 const TABLES = {
   DreamInstanceConf: { 1: { instanceId: 1, suitId: 50, name: "一期" }, 2: { instanceId: 2, suitId: 60, name: "二期" } },
   DreamStageConf: {
-    1: { instanceId: 1, stageId: 1, theme: 1, scores: [1000], costs: energyCost },
-    2: { instanceId: 1, stageId: 2, theme: 2, scores: [1200], costs: energyCost },
-    3: { instanceId: 1, stageId: 3, theme: 0, costs: [] },
+    1: {
+      1: { instanceId: 1, stageId: 1, theme: 1, scores: [1000], costs: energyCost },
+      2: { instanceId: 1, stageId: 2, theme: 2, scores: [1200], costs: energyCost },
+      3: { instanceId: 1, stageId: 3, theme: 0, costs: [] },
+    },
+    2: { 1: { instanceId: 2, stageId: 1, theme: 4, scores: [800], costs: [{ type: 21, id: 0, count: 30 }] } },
+  },
+  DreamStageOptionConf: {
+    1: { 1: { 1: { isCorrect: false }, 2: { isCorrect: true } } },
+    2: { 1: { 1: { isCorrect: true } } },
   },
   DreamStageAwardConf: {
-    1: { instanceId: 1, stageId: 1, awardId: 1, score: 500 },
-    2: { instanceId: 1, stageId: 1, awardId: 2, score: 900 },
-    3: { instanceId: 1, stageId: 1, awardId: 3, score: 2000 },
-    4: { instanceId: 1, stageId: 2, awardId: 1, score: 100 },
+    1: {
+      1: {
+        1: { instanceId: 1, stageId: 1, awardId: 1, score: 500 },
+        2: { instanceId: 1, stageId: 1, awardId: 2, score: 900 },
+        3: { instanceId: 1, stageId: 1, awardId: 3, score: 2000 },
+      },
+      2: { 1: { instanceId: 1, stageId: 2, awardId: 1, score: 100 } },
+    },
+    2: { 1: { 1: { instanceId: 2, stageId: 1, awardId: 1, score: 1 } } },
   },
-  DreamInstanceAwardConf: { 1: { instanceId: 1, awardId: 1, points: 10 }, 2: { instanceId: 1, awardId: 2, points: 50 } },
+  DreamInstanceAwardConf: {
+    1: { 1: { instanceId: 1, awardId: 1, points: 10 }, 2: { instanceId: 1, awardId: 2, points: 50 } },
+    2: { 1: { instanceId: 2, awardId: 1, points: 0 } },
+  },
   DreamSuitBuffConf: {
-    1: { clothesId: 103, buff: 5, treasure: 1 },
-    2: { clothesId: 102, buff: 3, treasure: 2 },
-    3: { clothesId: 101, treasure: 2 },
-    4: { clothesId: 999, buff: 9, treasure: 1 },
+    101: { clothesId: 101, treasure: 2 },
+    102: { clothesId: 102, buff: 3, treasure: 2 },
+    103: { clothesId: 103, buff: 5, treasure: 1 },
+    999: { clothesId: 999, buff: 9, treasure: 1 },
   },
   DreamMiscConf: { rItemLimit: 2, rItemPieceConvertRatio: 3 },
 };
@@ -80,6 +97,30 @@ const open = (info: Record<string, unknown> = {}): void => model.onDreamSInstanc
 const stages = (list: Record<string, unknown>[]): void => model.onDreamSStageInfoChange({ instanceId: 1, list });
 /** Every stage visited, so only the rule under test can light a dot. */
 const visited = JSON.stringify({ 1: { 1: 1, 2: 1, 3: 1 } });
+
+describe("lookups in the nested tables", () => {
+  it("find rows by instance, stage and award or option, and list one level in key order", () => {
+    const H = DreamConfHelp;
+    expect([H.getDreamStageConf(2, 1)?.["theme"], H.getDreamStageConf(1, 1)?.["theme"], H.getDreamStageConf(2, 2)]).toEqual([
+      4,
+      1,
+      undefined,
+    ]);
+    expect(H.getDreamStageConfs(1).map((r) => r["stageId"])).toEqual([1, 2, 3]);
+    expect([H.getDreamStageAwardConf(1, 1, 2)?.["score"], H.getDreamStageAwardConf(2, 1, 1)?.["score"]]).toEqual([900, 1]);
+    expect(H.getDreamStageAwardConfs(1, 1).map((r) => r["score"])).toEqual([500, 900, 2000]);
+    expect(H.getDreamInstanceAwardConfs(1).map((r) => r["points"])).toEqual([10, 50]);
+    expect([H.getDreamInstanceAwardConf(2, 1)?.["points"], H.getDreamInstanceConf(2)?.["name"]]).toEqual([0, "二期"]);
+    expect(H.getDreamStageOptionConfs(1, 1).map((r) => r["isCorrect"])).toEqual([false, true]);
+    expect([H.getDreamStageOptionConf(1, 1, 2)?.["isCorrect"], H.getDreamStageOptionConf(2, 1, 2)]).toEqual([true, undefined]);
+    expect([H.getDreamSuitBuffConf(103)?.["buff"], H.getDreamSuitBuffConf(104)]).toEqual([5, undefined]);
+    expect([H.getStageEnergyCost(1, 2), H.getStageEnergyCost(2, 1), H.getStageEnergyCost(1, 3), H.getStageEnergyCost(3, 1)]).toEqual([
+      10, 30, 0, 0,
+    ]);
+    // Missing levels answer nothing.
+    expect([H.getDreamStageConfs(9), H.getDreamStageAwardConfs(1, 9), H.getDreamStageOptionConfs(9, 9)]).toEqual([[], [], []]);
+  });
+});
 
 describe("the open test and the system dot", () => {
   it("are off before any instance record and follow the open instances", () => {

@@ -31,13 +31,23 @@ export interface DreamTreasureGroup {
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
-/** The rows of a table whose fields match, in ascending order of `orderBy`. */
-function rowsWhere(table: string, match: Record<string, number>, orderBy: string): CfgRecord[] {
-  const out: CfgRecord[] = [];
-  for (const r of ConfRead.table(table)?.values() ?? []) {
-    if (Object.entries(match).every(([k, v]) => r[k] === v)) out.push(r);
+const isRow = (v: unknown): v is CfgRecord => v !== null && typeof v === "object" && !(v instanceof Map) && !Array.isArray(v);
+
+/** The keyed level under `keys` of a nested table (the table itself without keys), or null. */
+function levelOf(table: string, ...keys: number[]): ReadonlyMap<number, unknown> | null {
+  let cur: unknown = ConfRead.table<unknown>(table);
+  for (const k of keys) {
+    if (!(cur instanceof Map)) return null;
+    cur = cur.get(k);
   }
-  return out.sort((a, b) => num(a[orderBy]) - num(b[orderBy]));
+  return cur instanceof Map ? (cur as ReadonlyMap<number, unknown>) : null;
+}
+
+/** The rows of one level, in ascending key order (how the tables iterate). */
+function rowsOf(table: string, ...keys: number[]): CfgRecord[] {
+  const out: CfgRecord[] = [];
+  for (const v of levelOf(table, ...keys)?.values() ?? []) if (isRow(v)) out.push(v);
+  return out;
 }
 
 /** Parses a setting that holds one JSON object; "0", broken text or any other value is an empty map. */
@@ -51,8 +61,8 @@ export function parseSettingMap(text: string): Record<string, unknown> {
 }
 
 /**
- * The dream tables (rows carry their key fields: `instanceId`, `stageId`, `optionId`, `awardId`),
- * the suit-buff index, the treasure groups and every red dot of the dream instances.
+ * The dream tables (nested by instance, then stage, then option or award; the suit buffs by clothes
+ * id), the suit-buff index, the treasure groups and every red dot of the dream instances.
  */
 export class DreamConfHelp {
   private constructor() {}
@@ -68,12 +78,12 @@ export class DreamConfHelp {
   // ---- lookups ----
 
   static getDreamInstanceConf(instanceId: number): CfgRecord | undefined {
-    return DreamConfHelp.getDreamInstanceList().find((r) => r["instanceId"] === instanceId);
+    return ConfRead.row("DreamInstanceConf", instanceId);
   }
 
   /** Every instance row, in ascending instance id. */
   static getDreamInstanceList(): CfgRecord[] {
-    return [...(ConfRead.table("DreamInstanceConf")?.values() ?? [])].sort((a, b) => num(a["instanceId"]) - num(b["instanceId"]));
+    return rowsOf("DreamInstanceConf");
   }
 
   /** The open instances: those the server sent a record for. */
@@ -84,40 +94,39 @@ export class DreamConfHelp {
   }
 
   static getDreamStageConf(instanceId: number, stageId: number): CfgRecord | undefined {
-    return rowsWhere("DreamStageConf", { instanceId, stageId }, "stageId")[0];
+    return ConfRead.row("DreamStageConf", instanceId, stageId);
   }
 
   static getDreamStageConfs(instanceId: number): CfgRecord[] {
-    return rowsWhere("DreamStageConf", { instanceId }, "stageId");
+    return rowsOf("DreamStageConf", instanceId);
   }
 
   static getDreamStageOptionConf(instanceId: number, stageId: number, optionId: number): CfgRecord | undefined {
-    return rowsWhere("DreamStageOptionConf", { instanceId, stageId, optionId }, "optionId")[0];
+    return ConfRead.row("DreamStageOptionConf", instanceId, stageId, optionId);
   }
 
   static getDreamStageOptionConfs(instanceId: number, stageId: number): CfgRecord[] {
-    return rowsWhere("DreamStageOptionConf", { instanceId, stageId }, "optionId");
+    return rowsOf("DreamStageOptionConf", instanceId, stageId);
   }
 
   static getDreamStageAwardConf(instanceId: number, stageId: number, awardId: number): CfgRecord | undefined {
-    return rowsWhere("DreamStageAwardConf", { instanceId, stageId, awardId }, "awardId")[0];
+    return ConfRead.row("DreamStageAwardConf", instanceId, stageId, awardId);
   }
 
   static getDreamStageAwardConfs(instanceId: number, stageId: number): CfgRecord[] {
-    return rowsWhere("DreamStageAwardConf", { instanceId, stageId }, "awardId");
+    return rowsOf("DreamStageAwardConf", instanceId, stageId);
   }
 
   static getDreamInstanceAwardConf(instanceId: number, awardId: number): CfgRecord | undefined {
-    return rowsWhere("DreamInstanceAwardConf", { instanceId, awardId }, "awardId")[0];
+    return ConfRead.row("DreamInstanceAwardConf", instanceId, awardId);
   }
 
   static getDreamInstanceAwardConfs(instanceId: number): CfgRecord[] {
-    return rowsWhere("DreamInstanceAwardConf", { instanceId }, "awardId");
+    return rowsOf("DreamInstanceAwardConf", instanceId);
   }
 
   static getDreamSuitBuffConf(clothesId: number): CfgRecord | undefined {
-    for (const r of ConfRead.table("DreamSuitBuffConf")?.values() ?? []) if (r["clothesId"] === clothesId) return r;
-    return undefined;
+    return ConfRead.row("DreamSuitBuffConf", clothesId);
   }
 
   static getDreamMiscConf(): CfgRecord | undefined {
@@ -127,7 +136,7 @@ export class DreamConfHelp {
   // ---- derived values ----
 
   private static buffRows(): CfgRecord[] {
-    return [...(ConfRead.table("DreamSuitBuffConf")?.values() ?? [])].sort((a, b) => num(a["clothesId"]) - num(b["clothesId"]));
+    return rowsOf("DreamSuitBuffConf");
   }
 
   /** Builds the suit-buff index: suit id → its pieces' buff rows, by ascending clothes id. */

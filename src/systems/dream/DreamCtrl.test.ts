@@ -39,7 +39,7 @@ function openScene(starCount: number): { avatar: object; ops: string[] } {
 beforeEach(() => {
   kit = PushTestKit.setup();
   ConfFixture.load({
-    DreamStageConf: { 1: { instanceId: 1, stageId: 2, theme: 3, scores: [1500, 2000, 2500] } },
+    DreamStageConf: { 1: { 2: { instanceId: 1, stageId: 2, theme: 3, scores: [1500, 2000, 2500] } } },
   });
   ctrl = App.getCtrl(DreamCtrl)!;
   model = App.getModel(DreamModel)!;

@@ -1,6 +1,7 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
 import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
 import stageTable from "../../../assets/config-src/DreamStageConf.json";
+import stageAwardTable from "../../../assets/config-src/DreamStageAwardConf.json";
 import { PVEChallengeFixtures } from "../pvechallenge/PVEChallengeFixtures";
 
 interface StageFix {
@@ -41,7 +42,9 @@ interface StageRow {
   rateAwards?: PurseEntry[];
 }
 
-const ROWS = Object.values(stageTable as unknown as Record<string, StageRow>);
+/** The sample stage rows, by instance then stage. */
+const ROWS = Object.values(stageTable as unknown as Record<string, Record<string, StageRow>>).flatMap((stages) => Object.values(stages));
+const AWARD_ROWS = stageAwardTable as unknown as Record<string, Record<string, Record<string, { awardId: number; score: number }>>>;
 const INSTANCE = 1;
 const PIECE_RATIO = 3;
 const ITEM_LIMIT = 3;
@@ -209,7 +212,11 @@ export class DreamFixtures {
       const w = F.worldOf(server);
       const s = F.stageOf(w, Number(body["stageId"] ?? 0));
       const id = Number(body["id"] ?? 0);
-      const ids = id ? [id] : [1, 2].filter((x) => !s.awardedIds.includes(x));
+      // Claim-all takes every row the best score reached that is not claimed yet.
+      const reached = Object.values(AWARD_ROWS[String(INSTANCE)]?.[String(s.id)] ?? {})
+        .filter((r) => r.score <= s.maxScore && !s.awardedIds.includes(r.awardId))
+        .map((r) => r.awardId);
+      const ids = id ? [id] : reached;
       s.awardedIds = [...new Set([...s.awardedIds, ...ids])];
       return { reply: { ids, instanceId: INSTANCE, stageId: s.id } };
     });

@@ -66,7 +66,7 @@ export class ClosetTestKit {
       ),
       ClosetMiscConf: { dressUpSaveNum: 3, defaultSuit: [102] },
       DreamInstanceConf: ConfFixture.rows({ id: 1, suitId: 7 }),
-      DreamSuitBuffConf: ConfFixture.rows({ id: 1, suitId: 7, clothesId: 401 }),
+      DreamSuitBuffConf: { "401": { id: 1, suitId: 7, clothesId: 401 } },
       ActorCommConf: { createRole: { ...CREATE_ROLE_RECORD, initAsset: [{ id: 103 }] } },
       ...tables,
     });
