@@ -9,7 +9,8 @@ import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { ItemTapEvent } from "../../engine/ui/ItemTapEvent";
 import type { TileLayout } from "../../engine/ui/TileLayout";
 import { MailModel } from "./MailModel";
-import { MailItemRender, mailLeftText } from "./MailItemRender";
+import { MailFixtures } from "./MailFixtures";
+import { MailItemRender } from "./MailItemRender";
 import type { MailView } from "./MailView";
 
 let w: E2EWorld;
@@ -53,13 +54,20 @@ describe("the mailbox", () => {
   it("sorts at open, expands one mail by id across pushes, and sends a read for an unread one", async () => {
     // A newer unread mail without attachments goes after the unread ones with attachments.
     w.game.server.push("mailList", {
-      list: [{ mailId: "5", status: 0, receiveTime: Math.floor(Date.now() / 1000), title: "新邮件", content: "你好", attStatus: 0 }],
+      list: [{ mailId: "5", status: 0, receiveTime: w.game.server.serverSeconds(), title: "新邮件", content: "你好", attStatus: 0 }],
     });
     await w.until(() => model().getMailList().length === 5, "the new mail");
     App.ViewMgr.open(ViewConf.MailView, []);
     await w.until(() => !!view()?.listMail && rows().length === 5, "the mailbox");
     expect(titles()).toEqual(["开服福利", "维护补偿", "新邮件", "活动公告", "签到奖励"]);
     expect([view().grpBtn!.visible, view().labEmpty!.visible]).toEqual([true, false]);
+    // Dates and keep times read the world's server seconds on the 2010 base.
+    const sent = MailFixtures.mailsOf(w.game.server)[0]!;
+    const day = new Date(new Date(2010, 0, 1).getTime() + sent.receiveTime * 1000);
+    expect(rows()[0]!.labDate.text).toBe(`${day.getFullYear()}/${day.getMonth() + 1}/${day.getDate()}`);
+    expect(rows()[0]!.labTime.text).toMatch(/^剩余保存时间：[67]天$/);
+    expect(rows()[1]!.labTime.text).toMatch(/^剩余保存时间：0[23]:\d\d:\d\d$/);
+    expect(rows().map((r) => r.labTime.visible)).toEqual([true, true, false, false, false]);
 
     select(0);
     await w.until(() => bodies("mailRead").length === 1, "the read");
@@ -116,16 +124,5 @@ describe("the mailbox", () => {
     App.ViewMgr.close(ViewConf.MailView.key);
     await w.run(500);
     expect(model().curOpenIdx).toBe(-1);
-  });
-});
-
-describe("mail texts", () => {
-  it.each([
-    [86401, "剩余保存时间：1天"],
-    [86400, "剩余保存时间：24:00:00"],
-    [-5, "剩余保存时间：00:00:00"],
-  ])("a keep time of %i s reads %s", (left, text) => {
-    const now = 1_800_000_000_000;
-    expect(mailLeftText(now / 1000 + left, now)).toBe(text);
   });
 });

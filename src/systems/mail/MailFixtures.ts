@@ -19,7 +19,7 @@ const DAY = 86400;
 /** The server refuses with a tip, as it does every request it will not carry out. */
 const refusal = (msg: string): ServerAction => ({ push: "commTipmsg", body: { type: 1, msg } });
 
-/** The sample mailbox, relative to the login time (seconds). Ids above 2^53 keep the text form honest. */
+/** The sample mailbox, relative to the login time (server seconds). Ids above 2^53 keep the text form honest. */
 function sampleMails(now: number): FixtureMail[] {
   const m = (
     id: string,
@@ -69,7 +69,7 @@ export class MailFixtures {
   static mailsOf(server: LoopbackGameServer): FixtureMail[] {
     let w = MailFixtures.worlds.get(server);
     if (!w) {
-      w = sampleMails(Math.floor(server.nowMs() / 1000));
+      w = sampleMails(server.serverSeconds());
       MailFixtures.worlds.set(server, w);
     }
     return w;

@@ -9,6 +9,7 @@ import { TileLayout } from "../../engine/ui/TileLayout";
 import type { Rect } from "../../engine/display/Rect";
 import { App } from "../../core/App";
 import { Gateway } from "../../core/services/Gateway";
+import { DateUtils } from "../../core/utils/DateUtils";
 import { MsgCheck } from "../../core/utils/MsgCheck";
 import { UIListUtils } from "../../core/utils/UIListUtils";
 import { ViewConf } from "../../core/view/ViewConf";
@@ -27,15 +28,16 @@ const CELL = 118;
 const CELL_GAP = 12;
 const BODY_TOP = ROW_H + 6;
 
-/** "2027/1/5": the arrival date without leading zeros. */
+/** "2027/1/5": the arrival date (server seconds) without leading zeros. */
 export function mailDateText(receiveTime: number): string {
-  return App.DateUtils.getFormatBySecond(receiveTime, 9).replace(/\./g, "/");
+  // Server seconds count from 2010 local; the date style wants seconds since 1970.
+  return App.DateUtils.getFormatBySecond(DateUtils.formatClientTime(receiveTime) / 1000, 9).replace(/\./g, "/");
 }
 
 /** The keep-time left, from the expiry (server seconds) and the server clock in ms. */
 export function mailLeftText(expiredTime: number, nowMs: number): string {
-  const left = Math.max(0, expiredTime * 1000 - nowMs) / 1000;
-  return Gateway.text("MailDes2", "剩余保存时间：") + App.DateUtils.getFormatBySecond(Math.floor(left), 12);
+  const left = Math.max(0, DateUtils.formatClientTime(expiredTime) - nowMs) / 1000;
+  return Gateway.text("MailDes2", "剩余保存时间：") + App.DateUtils.getFormatBySecond(left, 12);
 }
 
 /** Attachment cells with their count; ticked once claimed. */

@@ -90,11 +90,14 @@ export class MailView extends BaseView {
     const idx = e.itemIndex;
     const mail = m.getMailList()[idx];
     if (!mail) return;
+    App.SoundMgr?.playUIClick();
     m.curOpenIdx = idx;
     if ((mail.status ?? 0) === eMailStatus.no_read) App.getCtrl(MailCtrl)?.CReadMail([mail.key]);
     for (const r of this.rows()) r.data = r.data;
     this.listMail?.validateNow();
     this.scrollToRow(idx);
+    // Expanding or collapsing changed the content height: the selected row goes to the top.
+    this.followContent();
   }
 
   /** Brings the selected row's bottom into view. */

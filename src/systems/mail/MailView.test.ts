@@ -1,0 +1,66 @@
+// Selecting a mail row: the click sound, and the scroll that follows the list's new height so the
+// selected row (or the first row once none is) comes to the top as far as the list allows.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ItemTapEvent } from "../../engine/ui/ItemTapEvent";
+import { App } from "../../core/App";
+import { GameWinManager } from "../../game/system/GameWinManager";
+import { ProtoMap } from "../../protocol/ProtoMap";
+import { OneTapKit } from "../friend/testing/OneTapKit";
+import { MailItemRender } from "./MailItemRender";
+import type { MailView } from "./MailView";
+
+const att = [{ type: 1, id: 1, count: 100 }];
+const mail = (i: number) => ({
+  mailId: String(i + 1),
+  status: 1,
+  receiveTime: 1000 - i,
+  title: "t" + i,
+  content: "c",
+  attStatus: 0,
+  attachmentList: att,
+});
+
+let kit: OneTapKit;
+let view: MailView;
+const rows = (): MailItemRender[] => {
+  const l = view.listMail!;
+  l.validateNow();
+  return Array.from({ length: l.numElements }, (_, i) => l.getElementAt(i)).filter((r): r is MailItemRender => r instanceof MailItemRender);
+};
+const select = (idx: number): void => {
+  const r = rows()[idx]!;
+  view.listMail!.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, r.data, r, idx));
+  // Past the 200 ms scroll.
+  kit.screen.views.advance(400);
+  kit.frames(2);
+};
+const maxScroll = (): number => Math.max(view.listMail!.contentHeight - view.scrMail!.height, 0);
+
+beforeEach(() => {
+  kit = new OneTapKit();
+  vi.spyOn(GameWinManager, "getIsOpen").mockReturnValue(true);
+  kit.push(ProtoMap.mailList, { list: Array.from({ length: 10 }, (_, i) => mail(i)), isClear: true });
+  view = kit.open<MailView>("MailView");
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  kit.dispose();
+});
+
+describe("selecting a mail", () => {
+  it("clicks once per tap", () => {
+    const click = vi.spyOn(App.SoundMgr, "playUIClick");
+    select(2);
+    select(2);
+    expect(click).toHaveBeenCalledTimes(2);
+  });
+
+  it("brings the expanded row to the top, and back to the first row once it collapses", () => {
+    select(5);
+    const top = rows()[5]!.y;
+    expect([rows()[5]!.expanded, view.listMail!.scrollV]).toEqual([true, Math.min(maxScroll(), top)]);
+    expect(view.listMail!.scrollV).toBeGreaterThan(0);
+    select(5);
+    expect([rows().some((r) => r.expanded), view.listMail!.scrollV]).toEqual([false, 0]);
+  });
+});
