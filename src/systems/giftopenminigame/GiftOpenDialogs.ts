@@ -11,6 +11,7 @@ import { CommonUtilsPorts } from "../../core/utils/CommonUtilsPorts";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { TouchEvent } from "../../engine/touch/TouchEvent";
 import { Tween } from "../../engine/tween/Tween";
+import { Theme } from "../../engine/ui/Theme";
 import { ArrayCollection } from "../../engine/ui/ArrayCollection";
 import type { Button } from "../../engine/ui/Button";
 import type { Group } from "../../engine/ui/Group";
@@ -30,7 +31,14 @@ import { SystemInfo } from "../../game/system/SystemInfo";
 import { GiftOpenMiniGameCtrl } from "./GiftOpenMiniGameCtrl";
 import { GiftOpenMiniGameModel } from "./GiftOpenMiniGameModel";
 import { GIFT_EFF } from "./GiftOpenMiniGameBox";
-import { GiftGameCouponSkin, GiftMiniGameAdSkin, GiftOpenBigGiftSkin } from "./GiftOpenMiniGameSkins";
+import {
+  GiftGameCouponSkin,
+  GiftMiniGameAdSkin,
+  GiftOpenBigGiftSkin,
+  RETRY_SKIN_FREE,
+  RETRY_SKIN_PAID,
+  retryButtonLook,
+} from "./GiftOpenMiniGameSkins";
 import { bonusLevels, giftGameMisc, giftsOf, mergeItems, retryCost } from "./GiftGameRules";
 
 const ctrl = (): GiftOpenMiniGameCtrl => App.getCtrl(GiftOpenMiniGameCtrl)!;
@@ -71,6 +79,8 @@ export class GiftMiniGameAd extends BaseView {
   /** The value shown (6 at opening). */
   countDown = COUNTDOWN;
   bBlast = false;
+  /** The retry button's look: paid or free. */
+  btnSkin = "";
   /** Set while a retry waits for the server's answer: the fuse holds meanwhile. */
   retrySent = false;
   private refused = false;
@@ -125,8 +135,18 @@ export class GiftMiniGameAd extends BaseView {
     if (cost) {
       if (this.imgItemIcon) this.imgItemIcon.source = iconOf(cost);
       if (this.labItemCount) this.labItemCount.text = "可以重新选择礼盒";
-      if (b) b.label = itemName(cost) + " ×" + (Number(cost.count) || 0);
-    } else if (b) b.label = "免费复活";
+    }
+    this.setRetryLook(cost ? RETRY_SKIN_PAID : RETRY_SKIN_FREE);
+    if (!b) return;
+    b.icon = cost ? iconOf(cost) : null;
+    b.label = cost ? String(Number(cost.count) || 0) : "免费复活";
+  }
+
+  private setRetryLook(name: string): void {
+    const b = this.btnAd1;
+    if (!b || this.btnSkin === name) return;
+    this.btnSkin = name;
+    b.skinName = Theme.has(name) ? name : retryButtonLook(name);
   }
 
   /** The seconds still to run (the refusal comes after the last). */
@@ -288,12 +308,13 @@ export class GiftGameCouponView extends BaseView {
   labDis: Label | null = null;
   labEnergy: Label | null = null;
   labDes: Label | null = null;
+  imgIcon: Image | null = null;
   btnAd: Button | null = null;
   btnBack: Button | null = null;
 
   constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
     super(parent, ...params);
-    this.skinName = () => new GiftGameCouponSkin(Gateway.text("GiftOpenMiniGameDes3", "拆拆礼物"));
+    this.skinName = () => new GiftGameCouponSkin(Gateway.text("GiftOpenMiniGameDes3", "拆拆礼物"), true);
   }
 
   override initUI(): void {
@@ -307,9 +328,15 @@ export class GiftGameCouponView extends BaseView {
     const misc = giftGameMisc();
     const price = misc.buyEnergyCost[0] ?? null;
     if (this.labDes) this.labDes.text = "体力不足时可以购买体力，继续拆礼物";
-    if (this.labDis) this.labDis.text = "花费" + (Number(price?.count) || 0) + (price ? itemName(price) : "");
-    if (this.labEnergy) this.labEnergy.text = "获得体力：" + misc.buyEnergyNum;
-    if (this.btnAd) this.btnAd.label = "购 买 " + (Number(price?.count) || 0);
+    const count = String(Number(price?.count) || 0);
+    const icon = iconOf(price);
+    if (this.labDis) this.labDis.text = "花费" + count;
+    if (this.imgIcon) this.imgIcon.source = icon;
+    if (this.labEnergy) this.labEnergy.text = String(misc.buyEnergyNum);
+    if (this.btnAd) {
+      this.btnAd.icon = icon;
+      this.btnAd.label = count;
+    }
   }
 
   private onBuy(): void {

@@ -17,6 +17,7 @@ import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { Point } from "../../engine/display/Point";
 import type { Rect } from "../../engine/display/Rect";
+import { ResourceManager } from "../../engine/res/ResourceManager";
 import { Ease } from "../../engine/tween/Ease";
 import { Tween } from "../../engine/tween/Tween";
 import type { Button } from "../../engine/ui/Button";
@@ -165,6 +166,8 @@ export class GiftOpenMiniGame extends BaseView {
     this.boxes = [0, 1, 2, 3].map((i) => this.getUIChild("bcGiftItem_" + i) as GiftOpenMiniGameBox).filter((b) => !!b);
     if (this.eProgressBar) this.eProgressBar.slideDuration = 0;
     if (this.ruleBtn) this.ruleBtn.ruleId = CommonUtils.ins().isRecharge ? 21 : 43;
+    // Every pick plays the open-box effect: it is in before the first one.
+    for (const ext of [".json", ".png"]) void ResourceManager.ins.getResByUrl(GIFT_EFF.OPEN_BOX + ext);
     const misc = giftGameMisc();
     if (this.labNeed) this.labNeed.text = "消耗体力：" + misc.energyCost;
     if (this.btnProgress) this.btnProgress.label = "购买体力+" + misc.buyEnergyNum;
@@ -209,6 +212,8 @@ export class GiftOpenMiniGame extends BaseView {
     const info = m.gameInfo;
     if (info && info.level !== 0) {
       if (m.hasDoneLv > GiftOpenMiniGameModel.maxLv) {
+        // The dialog lists the bag: a screen opened afresh has to build it first.
+        this.rebuildBag(true, false);
         App.ViewMgr.open(ViewConf.GiftMiniGameExit, [GiftExitMode.TONG_GUAN]);
         return;
       }
@@ -712,7 +717,8 @@ export class GiftOpenMiniGame extends BaseView {
     const list = this.dgRewardBag;
     const sc = this.scroller;
     if (!list || !sc) return new Point(this.centerX, App.StageUtils.getHeight() - 200);
-    const at = this.itemDatas.findIndex((x) => x.id === itemId);
+    // Flights name items as their item id (a virtual reward's includes its type); bag records keep theirs apart.
+    const at = this.itemDatas.findIndex((x) => ItemDataFactory.getTmpItem(x).itemId === itemId);
     const cellW = BAG_CELL + 22;
     const cellH = BAG_CELL + 14;
     const cellAt = (i: number): Point =>

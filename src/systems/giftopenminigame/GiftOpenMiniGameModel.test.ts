@@ -176,19 +176,15 @@ describe("energy, teaching, big rewards and the dot", () => {
     expect([model.bNeedTeaching(), model.isRed(), model.gameInfo]).toEqual([false, false, null]);
   });
 
-  it.each<[string, Record<string, unknown>, (() => void) | null, number[]]>([
-    ["no run", { level: 0 }, null, []],
-    ["level 1 not yet played", { level: 1 }, () => model.exitReset(), []],
-    ["level 2 reached", { level: 2 }, null, [100]],
-    ["level 3 won", { level: 3 }, null, [100, 20, 1]],
-    ["level 3 at a bomb", { level: 3, bombFlag: true }, null, [100]],
-  ])("big rewards so far: %s", (_n, body, after, counts) => {
+  // Every bonus row up to the shown level counts, also before that level is won.
+  it.each<[string, Record<string, unknown>, boolean, number[]]>([
+    ["no run: read as level 1", { level: 0 }, false, [100]],
+    ["level 2 reached", { level: 2 }, false, [100]],
+    ["moved on to level 3, not yet played", { level: 2 }, true, [100, 20, 1]],
+    ["level 3 at a bomb", { level: 3, bombFlag: true }, false, [100, 20, 1]],
+  ])("big rewards so far: %s", (_n, body, next, counts) => {
     info(body);
-    if (after) {
-      after();
-      info({ ...body, level: 0 });
-      model.clientGoNextLv();
-    }
+    if (next) model.clientGoNextLv();
     expect(model.getHasGetBigAwards().map((a) => a.count)).toEqual(counts);
   });
 

@@ -144,14 +144,12 @@ export class GiftOpenMiniGameModel extends BaseModel implements GiftOpenMiniGame
     return (lv === misc.bombLevel1 || lv === misc.bombLevel2) && info.bombCnt <= 5;
   }
 
-  /** The big rewards of the levels cleared so far (the current one only once a gift was won on it). */
+  /** The big rewards of every bonus level up to the current one (level 1 when no run), in level order. */
   getHasGetBigAwards(): ItemRecord[] {
-    const info = this.gameInfo;
-    const lv = info?.level || 1;
-    const cleared = this._hasDoneLv >= lv && !info?.bombFlag && !this.bBoom;
+    const lv = this.gameInfo?.level || 1;
     const out: ItemRecord[] = [];
     for (const key of bonusLevels()) {
-      if (key > lv || (key === lv && !cleared)) break;
+      if (key > lv) break;
       out.push(...(GiftGameAwardConfHelp.getGiftGameBonusConf(key) ?? []));
     }
     return out;

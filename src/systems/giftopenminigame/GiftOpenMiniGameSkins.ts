@@ -1,4 +1,5 @@
 import { Rect } from "../../engine/display/Rect";
+import { Button } from "../../engine/ui/Button";
 import { Group } from "../../engine/ui/Group";
 import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
@@ -271,17 +272,58 @@ export class GiftMiniGameAdSkin extends Skin {
   }
 }
 
+/** The retry button's looks: the paid one carries the price's icon beside its count. */
+export const RETRY_SKIN_PAID = "ComPlayBtnSkin";
+export const RETRY_SKIN_FREE = "ComBtn2Skin";
+
+/** The retry button's look for a theme that does not register the named one. */
+export function retryButtonLook(name: string): () => Skin {
+  const paid = name === RETRY_SKIN_PAID;
+  return () => {
+    const s = new Skin();
+    s.width = 260;
+    s.height = 84;
+    s.add(LayoutUtil.constrain(roundRect(0, 0, paid ? PINK : 0xf0a03c, 84), FILL), "bgDisplay");
+    const l = skinLabel(34, 0xffffff, true);
+    l.verticalCenter = 0;
+    l.horizontalCenter = paid ? 26 : 0;
+    s.add(l, "labelDisplay");
+    if (paid) {
+      const icon = new Image();
+      icon.width = icon.height = 52;
+      s.add(LayoutUtil.constrain(icon, { horizontalCenter: -40, verticalCenter: 0 }), "iconDisplay");
+    }
+    s.addState("up");
+    s.addState("down", { bgDisplay: { alpha: 0.8 } });
+    s.addState("disabled", { bgDisplay: { fillColor: 0x9a9a9a } });
+    return s;
+  };
+}
+
 /** A small dialog: title, a line, an icon row and one main button. */
 export class GiftGameCouponSkin extends Skin {
-  constructor(titleText: string) {
+  /** `priced`: the energy purchase, with the price's icon and the points gained. */
+  constructor(titleText: string, priced = false) {
     super();
     const panel = centredPanel(this, 560, 440, { dimName: "touchBg", paper: PAPER, stroke: { color: PINK, weight: 3 } });
     pinPart(this, panel, "labTitle", label(34, PINK, titleText, true), { horizontalCenter: 0, top: 24 });
     closeButton(this, panel);
     placePart(this, panel, "labDes", label(26, INK), 50, 110, 460).lineSpacing = 8;
-    placePart(this, panel, "labDis", label(26, INK), 50, 200);
-    placePart(this, panel, "labEnergy", label(26, INK), 300, 200);
-    placePart(this, panel, "btnAd", pillButton("", 260, 84, PINK, 0.4), 150, 310);
+    if (priced) {
+      placePart(this, panel, "imgIcon", new Image(), 50, 190, 44, 44);
+      placePart(this, panel, "labDis", label(26, INK), 100, 200);
+      placePart(this, panel, "labEnergyCap", label(26, INK, "体力+"), 300, 200);
+      placePart(this, panel, "labEnergy", label(26, INK), 370, 200);
+      const buy = new Button();
+      buy.skinName = retryButtonLook(RETRY_SKIN_PAID);
+      buy.width = 260;
+      buy.height = 84;
+      placePart(this, panel, "btnAd", buy, 150, 310);
+    } else {
+      placePart(this, panel, "labDis", label(26, INK), 50, 200);
+      placePart(this, panel, "labEnergy", label(26, INK), 300, 200);
+      placePart(this, panel, "btnAd", pillButton("", 260, 84, PINK, 0.4), 150, 310);
+    }
     placePart(this, panel, "btnBack", pillButton("取 消", 1, 1, 0x9a8aa8, 0.4), 0, 0).visible = false;
   }
 }
