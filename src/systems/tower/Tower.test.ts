@@ -171,9 +171,10 @@ describe("the tower requests", () => {
 
 describe("the tower's result sequence", () => {
   const ready = (lv: number): void => infoPush(1, { attrType: 1, level: lv, suit });
-  const run = (push: Record<string, unknown>, fast: boolean, challenged: number): { closed: number } => {
-    const out = { closed: 0 };
-    TowerChallengeResult.onResult(push, { instanceId: 1, attrType: 1, level: challenged, fast, closeDialog: () => out.closed++ });
+  /** `now`: whether the dialog refreshes at once rather than after a pop-up. */
+  const run = (push: Record<string, unknown>, fast: boolean, challenged: number): { closed: number; now: boolean } => {
+    const out = { closed: 0, now: false };
+    out.now = TowerChallengeResult.onResult(push, { instanceId: 1, attrType: 1, level: challenged, fast, closeDialog: () => out.closed++ });
     return out;
   };
   const opened = (key: string) => kit.opened.filter((v) => v.key === key);
@@ -181,18 +182,18 @@ describe("the tower's result sequence", () => {
   it("a fast loss shows only the short loss pop-up, whose close claims", () => {
     ready(1);
     const d = run({ result: false, power: 1200, attrType: 1, level: 1, instanceId: 1 }, true, 2);
-    expect([opened("MatchTrialBattleTipsView").length, claims().length]).toEqual([0, 0]);
+    expect([opened("MatchTrialBattleTipsView").length, claims().length, d.now]).toEqual([0, 0, false]);
     const p = opened("matchTrialBattleFailTipsView")[0]!.params;
     expect(plain(p.slice(0, 4))).toEqual([false, [{ curTotalScore: 1200, theme: 1 }], 1600, suit.clothesList]);
     (p[4] as () => void).call(p[5]);
     expect([claims(), d.closed]).toEqual([[{ attrType: 1, instanceId: 1 }], 0]);
   });
 
-  it("a skipped contest (or one left early) claims at once", () => {
+  it("a skipped contest (or one left early) claims at once and leaves the dialog open, also at the top", () => {
     ready(2);
     kit.push(ProtoMap.towerSChallenge, { result: true, power: 2000, attrType: 1, level: 3, instanceId: 1 });
     const d = run({ result: true, power: 2000, attrType: 1, level: 3, instanceId: 1 }, true, 3);
-    expect([kit.opened.length, claims().length, d.closed]).toEqual([0, 1, 1]);
+    expect([kit.opened.length, claims().length, d.closed, d.now]).toEqual([0, 1, 0, true]);
   });
 
   it.each([
@@ -213,7 +214,7 @@ describe("the tower's result sequence", () => {
       -1,
       null,
     ]);
-    expect(claims().length).toBe(0);
+    expect([claims().length, d.now]).toEqual([0, false]);
     (p[5] as () => void).call(p[6]);
     expect([claims().length, d.closed]).toEqual([1, closed]);
   });

@@ -1,7 +1,11 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { Button } from "../../engine/ui/Button";
+import { BitmapFont } from "../../engine/text/BitmapFont";
+import type { BitmapText } from "../../engine/text/BitmapText";
 import { Group } from "../../engine/ui/Group";
 import { Skin } from "../../engine/ui/Skin";
+import type { SlotItem } from "../../widgets/slot/SlotItem";
+import { SlotItemBag } from "../../widgets/slot/SlotItemBag";
 import { SlotItemHaveName } from "../../widgets/slot/SlotItemHaveName";
 import { roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 import type { Image } from "../../engine/ui/Image";
@@ -19,7 +23,7 @@ import type { RoleHeadCom, RoleHeadData } from "../../widgets/small/RoleHeadCom"
 import type { tower } from "../../protocol/gen/protocol";
 import { TowerConfHelp } from "./TowerConfHelp";
 import { TowerModel } from "./TowerModel";
-import { ATTR_NAMES, BASE_CODES, BASE_NAME_COLOURS, TAB_COLOURS, levelPhase, markerLook } from "./TowerRules";
+import { BASE_CODES, BASE_NAME_COLOURS, TAB_COLOURS, attrName, levelPhase, markerLook } from "./TowerRules";
 import { BASE_H, BASE_W, LEVEL_H, LEVEL_W, TAB_H, TAB_W, towerLevelItemSkin, towerListSkin, towerTabListSkin } from "./TowerSkins";
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? Math.floor(v) : 0);
@@ -104,7 +108,7 @@ export class TowerList extends InstanceCell<{ instanceId: number; attr: number }
     if (this.imgQiu) this.imgQiu.source = code ? RES_DIR_TOWER_UI + "qiu_fgjj_" + code + ".png" : null;
     if (this.imgTower) this.imgTower.source = code ? RES_DIR_TOWER_UI + "img_fgjj_" + code + ".png" : null;
     if (this.labName) {
-      this.labName.text = ATTR_NAMES[d.attr - 1] ?? "";
+      this.labName.text = attrName(d.attr);
       this.labName.strokeColor = BASE_NAME_COLOURS[d.attr - 1] ?? 0;
     }
     const entry = App.getModel(TowerModel)?.getRankData(d.instanceId, d.attr)?.list?.[0] ?? null;
@@ -130,7 +134,7 @@ export class TowerList extends InstanceCell<{ instanceId: number; attr: number }
     }
     if (t && this.btnRank && (t === this.btnRank || this.btnRank.contains(t))) {
       if (!this.first) {
-        Gateway.toast(formatLang(Gateway.text("TowerDes6", "{0}榜暂无人上榜，快去挑战吧！"), ATTR_NAMES[d.attr - 1] ?? ""));
+        Gateway.toast(formatLang(Gateway.text("TowerDes6", "{0}榜暂无人上榜，快去挑战吧！"), attrName(d.attr)));
         return;
       }
       App.ViewMgr.open(ViewConf.TowerRankView, [d.instanceId, d.attr]);
@@ -144,8 +148,9 @@ export class TowerList extends InstanceCell<{ instanceId: number; attr: number }
 export class TowerLevelItem extends InstanceCell<{ instanceId: number; level: number; attrType: number; state: number }> {
   imgBg: Image | null = null;
   labNum: Label | null = null;
+  fntNum: BitmapText | null = null;
   phase = 0;
-  /** The number's bitmap font by the art's naming; the number itself is drawn as text. */
+  /** The number's bitmap font by the art's naming. */
   fontName = "";
 
   constructor() {
@@ -169,8 +174,17 @@ export class TowerLevelItem extends InstanceCell<{ instanceId: number; level: nu
     const look = markerLook(d.state, this.phase, d.level);
     this.fontName = look.font;
     if (this.imgBg) this.imgBg.source = look.bg;
+    // The bitmap font once it is loaded; until then the same number as text.
+    const bitmap = d.state > 0 && !!look.font && !!BitmapFont.get(look.font);
+    if (this.fntNum) {
+      this.fntNum.visible = bitmap;
+      this.fntNum.font = look.font || null;
+      this.fntNum.text = String(d.level);
+      this.fntNum.x = LEVEL_W / 2 + look.offsetX / 2;
+      this.fntNum.scaleX = this.fntNum.scaleY = look.numScale;
+    }
     if (this.labNum) {
-      this.labNum.visible = d.state > 0;
+      this.labNum.visible = d.state > 0 && !bitmap;
       this.labNum.text = String(d.level);
       this.labNum.horizontalCenter = look.offsetX / 2;
       this.labNum.scaleX = this.labNum.scaleY = look.numScale;
@@ -214,9 +228,9 @@ export class TowerTabList extends InstanceCell<{ id: number; text: string; isLoc
 export const AWARD_CELL_W = 110;
 export const AWARD_CELL_H = 130;
 
-/** A reward: the slot (a tap opens the tips) and the claimed tick. */
+/** A reward: the named slot (a tap opens the tips) and the claimed tick. */
 export class TowerAwardCell extends InstanceCell<{ type: number; id: number; count: number; got: boolean }> {
-  slotItem: SlotItemHaveName | null = null;
+  slotItem: SlotItem | null = null;
   imgGot: DisplayObject | null = null;
 
   constructor() {
@@ -227,8 +241,7 @@ export class TowerAwardCell extends InstanceCell<{ type: number; id: number; cou
       const s = new Skin();
       s.width = AWARD_CELL_W;
       s.height = AWARD_CELL_H;
-      const slot = new SlotItemHaveName();
-      s.add(slot, "slotItem");
+      s.add(this.makeSlot(), "slotItem");
       const got = new Group();
       got.x = 54;
       got.y = 4;
@@ -242,6 +255,10 @@ export class TowerAwardCell extends InstanceCell<{ type: number; id: number; cou
       s.add(got, "imgGot");
       return s;
     };
+  }
+
+  protected makeSlot(): SlotItem {
+    return new SlotItemHaveName();
   }
 
   override initUI(): void {
@@ -259,9 +276,16 @@ export class TowerAwardCell extends InstanceCell<{ type: number; id: number; cou
     if (this.slotItem) {
       this.slotItem.data = { type: d.type, id: d.id, count: d.count };
       // The slot's name is drawn for dark panels; these cells sit on light paper.
-      const name = this.slotItem.labName;
+      const name = this.slotItem instanceof SlotItemHaveName ? this.slotItem.labName : null;
       if (name) name.textColor = 0x5f597b;
     }
     if (this.imgGot) this.imgGot.visible = d.got;
+  }
+}
+
+/** The challenge dialog's reward: the bag slot without a name, with the claimed tick. */
+export class TowerBagAwardCell extends TowerAwardCell {
+  protected override makeSlot(): SlotItem {
+    return new SlotItemBag();
   }
 }

@@ -25,29 +25,35 @@ export interface TowerChallengeContext {
  * The tower's result sequence, run by the challenge dialog on `TOWER_CHALLENGE_CHANGE` (the model
  * holds the new level by then): the loss pop-up of a fast challenge, the result pop-up after the
  * scene's banner (or at once on the developer skip path), and without either the claim at once.
- * Every way ends in exactly one claim.
+ * Every way ends in exactly one claim; only a pop-up's claim closes the dialog at the top level.
  */
 export class TowerChallengeResult {
   private constructor() {}
 
-  static onResult(msg: tower.ISChallenge, ctx: TowerChallengeContext): void {
+  /**
+   * Runs the sequence; true when the dialog and the tower screen refresh at once (not behind the
+   * loss pop-up, nor on the developer skip path, whose pop-up comes first).
+   */
+  static onResult(msg: tower.ISChallenge, ctx: TowerChallengeContext): boolean {
     const won = msg?.result === true;
     const power = num(msg?.power);
     const rows = [{ curTotalScore: power, theme: ctx.attrType }];
     const target = num(TowerConfHelp.getTowerConf(ctx.instanceId, ctx.attrType, ctx.level)?.["power"]);
     const suit = Contracts.use(TowerModelC).getTower(ctx.instanceId, ctx.attrType)?.suit ?? null;
-    const claim = (): void => TowerChallengeResult.claim(ctx);
+    // The pop-ups' claims close the dialog at the top level; the claim made at once leaves it open.
+    const claim = (): void => TowerChallengeResult.claim(ctx, true);
 
     if (ctx.fast && !won) {
       const clothes = Array.isArray(suit?.clothesList) ? suit.clothesList : [];
       const closeFn = (): void => claim();
       if (!Gateway.openView(ViewConf.matchTrialBattleFailTipsView, [won, rows, target, clothes, closeFn, TowerChallengeResult])) claim();
-      return;
+      return false;
     }
-    if (!PVEStarter.scene() && !GameCmd.bSkipPVE) {
+    const scene = !!PVEStarter.scene();
+    if (!scene && !GameCmd.bSkipPVE) {
       // A skipped contest or one left early: nothing to show, the award is claimed at once.
-      claim();
-      return;
+      TowerChallengeResult.claim(ctx, false);
+      return true;
     }
     // No stars in this mode, whatever the scene tallied.
     PVEStarter.finish(won, power, -1, (_stars, avatar, fromScene) => {
@@ -58,11 +64,13 @@ export class TowerChallengeResult {
       const args = [won, rows, target, suit, -1, closeFn, TowerChallengeResult, fromScene ? avatar : null, null];
       if (!Gateway.openView(ViewConf.MatchTrialBattleTipsView, args)) closeFn();
     });
+    return scene;
   }
 
-  /** Claims the result's award; at the top level the challenge dialog has nothing left to offer. */
-  private static claim(ctx: TowerChallengeContext): void {
+  /** Claims the result's award; after a pop-up at the top level the dialog has nothing left to offer. */
+  private static claim(ctx: TowerChallengeContext, closeAtTop: boolean): void {
     Contracts.use(TowerCtrlC).CTowerGetChallengeAward(ctx.attrType, ctx.instanceId);
+    if (!closeAtTop) return;
     const top = num(TowerConfHelp.getMaxTowerConf(ctx.instanceId, ctx.attrType)?.["level"]);
     const level = num(Contracts.use(TowerModelC).getTower(ctx.instanceId, ctx.attrType)?.level);
     if (top > 0 && level >= top) ctx.closeDialog?.();

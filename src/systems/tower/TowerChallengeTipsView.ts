@@ -14,14 +14,14 @@ import { RES_DIR_TOWER_UI } from "../../core/res/ResDir";
 import { getAttrIconPath, getClotheAttrBigIcon } from "../../core/res/ResPath";
 import { Gateway } from "../../core/services/Gateway";
 import { BaseView } from "../../core/view/BaseView";
-import { ViewConf } from "../../core/view/ViewConf";
+import { VIEW_ACTION_SCALE, ViewConf } from "../../core/view/ViewConf";
 import { RoleModelC } from "../../contracts/role";
 import { SettingModelC } from "../../contracts/setting";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
 import type { tower } from "../../protocol/gen/protocol";
 import { eSpShopType } from "../shop";
-import { TowerAwardCell } from "./TowerCells";
+import { TowerBagAwardCell } from "./TowerCells";
 import { TowerChallengeResult } from "./TowerChallengeResult";
 import { TOWER_FAST_CHALLENGE, TowerConfHelp, parseSettingMap } from "./TowerConfHelp";
 import { TowerCtrl } from "./TowerCtrl";
@@ -77,7 +77,7 @@ export class TowerChallengeTipsView extends BaseView {
   override initUI(): void {
     super.initUI();
     if (this.awardList) {
-      this.awardList.itemRenderer = TowerAwardCell;
+      this.awardList.itemRenderer = TowerBagAwardCell;
       this.awardList.dataProvider = this.awards;
     }
     this.addTouchEvent(this.grpFast, this.onFast);
@@ -96,6 +96,8 @@ export class TowerChallengeTipsView extends BaseView {
     this.model?.addEventListen(TowerModel.TOWER_INFO_CHANGE, this.updateInfo, this);
     this.model?.addEventListen(TowerModel.TOWER_CHALLENGE_CHANGE, this.onResult, this);
     this.updateInfo();
+    this.showAction(VIEW_ACTION_SCALE);
+    if (this.btnChallenge) this.setActionScale(this.btnChallenge);
   }
 
   override close(...args: unknown[]): void {
@@ -180,15 +182,14 @@ export class TowerChallengeTipsView extends BaseView {
 
   onResult(msg: tower.ISChallenge): void {
     if (num(msg?.instanceId) !== this.instanceId || num(msg?.attrType) !== this.attrType) return;
-    const fast = this.fastShown;
-    TowerChallengeResult.onResult(msg, {
+    const now = TowerChallengeResult.onResult(msg, {
       instanceId: this.instanceId,
       attrType: this.attrType,
       level: this.challengeLevel,
-      fast,
+      fast: this.fastShown,
       closeDialog: () => App.ViewMgr.close(ViewConf.TowerChallengeTipsView.key),
     });
-    if (fast && msg?.result !== true) return;
+    if (!now) return;
     this.updateInfo();
     const screen = App.ViewMgr.getView(ViewConf.TowerView.key) as TowerView | null;
     if (screen && typeof screen.updateBaseList === "function") screen.updateBaseList();

@@ -1,9 +1,11 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { Label } from "../../engine/ui/Label";
 import type { Group } from "../../engine/ui/Group";
+import type { Image } from "../../engine/ui/Image";
 import type { Rect } from "../../engine/display/Rect";
 import { Contracts } from "../../core/contracts/Contracts";
 import { AttrEnum } from "../../core/data/AttrEnum";
+import { Gateway } from "../../core/services/Gateway";
 import { RoleModelC } from "../../contracts/role";
 import { InstanceCell } from "../matchtrial";
 import type { RoleHeadCom } from "../../widgets/small/RoleHeadCom";
@@ -26,7 +28,8 @@ export class TowerRankList extends InstanceCell<RankRow> {
   head: RoleHeadCom | null = null;
   labName: Label | null = null;
   labPlace: Label | null = null;
-  imgMedal: Group | null = null;
+  grpMedal: Group | null = null;
+  imgMedal: Image | null = null;
   labLevel: Label | null = null;
   labTime: Label | null = null;
   labNoRank: Label | null = null;
@@ -92,14 +95,18 @@ export class TowerRankList extends InstanceCell<RankRow> {
       this.labTime.visible = ranked;
       this.labTime.text = "通关时长：" + num(e.towerLevelTime) + "天";
     }
-    if (this.labNoRank) this.labNoRank.visible = !ranked;
+    if (this.labNoRank) {
+      this.labNoRank.visible = !ranked;
+      this.labNoRank.text = Gateway.text("ArenaTips34", "未上榜");
+    }
     const place = ranked ? d.place : 0;
     const medal = place >= 1 && place <= 3;
-    if (this.imgMedal) this.imgMedal.visible = medal;
+    if (this.grpMedal) this.grpMedal.visible = medal;
+    if (this.imgMedal) this.imgMedal.source = TowerRankList.medalOf(place) || null;
+    // The first three show their medal; the number is for the places after them.
     if (this.labPlace) {
-      this.labPlace.visible = place > 0;
+      this.labPlace.visible = place > 3;
       this.labPlace.text = String(place);
-      this.labPlace.textColor = medal ? 0xffffff : NAME;
     }
     if (this.imgSelect) this.imgSelect.visible = this.selected;
   }

@@ -13,7 +13,9 @@ import type { List } from "../../engine/ui/List";
 import type { TabBar } from "../../engine/ui/TabBar";
 import type { Scroller } from "../../engine/ui/Scroller";
 import type { RoleHeadCom } from "../../widgets/small/RoleHeadCom";
+import type { ItemRendererClass } from "../../engine/ui/IItemRenderer";
 import { App } from "../../core/App";
+import { ClassRegistry } from "../../core/ClassRegistry";
 import { Contracts } from "../../core/contracts/Contracts";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { RES_DIR_TOWER_UI } from "../../core/res/ResDir";
@@ -21,11 +23,13 @@ import { getClotheAttrIcon } from "../../core/res/ResPath";
 import { Gateway } from "../../core/services/Gateway";
 import { delayFrame } from "../../core/timer/decorators";
 import { BaseView } from "../../core/view/BaseView";
+import { DressUpModelC, DressUpModelEvents } from "../../contracts/dressup";
 import { FriendModelC } from "../../contracts/friend";
 import { RoleModelC } from "../../contracts/role";
-import type { tower } from "../../protocol/gen/protocol";
+import type { comm, tower } from "../../protocol/gen/protocol";
 import { ArenaClothesTypeList, type ArenaClothesRow } from "../arena";
 import { PartyAvatar } from "../dressupprom";
+import { InstanceCardCell } from "../instanceclothes";
 import { RoleAttrConst } from "../role";
 import { TowerRankList, type RankRow } from "./TowerRankList";
 import { TowerCtrl } from "./TowerCtrl";
@@ -81,6 +85,7 @@ export class TowerRankView extends BaseView {
   labAttrTotal: Label | null = null;
   imgAttrIcon: Image | null = null;
   clothesList: List | null = null;
+  cardList: List | null = null;
   detailHead: RoleHeadCom | null = null;
 
   instanceId = 0;
@@ -91,6 +96,7 @@ export class TowerRankView extends BaseView {
   avatar: PartyAvatar | null = null;
   private readonly rows = new ArrayCollection<RankRow>();
   private readonly clothes = new ArrayCollection<ArenaClothesRow>();
+  private readonly cards = new ArrayCollection<comm.ICardSlot>();
 
   constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
     super(parent, ...params);
@@ -115,6 +121,12 @@ export class TowerRankView extends BaseView {
     if (this.clothesList) {
       this.clothesList.itemRenderer = ArenaClothesTypeList;
       this.clothesList.dataProvider = this.clothes;
+    }
+    if (this.cardList) {
+      // Another player's cards: the card system's cell when it is there, else the card's name.
+      const cls = ClassRegistry.get("GuardHeartCard1") as unknown as ItemRendererClass | null;
+      this.cardList.itemRenderer = cls ?? InstanceCardCell;
+      this.cardList.dataProvider = this.cards;
     }
     if (this.tabBar) this.tabBar.dataProvider = new ArrayCollection(["全部", "好友"]);
     if (this.grpMyRank && !this.myRank) {
@@ -142,11 +154,14 @@ export class TowerRankView extends BaseView {
     if (this.imgTitle) this.imgTitle.source = code ? RES_DIR_TOWER_UI + "wbbt_" + code + "b.png" : null;
     if (this.tabBar) this.tabBar.selectedIndex = 0;
     this.model?.addEventListen(TowerModel.TOWER_RANKLIST_CHANGE, this.updateList, this, true);
+    const dress = Contracts.use(DressUpModelC);
+    for (const e of [DressUpModelEvents.SUIT_ID_CHANGED, DressUpModelEvents.SUIT_DATA_CHANGED]) dress.addEventListen(e, this.dress, this);
     App.getCtrl(TowerCtrl)?.CTowerRankList(this.attrType, false, this.instanceId);
   }
 
   override close(...args: unknown[]): void {
     this.model?.removeAll(this);
+    Contracts.use(DressUpModelC).removeAll(this);
     for (const g of [this.grpAvatar, this.grpRight, this.grpBtn, this.grpLeft, this.grpClothes]) if (g) Tween.removeTweens(g);
     this.avatar?.release();
     this.avatar = null;
@@ -229,6 +244,7 @@ export class TowerRankView extends BaseView {
         return { id: num(c?.id), attrs, theme };
       });
     this.clothes.replaceAll(rows);
+    this.cards.replaceAll((e.suit?.cardSlots ?? []).filter((c) => num(c?.cardId) > 0));
   }
 
   /** The avatar wears the shown entry's outfit; its frame shows only while an entry is shown. */

@@ -17,7 +17,7 @@ import { InstanceCell } from "../matchtrial";
 import { TowerAwardCell } from "./TowerCells";
 import { TowerConfHelp } from "./TowerConfHelp";
 import { TowerModel } from "./TowerModel";
-import { ATTR_NAMES, levelAwards } from "./TowerRules";
+import { attrName, levelAwards } from "./TowerRules";
 import { REWARD_ROW_H, towerRewardListSkin, towerRewardTipsSkin } from "./TowerSkins";
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? Math.floor(v) : 0);
@@ -27,7 +27,7 @@ export function rewardTitle(attrType: number): string {
   if (attrType === 1) return Gateway.text("TowerDes0", "魅力奖励");
   if (attrType === 2) return Gateway.text("TowerDes1", "优雅奖励");
   if (attrType === 3) return Gateway.text("TowerDes2", "活泼奖励");
-  const name = ATTR_NAMES[attrType - 1];
+  const name = attrName(attrType);
   return name ? name + "奖励" : "";
 }
 

@@ -1,5 +1,6 @@
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { eItemType } from "../../core/data/eItemType";
+import { Gateway } from "../../core/services/Gateway";
 import type { tower } from "../../protocol/gen/protocol";
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? Math.floor(v) : 0);
@@ -129,6 +130,11 @@ export const BASE_CODES = ["ml", "yy", "tm", "qc", "sq"];
 export const BASE_NAME_COLOURS = [0xde82e6, 0xea9d3a, 0xec7389, 0x62cfa8, 0x5da0e3];
 /** The attributes' names and colours of the card-limit line. */
 export const ATTR_NAMES = ["魅力", "优雅", "甜美", "清纯", "帅气"];
+/** An attribute's name from the text table (`AttrKey1` to `AttrKey5`); "" outside 1 to 5. */
+export function attrName(attr: number): string {
+  const fallback = ATTR_NAMES[attr - 1];
+  return fallback === undefined ? "" : Gateway.text("AttrKey" + attr, fallback);
+}
 export const ATTR_COLOURS = [0xd148de, 0xc28b2a, 0xec6d85, 0x24ad7a, 0x4c9ae2];
 /** The instance tabs' colours by table position. */
 export const TAB_COLOURS = ["blue", "pink", "violet"];

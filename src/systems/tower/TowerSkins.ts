@@ -1,4 +1,5 @@
 import { Rect } from "../../engine/display/Rect";
+import { BitmapText } from "../../engine/text/BitmapText";
 import { Group } from "../../engine/ui/Group";
 import { Image } from "../../engine/ui/Image";
 import { List } from "../../engine/ui/List";
@@ -43,6 +44,9 @@ export const TAB_H = 64;
 export const RANK_W = 310;
 export const RANK_H = 120;
 export const REWARD_ROW_H = 164;
+/** The detail panel's row of carried cards. */
+export const CARD_SCALE = 0.5;
+export const CARD_ROW_H = 96;
 
 /**
  * A tower base (anchored at its centre): orb `imgQiu`, tower `imgTower`, highlight `imgLight`, name
@@ -99,7 +103,7 @@ export function towerListSkin(): Skin {
   return s;
 }
 
-/** A level marker: background `imgBg` and number `labNum`. */
+/** A level marker: background `imgBg`, the number `fntNum` in its bitmap font, or `labNum` while that font is not loaded. */
 export function towerLevelItemSkin(): Skin {
   const s = new Skin();
   s.width = LEVEL_W;
@@ -111,6 +115,19 @@ export function towerLevelItemSkin(): Skin {
   n.horizontalCenter = 0;
   n.verticalCenter = 0;
   s.add(n, "labNum");
+  // The number in the marker's bitmap font, centred so that its scale keeps it in place.
+  const f = new BitmapText();
+  f.width = LEVEL_W;
+  f.height = LEVEL_H;
+  f.anchorOffsetX = LEVEL_W / 2;
+  f.anchorOffsetY = LEVEL_H / 2;
+  f.x = LEVEL_W / 2;
+  f.y = LEVEL_H / 2;
+  f.textAlign = "center";
+  f.verticalAlign = "middle";
+  f.touchEnabled = false;
+  f.visible = false;
+  s.add(f, "fntNum");
   return s;
 }
 
@@ -247,7 +264,7 @@ export function towerChallengeTipsSkin(): Skin {
   return s;
 }
 
-/** A rank row: head `head`, `labName`, medal `imgMedal`, place `labPlace`, `labLevel`, `labTime`, `labNoRank`, highlight `imgSelect`, background `imgRowBg`. */
+/** A rank row: head `head`, `labName`, medal `grpMedal` with its picture `imgMedal`, place `labPlace`, `labLevel`, `labTime`, `labNoRank`, highlight `imgSelect`, background `imgRowBg`. */
 export function towerRankListSkin(): Skin {
   const s = new Skin();
   s.width = RANK_W;
@@ -257,7 +274,11 @@ export function towerRankListSkin(): Skin {
   const sel = roundRect(RANK_W, RANK_H - 8, 0xf7c3d8, 20, ACCENT);
   sel.visible = false;
   s.add(sel, "imgSelect");
-  tag(s, s, "imgMedal", "", 0xa8680f, 10, 36, 44, 44);
+  const medal = tag(s, s, "grpMedal", "", 0xa8680f, 10, 36, 44, 44);
+  const medalPic = new Image();
+  medalPic.width = medalPic.height = 44;
+  medalPic.touchEnabled = false;
+  medal.addChild(s.part("imgMedal", medalPic));
   const place = at(s, s, "labPlace", lab(28, INK, true), 10, 42);
   place.width = 44;
   place.textAlign = "center";
@@ -276,7 +297,8 @@ export function towerRankListSkin(): Skin {
  * The rank screen: title `imgTitle`, the avatar group `grpAvatar` with `grpRole`, the right group
  * `grpRight` with tabs `tabBar` and the list `list`, the own row holder `grpMyRank`, buttons group
  * `grpBtn` with `btnSee`, the detail panel `grpDetail` (left `grpLeft` with `labDetailName`,
- * `labAttrTotal`, `imgAttrIcon`; clothes group `grpClothes` with `clothesList`), `btnBack`, `touchArea`.
+ * `labAttrTotal`, `imgAttrIcon`; clothes group `grpClothes` with `clothesList`; bottom group `grpBottom` with
+ * the carried cards `cardList`), `btnBack`, `touchArea`.
  */
 export function towerRankViewSkin(): Skin {
   const s = new Skin();
@@ -369,7 +391,19 @@ export function towerRankViewSkin(): Skin {
   const bottom = new Group();
   bottom.right = -46;
   bottom.bottom = 20;
+  bottom.width = 346;
+  bottom.height = CARD_ROW_H;
   detail.addChild(s.part("grpBottom", bottom));
+  bottom.addChild(roundRect(300, CARD_ROW_H, CARD, 24, LINE));
+  const cards = new List();
+  cards.x = 8;
+  cards.y = 8;
+  // The card cells are drawn for the editors; a smaller copy fits four in the row.
+  cards.scaleX = cards.scaleY = CARD_SCALE;
+  const chl = new HorizontalLayout();
+  chl.gap = 8;
+  cards.layout = chl;
+  bottom.addChild(s.part("cardList", cards));
   return s;
 }
 

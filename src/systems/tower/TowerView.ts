@@ -31,12 +31,12 @@ import { TowerCtrl } from "./TowerCtrl";
 import { TowerModel } from "./TowerModel";
 import {
   ATTR_COLOURS,
-  ATTR_NAMES,
   BASE_COUNT,
   MOVE_MS,
   SLOTS,
   TAB_COLOURS,
   TAB_TEXT_COLOURS,
+  attrName,
   controlFor,
   curvePoint,
   levelAwards,
@@ -298,7 +298,7 @@ export class TowerView extends BaseView implements TowerBaseOwner {
     const a = num(p[0]);
     if (this.imgCardAttr) this.imgCardAttr.source = getCardAttrIcon(a) || null;
     if (this.labCardAttr) {
-      const name = Gateway.text("AttrKey" + a, ATTR_NAMES[a - 1] ?? "");
+      const name = attrName(a);
       const more = num(lim.t) === 2 ? "<=" + num(p[1]) : "";
       this.labCardAttr.htmlText =
         "<font color=" + (ATTR_COLOURS[a - 1] ?? 0) + ">" + StringUtils.escapeHtml(name) + "</font>" + StringUtils.escapeHtml(more);

@@ -3,20 +3,25 @@
 // challenge dialog's gates and fast mode, the rank screen's tabs and the reward preview's scroll.
 import { describe, expect, it, vi } from "vitest";
 import { App } from "../../core/App";
+import { ClassRegistry } from "../../core/ClassRegistry";
 import { Contracts } from "../../core/contracts/Contracts";
 import { Gateway } from "../../core/services/Gateway";
 import { ViewConf } from "../../core/view/ViewConf";
 import { SettingModelC } from "../../contracts/setting";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
+import { BitmapFont } from "../../engine/text/BitmapFont";
 import { tapObject } from "../../engine/touch/TouchTestUtils";
+import { DressUpModel } from "../dressup";
 import { PVEWorldKit } from "../pvechallenge/testing/PVEWorldKit";
+import { SlotItemBag } from "../../widgets/slot/SlotItemBag";
+import type { TowerAwardCell } from "./TowerCells";
 import type { TowerChallengeTipsView } from "./TowerChallengeTipsView";
 import { TowerConfHelp } from "./TowerConfHelp";
 import { TowerModel } from "./TowerModel";
 import type { TowerRankView } from "./TowerRankView";
 import type { TowerRankList } from "./TowerRankList";
-import { rewardScroll, rewardTitle } from "./TowerRewardTipsView";
+import { rewardScroll, rewardTitle, type TowerRewardTipsView } from "./TowerRewardTipsView";
 import { SLOTS, levelMarkers, levelPhase, turnPlan } from "./TowerRules";
 import type { TowerView } from "./TowerView";
 
@@ -56,6 +61,42 @@ describe("tower screen", () => {
     expect(v.labTarget!.text).toBe("目标:" + String(TowerConfHelp.getTowerConf(1, 1, 3)!["power"]));
     expect(v.levelItems.map((i) => i.data!.level)).toEqual(levelMarkers(2, v.levelItems[8]!.data!.level).map((m) => m.level));
     expect(v.levelItems.slice(0, 4).map((i) => i.phase)).toEqual([1, 1, 2, 3]);
+    App.ViewMgr.close("TowerView");
+  });
+
+  it("names the towers with the attributes' texts, also in the empty-rank toast", async () => {
+    const v = await openTowers();
+    const text = Gateway.text.bind(Gateway);
+    vi.spyOn(Gateway, "text").mockImplementation((k, fb) => (k.startsWith("AttrKey") ? "属性" + k.slice(7) : text(k, fb)));
+    const toast = vi.spyOn(Gateway, "toast");
+    v.updateBaseList();
+    expect(v.bases.map((b) => b.labName!.text)).toEqual(["属性1", "属性2", "属性3", "属性4", "属性5"]);
+    v.bases[1]!.first = null;
+    v.bases[1]!.onTap(v.bases[1]!.btnRank);
+    expect(toast).toHaveBeenLastCalledWith("属性2榜暂无人上榜，快去挑战吧！");
+    App.ViewMgr.close("TowerView");
+  });
+
+  it("draws the marker numbers in their bitmap fonts once loaded, as text before", async () => {
+    const v = await openTowers();
+    const look = (): [string, boolean][] => v.levelItems.map((i) => [i.fntNum!.visible ? String(i.fntNum!.font) : "", i.labNum!.visible]);
+    expect(look().filter(([, text]) => text).length).toBe(3);
+    const lookup = BitmapFont.lookup;
+    BitmapFont.lookup = (name) => (/^number_tower\d_fnt$/.test(name) ? new BitmapFont({}) : null);
+    try {
+      v.updateBaseList();
+      // Tower 1 passed level 2 of 5: marker 1 and marker 5 (level 1 again) are passed, the top is ahead.
+      const [p1, , , , p5, , , , top] = look();
+      expect([p1, p5, top]).toEqual([
+        ["number_tower1_fnt", false],
+        ["number_tower4_fnt", false],
+        ["number_tower3_fnt", false],
+      ]);
+      expect(look().filter(([font, text]) => font || text).length).toBe(3);
+      expect(v.levelItems[0]!.fntNum!.x).toBe(v.levelItems[0]!.width / 2 + 10.5 / 2);
+    } finally {
+      BitmapFont.lookup = lookup;
+    }
     App.ViewMgr.close("TowerView");
   });
 
@@ -118,6 +159,24 @@ describe("tower screen", () => {
     App.ViewMgr.close("TowerView");
   });
 
+  it("the challenge dialog scales in on opening and its challenge button pops in", async () => {
+    App.ViewMgr.open(ViewConf.TowerChallengeTipsView, [1, 1]);
+    await kit.pumpUntil(() => shown("TowerChallengeTipsView"), "the dialog");
+    const d = get<TowerChallengeTipsView>("TowerChallengeTipsView");
+    const panel = d.grpShowAction!;
+    const seen = { panel: [] as number[], button: [] as number[] };
+    for (let i = 0; i < 40; i++) {
+      seen.panel.push(panel.scaleX);
+      seen.button.push(d.btnChallenge!.scaleX);
+      await kit.pump(1000 / 60);
+    }
+    expect(Math.min(...seen.panel)).toBeLessThan(0.5);
+    expect(Math.max(...seen.panel)).toBeGreaterThan(1);
+    expect(Math.min(...seen.button)).toBeLessThanOrEqual(0.7);
+    expect([panel.scaleX, d.btnChallenge!.scaleX]).toEqual([1, 1]);
+    App.ViewMgr.close("TowerChallengeTipsView");
+  });
+
   it("a completed tower refuses the challenge", async () => {
     const m = App.getModel(TowerModel)!;
     m.onTowerInfoChange({ instanceId: 1, towerList: [{ attrType: 3, level: 99 }] });
@@ -131,11 +190,16 @@ describe("tower screen", () => {
     expect(toast).toHaveBeenLastCalledWith("已全部通关");
     expect(kit.sent("towerCChallenge").length).toBe(before);
     expect(d.awardList!.dataProvider!.length).toBeGreaterThan(0);
+    // The top level's awards in bag slots, each with its claimed tick.
+    const cells = d.awardList!.renderers as TowerAwardCell[];
+    expect(cells.map((c) => [c.slotItem instanceof SlotItemBag, c.imgGot!.visible])).toEqual(cells.map(() => [true, true]));
     App.ViewMgr.close("TowerChallengeTipsView");
   });
 
   it("the rank screen asks for the whole list; the friends tab keeps only the player; the own row without rank toasts", async () => {
     const toast = vi.spyOn(Gateway, "toast");
+    const text = Gateway.text.bind(Gateway);
+    vi.spyOn(Gateway, "text").mockImplementation((k, fb) => (k === "ArenaTips34" ? "未上榜。" : text(k, fb)));
     App.ViewMgr.open(ViewConf.TowerRankView, [1, 1]);
     await kit.pumpUntil(() => shown("TowerRankView") && !!get<TowerRankView>("TowerRankView").shown, "the rank screen");
     await unveiled();
@@ -146,14 +210,52 @@ describe("tower screen", () => {
       ["<b>晴天</b>", "1", true],
       ["Mia & Co", "2", true],
     ]);
+    // The first places wear their medals instead of the number.
+    expect(rows().map((x) => [x.grpMedal!.visible, x.imgMedal!.source, x.labPlace!.visible])).toEqual([
+      [true, "arena_view_json.ui_No.1", false],
+      [true, "arena_view_json.ui_No.2", false],
+    ]);
     expect(r.shown?.name).toBe("<b>晴天</b>");
-    expect(r.myRank!.labNoRank!.visible).toBe(true);
+    // The shown entry's carried cards, in the card system's cell for another player's card.
+    expect(r.cardList!.dataProvider!.length).toBe(1);
+    expect((r.cardList!.renderers[0] as { data?: { cardId?: number } }).data?.cardId).toBe(1);
+    expect(r.cardList!.renderers[0]!.constructor).toBe(ClassRegistry.get("GuardHeartCard1"));
+    // The wardrobe's outfit events dress the avatar again.
+    const dress = vi.spyOn(r.avatar!, "dress");
+    const dm = App.getModel(DressUpModel)!;
+    dm.dispatch(DressUpModel.SUIT_ID_CHANGED, null);
+    dm.dispatch(DressUpModel.SUIT_DATA_CHANGED, null);
+    expect(dress).toHaveBeenCalledTimes(2);
+    expect([r.myRank!.labNoRank!.visible, r.myRank!.labNoRank!.text]).toEqual([true, "未上榜。"]);
     tapObject(r.myRank!);
     expect(toast).toHaveBeenLastCalledWith("暂无进度");
     r.tabBar!.selectedIndex = 1;
     r.onTab();
     expect(r.list!.dataProvider!.length).toBe(0);
     App.ViewMgr.close("TowerRankView");
+  });
+});
+
+describe("reward preview", () => {
+  it("shows the fixed top row while the list is short of its end", async () => {
+    const open = async (): Promise<TowerRewardTipsView> => {
+      App.ViewMgr.open(ViewConf.TowerRewardTipsView, [1, 1]);
+      await kit.pumpUntil(
+        () => shown("TowerRewardTipsView") && !!get<TowerRewardTipsView>("TowerRewardTipsView").scrList?.visible,
+        "the preview",
+      );
+      return get<TowerRewardTipsView>("TowerRewardTipsView");
+    };
+    const fixedAt = async (v: TowerRewardTipsView, end: boolean): Promise<boolean> => {
+      const l = v.list!;
+      l.scrollV = end ? l.contentHeight - l.height : 0;
+      await kit.pump(1000 / 30);
+      return v.grpFixed!.visible;
+    };
+    const v = await open();
+    expect(v.list!.contentHeight).toBeGreaterThan(v.list!.height);
+    expect([await fixedAt(v, true), await fixedAt(v, false)]).toEqual([false, true]);
+    App.ViewMgr.close("TowerRewardTipsView");
   });
 });
 
