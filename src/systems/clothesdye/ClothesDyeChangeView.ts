@@ -15,6 +15,8 @@ import { Contracts } from "../../core/contracts/Contracts";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { eItemType } from "../../core/data/eItemType";
 import { eVirtualType } from "../../core/data/eVirtualType";
+import type { MovieClip } from "../../core/effect/MovieClip";
+import { RES_DIR_MC } from "../../core/res/ResDir";
 import { Gateway } from "../../core/services/Gateway";
 import { BaseView } from "../../core/view/BaseView";
 import { ItemDataFactory } from "../../game/item/ItemDataFactory";
@@ -38,8 +40,11 @@ export const SKIN_ON = "ComBtn1Skin";
 export const SKIN_OFF = "ComBtnDisabled3Skin";
 const FRAME_ON = "commom_json.djk_02";
 const FRAME_OFF = "commom_json.djk_03";
-const EFF2_MS = 400;
 const TURN_MS = 1000;
+const EFF2_MAX_MS = 1000;
+const EFF1_MAX_MS = 1500;
+export const CHANGE_EFFECT_1 = RES_DIR_MC + "clothesDye/eff_change_1";
+export const CHANGE_EFFECT_2 = RES_DIR_MC + "clothesDye/eff_change_2";
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 const held = (id: number): number => num(Contracts.use(BagModelC).getItemNum(id));
@@ -158,6 +163,8 @@ export class ClothesDyeChangeView extends BaseView {
   grpGou: Group | null = null;
   imgGou: DisplayObject | null = null;
   btnBack: Button | null = null;
+  eff1: MovieClip | null = null;
+  eff2: MovieClip | null = null;
 
   target = 0;
   need = 0;
@@ -416,9 +423,36 @@ export class ClothesDyeChangeView extends BaseView {
       Gateway.callService("RewardPopupViewCtrl", "popupView");
       this.isAnim = false;
     };
-    if (!quan) return done();
-    Tween.removeTweens(quan);
-    Tween.get(quan).wait(EFF2_MS).to({ rotation: -90 }, TURN_MS).call(done);
+    // eff2 first; then the ring turns while eff1 plays, and the end of eff1 ends the animation.
+    const turn = (): void => {
+      if (quan) {
+        Tween.removeTweens(quan);
+        Tween.get(quan).to({ rotation: -90 }, TURN_MS);
+      }
+      const finish = (): void => {
+        if (quan) Tween.removeTweens(quan);
+        done();
+      };
+      this.playPhase(this.eff1, CHANGE_EFFECT_1, EFF1_MAX_MS, finish);
+    };
+    this.playPhase(this.eff2, CHANGE_EFFECT_2, EFF2_MAX_MS, turn);
+  }
+
+  /**
+   * Plays one clip of the animation, then `next`. A clip that does not arrive (a slow or missing
+   * file) holds the screen, its busy mark and the award no longer than `capMs`.
+   */
+  private playPhase(clip: MovieClip | null, file: string, capMs: number, next: () => void): void {
+    let over = false;
+    const end = (): void => {
+      if (over) return;
+      over = true;
+      App.TimerMgr.remove(end, this);
+      next();
+    };
+    if (!clip) return end();
+    App.TimerMgr.doTimer(capMs, 1, end, this);
+    clip.playFile(file, 1, end);
   }
 
   /** Clears the selection and every cell, then fills. */
@@ -432,6 +466,11 @@ export class ClothesDyeChangeView extends BaseView {
 
   override close(...args: unknown[]): void {
     if (this.imgQuan) Tween.removeTweens(this.imgQuan);
+    // A stopped clip drops its callback: nothing of the animation runs after the close.
+    this.eff1?.stop();
+    this.eff2?.stop();
+    App.TimerMgr.removeAll(this);
+    this.isAnim = false;
     Contracts.use(RoleModelC).removeAll(this);
     App.getModel(ClothesDyeModel)?.removeAll(this);
     setRewardPopup(true);

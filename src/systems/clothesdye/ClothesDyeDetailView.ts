@@ -15,6 +15,8 @@ import { App } from "../../core/App";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { Contracts } from "../../core/contracts/Contracts";
 import { eItemType } from "../../core/data/eItemType";
+import type { MovieClip } from "../../core/effect/MovieClip";
+import { RES_DIR_MC } from "../../core/res/ResDir";
 import { Gateway } from "../../core/services/Gateway";
 import { StringUtils } from "../../core/text/StringUtils";
 import { ColorUtil } from "../../core/utils/ColorUtil";
@@ -32,6 +34,8 @@ import {
   ClothesMakeState,
   type MakeListItem,
 } from "../../contracts/clothesmake";
+import { FetterConfHelpC } from "../../contracts/fetter";
+import { FetterCopyConfHelpC } from "../../contracts/fettercopy";
 import { GuardHeartConfHelpC } from "../../contracts/guardheart";
 import { SettingModelC } from "../../contracts/setting";
 import { StoryConfHelpC } from "../../contracts/story";
@@ -44,6 +48,7 @@ import { ClothesDyeCtrl, setRewardPopup } from "./ClothesDyeCtrl";
 import { dyeCostSkin, dyeDetailSkin, dyePieceSkin } from "./ClothesDyeSkins";
 import { PERFECT_KEY, followMaking, suitIdOf, suitProgress, unfollow, type DyeSuitEntry } from "./ClothesDyeView";
 import { dyeCostsOf, type DyeCostRow, type DyeShort } from "./DyeRules";
+import { bondLevelOfDrawing, bondStageOfDrawing } from "./DyeUnlock";
 import { clickSound, dyeMoneyBar, openItemTips } from "./DyeViewParts";
 
 export const TEXT_STORY = "故事{0}-{1} 开放制作";
@@ -55,6 +60,14 @@ const TAG_DIR = "assets/icon/closeTypeIcon/";
 /** Tail, foreground and ornament share the ornament's tag. */
 const TAG_OF_SLOT: Readonly<Record<number, number>> = { 22: 20, 23: 20 };
 const BAR_SLIDE_MS = 1000;
+const BAR_MAX = 1000;
+const BAR_TICK_MS = 10;
+const BAR_STILL_TICKS = 10;
+/** The progress glow and its head, the same clips as the bond screen's progress bar. */
+export const BAR_EFFECT = RES_DIR_MC + "eff_fetter_progress";
+export const BAR_EFFECT_HEAD = RES_DIR_MC + "eff_fetter_progress1";
+/** The pink glow that marks what can be made. */
+export const MAKE_BTN_EFFECT = RES_DIR_MC + "eff_slot_pink";
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 const str = (v: unknown): string => (typeof v === "string" ? v : "");
@@ -95,17 +108,35 @@ export function unlockText(clothesId: number, suitId: number, recipe: CfgRecord 
         ? StringUtils.formatLang(Gateway.text("clothesMakeTips1", TEXT_STORY), num(plot["chapter"]), num(plot["section"]))
         : fallback;
     }
+    case 2: {
+      const at = bondLevelOfDrawing(clothesId);
+      const man = str(Contracts.use(FetterConfHelpC).getManConf(num(at?.manId))?.["name"]);
+      return at && man ? StringUtils.formatLang(Gateway.text("clothesMakeTips2", TEXT_BOND), man, at.level) : fallback;
+    }
     case 3: {
       const row = Contracts.use(GuardHeartConfHelpC).getDyeLockData(clothesId);
-      const cardId = num(row?.["cardId"]) || num(row?.["guardHeartId"]);
+      // The stage-award row is keyed by its card: `id` is the card id.
+      const cardId = num(row?.["cardId"]) || num(row?.["id"]);
       const name = str(Contracts.use(ClosetConfHelpC).getSuitConf(cardId)?.["name"]);
       return row && name ? `[${name}]${num(row["stage"])}阶${num(row["level"])}级获得` : fallback;
+    }
+    case 4: {
+      const at = bondStageOfDrawing(clothesId);
+      if (!at) return fallback;
+      const man = str(Contracts.use(FetterConfHelpC).getManConf(at.manId)?.["name"]);
+      const chapter = str(Contracts.use(FetterCopyConfHelpC).getFetterCopyConf(at.manId, at.instanceId)?.["name"]);
+      const suit = str(Contracts.use(ClosetConfHelpC).getSuitConf(suitOfPiece(clothesId) || suitId)?.["name"]);
+      return `${man}-${suit}副本-${chapter}`;
     }
     case 6:
       return "梦境副本解锁";
     default:
       return fallback;
   }
+}
+
+function suitOfPiece(clothesId: number): number {
+  return num(Contracts.use(ClosetConfHelpC).getClosetConf(clothesId)?.["suitId"]);
 }
 
 /** The clothes cost rows of a recipe. */
@@ -238,8 +269,12 @@ export class ClothesDyeDetailView extends BaseView {
   ePartScroller: Scroller | null = null;
   materialList: List | null = null;
   materialList1: List | null = null;
-  suitBar: ProgressBar | null = null;
-  labSuitBar: Label | null = null;
+  labSuitName: Label | null = null;
+  progress: ProgressBar | null = null;
+  labelDisplay: Label | null = null;
+  mcProgressEff: MovieClip | null = null;
+  mcProgressEff1: MovieClip | null = null;
+  mcBtnEff: MovieClip | null = null;
   btnBack: Button | null = null;
   btnCktj: Button | null = null;
   btnMake: Button | null = null;
@@ -255,8 +290,12 @@ export class ClothesDyeDetailView extends BaseView {
   canMake = false;
   /** Set from the silent conversions until the make's reply (or its silence) gives the reward popup back. */
   waitingMake = false;
+  /** Whether the suit bar's clips and their timer run. */
+  barEffectRunning = false;
+  private btnEffectOn = false;
   private firstBar = true;
-  private shownOwned = 0;
+  private barStill = 0;
+  private barLastWidth = NaN;
 
   constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
     super(parent, ...params);
@@ -402,19 +441,63 @@ export class ClothesDyeDetailView extends BaseView {
     if (this.grpIcon) this.grpIcon.filters = locked ? [ColorMatrixFilter.grey()] : [];
     if (this.eLockGroup) this.eLockGroup.visible = locked;
     if (this.imgRed) this.imgRed.visible = this.canMake;
+    const eff = this.mcBtnEff;
+    if (eff) {
+      eff.visible = this.canMake;
+      if (!this.canMake) eff.stop();
+      else if (!this.btnEffectOn) eff.playFile(MAKE_BTN_EFFECT, -1);
+    }
+    this.btnEffectOn = this.canMake;
   }
 
-  /** The suit bar: a jump on the first draw, a slide when a piece was added. */
+  /** The suit bar: a jump on the first draw, a slide with its two clips whenever a piece was added. */
   private drawSuitBar(): void {
-    const [owned, all] = suitProgress(this.suitId);
-    if (this.labSuitBar) this.labSuitBar.text = `${owned}/${all}`;
-    const bar = this.suitBar;
+    const suitId = this.suitId;
+    const [owned, all] = suitProgress(suitId);
+    if (this.labSuitName) this.labSuitName.text = str(Contracts.use(ClosetConfHelpC).getSuitConf(suitId)?.["name"]);
+    if (this.labelDisplay) this.labelDisplay.text = `${owned}/${all}`;
+    const bar = this.progress;
     if (!bar) return;
-    bar.maximum = Math.max(1, all);
-    bar.slideDuration = this.firstBar || owned <= this.shownOwned ? 0 : BAR_SLIDE_MS;
-    bar.value = owned;
+    bar.maximum = BAR_MAX;
+    const value = all > 0 ? (BAR_MAX * owned) / all : 0;
+    const first = this.firstBar;
     this.firstBar = false;
-    this.shownOwned = owned;
+    if (first || value <= bar.value) {
+      bar.slideDuration = 0;
+      bar.value = value;
+      return;
+    }
+    bar.slideDuration = BAR_SLIDE_MS;
+    bar.value = value;
+    this.startBarEffect();
+  }
+
+  private startBarEffect(): void {
+    this.mcProgressEff1?.playFile(BAR_EFFECT_HEAD, -1);
+    if (this.mcProgressEff && this.progress) this.mcProgressEff.x = this.progress.x;
+    this.mcProgressEff?.playFile(BAR_EFFECT, -1);
+    this.barStill = 0;
+    this.barLastWidth = NaN;
+    App.TimerMgr.remove(this.tickBarEffect, this);
+    App.TimerMgr.doTimer(BAR_TICK_MS, 0, this.tickBarEffect, this);
+    this.barEffectRunning = true;
+  }
+
+  /** The head clip rides the end of the fill; both stop once the fill has stood still for ten ticks. */
+  tickBarEffect(): void {
+    const bar = this.progress;
+    const filled = bar ? ((bar.width || 0) * bar.displayValue) / Math.max(1, bar.maximum) : 0;
+    if (this.mcProgressEff1 && bar) this.mcProgressEff1.x = filled + bar.x - 40;
+    this.barStill = filled === this.barLastWidth ? this.barStill + 1 : 0;
+    this.barLastWidth = filled;
+    if (this.barStill >= BAR_STILL_TICKS) this.stopBarEffect();
+  }
+
+  private stopBarEffect(): void {
+    App.TimerMgr.remove(this.tickBarEffect, this);
+    this.barEffectRunning = false;
+    this.mcProgressEff1?.stop();
+    this.mcProgressEff?.stop();
   }
 
   private onGou(): void {
@@ -475,6 +558,9 @@ export class ClothesDyeDetailView extends BaseView {
 
   override close(...args: unknown[]): void {
     this.giveBackPopup();
+    this.stopBarEffect();
+    this.mcBtnEff?.stop();
+    this.btnEffectOn = false;
     unfollow(this);
     for (const o of [this.grpLeft, this.grpCosts, this.grpIcon, this.eLockGroup]) if (o) Tween.removeTweens(o);
     super.close(...args);

@@ -141,7 +141,7 @@ export function dyeListSkin(): Skin {
   box.addChild(LayoutUtil.constrain(roundRect(0, 0, 0xffffff, 26, 0xe2bcd0), FILL));
   pinPart(s, box, "imgClothe", new Image(), { horizontalCenter: 0, top: 16 }, 200, 200);
   pinPart(s, box, "eNameLabel", text(26, TEXT, true), { horizontalCenter: 0, top: 224 });
-  pinPart(s, box, "imgType", text(20, ACCENT, true), { left: 16, top: 16 });
+  pinPart(s, box, "imgType", new Image(), { left: 16, top: 16 }, 44, 44);
   pinPart(s, box, "starCom", new StarCom(), { horizontalCenter: 0, top: 258 });
   pinPart(s, box, "progress", bar(170, 20), { left: 20, top: 300 });
   pinPart(s, box, "labProgressBar", text(20), { left: 196, top: 298 });
@@ -309,13 +309,17 @@ export function dyeDetailSkin(): Skin {
   gl.text = "使用完美染液补足";
   put(gou, gl, 46, 13);
   content.addChild(s.part("grpGou", gou));
-  pinPart(s, content, "suitBar", bar(300, 22), { right: 150, top: 758 });
-  pinPart(s, content, "labSuitBar", text(20), { right: 40, top: 756 });
+  pinPart(s, content, "labSuitName", text(20, TEXT, true), { right: 150, top: 733 });
+  pinPart(s, content, "progress", bar(300, 22), { right: 150, top: 758 });
+  pinPart(s, content, "labelDisplay", text(20), { right: 40, top: 756 });
+  // The glow over the bar and the head that rides the end of the fill.
   const mc1 = new MovieClip();
   mc1.useHitTest = false;
+  mc1.y = 769;
   content.addChild(s.part("mcProgressEff", mc1));
   const mc2 = new MovieClip();
   mc2.useHitTest = false;
+  mc2.y = 769;
   content.addChild(s.part("mcProgressEff1", mc2));
   // the piece list
   const parts = hList(10);
@@ -327,6 +331,8 @@ export function dyeDetailSkin(): Skin {
   content.addChild(s.part("imgRed", red));
   const eff = new MovieClip();
   eff.useHitTest = false;
+  // At the make button's centre.
+  LayoutUtil.constrain(eff, { horizontalCenter: 0, bottom: 112 });
   content.addChild(s.part("mcBtnEff", eff));
   const done = text(32, 0x9a8a9a, true);
   done.text = "已制作";

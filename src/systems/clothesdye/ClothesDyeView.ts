@@ -12,6 +12,7 @@ import { App } from "../../core/App";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { Contracts } from "../../core/contracts/Contracts";
 import { RES_DIR_DRAW_SUIT_ICON } from "../../core/res/ResDir";
+import { getClotheAttrIcon } from "../../core/res/ResPath";
 import { Gateway } from "../../core/services/Gateway";
 import { StringUtils } from "../../core/text/StringUtils";
 import { UIListUtils } from "../../core/utils/UIListUtils";
@@ -40,7 +41,6 @@ import { clickSound, dyeMoneyBar } from "./DyeViewParts";
 
 export const PERFECT_KEY = "CLOSET_DYE_USE_PERFECT_ITEM";
 export const TEXT_LOCKED = "{0}记忆绽放获得";
-const ATTR_NAMES = ["", "魅力", "优雅", "活泼", "清纯", "酷帅"];
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
@@ -84,7 +84,7 @@ export function unfollow(receiver: object): void {
 export class ClothesDyeList extends BaseItemRender<DyeSuitEntry> {
   imgClothe: Image | null = null;
   eNameLabel: Label | null = null;
-  imgType: Label | null = null;
+  imgType: Image | null = null;
   starCom: StarCom | null = null;
   progress: ProgressBar | null = null;
   labProgressBar: Label | null = null;
@@ -120,7 +120,7 @@ export class ClothesDyeList extends BaseItemRender<DyeSuitEntry> {
     const icon = suit?.["icon"];
     if (this.imgClothe) this.imgClothe.source = typeof icon === "string" && icon ? `${RES_DIR_DRAW_SUIT_ICON}${icon}.png` : null;
     if (this.eNameLabel) this.eNameLabel.text = typeof suit?.["name"] === "string" ? suit["name"] : "";
-    if (this.imgType) this.imgType.text = ATTR_NAMES[num(suit?.["mainAttr"])] ?? "";
+    if (this.imgType) this.imgType.source = getClotheAttrIcon(num(suit?.["mainAttr"])) || null;
     if (this.starCom) {
       this.starCom.starMaxCount = num(suit?.["quality"]);
       this.starCom.starCount = num(suit?.["quality"]);

@@ -17,8 +17,10 @@ import { App } from "../../core/App";
 import { Contracts } from "../../core/contracts/Contracts";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { eItemType } from "../../core/data/eItemType";
+import { MovieClip } from "../../core/effect/MovieClip";
 import { RedPointUtils } from "../../core/effect/RedPointUtils";
 import { ShaderUtil } from "../../core/effect/ShaderUtil";
+import { RES_DIR_MC } from "../../core/res/ResDir";
 import { getClotheAttrBigIcon, getClotheAttrIcon, getClotheShowIcon } from "../../core/res/ResPath";
 import { Gateway } from "../../core/services/Gateway";
 import { UIListUtils } from "../../core/utils/UIListUtils";
@@ -59,6 +61,8 @@ import {
 
 /** The effect powder, shown in the currency bar. */
 export const EFF_POWDER_ITEM_ID = 1018;
+/** The pink glow that marks what can be made. */
+export const EFF_MAKE_BTN_EFFECT = RES_DIR_MC + "eff_slot_pink";
 const TAB_LABELS = ["全部", "魅力", "优雅", "活泼", "清纯", "酷帅"];
 const CELL_W = 92;
 const CELL_H = 168;
@@ -150,7 +154,12 @@ function effSkin(): Skin {
   const stars = put(left, s, "starCom", new StarCom(), 14, 356);
   stars.scaleX = stars.scaleY = 0.6;
   for (let i = 0; i < 5; i++) put(left, s, `labAttr${i}`, skinLabel(18, SOFT_INK), 14 + (i % 3) * 82, 392 + Math.floor(i / 3) * 26, 82, 24);
-  makeFooter(left, s, LEFT_W, 450, GREEN, ClothesMakeDetailItem);
+  const make = makeFooter(left, s, LEFT_W, 450, GREEN, ClothesMakeDetailItem);
+  const eff = new MovieClip();
+  eff.useHitTest = false;
+  eff.x = (LEFT_W - 28) / 2;
+  eff.y = 30;
+  make.addChild(s.part("mcBtnEff", eff));
   pieceGrid(main, s, DBEffDrawingRender, GRID_COLS, GRID_ROW - CELL_H, GRID_W, 148);
   return s;
 }
@@ -178,11 +187,12 @@ export class DBEftMakeView extends BaseView {
   imgMade: DisplayObject | null = null;
   listGrid: List | null = null;
   scrGrid: Scroller | null = null;
+  mcBtnEff: MovieClip | null = null;
 
   entries: MakeListItem[] = [];
   shownAttr = 0;
   private target = 0;
-  private params: unknown[] = [];
+  private makeEffectOn = false;
 
   constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
     super(parent, ...params);
@@ -215,7 +225,6 @@ export class DBEftMakeView extends BaseView {
       { attrEnum: AttrEnum.goldCoin },
       { itemId: EFF_POWDER_ITEM_ID },
     ]);
-    this.params = [...params];
     this.enterAnimation();
     const m = this.model();
     const given = Math.trunc(num(params[0]));
@@ -353,6 +362,7 @@ export class DBEftMakeView extends BaseView {
       btn.filters = state === ClothesMakeState.SHORT ? [...ShaderUtil.GRAY_FILTERS] : [];
       RedPointUtils.showRedPoint(btn, state === ClothesMakeState.MAKEABLE);
     }
+    this.drawMakeEffect(state === ClothesMakeState.MAKEABLE);
     if (this.imgMade) this.imgMade.visible = owned;
     const other = recipeOtherCosts(recipe)[0];
     const showCost = !owned && !!other;
@@ -365,6 +375,17 @@ export class DBEftMakeView extends BaseView {
       }
     }
     if (this.grpMake) this.grpMake.y = showCost ? 753 : 727;
+  }
+
+  /** The make button's effect plays while the shown piece can be made. */
+  private drawMakeEffect(on: boolean): void {
+    const eff = this.mcBtnEff;
+    if (eff) {
+      eff.visible = on;
+      if (!on) eff.stop();
+      else if (!this.makeEffectOn) eff.playFile(EFF_MAKE_BTN_EFFECT, -1);
+    }
+    this.makeEffectOn = on;
   }
 
   onMake(): void {
@@ -398,9 +419,13 @@ export class DBEftMakeView extends BaseView {
     Gateway.callService("SoundMgr", "playUIClick");
     if (e.newIndex === this.shownAttr) return;
     this.fillGrid(e.newIndex);
-    if (this.params.length) {
-      this.params[1] = e.newIndex;
-      App.ViewMgr.setViewParam(ViewConf.DBEftMakeView.key, [...this.params]);
+    // The registry's parameters already hold the shown piece (see showPiece): only the tab changes.
+    const key = ViewConf.DBEftMakeView.key;
+    const stored = App.ViewMgr.getViewParam(key);
+    if (stored && stored.length) {
+      const next = [...stored];
+      next[1] = e.newIndex;
+      App.ViewMgr.setViewParam(key, next);
     }
   }
 
@@ -408,6 +433,7 @@ export class DBEftMakeView extends BaseView {
     const p = this.selected();
     if (p) this.model()?.setRecordEff(p.id, this.shownAttr);
     App.TimerMgr.removeAll(this);
+    this.drawMakeEffect(false);
     for (const o of [this.grpLeft, this.scrGrid, this.grpIcon, this.grpLock]) if (o) Tween.removeTweens(o);
     this.model()?.removeAll(this);
     Contracts.use(ClosetModelC).removeAll(this);
