@@ -1,6 +1,7 @@
 // The card details, its skill dialog and paging in headless Chromium against the loopback servers,
 // at the two phone sizes: test1 reaches the gallery through the home page's card entrance and taps a
-// card; the details draw the card's name, level block and growth buttons, not the stand-in notice.
+// card; the details draw the card's name, level block, stage and skill blocks and growth buttons, not
+// the stand-in notice.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { chromiumPath, click, inCI, rect, tapUntil, views } from "./GameBrowserKit";
@@ -29,9 +30,12 @@ describe.skipIf(!chromiumPath && !inCI)("the card details in a browser", () => {
       const name = await textOf(page, "labName");
       expect(name && name.length).toBeGreaterThan(0);
       expect(await textOf(page, "labLevel")).toMatch(/^\d+\/\d+$/);
-      for (const part of ["btnJYDJ", "btnJYZF", "btnJYSH", "btnBack", "imgRight"]) {
+      // The growth buttons, the stage and skill blocks and the corner buttons lie wholly inside the screen.
+      for (const part of ["btnJYDJ", "btnJYZF", "btnJYSH", "baseStage", "baseSkill", "btnBack", "imgRight"]) {
         const b = await rect(page, part);
+        expect(b.width * b.height, part).toBeGreaterThan(0);
         expect(b.x).toBeGreaterThanOrEqual(-1);
+        expect(b.y).toBeGreaterThanOrEqual(-1);
         expect(b.x + b.width).toBeLessThanOrEqual(width + 1);
         expect(b.y + b.height).toBeLessThanOrEqual(height + 1);
       }

@@ -13,6 +13,7 @@ import { ActXslcModelEvents } from "../../contracts/actxslc";
 import { GrowthFundModelEvents } from "../../contracts/growthfund";
 import { PassCheckModelC, PassCheckModelEvents } from "../../contracts/passcheck";
 import { ArenaViewKit } from "../arena/testing/ArenaViewKit";
+import { GrowthFundModel } from "../growthfund";
 import { ActivityConfHelp } from "./ActivityConfHelp";
 import type { ActMainView } from "./ActMainView";
 import { HostedPageSlot } from "../../widgets/tab/HostedPageSlot";
@@ -128,6 +129,20 @@ describe("the activity hall", () => {
     v.open(S.ACTIVITY_XSLC);
     expect(tabs(v)).toHaveLength(2);
     expect(v.curIndex).toBe(0);
+  });
+
+  it("empties the growth fund's tab memory each time it is built, and only then", () => {
+    const memory = App.getModel(GrowthFundModel)!;
+    memory.tabList = [true, true, true];
+    const v = openHall([S.ACTIVITY_CZJJ]);
+    expect(memory.tabList).toEqual([]);
+    memory.tabList = [true];
+    v.open(S.ACTIVITY_XSHY);
+    expect(memory.tabList).toEqual([true]);
+    v.closeSelf();
+    kit.frames(2);
+    openHall([]);
+    expect(memory.tabList).toEqual([]);
   });
 
   it.each([

@@ -27,6 +27,7 @@ import { ActXslcModelC, ActXslcModelEvents } from "../../contracts/actxslc";
 import { BeginnerPassModelC, BeginnerPassModelEvents } from "../../contracts/beginnerpass";
 import { GrowthFundModelC, GrowthFundModelEvents } from "../../contracts/growthfund";
 import { PassCheckModelC, PassCheckModelEvents } from "../../contracts/passcheck";
+import { GrowthFundModel } from "../growthfund";
 import { ActivityConfHelp, entranceModel, type ActEntrance } from "./ActivityConfHelp";
 import { HostedPageSlot } from "../../widgets/tab/HostedPageSlot";
 import { ActTabItem } from "./ActTabItem";
@@ -127,6 +128,9 @@ export class ActMainView extends BaseView {
     super.initUI();
     const stack = this.viewStack;
     stack?.removeForDelay();
+    // The fund page's tab memory lasts one hall window: a fund claimed out keeps its tab until now.
+    const fund = App.getModel(GrowthFundModel);
+    if (fund) fund.tabList = [];
     this.showTabDatas = ActivityConfHelp.getEntranceDatas(S.ACT_MAIN).filter((e) => entranceModel(e)?.isOpen() ?? false);
     this.titleRes = [];
     this.tabCells = [];

@@ -5,9 +5,12 @@ import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { Scroller } from "../../engine/ui/Scroller";
 import { App } from "../../core/App";
+import { ClassRegistry } from "../../core/ClassRegistry";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { Contracts } from "../../core/contracts/Contracts";
 import { AttrEnum } from "../../core/data/AttrEnum";
+import { eItemType } from "../../core/data/eItemType";
+import { CallFunc } from "../../core/pool/CallFunc";
 import { RedPointUtils } from "../../core/effect/RedPointUtils";
 import { Gateway } from "../../core/services/Gateway";
 import { formatLang } from "../../core/text/formatLang";
@@ -16,6 +19,9 @@ import { BaseComponent } from "../../core/view/BaseComponent";
 import { ViewConf } from "../../core/view/ViewConf";
 import { QY_ITEM_ID } from "../../game/item/ItemIds";
 import { ItemDataFactory } from "../../game/item/ItemDataFactory";
+import { GameWinManager } from "../../game/system/GameWinManager";
+import { SystemInfo } from "../../game/system/SystemInfo";
+import { ShopConfHelpC } from "../../contracts/shop";
 import { StoryModelC } from "../../contracts/story";
 import { WeifareConfHelpC } from "../../contracts/weifare";
 import { DownTabItem } from "../../widgets/tab/DownTabItem";
@@ -31,7 +37,14 @@ const HALL_KEY = ViewConf.ActMainView.key;
 /** The hall window as this page uses it: its money bar. */
 interface HallHost {
   setMoneyTopBar(list: readonly unknown[]): void;
+  bagMoneyTopBar?: { bingSpecialAddBtnCb?(index: number, cb: CallFunc): void } | null;
 }
+
+/** The season pass's page tab, made by name. */
+const PASS_TAB = "PassCheckTabBarList";
+
+/** The bar's wish-item position (after red diamonds and diamonds). */
+const WISH_ENTRY = 2;
 
 /** The offer's price in yuan (`money` of its `ChargeConf` row). */
 export function fundPrice(conf: CfgRecord | null | undefined): number {
@@ -81,7 +94,7 @@ export class GrowthFundPanel extends BaseComponent {
   scroller: Scroller | null = null;
 
   /** The listed funds, in tab order, with their tab cells. */
-  readonly tabs: { conf: CfgRecord; cell: GrowthFundTabBarList }[] = [];
+  readonly tabs: { conf: CfgRecord; cell: DownTabItem<CfgRecord> }[] = [];
   /** The fund shown now (0 when no tab is visible). */
   fundId = 0;
   private opened = false;
@@ -130,17 +143,24 @@ export class GrowthFundPanel extends BaseComponent {
     const recharge = !!App.CommonUtils.isRecharge;
     for (const t of this.tabs) t.cell.parent?.removeChild(t.cell);
     this.tabs.length = 0;
+    const listed: { conf: CfgRecord; i: number }[] = [];
     GrowthFundConfHelp.getGrowthFundConfList().forEach((conf, i) => {
       const id = num(conf["id"]);
       if (!recharge && !model.getFundData(id)?.isBought) return;
       if (model.isShowItem(id)) model.tabList[i] = true;
-      const cell = new GrowthFundTabBarList();
+      listed.push({ conf, i });
+    });
+    // Two tabs or fewer take the season pass's page tab; more take the fund's own, which shrinks long names.
+    const own = listed.filter((e) => model.tabList[e.i]).length > 2 || !ClassRegistry.has(PASS_TAB);
+    for (const { conf, i } of listed) {
+      const id = num(conf["id"]);
+      const cell = own ? new GrowthFundTabBarList() : ClassRegistry.create<DownTabItem<CfgRecord>>(PASS_TAB);
       cell.data = conf;
       cell.visible = cell.includeInLayout = !!model.tabList[i];
       this.addTouchEvent(cell, () => this.onTabTouch(id));
       this.grpTabs?.addChild(cell);
       this.tabs.push({ conf, cell });
-    });
+    }
     if (askedId && !model.isShowItem(askedId)) Gateway.toast(Gateway.text("ActXshy4", "活动已结束"));
   }
 
@@ -254,8 +274,25 @@ export class GrowthFundPanel extends BaseComponent {
       { attrEnum: AttrEnum.redDiamond, bRunNum: true },
       { attrEnum: AttrEnum.diamond, bRunNum: true },
     ];
-    if (WISH_FUNDS.includes(this.fundId)) entries.push({ itemId: QY_ITEM_ID });
+    const wish = WISH_FUNDS.includes(this.fundId);
+    if (wish) entries.push({ itemId: QY_ITEM_ID });
     host?.setMoneyTopBar?.(entries);
+    if (wish)
+      host?.bagMoneyTopBar?.bingSpecialAddBtnCb?.(
+        WISH_ENTRY,
+        CallFunc.pop(() => GrowthFundPanel.onWishAdd()),
+      );
+  }
+
+  /** More wish items: the daily pack that holds them while one is on sale, else the quick buy. */
+  static onWishAdd(): void {
+    const pack = App.CommonUtils.isRecharge ? Contracts.use(ShopConfHelpC).getWishId(QY_ITEM_ID, eItemType.ITEM) : null;
+    if (pack) {
+      GameWinManager.setWinID(SystemInfo.WEIFARE_SP_SHOP, [0, 0, pack]);
+      return;
+    }
+    const panel = App.ViewMgr.open(ViewConf.QuickBuyPanelEx) as unknown as { setGoodsInfo?(id: number): void } | null;
+    panel?.setGoodsInfo?.(QY_ITEM_ID);
   }
 
   onAllReward(): void {

@@ -8,7 +8,9 @@ import { RewardLiheCom } from "../../../widgets/small/RewardLiheCom";
 import { pinPart, placePart } from "../../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../../widgets/small/SkinShapes";
 import { RoleAttrConst } from "../../role";
+import { GuardHeartSkillPanel } from "../skill/GuardHeartSkillPanel";
 import { GuardHeartLevelPanel } from "./GuardHeartLevelPanel";
+import { GuardHeartStagePanel } from "./GuardHeartStagePanel";
 import { MemoryStarSeaBtn } from "../../memory";
 
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
@@ -16,6 +18,8 @@ const INK = 0x5a3f6c;
 const ACCENT = 0xc2577f;
 export const PANEL_W = 680;
 export const LEVEL_PANEL_H = 250;
+/** Where the stage and skill blocks start in the button bar. */
+const BLOCKS_Y = 98;
 
 /** A round tap target with a glyph: the paging arrows and the fold arrow. */
 export function roundGlyph(glyph: string, size = 72, color = 0x8a6c9c): Group {
@@ -96,7 +100,8 @@ export function starSeaSlot(): Group {
  * The card details: the quality background `contentBg`, the picture group `grpAnim1` (pictures
  * `imgIcon`, `imgIcon1`), the paging arrows `imgLeft` / `imgRight`, the information group `grpAnim2`
  * (fold arrow `imgJt`, name `labName`, stars `starCom`, the level block `baseInfo`), the growth
- * buttons in `grpAnim3`, `btnBack`, the reward box `eRewardBtn` and the star-sea slot.
+ * buttons with the stage block `baseStage` and the skill block `baseSkill` in `grpAnim3`,
+ * `btnBack`, the reward box `eRewardBtn` and the star-sea slot.
  */
 export class GuardHeartInfoViewSkin extends Skin {
   constructor() {
@@ -158,7 +163,10 @@ export class GuardHeartInfoViewSkin extends Skin {
       ["btnJYZF", "升 阶"],
       ["btnJYSH", "技 能"],
     ];
-    buttons.forEach(([part, text], i) => placePart(this, bar, part, pillButton(text, 196, 84, ACCENT, 0.38), 24 + i * 228, 40));
+    buttons.forEach(([part, text], i) => placePart(this, bar, part, pillButton(text, 196, 72, ACCENT, 0.42), 24 + i * 228, 14));
+    // Under the buttons, the stage block and the skill block side by side; they fold away with the bar.
+    placePart(this, bar, "baseStage", new GuardHeartStagePanel(), 16, BLOCKS_Y);
+    placePart(this, bar, "baseSkill", new GuardHeartSkillPanel(), 368, BLOCKS_Y);
     content.addChild(this.part("grpAnim3", bar));
 
     // A disc under the reward box, so it reads as a button whatever its art (no caption: the

@@ -178,6 +178,35 @@ describe("folding", () => {
   });
 });
 
+describe("the stage and skill blocks", () => {
+  it("draw the shown card, follow paging, take part in the fold and end with the view", () => {
+    const listening = () => model().listenerCount("GUARDHEART_LIST_CHANGE");
+    const before = listening();
+    const v = open(12);
+    const stage = v.baseStage!;
+    const skill = v.baseSkill!;
+    // Both sit in the button bar, so folding carries them off with the buttons.
+    expect([stage.parent, skill.parent]).toEqual([v.grpAnim3, v.grpAnim3]);
+    expect([stage.dataInfo, skill.dataInfo]).toEqual([row(12), row(12)]);
+    expect(stage.labStage!.text).toBe("1阶0级");
+    expect(skill.labAttrType!.text.length + skill.labAllAttrType!.text.length).toBeGreaterThan(0);
+    const opened = vi.spyOn(Gateway, "openView").mockReturnValue(true);
+    tapDirect(stage.btnUpgrade!);
+    expect(opened).toHaveBeenLastCalledWith(ViewConf.GuardHeartStageTipsView, [row(12)]);
+    tapDirect(v.imgRight!);
+    kit.advance(250);
+    expect([stage.dataInfo, skill.dataInfo]).toEqual([row(11), row(11)]);
+    expect(stage.labStage!.text).toBe("0阶0级");
+    tapDirect(v.imgJt!);
+    expect([stage.touchChildren, skill.touchChildren]).toEqual([false, false]);
+    kit.advance(650);
+    expect([stage.touchChildren, skill.touchChildren]).toEqual([true, true]);
+    kit.mgr.close("GuardHeartInfoView");
+    kit.advance(600);
+    expect(listening()).toBe(before);
+  });
+});
+
 describe("the level block", () => {
   it("shows the main attribute with stage and star-sea bonuses and the stage's step dots", () => {
     vi.spyOn(model(), "getCurStarId").mockReturnValue(5);
@@ -212,6 +241,9 @@ describe("the level block", () => {
       [true, "newGuardHeart_json.ui_jddj_1"],
       [true, "newGuardHeart_json.ui_jddj_1"],
     ]);
+    // Paging on to card 11, which has no stage, leaves no stage row of card 12 behind.
+    tapDirect(v.imgRight!);
+    expect([shown(v), p.labStage!.text, p.imgStage1!.visible, p.imgStage5!.visible]).toEqual([11, "", false, false]);
     restore();
   });
 });

@@ -29,7 +29,9 @@ import { GuardHeartConfHelp } from "../GuardHeartConfHelp";
 import { num } from "../GuardHeartConst";
 import { GuardHeartModel } from "../GuardHeartModel";
 import { GuardHeartInfoViewSkin } from "./GuardHeartInfoSkins";
+import type { GuardHeartSkillPanel } from "../skill/GuardHeartSkillPanel";
 import type { GuardHeartLevelPanel } from "./GuardHeartLevelPanel";
+import type { GuardHeartStagePanel } from "./GuardHeartStagePanel";
 
 const VIEW_KEY = "GuardHeartInfoView";
 export const SWITCH_MS = 200;
@@ -73,7 +75,8 @@ interface StarSeaButton {
 }
 
 /**
- * The page of one activated card: picture, name, stars, level and attribute block, reward box and
+ * The page of one activated card: picture, name, stars, level and attribute block, the stage and
+ * skill blocks, reward box and
  * the three growth dialogs. The arrows page through the cards as the gallery lists them; the fold
  * arrow hides the information so the whole picture shows.
  */
@@ -89,6 +92,8 @@ export class GuardHeartInfoView extends BaseView {
   labName: Label | null = null;
   starCom: StarCom | null = null;
   baseInfo: GuardHeartLevelPanel | null = null;
+  baseStage: GuardHeartStagePanel | null = null;
+  baseSkill: GuardHeartSkillPanel | null = null;
   baseMemoryStarSea: (Group & StarSeaButton) | null = null;
   eRewardBtn: RewardLiheCom | null = null;
   btnBack: Button | null = null;
@@ -120,6 +125,11 @@ export class GuardHeartInfoView extends BaseView {
 
   private get cardId(): number {
     return num(this.dataInfo?.["id"]);
+  }
+
+  /** The blocks that draw the current card: level, stage and skill. */
+  private blocks(): (GuardHeartLevelPanel | GuardHeartStagePanel | GuardHeartSkillPanel | null)[] {
+    return [this.baseInfo, this.baseStage, this.baseSkill];
   }
 
   private icons(): [Image | null, Image | null] {
@@ -198,7 +208,7 @@ export class GuardHeartInfoView extends BaseView {
     super.open(...params);
     this.dataInfo = (params[0] as CfgRecord | undefined) ?? null;
     this.backFunc = (params[1] as CallFunc | undefined) ?? null;
-    this.baseInfo?.open(this.dataInfo);
+    for (const block of this.blocks()) block?.open(this.dataInfo);
     this.markOpened();
     this.iconType = 0;
     const n = this.pagingList().length;
@@ -230,7 +240,7 @@ export class GuardHeartInfoView extends BaseView {
     this.model?.removeAll(this);
     Contracts.use(SettingModelC).removeAll(this);
     App.TimerMgr.removeAll(this.timerOwner);
-    this.baseInfo?.close();
+    for (const block of this.blocks()) block?.close();
     for (const o of this.tweened()) if (o) Tween.removeTweens(o);
     for (const o of [this.imgLeft, this.imgRight, ...this.icons()]) if (o) Tween.removeTweens(o);
     super.close(...args);
@@ -289,7 +299,7 @@ export class GuardHeartInfoView extends BaseView {
     const card = this.model?.getCardData(id);
     if (!card) return;
     const row = GuardHeartConfHelp.getGuardHeartConf(id) ?? this.dataInfo;
-    this.baseInfo?.updateInit(row);
+    for (const block of this.blocks()) block?.updateInit(row);
     if (this.labName) this.labName.text = cardName(id);
     if (this.contentBg && "source" in this.contentBg) (this.contentBg as Image).source = infoBg(quality(row ?? undefined));
     const icon = ItemConfHelp.getCardItemIcon(row) || null;
@@ -427,13 +437,23 @@ export class GuardHeartInfoView extends BaseView {
 
   private fold(jtY: number, infoAlpha: number, bgY: number, [y1, y2, bottom3]: number[], done: () => void): void {
     for (const o of this.tweened()) if (o) Tween.removeTweens(o);
+    // The blocks' own buttons wait for the fold as the view's taps do.
+    this.blockTaps(false);
+    const end = (): void => {
+      this.blockTaps(true);
+      done();
+    };
     if (this.imgJt) Tween.get(this.imgJt).to({ y: jtY }, FOLD_MS);
     if (this.baseInfo) Tween.get(this.baseInfo).to({ alpha: infoAlpha }, FOLD_MS);
     if (this.contentBg) Tween.get(this.contentBg).to({ y: bgY }, FOLD_MS);
     if (this.grpAnim1) Tween.get(this.grpAnim1).to({ y: y1 }, FOLD_MS, Ease.sineOut);
     if (this.grpAnim2) Tween.get(this.grpAnim2).to({ y: y2 }, FOLD_MS, Ease.sineOut);
-    if (this.grpAnim3) Tween.get(this.grpAnim3).to({ bottom: bottom3 }, FOLD_MS, Ease.sineOut).call(done);
-    else done();
+    if (this.grpAnim3) Tween.get(this.grpAnim3).to({ bottom: bottom3 }, FOLD_MS, Ease.sineOut).call(end);
+    else end();
+  }
+
+  private blockTaps(on: boolean): void {
+    for (const b of [this.baseStage, this.baseSkill]) if (b) b.touchChildren = on;
   }
 
   // ---- taps ----

@@ -122,8 +122,16 @@ export class GuardHeartLevelPanel extends BaseComponent {
 
   updateStage(): void {
     const card = this.model?.getCardData(this.cardId);
-    if (!card || num(card.stage) <= 0) return;
+    if (!card) return;
     const id = this.cardId;
+    if (num(card.stage) <= 0) {
+      // Paging onto a card without a stage must not keep the stage row of the card before.
+      this.stageCom.setStageNum(0, GuardHeartConfHelp.getMaxStage(id));
+      if (this.labStage) this.labStage.text = "";
+      this.dots = null;
+      for (const img of [this.imgStage1, this.imgStage2, this.imgStage3, this.imgStage4, this.imgStage5]) if (img) img.visible = false;
+      return;
+    }
     this.stageCom.setStageNum(card.stage, GuardHeartConfHelp.getMaxStage(id));
     if (this.labStage) this.labStage.text = "阶段" + card.stage;
     const [count, filled] = stepDotCounts(id, card.stage, card.stageLevel);

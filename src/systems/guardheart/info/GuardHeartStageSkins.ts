@@ -11,6 +11,10 @@ import { pillButton, roundRect, skinLabel } from "../../../widgets/small/SkinSha
 const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
 const INK = 0x5a3f6c;
 const ACCENT = 0xc2577f;
+/** The arc's mask area. */
+const ARC = 146;
+export const STAGE_BLOCK_W = 336;
+export const STAGE_BLOCK_H = 212;
 
 /**
  * The stage block: the step `labStage`, the flower holder `grpStage`, the arc (`imgStageDi`,
@@ -21,63 +25,66 @@ const ACCENT = 0xc2577f;
 export class GuardHeartStagePanelSkin extends Skin {
   constructor() {
     super();
-    const W = 640;
-    const H = 300;
+    // Compact: the card details place this block beside the skill block under the growth buttons.
+    const W = STAGE_BLOCK_W;
+    const H = STAGE_BLOCK_H;
     this.width = W;
     this.height = H;
     const paper = roundRect(W, H, 0xffffff, 24, 0xe2c7dc);
     paper.fillAlpha = 0.94;
     this.add(LayoutUtil.constrain(paper, FILL));
+    // The arc keeps its 146 px mask and is drawn at three quarters.
     const arc = new Group();
-    Object.assign(arc, { x: 24, y: 24, width: 146, height: 146 });
-    arc.mask = new Rectangle(0, 0, 146, 146);
+    Object.assign(arc, { x: 12, y: 12, width: ARC, height: ARC, scaleX: 0.75, scaleY: 0.75 });
+    arc.mask = new Rectangle(0, 0, ARC, ARC);
     for (const name of ["imgStageDi", "imgStage"]) {
       const img = new Image();
-      Object.assign(img, { width: 146, height: 146 });
+      Object.assign(img, { width: ARC, height: ARC });
       arc.addChild(this.part(name, img));
     }
     this.add(arc, "grpArc");
     const flower = new Group();
-    Object.assign(flower, { x: 77, y: 77, width: 40, height: 40 });
+    Object.assign(flower, { x: 47, y: 47, width: 40, height: 40 });
     this.add(flower, "grpStage");
-    const step = skinLabel(28, INK, true);
-    Object.assign(step, { x: 24, y: 186, width: 146, textAlign: "center" });
+    const step = skinLabel(20, INK, true);
+    Object.assign(step, { x: 4, y: 134, width: 126, textAlign: "center" });
     this.add(step, "labStage");
 
+    const side = { x: 136, y: 12, width: W - 148, height: H - 24 };
     const info = new Group();
-    Object.assign(info, { x: 190, y: 20, width: W - 210, height: H - 40 });
+    Object.assign(info, side);
     this.add(info, "grpInfo");
     const attr = new Image();
-    Object.assign(attr, { x: 0, y: 0, width: 56, height: 56 });
+    Object.assign(attr, { x: 0, y: 0, width: 40, height: 40 });
     info.addChild(this.part("imgAttr", attr));
-    const cur = skinLabel(34, INK, true);
-    Object.assign(cur, { x: 70, y: 12, width: 200 });
+    const cur = skinLabel(28, INK, true);
+    Object.assign(cur, { x: 48, y: 6, width: side.width - 48 });
     info.addChild(this.part("labCurAttr", cur));
-    const aim = skinLabel(24, 0x8a6c9c);
-    Object.assign(aim, { x: 0, y: 76, width: W - 210 });
+    const aim = skinLabel(18, 0x8a6c9c);
+    Object.assign(aim, { x: 0, y: 50, width: side.width });
     info.addChild(this.part("labAimStage", aim));
     const list = new List();
     const hl = new HorizontalLayout();
     hl.gap = 8;
     list.layout = hl;
-    Object.assign(list, { x: 0, y: 110, width: W - 210, height: 80 });
+    Object.assign(list, { x: 0, y: 96, width: side.width, height: 48 });
     info.addChild(this.part("list", list));
-    const btn = pillButton("升 阶", 200, 64, ACCENT, 0.4);
-    Object.assign(btn, { x: (W - 210 - 200) / 2, y: 190 });
+    const btn = pillButton("升 阶", 150, 44, ACCENT, 0.45);
+    Object.assign(btn, { x: (side.width - 150) / 2, y: 144 });
     info.addChild(this.part("btnUpgrade", btn));
 
     const max = new Group();
-    Object.assign(max, { x: 190, y: 20, width: W - 210, height: H - 40 });
+    Object.assign(max, side);
     max.visible = false;
     this.add(max, "grpMaxInfo");
     const mattr = new Image();
-    Object.assign(mattr, { x: 0, y: 0, width: 56, height: 56 });
+    Object.assign(mattr, { x: 0, y: 0, width: 40, height: 40 });
     max.addChild(this.part("imgMaxAttr", mattr));
-    const mval = skinLabel(34, INK, true);
-    Object.assign(mval, { x: 70, y: 12, width: 200 });
+    const mval = skinLabel(28, INK, true);
+    Object.assign(mval, { x: 48, y: 6, width: side.width - 48 });
     max.addChild(this.part("labMaxAttr", mval));
-    const mstage = skinLabel(28, ACCENT, true);
-    Object.assign(mstage, { x: 0, y: 90, width: W - 210 });
+    const mstage = skinLabel(22, ACCENT, true);
+    Object.assign(mstage, { x: 0, y: 70, width: side.width });
     max.addChild(this.part("labMaxStage", mstage));
   }
 }

@@ -12,6 +12,8 @@ import { pillButton, roundRect, skinLabel } from "../../../widgets/small/SkinSha
 const ACCENT = 0xc2577f;
 const GAIN = 0xe2557a;
 const TIPS_W = 600;
+export const SKILL_BLOCK_W = 336;
+export const SKILL_BLOCK_H = 212;
 
 /** A centred pop-up panel on a dim that closes on a tap, with a part placer. */
 function popupPanel(
@@ -141,15 +143,17 @@ export function guardHeartSkillUpTipsViewSkin(): Skin {
 export class GuardHeartSkillPanelSkin extends Skin {
   constructor() {
     super();
-    const W = 640;
+    // Compact: the card details place this block beside the stage block under the growth buttons.
+    const W = SKILL_BLOCK_W;
+    const H = SKILL_BLOCK_H;
     this.width = W;
-    this.height = 360;
-    const paper = roundRect(W, 360, 0xffffff, 24, 0xe2c7dc);
+    this.height = H;
+    const paper = roundRect(W, H, 0xffffff, 24, 0xe2c7dc);
     paper.fillAlpha = 0.94;
     this.add(LayoutUtil.constrain(paper, { left: 0, right: 0, top: 0, bottom: 0 }));
     const info = new Group();
     info.width = W;
-    info.height = 360;
+    info.height = H;
     this.add(info, "grpInfo");
     const at = <T extends Parameters<Group["addChild"]>[0]>(o: T, name: string, x: number, y: number, parent: Group): T => {
       o.x = x;
@@ -157,43 +161,56 @@ export class GuardHeartSkillPanelSkin extends Skin {
       parent.addChild(this.part(name, o));
       return o;
     };
-    const type = popupLabel(26);
-    Object.assign(type, { width: W - 40, textAlign: "center" });
-    at(type, "labAttrType", 20, 20, info);
-    const cur = popupLabel(30);
-    Object.assign(cur, { width: 200, textAlign: "right" });
-    at(cur, "labAttr", 60, 62, info);
-    const arrow = skinLabel(30, ACCENT, true);
-    Object.assign(arrow, { text: "→", width: 80, textAlign: "center" });
-    info.addChild(Object.assign(arrow, { x: 280, y: 62 }));
-    const up = skinLabel(30, GAIN, true);
-    Object.assign(up, { width: 200 });
-    at(up, "labAttrUp", 380, 62, info);
-    const s1 = at(stars(240), "starCom1", 40, 108, info);
+    const type = popupLabel(20);
+    Object.assign(type, { width: W - 24, textAlign: "center" });
+    at(type, "labAttrType", 12, 10, info);
+    const cur = popupLabel(24);
+    Object.assign(cur, { width: 120, textAlign: "right" });
+    at(cur, "labAttr", 12, 38, info);
+    const arrow = skinLabel(24, ACCENT, true);
+    Object.assign(arrow, { text: "→", width: 60, textAlign: "center" });
+    info.addChild(Object.assign(arrow, { x: 138, y: 38 }));
+    const up = skinLabel(24, GAIN, true);
+    Object.assign(up, { width: 120 });
+    at(up, "labAttrUp", 204, 38, info);
+    const s1 = at(stars(146, 28), "starCom1", 12, 70, info);
     s1.setStarAlign("right");
-    const s2 = at(stars(240), "starCom2", 360, 108, info);
+    const s2 = at(stars(146, 28), "starCom2", 178, 70, info);
     s2.setStarAlign("left");
-    at(costLine(this, 380), "grpItem", 20, 170, info);
+    const line = new Group();
+    Object.assign(line, { width: 200, height: 56 });
+    line.touchEnabled = true;
+    line.addChild(roundRect(200, 56, 0xf7ecf3, 16, 0xe2c7dc));
+    const icon = new Image();
+    Object.assign(icon, { x: 6, y: 6, width: 44, height: 44 });
+    line.addChild(this.part("imgItemIcon", icon));
+    const itemName = popupLabel(18);
+    Object.assign(itemName, { x: 56, y: 7, width: 140 });
+    line.addChild(this.part("labItemName", itemName));
+    const itemCount = popupLabel(18);
+    Object.assign(itemCount, { x: 56, y: 31, width: 140 });
+    line.addChild(this.part("labItemCount", itemCount));
+    at(line, "grpItem", 12, 100, info);
     const coin = new Image();
-    Object.assign(coin, { width: 44, height: 44 });
-    at(coin, "imgIcon", 420, 196, info);
-    const count = popupLabel(26);
-    Object.assign(count, { width: 150 });
-    at(count, "labCount", 470, 204, info);
-    at(pillButton("升 级", 200, 70, ACCENT, 0.4), "btnUpgrade", (W - 200) / 2, 280, info);
+    Object.assign(coin, { width: 32, height: 32 });
+    at(coin, "imgIcon", 222, 112, info);
+    const count = popupLabel(20);
+    Object.assign(count, { width: 70 });
+    at(count, "labCount", 258, 118, info);
+    at(pillButton("升 级", 150, 44, ACCENT, 0.45), "btnUpgrade", (W - 150) / 2, 162, info);
 
     const max = new Group();
     max.width = W;
-    max.height = 360;
+    max.height = H;
     max.visible = false;
     this.add(max, "grpMaxInfo");
-    const allType = popupLabel(28);
-    Object.assign(allType, { width: W - 40, textAlign: "center" });
-    at(allType, "labAllAttrType", 20, 60, max);
-    const all = skinLabel(40, GAIN, true);
-    Object.assign(all, { width: W - 40, textAlign: "center" });
-    at(all, "labAllAttr", 20, 120, max);
-    at(stars(W - 80), "starCom", 40, 200, max);
+    const allType = popupLabel(22);
+    Object.assign(allType, { width: W - 24, textAlign: "center" });
+    at(allType, "labAllAttrType", 12, 30, max);
+    const all = skinLabel(36, GAIN, true);
+    Object.assign(all, { width: W - 24, textAlign: "center" });
+    at(all, "labAllAttr", 12, 74, max);
+    at(stars(W - 76, 36), "starCom", 38, 134, max);
   }
 }
 
