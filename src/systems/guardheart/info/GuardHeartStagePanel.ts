@@ -20,7 +20,7 @@ import { StageCom } from "../cells/StageCom";
 import { GuardHeartConfHelp } from "../GuardHeartConfHelp";
 import { num, type GuardHeartCard } from "../GuardHeartConst";
 import { GuardHeartModel } from "../GuardHeartModel";
-import { ArcProgressBar } from "./ArcProgressBar";
+import { ArcProgressBar } from "../../../widgets/progress/ArcProgressBar";
 import { GuardHeartStagePanelSkin } from "./GuardHeartStageSkins";
 
 export const StageText = {
