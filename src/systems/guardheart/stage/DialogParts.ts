@@ -9,7 +9,7 @@ import { MovieClip } from "../../../core/effect/MovieClip";
 import { ColorMatrixFilter } from "../../../engine/display/ColorMatrixFilter";
 import { placePart } from "../../../widgets/small/SkinParts";
 import { pillButton, roundRect, skinLabel } from "../../../widgets/small/SkinShapes";
-import { HSlider } from "../../setting";
+import { makeHSlider, type HSlider } from "../../../widgets/small/HSlider";
 
 export const INK = 0x5f597b;
 export const ACCENT = 0xc2577f;
@@ -33,22 +33,8 @@ export function lookOf(btn: Button | null): string {
 
 /** The step slider: grey track, pink fill under it, a round thumb. */
 export function stepSlider(width: number, height = 48): HSlider {
-  const s = new HSlider();
   // The dialogs read the whole part each frame: the thumb itself moves freely.
-  s.snapInterval = 0;
-  s.width = width;
-  s.height = height;
-  s.skinName = () => {
-    const k = new Skin();
-    k.width = width;
-    k.height = height;
-    const track = roundRect(width, 16, 0xe2dbe9, 16);
-    track.y = (height - 16) / 2;
-    k.add(track, "track");
-    k.add(roundRect(height, height, 0xffffff, height, PINK), "thumb");
-    return k;
-  };
-  return s;
+  return makeHSlider(width, height, { snapInterval: 0, thumbStroke: PINK });
 }
 
 /** The fill drawn under the slider's thumb. */
