@@ -3,6 +3,7 @@ import { App } from "../../core/App";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { ProtoMap } from "../../protocol/ProtoMap";
+import { Event } from "../../engine/events/Event";
 import { TouchEvent } from "../../engine/touch/TouchEvent";
 import { ItemTapEvent } from "../../engine/ui/ItemTapEvent";
 import { RoleModel } from "../role";
@@ -180,6 +181,32 @@ describe("the sign-in calendar", () => {
     const c = day(type);
     expect([c.imgDouble!.visible, c.imgDouble!.source, c.imgDouble!.x, c.imgDouble!.y]).toEqual([true, icon, ...at]);
     expect(day(4).imgDouble!.visible).toBe(false);
+  });
+});
+
+describe("the calendar's scroll and shown cells", () => {
+  const shownDays = (): number[] =>
+    Array.from({ length: 30 }, (_x, i) => i + 1).filter((d) => panel.listDays!.getRendererAt(d - 1)?.visible);
+  const range = (a: number, b: number): number[] => Array.from({ length: b - a + 1 }, (_x, i) => a + i);
+
+  it.each([
+    // A 30-day month on a 1280 stage: the viewport is 894 high, the scroll at most 780.6.
+    { signed: 13, scrollV: 372.4, shown: range(9, 28) },
+    { signed: 27, scrollV: 780.6, shown: range(17, 30) },
+  ])("next day $signed + 1: scrolled to $scrollV, only the rows in view shown", ({ signed, scrollV, shown }) => {
+    w.reload({ ...TABLES, SignInDayConf: { "2027": { "3": month(2027, 3, 30) } } });
+    w.serverAt(2027, 3, 29);
+    signIn({ signInDays: signed, isTodaySigned: false });
+    openPanel();
+    // Every day has entered one by one.
+    w.kit.ticker.advance(100 * 20);
+    w.kit.ticker.frames(2);
+    expect(panel.scrDays!.viewport!.scrollV).toBeCloseTo(scrollV);
+    expect(shownDays()).toEqual(shown);
+
+    panel.scrDays!.viewport!.scrollV = 0;
+    panel.scrDays!.dispatchEvent(new Event(Event.CHANGE));
+    expect(shownDays()).toEqual(range(1, 20));
   });
 });
 

@@ -165,7 +165,8 @@ export class SignInPanel extends BaseComponent {
     const lines = new Array<null>(Math.ceil(rows.length / DAYS_PER_ROW)).fill(null);
     UIListUtils.setList(this.listLine, lines);
     if (!this.filled) {
-      UIListUtils.delaySetList(this.listDays, rows);
+      // Cells entering one by one come in shown: the viewport check runs again once all are in.
+      UIListUtils.delaySetList(this.listDays, rows, this.updateVisibleCells, this);
       this.filled = true;
     } else {
       UIListUtils.setList(this.listDays, rows);
