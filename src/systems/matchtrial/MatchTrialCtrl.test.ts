@@ -93,14 +93,18 @@ describe("the contest result", () => {
 
   beforeEach(() => info(SAVED));
 
-  it("after the scene's banner opens the pop-up with the stage target and the saved outfit; its close claims", () => {
-    const avatar = {};
+  const openScene = (avatar: object): void => {
     kit.shown.set(PVE_SCENE_KEY, {
       starCount: 3,
       disObject: avatar,
       hideProgress: (cb: () => void) => cb(),
       showWinOrLoseImg: (_w: boolean, _s: number, cb: () => void) => cb(),
     } as unknown as OpenedView);
+  };
+
+  it("after the scene's banner opens the pop-up with the stage target and the saved outfit; its close claims", () => {
+    const avatar = {};
+    openScene(avatar);
     ctrl.CMatchTrialChallenge(2, 1, 0);
     result(true);
     const [v] = views(MATCH_TRIAL_RESULT_VIEW);
@@ -117,22 +121,34 @@ describe("the contest result", () => {
   });
 
   it.each([
-    { name: "a contest left early claims at once", fastOn: "0", won: true, fail: 0 },
-    { name: "a fast loss opens the loss pop-up, whose close claims", fastOn: "1", won: false, fail: 1 },
-  ])("$name", ({ fastOn, won, fail }) => {
+    { name: "a contest left early claims at once", fastOn: "0", stage: 2, won: true, fail: 0 },
+    { name: "a fast loss on a passed stage opens the loss pop-up, whose close claims", fastOn: "1", stage: 1, won: false, fail: 1 },
+    { name: "a loss on the next stage with the fast toggle on is no fast loss", fastOn: "1", stage: 2, won: false, fail: 0 },
+  ])("$name", ({ fastOn, stage, won, fail }) => {
     fast = fastOn;
-    ctrl.CMatchTrialChallenge(2, 1);
+    ctrl.CMatchTrialChallenge(stage, 1);
     result(won);
     expect(views(MATCH_TRIAL_RESULT_VIEW)).toEqual([]);
     const f = views(MATCH_TRIAL_FAIL_VIEW);
     expect(f.length).toBe(fail);
     if (f[0]) {
-      expect(f[0].params.slice(0, 3)).toEqual([false, [{ curTotalScore: 1150, theme: 2 }], 1100]);
+      expect(f[0].params.slice(0, 3)).toEqual([false, [{ curTotalScore: 1150, theme: 2 }], 600]);
       expect((f[0].params[3] as { id: number }[]).map((c) => c.id)).toEqual([10101, 10201]);
       expect(claims()).toBe(0);
       (f[0].params[4] as () => void)();
     }
     expect(claims()).toBe(1);
+  });
+
+  it("a lost contest on the next stage with the fast toggle on ends in the scene's pop-up", () => {
+    fast = "1";
+    openScene({});
+    ctrl.CMatchTrialChallenge(2, 1, 0);
+    result(false);
+    expect([views(MATCH_TRIAL_FAIL_VIEW).length, views(MATCH_TRIAL_RESULT_VIEW).map((v) => v.params.slice(0, 3))]).toEqual([
+      0,
+      [[false, [{ curTotalScore: 1150, theme: 2 }], 1100]],
+    ]);
   });
 
   it("a result of a contest not sent from here updates the record only", () => {

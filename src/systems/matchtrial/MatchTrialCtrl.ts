@@ -112,7 +112,8 @@ export class MatchTrialCtrl extends BaseController implements MatchTrialCtrlCont
     const target = num(MatchTrialConfHelp.getMatchTrialConf(theme, stageNum)?.["passPower"]);
     const rows = [{ curTotalScore: num(msg?.power), theme }];
     const claim = (): void => this.CMatchTrialGetChallengeAward();
-    const fast = Contracts.use(SettingModelC).getSetting(MATCH_TRIAL_FAST_CHALLENGE) === "1";
+    // The fast tick only shows for a passed stage: a lost contest on the next stage keeps its scene path.
+    const fast = Contracts.use(SettingModelC).getSetting(MATCH_TRIAL_FAST_CHALLENGE) === "1" && stageNum <= num(info.passNum);
     if (fast && !won) {
       Gateway.openView(MATCH_TRIAL_FAIL_VIEW, [won, rows, target, info.suit?.clothesList ?? [], claim, this]);
       return;

@@ -83,11 +83,14 @@ describe("results and sweeps", () => {
     model.onMatchTrialBatchChallengeChange({ surplusChallenge: 1, challengeCnt: 2, awards: [] });
     expect([model.getMatchTrialInfo(), events]).toEqual([null, []]);
     info({ suit: { clothesList: [{ id: 1 }] } });
+    const pushed = model.getMatchTrialInfo()!;
     model.onMatchTrialChallengeChange({ result: true, power: 900, passNum: 1, surplusChallenge: 2, challengeCnt: 1 });
     model.onMatchTrialBatchChallengeChange({ surplusChallenge: 1, challengeCnt: 2, awards: [{ type: 1, id: 3, count: 9 }] });
     const r = model.getMatchTrialInfo()!;
     expect([r.power, r.passNum, r.surplusChallenge, r.challengeCnt, r.suit?.clothesList?.[0]?.id]).toEqual([900, 1, 1, 2, 1]);
     expect(events).toEqual(["info", "challenge", "info"]);
+    // The pushed record is replaced, not changed under those who hold it.
+    expect([pushed.power, pushed.passNum, pushed.surplusChallenge, pushed.challengeCnt]).toEqual([0, 0, 3, 0]);
     expect(kit.popupCalls).toBe(1);
   });
 });

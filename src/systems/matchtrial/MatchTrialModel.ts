@@ -21,6 +21,14 @@ const RESET_HOUR = 5;
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
+/**
+ * A new record with some fields changed: what listeners were handed before stays as it was. The
+ * decoded message's defaults live on its prototype, so the copy keeps that prototype.
+ */
+function patched(info: matchtrial.ISInfo, change: Partial<matchtrial.ISInfo>): matchtrial.ISInfo {
+  return Object.assign(Object.create(Object.getPrototypeOf(info) as object) as matchtrial.ISInfo, info, change);
+}
+
 /** What the model asks of its controller. */
 interface InfoAsker {
   CMatchTrialInfo(): void;
@@ -71,18 +79,19 @@ export class MatchTrialModel extends BaseModel implements MatchTrialModelContrac
   onMatchTrialChallengeChange(msg: matchtrial.ISChallenge): void {
     const info = this.matchtrialInfo;
     if (!info || !msg) return;
-    info.power = num(msg.power);
-    info.passNum = num(msg.passNum);
-    info.surplusChallenge = num(msg.surplusChallenge);
-    info.challengeCnt = num(msg.challengeCnt);
+    this.matchtrialInfo = patched(info, {
+      power: num(msg.power),
+      passNum: num(msg.passNum),
+      surplusChallenge: num(msg.surplusChallenge),
+      challengeCnt: num(msg.challengeCnt),
+    });
     this.dispatch(E.MATCHTRIAL_CHALLENGE_CHANGE, msg);
   }
 
   onMatchTrialBatchChallengeChange(msg: matchtrial.ISBatchChallenge): void {
-    const info = this.matchtrialInfo;
-    if (!info || !msg) return;
-    info.surplusChallenge = num(msg.surplusChallenge);
-    info.challengeCnt = num(msg.challengeCnt);
+    const old = this.matchtrialInfo;
+    if (!old || !msg) return;
+    const info = (this.matchtrialInfo = patched(old, { surplusChallenge: num(msg.surplusChallenge), challengeCnt: num(msg.challengeCnt) }));
     this.ctrl?.showAwards?.(msg.awards);
     this.dispatch(E.MATCHTRIAL_INFO_CHANGE, info);
   }
