@@ -79,6 +79,8 @@ export class FriendAddNewSeekPanel extends BaseComponent {
     this.bind();
     const m = model();
     m?.addEventListen(FriendModel.FRIEND_ADDIDS_CHANGE, this.redraw, this);
+    // Refusals, deletions and new friends change the rows' controls without touching the list.
+    m?.addEventListen(FriendModel.FRIEND_INFO_CHANGE, this.redraw, this);
     m?.addEventListen(FriendModel.FRIEND_SEARCH_LIST, this.rebuild, this);
     m?.addEventListen(FriendModel.FRIEND_RECOMMEND_CHANGE, this.rebuild, this);
     if ((m?.getFriendRecommendList().length ?? 0) > 0) this.rebuild();

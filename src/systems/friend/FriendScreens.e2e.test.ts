@@ -5,12 +5,13 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { App } from "../../core/App";
 import { Gateway } from "../../core/services/Gateway";
 import { ViewConf } from "../../core/view/ViewConf";
-import { tapDirect } from "../../testing/Harness";
+import { tapDirect, tapObject } from "../../testing/Harness";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import type { FriendActor } from "../../contracts/friend";
 import { FriendAddNewApplyPanel, FriendAddNewSeekPanel, shuffled } from "./FriendAddNewPanels";
 import { FriendAddNewList } from "./FriendAddNewList";
 import type { FriendAddNewTipsView } from "./FriendAddNewTipsView";
+import { FriendClothesTypeList } from "./FriendClothesTypeList";
 import { FriendList } from "./FriendList";
 import { FriendModel } from "./FriendModel";
 import type { FriendView } from "./FriendView";
@@ -122,6 +123,21 @@ describe("the friends screen", () => {
     await w.run(700);
     expect([screen().isBrowse, screen().btnBack!.visible, screen().grpRight!.visible]).toEqual([false, true, true]);
   });
+
+  it("see mode: a tap on an outfit piece opens its tip and stays; a tap on the head card leaves it", async () => {
+    tapDirect(screen().btnSee!);
+    await w.run(700);
+    expect([screen().isBrowse1, screen().grpInfo!.visible, screen().grpLeft!.visible]).toEqual([true, true, false]);
+    const piece = rows(screen().listClothes, FriendClothesTypeList)[0]!;
+    tapObject(piece);
+    await w.until(() => App.ViewMgr.isShow(ViewConf.ClotheTipsView.key), "the piece tip");
+    expect(screen().isBrowse1).toBe(true);
+    App.ViewMgr.close(ViewConf.ClotheTipsView.key);
+    await w.run(100);
+    tapObject(screen().grpHead!);
+    await w.run(700);
+    expect([screen().isBrowse1, screen().btnBack!.visible, screen().grpInfo!.visible]).toEqual([false, true, false]);
+  });
 });
 
 describe("the add-friend window", () => {
@@ -137,6 +153,12 @@ describe("the add-friend window", () => {
     expect([row().btnAdd!.visible, row().imgRequested!.visible, row().btnAccept!.visible]).toEqual([true, false, false]);
     tapDirect(row().btnAdd!);
     expect([row().btnAdd!.visible, row().imgRequested!.visible]).toEqual([false, true]);
+    // A refused request gives the add button back.
+    const rowOf = (id: number): FriendAddNewList => rows(seek.listPlayer, FriendAddNewList).find((r) => r.data?.actorId === id)!;
+    tapDirect(rowOf(20202).btnAdd!);
+    expect([rowOf(20202).btnAdd!.visible, rowOf(20202).imgRequested!.visible]).toEqual([false, true]);
+    await w.until(() => !model().getAddIds().includes(20202), "the refusal");
+    expect([rowOf(20202).btnAdd!.visible, rowOf(20202).imgRequested!.visible]).toEqual([true, false]);
 
     seek.iptSearch!.text = "小葵";
     tapDirect(seek.btnSearch!);

@@ -1,6 +1,7 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { ArrayCollection } from "../../engine/ui/ArrayCollection";
+import type { TouchEvent } from "../../engine/touch/TouchEvent";
 import type { Button } from "../../engine/ui/Button";
 import type { Group } from "../../engine/ui/Group";
 import { IndexChangeEvent } from "../../engine/ui/IndexChangeEvent";
@@ -119,6 +120,9 @@ export class FriendView extends BaseView {
     this.addTouchEvent(this.btnTab0, () => this.changeTab(TAB_FRIENDS));
     this.addTouchEvent(this.btnTab1, () => this.changeTab(TAB_GUILD));
     this.addTouchEvent(this.rectBg, this.onBgTap);
+    // The see-mode panels cover the background: their own taps count as background taps too.
+    this.addTouchEvent(this.grpHead, this.onBgTap);
+    this.addTouchEvent(this.grpClothes, this.onPiecePanelTap);
     const dress = Contracts.use(DressUpModelC);
     dress.addEventListen(DressUpModelEvents.SUIT_ID_CHANGED, this.dress, this);
     dress.addEventListen(DressUpModelEvents.SUIT_DATA_CHANGED, this.dress, this);
@@ -320,6 +324,14 @@ export class FriendView extends BaseView {
     const send = FriendConfHelp.getGiftSentRed();
     if (!get && !send) return Gateway.toast(NO_GIFT_TEXT);
     ctrl()?.CFriendGiftAll(get, send);
+  }
+
+  /** A piece row handles its own tap; the rest of the panel is background. */
+  private onPiecePanelTap(e: TouchEvent): void {
+    for (let o: DisplayObject | null = e.target as DisplayObject | null; o && o !== this.grpClothes; o = o.parent) {
+      if (o instanceof FriendClothesTypeList) return;
+    }
+    this.onBgTap();
   }
 
   onBgTap(): void {
