@@ -45,6 +45,7 @@ interface AwardLike {
 export class BeginnerTaskConfHelp {
   /** Quest day to its quests, in table order until a sort reorders them (the lists are shared). */
   private static taskDayConfMap: Map<number, BeginnerQuestRow[]> | null = null;
+  private static readonly emptyDays = new Map<number, BeginnerQuestRow[]>();
 
   private static model(): BeginnerTaskModel | null {
     return App.getModel(BeginnerTaskModel) ?? null;
@@ -73,6 +74,7 @@ export class BeginnerTaskConfHelp {
 
   static resetCaches(): void {
     BeginnerTaskConfHelp.taskDayConfMap = null;
+    BeginnerTaskConfHelp.emptyDays.clear();
   }
 
   /** The configured quest days, ascending. */
@@ -87,7 +89,12 @@ export class BeginnerTaskConfHelp {
   static getBeginnerQuestList(day: number): BeginnerQuestRow[] {
     const map = BeginnerTaskConfHelp.dayMap();
     let list = map.get(day);
-    if (!list) map.set(day, (list = []));
+    if (!list) {
+      // A day with no quests is kept apart: only configured days are quest days.
+      const empty = BeginnerTaskConfHelp.emptyDays;
+      if (!empty.has(day)) empty.set(day, []);
+      return empty.get(day)!;
+    }
     const info = BeginnerTaskConfHelp.model()?.getInfoData();
     if (!info) return list;
     const done = new Set(info.finishQidList ?? []);

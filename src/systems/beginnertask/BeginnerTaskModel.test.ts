@@ -129,6 +129,9 @@ describe("the days 8-14 state", () => {
     expect(ids(1)).toEqual([102, 101, 103]);
     expect(BeginnerTaskConfHelp.getBeginnerQuestList(1)).toBe(first);
     expect([ids(5), model.getTaskDayNotFinished(5)]).toEqual([[], true]);
+    // Asking for a day without quests does not make it a quest day (the default tab scans those).
+    expect(BeginnerTaskConfHelp.getBeginnerQuestList(5)).toBe(BeginnerTaskConfHelp.getBeginnerQuestList(5));
+    expect(BeginnerTaskConfHelp.getQuestDays()).not.toContain(5);
     expect(model.getTaskDayNotFinished(1)).toBe(true);
     info({ finishQidList: [103, 101, 102] });
     expect(model.getTaskDayNotFinished(1)).toBe(false);
