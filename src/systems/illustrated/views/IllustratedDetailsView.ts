@@ -315,8 +315,8 @@ export class IllustratedDetailsView extends BaseView {
     }
     if (this.within(t, this.eRewardBtn)) return this.onReward();
     if (this.within(t, this.btnPieces)) return this.togglePieces();
-    if (this.within(t, this.imgLeft)) return this.turn(-1);
-    if (this.within(t, this.imgRight)) return this.turn(1);
+    if (this.within(t, this.imgLeft)) return this.tapArrow(-1);
+    if (this.within(t, this.imgRight)) return this.tapArrow(1);
     if (this.within(t, this.btnLook)) return this.look(true);
     if (this.within(t, this.imgDye)) {
       this.isDye = !this.isDye;
@@ -325,6 +325,11 @@ export class IllustratedDetailsView extends BaseView {
     }
     if (this.within(t, this.grpPieces) || this.within(t, this.btnBack)) return;
     this.look(false);
+  }
+
+  private tapArrow(d: number): void {
+    App.SoundMgr.playUIClick();
+    this.turn(d);
   }
 
   private onReward(): void {

@@ -124,6 +124,17 @@ describe("turning the suit pages", () => {
     expect(kit.mgr.getViewParam(ViewConf.IllustratedDetailsView.key)).toEqual([11, false]);
   });
 
+  it("an arrow tap clicks and turns the page", () => {
+    const v = openDetails(11);
+    const n = v.pages.length;
+    const at = v.index;
+    const click = vi.spyOn(App.SoundMgr, "playUIClick");
+    tap(v.imgRight);
+    expect([click.mock.calls.length, v.index]).toEqual([1, turnIndex(at, 1, n)]);
+    tap(v.imgLeft);
+    expect([click.mock.calls.length, v.index]).toEqual([2, at]);
+  });
+
   it("dresses one piece per slot, borrowing the base's makeup for a dye variant without one", () => {
     ConfFixture.load({
       ...BOOK_TABLES,
