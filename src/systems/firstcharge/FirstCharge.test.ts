@@ -5,7 +5,7 @@ import { BaseController } from "../../core/mvc/BaseController";
 import { Contracts } from "../../core/contracts/Contracts";
 import { getViewConf } from "../../core/view/ViewConf";
 import { ProtoMap } from "../../protocol/ProtoMap";
-import { tapDirect } from "../../testing/Harness";
+import { tapDirect, tapObject } from "../../testing/Harness";
 import { GuardHeartModelC } from "../../contracts/guardheart";
 import { claimTable, type ClaimBench } from "../activity/testing/ClaimTable";
 import { LoginScreenKit } from "../login/testing/LoginScreenKit";
@@ -125,7 +125,7 @@ describe("the first-recharge window", () => {
     expect((cell(3).data as { count: number }).count).toBe(4);
   });
 
-  it("dresses the preview by slot order, a later piece replacing an earlier one, and any touch leaves it", () => {
+  it("dresses the preview by slot order, a later piece replacing an earlier one; its buttons work there and any other touch leaves it", () => {
     expect(
       FirstChargeView.outfitOf([
         clothes(10701),
@@ -142,11 +142,16 @@ describe("the first-recharge window", () => {
     expect([v.previewing, v.grpAvatar!.visible, v.grpAward!.visible, v.grpInfo!.visible]).toEqual([true, true, false, false]);
     expect(v.avatar).not.toBeNull();
     const first = v.avatar;
-    tapDirect(v.btnReceive!);
-    expect(claims()).toBe(0);
+    // The buttons stay in the preview and keep working; any other touch leaves it.
+    tapObject(v.btnReceive!);
+    expect([claims(), v.previewing]).toEqual([1, true]);
+    tapDirect(v.grpTips!);
     expect([v.previewing, v.grpAvatar!.visible, v.grpAward!.visible]).toEqual([false, false, true]);
     tapDirect(v.btnPreview!);
     expect(v.avatar).toBe(first);
+    tapObject(v.btnBack!);
+    kit.views.frames(2);
+    expect(kit.views.mgr.getView(KEY)).toBeFalsy();
   });
 
   it("closing after new cards waits until their activation dialog is gone, then flies into its entrance", () => {
@@ -191,4 +196,23 @@ describe("one claim per player action", () => {
       claimed: () => !v.btnReceive!.visible,
     },
   ]);
+});
+
+describe("the home avatar", () => {
+  it.each<[string, (v: FirstChargeView) => void]>([
+    ["the back button", (v) => tapDirect(v.btnBack!)],
+    ["a close by key from outside", () => kit.views.mgr.close(KEY)],
+  ])("is released while the window is open and comes back after %s", (_how, close) => {
+    kit.views.mgr.open(getViewConf("ClothesWallSceneView"), []);
+    kit.views.frames(2);
+    const home = kit.views.mgr.getView("ClothesWallSceneView") as unknown as { avatarDBEffect: unknown };
+    expect(home.avatarDBEffect).toBeTruthy();
+    ctrl().SActorSFirstRecharge({ state: 3, confId: 1 });
+    const v = opened();
+    expect(home.avatarDBEffect).toBeNull();
+    close(v);
+    kit.views.frames(2);
+    expect(kit.views.mgr.getView(KEY)).toBeFalsy();
+    expect(home.avatarDBEffect).toBeTruthy();
+  });
 });

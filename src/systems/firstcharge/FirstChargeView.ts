@@ -191,10 +191,11 @@ export class FirstChargeView extends BaseView {
       for (let p: DisplayObject | null = t; p; p = p.parent) if (p === o) return true;
       return false;
     };
-    if (this.previewing) return this.leavePreview();
+    // The buttons stay on show in the preview and keep working there; any other touch leaves it.
     if (within(this.btnBack)) return this.closeSelf(true);
     if (within(this.btnPreview)) return this.enterPreview();
     if (within(this.btnReceive)) return this.onReceive();
+    if (this.previewing) this.leavePreview();
   }
 
   private onReceive(): void {
@@ -296,6 +297,13 @@ export class FirstChargeView extends BaseView {
   }
 
   override close(...args: unknown[]): void {
+    // Closed from outside (the end of the claim's popups closes it by key): the home avatar still comes back.
+    if (!this.closing) {
+      this.closing = true;
+      const home = this.homeScene();
+      home?.createRole?.();
+      if (home?.avatarDBEffect) home.avatarDBEffect.visible = true;
+    }
     App.TimerMgr.removeAll(this);
     for (const o of [this.grpAni, this.grpBg, this.grpTips, this.imgTip1, this.imgTip2, this.btnReceive]) if (o) Tween.removeTweens(o);
     this.model?.removeAll(this);

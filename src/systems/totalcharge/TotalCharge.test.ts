@@ -74,6 +74,11 @@ describe("the cumulative-recharge state", () => {
     expect(model().getIsOpen()).toBe(false);
   });
 
+  it("claims a tier by its id", () => {
+    ctrl().CGetTotalChargeAwards(3);
+    expect(claims()).toEqual([{ awardId: 3 }]);
+  });
+
   it.each([
     [98, [], 2, false],
     [100, [], 2, true],
@@ -157,6 +162,27 @@ describe("the cumulative-recharge window", () => {
     expect(claims()).toEqual([]);
     expect(v.index).toBe(0);
     expect(kit.tips.filter((t) => t === "活动已结束")).toHaveLength(3);
+  });
+
+  it.each([
+    ["clothes", "listClothes", 1, "ClotheTipsView"],
+    ["a drawing", "listClothes", 0, "VirtualTips"],
+    ["other awards", "listOther", 0, "VirtualTips"],
+  ] as const)("a tap on the slot of %s opens its tips (%s %i: %s)", (_what, list, at, tips) => {
+    push(0);
+    const v = open(0);
+    const l = v[list]!;
+    tapObject(l.getChildAt(at)!);
+    kit.views.frames(2);
+    expect(kit.isShow(tips)).toBe(true);
+    expect(kit.isShow("ItemTips")).toBe(false);
+  });
+
+  it("its clock follows the time that passed, not the number of ticks", () => {
+    push(6, [], 7 * DateUtils.MS_PER_DAY - 600000);
+    const v = open();
+    kit.views.advance(601000);
+    expect(v.labTime!.text).toBe("活动已结束");
   });
 });
 

@@ -245,8 +245,9 @@ export class TotalChargeView extends BaseView {
 
   // ---- countdown ----
 
-  private onTick(): void {
-    this.clientTime += TICK_MS;
+  /** Moves the window's clock by the time that really passed, which a slow frame makes more than a tick. */
+  private onTick(elapsed?: number): void {
+    this.clientTime += typeof elapsed === "number" && Number.isFinite(elapsed) && elapsed > 0 ? elapsed : TICK_MS;
     this.showTime();
   }
 
@@ -318,9 +319,10 @@ export class TotalChargeView extends BaseView {
       .call(() => (this.paging = false));
   }
 
+  /** The award cells' own tips: clothes their details, anything else the bubble above the slot. */
   private onSlotTap(e: ItemTapEvent): void {
-    const d = e.item as { type?: number; id?: number } | null;
-    if (d && Number.isInteger(d.id)) Gateway.openView(ViewConf.ItemTips, [d.id, d.type]);
+    const r = e.itemRenderer as unknown;
+    if (r instanceof TotalChargeSlot) r.popupItemTips();
   }
 
   override close(...args: unknown[]): void {
