@@ -58,6 +58,28 @@ export class BaseController {
     return true;
   }
 
+  /**
+   * As `sendOnce` for a request whose answer is its reply: the reply ends the action of `kind`
+   * before `handler` runs (as do a server tip and the time-out). False when refused.
+   */
+  requestOnce<M = never, P = never>(
+    kind: string,
+    entry: ProtoEntryRef,
+    body: RequestBody | null,
+    handler: ReplyHandler<M, P>,
+    receiver: unknown,
+    reqParam?: P,
+    showWaiting = false,
+  ): boolean {
+    if (!InFlight.begin(kind, [])) return false;
+    const answered = (reply: M, param: P): unknown => {
+      InFlight.end(kind);
+      return handler.call(receiver, reply, param);
+    };
+    this.sendRequest(entry, body, answered, this, reqParam, showWaiting);
+    return true;
+  }
+
   getModel(): BaseModel | null {
     return this._model;
   }

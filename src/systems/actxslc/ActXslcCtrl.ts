@@ -1,5 +1,4 @@
 import { BaseController } from "../../core/mvc/BaseController";
-import { InFlight } from "../../core/mvc/InFlight";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import type { operact } from "../../protocol/gen/protocol";
 import { ActXslcModel } from "./ActXslcModel";
@@ -30,13 +29,10 @@ export class ActXslcCtrl extends BaseController {
   COperActXslcDrawAward(actId: number, awardId: number): boolean {
     const kind = `operActTotalChargeGetAward ${actId} ${awardId}`;
     // Its answer is the reply (or a tip), not a push.
-    if (!InFlight.begin(kind, [])) return false;
-    this.sendRequest(ProtoMap.operActTotalChargeGetAward, { actId, awardId }, this.SOperActGetAward, this, kind);
-    return true;
+    return this.requestOnce(kind, ProtoMap.operActTotalChargeGetAward, { actId, awardId }, this.SOperActGetAward, this);
   }
 
-  SOperActGetAward(msg: operact.ISTotalChargeAwardSucc, kind?: string): void {
-    if (kind) InFlight.end(kind);
+  SOperActGetAward(msg: operact.ISTotalChargeAwardSucc): void {
     this.model.OnOperActGetAward(msg);
   }
 }

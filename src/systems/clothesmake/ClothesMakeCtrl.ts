@@ -28,14 +28,12 @@ export class ClothesMakeCtrl extends BaseController implements ClothesMakeCtrlCo
    * action, so a second tap sends neither. The made piece itself arrives as the wardrobe's new-piece push.
    */
   CMakeClothesMake(clothesId: number, before?: () => void): boolean {
-    if (!InFlight.begin(CLOTHES_MAKE_KIND, [])) return false;
+    if (InFlight.busy(CLOTHES_MAKE_KIND)) return false;
     before?.();
-    this.sendRequest(ProtoMap.closetMake, { clothesId }, this.SMakeSuccess, this, undefined, true);
-    return true;
+    return this.requestOnce(CLOTHES_MAKE_KIND, ProtoMap.closetMake, { clothesId }, this.SMakeSuccess, this, undefined, true);
   }
 
   SMakeSuccess(): void {
-    InFlight.end(CLOTHES_MAKE_KIND);
     this.model.onMakeClothesMake();
   }
 

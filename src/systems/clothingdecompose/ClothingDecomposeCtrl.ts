@@ -1,5 +1,4 @@
 import { BaseController } from "../../core/mvc/BaseController";
-import { InFlight } from "../../core/mvc/InFlight";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import type { closet } from "../../protocol/gen/protocol";
 import { ClothingDecomposeModel } from "./ClothingDecomposeModel";
@@ -19,13 +18,17 @@ export class ClothingDecomposeCtrl extends BaseController {
   /** False when nothing is to be sent, or a decomposition still waits for its reply. */
   CDecompose(list: readonly { id: number; count: number }[]): boolean {
     const clean = list.filter((e) => Number.isInteger(e.id) && e.id > 0 && Number.isInteger(e.count) && e.count > 0);
-    if (!clean.length || !InFlight.begin(DECOMPOSE_KIND, [])) return false;
-    this.sendRequest(ProtoMap.closetDecompose, { list: clean.map((e) => ({ id: e.id, count: e.count })) }, this.SDecompose, this);
-    return true;
+    if (!clean.length) return false;
+    return this.requestOnce(
+      DECOMPOSE_KIND,
+      ProtoMap.closetDecompose,
+      { list: clean.map((e) => ({ id: e.id, count: e.count })) },
+      this.SDecompose,
+      this,
+    );
   }
 
   SDecompose(msg: closet.ISDecompose): void {
-    InFlight.end(DECOMPOSE_KIND);
     const s = Number(msg?.status);
     this.model.updateDecompose(Number.isFinite(s) ? s : 0);
   }

@@ -1,6 +1,5 @@
 import { ConfRead } from "../../core/config/ConfRead";
 import { BaseController } from "../../core/mvc/BaseController";
-import { InFlight } from "../../core/mvc/InFlight";
 import { CallFunc } from "../../core/pool/CallFunc";
 import { Gateway } from "../../core/services/Gateway";
 import { ViewConf } from "../../core/view/ViewConf";
@@ -29,9 +28,7 @@ export class FetterCtrl extends BaseController implements FetterCtrlContract {
    * give button thus sends its next gift once the server has answered the one before.
    */
   CFetterGift(itemId: number, manId: number, count: number): boolean {
-    if (!InFlight.begin(FETTER_GIFT_KIND, [])) return false;
-    this.sendRequest(ProtoMap.fetterGift, { itemId, manId, count }, this.SSendGiftSucc, this);
-    return true;
+    return this.requestOnce(FETTER_GIFT_KIND, ProtoMap.fetterGift, { itemId, manId, count }, this.SSendGiftSucc, this);
   }
 
   CFetterTouch(manId: number): void {
@@ -62,7 +59,6 @@ export class FetterCtrl extends BaseController implements FetterCtrlContract {
   }
 
   SSendGiftSucc(msg: fetter.ISSendGiftSucc): void {
-    InFlight.end(FETTER_GIFT_KIND);
     this.model.onFetterGiftSuccChange(msg, FetterCtrl.giftReactionKey());
   }
 

@@ -39,18 +39,14 @@ export class GiftOpenMiniGameCtrl extends BaseController implements GiftOpenMini
 
   /** Starts a run (it costs energy); false while a start waits for its reply. */
   CEnter(): boolean {
-    if (!InFlight.begin(GiftOpenMiniGameCtrl.ENTER, [])) return false;
-    this.sendRequest(ProtoMap.giftGameEnter, {}, this.SEnter, this);
-    return true;
+    return this.requestOnce(GiftOpenMiniGameCtrl.ENTER, ProtoMap.giftGameEnter, {}, this.SEnter, this);
   }
 
   /** Opens the box at `pos`; false when nothing was sent (a box still waits for its reply). */
   CGetGift(pos: number): boolean {
     const p = Math.trunc(Number(pos));
     if (!(p >= 0 && p <= 3)) return false;
-    if (!InFlight.begin(GiftOpenMiniGameCtrl.PICK, [])) return false;
-    this.sendRequest(ProtoMap.giftGameGetGift, { pos: p }, this.SGetGift, this, p, true);
-    return true;
+    return this.requestOnce(GiftOpenMiniGameCtrl.PICK, ProtoMap.giftGameGetGift, { pos: p }, this.SGetGift, this, p, true);
   }
 
   CExit(): void {
@@ -81,12 +77,10 @@ export class GiftOpenMiniGameCtrl extends BaseController implements GiftOpenMini
   }
 
   SEnter(msg: giftgame.ISEnter): void {
-    InFlight.end(GiftOpenMiniGameCtrl.ENTER);
     this.model.setEnter(msg);
   }
 
   SGetGift(msg: giftgame.ISGetGift, pos: number): void {
-    InFlight.end(GiftOpenMiniGameCtrl.PICK);
     const id = typeof msg?.awardId === "number" ? msg.awardId : 0;
     this.model.getGift(id, pos, msg?.noRetry === true, msg?.bombFlag === true, Number(msg?.bombCnt) || 0);
   }
