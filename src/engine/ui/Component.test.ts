@@ -249,6 +249,64 @@ describe("validation", () => {
     expect([c.commits, c.draws]).toEqual([1, ["5x10"]]);
   });
 
+  it("validates properties and the display list parents first, sizes children first, whatever the queue order", () => {
+    const order: string[] = [];
+    class Traced extends Component {
+      protected override commitProperties(): void {
+        super.commitProperties();
+        order.push(`p:${this.name}`);
+      }
+      protected override measure(): void {
+        super.measure();
+        order.push(`s:${this.name}`);
+      }
+      protected override updateDisplayList(w: number, h: number): void {
+        super.updateDisplayList(w, h);
+        order.push(`d:${this.name}`);
+      }
+    }
+    const a = stage.addChild(Object.assign(new Traced(), { name: "a" }));
+    const b = a.addChild(Object.assign(new Traced(), { name: "b" }));
+    const c = b.addChild(Object.assign(new Traced(), { name: "c" }));
+    const d = stage.addChild(Object.assign(new Traced(), { name: "d" }));
+    ticker.frames(1);
+    order.length = 0;
+    for (const x of [c, d, a, b]) {
+      x.invalidateProperties();
+      x.invalidateSize();
+      x.invalidateDisplayList();
+    }
+    ticker.frames(1);
+    const phase = (k: string) => order.filter((o) => o.startsWith(k)).map((o) => o.slice(2));
+    expect(phase("p:")).toEqual(["d", "a", "b", "c"]);
+    expect(phase("s:").slice(0, 4)).toEqual(["c", "b", "d", "a"]);
+    expect(phase("d:").slice(0, 4)).toEqual(["d", "a", "b", "c"]);
+  });
+
+  it("a component queued while the pass runs is validated in the same flush", () => {
+    const late = new (class extends Component {
+      draws = 0;
+      protected override updateDisplayList(w: number, h: number): void {
+        super.updateDisplayList(w, h);
+        this.draws++;
+      }
+    })();
+    const trigger = new (class extends Component {
+      protected override commitProperties(): void {
+        super.commitProperties();
+        late.invalidateDisplayList();
+      }
+    })();
+    stage.addChild(late);
+    stage.addChild(trigger);
+    ticker.frames(1);
+    const before = late.draws;
+    trigger.invalidateProperties();
+    UIValidator.flush();
+    expect(late.draws).toBe(before + 1);
+    expect(UIValidator.pending).toBe(false);
+  });
+
   it("a child that grows makes its parent measure and lay out again in the same pass", () => {
     const g = stage.addChild(new Group());
     const lab = g.addChild(new Label("ab"));

@@ -147,6 +147,28 @@ describe("virtual layout along other axes and sizes", () => {
     expect(shown(g)).toEqual(["0:item0@0", "1:item1@60", "2:item2@180", "3:item3@240"]);
     expect(g.contentHeight).toBe(19 * 60 + 120);
   });
+
+  it("keeps a measured size where the size provider gives none, after the renderer has left the view", () => {
+    class Tall extends Cell {
+      protected override measure(): void {
+        super.measure();
+        if (this.data === "item1") this.setMeasuredSize(this.measuredWidth, 120);
+      }
+    }
+    const g = stage.addChild(new DataGroup());
+    const layout = g.layout as VerticalLayout;
+    layout.gap = 0;
+    layout.sizeProvider = (i) => (i === 1 ? NaN : 60);
+    g.itemRenderer = Tall;
+    Object.assign(g, { width: 200, height: 300, scrollEnabled: true });
+    g.dataProvider = new ArrayCollection(items(20));
+    ticker.frames(2);
+    expect(g.contentHeight).toBe(19 * 60 + 120);
+    g.scrollV = 900;
+    ticker.frames(2);
+    expect(shown(g)[0]).toBe("14:item14@900");
+    expect(g.contentHeight).toBe(19 * 60 + 120);
+  });
 });
 
 describe("collection changes reach only the renderers concerned", () => {

@@ -29,8 +29,9 @@ export abstract class LinearLayoutBase extends LayoutBase {
   private _horizontalAlign: LayoutAlign;
   private _verticalAlign: LayoutAlign;
   private _sizeProvider: ElementSizeProvider | null = null;
-  /** Sizes along the flow by item index (virtual layouts). */
-  private sizes: number[] = [];
+  /** Sizes along the flow by item index (virtual layouts): given by the provider, and measured. */
+  private given: number[] = [];
+  private measured: number[] = [];
   private inView: [number, number] = [-1, -1];
 
   protected constructor(private readonly vertical: boolean) {
@@ -105,13 +106,14 @@ export abstract class LinearLayoutBase extends LayoutBase {
   }
 
   override clearVirtualLayoutCache(): void {
-    this.sizes = [];
+    this.given = [];
+    this.measured = [];
   }
   override elementAdded(index: number, count = 1): void {
-    if (index < this.sizes.length) this.sizes.splice(index, 0, ...new Array<number>(count).fill(NaN));
+    for (const a of [this.given, this.measured]) if (index < a.length) a.splice(index, 0, ...new Array<number>(count).fill(NaN));
   }
   override elementRemoved(index: number, count = 1): void {
-    if (index < this.sizes.length) this.sizes.splice(index, count);
+    for (const a of [this.given, this.measured]) if (index < a.length) a.splice(index, count);
   }
 
   private num(v: number, old: number): number {
@@ -287,7 +289,7 @@ export abstract class LinearLayoutBase extends LayoutBase {
     const t = this.target;
     if (!fn || !t) return;
     const n = t.numElements;
-    this.sizes.length = n;
+    this.given.length = n;
     for (let i = 0; i < n; i++) {
       let s = NaN;
       try {
@@ -295,13 +297,15 @@ export abstract class LinearLayoutBase extends LayoutBase {
       } catch {
         s = NaN;
       }
-      this.sizes[i] = s;
+      this.given[i] = s;
     }
   }
 
   private sizeAt(i: number): number {
-    const s = this.sizes[i];
-    return s !== undefined && Number.isFinite(s) ? s : this.typicalMain();
+    const g = this.given[i];
+    if (g !== undefined && Number.isFinite(g)) return g;
+    const m = this.measured[i];
+    return m !== undefined && Number.isFinite(m) ? m : this.typicalMain();
   }
 
   private virtualTotal(n: number): number {
@@ -348,13 +352,13 @@ export abstract class LinearLayoutBase extends LayoutBase {
     for (let i = start; i >= 0 && i <= end; i++) {
       const el = t.getVirtualElementAt(i);
       if (!el) continue;
-      const given = this.sizes[i];
+      const given = this.given[i];
       const provided = this._sizeProvider !== null && given !== undefined && Number.isFinite(given);
       const assumed = this.sizeAt(i);
       this.setSize(el, provided ? given! : NaN, this.crossSize(el, availCross, typicalCross));
       if (!provided) {
-        this.sizes[i] = this.sizeMain(el);
-        if (this.sizes[i] !== assumed) changed = true;
+        this.measured[i] = this.sizeMain(el);
+        if (this.measured[i] !== assumed) changed = true;
       }
       const c = this.sizeCross(el);
       maxCross = Math.max(maxCross, c);

@@ -58,15 +58,12 @@ export class UIValidator {
   static flush(): void {
     UIValidator.scheduledOn = null;
     const { props, size, display } = UIValidator;
+    const more = (): boolean => props.size > 0 || size.size > 0;
     for (let pass = 0; pass < MAX_PASSES; pass++) {
-      let c: UIComponent | null;
-      while ((c = take(props, false))) c.$validateProperties();
-      while ((c = take(size, true))) c.$validateSize();
+      drain(props, false, (c) => c.$validateProperties());
+      drain(size, true, (c) => c.$validateSize());
       if (props.size) continue;
-      while ((c = take(display, false))) {
-        c.$validateDisplayList();
-        if (props.size || size.size) break;
-      }
+      drain(display, false, (c) => c.$validateDisplayList(), more);
       if (!props.size && !size.size && !display.size) return;
     }
     Logger.error("UIValidator: layout does not settle; the rest waits for the next frame");
@@ -91,23 +88,28 @@ export class UIValidator {
   }
 }
 
-/** Takes the shallowest (or deepest) queued component that is on a stage; drops the others. */
-function take(set: Set<UIComponent>, deepest: boolean): UIComponent | null {
-  let best: UIComponent | null = null;
-  let bestDepth = 0;
-  for (const c of set) {
-    if (!c.stage) {
-      set.delete(c);
-      continue;
+/**
+ * Validates what `set` holds, shallowest (or deepest) first, dropping what is off a stage; stops
+ * early once `stop` answers true. Each round orders a snapshot of the queue by depth, each depth
+ * worked out once, so a flush costs about what it validates; what a validation queues meanwhile is
+ * taken by the next round (a queued component still waiting in this round keeps its place).
+ */
+function drain(set: Set<UIComponent>, deepest: boolean, validate: (c: UIComponent) => void, stop?: () => boolean): void {
+  while (set.size) {
+    const round: { c: UIComponent; d: number }[] = [];
+    for (const c of set) {
+      if (c.stage) round.push({ c, d: depthOf(c) });
+      else set.delete(c);
     }
-    const d = depthOf(c);
-    if (!best || (deepest ? d > bestDepth : d < bestDepth)) {
-      best = c;
-      bestDepth = d;
+    if (!round.length) return;
+    round.sort(deepest ? (a, b) => b.d - a.d : (a, b) => a.d - b.d);
+    for (const { c } of round) {
+      if (!set.delete(c)) continue;
+      if (!c.stage) continue;
+      validate(c);
+      if (stop?.()) return;
     }
   }
-  if (best) set.delete(best);
-  return best;
 }
 
 function depthOf(c: UIComponent): number {

@@ -20,12 +20,25 @@ const rows = (): MailItemRender[] => {
   const l = view().listMail!;
   return Array.from({ length: l.numElements }, (_, i) => l.getElementAt(i)).filter((r): r is MailItemRender => r instanceof MailItemRender);
 };
+/** The row of a mail by its index; it must be in view (only the rows in view are built). */
+const rowAt = (idx: number): MailItemRender => {
+  const r = view().listMail!.getElementAt(idx);
+  if (!(r instanceof MailItemRender)) throw new Error(`mail row ${idx} is not in view`);
+  return r;
+};
+/** Which mails are open, by the model; the rows in view must draw the same. */
+const expanded = (): boolean[] => {
+  for (const r of rows()) expect(r.expanded).toBe(model().isExpanded(r.mail!.key));
+  return model()
+    .getMailList()
+    .map((m) => model().isExpanded(m.key));
+};
 const titles = (): string[] =>
   model()
     .getMailList()
     .map((m) => m.title ?? "");
 const select = (idx: number): void => {
-  const r = rows()[idx]!;
+  const r = rowAt(idx);
   view().listMail!.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, r.data, r, idx));
 };
 const bodies = (key: string) => w.game.server.receivedOf(key).map((r) => ({ ...(r.body as Record<string, unknown>) }));
@@ -58,46 +71,46 @@ describe("the mailbox", () => {
     });
     await w.until(() => model().getMailList().length === 5, "the new mail");
     App.ViewMgr.open(ViewConf.MailView, []);
-    await w.until(() => !!view()?.listMail && rows().length === 5, "the mailbox");
+    await w.until(() => !!view()?.listMail && view().listMail!.numElements === 5 && rows().length === 5, "the mailbox");
     expect(titles()).toEqual(["开服福利", "维护补偿", "新邮件", "活动公告", "签到奖励"]);
     expect([view().grpBtn!.visible, view().labEmpty!.visible]).toEqual([true, false]);
     // Dates and keep times read the world's server seconds on the 2010 base.
     const sent = MailFixtures.mailsOf(w.game.server)[0]!;
     const day = new Date(new Date(2010, 0, 1).getTime() + sent.receiveTime * 1000);
-    expect(rows()[0]!.labDate.text).toBe(`${day.getFullYear()}/${day.getMonth() + 1}/${day.getDate()}`);
-    expect(rows()[0]!.labTime.text).toMatch(/^剩余保存时间：[67]天$/);
-    expect(rows()[1]!.labTime.text).toMatch(/^剩余保存时间：0[23]:\d\d:\d\d$/);
+    expect(rowAt(0).labDate.text).toBe(`${day.getFullYear()}/${day.getMonth() + 1}/${day.getDate()}`);
+    expect(rowAt(0).labTime.text).toMatch(/^剩余保存时间：[67]天$/);
+    expect(rowAt(1).labTime.text).toMatch(/^剩余保存时间：0[23]:\d\d:\d\d$/);
     expect(rows().map((r) => r.labTime.visible)).toEqual([true, true, false, false, false]);
 
     select(0);
     await w.until(() => bodies("mailRead").length === 1, "the read");
     expect(ids(bodies("mailRead")[0]!["mailIds"])).toEqual(["9007199254740993"]);
-    expect(rows().map((r) => r.expanded)).toEqual([true, false, false, false, false]);
+    expect(expanded()).toEqual([true, false, false, false, false]);
     // Six attachments in four columns.
-    expect((rows()[0]!.listAtt.layout as TileLayout).requestedColumnCount).toBe(4);
+    expect((rowAt(0).listAtt.layout as TileLayout).requestedColumnCount).toBe(4);
 
     // A push while open: changed mails stay in place, new ones go to the end, the same mail stays open.
     await w.until(() => model().getMailList()[0]!.status === 1, "the read mark pushed back");
     w.game.server.push("mailList", { list: [{ mailId: "6", status: 0, receiveTime: 1, title: "后来的", attStatus: 0 }] });
-    await w.until(() => rows().length === 6, "the mail pushed while open");
+    await w.until(() => view().listMail!.numElements === 6, "the mail pushed while open");
     expect(titles()).toEqual(["开服福利", "维护补偿", "新邮件", "活动公告", "签到奖励", "后来的"]);
-    expect(rows().map((r) => r.expanded)).toEqual([true, false, false, false, false, false]);
+    expect(expanded()).toEqual([true, false, false, false, false, false]);
 
     // A second tap collapses; another expands that one only.
     select(0);
-    expect(rows().every((r) => !r.expanded)).toBe(true);
+    expect(expanded().every((x) => !x)).toBe(true);
     select(1);
-    expect(rows().map((r) => r.expanded)).toEqual([false, true, false, false, false, false]);
+    expect(expanded()).toEqual([false, true, false, false, false, false]);
   });
 
   it("claims one mail by id and all with no ids; the pushes tick and drop the claim button", async () => {
-    tapDirect(rows()[1]!.btnGet);
+    tapDirect(rowAt(1).btnGet);
     await w.until(() => bodies("mailGetAtt").length === 1, "the single claim");
     expect(bodies("mailGetAtt")[0]!).toEqual({ type: 1, mailIds: [expect.anything()] });
     expect(ids(bodies("mailGetAtt")[0]!["mailIds"])).toEqual(["9007199254740995"]);
     await w.until(() => model().getMailList()[1]!.attStatus === 1, "the claimed mark");
     await w.run(100);
-    expect(rows()[1]!.btnGet.visible).toBe(false);
+    expect(rowAt(1).btnGet.visible).toBe(false);
 
     tapDirect(view().btnGetAll!);
     await w.until(() => bodies("mailGetAtt").length === 2, "the claim of all");

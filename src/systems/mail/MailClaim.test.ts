@@ -28,13 +28,16 @@ let kit: OneTapKit;
 let view: MailView;
 const model = (): MailModel => App.getModel(MailModel)!;
 const claims = () => kit.sent(ProtoMap.mailGetAtt);
-const rows = (): MailItemRender[] => {
+/** The row of a mail by its index; it must be in view (only the rows in view are built). */
+const rowAt = (idx: number): MailItemRender => {
   const l = view.listMail!;
   l.validateNow();
-  return Array.from({ length: l.numElements }, (_, i) => l.getElementAt(i)).filter((r): r is MailItemRender => r instanceof MailItemRender);
+  const r = l.getElementAt(idx);
+  if (!(r instanceof MailItemRender)) throw new Error(`mail row ${idx} is not in view`);
+  return r;
 };
 const expand = (idx: number): void => {
-  const r = rows()[idx]!;
+  const r = rowAt(idx);
   view.listMail!.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, r.data, r, idx));
   kit.frames(2);
 };
@@ -71,7 +74,7 @@ const ENTRIES: Entry[] = [
     name: "one mail's claim",
     button: () => {
       expand(0);
-      return rows()[0]!.btnGet;
+      return rowAt(0).btnGet;
     },
     body: { type: eMailGetType.get_att_by_id, mailIds: ["7"] },
     answer: () => kit.push(ProtoMap.mailList, { list: [mail("7", 1)] }),
@@ -106,10 +109,10 @@ describe.each(ENTRIES)("$name", (e) => {
   it("nothing shows claimed before the answer; the answer applies once and ends the wait", () => {
     const btn = e.button();
     kit.tapTwice(btn);
-    expect([waiting(), btn.visible, rows()[0]!.redPoint.visible]).toEqual([["7", "8"], true, true]);
+    expect([waiting(), btn.visible, rowAt(0).redPoint.visible]).toEqual([["7", "8"], true, true]);
     e.answer();
     kit.frames(2);
-    expect([waiting(), rows()[0]!.redPoint.visible, kit.tips]).toEqual([e.left, false, []]);
+    expect([waiting(), rowAt(0).redPoint.visible, kit.tips]).toEqual([e.left, false, []]);
     // The claim was answered: the time-out has nothing left to say.
     kit.timeOut();
     expect(kit.tips).toEqual([]);
@@ -119,9 +122,9 @@ describe.each(ENTRIES)("$name", (e) => {
 
 it("two mails are claimed one after the other without waiting for the first answer", () => {
   expand(0);
-  tapObject(rows()[0]!.btnGet);
+  tapObject(rowAt(0).btnGet);
   expand(1);
-  tapObject(rows()[1]!.btnGet);
+  tapObject(rowAt(1).btnGet);
   tapObject(view.btnGetAll!);
   expect(plainClaims()).toEqual([
     { type: eMailGetType.get_att_by_id, mailIds: ["7"] },

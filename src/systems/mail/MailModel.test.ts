@@ -37,6 +37,17 @@ describe("the mail store", () => {
     expect(events.length).toBe(5);
   });
 
+  it("finds a mail by id after the mailbox sorted the list in place and after deletions", () => {
+    const { m } = recorded();
+    m.updateMailList({ list: ["1", "2", "3", "4"].map((id) => mail(id)) });
+    m.getMailList().reverse();
+    m.updateMailList({ list: [mail("2", { status: 1 }), mail("5")] });
+    expect(m.getMailList().map((x) => `${x.key}:${x.status}`)).toEqual(["4:0", "3:0", "2:1", "1:0", "5:0"]);
+    m.delMail([Long.fromString("3"), "1"]);
+    m.updateMailList({ list: [mail("5", { status: 1 }), mail("4", { status: 1 })] });
+    expect(m.getMailList().map((x) => `${x.key}:${x.status}`)).toEqual(["4:1", "2:1", "5:1"]);
+  });
+
   it("keeps the expanded mail by id: pushes and deletions never expand another one", () => {
     const { m, events } = recorded();
     m.updateMailList({ list: [mail("1"), mail("2"), mail("3")] });

@@ -39,6 +39,8 @@ export class MailModel extends BaseModel implements MailModelContract {
   static readonly DEL_MAIL = MailModelEvents.DEL_MAIL;
 
   private readonly list: MailRecord[] = [];
+  /** Where each mail stands in `list`; checked on use, since the mailbox sorts the list in place. */
+  private readonly at = new Map<string, number>();
   /** The expanded mail, by id, so list changes never expand another mail. */
   private openKey: string | null = null;
 
@@ -52,13 +54,15 @@ export class MailModel extends BaseModel implements MailModelContract {
     if (push.isClear === true) {
       changed = this.list.length > 0;
       this.list.length = 0;
+      this.at.clear();
     }
     for (const m of Array.isArray(push.list) ? push.list : []) {
       const key = MsgCheck.int64Key(m?.mailId);
       if (key === null) continue;
       const rec: MailRecord = { ...MailModel.plain(m), key };
-      const at = this.list.findIndex((x) => x.key === key);
+      const at = this.indexOf(key);
       if (at < 0) {
+        this.at.set(key, this.list.length);
         this.list.push(rec);
         changed = true;
       } else if (!FIELDS.every((f) => MsgCheck.equal(this.list[at]![f] ?? null, rec[f] ?? null))) {
@@ -72,12 +76,28 @@ export class MailModel extends BaseModel implements MailModelContract {
 
   delMail(mailIds: readonly unknown[] | null | undefined): void {
     const keys = (Array.isArray(mailIds) ? mailIds : []).map((v) => MsgCheck.int64Key(v)).filter((k): k is string => k !== null);
-    for (const k of keys) {
-      const at = this.list.findIndex((x) => x.key === k);
-      if (at >= 0) this.list.splice(at, 1);
+    const gone = new Set(keys);
+    const kept = this.list.filter((m) => !gone.has(m.key));
+    if (kept.length !== this.list.length) {
+      this.list.splice(0, this.list.length, ...kept);
+      this.reindex();
     }
     if (this.openKey !== null && keys.includes(this.openKey)) this.openKey = null;
     this.dispatch(MailModel.DEL_MAIL, keys);
+  }
+
+  private indexOf(key: string): number {
+    const i = this.at.get(key);
+    if (i !== undefined && this.list[i]?.key === key) return i;
+    if (i === undefined && this.at.size === this.list.length) return -1;
+    // The list was reordered since the index was made.
+    this.reindex();
+    return this.at.get(key) ?? -1;
+  }
+
+  private reindex(): void {
+    this.at.clear();
+    this.list.forEach((m, i) => this.at.set(m.key, i));
   }
 
   getMailList(): MailRecord[] {

@@ -27,8 +27,16 @@ const rows = (): MailItemRender[] => {
   l.validateNow();
   return Array.from({ length: l.numElements }, (_, i) => l.getElementAt(i)).filter((r): r is MailItemRender => r instanceof MailItemRender);
 };
+/** The row of a mail by its index; it must be in view (only the rows in view are built). */
+const rowAt = (idx: number): MailItemRender => {
+  const l = view.listMail!;
+  l.validateNow();
+  const r = l.getElementAt(idx);
+  if (!(r instanceof MailItemRender)) throw new Error(`mail row ${idx} is not in view`);
+  return r;
+};
 const select = (idx: number): void => {
-  const r = rows()[idx]!;
+  const r = rowAt(idx);
   view.listMail!.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, r.data, r, idx));
   // Past the 200 ms scroll.
   kit.screen.views.advance(400);
@@ -57,10 +65,28 @@ describe("selecting a mail", () => {
 
   it("brings the expanded row to the top, and back to the first row once it collapses", () => {
     select(5);
-    const top = rows()[5]!.y;
-    expect([rows()[5]!.expanded, view.listMail!.scrollV]).toEqual([true, Math.min(maxScroll(), top)]);
+    const top = rowAt(5).y;
+    expect([rowAt(5).expanded, view.listMail!.scrollV]).toEqual([true, Math.min(maxScroll(), top)]);
     expect(view.listMail!.scrollV).toBeGreaterThan(0);
     select(5);
     expect([rows().some((r) => r.expanded), view.listMail!.scrollV]).toEqual([false, 0]);
+  });
+});
+
+describe("a long mailbox", () => {
+  it("builds only the rows in view, and the open mail keeps its height while scrolled out of view", () => {
+    kit.push(ProtoMap.mailList, { list: Array.from({ length: 300 }, (_, i) => mail(i)), isClear: true });
+    kit.frames(2);
+    const l = view.listMail!;
+    expect(l.numElements).toBe(300);
+    expect(l.numChildren).toBeLessThan(15);
+    select(2);
+    const h = l.contentHeight;
+    expect(h).toBeGreaterThan(300 * 130);
+    l.scrollV = 200 * 130;
+    kit.frames(2);
+    expect(l.getElementAt(2)).toBeNull();
+    expect(l.contentHeight).toBe(h);
+    expect(rows().length).toBeLessThan(15);
   });
 });

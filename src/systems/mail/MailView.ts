@@ -5,6 +5,7 @@ import { ItemTapEvent } from "../../engine/ui/ItemTapEvent";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { Scroller } from "../../engine/ui/Scroller";
+import { VerticalLayout } from "../../engine/ui/VerticalLayout";
 import { Tween } from "../../engine/tween/Tween";
 import { App } from "../../core/App";
 import { CallFunc } from "../../core/pool/CallFunc";
@@ -15,8 +16,8 @@ import { ViewConf } from "../../core/view/ViewConf";
 import { CommonTipsViewParam } from "../tips";
 import { eMailDellType, eMailGetType, eMailStatus } from "./eMail";
 import { MailCtrl } from "./MailCtrl";
-import { MailItemRender } from "./MailItemRender";
-import { compareMail, MailModel } from "./MailModel";
+import { MailItemRender, ROW_H } from "./MailItemRender";
+import { compareMail, MailModel, type MailRecord } from "./MailModel";
 import { MailViewSkin } from "./MailViewSkin";
 
 const TICK_MS = 1000;
@@ -43,7 +44,11 @@ export class MailView extends BaseView {
 
   override initUI(): void {
     super.initUI();
-    if (this.listMail) this.listMail.itemRenderer = MailItemRender;
+    const l = this.listMail;
+    if (!l) return;
+    l.itemRenderer = MailItemRender;
+    const col = l.layout;
+    if (col instanceof VerticalLayout) col.sizeProvider = (_i, item) => this.rowHeightOf(item);
   }
 
   override open(...params: unknown[]): void {
@@ -70,6 +75,19 @@ export class MailView extends BaseView {
     App.TimerMgr.delayFrame(1, this.followContent, this, false);
   }
 
+  /** A collapsed row's height; the open row's own measure. */
+  private rowHeightOf(item: unknown): number {
+    const key = (item as MailRecord | null)?.key;
+    return key !== undefined && this.model?.isExpanded(key) ? NaN : ROW_H;
+  }
+
+  /** The row of a mail, while it is in view. */
+  private rowAt(idx: number): MailItemRender | null {
+    const r = this.listMail?.getElementAt(idx);
+    return r instanceof MailItemRender ? r : null;
+  }
+
+  /** The rows in view. */
   private rows(): MailItemRender[] {
     const l = this.listMail;
     const out: MailItemRender[] = [];
@@ -104,7 +122,7 @@ export class MailView extends BaseView {
   private scrollToRow(idx: number): void {
     const scr = this.scrMail;
     const l = this.listMail;
-    const row = this.rows()[idx];
+    const row = this.rowAt(idx);
     if (!scr || !l || !row) return;
     const h = scr.height;
     const v = l.scrollV;
@@ -126,7 +144,8 @@ export class MailView extends BaseView {
     if (first) return;
     const max = Math.max(contentH - scr.height, 0);
     const at = this.model?.curOpenIdx ?? -1;
-    const top = at >= 0 ? (this.rows()[at]?.y ?? 0) : 0;
+    // Rows above the open one are collapsed, so its top is known while it is out of view.
+    const top = at >= 0 ? (this.rowAt(at)?.y ?? at * ROW_H) : 0;
     this.scrollTo(Math.min(max, top));
   }
 

@@ -26,7 +26,8 @@ export class MailViewSkin extends Skin {
     const col = new VerticalLayout();
     col.gap = 0;
     list.layout = col;
-    list.useVirtualLayout = false;
+    // Only the rows in view are built; a collapsed row is one fixed height, the open one measures itself.
+    list.useVirtualLayout = true;
     this.part("listMail", list);
     const scr = new Scroller();
     scr.scrollPolicyH = ScrollPolicy.OFF;
