@@ -154,6 +154,34 @@ describe("history bound", () => {
   });
 });
 
+describe("conversations kept in order", () => {
+  it("orders by send time whatever the arrival, replaces a changed message in place, and trims each conversation alone", () => {
+    push(priv(5, FRIEND, ME, 50), priv(3, FRIEND, ME, 30), priv(4, ME, FRIEND, 40), priv(9, OTHER, ME, 45));
+    const conv = () => model.getPrivateChatAllMsgList(FRIEND).map((r) => `${r.data.id}:${r.data.msg}`);
+    const before = conv();
+    expect(before.map((x) => x.split(":")[0])).toEqual(["3", "4", "5"]);
+    push(priv(4, ME, FRIEND, 40, { msg: "changed" }));
+    expect(conv()).toEqual([before[0], "4:changed", before[2]]);
+    expect(model.getChatMsgList(eChat.Friend).map((m) => m.id)).toEqual([5, 3, 4, 9]);
+    // A flood from the friend trims the friend's conversation only, oldest first.
+    const flood: MsgIn[] = [];
+    for (let i = 0; i < ChatModel.MAX_FRIEND_MSG; i++) flood.push(priv(1000 + i, FRIEND, ME, 100 + i));
+    push(...flood);
+    const ids = model.getPrivateChatAllMsgList(FRIEND).map((r) => r.data.id);
+    expect([ids.length, ids[0], ids.at(-1)]).toEqual([ChatModel.MAX_FRIEND_MSG, 1000, 1000 + ChatModel.MAX_FRIEND_MSG - 1]);
+    expect(model.getPrivateChatAllMsgList(OTHER).map((r) => r.data.id)).toEqual([9]);
+    expect(model.getChatMsgList(eChat.Friend)).toHaveLength(ChatModel.MAX_FRIEND_MSG + 1);
+    // A trimmed message sent again is a new one.
+    push(priv(3, FRIEND, ME, 5000));
+    expect(
+      model
+        .getPrivateChatAllMsgList(FRIEND)
+        .map((r) => r.data.id)
+        .at(-1),
+    ).toBe(3);
+  });
+});
+
 describe("read state", () => {
   it("guild messages are read up to the guild's read time, inclusive, and are re-marked on request", () => {
     setModel("GuildModel", { lastReadTime: 500 });

@@ -41,6 +41,10 @@ export class ChatModel extends BaseModel implements ChatModelContract {
 
   /** Channel → messages; absent until the first push. */
   private msgMap: Map<number, ChatMsgData[]> | null = null;
+  /** Channel → stored messages by id (id 0 is never indexed), so a push costs what it brings. */
+  private byId = new Map<number, Map<number, ChatMsgData>>();
+  /** Friend channel by conversation partner, oldest first (send time, then id). */
+  private byPartner = new Map<number, ChatMsgData[]>();
 
   // ---- merging ----
 
@@ -61,31 +65,57 @@ export class ChatModel extends BaseModel implements ChatModelContract {
     if (!this.msgMap) this.msgMap = new Map();
     const me = ChatModel.myActorId();
     let candidate: ChatMsgData | null = null;
+    const dropped = new Set<ChatMsgData>();
     for (const m of list) {
       let stored: ChatMsgData[] | undefined = this.msgMap.get(m.channel);
       if (!stored) {
         stored = [];
         this.msgMap.set(m.channel, stored);
       }
+      let ids = this.byId.get(m.channel);
+      if (!ids) {
+        ids = new Map();
+        this.byId.set(m.channel, ids);
+      }
+      const friend = m.channel === eChat.Friend;
       if (!m.actorId) m.actorId = ChatModel.genClientActorId();
       if (m.channel === eChat.Guild) m.isRead = m.sendTime <= Contracts.use(GuildModelC).lastReadTime;
       if (m.id !== 0) {
         // Only id 0 is formatted; any other broadcast still shows its text as text.
         if (m.msgType === eMsgType.Broadcast) m.msg = StringUtils.escapeHtml(m.msg);
-        const at = stored.findIndex((s) => s.id === m.id);
-        if (at < 0) {
+        const old = ids.get(m.id);
+        if (!old) {
           stored.push(m);
+          ids.set(m.id, m);
+          if (friend) this.addToConversation(m, me);
           if (!m.isRead) candidate = m;
-        } else if (!MsgCheck.equal(stored[at], m)) {
-          stored[at] = m;
+        } else if (!MsgCheck.equal(old, m)) {
+          const at = stored.indexOf(old);
+          if (at >= 0) stored[at] = m;
+          ids.set(m.id, m);
+          if (friend) this.replaceInConversation(old, m, me);
         }
       } else {
         this.transformBroadcast(m);
         stored.push(m);
+        if (friend) this.addToConversation(m, me);
         if (!m.isRead) candidate = m;
       }
-      if (m.channel === eChat.Friend) ChatModel.trimConversation(stored, ChatModel.partnerOf(m, me), me);
-      else if (stored.length > ChatModel.MAX_MSG) stored.splice(0, stored.length - ChatModel.MAX_MSG);
+      if (friend) {
+        const group = this.byPartner.get(ChatModel.partnerOf(m, me));
+        while (group && group.length > ChatModel.MAX_FRIEND_MSG) {
+          const gone = group.shift()!;
+          dropped.add(gone);
+          if (ids.get(gone.id) === gone) ids.delete(gone.id);
+        }
+      } else if (stored.length > ChatModel.MAX_MSG) {
+        for (const gone of stored.splice(0, stored.length - ChatModel.MAX_MSG)) if (ids.get(gone.id) === gone) ids.delete(gone.id);
+      }
+    }
+    if (dropped.size) {
+      const friends = this.msgMap.get(eChat.Friend)!;
+      const kept = friends.filter((x) => !dropped.has(x));
+      friends.splice(0, friends.length, ...kept);
     }
     if (candidate) this.dispatch(ChatModel.RECEIVE_CHAT_NEW_MSG, candidate);
     this.dispatch(ChatModel.RECEIVE_CHAT_MSG);
@@ -96,20 +126,36 @@ export class ChatModel extends BaseModel implements ChatModelContract {
     return m.actorId === me ? m.toActorId : m.actorId;
   }
 
-  /** Drops the oldest messages (by send time, then id) of one conversation beyond `MAX_FRIEND_MSG`. */
-  private static trimConversation(list: ChatMsgData[], partner: number, me: number): void {
-    let count = 0;
-    for (const m of list) if (ChatModel.partnerOf(m, me) === partner) count++;
-    for (; count > ChatModel.MAX_FRIEND_MSG; count--) {
-      let oldest = -1;
-      for (let i = 0; i < list.length; i++) {
-        const m = list[i]!;
-        if (ChatModel.partnerOf(m, me) !== partner) continue;
-        const o = oldest < 0 ? null : list[oldest]!;
-        if (!o || m.sendTime < o.sendTime || (m.sendTime === o.sendTime && m.id < o.id)) oldest = i;
-      }
-      list.splice(oldest, 1);
+  /** Files a friend message under its partner, in order of send time, then id (after equals). */
+  private addToConversation(m: ChatMsgData, me: number): void {
+    const partner = ChatModel.partnerOf(m, me);
+    let group = this.byPartner.get(partner);
+    if (!group) {
+      group = [];
+      this.byPartner.set(partner, group);
     }
+    const last = group[group.length - 1];
+    // Messages mostly come in order: then they go at the end.
+    if (!last || last.sendTime < m.sendTime || (last.sendTime === m.sendTime && last.id <= m.id)) {
+      group.push(m);
+      return;
+    }
+    let lo = 0;
+    let hi = group.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      const o = group[mid]!;
+      if (o.sendTime < m.sendTime || (o.sendTime === m.sendTime && o.id <= m.id)) lo = mid + 1;
+      else hi = mid;
+    }
+    group.splice(lo, 0, m);
+  }
+
+  private replaceInConversation(old: ChatMsgData, m: ChatMsgData, me: number): void {
+    const group = this.byPartner.get(ChatModel.partnerOf(old, me));
+    const at = group ? group.indexOf(old) : -1;
+    if (group && at >= 0) group.splice(at, 1);
+    this.addToConversation(m, me);
   }
 
   // ---- reading ----
@@ -151,9 +197,10 @@ export class ChatModel extends BaseModel implements ChatModelContract {
     return out.sort((a, b) => b.sendTime - a.sendTime);
   }
 
+  /** One conversation, oldest first: the player's messages to the partner and the partner's to the player. */
   private conversation(partner: number): ChatMsgData[] {
-    const group = this.getAllFriendChats().get(partner) ?? [];
-    return group.slice().sort((a, b) => a.sendTime - b.sendTime || a.id - b.id);
+    const me = ChatModel.myActorId();
+    return (this.byPartner.get(partner) ?? []).filter((m) => m.actorId === me || m.toActorId === me);
   }
 
   /** The display rows of the last `MAX_MSG` messages of one conversation, oldest first. */
@@ -307,6 +354,8 @@ export class ChatModel extends BaseModel implements ChatModelContract {
 
   override clear(): void {
     this.msgMap = null;
+    this.byId = new Map();
+    this.byPartner = new Map();
     super.clear();
   }
 }
