@@ -146,6 +146,13 @@ describe("the mall window", () => {
     expect([v.curTab, v.tabBar!.selectedIndex, v.viewStack!.selectedIndex]).toEqual([2, 2, 2]);
   });
 
+  it("a shown tab whose system is closed is drawn grey from the open on; open tabs are not", () => {
+    closed.add(S.WEIFARE_MONTH_CARD);
+    const v = openMall([0]);
+    const grey = [0, 1, 2, 3].map((i) => !!(v.tabBar!.getItemAt(i) as unknown as { filters: unknown[] | null }).filters?.length);
+    expect(grey).toEqual([false, false, false, true]);
+  });
+
   it("a tab change is written back into the stored parameters", () => {
     const v = openMall([0]);
     tapObject(v.tabBar!.getItemAt(1)!);

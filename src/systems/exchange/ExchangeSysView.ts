@@ -109,6 +109,8 @@ export class ExchangeSysView extends BaseView {
     this.mallParams = params.slice();
     const st = mallTabStates();
     const bar = this.tabBar;
+    // Grey goes onto the tab renderers that exist, so they are made first.
+    bar?.getTabBar().validateNow();
     for (let i = 0; i < MALL_TABS.length; i++) {
       bar?.setItemShow(i, !!st.shown[i]);
       bar?.setItemGray(i, !!st.shown[i] && !st.open[i]);

@@ -210,9 +210,16 @@ export class FetterGiftTipsView extends BaseView {
   onTouchEndEvent(): void {
     if (!this.initPos) return;
     this.initPos = null;
-    const man = this.man;
-    if (!man) return;
+    // The press's timers end with it, with or without a man: a repeat left running would hold
+    // the bond screen's level-up checks back for good.
     this.stopTimers();
+    const man = this.man;
+    if (!man) {
+      this.isGive = false;
+      const b = bondScreen();
+      if (b) b.isTouch = false;
+      return;
+    }
     if (this.isGive) {
       this.isGive = false;
       this.onTabTouch();

@@ -42,6 +42,16 @@ const TABLES = {
   FetterCommConf: { touchMax: 2, touchGet: 2 },
 };
 
+/** TABLES and man 2: 0–199, 200 up. */
+const TWO_MEN = {
+  ...TABLES,
+  ManConf: { ...TABLES.ManConf, "2": { id: 2, name: "苏星野", icon: "man_2", dbName: "man02", dbHeight: 480, instanceUnlockLv: 3 } },
+  FetterConf: {
+    ...TABLES.FetterConf,
+    "2": { "1": { manId: 2, level: 1, nextFetter: 200, rewards: [] }, "2": { manId: 2, level: 2, nextFetter: 0 } },
+  },
+};
+
 const rec = (fetter: number, more: Partial<FetterManData> = {}): FetterManData => ({ id: 1, fetter, ...more });
 
 function setup(fetter: number, touchCount = 0): { model: FetterModel; v: FetterView } {
@@ -159,6 +169,33 @@ describe("the level bar on the manual clock", () => {
     expect(kit!.views.mgr.getView("FettrtUpgradeTipsView")).toBeFalsy();
   });
 
+  it.each([
+    ["from the men list", (v: FetterView, model: FetterModel) => model.upMan(2)],
+    ["by the right arrow", (v: FetterView) => tapDirect(v.btnRight!)],
+  ])("another man chosen %s mid-sweep shows his own bar and no popup of the man left", (_how, choose) => {
+    kit = new LoginScreenKit();
+    ConfFixture.load(TWO_MEN);
+    const model = App.getModel(FetterModel)!;
+    model.onFetterListChange({
+      list: [
+        { id: 1, fetter: 350 },
+        { id: 2, fetter: 50 },
+      ],
+      likeId: 0,
+    });
+    const v = kit.open<FetterView>("FetterView", [0]);
+    kit.views.frames(4);
+    push(model, 650);
+    kit.views.frames(2);
+    expect(v.isProgress).toBe(true);
+    choose(v, model);
+    kit.views.frames(3);
+    kit.views.advance(1100);
+    expect([v.dataInfo?.id, v.isProgress, v.markObj, v.eLevelLabel!.text, v.eNumberLabel!.text]).toEqual([2, false, null, "1", "50 /200"]);
+    expect(v.barShown).toBeCloseTo(25, 5);
+    expect(kit.views.mgr.getView("FettrtUpgradeTipsView")).toBeFalsy();
+  });
+
   it("while gifts are given continuously the popup waits; the release opens one for all levels", () => {
     const { model, v } = setup(50);
     v.isTouch = true;
@@ -171,6 +208,21 @@ describe("the level bar on the manual clock", () => {
     v.isTouch = false;
     const pop = kit!.views.mgr.getView("FettrtUpgradeTipsView") as unknown as { labOldLevel: { text: string }; labLevel: { text: string } };
     expect([pop.labOldLevel.text, pop.labLevel.text]).toEqual(["1", "3"]);
+  });
+});
+
+describe("the arrows", () => {
+  it("show once a second man is owned, even while the screen is open, and wrap round", () => {
+    const { model, v } = setup(50);
+    expect(v.btnRight!.visible).toBe(false);
+    ConfFixture.load(TWO_MEN);
+    model.onFetterListChange({ list: [{ id: 2, fetter: 50 }], likeId: 0 });
+    kit!.views.frames(3);
+    expect([v.btnleft!.visible, v.btnRight!.visible]).toEqual([true, true]);
+    tapDirect(v.btnleft!);
+    expect(v.dataInfo?.id).toBe(2);
+    tapDirect(v.btnRight!);
+    expect(v.dataInfo?.id).toBe(1);
   });
 });
 
@@ -268,10 +320,11 @@ describe("the gift page", () => {
     ItemGiftConf: { "3201": { id: 3201, manId: 1, fetter: 30 } },
   };
 
-  function giftPage(fetter: number): { v: FetterView; page: FetterGiftTipsView } {
+  /** The page with man 1 at that value, or with no man owned (null). */
+  function giftPage(fetter: number | null): { v: FetterView; page: FetterGiftTipsView } {
     kit = new LoginScreenKit();
     ConfFixture.load(GIFT_TABLES);
-    App.getModel(FetterModel)!.onFetterListChange({ list: [{ id: 1, fetter }], likeId: 0 });
+    App.getModel(FetterModel)!.onFetterListChange({ list: fetter === null ? [] : [{ id: 1, fetter }], likeId: 0 });
     App.getModel(BagModel)!.addItem({ bagType: 1, item: { series: 1, id: 3201, count: 2, time: 0 } });
     const v = kit.open<FetterView>("FetterView", [0]);
     kit.views.frames(4);
@@ -327,5 +380,18 @@ describe("the gift page", () => {
     kit!.views.advance(800);
     p.end();
     expect([gifts(), v.isTouch]).toEqual([0, false]);
+  });
+
+  it("a hold without a man shown ends with its release: no repeat left running, the bond screen's checks free", () => {
+    const { v, page } = giftPage(null);
+    const p = press(page);
+    kit!.views.advance(700);
+    expect(v.isTouch).toBe(true);
+    p.end();
+    // A man gained afterwards gets his bar at once, not held back by a give that never ended.
+    App.getModel(FetterModel)!.onFetterListChange({ list: [{ id: 1, fetter: 150 }], likeId: 0 });
+    kit!.views.advance(300);
+    expect([gifts(), page.isGive, v.isTouch, v.dataInfo?.id, v.eNumberLabel!.text]).toEqual([0, false, false, 1, "50 /200"]);
+    expect(v.barShown).toBeCloseTo(25, 5);
   });
 });

@@ -256,7 +256,7 @@ export class FetterView extends BaseView {
     this.dataInfo = m.getFetterManData(given ?? defId);
     this.cfg = FetterConfHelp.getManConf(this.dataInfo?.id ?? 0) ?? null;
     if (given !== undefined) {
-      this.markObj = null;
+      this.dropLevelUp();
       this.selectTab(typeof tab === "number" ? tab : 0);
     }
     this.requestFigure();
@@ -279,6 +279,7 @@ export class FetterView extends BaseView {
     if (ids.length < 2) return;
     const i = ids.indexOf(this.manId);
     const next = ids[(i + d + ids.length) % ids.length]!;
+    this.dropLevelUp();
     this.dataInfo = this.model?.getFetterManData(next) ?? null;
     this.cfg = FetterConfHelp.getManConf(next) ?? null;
     this.requestFigure();
@@ -482,6 +483,8 @@ export class FetterView extends BaseView {
     }
     if (this.eProGroup) this.eProGroup.visible = this.tab !== MEN_TAB;
     if (this.grpRight) this.grpRight.visible = this.tab !== MEN_TAB;
+    // A man gained while the screen is open brings the arrows.
+    this.updateArrows();
     this.dataInfo = this.model?.getFetterManData(this.manId) ?? this.dataInfo;
     const man = this.dataInfo;
     const cfg = this.cfg;
@@ -564,6 +567,18 @@ export class FetterView extends BaseView {
       this.updateFetterLevel();
     }
     this.oldCFG = row;
+  }
+
+  /**
+   * Another man chosen: the level-up of the one shown so far is dropped with its sweep, which
+   * would otherwise leave his value on the bar and open his popup with the new man's row.
+   */
+  private dropLevelUp(): void {
+    this.markObj = null;
+    if (!this.isProgress) return;
+    this.isProgress = false;
+    Tween.removeTweens(this.barProxy);
+    this.stopEff();
   }
 
   private endSweep(): void {

@@ -1,11 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { tapObject } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
+import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { Gateway } from "../../core/services/Gateway";
+import { CommonDBEffect } from "../../game/skeletal/CommonDBEffect";
 import { CommCtrl } from "../comm";
 import { FetterCopyList } from "./FetterCopyList";
 import { FetterCopyTabItem, FetterCopyView } from "./FetterCopyView";
-import { FetterCopyBench } from "./testing/FetterCopyBench";
+import { COPY_TABLES, FetterCopyBench } from "./testing/FetterCopyBench";
 
 let b: FetterCopyBench;
 beforeEach(() => {
@@ -188,5 +190,21 @@ describe("chapters, rewards and lines", () => {
     expect(App.getCtrl(CommCtrl)!.isPopup).toBe(true);
     expect(oldIdx()["manId"]).toBe(3);
     expect(App.TimerMgr.isExists(v.updateStr, v)).toBe(false);
+  });
+
+  it("closing releases the man's figure, which is made once however often the screen refreshes", async () => {
+    ConfFixture.load({ ...COPY_TABLES, ManConf: { "1": { ...COPY_TABLES.ManConf["1"], dbName: "man01" } } });
+    const release = vi.spyOn(CommonDBEffect.prototype, "release");
+    await b.open("FetterCopyView", [1, 1]);
+    const v = view();
+    const fig = v.disOtherObj!;
+    b.stages(1, 1, [{ id: 1 }]);
+    b.kit.frames(4);
+    expect(v.disOtherObj).toBe(fig);
+    expect(release.mock.instances).not.toContain(fig);
+    tapObject(v.btnBack!);
+    b.kit.frames(3);
+    expect(release.mock.instances).toContain(fig);
+    expect(v.disOtherObj).toBeNull();
   });
 });

@@ -553,6 +553,13 @@ export class FetterCopyView extends BaseView {
     this.seleIdx = -1;
     this.jump = null;
     this.endTimers();
+    // The figure is kept across refreshes, so nothing frees its armature but this.
+    const fig = this.disOtherObj;
+    if (fig) {
+      this.disOtherObj = null;
+      fig.removeEventListener(BaseUIEntity.CLICK_ENTITY, this.clickEntity, this);
+      fig.release();
+    }
     super.close(...args);
   }
 

@@ -124,6 +124,23 @@ describe("the results", () => {
     expect(v.cardItems().map((i) => i.cardData.id)).not.toContain(12);
   });
 
+  it.each([
+    ["a saved outfit", (list: unknown[]) => [1, [], list, null, null, 2]],
+    ["the dialog's own reopening", (list: unknown[]) => [1, [], [], null, null, 2, list, 0]],
+  ])("keeps one entry per position and per card, on a carry position only, from %s", (_n, args) => {
+    const v = open(args([slot(1, 11), slot(1, 12), slot(2, 11), slot(9, 13), slot(3, 14)]));
+    expect(pairs(v.slots)).toEqual([
+      [1, 11, 0],
+      [3, 14, 0],
+    ]);
+    v.onConfirm();
+    settle();
+    expect(pairs(results[0]![0])).toEqual([
+      [1, 11, 0],
+      [3, 14, 0],
+    ]);
+  });
+
   it("never changes the caller's initial list", () => {
     const initial = [slot(1, 11, 1)];
     const v = open([1, [], initial, null, null, 1]);
@@ -335,6 +352,13 @@ describe("positions, counts and rules", () => {
     expect(pairs(v.slots).map((s) => s[1])).toEqual([11, 13]);
   });
 
+  it("tower: a saved card on a position the count closes is left out, since it could not be taken off", () => {
+    const v = open([1, [], [slot(1, 11, 1), slot(3, 12, 3)], null, null, 1, undefined, undefined, 2, null]);
+    expect(pairs(v.slots)).toEqual([[1, 11, 1]]);
+    expect(v.posItems[2]!.data!.cardId).toBe(0);
+    expect(v.curPos).toBe(1);
+  });
+
   it("a locked position toasts its lock text and stays unselected", () => {
     ConfFixture.load({
       ...CARRY_TABLES,
@@ -426,6 +450,19 @@ describe("preset teams", () => {
     expect([v.teamIndex, v.labTeam!.text, v.curPos, v.listTeam!.visible]).toEqual([1, "晚风", 0, false]);
     expect(pairs(v.slots)).toEqual([[2, 12, 4]]);
     expect(v.turnByHand).toBe(false);
+  });
+
+  it("names an unnamed team by the drop-down's own text at opening and by the list entry's once chosen", () => {
+    const texts: Record<string, string> = { GuardHeartDes1: "当前组合{0}", GuardHeartDes28: "组合{0}" };
+    stub("_T", { find: (key: string) => texts[key] });
+    teams([
+      { index: 1, cardSlots: [slot(1, 11)] },
+      { index: 2, cardSlots: [slot(2, 12)] },
+    ]);
+    const v = open([1, [], undefined, null, null, 1]);
+    expect(v.labTeam!.text).toBe("当前组合1");
+    v.chooseTeam(v.teamEntries[1]!);
+    expect(v.labTeam!.text).toBe("组合2");
   });
 
   it("without a team the drop-down only toasts", () => {

@@ -298,10 +298,25 @@ export class GuardHeartCarryTipsView extends BaseView {
     return out;
   }
 
-  /** Entries of cards the player holds activated: a saved outfit may name a card no longer held. */
+  /**
+   * Entries of cards the player holds activated, on a carry position this contest leaves open,
+   * one per position and per card (the first wins): a saved outfit or team may name a card no
+   * longer held, and an entry the dialog cannot show or edit could never be removed yet would
+   * still be returned and counted.
+   */
   private heldOnly(list: CarrySlot[]): CarrySlot[] {
     const model = GuardHeartCarryTipsView.model();
-    return list.filter((s) => num(model?.getCardData(s.cardId)?.state) !== 0);
+    const positions = new Set(GuardHeartCarryTipsView.posRows().map((r, i) => num(r.id) || i + 1));
+    const seenPos = new Set<number>();
+    const seenCard = new Set<number>();
+    return list.filter((s) => {
+      if (num(model?.getCardData(s.cardId)?.state) === 0) return false;
+      if (!positions.has(s.slotId) || (this.cardCount !== 0 && s.slotId > this.cardCount)) return false;
+      if (seenPos.has(s.slotId) || seenCard.has(s.cardId)) return false;
+      seenPos.add(s.slotId);
+      seenCard.add(s.cardId);
+      return true;
+    });
   }
 
   private teamSlots(index: number): CarrySlot[] {
@@ -415,17 +430,15 @@ export class GuardHeartCarryTipsView extends BaseView {
     UIListUtils.setList(list, this.cardItems());
   }
 
-  private drawTeamLabel(): void {
+  /** The drop-down's label; a team chosen from the list is named as its list entry is. */
+  private drawTeamLabel(chosen = false): void {
     if (!this.labTeam) return;
-    const entry = this.teamEntries.find((e) => e.num === this.teamIndex);
-    if (this.teamIndex === -1 || this.teamEntries.length === 0 || !entry) {
-      this.labTeam.text =
-        this.teamIndex === -1 || this.teamEntries.length === 0
-          ? text(CarryText.useTeam)
-          : formatLang(text(CarryText.teamN), this.teamIndex + 1);
+    if (this.teamIndex === -1 || this.teamEntries.length === 0) {
+      this.labTeam.text = text(CarryText.useTeam);
       return;
     }
-    this.labTeam.text = entry.text || formatLang(text(CarryText.teamN), entry.num + 1);
+    const name = GuardHeartCarryTipsView.model()?.getTeam(this.teamIndex + 1)?.name;
+    this.labTeam.text = name ? String(name) : formatLang(text(chosen ? CarryText.teamName : CarryText.teamN), this.teamIndex + 1);
   }
 
   private drawTeamList(): void {
@@ -687,7 +700,7 @@ export class GuardHeartCarryTipsView extends BaseView {
     this.teamIndex = entry.num;
     this.teamOpen = false;
     this.drawTeamList();
-    this.drawTeamLabel();
+    this.drawTeamLabel(true);
     this.curPos = 0;
     this.posItems.forEach((it, i) => it.setCurrent(i === 0));
     this.setWorking(this.heldOnly(slots), false);
