@@ -4,6 +4,7 @@ import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
 import { ClotheFurtherStudyConfHelp as H, StudyStep } from "./ClotheFurtherStudyConfHelp";
 import { ClotheFurtherStudyModel } from "./ClotheFurtherStudyModel";
+import { ClotheFurtherStudyAdvancedTipsView, ClotheFurtherStudyMaxLevelTipsView } from "./ClotheFurtherStudyViews";
 
 // Part 1 covers slot 1 (types 1 and, through a sub-list, 30 and 31); part 8 (the whole outfit)
 // covers slots 1 and 2. Part 1: stage 1 levels 0-1, stage 2 level 1 only.
@@ -72,5 +73,24 @@ describe("further study state", () => {
     expect(H.stateOf(undefined)).toEqual({ stage: 1, level: 0 });
     expect(H.buffOf(H.getFashionStudyLvConf(8, 1, 0))).toBe(1);
     expect(H.getFashionStudyLvConfs(1, 1).map((r) => r["buff"])).toEqual([0, 2]);
+  });
+});
+
+/** Every label text under a display object. */
+function textsOf(o: unknown): string[] {
+  const n = o as { text?: unknown; numChildren?: number; getChildAt?(i: number): unknown };
+  const own = typeof n.text === "string" && n.text ? [n.text] : [];
+  const kids = Array.from({ length: n.numChildren ?? 0 }, (_, i) => textsOf(n.getChildAt!(i)));
+  return own.concat(...kids);
+}
+
+describe("popup titles", () => {
+  it("come from the text table", () => {
+    ConfFixture.texts({ ClotheFurtherStudy1: "理念进阶" });
+    for (const View of [ClotheFurtherStudyAdvancedTipsView, ClotheFurtherStudyMaxLevelTipsView]) {
+      const v = new View(null);
+      kit.ts.stage.addChild(v);
+      expect(textsOf(v)).toContain("理念进阶");
+    }
   });
 });

@@ -204,24 +204,26 @@ export function upgradeTipsSkin(title: string, withNext: boolean): () => Skin {
 }
 
 /** Advance popup (a stage step): current and next stage, their bonuses, costs and `btnUpgrade`. */
-export function advancedTipsSkin(): Skin {
-  const s = new Skin();
-  const panel = centredPanel(s, PANEL_W, PANEL_H, { dimName: "touchBg", paper: 0xfffafc });
-  popupTitle(s, panel, "设计理念提升");
-  placePart(s, panel, "labCurName", text(28, TEXT, true), 40, 120, 200);
-  placePart(s, panel, "bitLabCurLevel", text(36, ACCENT, true), 240, 116);
-  const arrow = text(36, ACCENT, true);
-  arrow.text = "→";
-  put(panel, arrow, 292, 116);
-  placePart(s, panel, "labNextName", text(28, TEXT, true), 340, 120, 200);
-  placePart(s, panel, "bitLabNextLevel", text(36, ACCENT, true), 540, 116);
-  placePart(s, panel, "labCurBuffName", text(24), 40, 200, 260);
-  placePart(s, panel, "labCurBuff", text(28, GAIN, true), 40, 240);
-  placePart(s, panel, "labNextBuffName", text(24), 340, 200, 260);
-  placePart(s, panel, "labNextBuff", text(28, GAIN, true), 340, 240);
-  costList(s, panel, 370);
-  upgradeButton(s, panel, "提 升");
-  return s;
+export function advancedTipsSkin(title: string): () => Skin {
+  return () => {
+    const s = new Skin();
+    const panel = centredPanel(s, PANEL_W, PANEL_H, { dimName: "touchBg", paper: 0xfffafc });
+    popupTitle(s, panel, title);
+    placePart(s, panel, "labCurName", text(28, TEXT, true), 40, 120, 200);
+    placePart(s, panel, "bitLabCurLevel", text(36, ACCENT, true), 240, 116);
+    const arrow = text(36, ACCENT, true);
+    arrow.text = "→";
+    put(panel, arrow, 292, 116);
+    placePart(s, panel, "labNextName", text(28, TEXT, true), 340, 120, 200);
+    placePart(s, panel, "bitLabNextLevel", text(36, ACCENT, true), 540, 116);
+    placePart(s, panel, "labCurBuffName", text(24), 40, 200, 260);
+    placePart(s, panel, "labCurBuff", text(28, GAIN, true), 40, 240);
+    placePart(s, panel, "labNextBuffName", text(24), 340, 200, 260);
+    placePart(s, panel, "labNextBuff", text(28, GAIN, true), 340, 240);
+    costList(s, panel, 370);
+    upgradeButton(s, panel, "提 升");
+    return s;
+  };
 }
 
 /** The step popup: effect `mcEff`, old and new stage, level and bonus. */

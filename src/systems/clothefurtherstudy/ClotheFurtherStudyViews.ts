@@ -366,7 +366,7 @@ export class ClotheFurtherStudyAdvancedTipsView extends StudyPartTips {
 
   constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
     super(parent, ...params);
-    this.skinName = advancedTipsSkin;
+    this.skinName = advancedTipsSkin(Gateway.text("ClotheFurtherStudy1", "设计理念提升"));
   }
 
   override open(...params: unknown[]): void {

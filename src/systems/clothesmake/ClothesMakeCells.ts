@@ -8,13 +8,15 @@ import { eItemType } from "../../core/data/eItemType";
 import { ShaderUtil } from "../../core/effect/ShaderUtil";
 import { Gateway } from "../../core/services/Gateway";
 import { ViewConf } from "../../core/view/ViewConf";
+import { BagModelC } from "../../contracts/bag";
 import { NewGuideMgrC } from "../../contracts/guide";
-import { StoryConfHelpC } from "../../contracts/story";
+import { SettingModelC } from "../../contracts/setting";
 import { ClothesMakeState, type MakeListItem } from "../../contracts/clothesmake";
 import { SlotItem } from "../../widgets/slot/SlotItem";
 import { roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 import { ClosetConfHelp } from "../closet";
-import { ClothesMakeConfHelp, num } from "./ClothesMakeConfHelp";
+import { CLOSET_DYE_USE_PERFECT_ITEM, ClothesMakeConfHelp, num, recipeOtherCosts } from "./ClothesMakeConfHelp";
+import { cellHasSecondLine, GetType, pieceLockText } from "./ClothesMakeUnlock";
 import { CraftCell } from "./CraftCell";
 import { addAt, cellSkin, GREEN, INK, makeableMark, put, SHORT_INK, slotOf } from "./MakeSkinKit";
 
@@ -22,23 +24,6 @@ export const PIECE_W = 92;
 export const PIECE_H = 140;
 export const MATERIAL_W = 72;
 export const MATERIAL_H = 96;
-
-/** The lock text of a piece's recipe by how its drawing is obtained: [first line, second line]. */
-export function pieceLockText(clothesId: number): [string, string] {
-  const recipe = ClothesMakeConfHelp.getMakeClothesConf(clothesId);
-  const drawing = ClothesMakeConfHelp.getSuitDrawingConf(ClothesMakeConfHelp.suitOf(clothesId));
-  const unlock = String(drawing?.unlock ?? "");
-  switch (num(recipe?.["getType"])) {
-    case 1: {
-      const plot = Contracts.use(StoryConfHelpC).getMakeClothesUnlockPlot(clothesId);
-      return plot ? [`通关${num(plot["chapter"])}-${num(plot["section"])}`, ""] : [Gateway.text("LOCKED", "尚未解锁"), ""];
-    }
-    case 6:
-      return ["梦境副本解锁", ""];
-    default:
-      return [unlock || Gateway.text("LOCKED", "尚未解锁"), ""];
-  }
-}
 
 /** Whether every material copy is owned in the needed count. */
 function materialsHeld(clothesId: number): boolean {
@@ -101,7 +86,7 @@ export class ClothesMakeDetailList extends CraftCell<MakeListItem> {
     if (this.labLock) this.labLock.text = l1;
     if (this.labLock2) {
       this.labLock2.text = l2;
-      this.labLock2.visible = l2 !== "";
+      this.labLock2.visible = this.labLock2.includeInLayout = cellHasSecondLine(d.id);
     }
     const red = this.redMark(state);
     if (this.imgRed) this.imgRed.visible = red;
@@ -109,12 +94,29 @@ export class ClothesMakeDetailList extends CraftCell<MakeListItem> {
   }
 
   private redMark(state: number): boolean {
-    const recipe = ClothesMakeConfHelp.getMakeClothesConf(num(this.data?.id));
-    if (num(recipe?.["getType"]) !== 3) return state === ClothesMakeState.MAKEABLE;
-    // Guard-heart drawings: the other costs count as bag items, perfect dyes standing in when switched on.
-    if (state === ClothesMakeState.OWNED || state === ClothesMakeState.NO_DRAWING || !materialsHeld(num(this.data?.id))) return false;
-    return ClothesMakeConfHelp.getIsMake(num(this.data?.id));
+    return pieceRedMark(num(this.data?.id), state);
   }
+}
+
+/**
+ * The red mark of a grid cell. Card drawings count their other costs as bag items, perfect dyes
+ * standing in for the summed shortfall when the switch is on, whatever the suit's drawing type.
+ */
+export function pieceRedMark(clothesId: number, state: number): boolean {
+  const recipe = ClothesMakeConfHelp.getMakeClothesConf(clothesId);
+  if (num(recipe?.["getType"]) !== GetType.CARD_STAGE) return state === ClothesMakeState.MAKEABLE;
+  if (state === ClothesMakeState.OWNED || state === ClothesMakeState.NO_DRAWING || !materialsHeld(clothesId)) return false;
+  const bag = Contracts.use(BagModelC);
+  const usePerfect = num(Contracts.use(SettingModelC).getSetting(CLOSET_DYE_USE_PERFECT_ITEM)) === 1;
+  const perfect = ClothesMakeConfHelp.perfectItemId();
+  const held = perfect ? bag.getItemNum(perfect) : 0;
+  let short = 0;
+  for (const c of recipeOtherCosts(recipe)) {
+    const lack = Math.max(c.count - bag.getItemNum(c.id), 0);
+    if (lack > 0 && !usePerfect) return false;
+    short += lack;
+  }
+  return short <= held;
 }
 
 /** A material entry of a suit page: owned copies against the copies needed. */

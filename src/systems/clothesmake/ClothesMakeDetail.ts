@@ -27,7 +27,6 @@ import { ClothesMakeItemState, ClothesMakeState, type MakeListItem } from "../..
 import { NewGuideMgrC } from "../../contracts/guide";
 import { RoleModelC } from "../../contracts/role";
 import { SettingModelC } from "../../contracts/setting";
-import { StoryConfHelpC } from "../../contracts/story";
 import { StarCom } from "../../widgets/progress/StarCom";
 import { roundRect, skinLabel } from "../../widgets/small/SkinShapes";
 import { ClosetConfHelp } from "../closet";
@@ -35,6 +34,7 @@ import { RoleAttrConst } from "../role";
 import { ClothesMakeDetailItem, ClothesMakeDetailList, materialEntries, PIECE_H, PIECE_W } from "./ClothesMakeCells";
 import { ClothesMakeConfHelp, num, recipeOtherCosts, type SuitDrawingRow } from "./ClothesMakeConfHelp";
 import { ClothesMakeCtrl } from "./ClothesMakeCtrl";
+import { detailHasSecondLine, detailUnlockText } from "./ClothesMakeUnlock";
 import { ClothesMakeModel, type MakeDetailData } from "./ClothesMakeModel";
 import {
   centredBox,
@@ -356,11 +356,11 @@ export class ClothesMakeDetail extends BaseView {
       if (this.imgCost) this.imgCost.source = ItemDataFactory.getItemData(other.id, other.type).iconPath || null;
       if (this.labCost) this.labCost.text = String(other.count);
     }
-    const [u1, u2] = this.unlockText(p.id, recipe["getType"]);
+    const [u1, u2] = detailUnlockText(p.id);
     if (this.labUnlock) this.labUnlock.text = u1;
     if (this.labUnlock2) {
       this.labUnlock2.text = u2;
-      this.labUnlock2.visible = this.labUnlock2.includeInLayout = num(recipe["getType"]) === 4;
+      this.labUnlock2.visible = this.labUnlock2.includeInLayout = detailHasSecondLine(p.id);
     }
     if (this.listMaterial) UIListUtils.setList(this.listMaterial, materialEntries(p.id));
     const state = ClothesMakeConfHelp.getClosetMakeState(p.id);
@@ -381,24 +381,6 @@ export class ClothesMakeDetail extends BaseView {
     if (this.grpCost) this.grpCost.visible = showCost;
     if (this.grpMake) this.grpMake.y = showCost ? 753 : 727;
     if (p.id === GUIDE_PIECE && !locked) Contracts.use(NewGuideMgrC).checkAnDoGuideByType(GUIDE_OTHER, 1);
-  }
-
-  private unlockText(clothesId: number, getType: unknown): [string, string] {
-    const drawing = ClothesMakeConfHelp.getSuitDrawingConf(this.suitId());
-    const unlock = String(drawing?.unlock ?? "");
-    switch (num(getType)) {
-      case 1: {
-        const story = Contracts.use(StoryConfHelpC);
-        const plot = story.getMakeClothesUnlockPlot(clothesId) ?? story.getMakeSuitUnlockPlot(this.suitId());
-        if (!plot) return [unlock, ""];
-        const t = Gateway.text("clothesMakeTips1", "故事{0}-{1} 开放制作");
-        return [t.replace("{0}", String(num(plot["chapter"]))).replace("{1}", String(num(plot["section"]))), ""];
-      }
-      case 6:
-        return ["梦境副本解锁", ""];
-      default:
-        return [unlock, ""];
-    }
   }
 
   onMake(): void {
