@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { Contracts } from "../../core/contracts/Contracts";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { RedPointUtils } from "../../core/effect/RedPointUtils";
 import { getViewConf } from "../../core/view/ViewConf";
 import { tapDirect } from "../../testing/Harness";
@@ -17,6 +18,7 @@ import { GuildConfHelp } from "./GuildConfHelp";
 import { GuildCtrl } from "./GuildCtrl";
 import { GuildFixtures } from "./GuildFixtures";
 import { GuildModel } from "./GuildModel";
+import { RoleModel } from "../role/RoleModel";
 
 let w: E2EWorld;
 const model = (): GuildModel => App.getModel(GuildModel)!;
@@ -110,6 +112,15 @@ describe("leaving and applying", () => {
     ctrl().CGuildCCancelJoinGuild(1002);
     await w.until(() => !model().getIsMyJoin(1002), "the withdrawal");
     expect(w.game.server.receivedOf("guildCJoinGuild").map((r) => ({ ...(r.body as object) }))).toEqual([{ guildId: 1002 }]);
+  });
+
+  it("founding a guild pays the founding price and makes the player its president", async () => {
+    const diamonds = () => Number(App.getModel(RoleModel)!.attrValue(AttrEnum.diamond));
+    const before = diamonds();
+    ctrl().CGuildCCreateGuild("新茶会", 2);
+    await w.until(() => model().getMyGuild() !== null, "the new guild");
+    expect([model().getMyGuild()!.guildName, model().getMyGuild()!.guildHead, model().getMyPos()]).toEqual(["新茶会", 2, 2]);
+    await w.until(() => diamonds() === before - 200, "the founding price");
   });
 });
 

@@ -1,6 +1,8 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
 import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
 import welfareTable from "../../../assets/config-src/GuildWelfareConf.json";
+import donateTable from "../../../assets/config-src/GuildDonateConf.json";
+import commTable from "../../../assets/config-src/GuildCommConf.json";
 
 interface MemberFix {
   actorId: number;
@@ -68,7 +70,16 @@ interface WelfareRow {
   awards: PurseEntry[];
 }
 
+interface DonateRow {
+  addFund: number;
+  addActive: number;
+  addCoin: number;
+  donateTimes: number;
+  cost?: PurseEntry;
+}
+
 const WELFARE = welfareTable as unknown as Record<string, WelfareRow>;
+const DONATE = donateTable as unknown as Record<string, DonateRow>;
 /** The ad type of a guild donation, and the coupon that replaces its advert. */
 const AD_GUILD_DONATE = 19;
 const COUPON: PurseEntry = { type: 2, id: 1015, count: 1 };
@@ -276,6 +287,9 @@ export class GuildFixtures {
       const w = F.worldOf(server);
       const name = typeof req["guildName"] === "string" ? req["guildName"].trim() : "";
       if (w.mine || name === "") return;
+      // The founder pays the founding price, or is refused.
+      const paid = RolePurse.of(server).spend([commTable.createCost]);
+      if (!paid) return refusal("创建联盟所需货币不足");
       const head = Number(req["guildHead"]);
       w.mine = {
         guildId: 2001,
@@ -288,7 +302,7 @@ export class GuildFixtures {
         members: [],
       };
       w.applied.clear();
-      return [myGuild(w.me)];
+      return [...paid, myGuild(w.me)];
     });
     server.onRequest("guildSetChatRead", () => {
       const w = F.worldOf(server);
@@ -336,23 +350,22 @@ export class GuildFixtures {
       return [guildUpdate()];
     });
     // Types 2 and 3 from the popup (type 1 comes with a finished advert); the first type 2 is free.
+    // Each pays its price, then raises the fund and activity and pays the donor guild coins.
     server.onRequest("guildCDonate", (req) => {
       const w = F.worldOf(server);
       const g = w.mine;
       const type = Number(req["type"]);
-      const rows: Record<number, { fund: number; active: number; times: number; field: "starCnt" | "diamondCnt" }> = {
-        2: { fund: 50, active: 10, times: 2, field: "starCnt" },
-        3: { fund: 100, active: 20, times: 1, field: "diamondCnt" },
-      };
-      const row = rows[type];
-      if (!g || !row) return refusal("捐献失败");
+      const field = type === 2 ? "starCnt" : type === 3 ? "diamondCnt" : null;
+      const row = field ? DONATE[String(type)] : undefined;
+      if (!g || !field || !row) return refusal("捐献失败");
       const d = w.donate;
-      if (type === 2 && !d.freeStarDonated) d.freeStarDonated = true;
-      else if (d[row.field] >= row.times) return refusal(DONATE_FULL);
-      else d[row.field] += 1;
-      g.capital += row.fund;
-      g.activity = (g.activity ?? 120) + row.active;
-      return [{ push: "guildSDonate", body: { ...d } }, guildUpdate()];
+      const free = type === 2 && !d.freeStarDonated;
+      if (!free && d[field] >= row.donateTimes) return refusal(DONATE_FULL);
+      const paid = free || !row.cost ? [] : RolePurse.of(server).spend([row.cost]);
+      if (!paid) return refusal("捐献所需货币不足");
+      if (free) d.freeStarDonated = true;
+      else d[field] += 1;
+      return [...paid, ...F.credit(w, row), { push: "guildSDonate", body: { ...d } }, guildUpdate()];
     });
     server.onRequest("guildRankList", () => {
       const w = F.worldOf(server);
@@ -363,6 +376,16 @@ export class GuildFixtures {
     });
     F.installMembers(server);
     F.installWelfare(server, guildUpdate);
+  }
+
+  /** A donation's yield: fund and activity to the guild, coins to the donor (answers the coin push). */
+  private static credit(w: GuildWorld, row: DonateRow): ServerAction[] {
+    const g = w.mine!;
+    g.capital += row.addFund;
+    g.activity = (g.activity ?? 120) + row.addActive;
+    if (!row.addCoin) return [];
+    w.coin += row.addCoin;
+    return [{ push: "guildUpdateCoin", body: { coin: w.coin } }];
   }
 
   private static welfarePush(w: GuildWorld, gifts: GiftFix[]): ServerAction {
@@ -409,17 +432,11 @@ export class GuildFixtures {
     const adDonate = (paid: ServerAction[]): ServerAction[] | undefined => {
       const w = F.worldOf(server);
       const g = w.mine;
-      if (!g || w.donate.adCnt >= 3) return [refusal(DONATE_FULL)];
+      const row = DONATE["1"]!;
+      if (!g || w.donate.adCnt >= row.donateTimes) return [refusal(DONATE_FULL)];
       w.donate.adCnt += 1;
-      g.capital += 20;
-      g.activity = (g.activity ?? 120) + 5;
-      w.coin += 10;
-      const out = [
-        ...paid,
-        { push: "guildSDonate", body: { ...w.donate } },
-        guildUpdate(),
-        { push: "guildUpdateCoin", body: { coin: w.coin } },
-      ];
+      const coin = F.credit(w, row);
+      const out = [...paid, { push: "guildSDonate", body: { ...w.donate } }, guildUpdate(), ...coin];
       if (!w.heldAdDonations) return out;
       w.heldAdDonations.push(out);
       return [];
@@ -428,7 +445,7 @@ export class GuildFixtures {
     server.onRequest("commCUseADCouponItem", (body, ctx) => {
       if (Number(body["adType"]) !== AD_GUILD_DONATE) return coupon?.(body, ctx);
       const w = F.worldOf(server);
-      if (!w.mine || w.donate.adCnt >= 3) return refusal(DONATE_FULL);
+      if (!w.mine || w.donate.adCnt >= DONATE["1"]!.donateTimes) return refusal(DONATE_FULL);
       const paid = RolePurse.of(server).spend([COUPON]);
       return paid ? adDonate(paid) : refusal("观影券不足");
     });

@@ -1,17 +1,16 @@
 import type { Button } from "../../engine/ui/Button";
 import type { EditableText } from "../../engine/ui/EditableText";
 import type { Image } from "../../engine/ui/Image";
-import { ItemRenderer } from "../../engine/ui/ItemRenderer";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
-import type { Group } from "../../engine/ui/Group";
 import { App } from "../../core/App";
 import { Gateway } from "../../core/services/Gateway";
 import { UIListUtils } from "../../core/utils/UIListUtils";
 import { BaseComponent } from "../../core/view/BaseComponent";
 import { GuildConfHelp } from "./GuildConfHelp";
 import { GuildCtrl } from "./GuildCtrl";
-import { changeAvatarPanelSkin, changeNamePanelSkin, emblemCell } from "./GuildInfoTipsViewSkin";
+import { GuildAvatarList } from "./GuildFoundTipsView";
+import { changeAvatarPanelSkin, changeNamePanelSkin } from "./GuildInfoTipsViewSkin";
 import { GuildModel } from "./GuildModel";
 import { fundIconPath } from "./GuildPopupParts";
 
@@ -52,33 +51,6 @@ export class GuildChangeNamePanel extends BaseComponent {
   }
 }
 
-/** One emblem to choose; the data is its emblem id. */
-export class GuildHeadChoice extends ItemRenderer {
-  private readonly img: Image;
-  private readonly frame: Group;
-
-  protected override getDefaultSkin(): null {
-    return null;
-  }
-
-  constructor() {
-    super();
-    this.width = 110;
-    this.height = 110;
-    ({ img: this.img, frame: this.frame } = emblemCell(this));
-  }
-
-  protected override dataChanged(): void {
-    super.dataChanged();
-    this.img.source = GuildConfHelp.getGuildHeadIcon(this.data);
-  }
-
-  override invalidateState(): void {
-    super.invalidateState();
-    if (this.frame) this.frame.visible = this.selected;
-  }
-}
-
 /** Changes the guild emblem; the price is `changeHeadCost`. */
 export class GuildChangeAvatarPanel extends BaseComponent {
   listHead: List | null = null;
@@ -94,7 +66,7 @@ export class GuildChangeAvatarPanel extends BaseComponent {
   override initUI(): void {
     super.initUI();
     if (this.listHead) {
-      this.listHead.itemRenderer = GuildHeadChoice;
+      this.listHead.itemRenderer = GuildAvatarList;
       this.listHead.requireSelection = true;
     }
     this.addTouchEvent(this.btnChange, this.onChange);
@@ -104,10 +76,7 @@ export class GuildChangeAvatarPanel extends BaseComponent {
     this.addTouchEvent(this.btnChange, this.onChange);
     if (this.labCost) this.labCost.text = String(GuildConfHelp.getGuildCommConf()?.changeHeadCost ?? 0);
     if (this.imgIcon) this.imgIcon.source = fundIconPath();
-    UIListUtils.setList(
-      this.listHead,
-      GuildConfHelp.getGuildHeadList().map((h) => h.id),
-    );
+    UIListUtils.setList(this.listHead, GuildConfHelp.getGuildHeadList());
     // The current emblem is chosen each time the page opens.
     if (this.listHead) this.listHead.selectedIndex = Math.max(0, (App.getModel(GuildModel)?.getMyGuild()?.guildHead ?? 1) - 1);
   }

@@ -1,6 +1,4 @@
-import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { Group } from "../../engine/ui/Group";
-import { Image } from "../../engine/ui/Image";
 import { LayoutUtil } from "../../engine/ui/LayoutUtil";
 import { List } from "../../engine/ui/List";
 import { Skin } from "../../engine/ui/Skin";
@@ -71,18 +69,8 @@ export function changeAvatarPanelSkin(): Skin {
   tile.horizontalGap = 20;
   tile.verticalGap = 20;
   list.layout = tile;
-  placePart(s, page, "listHead", list, 40, 20, PAGE_W - 80, 320);
+  // Four emblem rows of the founding popup's size fill the page's width.
+  placePart(s, page, "listHead", list, 0, 20, PAGE_W, 320);
   pageSkin(s, page);
   return s;
-}
-
-/** An emblem cell: the emblem and, while chosen, its frame. */
-export function emblemCell(cell: DisplayObjectContainer): { img: Image; frame: Group } {
-  const frame = new Group();
-  frame.visible = false;
-  frame.addChild(roundRect(110, 110, 0xfff0f4, 20, ACCENT));
-  cell.addChild(frame);
-  const img = Object.assign(new Image(), { x: 10, y: 10, width: 90, height: 90 });
-  cell.addChild(img);
-  return { img, frame };
 }

@@ -4,21 +4,27 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { App } from "../../core/App";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { getViewConf } from "../../core/view/ViewConf";
 import { tapDirect } from "../../testing/Harness";
 import type { GuildCapitalTipsView } from "./GuildCapitalTipsView";
 import type { GuildDonateTipsView } from "./GuildDonateTipsView";
+import type { GuildAvatarList } from "./GuildFoundTipsView";
 import { GuildChangeAvatarPanel, GuildChangeNamePanel } from "./GuildInfoPanels";
 import type { GuildInfoTipsView } from "./GuildInfoTipsView";
 import { GuildFixtures } from "./GuildFixtures";
 import { GuildModel } from "./GuildModel";
+import { RoleModel } from "../role/RoleModel";
 import type { GuildNoticeTipsView } from "./GuildNoticeTipsView";
+import type { GuildView } from "./GuildView";
+import type { MoneyTopBar } from "../money/MoneyTopBar";
 import { RANK_POLL_MS, type GuildRankList, type GuildRankTipsView } from "./GuildRankTipsView";
 
 let w: E2EWorld;
 const toasts: string[] = [];
 const model = (): GuildModel => App.getModel(GuildModel)!;
+const attr = (id: number): number => Number(App.getModel(RoleModel)!.attrValue(id));
 const bodies = (key: string) => w.game.server.receivedOf(key).map((r) => ({ ...(r.body as object) }));
 
 async function open<T>(key: string): Promise<T> {
@@ -83,6 +89,9 @@ describe("the information popup", () => {
     const avatar = v.viewStack!.selectedChild as GuildChangeAvatarPanel;
     await w.run(100);
     expect([avatar.listHead!.numElements, avatar.listHead!.selectedIndex, avatar.labCost!.text]).toEqual([4, 1, "100"]);
+    // The guild's emblem is marked in use, as on the founding popup's rows.
+    const inUse = () => [0, 1, 2, 3].map((i) => (avatar.listHead!.getElementAt(i) as GuildAvatarList | null)?.imgUse?.visible);
+    expect(inUse()).toEqual([false, true, false, false]);
     tapDirect(avatar.btnChange!);
     expect(toasts.at(-1)).toBe("尚未选择新的头像");
     avatar.listHead!.selectedIndex = 3;
@@ -156,6 +165,9 @@ describe("the fund popup", () => {
 
 describe("the donation popup", () => {
   it("donates the free and paid kinds, toasting the activity gain only after the server's pushes, then the limits", async () => {
+    // The guild screen below shows the guild coins the donations pay.
+    const screen = await open<GuildView>("GuildView");
+    const coinShown = () => (screen.bagMoneyTopBar as unknown as MoneyTopBar).moneyData.getItemAt(2)?.count;
     const v = await open<GuildDonateTipsView>("GuildDonateTipsView");
     const p = v as unknown as Record<string, { label?: string; text?: string; visible?: boolean }>;
     const capital = model().getMyGuild()!.capital;
@@ -173,6 +185,7 @@ describe("the donation popup", () => {
     ]);
     expect([p["btnDonate3"]!.label, p["labTimes3"]!.text, p["labTimes1"]!.text]).toEqual(["50", "次数：1/1", "次数：3/3"]);
     toasts.length = 0;
+    const [coin, gold, diamond] = [model().getGuildCoin(), attr(AttrEnum.goldCoin), attr(AttrEnum.diamond)];
     tapDirect(p["btnDonate2"] as never);
     expect(toasts).toEqual([]);
     await w.until(() => toasts.length === 1, "the activity toast");
@@ -183,9 +196,14 @@ describe("the donation popup", () => {
       "次数：2/2",
       `联盟当前资金：${capital + 50}`,
     ]);
+    // The free donation pays the donor its coins and costs nothing.
+    await w.until(() => model().getGuildCoin() === coin + 20, "the coin push of the free donation");
+    expect(attr(AttrEnum.goldCoin)).toBe(gold);
     tapDirect(p["btnDonate3"] as never);
     await w.until(() => toasts.length === 2, "the second activity toast");
     await w.until(() => p["labTimes3"]!.text === "次数：0/1", "the donation push");
+    await w.until(() => model().getGuildCoin() === coin + 20 + 50, "the coin push of the paid donation");
+    expect([attr(AttrEnum.goldCoin), attr(AttrEnum.diamond), coinShown()]).toEqual([gold, diamond - 50, coin + 70]);
     tapDirect(p["btnDonate3"] as never);
     model().onGuildSDonateChange({ ...model().getDonate(), adCnt: 3 });
     tapDirect(p["btnDonate1"] as never);
@@ -193,6 +211,7 @@ describe("the donation popup", () => {
     expect(toasts).toEqual(["联盟活跃度+10", "联盟活跃度+20", "捐献次数已达上限", "捐献次数已达上限"]);
     expect(bodies("guildCDonate")).toEqual([{ type: 2 }, { type: 3 }]);
     tapDirect(v.btnClose!);
+    App.ViewMgr.close("GuildView");
     await w.run(400);
   });
 });

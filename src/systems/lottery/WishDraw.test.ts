@@ -262,6 +262,56 @@ describe("the advert draw dialog", () => {
   });
 });
 
+describe("the permanent page's button effects", () => {
+  const openPage = (): CustomWishView => {
+    const page = new CustomWishView();
+    kit!.views.ts.stage.addChild(page);
+    page.id = 1;
+    page.initUI();
+    page.open();
+    kit!.views.frames(2);
+    return page;
+  };
+
+  it.each([
+    ["free and advert draws left", { freeUsed: 0, adFreeUsed: 0 }, [true, true]],
+    ["free used, advert draws left", { freeUsed: 1, adFreeUsed: 0 }, [true, false]],
+    ["everything used", { freeUsed: 1, adFreeUsed: 3 }, [false, false]],
+  ])("%s: the glows follow the red flags; the ten-draw effects always play", (_n, info, [ad, free]) => {
+    setup();
+    model().onWishInfo(info);
+    const page = openPage();
+    expect([page.mcWish1Eff.visible, page.mcWish2Eff.visible, page.mcWish3Eff1.visible, page.mcWish3Eff2.visible]).toEqual([
+      ad,
+      free,
+      true,
+      true,
+    ]);
+    // A later refresh that finds nothing left stops the glows it started.
+    model().onWishInfo({ freeUsed: 1, adFreeUsed: 3 });
+    kit!.views.frames(2);
+    expect([page.mcWish1Eff.visible, page.mcWish2Eff.visible]).toEqual([false, false]);
+    page.close();
+    page.dispose();
+  });
+
+  it("the ten-draw pulse plays again 500 ms after each pass ends", () => {
+    setup();
+    model().onWishInfo({});
+    const page = openPage();
+    const pulse = page.mcWish3Eff2;
+    kit!.views.advance(400);
+    expect(pulse.alpha).toBeGreaterThan(0.6);
+    kit!.views.advance(700); // the pass ended at 800 ms; the pause runs
+    expect(pulse.alpha).toBe(0);
+    kit!.views.advance(600); // 400 ms into the next pass
+    expect(pulse.alpha).toBeGreaterThan(0.6);
+    page.close();
+    expect([pulse.visible, page.mcWish3Eff1.visible]).toEqual([false, false]);
+    page.dispose();
+  });
+});
+
 describe("the pool pages' clocks", () => {
   it("the free-draw countdown runs to 05:00 on the clock, then stops and refreshes the single draw", () => {
     setup();

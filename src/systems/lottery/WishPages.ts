@@ -48,6 +48,27 @@ export function beginnerEndTime(unlockSec: number): number {
   return DateUtils.getFiveTime(DateUtils.formatClientTime(unlockSec)) + WishConfHelp.getWishCommConf().beginnerPoolDay * DAY;
 }
 
+/** One pass of the ten-draw pulse, and the pause before the next. */
+const TEN_PULSE_MS = 800;
+const TEN_PULSE_PAUSE_MS = 500;
+
+function glow(w: number, h: number): Rect {
+  const r = new Rect(w, h, 0xffe27a);
+  r.ellipseWidth = Math.min(w, h);
+  r.fillAlpha = 0.45;
+  r.visible = false;
+  r.touchEnabled = false;
+  return r;
+}
+
+/** An endless soft glow. */
+function playGlow(e: DisplayObject): void {
+  Tween.removeTweens(e);
+  e.visible = true;
+  e.alpha = 0.3;
+  Tween.get(e, { loop: true }).to({ alpha: 0.9 }, 700).to({ alpha: 0.3 }, 700);
+}
+
 function pageButton(text: string, w: number): Group {
   const b = pillButton(text, w, 64, 0xb48ad6, 0.4);
   return b as unknown as Group;
@@ -189,6 +210,13 @@ export class CustomWishView extends BaseWishView {
   readonly labAdFreeWishCount = skinLabel(22, 0xffffff);
   readonly redAd = new Rect(18, 18, 0xff3b3b);
   readonly redFree = new Rect(18, 18, 0xff3b3b);
+  /** Advert button glow. */
+  readonly mcWish1Eff = glow(236, 80);
+  /** Single-draw button glow. */
+  readonly mcWish2Eff = glow(266, 112);
+  /** Ten-draw button effects: a steady glow and a pulse that comes back after a pause. */
+  readonly mcWish3Eff1 = glow(266, 112);
+  readonly mcWish3Eff2 = glow(282, 128);
   private countdownEnd = 0;
   private counting = false;
 
@@ -224,6 +252,16 @@ export class CustomWishView extends BaseWishView {
     this.redFree.y = 9;
     this.btnWish1.addChild(this.redAd);
     this.btnWish2.addChild(this.redFree);
+    // Behind their buttons, so they move with them when the page fits its height.
+    for (const [btn, eff, pad] of [
+      [this.btnWish1, this.mcWish1Eff, 8],
+      [this.btnWish2, this.mcWish2Eff, 8],
+      [this.btnWish3, this.mcWish3Eff1, 8],
+      [this.btnWish3, this.mcWish3Eff2, 16],
+    ] as const) {
+      eff.x = eff.y = -pad;
+      btn.addChildAt(eff, 0);
+    }
     for (const o of [
       this.btnPreview,
       this.ruleBtn,
@@ -299,8 +337,37 @@ export class CustomWishView extends BaseWishView {
       left,
       total,
     );
+    this.updateEff();
     this.redAd.visible = WishConfHelp.getAdRed();
     this.redFree.visible = WishConfHelp.getFreeRed();
+  }
+
+  /** Glows on the buttons worth pressing now; the ten-draw always draws the eye. */
+  updateEff(): void {
+    this.stopEff();
+    if (WishConfHelp.getAdRed()) playGlow(this.mcWish1Eff);
+    if (WishConfHelp.getFreeRed()) playGlow(this.mcWish2Eff);
+    playGlow(this.mcWish3Eff1);
+    this.playTenPulse();
+  }
+
+  private playTenPulse(): void {
+    const e = this.mcWish3Eff2;
+    Tween.removeTweens(e);
+    e.visible = true;
+    e.alpha = 0;
+    Tween.get(e)
+      .to({ alpha: 0.8 }, TEN_PULSE_MS / 2)
+      .to({ alpha: 0 }, TEN_PULSE_MS / 2)
+      .call(() => App.TimerMgr.doTimer(TEN_PULSE_PAUSE_MS, 1, this.playTenPulse, this));
+  }
+
+  private stopEff(): void {
+    App.TimerMgr.remove(this.playTenPulse, this);
+    for (const e of [this.mcWish1Eff, this.mcWish2Eff, this.mcWish3Eff1, this.mcWish3Eff2]) {
+      Tween.removeTweens(e);
+      e.visible = false;
+    }
   }
 
   updateFreeWishBtn(): void {
@@ -365,12 +432,14 @@ export class CustomWishView extends BaseWishView {
   override close(): void {
     super.close();
     App.TimerMgr.remove(this.updateBgIcon, this);
+    this.stopEff();
     const m = this.model;
     if (m) m.openIdxAndBg[this.id] = this.bgIdx;
   }
 
   /** The wish screen closes: the free-draw countdown ends with it. */
   dispose(): void {
+    this.stopEff();
     this.stopCountdown();
     App.TimerMgr.removeAll(this);
   }

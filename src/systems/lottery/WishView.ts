@@ -8,7 +8,11 @@ import { Tween } from "../../engine/tween/Tween";
 import { App } from "../../core/App";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { Contracts } from "../../core/contracts/Contracts";
+import { eItemType } from "../../core/data/eItemType";
+import { CallFunc } from "../../core/pool/CallFunc";
+import { Gateway } from "../../core/services/Gateway";
 import { CommonUtils } from "../../core/utils/CommonUtils";
+import { ViewConf } from "../../core/view/ViewConf";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewPorts } from "../../core/view/ViewPorts";
 import { GameWinManager } from "../../game/system/GameWinManager";
@@ -27,6 +31,12 @@ const FILL = { left: 0, right: 0, top: 0, bottom: 0 };
 const SP_SHOP = 25;
 const SLIDE_MS = 200;
 const PAGE_X = 120;
+/** The ad coupon's cell in the money bar (after red diamonds, diamonds and the token). */
+const COUPON_CELL = 3;
+
+interface CouponBar {
+  bingSpecialAddBtnCb?(index: number, cb: CallFunc): void;
+}
 
 /** The wish screen: two pool pages that slide left and right, the offers button and the money bar. */
 export class WishView extends BaseView {
@@ -80,6 +90,11 @@ export class WishView extends BaseView {
       { itemId: WishConfHelp.getWishCommConf().tokenItemId, storeType: QI_YUAN },
       { itemId: AD_ITEM_ID },
     ]);
+    // The coupon is not sold here: its plus button explains the item instead.
+    (this.bagMoneyTopBar as unknown as CouponBar | null)?.bingSpecialAddBtnCb?.(
+      COUPON_CELL,
+      CallFunc.pop(() => Gateway.openView(ViewConf.ItemTips, [AD_ITEM_ID, eItemType.ITEM])),
+    );
     this.model?.addEventListen(WishModel.ON_WISH_POOL_CHANGE, this.onWishPoolChange, this);
     Contracts.use(SettingModelC).addEventListen(settingEvent(WISH_AD_BTN_TIME), this.onWishPoolChange, this);
     for (const b of [this.btnL, this.btnR, this.eBackBtn, this.grpGdyh]) this.addTouchEvent(b, this.onTouchEvent);

@@ -15,11 +15,15 @@ import { TileLayout } from "../../engine/ui/TileLayout";
 import { Tween } from "../../engine/tween/Tween";
 import { App } from "../../core/App";
 import { Contracts } from "../../core/contracts/Contracts";
+import { eItemType } from "../../core/data/eItemType";
 import { RedPointUtils } from "../../core/effect/RedPointUtils";
+import { CallFunc } from "../../core/pool/CallFunc";
+import { Gateway } from "../../core/services/Gateway";
 import { ShaderUtil } from "../../core/effect/ShaderUtil";
 import { getClotheShowIcon } from "../../core/res/ResPath";
 import { UIListUtils } from "../../core/utils/UIListUtils";
 import { BaseView } from "../../core/view/BaseView";
+import { ViewConf } from "../../core/view/ViewConf";
 import { ItemDataFactory } from "../../game/item/ItemDataFactory";
 import { BagModelC } from "../../contracts/bag";
 import { ClosetModelC, ClosetModelEvents } from "../../contracts/closet";
@@ -174,6 +178,11 @@ export class MakeupMakeView extends BaseView {
   override open(...params: unknown[]): void {
     super.open(...params);
     this.setMoneyTopBar([{ itemId: MAKEUP_ITEM_ID }]);
+    // The powder is not sold: its plus button explains the item instead.
+    (this.bagMoneyTopBar as unknown as { bingSpecialAddBtnCb?(i: number, cb: CallFunc): void } | null)?.bingSpecialAddBtnCb?.(
+      0,
+      CallFunc.pop(() => Gateway.openView(ViewConf.ItemTips, [MAKEUP_ITEM_ID, eItemType.ITEM, null, null, 1])),
+    );
     for (const g of [this.grpPic, this.grpLock]) if (g) Tween.get(g).to({ scaleX: 1, scaleY: 1, alpha: 1 }, 500);
     this.reload = true;
     const tabs = H.getColourConfList();
