@@ -21,7 +21,7 @@ interface ProfileWorld {
 
 const ITEM_BAG = 1;
 /** The rename card ("renameItemId" of the sample tables) and its bag entry. */
-export const RENAME_CARD = 1013;
+export const RENAME_CARD = 1016;
 const CARD_SERIES = 930001;
 
 /**
