@@ -24,12 +24,14 @@ import { BagModelC, BagModelEvents } from "../../contracts/bag";
 import { RoleModelC, RoleModelEvents } from "../../contracts/role";
 import { SettingModelC } from "../../contracts/setting";
 import { WeifareConfHelpC } from "../../contracts/weifare";
+import { eClothesEffId } from "../closet";
 import { MatchTrialItemList, MatchTrialTabItem, type AwardRow } from "../matchtrial";
 import { DressUpPromConfHelp } from "./DressUpPromConfHelp";
 import { DressUpPromCtrl } from "./DressUpPromCtrl";
 import { DressUpPromModel } from "./DressUpPromModel";
 import { dressUpPromChallengeViewSkin, promGroupTabSkin } from "./DressUpPromSkins";
-import { PartyAvatar } from "./PartyAvatar";
+import { PartyAvatar, type OutfitPlan } from "./PartyAvatar";
+import { PartyWorkingOutfit } from "./PartyWorkingOutfit";
 import { partyOutfit } from "./DressUpPromView";
 import { reopenCallback, relayTo, takeCloseCallback } from "./PromRelay";
 
@@ -120,6 +122,9 @@ export class DressUpPromChallengeView extends BaseView {
   /** Whether the sweep button shows its usable look. */
   sweepUp = false;
   avatar: PartyAvatar | null = null;
+  readonly outfit = new PartyWorkingOutfit(ViewConf.DressUpPromChallengeView.key);
+  /** The party's outfit as built from its record. */
+  private plan: OutfitPlan | null = null;
   private readonly awards = new ArrayCollection<AwardRow>();
 
   constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
@@ -179,7 +184,8 @@ export class DressUpPromChallengeView extends BaseView {
       this.awardList.itemRenderer = MatchTrialItemList;
       this.awardList.dataProvider = this.awards;
     }
-    if (!this.avatar && this.grpRole) this.avatar = new PartyAvatar(this.grpRole);
+    this.outfit.begin();
+    if (!this.avatar && this.grpRole) this.avatar = new PartyAvatar(this.grpRole, 1, eClothesEffId.DressUpProm);
     this.setMoneyTopBar([{ attrEnum: AttrEnum.diamond, bRunNum: true }, { attrEnum: AttrEnum.energy }, { attrEnum: AttrEnum.goldCoin }]);
     this.addEvent(IndexChangeEvent.CHANGE, this.groupList, this.onGroup);
     this.addEvent(IndexChangeEvent.CHANGE, this.tabBar0, this.onTab);
@@ -211,6 +217,7 @@ export class DressUpPromChallengeView extends BaseView {
     const bag = Contracts.use(BagModelC);
     bag.addEventListen(BagModelEvents.ADD_ITEMS, this.updateAwards, this);
     bag.addEventListen(BagModelEvents.UPDATE_ITEMS, this.updateAwards, this);
+    this.outfit.listen(this.onOutfitChanged, this);
     this.refreshAll();
   }
 
@@ -218,9 +225,15 @@ export class DressUpPromChallengeView extends BaseView {
     this.model?.removeAll(this);
     Contracts.use(RoleModelC).removeAll(this);
     Contracts.use(BagModelC).removeAll(this);
+    this.outfit.end(this);
     this.avatar?.release();
     this.avatar = null;
     super.close(...args);
+  }
+
+  override destroy(removeChildren = true): void {
+    this.outfit.destroy();
+    super.destroy(removeChildren);
   }
 
   /** Back to the highest passed stage (stage 1 before any), then everything redrawn. */
@@ -366,7 +379,21 @@ export class DressUpPromChallengeView extends BaseView {
     const row = this.partyConf ?? undefined;
     if (this.imgAttr) this.imgAttr.source = getClotheAttrBigIcon(num(row?.["attrType"])) || null;
     const { pieces, skin } = partyOutfit(row, this.record);
-    this.avatar?.dress(num(row?.["attrType"]), pieces, skin);
+    const theme = num(row?.["attrType"]);
+    this.plan = PartyAvatar.plan(theme, pieces, skin);
+    // A changed working copy re-dresses through its listener.
+    if (!this.outfit.show(theme, this.plan)) this.redress();
+  }
+
+  /** The working copy changed: re-dressed while this dialog's key is the current one. */
+  onOutfitChanged(): void {
+    if (this.outfit.temp) this.redress();
+  }
+
+  /** The working copy's clothes with the saved skin and dye colours. */
+  private redress(): void {
+    const plan = this.plan;
+    if (plan) this.avatar?.wear(this.outfit.worn(plan), plan.clotheColorDic, plan.skinColor);
   }
 
   /** For the tests: the marks as shown. */

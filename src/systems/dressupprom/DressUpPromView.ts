@@ -15,13 +15,15 @@ import { Gateway } from "../../core/services/Gateway";
 import { BaseView } from "../../core/view/BaseView";
 import { ViewConf } from "../../core/view/ViewConf";
 import { AchieveModelC, AchieveModelEvents } from "../../contracts/achieve";
+import { eClothesEffId } from "../closet";
 import type { costumeparty } from "../../protocol/gen/protocol";
 import { DressUpPromConfHelp } from "./DressUpPromConfHelp";
 import { DressUpPromCtrl } from "./DressUpPromCtrl";
 import { DressUpPromList, DressUpPromSwitchItem, type PromSwitchRow } from "./DressUpPromList";
 import { DressUpPromModel } from "./DressUpPromModel";
 import { dressUpPromViewSkin } from "./DressUpPromSkins";
-import { PartyAvatar, type OutfitPiece } from "./PartyAvatar";
+import { PartyAvatar, type OutfitPiece, type OutfitPlan } from "./PartyAvatar";
+import { PartyWorkingOutfit } from "./PartyWorkingOutfit";
 import { relayTo } from "./PromRelay";
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? Math.floor(v) : 0);
@@ -75,6 +77,9 @@ export class DressUpPromView extends BaseView {
   curIdx = -1;
   switchOpen = false;
   avatar: PartyAvatar | null = null;
+  readonly outfit = new PartyWorkingOutfit(ViewConf.DressUpPromView.key);
+  /** The current party's outfit as built from its record. */
+  private plan: OutfitPlan | null = null;
   private readonly parties = new ArrayCollection<CfgRecord>();
   private readonly switches = new ArrayCollection<PromSwitchRow>();
 
@@ -89,8 +94,9 @@ export class DressUpPromView extends BaseView {
 
   override initUI(): void {
     super.initUI();
+    this.outfit.begin();
     const h = Math.min(App.StageUtils.getHeight(), 1560);
-    if (!this.avatar && this.grpRole) this.avatar = new PartyAvatar(this.grpRole, h >= 1138 ? 1 : 0.9);
+    if (!this.avatar && this.grpRole) this.avatar = new PartyAvatar(this.grpRole, h >= 1138 ? 1 : 0.9, eClothesEffId.DressUpProm);
     if (this.list) {
       this.list.itemRenderer = DressUpPromList;
       this.list.dataProvider = this.parties;
@@ -114,15 +120,22 @@ export class DressUpPromView extends BaseView {
     const m = this.model;
     m?.addEventListen(DressUpPromModel.COSTUME_PARTY_COSTUME_PARTY, this.showParty, this);
     m?.addEventListen(DressUpPromModel.COSTUME_PARTY_LIST, this.onList, this);
+    this.outfit.listen(this.onOutfitChanged, this);
     App.getCtrl(DressUpPromCtrl)?.CCostumePartyCCostumePartyList();
   }
 
   override close(...args: unknown[]): void {
     this.model?.removeAll(this);
     Contracts.use(AchieveModelC).removeAll(this);
+    this.outfit.end(this);
     this.avatar?.release();
     this.avatar = null;
     super.close(...args);
+  }
+
+  override destroy(removeChildren = true): void {
+    this.outfit.destroy();
+    super.destroy(removeChildren);
   }
 
   private scoreOf = (id: number): number => num(this.model?.getCostumeParty(id)?.maxScore);
@@ -159,9 +172,23 @@ export class DressUpPromView extends BaseView {
     const row = this.currentRow;
     if (row) {
       const { pieces, skin } = partyOutfit(row, this.model?.getCostumeParty(num(row["id"])));
-      this.avatar?.dress(num(row["attrType"]), pieces, skin);
+      const theme = num(row["attrType"]);
+      this.plan = PartyAvatar.plan(theme, pieces, skin);
+      // A changed working copy re-dresses through its listener.
+      if (!this.outfit.show(theme, this.plan)) this.redress();
     }
     this.updateSwitch();
+  }
+
+  /** The working copy changed: re-dressed while this screen's key is the current one. */
+  onOutfitChanged(): void {
+    if (this.outfit.temp) this.redress();
+  }
+
+  /** The working copy's clothes with the party outfit's skin and dye colours. */
+  private redress(): void {
+    const plan = this.plan;
+    if (plan) this.avatar?.wear(this.outfit.worn(plan), plan.clotheColorDic, plan.skinColor);
   }
 
   /** The first party in id order whose best score is the best seen, while that is above 0. */

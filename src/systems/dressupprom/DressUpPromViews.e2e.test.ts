@@ -11,6 +11,7 @@ import { SettingModelC } from "../../contracts/setting";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
 import { tapObject } from "../../engine/touch/TouchTestUtils";
+import { DressUpModel, DressUpTempModel } from "../dressup";
 import { PVEWorldKit } from "../pvechallenge/testing/PVEWorldKit";
 import { DressUpPromConfHelp } from "./DressUpPromConfHelp";
 import { DressUpPromChallengeView, stageMarks } from "./DressUpPromChallengeView";
@@ -110,6 +111,41 @@ describe("costume-party screens", () => {
     expect(calls).toBe(1);
   });
 
+  it("both screens dress through their own working outfit under the party's theme, and give both back when they go", async () => {
+    await onDay(MONDAY);
+    const dress = App.getModel(DressUpModel)!;
+    const worn = (): number[] =>
+      Object.values(dress.tempModel.data.clotheMap)
+        .filter((id) => id > 0)
+        .sort((a, b) => a - b);
+    const onAvatar = (a: { clotheMap: Record<number, number> } | null): number[] =>
+      Object.values(a!.clotheMap)
+        .filter((id) => id > 0)
+        .sort((x, y) => x - y);
+    const v = await openParties();
+    // Party 1 (theme 1) with test1's saved outfit.
+    expect([dress.getCurViewKey(), dress.theme, worn()]).toEqual([PARTY, 1, [10101, 10201, 10701, 10801]]);
+    // The avatar follows the working copy while the screen holds the key.
+    const map = Object.fromEntries(Object.entries(dress.tempModel.data.clotheMap).filter(([, id]) => id !== 10801));
+    dress.tempModel.data = { ...DressUpTempModel.getEmptyData("临时"), clotheMap: map };
+    expect(onAvatar(v.avatar)).toEqual([10101, 10201, 10701]);
+    tapParty(v, 1);
+    await kit.pumpUntil(() => shown(STAGE), "the stage dialog");
+    await kit.pump(200);
+    const d = get<DressUpPromChallengeView>(STAGE);
+    expect([dress.getCurViewKey(), dress.theme, worn(), onAvatar(d.avatar)]).toEqual([
+      STAGE,
+      1,
+      [10101, 10201, 10701, 10801],
+      [10101, 10201, 10701, 10801],
+    ]);
+    App.ViewMgr.close(STAGE);
+    await kit.pumpUntil(() => shown(PARTY), "the party screen again");
+    App.ViewMgr.close(PARTY);
+    await kit.pump(100);
+    expect([dress.theme, dress.getCurViewKey()]).toEqual([0, null]);
+  });
+
   it("the stage dialog opens on the highest passed stage; the newest stage is red until looked at", async () => {
     await onDay(MONDAY);
     const v = await openParties();
@@ -154,7 +190,8 @@ describe("costume-party screens", () => {
     d.onTab();
     tapObject(d.btnSweep!);
     expect(toast).toHaveBeenLastCalledWith("成功完成1次本场舞会后才可快速完成。");
-    await kit.pump(600);
+    // The guard reads the server clock, which a heartbeat may set back by up to a second.
+    await kit.pumpUntil(() => App.GameLogic.serverTime >= d.sweepAfter, "the sweep guard to pass");
     d.tabBar0!.selectedIndex = 0;
     d.onTab();
     const before = kit.sent("costumePartyBatchChallenge").length;

@@ -2,7 +2,7 @@ import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectC
 import { ObjectPool } from "../../core/pool/ObjectPool";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { AvatarDBEffect } from "../../game/skeletal/AvatarDBEffect";
-import { AvatarDBData, ClosetConfHelp, eClosetSlot, type ClotheData } from "../closet";
+import { AvatarDBData, ClosetConfHelp, ClothesEffSettingConfHelp, eClosetSlot, type ClotheData } from "../closet";
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? Math.floor(v) : 0);
 
@@ -10,6 +10,13 @@ const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v)
 export interface OutfitPiece {
   id?: number | null;
   colour?: number | null;
+}
+
+/** An outfit as the avatar and the working copy take it. */
+export interface OutfitPlan {
+  clotheMap: Record<number, number>;
+  clotheColorDic: Record<number, number>;
+  skinColor: number;
 }
 
 /**
@@ -22,9 +29,11 @@ export class PartyAvatar {
   /** The slot map last worn. */
   clotheMap: Record<number, number> = {};
 
-  constructor(holder: DisplayObjectContainer | null, scale = 1) {
+  /** `effId`: the screen whose clothes-effect setting the avatar follows. */
+  constructor(holder: DisplayObjectContainer | null, scale = 1, effId?: number) {
     this.data = ObjectPool.pop(AvatarDBData);
     this.data.initData({ dbName: "body", autoClean: false, dbType: 1, autoPlayEffect: "idle" });
+    if (effId !== undefined) this.data.bShowClotheEff = ClothesEffSettingConfHelp.isShowClothesEffect(effId);
     this.effect = new AvatarDBEffect(this.data);
     this.data.setClotheColorDic(null, { [eClosetSlot.CLS_MAKEUP]: 1 });
     this.data.forceUpdateRender();
@@ -36,20 +45,31 @@ export class PartyAvatar {
     }
   }
 
-  /** Wears the pieces with the skin colour (1 when unset); returns the slot map. */
-  dress(theme: number, pieces: readonly OutfitPiece[] | null | undefined, skinColour: unknown): Record<number, number> {
+  /** The outfit of the pieces: slot map, dye colours and skin colour (1 when unset). */
+  static plan(theme: number, pieces: readonly OutfitPiece[] | null | undefined, skinColour: unknown): OutfitPlan {
     const list: ClotheData[] = (pieces ?? [])
       .filter((c) => num(c?.id) > 0)
       .map((c) => ({ id: num(c.id), colour: num(c.colour) || undefined }));
     const plan = ClosetConfHelp.getDressUpSuitData(theme, list, num(skinColour) || 1);
-    this.data.skinColour = plan.skinColor;
-    this.data.setClotheColorDic(plan.clotheMap, plan.clotheColorDic);
+    return { clotheMap: { ...plan.clotheMap }, clotheColorDic: { ...plan.clotheColorDic }, skinColor: plan.skinColor };
+  }
+
+  /** Wears a slot map with its dye colours and skin colour; returns the slot map. */
+  wear(clotheMap: Record<number, number>, clotheColorDic: Record<number, number>, skinColour: number): Record<number, number> {
+    this.data.skinColour = skinColour;
+    this.data.setClotheColorDic(clotheMap, clotheColorDic);
     CommonUtils.updateAvatarDbData(
       this.data,
-      Object.values(plan.clotheMap).filter((id) => id !== 0),
+      Object.values(clotheMap).filter((id) => id !== 0),
     );
-    this.clotheMap = { ...plan.clotheMap };
+    this.clotheMap = { ...clotheMap };
     return this.clotheMap;
+  }
+
+  /** Wears the pieces with the skin colour (1 when unset); returns the slot map. */
+  dress(theme: number, pieces: readonly OutfitPiece[] | null | undefined, skinColour: unknown): Record<number, number> {
+    const plan = PartyAvatar.plan(theme, pieces, skinColour);
+    return this.wear(plan.clotheMap, plan.clotheColorDic, plan.skinColor);
   }
 
   release(): void {

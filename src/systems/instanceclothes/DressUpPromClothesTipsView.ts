@@ -4,6 +4,7 @@ import { ItemTapEvent } from "../../engine/ui/ItemTapEvent";
 import type { CfgRecord } from "../../core/config/CfgTypes";
 import { Contracts } from "../../core/contracts/Contracts";
 import { AttrEnum } from "../../core/data/AttrEnum";
+import { getClotheAttrBigIcon } from "../../core/res/ResPath";
 import { Gateway } from "../../core/services/Gateway";
 import { formatLang } from "../../core/text/formatLang";
 import { DressUpPromConfHelpC, DressUpPromCtrlC, DressUpPromModelC, DressUpPromModelEvents } from "../../contracts/dressupprom";
@@ -11,7 +12,7 @@ import { RoleModelC } from "../../contracts/role";
 import { eClothesEffId } from "../closet";
 import { DressUpTempModel } from "../dressup";
 import { T as InstanceClothesTexts, text as instanceText, type InstanceSuit } from "./InstanceClothesTipsView";
-import { jewelryMaxOf, num, themeIcon } from "./InstanceOutfitRules";
+import { jewelryMaxOf, num } from "./InstanceOutfitRules";
 import { InstanceTabItem, type InstanceTabRow } from "./InstanceTabItem";
 import { OutfitSaveClothesTipsView } from "./OutfitSaveClothesTipsView";
 
@@ -105,7 +106,8 @@ export class DressUpPromClothesTipsView extends OutfitSaveClothesTipsView {
   }
 
   override sortTab(rowsArg?: CfgRecord[] | null): void {
-    const icon = themeIcon(this.themeAttr());
+    // The party's picture-sized attribute icon, as on the party screens.
+    const icon = getClotheAttrBigIcon(this.themeAttr());
     if (this.imgAttr) this.imgAttr.source = icon;
     if (this.imgTheme) this.imgTheme.source = icon;
     const row = Contracts.use(DressUpPromConfHelpC).getCostumePartyStageConf(this.partyId, this.nextStage());

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
 import { Contracts, type ContractToken } from "../../core/contracts/Contracts";
 import { AttrEnum } from "../../core/data/AttrEnum";
-import { getClotheAttrIcon } from "../../core/res/ResPath";
+import { getClotheAttrBigIcon, getClotheAttrIcon } from "../../core/res/ResPath";
 import type { CallFunc } from "../../core/pool/CallFunc";
 import { ViewConf } from "../../core/view/ViewConf";
 import { ViewMgr } from "../../core/view/ViewMgr";
@@ -212,6 +212,12 @@ describe("starting outfit", () => {
     expect(App.getModel(DressUpModel)!.theme).toBe(0);
   });
 
+  it.each([true, false])("the costume-party editor shows the party's big attribute icon (tab mode %s)", (tab) => {
+    const v = open<DressUpPromClothesTipsView>("DressUpPromClothesTipsView", [5, tab]);
+    expect([v.imgAttr!.source, v.imgTheme!.source]).toEqual([getClotheAttrBigIcon(3), getClotheAttrBigIcon(3)]);
+    expect([v.imgTheme!.visible, v.grpStrengeth!.visible]).toEqual([tab, !tab]);
+  });
+
   it("the tower editor drops saved cards that break the next level's card rule", () => {
     held.set(11, 50).set(12, 50);
     const v = open<TowerClothesTipsView>("TowerClothesTipsView", [1, 4]);
@@ -221,6 +227,27 @@ describe("starting outfit", () => {
     v.onTab();
     expect(v.cardSlots.map((s) => s.cardId)).toEqual([11]);
     expect(v.labThemeNum!.text).toBe(String(Math.floor(ClosetConfHelp.getSuitAllAttr([201], v.cardSlots, 4))));
+  });
+});
+
+describe("last outfit button", () => {
+  it.each<[string, string, unknown[], () => void, number[]]>([
+    ["dream never played: the map empties, no default suit", "DreamClothesTipsView", [DREAM_ROW], () => {}, []],
+    ["dream: the stage's best outfit", "DreamClothesTipsView", [DREAM_ROW], () => (dreamSuit = suitOf([101, 401, 501])), [101, 401, 501]],
+    [
+      "costume party without a saved outfit: the wardrobe's default suit",
+      "DressUpPromClothesTipsView",
+      [5, true],
+      () => (party.suit = null),
+      [401, 501],
+    ],
+    ["match trial: the saved suit", "MatchTrialClothesTipsView", [1], () => {}, [101, 401, 501]],
+  ])("%s", (_n, key, params, given, ids) => {
+    given();
+    const v = open(key, params);
+    temp().selectCloset(701);
+    b.tap("btnLately", v);
+    expect([wornIds(), avatarIds(v)]).toEqual([ids, ids]);
   });
 });
 
