@@ -432,6 +432,10 @@ export class GameWinManager {
    * answers true; the close callback then belongs to the view manager.
    */
   static setWinID(sysId: number, params?: unknown[] | null, closeCb?: CallFunc | null, beforeOpen?: CallFunc | null): boolean {
+    if (sysId !== 0 && !S.isKnown(sysId) && !SystemWinConf.get(sysId)) {
+      Logger.warn(`setWinID: no system ${String(sysId)}; nothing opened`);
+      return false;
+    }
     const open = sysId === S.CHAT ? GameWinManager.getChatIsOpen() : GameWinManager.getIsOpen(sysId, true);
     if (!open) return false;
     beforeOpen?.exe();

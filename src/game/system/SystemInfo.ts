@@ -157,6 +157,23 @@ export class SystemInfo {
       : 0;
   }
 
+  private static named: Set<number> | null = null;
+
+  /**
+   * Whether the id names a system: one of the ids above, an operation activity, a store's speed-up
+   * or activation. Navigation refuses any other number (a table or a link may carry anything).
+   */
+  static isKnown(sysId: number): boolean {
+    if (!Number.isSafeInteger(sysId) || sysId < 0) return false;
+    SystemInfo.named ??= new Set(Object.values(SystemInfo).filter((v): v is number => typeof v === "number" && Number.isSafeInteger(v)));
+    return (
+      SystemInfo.named.has(sysId) ||
+      SystemInfo.isOperActivity(sysId) ||
+      SystemInfo.getSpeedUpStoreId(sysId) > 0 ||
+      SystemInfo.getActivateStoreId(sysId) > 0
+    );
+  }
+
   /** The store (1 to 7) whose activation the id stands for; else 0. */
   static getActivateStoreId(sysId: number): number {
     return Number.isInteger(sysId) && sysId >= SystemInfo.BUSINESS_STORE1_ACTIVATE && sysId <= SystemInfo.BUSINESS_STORE7_ACTIVATE

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CallFunc } from "../../core/pool/CallFunc";
+import { Logger } from "../../engine/Logger";
 import { ViewConf } from "../../core/view/ViewConf";
 import { GameWinManager } from "./GameWinManager";
 import { ActivityConfHelp } from "../../systems/activity/ActivityConfHelp";
@@ -138,6 +139,20 @@ describe("setWinID: refused systems", () => {
     expect(F.toasts).toEqual([]);
     expect(F.opens).toEqual([]);
     expect(order).toEqual([]);
+  });
+});
+
+describe("setWinID: ids that name no system", () => {
+  it.each([-1, 999999, 2 ** 31 - 1, NaN, 1.5, Infinity])("%s is refused with a log line, nothing run or opened", (id) => {
+    const logs: string[] = [];
+    Logger.setSink((level, args) => logs.push(`${level}: ${args.map(String).join(" ")}`));
+    try {
+      expect(GameWinManager.setWinID(id, [1], closeCb, beforeCb)).toBe(false);
+    } finally {
+      Logger.setSink(null);
+    }
+    expect([order, F.opens, F.toasts]).toEqual([[], [], []]);
+    expect(logs).toEqual([`warn: setWinID: no system ${String(id)}; nothing opened`]);
   });
 });
 
