@@ -9,6 +9,7 @@ import { InFlight } from "../../core/mvc/InFlight";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { Contracts } from "../../core/contracts/Contracts";
 import { RoleModelC } from "../../contracts/role";
+import { ClosetModelC } from "../../contracts/closet";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { GameUpdateCtrl, GameUpdateModel } from "../gameupdate";
 import { ShopConfHelp } from "./ShopConfHelp";
@@ -84,6 +85,18 @@ describe("shops through the game server", () => {
     App.MessageCenter.removeAll(refused);
     expect([model().getTotalBuyCnt(2), diamonds(), bought.length, InFlight.busy(clothesBuyKind(2))]).toEqual([1, before - 120, 1, false]);
     model().removeAll(w);
+  }, 60000);
+
+  it("a piece bought again adds to the copies owned", async () => {
+    // Row 11 sells 轻跃小白鞋 (10701, a shoe) for gold; the role owns one copy at the start.
+    const owned = (): number => Contracts.use(ClosetModelC).getClothesData(10701, 7)?.count ?? 0;
+    const gold = (): number => Number(Contracts.use(RoleModelC).attrValue(AttrEnum.goldCoin));
+    await w.until(() => owned() === 1, "the owned shoe");
+    const before = gold();
+    ctrl().CShopClothesBuy(11, 2);
+    await w.until(() => model().getTotalBuyCnt(11) === 2, "the clothes counts");
+    await w.until(() => gold() === before - 8000, "the price paid");
+    await w.until(() => owned() === 3, "the copies owned");
   }, 60000);
 
   it("the update reward is claimable at entry and claimed once", async () => {

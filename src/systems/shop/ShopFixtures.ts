@@ -8,6 +8,7 @@ import miscTable from "../../../assets/config-src/ClothesShopMiscConf.json";
 import chargeTable from "../../../assets/config-src/ChargeConf.json";
 import chargeMiscTable from "../../../assets/config-src/ChargeMiscConf.json";
 import { WeifareFixtures } from "../weifare/WeifareFixtures";
+import { ClothesMakeFixtures } from "../clothesmake/ClothesMakeFixtures";
 
 interface SpRow {
   id: number;
@@ -107,6 +108,17 @@ export class ShopFixtures {
       totalBuyCntList: [...w.total].map(([id, cnt]) => ({ id, cnt })),
       groupBuyCntList: [...groupIds].map((groupId) => ({ groupId, ...ShopFixtures.group(w, groupId) })),
     };
+  }
+
+  /**
+   * Adds `count` copies of a piece to the wardrobe the server keeps and answers the new-piece push
+   * with the copies now owned (the record the client keeps replaces the old one whole).
+   */
+  static givePieces(server: LoopbackGameServer, clothesId: number, count: number): ServerAction[] {
+    const make = ClothesMakeFixtures.worldOf(server);
+    make.copies.set(clothesId, Math.max(0, ClothesMakeFixtures.countOf(make, clothesId)) + count);
+    const rec = ClothesMakeFixtures.copyPush(make, clothesId) as { body: object };
+    return [{ push: "closetNew", body: { clothe: rec.body, source: 0 } }];
   }
 
   private static group(w: ShopWorld, groupId: number): { surplusCnt: number; addCnt: number } {
@@ -222,10 +234,10 @@ export class ShopFixtures {
       w.daily.set(row.id, daily + count);
       w.total.set(row.id, total + count);
       if (g) g.surplusCnt -= count;
-      const piece = { type: CLOTHES, id: row.clothesId, count: 1 };
+      const piece = { type: CLOTHES, id: row.clothesId, count };
       return [
         ...paid,
-        ...purse.grant([piece]),
+        ...F.givePieces(server, row.clothesId, count),
         { push: "shopSClothesBuy", body: { id: row.id } },
         infoPush(),
         { push: "commAwardList", body: { list: [piece], type: 0 } },

@@ -44,7 +44,7 @@ export class ShopClothesFixtures {
       const piece = { type: CLOTHES, id: row.clothesId, count: 1 };
       return [
         ...paid,
-        ...purse.grant([piece]),
+        ...ShopFixtures.givePieces(server, row.clothesId, 1),
         { push: "shopSClothesBuy", body: { id: row.id } },
         { push: "shopInfo", body: ShopFixtures.infoBody(server) },
         { push: "commAwardList", body: { list: [piece], type: 0 } },
