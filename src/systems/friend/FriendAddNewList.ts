@@ -10,6 +10,7 @@ import type { RoleHeadCom } from "../../widgets/small/RoleHeadCom";
 import { FriendConfHelp } from "./FriendConfHelp";
 import { FriendCtrl } from "./FriendCtrl";
 import { FriendAddNewListSkin } from "./FriendSkins";
+import { shownName } from "../../game/text/ShownText";
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
@@ -60,7 +61,7 @@ export class FriendAddNewList extends BaseItemRender<FriendActor> {
     if (this.roleHeadCom)
       this.roleHeadCom.data = { actorId: num(d.actorId), head: num(d.head), headFrame: num(d.headFrame), level: num(d.level) };
     // A player's name is shown as plain text.
-    if (this.labName) this.labName.text = typeof d.name === "string" ? d.name : "";
+    if (this.labName) this.labName.text = shownName(d.name);
     if (this.labCollect) this.labCollect.text = formatLang("收集度:{0}", num(d.collectionCount));
     const rule = this.controlsOf ?? pageRule(this);
     const c = rule?.(d) ?? { add: false, accept: false, requested: false };

@@ -12,6 +12,7 @@ import { FriendCtrl } from "./FriendCtrl";
 import { FriendModel } from "./FriendModel";
 import { entryName, GiftState, giftStateOf, lastSeenText, type FriendEntry, type GiftStateValue } from "./FriendRules";
 import { FriendListSkin } from "./FriendSkins";
+import { shownName } from "../../game/text/ShownText";
 
 export const NO_GIFT_TEXT = "当前无奖励可领取";
 
@@ -47,7 +48,7 @@ export class FriendList extends BaseItemRender<FriendEntry> {
     if (this.roleHeadCom)
       this.roleHeadCom.data = { actorId: num(d.actorId), head: num(d.head), headFrame: num(d.headFrame), level: num(d.level) };
     // Names are the players' own text: shown as plain text.
-    if (this.labName) this.labName.text = entryName(d);
+    if (this.labName) this.labName.text = shownName(entryName(d));
     if (this.labCollect) this.labCollect.text = formatLang("收集度:{0}", num(d.collectionCount));
     if (this.labTime) this.labTime.text = lastSeenText(num(d.logoutTime ?? d.offlineTime), DateUtils.now());
     const m = App.getModel(FriendModel);

@@ -34,6 +34,7 @@ import { FriendList, NO_GIFT_TEXT } from "./FriendList";
 import { FriendModel } from "./FriendModel";
 import { dressOf, EMPTY_OUTFIT, entryName, guildEntries, outfitOf, type FriendEntry, type ShownOutfit } from "./FriendRules";
 import { CLOTHES_W, FriendViewSkin, HEAD_W, LEFT_X, RIGHT_W } from "./FriendSkins";
+import { shownName } from "../../game/text/ShownText";
 
 export const TAB_FRIENDS = 0;
 export const TAB_GUILD = 1;
@@ -255,7 +256,7 @@ export class FriendView extends BaseView {
     if (!e) return;
     if (this.roleHeadCom)
       this.roleHeadCom.data = { actorId: num(e.actorId), head: num(e.head), headFrame: num(e.headFrame), level: num(e.level) };
-    if (this.labName) this.labName.text = entryName(e);
+    if (this.labName) this.labName.text = shownName(entryName(e));
     if (this.labCollect) this.labCollect.text = formatLang("收集度:{0}", num(e.collectionCount));
     const worn = dressOf(this.outfit);
     if (this.listClothes) this.listClothes.dataProvider = new ArrayCollection(worn.pieces.map((id) => ({ id })));

@@ -9,6 +9,7 @@ import { GuildCtrl } from "./GuildCtrl";
 import { applicantSeenText } from "./GuildMemberRules";
 import { GuildApprovalListSkin } from "./GuildMemberSkins";
 import { memberId } from "./GuildPropParam";
+import { shownName } from "../../game/text/ShownText";
 
 /** One applicant of the approval popup, with accept and refuse. */
 export class GuildApprovalList extends BaseItemRender<GuildMember> {
@@ -36,7 +37,7 @@ export class GuildApprovalList extends BaseItemRender<GuildMember> {
     const n = MsgCheck.num;
     if (this.roleHeadCom) this.roleHeadCom.data = { actorId: memberId(m), head: n(m.head), headFrame: n(m.headFrame), level: n(m.level) };
     // Names are the players' own text: plain text only.
-    if (this.labName) this.labName.text = typeof m.actorName === "string" ? m.actorName : "";
+    if (this.labName) this.labName.text = shownName(m.actorName);
     if (this.labCollect) this.labCollect.text = "收集度：" + n(m.collectionCount);
     if (this.labTime) this.labTime.text = applicantSeenText(n(m.offlineTime), App.GameLogic.serverTime);
   }

@@ -104,8 +104,9 @@ describe("guild chat row: a member sender", () => {
 
   it("a name with markup is shown literally, as plain text", () => {
     const cell = row(msg(MATE));
-    expect(cell.labName!.text).toBe("<font color=#ff0000>丙</font><br/>");
-    expect(cell.labName!.textFlow.map((r) => r.text).join("")).toBe("<font color=#ff0000>丙</font><br/>");
+    // Shown as typed, cut at the name bound.
+    expect(cell.labName!.text).toBe("<font color=#ff0…");
+    expect(cell.labName!.textFlow.map((r) => r.text).join("")).toBe("<font color=#ff0…");
     expect(cell.imgPos!.source).toBe("guild_json.icon_cy");
   });
 });

@@ -7,6 +7,7 @@ import { WorldChatItemRender } from "../chat";
 import { GuildChatItemRenderSkin } from "./GuildChatItemRenderSkin";
 import { posIcon } from "./GuildMemberRules";
 import { GuildModel } from "./GuildModel";
+import { shownName } from "../../game/text/ShownText";
 
 /** How far the rows below a time label move down. */
 const TIME_ROW = 28;
@@ -51,7 +52,7 @@ export class GuildChatItemRender extends WorldChatItemRender {
       this.labName.top = NAME_TOP + off;
       // A player's name is plain text, never markup.
       if (!m) this.labName.text = "";
-      else if (member) this.labName.text = typeof member.actorName === "string" ? member.actorName : "";
+      else if (member) this.labName.text = shownName(member.actorName);
       else this.labName.text = Gateway.text("GuildDes4", "该成员已退出联盟");
     }
   }

@@ -11,6 +11,7 @@ import { GuildCtrl } from "./GuildCtrl";
 import { GuildModel } from "./GuildModel";
 import type { GuildListParam } from "./GuildPropParam";
 import { GuildListSkin } from "./GuildSkins";
+import { shownName } from "../../game/text/ShownText";
 
 /** A duration in ms as hours:minutes:seconds (hours past a day keep counting). */
 export function durationText(ms: number): string {
@@ -52,7 +53,7 @@ export class GuildList extends BaseItemRender<GuildListParam> {
     if (this.imgHead) this.imgHead.source = GuildConfHelp.getGuildHeadIcon(g.guildHead);
     if (this.labLevel) this.labLevel.text = "Lv." + g.guildLevel;
     // Names and notices are the players' own text: plain text only.
-    if (this.labName) this.labName.text = g.guildName;
+    if (this.labName) this.labName.text = shownName(g.guildName);
     if (this.labMembers) this.labMembers.text = "成员：" + membersText(g.membersNum, g.guildLevel);
     if (this.labApproval)
       this.labApproval.text = "审核：" + (g.joinMode ? Gateway.text("GuildDes13", "有") : Gateway.text("GuildDes14", "无"));

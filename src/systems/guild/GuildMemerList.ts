@@ -20,6 +20,7 @@ import { GuildCtrl } from "./GuildCtrl";
 import { GuildOperate, GuildPos, memberSeenText, posIcon, posPlate } from "./GuildMemberRules";
 import { GuildMemerListSkin } from "./GuildMemberSkins";
 import { memberId } from "./GuildPropParam";
+import { shownName } from "../../game/text/ShownText";
 
 /** Who hears a row's selection box. */
 export interface GuildMemberSelectHost {
@@ -69,7 +70,7 @@ export class GuildMemerList extends BaseItemRender<GuildMemberRowData> {
     const pos = n(m.pos);
     if (this.roleHeadCom) this.roleHeadCom.data = { actorId: memberId(m), head: n(m.head), headFrame: n(m.headFrame), level: n(m.level) };
     // Names are the players' own text: plain text only.
-    if (this.labName) this.labName.text = typeof m.actorName === "string" ? m.actorName : "";
+    if (this.labName) this.labName.text = shownName(m.actorName);
     if (this.labWeek) this.labWeek.text = "周活跃：" + n(m.weekActive);
     if (this.labTotal) this.labTotal.text = "总活跃：" + n(m.totalActive);
     if (this.labTime) this.labTime.text = memberSeenText(n(m.offlineTime), App.GameLogic.serverTime);

@@ -13,6 +13,7 @@ import { GuildCtrl } from "./GuildCtrl";
 import { GuildModel } from "./GuildModel";
 import { INK } from "./GuildPopupParts";
 import { GuildRankTipsViewSkin } from "./GuildRankTipsViewSkin";
+import { shownName } from "../../game/text/ShownText";
 
 /** The rank list is asked for again this often while the popup is open. */
 export const RANK_POLL_MS = 60000;
@@ -50,7 +51,7 @@ export class GuildRankList extends ItemRenderer {
     this.labIdx.text = String(num(d.idx));
     // The emblem id passes the known-emblem rule before it becomes a path; the name stays plain text.
     this.imgHead.source = GuildConfHelp.getGuildHeadIcon(d.head);
-    this.labName.text = typeof d.name === "string" ? d.name : "";
+    this.labName.text = shownName(d.name);
     this.labLevel.text = `${num(d.level)}级`;
     this.labActive.text = `活跃度 ${num(d.active)}`;
   }

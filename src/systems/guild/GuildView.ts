@@ -33,6 +33,7 @@ import { GuildModel } from "./GuildModel";
 import type { GuildListParam } from "./GuildPropParam";
 import { GuildViewSkin } from "./GuildSkins";
 import type { GuildTitle } from "./GuildTitle";
+import { shownName } from "../../game/text/ShownText";
 
 export const TAB_GUILDS = 0;
 export const TAB_MY_JOIN = 1;
@@ -201,7 +202,7 @@ export class GuildView extends BaseView {
     const comm = GuildConfHelp.getGuildCommConf();
     if (this.imgHead) this.imgHead.source = GuildConfHelp.getGuildHeadIcon(g.guildHead);
     // Guild names, notices and player names are players' text: plain text only.
-    if (this.labName) this.labName.text = g.guildName;
+    if (this.labName) this.labName.text = shownName(g.guildName);
     if (this.labRank) this.labRank.text = "排名：" + (g.rank ? String(g.rank) : Gateway.text("ArenaTips18", "无排名"));
     if (this.labMembers) this.labMembers.text = "成员：" + membersText(g.membersNum, g.guildLevel);
     if (this.labId) this.labId.text = "编号：" + g.guildId;
