@@ -112,6 +112,9 @@ describe("the player's guild", () => {
     kit.push(ProtoMap.guildSMemberList, { type: 1, members: [member(3, { pos: 1 }), member(5)] });
     expect(ids(model.getMemberList())).toEqual([3, 1, 5]);
     expect(events.slice(1)).toEqual(["GUILD_MEMBER_DEL_CHANGE", "GUILD_MEMBER_UPDATE_CHANGE"]);
+    // Removing someone who is not listed removes nobody (not the last record).
+    kit.push(ProtoMap.guildSMemberList, { type: 2, members: [member(9)] });
+    expect(ids(model.getMemberList())).toEqual([3, 1, 5]);
   });
 
   it("sorts members by position, online first, later logout, larger collection, else keeps order", () => {
@@ -153,6 +156,8 @@ describe("applicants, applications and lists", () => {
     kit.push(ProtoMap.guildSUpdateGuildJoinList, { type: 1, joinList: [member(3), member(2, { level: 5 })] });
     expect(ids(model.getJoinList())).toEqual([2, 3]);
     expect(model.getJoinList()[0]?.level).toBe(5);
+    kit.push(ProtoMap.guildSUpdateGuildJoinList, { type: 2, joinList: [member(9)] });
+    expect(ids(model.getJoinList())).toEqual([2, 3]);
   });
 
   it("the player's applications: full list, then remove by guild id and replace or append", () => {
@@ -164,6 +169,8 @@ describe("applicants, applications and lists", () => {
       [3, "g3", 1],
     ]);
     expect([model.getIsMyJoin(3), model.getIsMyJoin(1)]).toEqual([true, false]);
+    kit.push(ProtoMap.guildSUpdateMyJoinList, { type: 2, joinList: [g(9)] });
+    expect(model.getMyJoinList().map((e) => e.propValues.guildId)).toEqual([2, 3]);
   });
 
   it("a search reply empties the search result; a refresh empties both and fills the recommended list", () => {
