@@ -267,6 +267,13 @@ describe("timed items", () => {
     expect(bag.hasTimeItem()).toBe(time !== 0);
   });
 
+  it("one timed entry within the warning hours is enough, beside one expiring later", () => {
+    kit.loadConfig([{ name: "DyestuffCommConf", shape: { kind: "record" }, data: { warningHour: 4 } }]);
+    App.GameLogic.updateServerTime(NOW);
+    kit.push(ProtoMap.bagList, { bagType: 1, items: [item("1", 2001, 1, NOW + 5 * 3600), item("2", 2002, 1, NOW + 3600)] });
+    expect(bag.isTimeRed()).toBe(true);
+  });
+
   it("only the item bag counts", () => {
     kit.loadConfig([{ name: "DyestuffCommConf", shape: { kind: "record" }, data: { warningHour: 4 } }]);
     App.GameLogic.updateServerTime(NOW);
@@ -276,6 +283,11 @@ describe("timed items", () => {
 });
 
 describe("lookups by the item table", () => {
+  it("getItemData answers the item bag's entry of that id, not another", () => {
+    kit.push(ProtoMap.bagList, { bagType: 1, items: [item("1", 2001, 4), item("2", 2002, 9)] });
+    expect([bag.getItemData(2002)?.count, bag.getItemData(2001)?.count, bag.getItemData(2003)]).toEqual([9, 4, undefined]);
+  });
+
   it("getGiftItemData lists entries of that item type, bags in ascending order", () => {
     kit.loadConfig([
       { name: "ItemConf", shape: { kind: "keyed", keys: ["int"] }, data: { "3001": { id: 3001, type: 5 }, "3002": { id: 3002, type: 6 } } },
