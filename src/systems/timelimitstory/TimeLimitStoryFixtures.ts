@@ -1,31 +1,56 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
 import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
+import plotTables from "../../../assets/config-src/activity/PlotActConf.json";
+import plotCommTables from "../../../assets/config-src/activity/PlotActCommConf.json";
 import { PVEChallengeFixtures } from "../pvechallenge/PVEChallengeFixtures";
 
 /** The limited-time event's activity on the loopback server. */
 export const PLOT_ACT_ID = 2;
-const PLOT_COUNT = 5;
-const DAILY_QUICK = 5;
-/** What a won plot or a quick challenge hands out (gold coins). */
-const AWARD: PurseEntry = { type: 1, id: 3, count: 200 };
+
+interface PlotRowFix {
+  id: number;
+  power?: number;
+  firstAwards?: PurseEntry[];
+  awards?: PurseEntry[];
+}
+
+const PLOTS = ((plotTables as Record<string, unknown>)[String(PLOT_ACT_ID)] ?? {}) as Record<string, PlotRowFix>;
+const DAILY_QUICK = Number(((plotCommTables as Record<string, { countLimit?: number }>)[String(PLOT_ACT_ID)] ?? {}).countLimit ?? 0);
 
 interface PlotWorld {
   complete: Set<number>;
   awardCount: number;
   /** The contest under way: the plot id. */
   pending: number | null;
+  /** The score the contest under way has reached so far. */
+  score: number;
   /** Every plot contest request, as received. */
   requests: Record<string, unknown>[];
-  /** The next contest's outcome. */
-  next: { result: boolean; power: number };
+}
+
+const sumOf = (list: unknown, field: string): number =>
+  (Array.isArray(list) ? list : []).reduce((s: number, e) => s + (Number((e as Record<string, unknown> | null)?.[field]) || 0), 0);
+
+/** A contest start body as far as the score reads it. */
+interface StartFix {
+  propValue?: number;
+  suit?: { clothesList?: unknown[]; cardSlots?: unknown[] };
+  scoreBuff?: object;
+}
+
+/** What the contest start gives before any card: the base, every piece and every carried card. */
+function startScore(start: StartFix): number {
+  return (Number(start.propValue) || 0) + sumOf(start.suit?.clothesList, "propValue") + sumOf(start.suit?.cardSlots, "propValue");
 }
 
 /**
- * Plot challenges on the loopback game server: after entering the game activity 2 has plot 1 done
- * and plot 2 current, with five quick challenges left. A contest (437 with an outfit) starts the
- * contest scene; its end brings the result (438), the won plot's update (339) and the award; a
- * read-only 437 changes nothing. A quick challenge (338) answers one award per challenge and the new
- * count (342).
+ * Plot challenges on the loopback game server (the sample plot tables of activity 2): after entering
+ * the game plot 1 is done and plot 2 current, with the day's quick challenges left. A contest (437
+ * with an outfit) starts the contest scene; its end brings the result (438): won when the contest's
+ * score (start and card replies) reaches the plot's target; a win pays the plot's awards, and the
+ * first win also its first-clear awards and the plot's update (339); a read-only 437 changes
+ * nothing. A quick challenge (338) of a done plot answers the plot's awards once per challenge and
+ * the new count (342).
  */
 export class TimeLimitStoryFixtures {
   private constructor() {}
@@ -35,7 +60,7 @@ export class TimeLimitStoryFixtures {
   static worldOf(server: LoopbackGameServer): PlotWorld {
     let w = TimeLimitStoryFixtures.worlds.get(server);
     if (!w) {
-      w = { complete: new Set([1]), awardCount: DAILY_QUICK, pending: null, requests: [], next: { result: true, power: 12000 } };
+      w = { complete: new Set([1]), awardCount: DAILY_QUICK, pending: null, score: 0, requests: [] };
       TimeLimitStoryFixtures.worlds.set(server, w);
     }
     return w;
@@ -49,15 +74,18 @@ export class TimeLimitStoryFixtures {
 
   private static settle(server: LoopbackGameServer, plotId: number): ServerAction[] {
     const w = TimeLimitStoryFixtures.worldOf(server);
-    const { result, power } = w.next;
+    const row = PLOTS[String(plotId)];
+    const power = w.score;
+    const result = !!row && power >= (Number(row.power) || 0);
     const first = result && !w.complete.has(plotId);
-    const awards = first ? [AWARD] : [];
+    // A win pays the plot's challenge awards, the first one its first-clear awards too.
+    const awards = result ? [...(first ? (row?.firstAwards ?? []) : []), ...(row?.awards ?? [])].map((a) => ({ ...a })) : [];
     const out: ServerAction[] = [
       { push: "operActSPlotFirstPlay", body: { actId: PLOT_ACT_ID, plotId, result, power, awards, scoreBuff: { buffVal: 0 } } },
+      ...RolePurse.of(server).grant(awards),
     ];
     if (!first) return out;
     w.complete.add(plotId);
-    out.push(...RolePurse.of(server).grant(awards));
     out.push({ push: "operActUpdatePlot", body: { actId: PLOT_ACT_ID, plot: { id: plotId, isComplete: true } } });
     return out;
   }
@@ -70,10 +98,22 @@ export class TimeLimitStoryFixtures {
       w.requests.push({ ...body });
       const plotId = Number(body["plotId"] ?? 0);
       if (Number(body["actId"]) !== PLOT_ACT_ID || body["onlyRead"] === true || !body["suit"]) return;
-      if (!(plotId >= 1 && plotId <= PLOT_COUNT)) return;
+      if (!PLOTS[String(plotId)]) return;
       const mode = Number((body["cParams"] as { mode?: number } | null)?.mode ?? 0);
+      const start = PVEChallengeFixtures.startBody(mode, PVEChallengeFixtures.SAMPLE_CARDS) as StartFix;
+      // The plot result carries no bonus, so the contest shows none either.
+      start.scoreBuff = { buffVal: 0 };
       w.pending = plotId;
-      return { push: "commPveChallengeStart", body: PVEChallengeFixtures.startBody(mode, PVEChallengeFixtures.SAMPLE_CARDS) };
+      w.score = startScore(start);
+      return { push: "commPveChallengeStart", body: start };
+    });
+    // Each card turn adds what the contest's reply to it carried.
+    server.afterRequest("commPveChallengeUseCard", (body) => {
+      const w = F.worldOf(server);
+      if (w.pending === null) return;
+      const fix = PVEChallengeFixtures.worldOf(server).replies.get(Number(body["turn"] ?? 0));
+      const played = Number(body["slotId"] ?? 0) !== 0;
+      w.score += (played ? Number(fix?.turnScore) || 0 : 0) + (Number(fix?.criticalScore) || 0);
     });
     server.afterRequest("commPveChallengeEnd", () => {
       const w = F.worldOf(server);
@@ -86,9 +126,10 @@ export class TimeLimitStoryFixtures {
       const w = F.worldOf(server);
       const plotId = Number(body["plotId"] ?? 0);
       const asked = Math.trunc(Number(body["batchCount"] ?? 0));
-      const n = w.complete.has(plotId) ? Math.max(0, Math.min(w.awardCount, asked)) : 0;
+      const row = PLOTS[String(plotId)];
+      const n = row && w.complete.has(plotId) ? Math.max(0, Math.min(w.awardCount, asked)) : 0;
       w.awardCount -= n;
-      const result = Array.from({ length: n }, () => ({ awards: [AWARD] }));
+      const result = Array.from({ length: n }, () => ({ awards: (row?.awards ?? []).map((a) => ({ ...a })) }));
       return [
         ...RolePurse.of(server).grant(result.flatMap((r) => r.awards)),
         { reply: { actId: PLOT_ACT_ID, plotId, result } },
