@@ -4,6 +4,8 @@ import { App } from "../../core/App";
 import { Contracts } from "../../core/contracts/Contracts";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { DateUtils } from "../../core/utils/DateUtils";
+import type { CallFunc } from "../../core/pool/CallFunc";
+import { SystemInfo } from "../../game/system/SystemInfo";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { ActivityModelC, type ActivityModelContract } from "../../contracts/activity";
 import { tapDirect, tapObject } from "../../testing/Harness";
@@ -11,7 +13,7 @@ import { claimTable, type ClaimBench } from "../activity/testing/ClaimTable";
 import { PushTestKit } from "../comm/PushTestKit";
 import { ActXshyConfHelp } from "./ActXshyConfHelp";
 import { ActXshyModel } from "./ActXshyModel";
-import { ActXshyPanel, ActXshyRender } from "./ActXshyPanel";
+import { ActXshyPanel, ActXshyRender, goQuest } from "./ActXshyPanel";
 import { ActXshyScoreRender, ActXshyScoreRewardTipsView, segmentFill } from "./ActXshyScoreRewardTipsView";
 
 let kit: PushTestKit;
@@ -43,6 +45,7 @@ beforeEach(() => {
         "1": { des: "登录<b>{0}</b>天", target: [10, 1], targetLimit: 0, view: [] },
         "2": { des: "完成{0}次", target: [3], targetLimit: 5, view: ["StoryView", []] },
         "3": { des: "通关{0}次", target: [22], view: ["StoryView", []] },
+        "4": { des: "搭配{0}次", target: [5], view: ["DressUpView", [2]] },
       },
     },
     {
@@ -173,6 +176,16 @@ describe("the activity points page", () => {
     expect(closedAll).toBe(1);
   });
 
+  it("a quest leading to the dressing screen goes through the main screen, which brings the hall back", () => {
+    const dressed: unknown[][] = [];
+    kit.shown.set("MainUIView", { gotoDress: (...a: unknown[]) => void dressed.push(a) } as never);
+    goQuest(1, 4);
+    expect(kit.opened.map((v) => v.key)).toEqual([]);
+    expect(dressed).toHaveLength(1);
+    (dressed[0]![0] as CallFunc).exe();
+    expect(kit.opened.map((v) => [v.key, v.params])).toEqual([["ActMainView", [SystemInfo.ACTIVITY_XSHY]]]);
+  });
+
   it("the point-reward button opens the popup with the record, or toasts when the activity is gone", () => {
     push(1, [], 20);
     open();
@@ -203,6 +216,12 @@ describe("the point-reward popup", () => {
     expect(rows.map((r) => [r.data, r.imgGot.visible, r.redState.visible])).toEqual([
       [1, true, false],
       [2, false, true],
+    ]);
+    // Both rows are ends of the ladder: the end-cap art, the first one shorter, the last one mirrored.
+    const seg = (r: ActXshyScoreRender) => [r.segBg.source, r.segFill.source, r.segBg.height, r.segFill.height, r.segFill.scaleY];
+    expect(rows.map(seg)).toEqual([
+      ["businessScore_json.progress-bar_di_1", "businessScore_json.progress-bar_hong_1", 82, 82, 1],
+      ["businessScore_json.progress-bar_di_1", "businessScore_json.progress-bar_hong_1", 150, 150, -1],
     ]);
     tapDirect(rows[0]!);
     tapDirect(rows[1]!);

@@ -36,6 +36,7 @@ const KIND_NO_GO = 10;
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 const model = (): ActXshyModel | null => App.getModel(ActXshyModel);
 const ended = (): string => Gateway.text(...XSHY_TEXT.ended);
+const MAIN_VIEW = "MainUIView";
 
 /** Leads the player to where a quest is done; the hall comes back afterwards when it was closed. */
 export function goQuest(actId: number, questId: number): void {
@@ -58,7 +59,10 @@ export function goQuest(actId: number, questId: number): void {
   // Only registry keys are opened: a table value never names anything else.
   if (!getViewConf(key)) return;
   Gateway.closeView(ViewConf.ActMainView.key);
-  Gateway.openView(key, params, back());
+  // The dressing screen goes through the main screen, which switches its scene around it.
+  const main = key === ViewConf.DressUpView.key ? Gateway.getView(MAIN_VIEW) : null;
+  if (main) Gateway.call("MainUIView.gotoDress", main, "gotoDress", back());
+  else Gateway.openView(key, params, back());
 }
 
 /** One quest of the points page: its stage, progress, points and claim or go button. */

@@ -6,7 +6,7 @@ import { ItemRenderer } from "../../engine/ui/ItemRenderer";
 import { ItemTapEvent } from "../../engine/ui/ItemTapEvent";
 import type { Label } from "../../engine/ui/Label";
 import { List } from "../../engine/ui/List";
-import type { Rect } from "../../engine/display/Rect";
+import { Image } from "../../engine/ui/Image";
 import { Scroller } from "../../engine/ui/Scroller";
 import { ScrollPolicy } from "../../engine/ui/ScrollPolicy";
 import { VerticalLayout } from "../../engine/ui/VerticalLayout";
@@ -32,6 +32,8 @@ const ROW_H = 150;
 const SEG_H = ROW_H;
 /** The first row's segment starts at the first threshold, so it is shorter. */
 const FIRST_SEG_H = 82;
+const SEG_W = 14;
+const SEG_ART = { di: "businessScore_json.progress-bar_di_", hong: "businessScore_json.progress-bar_hong_" } as const;
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 const model = (): ActXshyModel | null => App.getModel(ActXshyModel);
 
@@ -49,8 +51,8 @@ export class ActXshyScoreRender extends ItemRenderer {
   readonly listItem: List;
   readonly grpState: Group;
   readonly redState: RedPoint;
-  readonly segBg: Rect;
-  readonly segFill: Rect;
+  readonly segBg: Image;
+  readonly segFill: Image;
 
   /** Built by hand: no default row skin under it (its dark background and item label). */
   protected override getDefaultSkin(): null {
@@ -61,8 +63,8 @@ export class ActXshyScoreRender extends ItemRenderer {
     super();
     this.width = 600;
     this.height = ROW_H;
-    this.segBg = Object.assign(roundRect(14, SEG_H, 0xf3d6e0, 7), { x: 40, y: 0 });
-    this.segFill = Object.assign(roundRect(14, SEG_H, 0xf07a9a, 7), { x: 40, y: 0 });
+    this.segBg = Object.assign(new Image(), { x: 40, y: 0, width: SEG_W, height: SEG_H });
+    this.segFill = Object.assign(new Image(), { x: 40, y: 0, width: SEG_W, height: SEG_H });
     this.addChild(this.segBg);
     this.addChild(this.segFill);
     this.grpState = Object.assign(new Group(), { x: 0, y: 40, width: 96, height: 70, name: "grpState" });
@@ -106,12 +108,22 @@ export class ActXshyScoreRender extends ItemRenderer {
       this.listItem,
       (row?.awards ?? []).map((a) => ({ type: a.type, id: a.id, count: a.count, isGet: claimed })),
     );
-    const len = at === 0 ? FIRST_SEG_H : SEG_H;
-    this.segBg.height = len;
-    this.segBg.y = SEG_H - len;
-    this.segFill.y = SEG_H - len;
-    this.segFill.height = len * segmentFill(points, prev, own);
+    const first = at === 0;
+    const last = at === ids.length - 1;
+    const len = first ? FIRST_SEG_H : SEG_H;
+    // The ends of the ladder have their own caps; the bottom one is the top one mirrored.
+    const art = first || last ? 1 : 2;
+    this.placeSegment(this.segBg, SEG_ART.di + art, len, len, last && !first);
+    this.placeSegment(this.segFill, SEG_ART.hong + art, len, len * segmentFill(points, prev, own), last && !first);
     this.redState.visible = id > (info?.pointsAwarded ?? 0) && points >= own;
+  }
+
+  /** A segment piece of height `h` from the top of a segment `len` long (mirrored upside down). */
+  private placeSegment(img: Image, source: string, len: number, h: number, mirrored: boolean): void {
+    img.source = source;
+    img.height = h;
+    img.scaleY = mirrored ? -1 : 1;
+    img.y = SEG_H - len + (mirrored ? h : 0);
   }
 
   private onTap(e: { target?: unknown }): void {

@@ -53,6 +53,12 @@ describe("the season pass page", () => {
   it("shows level, experience, time, the tabs and today's quests in their order", () => {
     expect([panel.labLevel!.text, panel.labExp!.text]).toEqual(["等级:2", "课程经验:30/120"]);
     expect(panel.labTime!.text).toMatch(/^剩余：\d+天$/);
+    // Only the number of days is green.
+    expect(panel.labTime!.textFlow.map((r) => [r.text, r.color !== undefined])).toEqual([
+      ["剩余：", false],
+      [expect.stringMatching(/^\d+$/), true],
+      ["天", false],
+    ]);
     expect(panel.tabs.map((t) => t.labName!.text)).toEqual(["课程任务", "课程奖励"]);
     expect([panel.btnBuy!.visible, panel.btnFastUpgrade!.visible, panel.imgYmj!.visible]).toEqual([true, false, false]);
     expect(taskPage()).toBeInstanceOf(PassCheckTaskPanel);
@@ -84,7 +90,12 @@ describe("the season pass page", () => {
     const sweeps = panel.sweeps;
     tapDirect(panel.btnAllReceive!);
     await w.until(() => panel.labLevel!.text === "等级:4", "the level rise");
-    await w.run(1200);
+    // The glow rides the fill's edge while the bar sweeps and goes once the fill stands still.
+    await w.run(200);
+    const bar = panel.pbExp!;
+    expect([panel.glowing, bar.thumb!.width > 0]).toEqual([true, true]);
+    await w.run(1000);
+    expect([panel.glowing, panel.imgGlow!.x]).toEqual([false, bar.thumb!.width + bar.x - 24]);
     expect(panel.sweeps - sweeps).toBe(1);
     expect(panel.labExp!.text).toBe("课程经验:0/150");
     expect(w.game.server.receivedOf("passQuestAward").at(-1)!.body!.toJSON()).toEqual({});

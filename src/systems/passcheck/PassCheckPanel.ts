@@ -28,6 +28,10 @@ const DAY_MS = 86400000;
 const TICK_MS = 1000;
 const SLIDE_MS = 500;
 const TAB_FRAMES = 3;
+const GLOW_TICK_MS = 10;
+const GLOW_STILL_TICKS = 10;
+/** The glow sits this far left of the fill's edge. */
+const GLOW_EDGE = 24;
 /** The pass-coin cell of the host's money bar comes after its three currencies. */
 const PASS_COIN_CELL = 3;
 
@@ -80,6 +84,7 @@ export class PassCheckPanel extends BaseComponent {
   btnBuy: Button | null = null;
   btnFastUpgrade: Button | null = null;
   imgYmj: DisplayObject | null = null;
+  imgGlow: DisplayObject | null = null;
   btnAllReceive: Button | null = null;
   grpPassShop: Group | null = null;
   grpTabs: Group | null = null;
@@ -96,6 +101,9 @@ export class PassCheckPanel extends BaseComponent {
   oldLevel: number | null = null;
   /** Level rises swept so far (one sweep per push, however many levels). */
   sweeps = 0;
+  /** The glow follows the fill edge until the fill has stood still this many ticks. */
+  private glowLastW = -1;
+  private glowSame = 0;
   private shown = false;
   private openParams: unknown[] = [];
   /** The info subscription runs once at once, which draws the first state. */
@@ -294,6 +302,39 @@ export class PassCheckPanel extends BaseComponent {
     this.sweepLabel = setExp;
     bar.value = 100;
     App.TimerMgr.doTimer(SLIDE_MS, 1, this.sweepRestart, this);
+    this.startGlow();
+  }
+
+  private startGlow(): void {
+    App.TimerMgr.remove(this.trackGlow, this);
+    this.glowLastW = -1;
+    this.glowSame = 0;
+    if (!this.imgGlow) return;
+    this.imgGlow.visible = true;
+    this.trackGlow();
+    App.TimerMgr.doTimer(GLOW_TICK_MS, 0, this.trackGlow, this);
+  }
+
+  /** Keeps the glow on the fill's edge; stops once the fill stood still for a while. */
+  private trackGlow(): void {
+    const bar = this.pbExp;
+    const glow = this.imgGlow;
+    if (!bar || !glow) return this.stopGlow();
+    const w = bar.thumb ? bar.thumb.width : 0;
+    glow.x = w + bar.x - GLOW_EDGE;
+    this.glowSame = w === this.glowLastW ? this.glowSame + 1 : 0;
+    this.glowLastW = w;
+    if (this.glowSame >= GLOW_STILL_TICKS) this.stopGlow();
+  }
+
+  stopGlow(): void {
+    App.TimerMgr.remove(this.trackGlow, this);
+    if (this.imgGlow) this.imgGlow.visible = false;
+  }
+
+  /** Whether the glow is playing. */
+  get glowing(): boolean {
+    return !!this.imgGlow?.visible;
   }
 
   private sweepTarget = 0;
@@ -315,6 +356,7 @@ export class PassCheckPanel extends BaseComponent {
   private sweepEnd(): void {
     this.sweepLabel?.();
     this.sweepLabel = null;
+    this.stopGlow();
   }
 
   protected tick(): void {
@@ -334,7 +376,10 @@ export class PassCheckPanel extends BaseComponent {
       return;
     }
     const left = passTimeLeft(this.clientTime, this.endTime, this.endDayTime);
-    if (this.labTime) this.labTime.htmlText = `剩余：<font color=${hex(ColorUtil.LIGHT_COMMON_GREEN)}>${left.text}</font>`;
+    const green = hex(ColorUtil.LIGHT_COMMON_GREEN);
+    // Only the number is green; the day unit stays in the label's colour.
+    const shown = left.days > 1 ? `<font color=${green}>${left.days}</font>天` : `<font color=${green}>${left.text}</font>`;
+    if (this.labTime) this.labTime.htmlText = `剩余：${shown}`;
   }
 
   protected closedPass(): void {
@@ -470,6 +515,7 @@ export class PassCheckPanel extends BaseComponent {
     App.TimerMgr.remove(this.tick, this);
     App.TimerMgr.remove(this.sweepRestart, this);
     App.TimerMgr.remove(this.sweepEnd, this);
+    this.stopGlow();
     this.shownPage?.close();
     super.close(...args);
   }

@@ -4,7 +4,9 @@
 import { existsSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Image } from "../../engine/ui/Image";
+import type { CallFunc } from "../../core/pool/CallFunc";
 import { DateUtils } from "../../core/utils/DateUtils";
+import { PushTestKit } from "../comm/PushTestKit";
 import { ClosetConfHelp } from "../closet";
 import { PassCheckConfHelp, type PassLevelConf, type PassQuestConf } from "./PassCheckConfHelp";
 import { passTimeLeft } from "./PassCheckPanel";
@@ -107,6 +109,35 @@ describe("a quest row", () => {
     ]).toEqual([false, true]);
     stages([3, 6]);
     expect(PassCheckTaskList.stateOf(quest({}), undefined, false).stars).toBe(true);
+  });
+});
+
+describe("a quest's go button", () => {
+  it("leads to the dressing screen through the main screen, which brings the pass back when it closes", () => {
+    const kit = PushTestKit.setup();
+    try {
+      const calls: [string, unknown[]][] = [];
+      const main = {
+        gotoDress: (...a: unknown[]) => void calls.push(["gotoDress", a]),
+        hideChangeSceneBtn: (hide: boolean) => void calls.push(["chrome", [hide]]),
+      };
+      kit.shown.set("MainUIView", main as never);
+      const back = vi.spyOn(PassCheckTaskList.prototype as never as { reopenHost(): void }, "reopenHost").mockImplementation(() => {
+        calls.push(["pass", []]);
+      });
+      const row = new PassCheckTaskList();
+      row.data = { id: 7, type: 1, isExtra: false, des: "", view: ["DressUpView", []], sysId: 0 };
+      row.onGoto();
+      expect(calls.map(([k]) => k)).toEqual(["chrome", "gotoDress"]);
+      (calls[1]![1][0] as CallFunc).exe();
+      expect(calls.slice(2)).toEqual([
+        ["chrome", [false]],
+        ["pass", []],
+      ]);
+      expect(back).toHaveBeenCalledTimes(1);
+    } finally {
+      kit.teardown();
+    }
   });
 });
 

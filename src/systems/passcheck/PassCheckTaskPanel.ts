@@ -216,12 +216,12 @@ export class PassCheckTaskList extends BaseItemRender<PassQuestConf> {
       GameWinManager.setWinID(sysId, params, onClose, before);
       return;
     }
-    if (key !== "DressUpView" && !getViewConf(key)) return;
+    if (key !== "DressUpView" && !getViewConf(key)) return onClose.free();
     Gateway.closeView(host);
     mainChrome(true);
     if (key === "DressUpView") {
       const main = Gateway.getView(MAIN_VIEW);
-      if (main) Gateway.call("MainUIView.gotoDress", main, "gotoDress");
+      if (main) Gateway.call("MainUIView.gotoDress", main, "gotoDress", onClose);
       else Gateway.openView(key, params, onClose);
     } else {
       Gateway.openView(key, params, onClose);
