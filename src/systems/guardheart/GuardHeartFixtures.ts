@@ -52,6 +52,20 @@ const skillIdOf = (cardId: number): number => n((CARDS.find((r) => n(r["id"]) ==
 const skillMax = (skillId: number): number =>
   Math.max(0, ...SKILL_LEVELS.filter((r) => n(r["skillId"]) === skillId).map((r) => n(r["level"])));
 const qualityOf = (cardId: number): number => n(CARDS.find((r) => n(r["id"]) === cardId)?.["quality"]);
+const GOLD: PurseEntry = { type: 1, id: 3, count: 0 };
+const isGold = (e: PurseEntry): boolean => e.type === GOLD.type && e.id === GOLD.id;
+const entriesOf = (v: unknown): PurseEntry[] =>
+  (Array.isArray(v) ? (v as Row[]) : []).map((e) => ({ type: n(e["type"]), id: n(e["id"]), count: n(e["count"]) }));
+/** The gold price of one unit of an experience item for a card of that quality (its first price). */
+const unitGold = (itemId: number, quality: number): number => {
+  const prices = ITEMS.find((r) => n(r["id"]) === itemId)?.["extraCost"] as Record<string, unknown> | undefined;
+  const first = entriesOf(prices?.[String(quality)])[0];
+  return first && isGold(first) ? first.count : 0;
+};
+const ADD_CARD = /^@addcard (\d+)$/;
+const GIFT: PurseEntry = { type: 2, id: 3101, count: 1 };
+const stageRow = (cardId: number, stage: number, level: number): Row | undefined =>
+  rows(stageTable).find((r) => n(r["cardId"]) === cardId && n(r["stage"]) === stage && n(r["level"]) === level);
 /** Every step [stage, level] of a card, in order. */
 const stepsOf = (cardId: number): [number, number][] =>
   rows(stageTable)
@@ -86,7 +100,11 @@ const card = (
  * cards of different qualities and attributes, one preset team, and a star total of 7 (star-sea
  * level 5). After entering the game it pushes the cards (151) and the teams (410); activation,
  * level-up, skill-up and level rewards answer with the card push; stage steps and stage rewards
- * with their replies; a team save with the team push. Stage steps cost nothing here.
+ * with their replies; a team save with the team push. A level-up takes the units and their gold;
+ * a stage step takes its price in the lowest chosen quality that covers it, gold included, and a
+ * request that cannot pay its gold changes nothing. The developer command "@addcard <card id>"
+ * gives a card of the table that is not held yet, not activated, with one experience item as its
+ * award, so the award popup's chain opens the activation show.
  */
 export class GuardHeartFixtures {
   private constructor() {}
@@ -166,6 +184,16 @@ export class GuardHeartFixtures {
       { push: "guardHeartCardTeams", body: { teams: [...F.worldOf(server).teams.values()] } },
     ]);
 
+    const chat = server.handlerOf("chatChat");
+    server.onRequest("chatChat", (req, ctx) => {
+      const m = n(req["channel"]) === 0 ? ADD_CARD.exec(String(req["msg"] ?? "").trim()) : null;
+      if (!m) return chat?.(req, ctx);
+      const id = n(m[1]);
+      if (!CARDS.some((r) => n(r["id"]) === id) || held(id)) return [];
+      const given = F.giveCard(server, card(id, 1, 1, 0, 0, server.serverSeconds(), { state: 0 }));
+      return [given, ...F.awarded(server, [GIFT])];
+    });
+
     server.onRequest("guardHeartActivateCard", (req): ServerAction[] | void => {
       const c = held(req["id"]);
       if (!c || c.state !== 0) return;
@@ -186,7 +214,8 @@ export class GuardHeartFixtures {
       if (!c || c.state === 0) return;
       const use = (Array.isArray(req["useItems"]) ? req["useItems"] : []) as Row[];
       const costs: PurseEntry[] = use.filter((u) => n(u["count"]) > 0).map((u) => ({ type: 2, id: n(u["id"]), count: n(u["count"]) }));
-      const paid = RolePurse.of(server).spend(costs);
+      const gold = costs.reduce((a, u) => a + u.count * unitGold(u.id, qualityOf(c.id)), 0);
+      const paid = costs.length ? RolePurse.of(server).spend([...costs, { ...GOLD, count: gold }]) : null;
       if (!costs.length || !paid) return;
       let exp = c.exp + costs.reduce((a, u) => a + u.count * n(ITEMS.find((r) => n(r["id"]) === u.id)?.["exp"]), 0);
       const max = maxLevel(c.id);
@@ -217,13 +246,40 @@ export class GuardHeartFixtures {
 
     server.onRequest("guardHeartStageLevelUp", (req): ServerAction[] | void => {
       const c = held(req["cardId"]);
-      if (!c) return;
+      if (!c || c.state === 0) return;
+      const purse = RolePurse.of(server);
       const steps = stepsOf(c.id);
       let i = steps.findIndex(([s, l]) => s === c.stage && l === c.stageLevel);
+      const own = qualityOf(c.id);
+      const qualities = (Array.isArray(req["costQualities"]) ? (req["costQualities"] as unknown[]) : [])
+        .map(n)
+        .filter((q, k, all) => q >= own && q <= 5 && all.indexOf(q) === k)
+        .sort((a, b) => a - b);
       const up = Math.max(1, n(req["upCount"]));
-      for (let k = 0; k < up && i >= 0 && i + 1 < steps.length; k++) i++;
-      if (i >= 0) [c.stage, c.stageLevel] = steps[i]!;
-      return [{ reply: { cardId: c.id, stage: c.stage, stageLevel: c.stageLevel } }];
+      let bill: PurseEntry[] = [];
+      const add = (list: readonly PurseEntry[]): PurseEntry[] => {
+        const out = bill.map((e) => ({ ...e }));
+        for (const e of list) {
+          const hit = out.find((o) => o.type === e.type && o.id === e.id);
+          if (hit) hit.count += e.count;
+          else out.push({ ...e });
+        }
+        return out;
+      };
+      let done = 0;
+      for (; done < up && i >= 0 && i + 1 < steps.length; done++, i++) {
+        const row = stageRow(c.id, ...steps[i]!);
+        if (!row || n(row["mustCardLevel"]) > c.level) break;
+        // Each step goes to the lowest chosen quality whose materials still cover it; gold is checked on the whole bill.
+        const sum = qualities.map((q) => add(entriesOf(row[`costs${q}`]))).find((b) => purse.canPay(b.filter((e) => !isGold(e))));
+        if (!sum) break;
+        bill = sum;
+      }
+      if (!done) return;
+      const paid = purse.spend(bill);
+      if (!paid) return;
+      [c.stage, c.stageLevel] = steps[i]!;
+      return [...paid, { reply: { cardId: c.id, stage: c.stage, stageLevel: c.stageLevel } }];
     });
 
     server.onRequest("guardHeartUpdateCardTeam", (req): ServerAction[] => {

@@ -1,11 +1,18 @@
-// The card growth dialogs against the loopback game server: the level dialog's materials go out and
-// the card push opens the level-up tips; the stage dialog's reply opens the stage-up tips; a stage
-// reward reply redraws its cell; a new card is activated by a push and turns; a level reward is claimed.
+// The card growth dialogs against the loopback game server: the level dialog's materials go out, they
+// and their gold are taken, and the card push opens the level-up tips; the stage dialog's step is paid
+// and its reply opens the stage-up tips; a stage reward reply redraws its cell; a new card is activated
+// by a push and turns; a level reward is claimed; a card gift's award popup leads to the activation show.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../../core/App";
+import { Contracts } from "../../../core/contracts/Contracts";
+import { AppVars } from "../../../core/AppVars";
+import { AttrEnum } from "../../../core/data/AttrEnum";
 import { Gateway } from "../../../core/services/Gateway";
 import { ViewConf } from "../../../core/view/ViewConf";
 import { E2EWorld } from "../../../../test/e2e/E2EWorld";
+import { BagModelC } from "../../../contracts/bag";
+import { ChatCtrlC } from "../../../contracts/chat";
+import { RoleAttrConst, RoleModel } from "../../role";
 import type { GuardHeartRewardTipsView } from "../activation/GuardHeartRewardTipsView";
 import type { NewGuardHeartActivationTipsView } from "../activation/NewGuardHeartActivationTipsView";
 import { GuardHeartConfHelp } from "../GuardHeartConfHelp";
@@ -14,6 +21,7 @@ import { GuardHeartFixtures } from "../GuardHeartFixtures";
 import { GuardHeartModel } from "../GuardHeartModel";
 import type { GuardHeartFastUpgradeTipsView } from "../levelup/GuardHeartFastUpgradeTipsView";
 import type { GuardHeartStageTipsView } from "./GuardHeartStageTipsView";
+import { planOf, splitStageCosts } from "./StageCosts";
 
 let w: E2EWorld;
 const model = (): GuardHeartModel => App.getModel(GuardHeartModel)!;
@@ -23,6 +31,8 @@ const open = <T>(key: keyof typeof ViewConf, id: number): T => {
   return App.ViewMgr.getView(key) as T;
 };
 const received = (name: string) => w.game.server.receivedOf(name).map((r) => JSON.parse(JSON.stringify(r.body)) as unknown);
+const gold = (): number => Number(App.getModel(RoleModel)?.attrValue(AttrEnum.goldCoin) ?? 0);
+const held = (id: number): number => Number(Contracts.use(BagModelC).getItemNum(id));
 const closeAll = async (...keys: string[]): Promise<void> => {
   for (const k of keys) Gateway.closeView(k);
   await w.run(500);
@@ -48,12 +58,17 @@ describe("card growth through the game server", () => {
     const H = GuardHeartConfHelp;
     const spend = H.getItemCountList(H.getAllExp(1, 2), v.curItemIds).filter((c) => c.count > 0);
     expect(spend.length).toBeGreaterThan(0);
+    const price = Number(v.labCount?.text);
+    expect(price).toBeGreaterThan(0);
+    const [goldBefore, heldBefore] = [gold(), spend.map((c) => held(c.id))];
     v.onUpgrade();
     await w.until(() => App.ViewMgr.isShow("GuardHeartLevelUpTipsView"), "the level-up tips");
     expect(received("guardHeartLevelUp").at(-1)).toEqual({ id: 1, useItems: spend });
     const tips = App.ViewMgr.getView("GuardHeartLevelUpTipsView") as unknown as Record<string, { text: string }>;
     expect([tips["labLevel"]!.text, tips["labNewLevel"]!.text]).toEqual(["5级", "7级"]);
     expect([model().getCardData(1)?.level, v.curLevel]).toEqual([7, 1]);
+    expect(gold()).toBe(goldBefore - price);
+    expect(spend.map((c) => held(c.id))).toEqual(heldBefore.map((h, i) => h - spend[i]!.count));
     await closeAll("GuardHeartLevelUpTipsView", "GuardHeartFastUpgradeTipsView");
   });
 
@@ -63,11 +78,18 @@ describe("card growth through the game server", () => {
     const v = open<GuardHeartStageTipsView>("GuardHeartStageTipsView", 501);
     await w.run(300);
     expect(v.curIdxs.length).toBeGreaterThan(0);
+    const material = v.baseItem!.entry!;
+    const price = Number(
+      splitStageCosts(planOf(card, v.stageLvs), v.cardQuality, v.curIdxs, v.curLevel, RoleAttrConst.getCoinByPrice).gold?.count,
+    );
+    expect([material.count, price]).toEqual([2, 800]);
+    const [goldBefore, heldBefore] = [gold(), held(material.id)];
     v.onUpgrade();
     await w.until(() => App.ViewMgr.isShow("GuardHeartStageUpTipsView"), "the stage-up tips");
     expect(received("guardHeartStageLevelUp").at(-1)).toEqual({ cardId: 501, upCount: 1, costQualities: v.curIdxs });
     const after = model().getCardData(501)!;
     expect(100 * after.stage + after.stageLevel).toBeGreaterThan(before);
+    expect([gold(), held(material.id)]).toEqual([goldBefore - price, heldBefore - material.count]);
     expect(App.ViewMgr.isShow("GuardHeartStageTipsView")).toBe(true);
     await closeAll("GuardHeartStageUpTipsView", "GuardHeartStageTipsView");
   });
@@ -107,5 +129,23 @@ describe("card growth through the game server", () => {
     v.onTap();
     await w.until(() => !App.ViewMgr.isShow("NewGuardHeartActivationTipsView"), "the show closing");
     expect(w.errors().filter((e) => /guardheart|GuardHeart/.test(e))).toEqual([]);
+  });
+
+  it("a developer's card gift comes with an award popup whose chain opens the activation show", async () => {
+    // The gift is a developer command: developer mode on for this send only.
+    AppVars.gm = true;
+    Contracts.use(ChatCtrlC).CChat(0, "@addcard 602");
+    delete AppVars.gm;
+    await w.until(() => App.ViewMgr.isShow("PopupView"), "the gift's award popup");
+    expect(
+      model()
+        .getNoActivationCardList()
+        .map((c) => c.id),
+    ).toEqual([602]);
+    Gateway.closeView("PopupView");
+    await w.until(() => App.ViewMgr.isShow("NewGuardHeartActivationTipsView"), "the activation show");
+    const v = App.ViewMgr.getView("NewGuardHeartActivationTipsView") as NewGuardHeartActivationTipsView;
+    expect(v.dataInfo?.id).toBe(602);
+    await closeAll("NewGuardHeartActivationTipsView");
   });
 });
