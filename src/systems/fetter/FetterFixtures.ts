@@ -4,6 +4,7 @@ import fetterTable from "../../../assets/config-src/FetterConf.json";
 import commTable from "../../../assets/config-src/FetterCommConf.json";
 import giftTable from "../../../assets/config-src/ItemGiftConf.json";
 import storyTable from "../../../assets/config-src/StoryRewardConf.json";
+import chatTable from "../../../assets/config-src/FetterChatConf.json";
 
 interface ManFix {
   id: number;
@@ -32,6 +33,7 @@ interface LevelRow {
 const LEVELS = fetterTable as unknown as Record<string, Record<string, LevelRow>>;
 const GIFTS = giftTable as unknown as Record<string, { manId?: number; fetter?: number }>;
 const STORIES = storyTable as unknown as Record<string, { manId?: number; reward?: number }>;
+const CHATS = chatTable as unknown as Record<string, { manId?: number; firstGet?: number }>;
 const ITEM_BAG = 1;
 
 /** The server refuses with a tip, as it does every request it will not carry out. */
@@ -151,13 +153,15 @@ export class FetterFixtures {
       w.likeId = id;
       return push([]);
     });
-    server.onRequest("fetterChat", (req) => {
-      const w = F.worldOf(server);
+    server.onRequest("fetterChat", (req): ServerAction[] | void => {
       const chatId = Number(req["chatId"] ?? 0);
-      for (const m of w.men.values()) {
-        if (!m.readChatIds.includes(chatId)) m.readChatIds.push(chatId);
-      }
-      return push();
+      const row = CHATS[String(chatId)];
+      const m = row ? F.worldOf(server).men.get(Number(row.manId ?? 0)) : undefined;
+      if (!m || m.readChatIds.includes(chatId)) return;
+      // The first reading brings the talk's bond value.
+      m.readChatIds.push(chatId);
+      m.fetter += Number(row!.firstGet ?? 0);
+      return [push([m.id])];
     });
     server.onRequest("fetterFetterReward", (req): ServerAction[] | void => {
       const m = F.worldOf(server).men.get(Number(req["manId"] ?? 0));

@@ -406,7 +406,8 @@ export class FetterTipsList extends BaseItemRender<CfgRecord> {
     this.updateLockVisible();
     if (!man) {
       const p = plotText(StoryConfHelp.getFetterManUnlockPlot(this.manId));
-      if (p && this.labLock) this.labLock.text = "通关\n" + p[0] + "-" + p[1] + "解锁";
+      // A reused cell must not keep the stage of the man it showed before.
+      if (this.labLock) this.labLock.text = p ? "通关\n" + p[0] + "-" + p[1] + "解锁" : "";
       return;
     }
     if (this.imgNameDi) this.imgNameDi.source = "assets/icon/fetterIcon/pic_name_" + icon + ".png";

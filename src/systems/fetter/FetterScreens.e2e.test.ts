@@ -128,6 +128,14 @@ describe("the bond screen", () => {
     expect([v.isTouchRed, v.grpTouchTime!.visible]).toEqual([true, false]);
   }, 30000);
 
+  it("the bond-instance entry opens man 1's bond instances", async () => {
+    const v = view();
+    tapObject(v.imgCopy!);
+    await w.until(() => App.ViewMgr.isShow("FetterCopyView"), "the bond instances");
+    App.ViewMgr.close("FetterCopyView");
+    await w.until(() => !App.ViewMgr.isShow("FetterCopyView") && v.isShow(), "the bond screen again");
+  }, 30000);
+
   it("the favourite toggles through the server with its toast", async () => {
     const v = view();
     tapObject(v.grpLove!);
@@ -224,13 +232,21 @@ describe("the bond screen", () => {
       }
       await w.until(() => !v.dialogue && !v.isAnim, "the chat over");
     };
+    const before = fetterOf(1);
+    const other = model().getFetterManData(2)!;
     await play();
     await w.until(() => bodies("fetterChat").length === sent + 1, "the read request");
     expect(bodies("fetterChat").at(-1)).toEqual({ chatId: 1 });
+    // The first reading brings the "+5" its row shows, to this man only, and the bar follows.
+    await w.until(() => fetterOf(1) === before + 5, "the talk's bond value");
+    expect(row.labNum!.text).toBe("+5");
+    expect(model().getFetterManData(2)).toBe(other);
     await w.run(300);
+    expect(v.eNumberLabel!.text).toBe(`${before + 5 - 300} /300`);
     await play();
     await w.run(300);
     expect(bodies("fetterChat").length).toBe(sent + 1);
+    expect(fetterOf(1)).toBe(before + 5);
   }, 60000);
 
   it("a story claims its reward on the first close only", async () => {

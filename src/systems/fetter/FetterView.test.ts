@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../../core/App";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { ProtoMap } from "../../protocol/ProtoMap";
@@ -9,9 +9,15 @@ import { barValue, getIsHitTestPoint, giftClass, rewardsBetween, touchRectOf, va
 import type { FetterGetNewManTipsView, FetterRewardTipsList, FetterRewardTipsView } from "./FetterRewardViews";
 import type { FetterView } from "./FetterView";
 import type { FetterGiftTipsView } from "./FetterGiftTipsView";
+import { FetterLdleTalkList, FetterTipsList } from "./FetterPages";
+import { FetterConfHelp } from "./FetterConfHelp";
+import { StoryConfHelp } from "../story";
 import type { TouchEvent } from "../../engine/touch/TouchEvent";
 import { BagModel } from "../bag";
 import { tapDirect } from "../../testing/Harness";
+import { tapObject } from "../../engine/touch/TouchTestUtils";
+import { GameWinManager } from "../../game/system/GameWinManager";
+import { GameLogic } from "../../core/clock/GameLogic";
 
 let kit: LoginScreenKit | undefined;
 afterEach(() => {
@@ -226,6 +232,34 @@ describe("the arrows", () => {
   });
 });
 
+describe("the screen's buttons", () => {
+  it.each([
+    // bond value, toast, bond instances opened
+    [50, ["亲密度等级达到3级解锁"], false],
+    [350, [], true],
+  ])("a tap on the bond-instance entry (value %i): toast %j, opened %s", (fetter, tips, opened) => {
+    const { v } = setup(fetter);
+    const win = vi.spyOn(GameWinManager, "setWinID").mockImplementation(() => true as never);
+    try {
+      // Also through the lock mark that lies over it.
+      tapObject(fetter < 300 ? v.imgCopyLock! : v.imgCopy!);
+      expect(kit!.tips).toEqual(tips);
+      expect(win.mock.calls).toEqual(opened ? [[2500, [1]]] : []);
+    } finally {
+      win.mockRestore();
+    }
+  });
+
+  it("the rule button shows the bond rules", () => {
+    const { v } = setup(50);
+    ConfFixture.load({ ...TABLES, RuleDesConf: { "10": { id: 10, title: "羁绊规则", content: "每天05:00刷新互动次数。" } } });
+    tapObject(v.ruleBtn!);
+    kit!.views.frames(3);
+    const tips = kit!.views.mgr.getView("RuleTipsView") as unknown as { isShow(): boolean } | null;
+    expect(tips?.isShow()).toBe(true);
+  });
+});
+
 describe("touches", () => {
   it("outside every area, or on an area without lines for the stage, nothing happens", () => {
     const { v } = setup(50);
@@ -241,6 +275,21 @@ describe("touches", () => {
     expect(kit!.sentKeys.filter((k) => k === ProtoMap.fetterTouch.key)).toHaveLength(1);
     expect(v.clickEntity({ x: 100, y: 100 })).toBe(false);
     expect(v.posArr).toHaveLength(1);
+  });
+
+  it("the cooldown ring fills over 3 s of the server clock, then the cooldown ends", () => {
+    const { v } = setup(50);
+    GameLogic.ins().updateServerTime(500000);
+    expect(v.clickEntity({ x: 100, y: 100 })).toBe(true);
+    expect([v.grpTouchTime!.visible, v.ring.parent === v.grpTouchTime, v.ring.value]).toEqual([true, true, 0]);
+    kit!.views.advance(1500);
+    expect(v.ring.value).toBeGreaterThan(40);
+    expect(v.ring.value).toBeLessThan(60);
+    kit!.views.advance(1600);
+    expect([v.endTime, v.isTouchRed, v.grpTouchTime!.visible]).toEqual([undefined, true, false]);
+    // The next cooldown starts from an empty ring.
+    v.updateTouchTime();
+    expect(v.ring.value).toBe(0);
   });
 
   it("the count push shows the line and the gain and takes the point; touches used up speak without a request", () => {
@@ -393,5 +442,47 @@ describe("the gift page", () => {
     kit!.views.advance(300);
     expect([gifts(), page.isGive, v.isTouch, v.dataInfo?.id, v.eNumberLabel!.text]).toEqual([0, false, false, 1, "50 /200"]);
     expect(v.barShown).toBeCloseTo(25, 5);
+  });
+});
+
+describe("the idle-talk rows", () => {
+  it.each([
+    // chat row, the awarding stage, toast on a tap
+    [{ id: 4, manId: 1, limit: 3, plotId: 3001 }, undefined, ["羁绊3级后可解锁"]],
+    [{ id: 5, manId: 1, limit: 0, plotId: 3001 }, { chapter: 1, section: 4 }, ["故事1-4后可解锁"]],
+    [{ id: 6, manId: 1, limit: 0, plotId: 3001 }, undefined, []],
+  ])("a locked talk %j tapped at level 1 toasts %j", (row, stage, tips) => {
+    setup(50);
+    const plot = vi.spyOn(StoryConfHelp, "getFetterChatUnlockPlot").mockImplementation(() => stage as never);
+    try {
+      const cell = new FetterLdleTalkList();
+      cell.initUI();
+      cell.data = row;
+      expect(cell.grpNoGet!.visible).toBe(true);
+      cell.onStageTouchEnd();
+      expect(kit!.tips).toEqual(tips);
+    } finally {
+      plot.mockRestore();
+    }
+  });
+});
+
+describe("the men list cells", () => {
+  it("a reused cell of a man no stage brings shows no lock text of the man before", () => {
+    tablesOnly();
+    ConfFixture.load(TWO_MEN);
+    const plot = vi
+      .spyOn(StoryConfHelp, "getFetterManUnlockPlot")
+      .mockImplementation((id: number) => (id === 1 ? ({ chapter: 2, section: 5 } as never) : undefined));
+    try {
+      const cell = new FetterTipsList();
+      cell.initUI();
+      cell.data = FetterConfHelp.getManConf(1)!;
+      expect(cell.labLock!.text).toBe("通关\n2-5解锁");
+      cell.data = FetterConfHelp.getManConf(2)!;
+      expect(cell.labLock!.text).toBe("");
+    } finally {
+      plot.mockRestore();
+    }
   });
 });

@@ -36,6 +36,7 @@ import { WeifareConfHelpC } from "../../contracts/weifare";
 import { FetterModelEvents } from "../../contracts/fetter";
 import type { RewardLiheCom } from "../../widgets/small/RewardLiheCom";
 import type { ViewStackEx } from "../../widgets/tab/ViewStackEx";
+import { ArcProgressBar } from "../../widgets/progress/ArcProgressBar";
 import { CommCtrl, CommModel } from "../comm";
 import { DialogueFetterCommonView } from "../dialogue";
 import { FetterConfHelp, TOUCH_CARD_BONUS, type FetterLine, type FetterManData } from "./FetterConfHelp";
@@ -54,6 +55,8 @@ const ICON_DIR = "assets/icon/fetterIcon/";
 const TAB_LABELS = ["礼物", "闲聊", "故事", "男主"];
 const PAGES = ["FetterGiftTipsView", "FetterLdleTalkPanel", "FetterStoryPanel", "FetterTipsView"];
 const MEN_TAB = 3;
+/** The bond screen's rule text. */
+const RULE_ID = 10;
 /** Four hearts over the touch point: offset, scale, rotation, delay. */
 const HEARTS: readonly [number, number, number, number, number][] = [
   [-39, -190, 0.49, 0, 400],
@@ -91,6 +94,8 @@ export class FetterView extends BaseView {
   eNumberLabel: Label | null = null;
   labMaxLevel: Label | null = null;
   eRewardBtn: RewardLiheCom | null = null;
+  /** The bond-instance entry: its picture and lock mark take no taps of their own. */
+  grpCopy: Group | null = null;
   imgCopy: Image | null = null;
   imgCopyLock: Image | null = null;
   grpRight: Group | null = null;
@@ -188,7 +193,9 @@ export class FetterView extends BaseView {
       if (this.eProgressBar.labelDisplay) this.eProgressBar.labelDisplay.visible = false;
     }
     this.eRewardBtn?.setTouchEnabled1();
+    if (this.ruleBtn) this.ruleBtn.ruleId = RULE_ID;
     this.addTouchEvent(this, this.onTouchEvent);
+    this.buildRing();
     this.setTimeLabel();
     const comm = App.getModel(CommModel);
     if (comm && comm.getClientDataValue(FIRST_OPEN_KEY) === undefined) {
@@ -679,7 +686,7 @@ export class FetterView extends BaseView {
     const under = (p: DisplayObject | null | undefined): boolean => !!p && !!t && (t === p || (p as DisplayObjectContainer).contains?.(t));
     if (under(this.eRewardBtn)) {
       if (this.manId) Gateway.openView(ViewConf.FetterRewardTipsView, [this.manId]);
-    } else if (under(this.imgCopy) || under(this.imgCopyLock)) this.onCopy();
+    } else if (under(this.grpCopy) || under(this.imgCopy)) this.onCopy();
     else if (under(this.btnBack)) {
       if (!this.dialogue) this.closeSelf();
     } else if (under(this.btnTouch)) this.onTouchBtn();
@@ -799,6 +806,19 @@ export class FetterView extends BaseView {
 
   /** The ring's value: fills from empty to full over the cooldown. */
   ringValue = 0;
+  /** The cooldown ring over `imgArc`, filling anticlockwise from the top. */
+  readonly ring = new ArcProgressBar(96);
+
+  private buildRing(): void {
+    const arc = this.imgArc;
+    const ring = this.ring;
+    ring.touchEnabled = false;
+    if (!arc?.parent) return;
+    ring.scaleX = -1;
+    ring.x = arc.x + ring.size;
+    ring.y = arc.y;
+    arc.parent.addChildAt(ring, arc.parent.getChildIndex(arc) + 1);
+  }
 
   setTimeLabel(): void {
     if (this.endTime === undefined || !this.allTime) {
@@ -808,8 +828,7 @@ export class FetterView extends BaseView {
       const part = left > this.allTime ? 100 : (100 * left) / this.allTime;
       this.ringValue = 100 - part;
     }
-    // The ring turns from 90° backwards by its value.
-    if (this.imgArc) this.imgArc.alpha = 0.3 + (0.7 * this.ringValue) / 100;
+    this.ring.value = this.ringValue;
   }
 
   updateTouchNum(): void {
