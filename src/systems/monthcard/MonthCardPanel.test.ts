@@ -4,6 +4,9 @@ import { App } from "../../core/App";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { RedPointUtils } from "../../core/effect/RedPointUtils";
 import { ProtoMap } from "../../protocol/ProtoMap";
+import { RecordingShell } from "../../engine/shell/RecordingShell";
+import { AppVars } from "../../core/AppVars";
+import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
 import { Contracts } from "../../core/contracts/Contracts";
 import type { CallFunc } from "../../core/pool/CallFunc";
 import { ColorUtil } from "../../core/utils/ColorUtil";
@@ -118,6 +121,25 @@ describe("the card page", () => {
       [10, 9],
       ["@recharge 10", "@recharge 9"],
     ]);
+  });
+
+  it.each([
+    ["a page offering it", true, ["[1001,10]"]],
+    ["a page without it: the command alone", false, []],
+  ])("the normal step calls the page's showRecharge after the command: %s", (_n, offered, calls) => {
+    const shell = new RecordingShell();
+    if (!offered) shell.offered = new Set(["getNetwork"]);
+    NativeJSBridge.setShell(shell);
+    AppVars.appid = "1001";
+    try {
+      panel.open();
+      cards({ weekCardDays: 0, monthCardDays: 0 });
+      tapDirect(panel.btnMonthBuy!);
+      expect([chatSent, shell.callsTo("showRecharge")]).toEqual([["@recharge 10"], calls]);
+    } finally {
+      NativeJSBridge.setShell(null);
+      delete AppVars.appid;
+    }
   });
 
   it("claims a card's daily award only while it is active and unclaimed", () => {

@@ -19,7 +19,7 @@ import { ViewConf } from "../../core/view/ViewConf";
 import { ItemTapEvent } from "../../engine/ui/ItemTapEvent";
 import { RechargeUtilC, WeifareModelC, WeifareModelEvents, type PrivilegeCardInfo } from "../../contracts/weifare";
 import { SlotItem } from "../../widgets/slot/SlotItem";
-import { sendRechargeCommand } from "../recharge";
+import { sendRechargeCommand, showRecharge } from "../recharge";
 import { CommonTipsViewParam } from "../tips";
 import { CARD_MONTH, CARD_WEEK, WeifareConfHelp, WeifareCtrl } from "../weifare";
 import { awardList, MonthCardItemList, MonthCardList, type PrivilegeLine } from "./MonthCardCells";
@@ -377,10 +377,14 @@ export class MonthCardPanel extends BaseComponent {
       return;
     }
     const id = MonthCardPanel.chargeIdOf(type);
-    // Every real-money purchase goes through the purchase entry (savings, minors' limits).
+    // Every real-money purchase goes through the purchase entry (savings first); the page's own
+    // purchase function follows the command.
     Contracts.use(RechargeUtilC).checkUseCoffer(
       id,
-      CallFunc.pop(() => sendRechargeCommand(id)),
+      CallFunc.pop(() => {
+        sendRechargeCommand(id);
+        showRecharge(id);
+      }),
     );
   }
 

@@ -1,5 +1,5 @@
-import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
-import { RolePurse } from "../../../tools/testserver/RolePurse";
+import type { LoopbackGameServer, RequestHandler, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
+import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
 import type { DecodedMessage } from "../../net/MessageCodec";
 import chargeTable from "../../../assets/config-src/ChargeConf.json";
 import miscTable from "../../../assets/config-src/ChargeMiscConf.json";
@@ -15,7 +15,14 @@ interface ChargeRow {
 }
 
 const CHARGES = chargeTable as unknown as Record<string, ChargeRow>;
-const VIP_ROWS = Object.values(vipTable as unknown as Record<string, { level?: number; exp?: number }>);
+interface VipRow {
+  level?: number;
+  exp?: number;
+  awards?: PurseEntry[];
+  weekAwards?: PurseEntry[];
+}
+
+const VIP_ROWS = Object.values(vipTable as unknown as Record<string, VipRow>);
 const PER_YUAN = Number((miscTable as { moneyToVipExp?: number }).moneyToVipExp ?? 0);
 const RECHARGE = /^@recharge (\d+)$/;
 const OFFER_TYPE = 1;
@@ -28,7 +35,8 @@ const ITEM_BAG = 1;
  * a developer command; paying with the emergency savings sends an item use naming the charge.
  * Either way an offer of the recharge page grants its diamonds (with the first-purchase extra the
  * first time) and pushes the new recharge state and VIP record. The sample player holds no
- * savings; `setSavings` gives some.
+ * savings; `setSavings` gives some. A VIP level award or weekly award that the welfare records
+ * take as claimed pays the level's entries.
  */
 export class RechargeFixtures {
   private constructor() {}
@@ -70,8 +78,44 @@ export class RechargeFixtures {
     ];
   }
 
+  /**
+   * Pays a claim on top of the answer already scripted for it (the welfare records'): the entries
+   * when the claim turned something claimable into claimed, nothing when it was refused.
+   */
+  static payClaim(
+    server: LoopbackGameServer,
+    key: string,
+    claimable: (body: Record<string, unknown>) => boolean,
+    entries: (body: Record<string, unknown>) => readonly PurseEntry[] | undefined,
+  ): void {
+    const recorded: RequestHandler | undefined = server.handlerOf(key);
+    server.onRequest(key, async (body, ctx) => {
+      const could = claimable(body);
+      const answer = await recorded?.(body, ctx);
+      const answers: ServerAction[] = Array.isArray(answer) ? [...(answer as ServerAction[])] : answer ? [answer as ServerAction] : [];
+      const awards = (could && !claimable(body) ? entries(body) : undefined) ?? [];
+      if (awards.length === 0) return answers;
+      const list = awards.map((a) => ({ type: Number(a.type), id: Number(a.id), count: Number(a.count) }));
+      return [...RolePurse.of(server).grant(list), ...answers, { push: "commAwardList", body: { list, type: 0 } }];
+    });
+  }
+
   static install(server: LoopbackGameServer): void {
     const R = RechargeFixtures;
+    const vip = (): ReturnType<typeof WeifareFixtures.worldOf>["vip"] => WeifareFixtures.worldOf(server).vip;
+    const row = (b: Record<string, unknown>): VipRow | undefined => VIP_ROWS.find((r) => r.level === Number(b["level"]));
+    R.payClaim(
+      server,
+      "actorVipAward",
+      (b) => Number(b["level"]) >= 1 && Number(b["level"]) <= vip().level && !vip().awardedLevels.includes(Number(b["level"])),
+      (b) => row(b)?.awards,
+    );
+    R.payClaim(
+      server,
+      "actorVipWeekAward",
+      (b) => vip().weekAwardableLevels.includes(Number(b["level"])),
+      (b) => row(b)?.weekAwards,
+    );
     const chat = server.handlerOf("chatChat");
     server.onRequest("chatChat", (body, ctx) => {
       const m = Number(body["channel"]) === 0 ? RECHARGE.exec(String(body["msg"] ?? "")) : null;

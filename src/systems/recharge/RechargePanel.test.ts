@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TouchEvent } from "../../engine/touch/TouchEvent";
+import { App } from "../../core/App";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { Gateway } from "../../core/services/Gateway";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { ProtoMap } from "../../protocol/ProtoMap";
@@ -66,6 +68,19 @@ describe("the recharge page", () => {
     kit.push(ProtoMap.actorRechargeState, { firsts: [3], rList: [] });
     expect(list.dataProvider).toBe(ac);
     expect(list.dataProvider!.length).toBe(2);
+  });
+
+  it("sets the mall window's currency bar at open: red diamonds and diamonds counting, gold coins not", () => {
+    const bars: unknown[] = [];
+    const getView = App.ViewMgr.getView.bind(App.ViewMgr);
+    vi.spyOn(App.ViewMgr, "getView").mockImplementation((key) =>
+      key === "ExchangeSysView" ? ({ setMoneyTopBar: (l: unknown[]) => void bars.push(l) } as never) : getView(key),
+    );
+    panel.open();
+    expect(bars).toEqual([
+      [{ attrEnum: AttrEnum.redDiamond, bRunNum: true }, { attrEnum: AttrEnum.diamond, bRunNum: true }, { attrEnum: AttrEnum.goldCoin }],
+    ]);
+    vi.restoreAllMocks();
   });
 
   it("its VIP button still opens the VIP pages after the host closed and showed the page again", () => {

@@ -6,6 +6,7 @@ import type { List } from "../../engine/ui/List";
 import type { Scroller } from "../../engine/ui/Scroller";
 import { App } from "../../core/App";
 import { Contracts } from "../../core/contracts/Contracts";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { RedPointUtils } from "../../core/effect/RedPointUtils";
 import { Gateway } from "../../core/services/Gateway";
 import { ColorUtil } from "../../core/utils/ColorUtil";
@@ -37,6 +38,11 @@ export function vipProgress(level: number, exp: number): VipProgress {
   const row = help.getVipConf(isMax ? level : level + 1);
   const target = num(row?.["exp"]);
   return { level, exp, target, isMax, need: Math.max(target - exp, 0) };
+}
+
+/** The mall window that hosts the page: its currency bar. */
+interface HostView {
+  setMoneyTopBar(list: readonly unknown[]): void;
 }
 
 /**
@@ -87,6 +93,12 @@ export class RechargePanel extends BaseComponent {
     this.isOpen = true;
     // Closing drops every tap registration: a page shown again by its host binds its button anew.
     this.addTouchEvent(this.btnVip, this.onVip);
+    const host = App.ViewMgr.getView("ExchangeSysView") as unknown as Partial<HostView> | null;
+    host?.setMoneyTopBar?.([
+      { attrEnum: AttrEnum.redDiamond, bRunNum: true },
+      { attrEnum: AttrEnum.diamond, bRunNum: true },
+      { attrEnum: AttrEnum.goldCoin },
+    ]);
     const m = Contracts.use(WeifareModelC);
     m.addEventListen(WeifareModelEvents.ACTOR_RECHARGE_STATE_CHANGE, this.updateList, this, true);
     m.addEventListen(WeifareModelEvents.ACTOR_VIP_INFO_CHANGE, this.updateVip, this, true);
