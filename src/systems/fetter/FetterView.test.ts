@@ -252,7 +252,7 @@ describe("the screen's buttons", () => {
 
   it("the rule button shows the bond rules", () => {
     const { v } = setup(50);
-    ConfFixture.load({ ...TABLES, RuleDesConf: { "10": { id: 10, title: "羁绊规则", content: "每天05:00刷新互动次数。" } } });
+    ConfFixture.load({ ...TABLES, RuleDesConf: { "50": { id: 50, title: "羁绊规则", content: "每天05:00刷新互动次数。" } } });
     tapObject(v.ruleBtn!);
     kit!.views.frames(3);
     const tips = kit!.views.mgr.getView("RuleTipsView") as unknown as { isShow(): boolean } | null;

@@ -55,8 +55,8 @@ const ICON_DIR = "assets/icon/fetterIcon/";
 const TAB_LABELS = ["礼物", "闲聊", "故事", "男主"];
 const PAGES = ["FetterGiftTipsView", "FetterLdleTalkPanel", "FetterStoryPanel", "FetterTipsView"];
 const MEN_TAB = 3;
-/** The bond screen's rule text. */
-const RULE_ID = 10;
+/** The bond screen's rule text (its own: 10 is the season pass tab's). */
+const RULE_ID = 50;
 /** Four hearts over the touch point: offset, scale, rotation, delay. */
 const HEARTS: readonly [number, number, number, number, number][] = [
   [-39, -190, 0.49, 0, 400],
