@@ -31,6 +31,8 @@ const TURN_X = 262;
 const TURN_Y = 1045;
 const TURN_INDEX = 4;
 const TURN_SCALE = 1.6;
+/** The page turn plays at double speed. */
+export const TURN_TIME_SCALE = 2;
 
 /** Where a stage marker sits on the vertical bar (all but the last stage). */
 export function markerY(activityExp: number, maxExp: number, barH: number): number {
@@ -86,6 +88,11 @@ export class NoteFtTaskPanel extends BaseComponent {
   override initUI(): void {
     super.initUI();
     if (this.imgRedOther) this.imgRedOther.visible = false;
+    // The page-turn effect's holder spans the page: taps go through it to the tabs and rows.
+    if (this.grpDbEft) {
+      this.grpDbEft.touchThrough = true;
+      this.grpDbEft.touchChildren = false;
+    }
     if (this.list) this.list.itemRenderer = NoteFtTaskRender;
     UIListUtils.setList(this.list, []);
     if (this.eProgressBar) {
@@ -239,6 +246,9 @@ export class NoteFtTaskPanel extends BaseComponent {
       fx.eff.scaleX = fx.eff.scaleY = TURN_SCALE;
       fx.eff.x = TURN_X;
       fx.eff.y = TURN_Y;
+      fx.eff.onPlayStart = (ani) => {
+        ani.timeScale = TURN_TIME_SCALE;
+      };
       const g = this.grpDbEft;
       if (g) g.addChildAt(fx.eff, Math.min(TURN_INDEX, g.numChildren));
       this._dbEff1 = fx;

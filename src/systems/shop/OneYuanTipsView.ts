@@ -59,11 +59,11 @@ export class OneYuanTipsView extends BaseView {
     const m = Contracts.use(WeifareModelC);
     m.removeAll(this);
     m.addEventListen(WeifareModelEvents.ACTOR_RECHARGE_STATE_CHANGE, this.fill, this);
-    this.fill(true);
+    this.fill();
   }
 
-  /** Fills the popup; a used-up offer closes it. The awards come in one by one on the first fill. */
-  fill(first?: unknown): void {
+  /** Fills the popup; a used-up offer closes it. The awards come in one by one on every fill. */
+  fill(): void {
     const offer = Contracts.use(WeifareConfHelpC).getChargeList(ONE_YUAN_TYPE)[0] ?? null;
     this.offer = offer;
     const limit = num(offer?.["countLimit"]);
@@ -78,8 +78,7 @@ export class OneYuanTipsView extends BaseView {
     if (this.btnBuy) this.btnBuy.label = "￥" + money + "元";
     const awards = awardsOf(offer["awards"]);
     if (this.listAward) this.listAward.width = oneYuanAwardWidth(awards.length);
-    if (first === true) UIListUtils.delaySetList(this.listAward, awards);
-    else UIListUtils.setList(this.listAward, awards);
+    UIListUtils.delaySetList(this.listAward, awards);
   }
 
   private onAward(e: ItemTapEvent): void {

@@ -12,10 +12,11 @@ import { RoleModelC } from "../../contracts/role";
 import { StoreCtrlC } from "../../contracts/store";
 import { CommodityShopConfHelpC } from "../../contracts/commodityshop";
 import { BagModel } from "../bag/BagModel";
+import { ChatCtrl } from "../chat/ChatCtrl";
 import { CommCtrl } from "../comm/CommCtrl";
 import { SettingModel } from "../setting/SettingModel";
 import { CommodityShopSPXP } from "./CommodityShopSPXP";
-import { ShopAdPanel } from "./ShopAdPanel";
+import { currencyIcon, ShopAdPanel } from "./ShopAdPanel";
 import { ShopCtrl } from "./ShopCtrl";
 import { ShopModel } from "./ShopModel";
 import { ShopOrdinaryAdPanel } from "./ShopOrdinaryAdPanel";
@@ -110,6 +111,38 @@ describe("the diamond exchange popups", () => {
     if (state === "readAd") expect(v.labDis!.text).toBe("加速说明");
     if (state === "buyState") expect(v.labCost!.text).toBe("是否使用40紫钻兑换");
     if (state === "notCount") expect(v.labRecover!.text).toBe("（每天自动恢复2次）");
+  });
+
+  it.each([
+    ["diamonds", { type: 1, id: 1, count: 20 }, "mainUI_json.main_icon_diamond"],
+    ["red diamonds", { type: 1, id: 4, count: 20 }, "mainUI_json.main_icon_redDiamond"],
+    ["gold-coin income", { type: 5, id: 3, count: 3600 }, "mainUI_json.main_icon_gold"],
+    ["star-coin income", { type: 5, id: 2, count: 60 }, "mainUI_json.main_icon_love"],
+    ["an item", { type: 2, id: 1015, count: 1 }, ""],
+  ])("a reward of %s shows its currency's attribute icon", (_n, reward, icon) => {
+    expect(currencyIcon(reward)).toBe(icon);
+  });
+
+  it("an advert entry offers its coupon box; ticked, the advert button spends a coupon instead", () => {
+    const use = vi.spyOn(App.getCtrl(CommCtrl)!, "CUseADCouponItem").mockImplementation(() => {});
+    const chat = vi.spyOn(App.getCtrl(ChatCtrl)!, "CChat").mockImplementation(() => {});
+    const advert = open<ShopAdPanel>("ShopAdPanel", [6, 4]);
+    advert.setAdInfo(entry(4, 2, 1), "", 1800, "免费补给");
+    expect(advert.cboxAd!.visible).toBe(true);
+    tapDirect(advert.btnAd!);
+    expect([use.mock.calls.length, chat.mock.calls]).toEqual([0, [[0, "@ad 6 4"]]]);
+
+    App.getModel(BagModel)!.changeItem({ bagType: 1, item: { series: 5, id: 1015, count: 1, time: 0 } });
+    const ticked = open<ShopAdPanel>("ShopAdPanel", [6, 4]);
+    ticked.setAdInfo(entry(4, 2, 1), "", 1800, "免费补给");
+    ticked.cboxAd!.selected = true;
+    tapDirect(ticked.btnAd!);
+    expect(use).toHaveBeenCalledWith(6, ["4"]);
+    expect(chat).toHaveBeenCalledTimes(1);
+
+    const paid = open<ShopAdPanel>("ShopAdPanel", [6, 5]);
+    paid.setAdInfo(entry(5, 2, 0), "", 1, "t");
+    expect(paid.cboxAd!.visible).toBe(false);
   });
 
   it("ok buys the entry when the diamonds suffice, else toasts and sends nothing", () => {

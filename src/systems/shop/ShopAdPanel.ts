@@ -7,6 +7,8 @@ import { App } from "../../core/App";
 import { Contracts } from "../../core/contracts/Contracts";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { eItemType } from "../../core/data/eItemType";
+import { eVirtualType } from "../../core/data/eVirtualType";
+import { getAttrIconPath } from "../../core/res/ResPath";
 import { Gateway } from "../../core/services/Gateway";
 import { ColorUtil } from "../../core/utils/ColorUtil";
 import { ItemConfHelp } from "../../game/item/ItemConfHelp";
@@ -21,12 +23,27 @@ import type { SpShopConf } from "./ShopTables";
 
 const GREEN = (): string => ColorUtil.getConditionColor1(true);
 
-/** The icon of a reward paid in a currency or in speed-up time; none for anything else. */
+/** The player attribute that holds each currency, by virtual id. */
+export const VIRTUAL_ATTR: Readonly<Record<number, number>> = {
+  [eVirtualType.diamond]: AttrEnum.diamond,
+  [eVirtualType.starCoin]: AttrEnum.starCoin,
+  [eVirtualType.goldCoin]: AttrEnum.goldCoin,
+  [eVirtualType.redDiamond]: AttrEnum.redDiamond,
+};
+
+/**
+ * The icon of a reward: speed-up time its item icon, a currency (or its income points) the
+ * currency's attribute icon; none for anything else.
+ */
 export function currencyIcon(a: ShopAward | undefined): string {
   if (!a) return "";
-  if (a.type !== eItemType.ACCELERATE_TIME && a.type !== eItemType.MONEY_PT && a.type !== eItemType.VIRTUAL_MONEY) return "";
-  const item = ItemDataFactory.getTmpItem({ ...a });
-  return ItemConfHelp.getItemIcon(item.itemConfig, a.type) || "";
+  if (a.type === eItemType.ACCELERATE_TIME) {
+    const item = ItemDataFactory.getTmpItem({ ...a });
+    return ItemConfHelp.getItemIcon(item.itemConfig, a.type) || "";
+  }
+  if (a.type !== eItemType.MONEY_PT && a.type !== eItemType.VIRTUAL_MONEY) return "";
+  const attr = Object.prototype.hasOwnProperty.call(VIRTUAL_ATTR, a.id) ? VIRTUAL_ATTR[a.id] : undefined;
+  return attr === undefined ? "" : getAttrIconPath(attr);
 }
 
 /** The amount of a reward, whole seconds with "秒" for speed-up time. */
@@ -101,6 +118,8 @@ export class ShopAdPanel extends AdCouponBaseView {
       this.setAdState("notCount");
       if (this.labRecover) this.labRecover.htmlText = "（每天自动恢复<font color=" + GREEN() + ">" + entry.max + "</font>次）";
     }
+    // A coupon may stand in for the advert; in voucher mode the button spends one anyway.
+    if (this.cboxAd) this.cboxAd.visible = this.adState === "readAd" && !AdCouponBaseView.isVoucher();
   }
 
   /** The advert entry's coupon is answered like the free supply's. */

@@ -23,6 +23,7 @@ export class ShopOrdinaryAdPanel extends ShopAdPanel {
     const price = awardsOf(Array.isArray(row["price"]) ? row["price"] : [row["price"] ?? null])[0];
     this.cost = Number(price?.count) || 0;
     this.setAdState("buyState");
+    if (this.cboxAd) this.cboxAd.visible = false;
     this.setItemCount("");
     this.setDis("");
     if (this.imgIcon && first) {

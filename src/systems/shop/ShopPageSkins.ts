@@ -134,7 +134,7 @@ export function shopBJXPSkin(): Skin {
 /**
  * The diamond exchange popups (the frame shows the title): the uses line `labItemCount`, description
  * `labDis`, currency icon `imgIcon` with `labNum`, the price line `labCost`, the recovery line
- * `labRecover`, buttons `btnAd` (advert), `btnOk`, `btnNo`, `btnClose`; states "readAd",
+ * `labRecover`, the coupon box `cboxAd`, buttons `btnAd` (advert), `btnOk`, `btnNo`, `btnClose`; states "readAd",
  * "buyState", "notCount".
  */
 export function shopAdSkin(): Skin {
@@ -153,6 +153,10 @@ export function shopAdSkin(): Skin {
   gain.addChild(s.part("labNum", skinLabel(34, ACCENT, true)));
   centred("labCost", 24, 270);
   centred("labRecover", 24, 200);
+  // The coupon box of an advert entry; the popup shows it only where an advert may be skipped.
+  const box = new CheckBox();
+  box.skinName = DefaultSkins.checkBox;
+  placePart(s, p, "cboxAd", box, 50, 280);
   placePart(s, p, "btnNo", pillButton("取 消", 190, 68, 0xa98bbb, 0.4), 70, 370);
   placePart(s, p, "btnOk", pillButton("确 定", 190, 68, 0xf07aa0, 0.4), 300, 370);
   placePart(s, p, "btnAd", pillButton("观看", 190, 68, 0xf07aa0, 0.4), 300, 370);

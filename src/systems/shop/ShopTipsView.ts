@@ -7,7 +7,6 @@ import type { CfgRecord } from "../../core/config/CfgTypes";
 import { Contracts } from "../../core/contracts/Contracts";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { eItemType } from "../../core/data/eItemType";
-import { eVirtualType } from "../../core/data/eVirtualType";
 import { Gateway } from "../../core/services/Gateway";
 import { formatLang } from "../../core/text/formatLang";
 import { ColorUtil } from "../../core/utils/ColorUtil";
@@ -17,17 +16,11 @@ import { ItemConfHelp } from "../../game/item/ItemConfHelp";
 import { ItemDataFactory } from "../../game/item/ItemDataFactory";
 import { BagModelC } from "../../contracts/bag";
 import { RoleModelC, RoleModelEvents } from "../../contracts/role";
+import { VIRTUAL_ATTR } from "./ShopAdPanel";
 import { awardsOf, ShopConfHelp, type ShopAward } from "./ShopConfHelp";
 import { ShopModel } from "./ShopModel";
 import { SHOP_TIPS_VIEW_SKIN } from "./ShopPageSkins";
 import type { SpShopConf } from "./ShopTables";
-
-const VIRTUAL_ATTR: Readonly<Record<number, number>> = {
-  [eVirtualType.diamond]: AttrEnum.diamond,
-  [eVirtualType.starCoin]: AttrEnum.starCoin,
-  [eVirtualType.goldCoin]: AttrEnum.goldCoin,
-  [eVirtualType.redDiamond]: AttrEnum.redDiamond,
-};
 
 const attr = (id: number): number => Number(Contracts.use(RoleModelC).attrValue(id)) || 0;
 

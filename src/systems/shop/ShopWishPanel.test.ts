@@ -176,6 +176,19 @@ describe("the one-yuan popup", () => {
     expect(oneYuanAwardWidth(1)).toBe(136);
   });
 
+  it("every count push refills the awards one by one, each fading in", () => {
+    const v = openPopup();
+    counts([{ id: 602, count: 1 }]);
+    expect(v.listAward!.dataProvider!.length).toBe(0);
+    kit.advance(100);
+    expect(v.listAward!.dataProvider!.length).toBe(1);
+    expect(v.listAward!.getRendererAt(0)!.alpha).toBeLessThan(1);
+    kit.advance(200);
+    expect(v.listAward!.dataProvider!.length).toBe(3);
+    kit.advance(1000);
+    expect(v.listAward!.getRendererAt(2)!.alpha).toBe(1);
+  });
+
   it("buys through the purchase entry and closes itself once the count push shows it used up", () => {
     recordPurchases();
     const v = openPopup();
