@@ -316,6 +316,14 @@ describe("broadcasts, row heights and client actor ids", () => {
     expect(model.getChatMsgList(eChat.World).map((r) => r.msg)).toEqual([shown]);
   });
 
+  it("a player's line reaches the label on one line, without hidden characters, bounded", () => {
+    push(world(1, "\u202e<b>坏</b>\u0000\u001b\r\n你好\u200b" + "长".repeat(200_000)));
+    const shown = ChatModel.getMsgMarkup(model.getChatMsgList(eChat.World)[0]!);
+    expect(shown.startsWith("&lt;b&gt;坏&lt;/b&gt; 你好长")).toBe(true);
+    expect(shown.endsWith("长…")).toBe(true);
+    expect(shown.length).toBeLessThan(300);
+  });
+
   it("row height: 126 for chat, 26 plus the laid-out text for a broadcast, 50 for an empty one; cached by sender and time", () => {
     const text = "<font color=#ed9d02>很长的公告</font>".repeat(8);
     push(broadcast(text), broadcast(""), world(1, "a"));

@@ -15,6 +15,7 @@ import type { ChatModelContract } from "../../contracts/chat";
 import { FriendModelC } from "../../contracts/friend";
 import { GuildModelC } from "../../contracts/guild";
 import { RoleModelC } from "../../contracts/role";
+import { shownLine } from "../../game/text/ShownText";
 
 /**
  * The chat store: messages per channel in arrival order, merged from the chat push, with read
@@ -325,10 +326,10 @@ export class ChatModel extends BaseModel implements ChatModelContract {
 
   /**
    * The label markup of a message: a broadcast's formatted text, or a player's text escaped so
-   * that it shows exactly as typed.
+   * that it shows as typed, on one line, bounded and without hidden characters.
    */
   static getMsgMarkup(m: ChatMsgData): string {
-    return m.msgType === eMsgType.Broadcast ? m.msg : StringUtils.escapeHtml(m.msg);
+    return m.msgType === eMsgType.Broadcast ? m.msg : StringUtils.escapeHtml(shownLine(m.msg));
   }
 
   /** Row height: 126 for a chat message; a broadcast 26 plus its text laid out at size 22, width 600. */

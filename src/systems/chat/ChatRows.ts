@@ -15,6 +15,7 @@ import { BaseChatItemRender } from "./BaseChatItemRender";
 import type { ChatMsgData } from "./ChatMsgRecord";
 import { ChatModel } from "./ChatModel";
 import { chatListSkin } from "./ChatWindowSkins";
+import { shownName } from "../../game/text/ShownText";
 
 const DAY_MS = 86_400_000;
 /** Characters of a message a conversation row shows before it cuts. */
@@ -119,7 +120,7 @@ export class ChatList extends BaseItemRender<ChatMsgData> {
     this.partner = partnerOfMsg(m);
     // Plain text: what players wrote never becomes markup.
     if (this.labMsg) this.labMsg.text = conversationText(m.msg, own);
-    if (this.labName) this.labName.text = chatPartnerOf(this.partner)?.name ?? "";
+    if (this.labName) this.labName.text = shownName(chatPartnerOf(this.partner)?.name);
     if (this.labTime) this.labTime.text = conversationTime(m.sendTime, App.GameLogic.serverTime);
     const unread = App.getModel(ChatModel)?.getPrivateChatMsgRed(this.partner) ?? 0;
     if (this.redNum) {

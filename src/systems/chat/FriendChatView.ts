@@ -18,6 +18,7 @@ import { bottomInset, CLOSE_LOCK_MS, SLIDE_LIMIT, SLIDE_MS, slideChatIn } from "
 import { CHAT_GROUP_H, friendChatViewSkin } from "./ChatWindowSkins";
 import type { ComChatView } from "./ComChatView";
 import { eChat } from "./eChat";
+import { shownName } from "../../game/text/ShownText";
 
 const IMG_FRIEND = "chat_json.img_lt_hy";
 const IMG_ALLY = "chat_json.img_lt_my";
@@ -84,7 +85,7 @@ export class FriendChatView extends BaseView {
     this.myId = ChatModel.myActorId();
     const partner = chatPartnerOf(this.partnerId);
     if (this.imgHead) this.imgHead.source = partner?.isFriend ? IMG_FRIEND : IMG_ALLY;
-    if (this.labName) this.labName.text = partner?.name ?? "";
+    if (this.labName) this.labName.text = shownName(partner?.name);
     const chat = this.comChat;
     if (chat) {
       chat.preSetInfo(eChat.Friend, this.partnerId, FriendChatList, FriendChatView.rowHeight, partner?.name ?? "");
