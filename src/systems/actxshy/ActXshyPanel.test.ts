@@ -46,6 +46,7 @@ beforeEach(() => {
         "2": { des: "完成{0}次", target: [3], targetLimit: 5, view: ["StoryView", []] },
         "3": { des: "通关{0}次", target: [22], view: ["StoryView", []] },
         "4": { des: "搭配{0}次", target: [5], view: ["DressUpView", [2]] },
+        "5": { des: "去{0}次", target: [5], view: ["NoSuchView", []] },
       },
     },
     {
@@ -184,6 +185,14 @@ describe("the activity points page", () => {
     expect(dressed).toHaveLength(1);
     (dressed[0]![0] as CallFunc).exe();
     expect(kit.opened.map((v) => [v.key, v.params])).toEqual([["ActMainView", [SystemInfo.ACTIVITY_XSHY]]]);
+  });
+
+  it("a quest whose go-to names no screen opens nothing and says so in the log", () => {
+    goQuest(1, 5);
+    expect(kit.opened).toEqual([]);
+    expect(kit.logs.filter((l) => l.level === "warn").map((l) => l.text)).toEqual([
+      "activity points: quest 5 names no view to go to: NoSuchView",
+    ]);
   });
 
   it("the point-reward button opens the popup with the record, or toasts when the activity is gone", () => {

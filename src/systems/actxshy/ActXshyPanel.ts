@@ -1,4 +1,5 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
+import { Logger } from "../../engine/Logger";
 import type { Button } from "../../engine/ui/Button";
 import { Group } from "../../engine/ui/Group";
 import { Image } from "../../engine/ui/Image";
@@ -57,7 +58,10 @@ export function goQuest(actId: number, questId: number): void {
     return;
   }
   // Only registry keys are opened: a table value never names anything else.
-  if (!getViewConf(key)) return;
+  if (!getViewConf(key)) {
+    Logger.warn(`activity points: quest ${questId} names no view to go to: ${key}`);
+    return;
+  }
   Gateway.closeView(ViewConf.ActMainView.key);
   // The dressing screen goes through the main screen, which switches its scene around it.
   const main = key === ViewConf.DressUpView.key ? Gateway.getView(MAIN_VIEW) : null;

@@ -141,6 +141,23 @@ describe("a quest's go button", () => {
   });
 });
 
+describe("a quest's go button, continued", () => {
+  it("opens nothing for a go-to naming no screen and says so in the log", () => {
+    const kit = PushTestKit.setup();
+    try {
+      const row = new PassCheckTaskList();
+      row.data = { id: 8, type: 1, isExtra: false, des: "", view: ["NoSuchView", []], sysId: 0 };
+      row.onGoto();
+      expect(kit.opened).toEqual([]);
+      expect(kit.logs.filter((l) => l.level === "warn").map((l) => l.text)).toEqual([
+        "season pass: quest 8 names no view to go to: NoSuchView",
+      ]);
+    } finally {
+      kit.teardown();
+    }
+  });
+});
+
 describe("the buy popup's suit", () => {
   it.each([
     ["the highest quality", { 1: 2, 2: 5, 3: 3 }, [1, 2, 3], 2],

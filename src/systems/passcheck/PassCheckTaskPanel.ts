@@ -1,4 +1,5 @@
 import type { Button } from "../../engine/ui/Button";
+import { Logger } from "../../engine/Logger";
 import type { Group } from "../../engine/ui/Group";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
@@ -216,7 +217,10 @@ export class PassCheckTaskList extends BaseItemRender<PassQuestConf> {
       GameWinManager.setWinID(sysId, params, onClose, before);
       return;
     }
-    if (key !== "DressUpView" && !getViewConf(key)) return onClose.free();
+    if (key !== "DressUpView" && !getViewConf(key)) {
+      Logger.warn(`season pass: quest ${conf.id} names no view to go to: ${key}`);
+      return onClose.free();
+    }
     Gateway.closeView(host);
     mainChrome(true);
     if (key === "DressUpView") {
