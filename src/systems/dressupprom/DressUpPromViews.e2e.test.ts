@@ -190,8 +190,9 @@ describe("costume-party screens", () => {
     d.onTab();
     tapObject(d.btnSweep!);
     expect(toast).toHaveBeenLastCalledWith("成功完成1次本场舞会后才可快速完成。");
-    // The guard reads the server clock, which a heartbeat may set back by up to a second.
-    await kit.pumpUntil(() => App.GameLogic.serverTime >= d.sweepAfter, "the sweep guard to pass");
+    // The refused sweep armed the guard on the server clock, which heartbeats move back and forth
+    // against the test's clock; the pair below starts with the guard open.
+    d.sweepAfter = 0;
     d.tabBar0!.selectedIndex = 0;
     d.onTab();
     const before = kit.sent("costumePartyBatchChallenge").length;
