@@ -1,9 +1,13 @@
 import { Logger } from "../../engine/Logger";
+import { App } from "../../core/App";
 import { BaseController } from "../../core/mvc/BaseController";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import type { store } from "../../protocol/gen/protocol";
 import type { StoreCtrlContract } from "../../contracts/store";
 import { StoreModel } from "./StoreModel";
+
+/** How long an unanswered discount question stands for the next ones. */
+export const DISCOUNT_WAIT_MS = 5000;
 
 const isInt = (v: unknown): v is number => typeof v === "number" && Number.isSafeInteger(v);
 
@@ -16,12 +20,21 @@ export const storeBuyKind = (storeType: number, goodsId: number): string => `sto
 /** The store requests (list 118, buy 114, discount 115) and the two store pushes (117, 116). */
 export class StoreCtrl extends BaseController implements StoreCtrlContract {
   readonly model: StoreModel;
+  /** When the unanswered discount question was sent (the scheduler's clock), or null. */
+  private discountAskedAt: number | null = null;
 
   constructor() {
     super();
     this.model = new StoreModel(this);
     this.addS2CPushEvent(ProtoMap.storeSInfo, (m: store.ISGoodsList) => this.model.setGoodsList(m), this);
-    this.addS2CPushEvent(ProtoMap.storeSDiscountInfo, (m: store.ISDiscountInfo) => this.model.setDiscountInfo(m), this);
+    this.addS2CPushEvent(
+      ProtoMap.storeSDiscountInfo,
+      (m: store.ISDiscountInfo) => {
+        this.discountAskedAt = null;
+        this.model.setDiscountInfo(m);
+      },
+      this,
+    );
   }
 
   /** Asks for a store's goods; the answer is a goods-list push. */
@@ -43,8 +56,14 @@ export class StoreCtrl extends BaseController implements StoreCtrlContract {
     return this.sendOnce(ProtoMap.storeBuy, { type: storeType, id: goodsId, count }, STORE_BUY_ANSWERS, storeBuyKind(storeType, goodsId));
   }
 
-  /** Asks for the discounted purchases used; the answer is a discount push. */
+  /**
+   * Asks for the discounted purchases used; the answer is a discount push, which every asker
+   * listens for, so while one question waits (up to `DISCOUNT_WAIT_MS`) another sends nothing.
+   */
   CDiscountInfo(): void {
+    const now = App.TimerMgr.currTime;
+    if (this.discountAskedAt !== null && now - this.discountAskedAt < DISCOUNT_WAIT_MS) return;
+    this.discountAskedAt = now;
     this.sendRequest(ProtoMap.storeCDiscountInfo, {});
   }
 }

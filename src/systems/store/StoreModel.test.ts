@@ -4,7 +4,7 @@ import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { eStoreType } from "../../game/confhelp/eStoreType";
 import { ProtoMap } from "../../protocol/ProtoMap";
 import { PushTestKit } from "../comm/PushTestKit";
-import { StoreCtrl } from "./StoreCtrl";
+import { DISCOUNT_WAIT_MS, StoreCtrl } from "./StoreCtrl";
 import { StoreModel } from "./StoreModel";
 
 let kit: PushTestKit;
@@ -118,5 +118,21 @@ describe("the store requests", () => {
     kit.push(ProtoMap.storeSDiscountInfo, { weekCardUseCnt: 2 });
     expect(got).toEqual([{ weekCardUseCnt: 2, monthCardUseCnt: 0 }]);
     model().removeAll(got);
+  });
+
+  it("one discount question at a time: the answer, or the wait running out, lets the next one go", () => {
+    const sent = () => kit.session.requests.filter((r) => (r.entry as unknown as { key: string }).key === "storeCDiscountInfo").length;
+    ctrl().CDiscountInfo();
+    ctrl().CDiscountInfo();
+    expect(sent()).toBe(1);
+    kit.push(ProtoMap.storeSDiscountInfo, { weekCardUseCnt: 1 });
+    ctrl().CDiscountInfo();
+    expect(sent()).toBe(2);
+    kit.ticker.advance(DISCOUNT_WAIT_MS - 100);
+    ctrl().CDiscountInfo();
+    expect(sent()).toBe(2);
+    kit.ticker.advance(200);
+    ctrl().CDiscountInfo();
+    expect(sent()).toBe(3);
   });
 });
