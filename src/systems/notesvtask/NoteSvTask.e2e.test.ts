@@ -55,6 +55,8 @@ describe("the notebook through the game server", () => {
     await w.game.server.waitForRequests("questFinish", 1);
     await w.until(() => slots(1)[0] === 5004, "the notebook push with the next quest");
     const pushedAt = w.ticker.now();
+    // A quest push during the effect (as the quest store raises it) leaves the row covered.
+    model().updateTaskRed();
     // The effect plays over slot 1 on the manual clock; the reward waits meanwhile.
     expect([panel.questRender1!.visible, popupShown(), isPopup()]).toEqual([false, false, false]);
     await w.until(() => panel.questRender1!.visible, "the end of the page effect");
@@ -105,6 +107,32 @@ describe("the notebook through the game server", () => {
     await w.until(() => panel.grpGet!.visible && !panel.btnAward!.enabled, "the claimed mark");
     expect([model().getTaskDayRed(2), NoteSvTaskConfHelp.getMainuiDayId()]).toEqual([false, 1]);
     await w.until(popupShown, "the day reward popup");
+    App.ViewMgr.close(ViewConf.PopupView.key);
+  });
+
+  it("a slot effect that ends after the player turned to another day leaves that day's slots alone", async () => {
+    const s = w.game.server;
+    NoteSvTaskFixtures.worldOf(s).days.get(2)!.slots = [5022, 0, 0];
+    s.push("questDaysQuestInfo", NoteSvTaskFixtures.infoBody(s, [2]));
+    await w.until(() => panel.selectedIndex === 1 && panel.questRender1?.data === 5022, "day 2 with a slot quest");
+    tapDirect(panel.tabBar!.getChildByName("tab0")!);
+    await w.until(() => panel.selectedIndex === 0 && panel.questRender1?.data === 5004, "day 1 again");
+    NoteSvTaskFixtures.setProgress(s, 5004, 1);
+    await w.until(() => panel.questRender1!.btnReward!.visible, "the reached quest");
+    tapDirect(panel.questRender1!.btnReward!);
+    // Day 1 has no quest left for the slot: the effect plays over it.
+    await w.until(() => !slots(1).includes(5004), "the claim's notebook push");
+    expect(panel.questRender1!.visible).toBe(false);
+    tapDirect(panel.tabBar!.getChildByName("tab1")!);
+    await w.until(() => !NoteClaimHold.isHeld, "the end of the effect");
+    await w.run(100);
+    expect([panel.selectedIndex, panel.questRender1!.data, panel.questRender1!.visible, panel.questRender1!.grpContent!.visible]).toEqual([
+      1,
+      5022,
+      true,
+      true,
+    ]);
+    await w.until(popupShown, "the quest reward popup");
     App.ViewMgr.close(ViewConf.PopupView.key);
   });
 

@@ -105,6 +105,8 @@ export class NoteSvTaskPanel extends BaseComponent {
   dbEffs: NoteSlotEffect[] = [];
   /** Effects playing now (back into the pool when they end or the page closes). */
   private readonly busy = new Set<NoteSlotEffect>();
+  /** Effects playing per slot: the slot's row stays hidden until its last one ends. */
+  private readonly playingAt = new Map<number, number>();
   isAnim = false;
   /** The selected tab (day − 1). */
   selectedIndex = 0;
@@ -129,6 +131,8 @@ export class NoteSvTaskPanel extends BaseComponent {
   override initUI(): void {
     super.initUI();
     if (this.imgRedOther) this.imgRedOther.visible = false;
+    // Enabled only once a drawn day's reward is claimable.
+    if (this.btnAward) this.btnAward.enabled = false;
     this.bind();
   }
 
@@ -145,7 +149,8 @@ export class NoteSvTaskPanel extends BaseComponent {
     Contracts.use(AchieveModelC).addEventListen(AchieveModelEvents.NEW_DAY, this.updateInfo, this);
     this.model?.addEventListen(NoteSvTaskModel.NOTESV_QUEST_INFO_CHANGE, this.onInfoChange, this);
     const idx = typeof dayIdx === "number" && Number.isFinite(dayIdx) ? Math.floor(dayIdx) : NoteSvTaskConfHelp.getTabIdx();
-    this.selectedIndex = Math.min(TAB_COUNT - 1, Math.max(0, idx));
+    // Before the first notebook push there is no day to show yet (−1): no tab, no locked-day toast.
+    this.selectedIndex = Math.min(TAB_COUNT - 1, Math.max(-1, idx));
     this.seenInfo = this.model?.getInfoData() ?? null;
     this.updateTabBarName();
     this.playOpenEff();
@@ -163,6 +168,7 @@ export class NoteSvTaskPanel extends BaseComponent {
     for (const e of [...this.dbEffs, ...this.busy]) e.dispose();
     this.dbEffs = [];
     this.busy.clear();
+    this.playingAt.clear();
     for (const r of this.renders()) if (r) r.visible = true;
     this.daySuit?.stopPulse();
     super.close(...args);
@@ -324,6 +330,7 @@ export class NoteSvTaskPanel extends BaseComponent {
     if (!info) return;
     const now = copySlots(info.questList);
     const changes = slotChanges(this.lastQlist, now);
+    const day = this.day;
     for (const c of changes) {
       const r = this.renderOf(c.pos);
       Tween.removeTweens(r);
@@ -331,8 +338,11 @@ export class NoteSvTaskPanel extends BaseComponent {
       r.y = SLOT_STEP * (c.pos - 1);
       r.alpha = 1;
       this.playDrawEff(c.pos, () => {
-        r.setQuest(c.id);
-        if (c.id === 0) this.setEmptyMarks(now, false);
+        // Another day shown meanwhile owns the row now: only the held rewards are let go.
+        if (this.day === day) {
+          r.setQuest(c.id);
+          if (c.id === 0) this.setEmptyMarks(now, false);
+        }
         NoteClaimHold.release(true);
       });
     }
@@ -340,7 +350,8 @@ export class NoteSvTaskPanel extends BaseComponent {
       if (changes.some((c) => c.pos === pos)) continue;
       const id = num(now.find((q) => q.pos === pos)?.id);
       const r = this.renderOf(pos);
-      r.visible = true;
+      // A push during the slot's effect (a quest's progress) must not uncover the row early.
+      if (!this.playingAt.has(pos)) r.visible = true;
       r.setQuest(id);
     }
     this.setEmptyMarks(now, changes.length > 0);
@@ -359,11 +370,15 @@ export class NoteSvTaskPanel extends BaseComponent {
     e.y = SLOT_STEP * (pos - 1) + EFFECT_Y;
     if (e.parent !== this.grpQuest) this.grpQuest?.addChild(e);
     this.busy.add(fx);
+    this.playingAt.set(pos, (this.playingAt.get(pos) ?? 0) + 1);
     fx.play(EFFECT, () => {
       this.busy.delete(fx);
       this.dbEffs.push(fx);
+      const left = (this.playingAt.get(pos) ?? 1) - 1;
+      if (left > 0) this.playingAt.set(pos, left);
+      else this.playingAt.delete(pos);
       cb();
-      r.visible = true;
+      if (left <= 0) r.visible = true;
     });
   }
 
