@@ -2,16 +2,19 @@
 // (new mark cleared and uploaded), the wish entry the draw screen, which asks for the suit first;
 // the choice (329) comes back as the record and the wished suit shows; a draw (330) brings its
 // result (331) and the result view, whose close sends the finish (332); a server switch of the
-// wished suit brings the notice; a ten draw short of tokens opens the duet shop's buy dialog.
+// wished suit brings the notice; a ten draw short of tokens opens the duet shop's buy dialog for the
+// missing tokens, whose purchase pays them, and the ten draw then goes out.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
 import { Contracts } from "../../core/contracts/Contracts";
-import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { SettingModelC } from "../../contracts/setting";
 import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
-import { TimeLimitActFixtures } from "./TimeLimitActFixtures";
+import { ItemDataFactory } from "../../game/item/ItemDataFactory";
+import { BagModel } from "../bag";
+import type { ActXsscBuyPanel } from "../actxssc/ActXsscBuyPanel";
+import { START_TOKENS, TimeLimitActFixtures } from "./TimeLimitActFixtures";
 import { TimeLimitActModel } from "./TimeLimitActModel";
 import type { TimeLimitSelectSuitTipsView } from "./TimeLimitSelectSuitTipsView";
 import type { TimeLimitSuitView } from "./TimeLimitSuitView";
@@ -21,6 +24,7 @@ let w: E2EWorld;
 const shown = (key: string): boolean => App.ViewMgr.isShow(key);
 const view = <T>(key: string): T => App.ViewMgr.getView(key) as T;
 const up = (): number => App.getModel(TimeLimitActModel)!.getActInfo()?.type1Data.up ?? -1;
+const tokens = (): number => App.getModel(BagModel)!.getItemNum(2001);
 const uploads = (): number => w.game.server.receivedOf("actorCSettings").length;
 const settingsText = (): string =>
   JSON.stringify(w.game.server.receivedOf("actorCSettings").map((r) => (r.body as { settings?: unknown }).settings));
@@ -89,7 +93,7 @@ describe("the limited-time event's screens", () => {
     await w.until(() => w.game.server.receivedOf("operActCWishActFinish").length === 1, "the finish request");
   });
 
-  it("a switch of the wished suit brings the notice; ten draws short of tokens open the buy dialog", async () => {
+  it("a switch of the wished suit brings the notice; ten draws short of tokens buy what is missing, then draw", async () => {
     TimeLimitActFixtures.setUp(w.game.server, 2);
     await w.until(() => shown("TimeLimitSelectSuitTipsView"), "the switch notice");
     const dlg = view<TimeLimitSelectSuitTipsView>("TimeLimitSelectSuitTipsView");
@@ -97,19 +101,38 @@ describe("the limited-time event's screens", () => {
     expect(dlg.curSuitId).toBe(502);
     tap(dlg.btnOk);
     await w.until(() => !shown("TimeLimitSelectSuitTipsView"), "the notice closed");
-    const tips = ServiceRegistry.get("TipsCtrl") as unknown as { popTip(text: string): void };
-    const popTip = tips.popTip;
-    const toasts: string[] = [];
-    tips.popTip = (text: string) => {
-      toasts.push(text);
-      popTip.call(tips, text);
-    };
-    tap(view<TimeLimitSuitView>("TimeLimitSuitView").btnLuckDraw2);
+    const draw = view<TimeLimitSuitView>("TimeLimitSuitView");
+    // 8 of 10 tokens after the single draw: the ten draw is priced in the token goods' currency.
+    expect(tokens()).toBe(START_TOKENS - 1);
+    const tokenIcon = ItemDataFactory.getTmpItem({ type: 2, id: 2001, count: 0 }).iconPath;
+    const diamondIcon = ItemDataFactory.getTmpItem({ type: 1, id: 1, count: 0 }).iconPath;
+    const costs = (): [boolean, string, boolean, string] => [
+      draw.imgMoney1!.source === tokenIcon,
+      draw.labConsume1!.text,
+      draw.imgMoney2!.source === tokenIcon,
+      draw.labConsume2!.text,
+    ];
+    expect([costs(), draw.imgMoney2!.source === diamondIcon]).toEqual([[true, "1", false, "600"], true]);
+    await w.run(600);
+    tap(draw.btnLuckDraw2);
+    await w.until(() => shown("ActXsscBuyPanel"), "the buy dialog");
+    const panel = view<ActXsscBuyPanel>("ActXsscBuyPanel");
+    // It sells the two missing tokens' worth of the token goods.
+    expect([panel.row?.id, panel.count, panel.fromWish]).toEqual([1, 2, true]);
     await w.run(300);
-    tips.popTip = popTip;
-    // Without a token pack in the duet shop the sold-out toast answers instead of the buy dialog.
-    expect(shown("ActXsscBuyPanel") || toasts.includes("今日直购礼包已买完")).toBe(true);
+    tap(panel.btnBuy);
+    await w.until(() => tokens() === START_TOKENS + 1, "the bought tokens");
+    await w.until(() => costs()[3] === "10", "the ten draw priced in tokens");
+    expect(costs()).toEqual([true, "1", true, "10"]);
     expect(w.game.server.receivedOf("operActCWishActDo")).toHaveLength(1);
+    await w.until(() => !shown("ActXsscBuyPanel"), "the buy dialog closed");
+    await w.until(() => shown("PopupView"), "the bought goods shown");
+    App.ViewMgr.close("PopupView");
+    await w.run(300);
+    tap(draw.btnLuckDraw2);
+    await w.until(() => shown("NewWishDrawEffView"), "the ten draw's result");
+    expect(w.game.server.receivedOf("operActCWishActDo").map((r) => ({ ...(r.body as object) }))[1]).toEqual({ actId: 2, index: 4 });
+    expect(tokens()).toBe(0);
     expect(w.errors().filter((e) => /TimeLimit|wish/i.test(e))).toEqual([]);
   });
 });

@@ -14,6 +14,10 @@ import { BagModelC, type BagModelContract } from "../../contracts/bag";
 import { SettingModelC, type SettingModelContract } from "../../contracts/setting";
 import { TimeLimitGiftModelC, type TimeLimitGiftModelContract } from "../../contracts/timelimitgift";
 import { ItemDataFactory } from "../../game/item/ItemDataFactory";
+import { Rect } from "../../engine/display/Rect";
+import type { Button } from "../../engine/ui/Button";
+import { MIN_RATIO } from "../../../test/e2e/Contrast";
+import { textContrast } from "../../../test/e2e/ContrastSkins";
 import { PushTestKit } from "../comm/PushTestKit";
 import { purchaseOnceRules, tapOn, type OnceWorld } from "../store/testing/OnceKit";
 import { TimeLimitActModel } from "./TimeLimitActModel";
@@ -141,6 +145,30 @@ const pass = (ms: number): void => {
     kit.ticker.step(100);
   }
 };
+
+/** Visible filled rectangles drawn after `target` over its middle: they wash its text out. */
+function drawnOver(root: DisplayObject, target: DisplayObject): string[] {
+  const b = target.getTransformedBounds(null);
+  const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
+  const over: string[] = [];
+  let passed = false;
+  const walk = (o: DisplayObject): void => {
+    if (!o.visible || o.alpha === 0) return;
+    if (o === target) passed = true;
+    else if (passed && o instanceof Rect && o.fillAlpha > 0 && o.getTransformedBounds(null).contains(x, y)) over.push(o.name || "a fill");
+    for (const k of (o as { children?: readonly DisplayObject[] }).children ?? []) walk(k);
+  };
+  walk(root);
+  return over;
+}
+
+/** Each button's caption: its contrast on what lies under it, and what is drawn over it. */
+function captions(root: DisplayObject, buttons: (Button | null)[]): [string, boolean, string[]][] {
+  return buttons.map((b) => {
+    const l = b!.labelDisplay!;
+    return [l.text, textContrast(root, l) >= MIN_RATIO, drawnOver(root, l)];
+  });
+}
 
 function show<T extends BaseView>(v: T): T {
   new Stage(720, 1280).addChild(v);
@@ -346,6 +374,38 @@ describe("the suit choice dialog", () => {
     expect([d.curSuitId, d.baseSuit2!.scaleX, d.grpBtn!.visible, d.baseSuit1!.visible]).toEqual([502, 1.27, true, false]);
     tap(d.btnOk);
     expect(kit.sent(329)).toEqual([{ actId: 2, select: 2 }]);
+  });
+});
+
+describe("the event's captions", () => {
+  it("the hub's entries read on their own colour while their effects play", () => {
+    actEnd = NOW_SEC + 999;
+    const v = show(new TimeLimitView(null));
+    pass(1200);
+    expect([v.mcEffHq!.visible, v.mcEffQw!.visible]).toEqual([true, true]);
+    expect(captions(v, [v.btnHq, v.btnQw, v.btnPLRW, v.btnLTXP, v.btnXSLC])).toEqual(
+      ["许愿", "剧情挑战", "排练任务", "户外商店", "限时累充"].map((t) => [t, true, []]),
+    );
+  });
+
+  it("the draw buttons and the owned count read while the draw effects play", () => {
+    info(1, 1);
+    actEnd = NOW_SEC + 999;
+    gifts = [{ id: 7, endTime: NOW_SEC + 999 }];
+    const v = show(new TimeLimitSuitView(null));
+    pass(1200);
+    expect([v.mcWish2Eff1!.visible, v.mcWish2Eff2!.visible]).toEqual([true, true]);
+    expect(captions(v, [v.btnLuckDraw1, v.btnLuckDraw2, v.btnGDYH, v.btnPreview, v.btnCZTH, v.btnZGLB])).toEqual(
+      ["许愿一次", "许愿十次", "兑换商店", "奖励预览", "超值特惠", "直购礼包"].map((t) => [t, true, []]),
+    );
+    expect(drawnOver(v, v.labHasCount!)).toEqual([]);
+  });
+  it("the choice dialog's buttons read", () => {
+    info(0, 0);
+    const d = show(new TimeLimitSelectSuitTipsView(null));
+    tap(d.baseSuit1);
+    kit.ticker.step(600);
+    expect(captions(d, [d.btnFh, d.btnOk])).toEqual(["返 回", "确 定"].map((t) => [t, true, []]));
   });
 });
 

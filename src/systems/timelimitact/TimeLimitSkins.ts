@@ -86,9 +86,13 @@ function showcase(skin: Skin, content: Group, previews: boolean): Group {
   return suit;
 }
 
-function entry(skin: Skin, parent: Group, name: string, caption: string, color: number): Group {
+/** Around a control, behind it: an effect drawn over a caption would wash it out. */
+const HALO = { left: -8, right: -8, top: -8, bottom: -8 };
+
+function entry(skin: Skin, parent: Group, name: string, caption: string, color: number, effect = ""): Group {
   const holder = group(200, 84);
   parent.addChild(holder);
+  if (effect) holder.addChild(skin.part(effect, LayoutUtil.constrain(glow(216, 100, 0xffe27a), HALO)));
   holder.addChild(skin.part(name, LayoutUtil.constrain(pillButton(caption, 200, 84, color, 0.34), FILL)));
   return holder;
 }
@@ -118,17 +122,15 @@ export function timeLimitViewSkin(): Skin {
   v.gap = 20;
   col.layout = v;
   placePart(s, right, "grpEntries", col, 10, 180);
-  const hq = entry(s, col, "btnHq", "许愿", 0xd46a85);
-  hq.addChild(s.part("mcEffHq", LayoutUtil.constrain(glow(200, 84, 0xffe27a), FILL)));
-  const qw = entry(s, col, "btnQw", "剧情挑战", 0x8a6ab8);
-  qw.addChild(s.part("mcEffQw", LayoutUtil.constrain(glow(200, 84, 0xffe27a), FILL)));
-  entry(s, col, "btnPLRW", "排练任务", 0x5a9ad4);
-  const ltxp = entry(s, col, "btnLTXP", "户外商店", 0x5cb89a);
+  entry(s, col, "btnHq", "许愿", 0xd46a85, "mcEffHq");
+  entry(s, col, "btnQw", "剧情挑战", 0x8a6ab8, "mcEffQw");
+  entry(s, col, "btnPLRW", "排练任务", 0x4a86c0);
+  const ltxp = entry(s, col, "btnLTXP", "户外商店", 0x3a9478);
   const count = text(22, 0xffffff, true);
   count.touchEnabled = false;
   pinPart(s, ltxp, "labCount", count, { right: 14, bottom: 4 });
   s.part("grpLTXP", ltxp);
-  s.part("grpXSLC", entry(s, col, "btnXSLC", "限时累充", 0xe0a040));
+  s.part("grpXSLC", entry(s, col, "btnXSLC", "限时累充", 0xb8761c));
   const tab = pillButton("切 换", 140, 56, PLATE, 0.4);
   placePart(s, content, "btnTab", tab, 300, 1000);
   return s;
@@ -172,14 +174,16 @@ export function timeLimitSuitViewSkin(): Skin {
   v.horizontalAlign = "center";
   side.layout = v;
   placePart(s, content, "grpSide", side, 500, 570);
-  side.addChild(s.part("btnGDYH", pillButton("兑换商店", 180, 64, 0x5cb89a, 0.36)));
+  side.addChild(s.part("btnGDYH", pillButton("兑换商店", 180, 64, 0x3a9478, 0.36)));
   side.addChild(s.part("btnPreview", pillButton("奖励预览", 180, 64, 0x8a6ab8, 0.36)));
-  side.addChild(s.part("btnCZTH", pillButton("超值特惠", 180, 64, 0xe0a040, 0.36)));
+  side.addChild(s.part("btnCZTH", pillButton("超值特惠", 180, 64, 0xb8761c, 0.36)));
   const zglb = group(180, 100);
   side.addChild(s.part("grpZGLB", zglb));
   zglb.addChild(s.part("btnZGLB", LayoutUtil.constrain(pillButton("直购礼包", 180, 64, 0xd46a85, 0.36), { left: 0, right: 0, top: 0 })));
   pinPart(s, zglb, "labZGLB", text(22, TEXT, true), { horizontalCenter: 0, top: 70 });
 
+  // Behind the owned count, which it passes under.
+  pinPart(s, content, "mcWish2Eff2", glow(720, 40, 0xffffff), { left: 0, right: 0, bottom: 240 });
   pinPart(s, content, "labHasCount", text(24, TEXT, true), { horizontalCenter: 0, bottom: 250 });
   const btns = new Group();
   const h = new HorizontalLayout();
@@ -187,7 +191,7 @@ export function timeLimitSuitViewSkin(): Skin {
   btns.layout = h;
   pinPart(s, content, "grpBtn", btns, { horizontalCenter: 0, bottom: 90 });
   for (const [i, caption, color] of [
-    [1, "许愿一次", 0x5a9ad4],
+    [1, "许愿一次", 0x4a86c0],
     [2, "许愿十次", 0xd46a85],
   ] as const) {
     const g = group(240, 140);
@@ -201,14 +205,12 @@ export function timeLimitSuitViewSkin(): Skin {
     cost.addChild(s.part(`imgMoney${i}`, Object.assign(new Image(), { width: 40, height: 40 })));
     cost.addChild(s.part(`labConsume${i}`, text(26, TEXT, true)));
     g.addChild(
-      s.part(`btnLuckDraw${i}`, LayoutUtil.constrain(pillButton(caption, 240, 84, color, 0.36), { left: 0, right: 0, bottom: 0 })),
+      s.part(i === 1 ? "mcWish1Eff" : "mcWish2Eff1", LayoutUtil.constrain(glow(256, 100, 0xffe27a), { left: -8, right: -8, bottom: -8 })),
     );
     g.addChild(
-      s.part(i === 1 ? "mcWish1Eff" : "mcWish2Eff1", LayoutUtil.constrain(glow(240, 84, 0xffe27a), { left: 0, right: 0, bottom: 0 })),
+      s.part(`btnLuckDraw${i}`, LayoutUtil.constrain(pillButton(caption, 240, 84, color, 0.36), { left: 0, right: 0, bottom: 0 })),
     );
   }
-  const eff2 = glow(720, 40, 0xffffff);
-  pinPart(s, content, "mcWish2Eff2", eff2, { left: 0, right: 0, bottom: 240 });
   return s;
 }
 
@@ -271,7 +273,7 @@ export function timeLimitSelectSuitTipsViewSkin(cardFactory: () => DisplayObject
   h.gap = 40;
   btn.layout = h;
   pinPart(s, panel, "grpBtn", btn, { horizontalCenter: 0, top: 780 });
-  btn.addChild(s.part("btnFh", pillButton("返 回", 200, 72, 0x9a9a9a, 0.4)));
+  btn.addChild(s.part("btnFh", pillButton("返 回", 200, 72, 0x848484, 0.4)));
   btn.addChild(s.part("btnOk", pillButton("确 定", 200, 72, 0xd46a85, 0.4)));
   const back = pillButton("返 回", 120, 56, PLATE, 0.4);
   s.add(LayoutUtil.constrain(back, { left: 20, top: 80 }), "eBackBtn");
