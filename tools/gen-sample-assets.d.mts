@@ -28,5 +28,13 @@ export const UI_FILES: Readonly<Record<string, UiArt>>;
 export const UI_SHEETS: Readonly<Record<string, Readonly<Record<string, UiArt>>>>;
 /** The card screens' frames and masks added to the cards' sheet: frame → art. */
 export const CARD_SHEET_ART: Readonly<Record<string, UiArt>>;
+/** Pictures listed under names with no ending: name → art. */
+export const UI_NAMED_PICTURES: Readonly<Record<string, UiArt>>;
+/** Where a picture of `UI_NAMED_PICTURES` lies, below `public/`. */
+export function uiNamedPictureUrl(name: string): string;
+/** The sounds the generator makes, by resource name. */
+export const SOUNDS: readonly string[];
+/** Where a sound of `SOUNDS` lies, below `public/`. */
+export function soundUrl(name: string): string;
 /** Where a picture of `UI_PICTURES` lies, below `public/`. */
 export function uiPictureUrl(name: string): string;

@@ -6,9 +6,10 @@
 // in white; grey for a previewed system), the money bar's currency icons (one sheet), and a picture
 // for every item, garment, story stage, shop customer and rated store of the sample tables; and the
 // screens' own pictures and sheet frames (backgrounds, panels, tabs, icons, names, stars, locks),
-// listed in `public/default.res.json` under the names the screens ask for. Glyphs come from the
-// bundled font's files. The outputs are committed; `--check` fails when they differ from what this
-// script draws.
+// listed in `public/default.res.json` under the names the screens ask for; and a short silence for
+// every sound the client plays. The script writes those entries into the description itself, the
+// rest of it staying as it is. Glyphs come from the bundled font's files. The outputs are
+// committed; `--check` fails when they differ from what this script makes.
 //   node tools/gen-sample-assets.mjs [--check]
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
@@ -1631,6 +1632,58 @@ export const UI_PICTURES = {
       [`ui_${code}_tswf_mask_png`, ["glow", "", 0xffffff]],
     ]),
   ),
+  // The contest results, won and lost: circle, title, backdrop, picture and reward icons.
+  icon_yuan_cg_png: ["icon", "胜", 0xd9527a],
+  icon_yuan_sb_png: ["icon", "败", 0x7d7a8c],
+  pve_icon_tzcg_png: ["name", "挑战成功"],
+  pve_icon_tzsb_png: ["name", "挑战失败", 0x7d7a8c],
+  tx_zd_sl1_png: ["glow", "", YELLOW],
+  tx_zd_sb1_png: ["glow", "", 0x9a9ab8],
+  pic_sl_png: ["card", "胜", 0xd9527a],
+  pic_sb_png: ["card", "败", 0x7d7a8c],
+  tit_sl_png: ["name", "胜利"],
+  tit_sb_png: ["name", "失败", 0x7d7a8c],
+  icon_xjl_png: ["icon", "奖", YELLOW],
+  icon_zjzl_png: ["icon", "再", BLUE],
+  // The memories' star-sea rows light up under one glow, wider for a row of several bonuses.
+  memorySeaLabEff_png: ["glow", "", BLUE],
+  memorySeaLabEff_big_png: ["glow", "", BLUE],
+  // The five looks' icons, small and large.
+  ...Object.fromEntries(
+    LOOKS.flatMap(([, , name, tint], i) => [
+      [`theme_${i + 1}_png`, ["icon", name, tint]],
+      [`theme_big_${i + 1}_png`, ["icon", name, tint]],
+    ]),
+  ),
+  // The collection book's suit frames: plain, with a bonus, with its effect owned.
+  ui_wpk_violet1_png: ["frame", "", 0xc7b3d6],
+  ui_wpk_violet2_png: ["frame", "", 0xc2577f],
+  ui_wpk_violet3_png: ["frame", "", 0xe8b04f],
+  // The card frames by card quality (5, 4, 3 as 1, 2, 3): rim and glow.
+  ...Object.fromEntries(
+    [5, 4, 3].flatMap((q) => [
+      [`pic_kuang${6 - q}_sm01_png`, ["frame", "", CARD_QUALITY[q]]],
+      [`pic_kuang${6 - q}_sm02_png`, ["glow", "", CARD_QUALITY[q]]],
+    ]),
+  ),
+  // The guests' keepsakes, in their store's tint.
+  ...Object.fromEntries(
+    Object.values(readTable("GuestItemConf")).map((r) => [`guestItem_${r.id}_png`, ["icon", r.name, STORE_TINT[r.businessId] ?? YELLOW]]),
+  ),
+  // The city's street scenery.
+  tree_1_png: ["deco", "", 0x3f8f3a],
+  light_1_png: ["deco", "", 0xe0e0e0],
+  roadblock_1_png: ["deco", "", 0xf39c12],
+};
+
+/** Pictures listed under names of their own, with no ending (`assets/ui/sample/<name>.png`): name → art. */
+export const UI_NAMED_PICTURES = {
+  // The dialogue's speech boxes by speech type (type 3 shares the fifth).
+  ...Object.fromEntries(
+    Object.entries({ 1: 0xf4a7c0, 2: BLUE, 4: YELLOW, 5: PURPLE }).map(([t, tint]) => [`dialogueBg_${t}`, ["panel", "", tint]]),
+  ),
+  // The city's state bubble over a building.
+  buildingState: ["dot", "", 0xbdc3c7],
 };
 
 /** Files the screens ask for by address below `public/`: [kind, text, tint]. */
@@ -1743,6 +1796,10 @@ const dressTypes = { 0: "全部", ...SLOT_NAMES, 100: "套装", 778: "饰品" };
 /** The screens' sheets (`ui/<name>/<name>.json`, listed as `<name>_json`) by frame: [kind, text, tint]. */
 export const UI_SHEETS = {
   commom: {
+    // The rankings' medals: first, second, third.
+    tyzy_phb_dym: ["icon", "1", YELLOW],
+    tyzy_phb_dem: ["icon", "2", 0xc0c6d0],
+    tyzy_phb_dsm: ["icon", "3", 0xd08a5a],
     blackImg: ["mask", "", 0x000000],
     // The match trial's stage cell: the next stage's ground and the others'.
     item_grid_bg: ["panel", "", 0xf7c3d8],
@@ -1936,6 +1993,29 @@ export const UI_SHEETS = {
     ui_xgk5z: ["panel", "", YELLOW],
     ui_xykmf: ["panel", "", BLUE],
   },
+  // The versus contest's result panel and its result tips, won and lost.
+  pvpView: {
+    tit_sl_bcpf: ["name", "胜利"],
+    tit_sb_bcpf: ["name", "失败", GRAY],
+    fgx_sl_normat: ["bar", "", YELLOW],
+    fgx_sb_normat: ["bar", "", GRAY],
+    sheet_di_sl: ["panel", "", 0xf4a7c0],
+    sheet_di_sb: ["panel", "", GRAY],
+    pic_sl: ["card", "胜", 0xd9527a],
+    pic_sb: ["card", "败", 0x7d7a8c],
+    icon_xjl: ["icon", "奖", YELLOW],
+    icon_zjzl: ["icon", "再", BLUE],
+  },
+  pvpResult: {
+    wb_zd_tzcg: ["name", "挑战成功"],
+    wb_zd_tzsb: ["name", "挑战失败", GRAY],
+    tx_zd_sl2: ["star", "", YELLOW],
+    tx_zd_sb2: ["star", "", GRAY],
+  },
+  // A row of the star sea: one bonus, several.
+  memoryStarSea: { ui_tiao: ["bar", "", BLUE], ui_tiao2: ["panel", "", BLUE] },
+  // The city's building bubbles by state.
+  gameScene: { icon_qp_1: ["dot", "", 0x2ecc71], icon_qp_2: ["dot", "", 0xf1c40f], icon_qp_3: ["dot", "", 0xe74c3c] },
   dayTask: { dayTask_3: ["bar", "", 0xe8d0e0], dayTask_4: ["bar", "", 0xf4a7c0], dayTask_10: ["glow", "", 0xfffbe6] },
   // The notebook's day tabs: open and claimed.
   notesv: { btn_tab1: ["tab", "", 0xf6d6b8], btn_tab1_0: ["tab", "", 0xd8c8b8] },
@@ -2070,6 +2150,12 @@ const uiFrames = (font, art) =>
     }),
   );
 
+/** Where a picture of `UI_NAMED_PICTURES` lies, below `public/`. */
+export const uiNamedPictureUrl = (name) => {
+  if (!/^[A-Za-z]\w*$/.test(name)) throw new Error(`not a resource name: "${name}"`);
+  return `assets/ui/sample/${name}.png`;
+};
+
 /** Where a picture of `UI_PICTURES` lies, below `public/`. */
 export const uiPictureUrl = (name) => {
   // Names come from the tables too: one that is not a plain file name would write elsewhere.
@@ -2084,6 +2170,7 @@ function uiArt(font) {
     return encodePng(c.width, c.height, c.rgba);
   };
   for (const [name, entry] of Object.entries(UI_PICTURES)) out[`public/${uiPictureUrl(name)}`] = single(entry);
+  for (const [name, entry] of Object.entries(UI_NAMED_PICTURES)) out[`public/${uiNamedPictureUrl(name)}`] = single(entry);
   for (const [url, entry] of Object.entries(UI_FILES)) out[`public/${url}`] = single(entry);
   for (const [sheet, art] of Object.entries(UI_SHEETS)) {
     const s = strip(`${sheet}.png`, uiFrames(font, art));
@@ -2119,6 +2206,60 @@ function tableArt() {
   return out;
 }
 
+// ---- sounds ----
+
+/** The sound manager's built-in sounds (music of the main screen, a tap, an award). */
+const BUILT_IN_SOUNDS = ["music_main_mp3", "sound_click_mp3", "sound_award_mp3"];
+
+/** Every sound the client plays by resource name: the built-in ones and those of the music table. */
+export const SOUNDS = [...new Set([...BUILT_IN_SOUNDS, ...rowsOf(readTable("MusicConf")).map((r) => r.resName)])].filter(
+  (n) => typeof n === "string" && /^\w+_mp3$/.test(n),
+);
+
+/** Where a sound lies, below `public/`. */
+export const soundUrl = (name) => `assets/sound/${name.slice(0, -4)}.mp3`;
+
+/**
+ * A fifth of a second of silence as MPEG-1 layer III: frames of 128 kbit/s, 44.1 kHz mono whose
+ * side information is all zero, which every decoder plays as silence.
+ */
+function silentMp3() {
+  const FRAME = 417;
+  const frames = 8;
+  const out = new Uint8Array(FRAME * frames);
+  for (let i = 0; i < frames; i++) out.set([0xff, 0xfb, 0x90, 0xc0], i * FRAME);
+  return out;
+}
+
+// ---- the resource description ----
+
+/** A resource entry as the description file writes it, one to a line. */
+const entryLine = (o) => "    " + JSON.stringify(o).replace(/":/g, '": ').replace(/,"/g, ', "').replace(/^\{/, "{ ").replace(/\}$/, " }");
+
+/**
+ * `public/default.res.json` with an entry for every picture, sheet and sound drawn here, at the
+ * address it is drawn to; the other groups and entries stay as they are.
+ */
+function resourceDescription() {
+  const desc = JSON.parse(readFileSync(join(root, "public", "default.res.json"), "utf8"));
+  const byName = new Map(desc.resources.map((r) => [r.name, r]));
+  const put = (name, type, url) => {
+    const had = byName.get(name);
+    if (had) Object.assign(had, { type, url });
+    else {
+      const entry = { name, type, url };
+      byName.set(name, entry);
+      desc.resources.push(entry);
+    }
+  };
+  for (const name of Object.keys(UI_PICTURES)) put(name, "image", uiPictureUrl(name));
+  for (const name of Object.keys(UI_NAMED_PICTURES)) put(name, "image", uiNamedPictureUrl(name));
+  for (const sheet of Object.keys(UI_SHEETS)) put(`${sheet}_json`, "sheet", `assets/ui/${sheet}/${sheet}.json`);
+  for (const name of SOUNDS) put(name, "sound", soundUrl(name));
+  const text = `{\n  "groups": [\n${desc.groups.map(entryLine).join(",\n")}\n  ],\n  "resources": [\n${desc.resources.map(entryLine).join(",\n")}\n  ]\n}\n`;
+  return new TextEncoder().encode(text);
+}
+
 /** Every file this script makes, by path below the repository. */
 export function sampleAssets() {
   const tap = tapEffect();
@@ -2131,6 +2272,8 @@ export function sampleAssets() {
     "public/vemo_head_img/100001_1.png": headPicture(),
     ...mainScreenArt(),
     ...tableArt(),
+    ...Object.fromEntries(SOUNDS.map((name) => [`public/${soundUrl(name)}`, silentMp3()])),
+    "public/default.res.json": resourceDescription(),
   };
 }
 

@@ -38,9 +38,16 @@ import {
   staleSampleAssets,
   UI_FILES,
   UI_PICTURES,
+  SOUNDS,
+  soundUrl,
+  UI_NAMED_PICTURES,
   UI_SHEETS,
+  uiNamedPictureUrl,
   uiPictureUrl,
 } from "./gen-sample-assets.mjs";
+import { SoundMgr } from "../src/core/services/SoundMgr";
+import { frameOf } from "../src/systems/guardheart/activation/GuardHeartActivationTipsView";
+import { GuestItemConfHelp } from "../src/systems/guestitem/GuestItemConfHelp";
 import { sceneInfo } from "../src/systems/mainui/MainUIView";
 import { LoginServerList } from "../src/systems/login/LoginServerList";
 
@@ -292,6 +299,28 @@ describe("sample art of the sample tables, at the addresses the client asks for"
   });
 });
 
+/** Names the screens build whose pictures are not drawn yet ("*" for the computed pieces). */
+const NOT_DRAWN_YET = new Set<string>([
+  "barRecipe_json.pfbj_bq1_*",
+  "barRecipe_json.pfbj_bq2_*",
+  "build_*_0*_png",
+  "businessStoreView_json.product_state*",
+  "cakePlay2_json.zz_cl_*",
+  "dressUpColor_json.icon_fs_0*",
+  "encounter_json.encounter_*",
+  "flowerBoil_json.ys*_*",
+  "flowerPlay_json.hua_color_*",
+  "guardHeart_json.ui_jd*_huang",
+  "guardHeart_json.ui_jd*_hui",
+  "icon_wf_*_png",
+  "newGuardHeartAward_json.icon_jyxc_hua_big*",
+  "pic_zhky_*_png",
+  "schedule_json.*_progress_bar",
+  "schedule_json.schedule_*_hp",
+  "sheet_zhky_sydw*_png",
+  "ui_xgk*z_png",
+]);
+
 describe("sample art of the screens", () => {
   const desc = JSON.parse(readFileSync(join(root, "public", "default.res.json"), "utf8")) as {
     resources: { name: string; type: string; url: string }[];
@@ -331,22 +360,120 @@ describe("sample art of the screens", () => {
       .filter((f) => f.endsWith(".ts") && !/\.test\.ts$|\.d\.ts$/.test(f))
       .map((f) => join(dir, f));
   const code = [...sources("src/systems"), ...sources("src/widgets")];
-  // The city, the home and the workshop paint their own scenery, under these names, when shown.
-  const painted = new Set(
-    code
-      .filter((f) => /Art\.ts$/.test(f))
-      .flatMap((f) => [...readFileSync(join(root, f), "utf8").matchAll(/"(\w+)[._](png|jpg)"/g)].map((m) => `${m[1]}_${m[2]}`)),
-  );
-
   it("draws every picture and sheet frame the screens name in their code", () => {
+    // The home and the workshop paint their own pictures, under the names their art files give, when shown.
+    const art = code.filter((f) => /(Home|Hub)Art\.ts$/.test(f));
+    const painted = new Set(art.flatMap((f) => [...readFileSync(join(root, f), "utf8").matchAll(PICTURE_NAME)].map((m) => m[1]!)));
+    expect(painted.size).toBeGreaterThan(0);
     const named = new Map<string, string>();
-    for (const f of code) {
-      if (/Art\.ts$/.test(f)) continue;
+    for (const f of code.filter((f) => !art.includes(f)))
       for (const m of readFileSync(join(root, f), "utf8").matchAll(PICTURE_NAME)) if (!/[_.]$/.test(m[1]!)) named.set(m[1]!, f);
-    }
     expect(named.size).toBeGreaterThan(100);
     const gaps = [...named].filter(([n]) => !painted.has(n)).map(([n, f]) => missing(n) && `${missing(n)} (${f})`);
     expect(gaps.filter((g) => g)).toEqual([]);
+  });
+
+  /** Names the code builds from pieces, with "*" for each computed piece ("pvpView_json.pic_*"). */
+  const builtNames = (): Map<string, string> => {
+    const found = new Map<string, string>();
+    const keep = (name: string, f: string): void => {
+      if (name.includes("*") && /^[\w*-]+_(png|jpg)$|^\w+_json\.[\w*.-]+$/.test(name)) found.set(name, f);
+    };
+    for (const f of code) {
+      const text = readFileSync(join(root, f), "utf8");
+      for (const m of text.matchAll(/`([\w.-]*(?:\$\{[^}`]*\}[\w.-]*)+)`/g)) keep(m[1]!.replace(/\$\{[^}]*\}/g, "*"), f);
+      // "a" + x + "b": quoted pieces stay, anything else between the pluses is computed.
+      for (const m of text.matchAll(/"([\w.-]*)"((?:\s*\+\s*(?:"[\w.-]*"|[^";,+\n]+))+)/g)) {
+        const rest = [...m[2]!.matchAll(/\+\s*(?:"([\w.-]*)"|[^";,+\n]+)/g)].map((p) => p[1] ?? "*");
+        keep([m[1], ...rest].join("").replace(/\*+/g, "*"), f);
+      }
+    }
+    return found;
+  };
+  const drawnNames = (): string[] => [
+    ...declared.keys(),
+    ...[...declared.values()]
+      .filter((r) => r.type === "sheet")
+      .flatMap((r) => Object.keys(sheetFrames(r.name) ?? {}).map((f) => `${r.name}.${f}`)),
+  ];
+
+  it("draws at least one picture of every name the screens build from pieces", () => {
+    const built = builtNames();
+    expect([...built.keys()]).toEqual(expect.arrayContaining(["pvpView_json.pic_*", "memorySeaLabEff*_png", "gameScene_json.icon_qp_*"]));
+    const drawn = drawnNames();
+    const hasArt = (n: string): boolean => {
+      const re = new RegExp(
+        `^${n
+          .split("*")
+          .map((p) => p.replace(/[.]/g, "\\."))
+          .join("[\\w-]*")}$`,
+      );
+      return drawn.some((d) => re.test(d));
+    };
+    const gaps = [...built].filter(([n]) => !NOT_DRAWN_YET.has(n) && !hasArt(n)).map(([n, f]) => `${n} (${f})`);
+    expect(gaps).toEqual([]);
+    // A name drawn since, or no longer built, comes off the list of those still to draw.
+    expect([...NOT_DRAWN_YET].filter((n) => !built.has(n) || hasArt(n))).toEqual([]);
+  });
+
+  it.each([
+    ["the dialogue's speech boxes", [1, 2, 4, 5].map((t) => `dialogueBg_${t}`)],
+    ["the contest results", ["icon_yuan_cg_png", "icon_yuan_sb_png", "pve_icon_tzcg_png", "pve_icon_tzsb_png"]],
+    [
+      "the versus results",
+      ["sl", "sb"].flatMap((r) => [
+        `pvpView_json.tit_${r}_bcpf`,
+        `pvpView_json.fgx_${r}_normat`,
+        `pvpView_json.sheet_di_${r}`,
+        `pvpView_json.pic_${r}`,
+        `pvpResult_json.tx_zd_${r}2`,
+        `tx_zd_${r}1_png`,
+        `pic_${r}_png`,
+        `tit_${r}_png`,
+      ]),
+    ],
+    [
+      "the versus result words and reward icons",
+      ["pvpResult_json.wb_zd_tzcg", "pvpResult_json.wb_zd_tzsb", "pvpView_json.icon_xjl", "icon_zjzl_png"],
+    ],
+    [
+      "the star sea's rows",
+      ["memoryStarSea_json.ui_tiao", "memoryStarSea_json.ui_tiao2", "memorySeaLabEff_png", "memorySeaLabEff_big_png"],
+    ],
+    ["the looks' icons", [1, 2, 3, 4, 5].flatMap((t) => [`theme_${t}_png`, `theme_big_${t}_png`])],
+    ["the collection book's frames", [1, 2, 3].map((f) => `ui_wpk_violet${f}_png`)],
+    [
+      "the city's scenery, bubbles and airship",
+      ["tree_1_png", "light_1_png", "roadblock_1_png", "buildingState", "dayTask_json.dayTask_10", "commom_json.ui_lihe_nor"],
+    ],
+    ["the city's building states", [1, 2, 3].map((s) => `gameScene_json.icon_qp_${s}`)],
+    ["the guests' keepsakes", Object.keys(table("GuestItemConf")).map((id) => GuestItemConfHelp.getIcon(Number(id)))],
+    ["the rankings' medals", ["dym", "dem", "dsm"].map((m) => `commom_json.tyzy_phb_${m}`)],
+    ["the card frames by quality", [3, 4, 5].flatMap((q) => frameOf(q))],
+  ])("draws every variant of %s", (_what, names) => {
+    expect(names.map(missing).filter((g) => g)).toEqual([]);
+  });
+
+  it("has a sound, listed in the resource description, for every sound the client plays", () => {
+    const music = JSON.parse(readFileSync(join(root, "assets", "config-src", "MusicConf.json"), "utf8")) as Record<
+      string,
+      Record<string, { resName: string }>
+    >;
+    const names = [
+      SoundMgr.DEFAULT_BG,
+      SoundMgr.UI_CLICK,
+      SoundMgr.UI_GET_AWARD,
+      ...Object.values(music).flatMap((b) => Object.values(b).map((r) => r.resName)),
+    ];
+    expect(names.length).toBeGreaterThan(5);
+    for (const name of names) {
+      const item = declared.get(name);
+      expect(item, name).toMatchObject({ type: "sound", url: soundUrl(name) });
+      // MPEG audio frames: the sync bits, then layer III of MPEG-1.
+      const bytes = shipped(item!.url);
+      expect(bytes && [bytes[0], bytes[1]! & 0xfe], name).toEqual([0xff, 0xfa]);
+    }
+    expect([...SOUNDS].sort()).toEqual([...new Set(names)].sort());
   });
 
   it("draws every picture the sample tables name, and each product's", () => {
@@ -370,6 +497,10 @@ describe("sample art of the screens", () => {
     }
     for (const [sheet, art] of Object.entries(UI_SHEETS))
       expect(Object.keys(sheetFrames(`${sheet}_json`) ?? {}).sort(), sheet).toEqual(Object.keys(art).sort());
+    for (const name of Object.keys(UI_NAMED_PICTURES)) {
+      expect(declared.get(name), name).toMatchObject({ type: "image", url: uiNamedPictureUrl(name) });
+      expect(files[`public/${uiNamedPictureUrl(name)}`], name).toBeDefined();
+    }
     for (const url of Object.keys(UI_FILES)) expect(files[`public/${url}`], url).toBeDefined();
   });
 

@@ -14,7 +14,7 @@ import { ViewConf } from "../../core/view/ViewConf";
 import { tapDirect } from "../../testing/Harness";
 import type { ViewStackEx } from "../../widgets/tab/ViewStackEx";
 import { finalBoxY, markerY, NoteFtTaskPanel } from "./NoteFtTaskPanel";
-import type { NoteFtTaskRender } from "./NoteFtTaskRender";
+import { rowRewards, type NoteFtTaskRender } from "./NoteFtTaskRender";
 
 let w: E2EWorld;
 const model = (): BeginnerTaskModel => App.getModel(BeginnerTaskModel)!;
@@ -97,6 +97,12 @@ describe("the notebook's days 8-14 page", () => {
     page = stackPage() as NoteFtTaskPanel;
     await w.until(() => rows().length === 3, "the day's rows");
     expect(ids()).toEqual([3103, 3101, 3102]);
+    // The open quest is the wardrobe one its go-to leads to, and like the others it earns points.
+    expect(rows().map((r) => [r.labDes!.text, rowRewards(r.data!).at(-1)?.count])).toEqual([
+      ["收集0/5件衣服", 20],
+      ["登录游戏1/1次", 20],
+      ["完成3/3次搭配", 20],
+    ]);
     expect(rows().map((r) => [r.btnGoto!.visible, r.imgDraw!.visible])).toEqual([
       [true, false],
       [false, true],
