@@ -482,6 +482,20 @@ describe("Session connect", () => {
     expect(bench.pair.urls).toEqual(["ws://127.0.0.1:9001/"]);
   });
 
+  it("a connect while connected reports the connection at once, with the warning, and opens no other", () => {
+    bench = new SessionTestBench();
+    bench.connect();
+    bench.step();
+    const again: string[] = [];
+    bench.session.connect(new CallFunc((r: string) => void again.push(r), null));
+    expect(again).toEqual([SocketConst.SOCKET_CONNECT]);
+    expect([bench.session.isConnected, bench.session.isConnecting]).toEqual([true, false]);
+    expect(bench.logs.some((l) => l.level === "warn" && l.text === "session connect: already connected")).toBe(true);
+    bench.step(100);
+    expect(bench.pair.urls).toEqual(["ws://127.0.0.1:9001/"]);
+    expect(bench.connectResults).toEqual([SocketConst.SOCKET_CONNECT]);
+  });
+
   it("reports a refused connection to the callback and stays idle", () => {
     bench = new SessionTestBench();
     bench.session.connect(new CallFunc((r: string) => void bench.connectResults.push(r), null));
@@ -567,6 +581,9 @@ describe("Session heartbeat and loss", () => {
     expect(bench.login.calls).toEqual(["markRelogin", "checkPwd"]);
     expect(App.EasyShowLoading.count).toBe(0);
     expect(bench.hasLog("_onReConnectSuess---!!")).toBe(true);
+    // A second report of the same reconnect sends nothing again.
+    MessageCenter.ins(1).dispatch(SocketConst.SOCKET_RECONNECT);
+    expect(bench.login.calls).toEqual(["markRelogin", "checkPwd"]);
     bench.server.answerHeartbeats = true;
     bench.step(10000);
     expect(bench.dialogs.opened).toHaveLength(0);

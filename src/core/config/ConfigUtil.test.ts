@@ -225,6 +225,66 @@ describe("ConfigUtil refuses a bad file and keeps its tables", () => {
     expect(failures.map((f) => f.message)).toEqual(["config: checksum mismatch: the file is damaged or incomplete"]);
   });
 
+  /**
+   * A file of record tables that all point at the same one data byte: the index alone is checked
+   * here, so it can announce sizes no test could allocate.
+   */
+  function indexOnlyFile(names: string[], rawSize: number): Uint8Array {
+    const H = CfgFormat.HEADER_SIZE;
+    const indexSize = names.reduce((n, name) => n + CfgFormat.ENTRY_FIXED_SIZE + name.length, 0);
+    const b = new Uint8Array(H + indexSize + 1);
+    const dv = new DataView(b.buffer);
+    b.set(CfgFormat.MAGIC);
+    dv.setUint16(4, CfgFormat.VERSION, true);
+    dv.setUint16(6, H, true);
+    dv.setUint32(8, names.length, true);
+    dv.setUint32(12, indexSize, true);
+    dv.setUint32(16, 1, true);
+    dv.setUint32(24, rawSize * names.length, true);
+    let p = H;
+    for (const name of names) {
+      dv.setUint16(p, name.length, true);
+      for (let i = 0; i < name.length; i++) b[p + 2 + i] = name.charCodeAt(i);
+      p += 2 + name.length;
+      // Activity id 0, record shape, offset 0: only the sizes are set.
+      dv.setUint32(p + 12, 1, true);
+      dv.setUint32(p + 16, rawSize, true);
+      p += CfgFormat.ENTRY_FIXED_SIZE - 2;
+    }
+    return withCrc(b);
+  }
+
+  it.each([
+    ["the largest table count", Array.from({ length: CfgFormat.MAX_TABLES }, (_, i) => `T${String(i).padStart(5, "0")}`), 1],
+    ["four tables of the largest size, the largest raw total", ["A", "B", "C", "D"], CfgFormat.MAX_TABLE_RAW_SIZE],
+  ])("accepts an index with %s", (_label, names, rawSize) => {
+    expect(rawSize * names.length).toBeLessThanOrEqual(CfgFormat.MAX_TOTAL_RAW_SIZE);
+    const layout = CfgDecoder.readLayout(indexOnlyFile(names, rawSize));
+    expect(layout.entries.map((e) => e.name)).toEqual(names);
+    expect(layout.totalRawSize).toBe(rawSize * names.length);
+  });
+
+  it("refuses a second decode on one decoder, in a later turn, and still delivers the first", () => {
+    const queued: (() => void)[] = [];
+    const got: string[] = [];
+    const decoder = new CfgDecoder(good, { next: (fn) => void queued.push(fn) });
+    decoder.getData(
+      (t) => got.push(`tables ${t.names.length}`),
+      (e) => got.push(`error ${e.message}`),
+    );
+    decoder.getData(
+      () => got.push("second tables"),
+      (e) => got.push(`second error ${e.message}`),
+    );
+    expect(got).toEqual([]);
+    while (queued.length) queued.shift()!();
+    expect(got).toEqual(["tables 3", "second error config: a decoder is used for one decode only"]);
+  });
+
+  it("refuses a value that is not a byte array, even one holding the right bytes", () => {
+    expect(() => CfgDecoder.readLayout([...good])).toThrow(/the table file is not a byte array/);
+  });
+
   it("a receiver that throws on the tables is not told that the decode failed", () => {
     const queued: (() => void)[] = [];
     const errors: string[] = [];

@@ -80,6 +80,7 @@ describe("one pass", () => {
   it("passes the time since the last run and counts the next run from the actual one", () => {
     const seen: number[] = [];
     const at: number[] = [];
+    const clock: number[] = [];
     const o = {};
     const t0 = ticker.now();
     tm.doTimer(
@@ -88,12 +89,14 @@ describe("one pass", () => {
       (dt) => {
         seen.push(dt);
         at.push(ticker.now() - t0);
+        clock.push(tm.currTime - t0);
       },
       o,
     );
     // 30 ms frames: due at 100, it runs at 120; the next is due at 220 (not 200) and runs at 240.
     for (let i = 0; i < 14; i++) ticker.step(30);
     expect(at).toEqual([120, 240, 360]);
+    expect(clock).toEqual(at);
     expect(seen).toEqual([120, 120, 120]);
   });
 });
@@ -208,27 +211,32 @@ describe("zero delay", () => {
     expect([...frame.runs.values()]).toEqual([1, 1, 1, 1, 1]);
   });
 
-  it("holds a handler that removes and re-arms itself with delay 0 until the next pass", () => {
+  it.each(["time", "frame"])("holds a %s handler that removes and re-arms itself with delay 0 until the next pass", (kind) => {
     const o = {};
     let stopped = false;
     const count = perPass(() => (stopped = true));
+    const arm = (): void => (kind === "time" ? tm.doTimer(0, 1, fn, o) : tm.doFrame(0, 1, fn, o));
     const fn = () => {
       count.hit();
       tm.remove(fn, o);
-      if (!stopped) tm.doTimer(0, 1, fn, o);
+      if (!stopped) arm();
     };
-    tm.doTimer(0, 1, fn, o);
+    arm();
     ticker.frames(3);
     expect([...count.runs.values()]).toEqual([1, 1, 1]);
   });
 
-  it("still runs a delay-0 time handler that a frame handler scheduled in the same pass", () => {
+  it.each([
+    ["a frame handler", (f: () => void) => tm.doFrame(2, 1, f, {})],
+    ["a delayed call", (f: () => void) => tm.setDelayFrame(2, f, {}, [])],
+  ])("still runs a delay-0 time handler that %s scheduled in the same pass", (_label, scheduleIn) => {
     const o = {};
     const log: string[] = [];
     const f0 = tm.currFrame;
-    tm.doFrame(1, 1, () => tm.doTimer(0, 1, () => log.push(`t@${tm.currFrame - f0}`), o), o);
-    ticker.frames(1);
-    expect(log).toEqual(["t@1"]);
+    // Due in the second pass, after a pass that has run the time list.
+    scheduleIn(() => tm.doTimer(0, 1, () => log.push(`t@${tm.currFrame - f0}`), o));
+    ticker.frames(2);
+    expect(log).toEqual(["t@2"]);
   });
 });
 
@@ -256,11 +264,33 @@ describe("stage-bound handlers", () => {
     expect(tm.count.time).toBe(0);
   });
 
-  it("does not treat owners without a stage property as display objects", () => {
+  it.each([
+    ["a model without a stage property", { name: "model" }],
+    ["no owner (null)", null],
+    ["no owner (undefined)", undefined],
+  ])("does not treat %s as a display object", (_label, owner) => {
     let runs = 0;
-    tm.doFrame(1, 1, () => runs++, { name: "model" });
+    tm.doFrame(1, 1, () => runs++, owner);
+    tm.doTimer(0, 1, () => runs++, owner);
     ticker.frames(1);
-    expect(runs).toBe(1);
+    expect(runs).toBe(2);
+  });
+
+  // `notStage` left undefined takes the default.
+  type Schedule = (fn: () => void, owner: object, notStage?: boolean) => void;
+  it.each<[string, Schedule]>([
+    ["doFrame", (fn, o, notStage) => tm.doFrame(2, 1, fn, o, null, null, notStage)],
+    ["delayFrame", (fn, o, notStage) => tm.delayFrame(2, fn, o, notStage)],
+    ["setDelayFrame", (fn, o, notStage) => tm.setDelayFrame(2, fn, o, [], notStage)],
+  ])("%s is stage-bound unless told otherwise", (_name, schedule) => {
+    const view: { stage: object | null } = { stage: {} };
+    const log: string[] = [];
+    schedule(() => log.push("bound"), view);
+    schedule(() => log.push("free"), view, true);
+    ticker.frames(1);
+    view.stage = null;
+    ticker.frames(2);
+    expect(log).toEqual(["free"]);
   });
 });
 
@@ -326,6 +356,25 @@ describe("ending handlers", () => {
     expect(tm.count).toEqual({ time: 0, frame: 0, delayed: 0 });
   });
 
+  it.each([
+    ["time", "scheduled", true],
+    ["time", "running", true],
+    ["frame", "scheduled", false],
+    ["frame", "running", false],
+  ])("isExists searches time handlers only: a %s handler, %s, is found: %s", (kind, where, found) => {
+    const o = {};
+    const seen: boolean[] = [];
+    const fn = () => {
+      if (where === "running") seen.push(tm.isExists(fn, o));
+    };
+    if (kind === "time") tm.doTimer(10, 0, fn, o);
+    else tm.doFrame(1, 0, fn, o);
+    if (where === "running") ticker.frames(3);
+    else seen.push(tm.isExists(fn, o));
+    expect(seen.length).toBeGreaterThan(0);
+    expect(new Set(seen)).toEqual(new Set([found]));
+  });
+
   it("remove ends the handler of that owner only", () => {
     const a = {};
     const b = {};
@@ -339,23 +388,26 @@ describe("ending handlers", () => {
   });
 
   it.each([
-    ["time", "outside a pass"],
-    ["time", "inside the kept owner's call"],
-    ["frame", "outside a pass"],
-    ["frame", "inside the kept owner's call"],
-  ])("remove of one owner's %s handler, %s, keeps another owner's handler of the same method", (kind, where) => {
+    ["remove", "time", "outside a pass"],
+    ["remove", "time", "inside the kept owner's call"],
+    ["remove", "frame", "outside a pass"],
+    ["remove", "frame", "inside the kept owner's call"],
+    ["removeAll", "time", "inside the kept owner's call"],
+    ["removeAll", "frame", "inside the kept owner's call"],
+  ])("%s of one owner's %s handler, %s, keeps another owner's handler of the same method", (how, kind, where) => {
     const kept = { name: "kept" };
     const gone = { name: "gone" };
     const log: string[] = [];
+    const end = (): void => (how === "remove" ? tm.remove(fn, gone) : tm.removeAll(gone));
     const fn = function (this: { name: string }) {
       log.push(this.name);
-      if (this === kept && where !== "outside a pass") tm.remove(fn, gone);
+      if (this === kept && where !== "outside a pass") end();
     };
     const schedule = (owner: object) => (kind === "time" ? tm.doTimer(10, 0, fn, owner) : tm.doFrame(1, 0, fn, owner));
     // Scheduled last, the kept owner's handler runs first in a pass and removes the other one there.
     schedule(gone);
     schedule(kept);
-    if (where === "outside a pass") tm.remove(fn, gone);
+    if (where === "outside a pass") end();
     ticker.advance(100);
     expect(log.length).toBeGreaterThan(2);
     expect(new Set(log)).toEqual(new Set(["kept"]));
@@ -405,18 +457,24 @@ describe("ending handlers", () => {
     expect(tm.count).toEqual({ time: 0, frame: 0, delayed: 0 });
   });
 
-  it("a repeating handler that schedules itself again from its own call is refused as a duplicate", () => {
+  it.each([
+    ["its own owner is refused as a duplicate", "self", 1],
+    ["another owner is accepted", "other", 2],
+  ])("a repeating handler that schedules its method again from its own call for %s", (_label, whom, records) => {
     const o = {};
+    const other = {};
     let runs = 0;
-    const fn = () => {
-      runs++;
-      tm.doTimer(100, 0, fn, o);
+    const fn = function (this: object) {
+      if (this === o) runs++;
+      tm.doTimer(100, 0, fn, whom === "self" ? o : other);
     };
     tm.doTimer(100, 0, fn, o);
     ticker.advance(1000);
-    // One record only: it runs once per 100 ms, not twice.
+    // One record of the owner only: it runs once per 100 ms, not twice.
     expect(runs).toBeLessThanOrEqual(10);
-    expect(tm.count.time).toBe(1);
+    expect(runs).toBeGreaterThanOrEqual(9);
+    expect(tm.count.time).toBe(records);
+    expect(tm.isExists(fn, other)).toBe(whom === "other");
   });
 
   it("a handler on its last run may re-arm itself from its own call", () => {
@@ -431,21 +489,67 @@ describe("ending handlers", () => {
   });
 });
 
-describe("a handler that throws", () => {
-  it("is logged and the pass goes on", () => {
-    const o = {};
-    let after = 0;
-    tm.doFrame(1, 1, () => after++, o);
-    tm.doFrame(
-      1,
-      1,
-      () => {
-        throw new Error("boom");
-      },
-      o,
-    );
+describe("delayed calls", () => {
+  it.each([
+    ["stage-bound, then not", [false, true], ["b@2"]],
+    ["not stage-bound, then bound", [true, false], []],
+  ])("a joined call keeps its due frame and takes the last arguments and stage flag (%s)", (_label, flags, expected) => {
+    const view: { stage: object | null } = { stage: {} };
+    const log: string[] = [];
+    const f0 = tm.currFrame;
+    const fn = (arg: string) => log.push(`${arg}@${tm.currFrame - f0}`);
+    tm.setDelayFrame(2, fn, view, ["a"], flags[0]);
     ticker.frames(1);
-    expect(after).toBe(1);
-    expect(logs.some((l) => l.level === "error")).toBe(true);
+    tm.setDelayFrame(5, fn, view, ["b"], flags[1]);
+    view.stage = null;
+    ticker.frames(10);
+    expect(log).toEqual(expected);
+    expect(tm.count.delayed).toBe(0);
+  });
+
+  type Change = (fn: (arg: string) => void, owner: object) => void;
+  it.each<[string, Change, string[]]>([
+    ["cancels", (fn, o) => tm.removeDelayFrame(fn, o), []],
+    // Joined: the pending call keeps its frame and takes the new arguments.
+    ["records again for later", (fn, o) => tm.setDelayFrame(3, fn, o, ["joined"]), ["joined@1"]],
+    [
+      "cancels and records again for later",
+      (fn, o) => {
+        tm.removeDelayFrame(fn, o);
+        tm.setDelayFrame(3, fn, o, ["again"]);
+      },
+      ["again@4"],
+    ],
+  ])("a call due in the same pass as an earlier call that %s it runs as that left it", (_label, change, expected) => {
+    const o = {};
+    const log: string[] = [];
+    const f0 = tm.currFrame;
+    const later = (arg: string) => log.push(`${arg}@${tm.currFrame - f0}`);
+    tm.setDelayFrame(1, () => change(later, o), {}, []);
+    tm.setDelayFrame(1, later, o, ["first"]);
+    ticker.frames(6);
+    expect(log).toEqual(expected);
+    expect(tm.count.delayed).toBe(0);
+  });
+});
+
+describe("a handler that throws", () => {
+  const boom = () => {
+    throw new Error("boom");
+  };
+  it.each<[string, (o: object) => void]>([
+    ["frame handler", (o) => tm.doFrame(1, 1, boom, o)],
+    ["time handler", (o) => tm.doTimer(0, 1, boom, o)],
+    ["delayed call", (o) => tm.setDelayFrame(1, boom, o, [])],
+    ["completion handler", (o) => tm.doFrame(1, 1, () => {}, o, boom, o)],
+  ])("a throwing %s is logged and the pass goes on", (_label, schedule) => {
+    let after = 0;
+    // Scheduled before the thrower: among handlers due together the newest runs first.
+    tm.doFrame(1, 1, () => after++, {});
+    tm.doTimer(0, 1, () => after++, {});
+    schedule({});
+    ticker.frames(1);
+    expect(after).toBe(2);
+    expect(logs.filter((l) => l.level === "error" && l.text.includes("boom"))).toHaveLength(1);
   });
 });

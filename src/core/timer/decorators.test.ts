@@ -70,14 +70,19 @@ describe("delayFrame", () => {
     ]);
   });
 
-  it("keeps one pending call per owner", () => {
+  it("keeps one pending call per owner and method", () => {
     const a = new Panel();
     const b = new Panel();
+    const f0 = tm.currFrame;
     a.refresh(1);
     b.refresh(2);
     a.refresh(3);
+    a.refreshAlways();
     ticker.frames(3);
-    expect(a.calls.map((c) => c.args)).toEqual([[3]]);
+    expect(a.calls).toEqual([
+      { frame: f0 + 2, args: [] },
+      { frame: f0 + 3, args: [3] },
+    ]);
     expect(b.calls.map((c) => c.args)).toEqual([[2]]);
   });
 

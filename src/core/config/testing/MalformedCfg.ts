@@ -53,7 +53,7 @@ function reindexed(file: Uint8Array, fn: (entries: Uint8Array[]) => Uint8Array[]
 }
 
 /** An entry's fixed fields, placed from its end: the name before them has any length. */
-const FIELD = { activityId: 20, code: 16, reserved: 13, packedSize: 8, rawSize: 4 } as const;
+const FIELD = { activityId: 20, code: 16, reserved: 13, offset: 12, packedSize: 8, rawSize: 4 } as const;
 
 /** A copy of an index entry with `fn` applied to it (`at(field)` gives a field's offset). */
 function editedEntry(e: Uint8Array, fn: (b: Uint8Array, dv: DataView, at: (f: keyof typeof FIELD) => number) => void): Uint8Array {
@@ -88,6 +88,7 @@ export function malformedCfgFiles(good: Uint8Array): [string, Uint8Array, RegExp
   const firstName = String.fromCharCode(...first.subarray(2, first.length - 20));
   const H = CfgFormat.HEADER_SIZE;
   const indexEnd = H + new DataView(good.buffer, good.byteOffset).getUint32(12, true);
+  const dataSize = good.length - indexEnd;
   /** The file with its first index entry replaced by `e`, everything else made to match. */
   const firstIs = (e: Uint8Array): Uint8Array => reindexed(good, ([, ...rest]) => [e, ...rest]);
   const firstEdited = (fn: Parameters<typeof editedEntry>[1]): Uint8Array => firstIs(editedEntry(first, fn));
@@ -96,14 +97,22 @@ export function malformedCfgFiles(good: Uint8Array): [string, Uint8Array, RegExp
     ["newer format version", edit((_, dv) => dv.setUint16(4, 2, true)), /version 2 is not supported/],
     ["a header size other than 32", edit((_, dv) => dv.setUint16(6, 40, true)), /unexpected header size/],
     ["the reserved header field set", edit((_, dv) => dv.setUint32(28, 1, true)), /reserved header field is set/],
-    ["truncated file", good.slice(0, good.length - 7), /announces/],
-    ["trailing bytes", new Uint8Array([...good, 0]), /announces/],
+    ["truncated file", good.slice(0, good.length - 7), new RegExp(`announces ${good.length} bytes, the file has ${good.length - 7}\\b`)],
+    ["trailing bytes", new Uint8Array([...good, 0]), new RegExp(`announces ${good.length} bytes, the file has ${good.length + 1}\\b`)],
     ["damaged data byte", edit((b) => (b[b.length - 3] ^= 0x5a)), /checksum mismatch/],
     ["damaged index byte", edit((b) => (b[CfgFormat.HEADER_SIZE + 4] ^= 0x01)), /checksum mismatch|index|invalid name/],
     [
       "table outside the data",
       withCrc(edit((_, dv) => dv.setUint32(CfgFormat.HEADER_SIZE + first.length - 12, 1 << 20, true))),
       /outside the data/,
+    ],
+    [
+      "a table that starts inside the data and runs past its end",
+      firstEdited((_, dv, at) => {
+        dv.setUint32(at("offset"), dataSize - 1, true);
+        dv.setUint32(at("packedSize"), 2, true);
+      }),
+      new RegExp(`"${firstName}" lies outside the data`),
     ],
     [
       "an index out of name order",
