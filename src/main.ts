@@ -49,6 +49,7 @@ import { ViewMgr } from "./core/view/ViewMgr";
 import { DisplayObjectContainer } from "./engine/display/DisplayObjectContainer";
 import { GameCmd, GmMgr } from "./systems/gm";
 import { GuestItemConfHelp } from "./systems/guestitem";
+import { LocalTestShell } from "./systems/platform/LocalTestShell";
 
 /** The page settings file, served beside the page. */
 const SETTINGS_FILE = "app-settings.json";
@@ -443,7 +444,9 @@ async function startGame(): Promise<void> {
   wireResources();
   const fontFile = gameFontFile();
   if (!fontFile) TextField.defaultFontFamily = PAGE_FONT;
-  const shell: ShellBridge = BrowserStandInShell.fromSettings(settings.shell, { isNative: settings.shellNative });
+  const standIn = BrowserStandInShell.fromSettings(settings.shell, { isNative: settings.shellNative });
+  if (settings.shellTestDialogs) LocalTestShell.install(standIn);
+  const shell: ShellBridge = standIn;
   const stage = new Stage();
   const view = openStage(stage);
   const host: StartupHost = {

@@ -65,13 +65,15 @@ function copyResourceRoot(outDir) {
 /**
  * The page settings of a local run: `file` (the parsed public/app-settings.json) with the web and
  * report server at `webPort` and the head-picture store (the sample pictures beside the page) at
- * `pagePort`. The rest of the file stays as it is.
+ * `pagePort`, and the stand-in shell's test payment and test advert on (a release page's settings
+ * never ask for them). The rest of the file stays as it is.
  * @param {any} file
  * @param {{pagePort: number, webPort: number}} ports
  */
 export function localSettings(file, { pagePort, webPort }) {
   const base = file && typeof file === "object" && !Array.isArray(file) ? file : {};
   const vars = base.appVars && typeof base.appVars === "object" && !Array.isArray(base.appVars) ? base.appVars : {};
+  const shell = base.shell && typeof base.shell === "object" && !Array.isArray(base.shell) ? base.shell : {};
   const web = `http://${HOST}:${webPort}/`;
   return {
     ...base,
@@ -81,6 +83,7 @@ export function localSettings(file, { pagePort, webPort }) {
       loadurl: `${web}report?appv=1.0`,
       headTextureSevPath: `http://${HOST}:${pagePort}/vemo_head_img/`,
     },
+    shell: { ...shell, testDialogs: true },
   };
 }
 
@@ -164,7 +167,8 @@ export async function startLocalRun({ outDir, ports, childStdio = "inherit", rea
   const run = (what, script, args) => {
     const proc = spawn(process.execPath, ["--import", tsxLoader, join(root, "tools", script, "main.ts"), ...args], {
       cwd: root,
-      stdio: childStdio,
+      // A message channel too: the web server's paid test orders go to the game server.
+      stdio: [childStdio, childStdio, childStdio, "ipc"],
       env: { ...process.env, PORT: String(ports.page), GAME_PORT: String(ports.game), WEB_PORT: String(ports.web) },
     });
     const child = { what, proc, port: 0, exit: null };
@@ -201,6 +205,9 @@ export async function startLocalRun({ outDir, ports, childStdio = "inherit", rea
     site.server.on("error", (err) => reportEnd({ what: "page server", code: null, signal: null, error: err.message }));
     const game = run("game server", "testserver", ["--port", String(ports.game)]);
     const web = run("web server", "webserver", ["--port", String(ports.web), "--game-port", String(ports.game)]);
+    web.proc.on("message", (m) => {
+      if (game.proc.connected) game.proc.send(m);
+    });
     await Promise.all([ready(game, ports.game), ready(web, ports.web)]);
   } catch (err) {
     await stop();

@@ -50,7 +50,7 @@ describe("the local run's settings and ports", () => {
         pf: "devpf",
       },
       versions: { a: 1 },
-      shell: { network: "true,true" },
+      shell: { network: "true,true", testDialogs: true },
     });
     expect(file.appVars.phpUrl).toBe("http://127.0.0.1:8081/");
     expect(localSettings(null, { pagePort: 1, webPort: 2 }).appVars["phpUrl"]).toBe("http://127.0.0.1:2/");

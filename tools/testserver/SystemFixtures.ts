@@ -44,6 +44,7 @@ import { installSysPreviewFixtures } from "../../src/systems/syspreview/SysPrevi
 import { TimeSpeedUpFixtures } from "../../src/systems/timespeedup/TimeSpeedUpFixtures";
 import { WeifareFixtures } from "../../src/systems/weifare/WeifareFixtures";
 import { RechargeFixtures } from "../../src/systems/recharge/RechargeFixtures";
+import { PlatformFixtures } from "../../src/systems/platform/PlatformFixtures";
 import { PassCheckFixtures } from "../../src/systems/passcheck/PassCheckFixtures";
 import { BeginnerPassFixtures } from "../../src/systems/beginnerpass/BeginnerPassFixtures";
 import { MonthCardFixtures } from "../../src/systems/monthcard/MonthCardFixtures";
@@ -126,6 +127,7 @@ export const SYSTEM_FIXTURES: readonly SystemFixture[] = [
   ["offline", (s) => OfflineFixtures.install(s)],
   ["weifare", (s) => WeifareFixtures.install(s)],
   ["recharge", (s) => RechargeFixtures.install(s)],
+  ["platform", (s) => PlatformFixtures.install(s)],
   ["passcheck", (s) => PassCheckFixtures.install(s)],
   ["beginnerpass", (s) => BeginnerPassFixtures.install(s)],
   ["monthcard", (s) => MonthCardFixtures.install(s)],

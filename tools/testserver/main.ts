@@ -4,6 +4,7 @@
 import { DefaultFixtures } from "./DefaultFixtures";
 import { LoopbackGameServer } from "./LoopbackGameServer";
 import { installSystemFixtures } from "./SystemFixtures";
+import { RechargeFixtures } from "../../src/systems/recharge/RechargeFixtures";
 
 function option(args: readonly string[], name: string): string | undefined {
   const at = args.indexOf(name);
@@ -36,6 +37,14 @@ try {
   process.exit(1);
 }
 console.log(`game server at ${server.url}`);
+// The local run passes on the orders its web server's test payment paid.
+process.on("message", (m: unknown) => {
+  const order = m && typeof m === "object" ? (m as { paidOrder?: { payIndex?: unknown } }).paidOrder : undefined;
+  if (!order) return;
+  void RechargeFixtures.payOrder(server, Number(order.payIndex)).then((granted) => {
+    if (!granted) console.warn(`paid order of charge ${String(order.payIndex).slice(0, 20)}: nothing granted`);
+  });
+});
 console.log(
   `every account has the test role, except the new players without a role: ${DefaultFixtures.NEW_ACCOUNTS.join(", ")} (role creation keeps theirs for this run)`,
 );

@@ -248,6 +248,33 @@ describe("notices, orders, reports, head pictures, gift codes", () => {
     ]);
   });
 
+  it("the test payment pays a handed-out order once and passes it on; other orders pay nothing", async () => {
+    const paid: unknown[] = [];
+    await start({ fixtures: { onOrderPaid: (o) => paid.push(o) } });
+    await post("payment/createOrder", { payIndex: 6, roleId: 100001, serverId: 1 });
+    expect(await post("payment/testPay", { order_id: "LB00000001" })).toEqual({ code: 0, data: { order_id: "LB00000001", pay_index: 6 } });
+    expect(await post("payment/testPay", { order_id: "LB00000001" })).toEqual({ code: 2, msg: "订单已支付" });
+    for (const order_id of ["", "LB00000002"]) expect(await post("payment/testPay", { order_id })).toEqual({ code: 1, msg: "订单不存在" });
+    expect(paid).toEqual([{ orderId: "LB00000001", payIndex: 6, serverId: "1", roleId: "100001" }]);
+    expect(web.fixtures!.orders[0]!.paid).toBe(true);
+    // The order stays out of the log.
+    expect(web.server.logLines.join("\n")).not.toContain("LB00000001");
+  });
+
+  it("an order whose grant fails stays unpaid", async () => {
+    await start({
+      fixtures: {
+        onOrderPaid: () => {
+          throw new Error("no game server");
+        },
+      },
+    });
+    await post("payment/createOrder", { payIndex: 6 });
+    const res = await http.post(`${web.url}devpf/payment/testPay`, { order_id: "LB00000001" });
+    expect(res.status).toBe(500);
+    expect(web.fixtures!.orders[0]!.paid).toBeUndefined();
+  });
+
   it("echoes a channel report as its data", async () => {
     await start();
     const report = { type: "1", openid: "o1", serverid: 1, roleID: 5, m: "player", fn: "submitExtraData", t: 123 };

@@ -48,12 +48,24 @@ export interface DefaultWebFixtureOptions {
   readonly pfid?: number;
   /** Fields added to every successful login reply. */
   readonly loginReply?: Readonly<Record<string, unknown>>;
+  /** Told of every order the test payment pays (the game server grants it). */
+  readonly onOrderPaid?: (order: PaidOrder) => void;
+}
+
+/** An order the test payment paid: what the game server needs to grant it. */
+export interface PaidOrder {
+  readonly orderId: string;
+  readonly payIndex: number;
+  readonly serverId: string;
+  readonly roleId: string;
 }
 
 /** A payment order handed out. */
 export interface OrderRecord {
   readonly orderId: string;
   readonly params: Readonly<Record<string, unknown>>;
+  /** Set once the test payment paid it. */
+  paid?: boolean;
 }
 
 /** A line the report endpoint took. */
@@ -107,6 +119,8 @@ export class DefaultWebFixtures {
   private readonly redeemed = new Set<string>();
   private readonly server: ServerFixture | null;
   private orderSeq = 0;
+  /** Told of every order the test payment pays; the option's listener unless replaced. */
+  onOrderPaid: ((order: PaidOrder) => void) | null;
 
   private constructor(
     private readonly web: LoopbackWebServer,
@@ -119,6 +133,7 @@ export class DefaultWebFixtures {
       this.accounts.set(a.account, a);
     }
     this.server = options.server === null ? null : { ...DEFAULT_SERVER, ...(options.server ?? {}) };
+    this.onOrderPaid = options.onOrderPaid ?? null;
   }
 
   static install(web: LoopbackWebServer, options: DefaultWebFixtureOptions = {}): DefaultWebFixtures {
@@ -165,6 +180,7 @@ export class DefaultWebFixtures {
     w.on("login", (req) => this.login(req));
     w.on("api/notice", () => [...(this.options.notices ?? DEFAULT_NOTICES)]);
     w.on("payment/createOrder", (req) => this.createOrder(req));
+    w.on("payment/testPay", (req) => this.testPay(req));
     w.on("api", (req) => ({ code: 0, data: DefaultWebFixtures.without(req.params, "t") }));
     w.on("head/addJob", (req) => this.headJob(req));
     w.on("report", (req) => this.report(req));
@@ -230,6 +246,27 @@ export class DefaultWebFixtures {
         channel: DefaultWebFixtures.text(req.params["channel"]),
       },
     };
+  }
+
+  /**
+   * The local run's test payment: pays an order handed out here, once, and tells the game server.
+   * Nothing else pays, so a made-up order id or a second confirm grants nothing.
+   */
+  private testPay(req: WebRequest): Record<string, unknown> {
+    const orderId = DefaultWebFixtures.text(req.params["order_id"]);
+    const order = orderId ? this.orders.find((o) => o.orderId === orderId) : undefined;
+    if (!order) return { code: 1, msg: "订单不存在" };
+    if (order.paid) return { code: 2, msg: "订单已支付" };
+    const paid: PaidOrder = {
+      orderId,
+      payIndex: Number(order.params["payIndex"]),
+      serverId: DefaultWebFixtures.text(order.params["serverId"]),
+      roleId: DefaultWebFixtures.text(order.params["roleId"]),
+    };
+    // A listener that throws fails the request (500) and leaves the order unpaid.
+    this.onOrderPaid?.(paid);
+    order.paid = true;
+    return { code: 0, data: { order_id: orderId, pay_index: paid.payIndex } };
   }
 
   private headJob(req: WebRequest): Record<string, unknown> {

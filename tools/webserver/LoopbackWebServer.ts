@@ -74,7 +74,7 @@ const MAX_LOG_LINES = 1000;
 const MAX_PATH_LENGTH = 1024;
 const PLATFORM_ID = /^[A-Za-z0-9_-]{1,32}$/;
 /** Endpoints whose whole parameters and reply are secrets (order data). */
-const SECRET_ENDPOINTS = new Set(["payment/createOrder"]);
+const SECRET_ENDPOINTS = new Set(["payment/createOrder", "payment/testPay"]);
 
 interface Cue {
   readonly pattern: WebPathPattern;

@@ -3,7 +3,7 @@
 //     [--origin http://127.0.0.1:8080 ...] [--any-account] [--trace]
 // Environment: WEB_PORT, GAME_PORT, PORT (the page's port, for the default origins), PAGE_ORIGINS
 // (comma-separated). The server listens on 127.0.0.1 only.
-import { DefaultWebFixtures } from "./DefaultWebFixtures";
+import { DefaultWebFixtures, type PaidOrder } from "./DefaultWebFixtures";
 import { LoopbackWebServer } from "./LoopbackWebServer";
 
 function option(args: readonly string[], name: string): string | undefined {
@@ -55,7 +55,14 @@ try {
   console.error(err instanceof Error ? err.message : String(err));
   process.exit(2);
 }
-const fixtures = DefaultWebFixtures.install(server, { gameHost, gamePort, acceptAnyAccount: args.includes("--any-account") });
+// Under the local run a paid test order goes to the game server through the run's message channel.
+const relay = typeof process.send === "function" ? (order: PaidOrder) => process.send!({ paidOrder: order }) : undefined;
+const fixtures = DefaultWebFixtures.install(server, {
+  gameHost,
+  gamePort,
+  acceptAnyAccount: args.includes("--any-account"),
+  ...(relay ? { onOrderPaid: relay } : {}),
+});
 try {
   await server.start();
 } catch (err) {

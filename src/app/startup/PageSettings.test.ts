@@ -38,7 +38,15 @@ describe("PageSettings.read", () => {
     expect(r.versions).toEqual({ "a.json": 3 });
     expect(r.shell).toEqual({ network: "true,true" });
     expect(r.shellNative).toBe(false);
+    expect(r.shellTestDialogs).toBe(false);
     expect(r.problems).toEqual([]);
+  });
+
+  it("turns the test dialogs on only for a flag in the file, never from the address", () => {
+    expect(PageSettings.read({ shell: { testDialogs: true } }, "").shellTestDialogs).toBe(true);
+    expect(PageSettings.read(FILE, "testDialogs=true&shell.testDialogs=true").shellTestDialogs).toBe(false);
+    const r = PageSettings.read({ shell: { testDialogs: "true" } }, "");
+    expect([r.shellTestDialogs, r.problems]).toEqual([false, ["shell.testDialogs is not a flag; ignored"]]);
   });
 
   // [what, query, key that must stay unset]

@@ -12,6 +12,8 @@ export interface PageSettingsResult {
   shell: StandInSettings;
   /** The stand-in plays the native shell (the shell road, with `shell.launchText` as launch data). */
   shellNative: boolean;
+  /** The stand-in answers payments and adverts with test dialogs (the local run's settings only). */
+  shellTestDialogs: boolean;
   /** Problems found (key names only, never values). */
   problems: string[];
 }
@@ -45,7 +47,7 @@ export class PageSettings {
    * query text (`location.search`, with or without "?").
    */
   static read(file: unknown, query: string): PageSettingsResult {
-    const out: PageSettingsResult = { appVars: {}, versions: {}, shell: {}, shellNative: false, problems: [] };
+    const out: PageSettingsResult = { appVars: {}, versions: {}, shell: {}, shellNative: false, shellTestDialogs: false, problems: [] };
     const problem = (text: string): void => {
       out.problems.push(text);
       Logger.warn(`page settings: ${text}`);
@@ -75,6 +77,10 @@ export class PageSettings {
       if (f.shell.native !== undefined) {
         if (typeof f.shell.native === "boolean") out.shellNative = f.shell.native;
         else problem("shell.native is not a flag; ignored");
+      }
+      if (f.shell.testDialogs !== undefined) {
+        if (typeof f.shell.testDialogs === "boolean") out.shellTestDialogs = f.shell.testDialogs;
+        else problem("shell.testDialogs is not a flag; ignored");
       }
     }
     const params = new URLSearchParams(query.startsWith("?") ? query.slice(1) : query);

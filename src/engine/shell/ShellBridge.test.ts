@@ -63,6 +63,25 @@ describe("BrowserStandInShell", () => {
     expect(shell.isNative).toBe(false);
   });
 
+  it("an added answer may wait: its callback comes when it settles; a failed one answers nothing", async () => {
+    const table = {};
+    const shell = new BrowserStandInShell(table, { isNative: false });
+    let pay: (text: string) => void = () => {};
+    shell.answer("sdkPay", () => new Promise((ok) => (pay = (t) => ok(["onPay", t]))));
+    shell.answer("showAD", () => Promise.reject(new Error("no advert")));
+    const got: string[] = [];
+    shell.onCallback("onPay", (t) => got.push(t));
+    expect([shell.hasHost("sdkPay"), Object.keys(table)]).toEqual([true, []]);
+    shell.callHost("sdkPay", "{}");
+    shell.callHost("showAD", "{}");
+    await settle();
+    expect(got).toEqual([]);
+    pay('{"isOk":false}');
+    await settle();
+    expect(got).toEqual(['{"isOk":false}']);
+    expect(logs.some((l) => l.level === "error" && l.text.includes('answer of "showAD" failed'))).toBe(true);
+  });
+
   it("a table key that is an object property name is not an answer", async () => {
     const shell = new BrowserStandInShell({});
     shell.callHost("toString");

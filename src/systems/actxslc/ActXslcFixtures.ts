@@ -52,6 +52,7 @@ export class ActXslcFixtures {
     };
     server.afterRequest("chatChat", follow);
     server.afterRequest("bagUseItem", follow);
+    WeifareFixtures.afterPurchase(server, follow);
     server.onRequest("operActTotalChargeGetAward", (req): ServerAction[] => {
       const w = F.worldOf(server);
       const id = Number(req["awardId"]);

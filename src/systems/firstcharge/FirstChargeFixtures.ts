@@ -37,6 +37,7 @@ export class FirstChargeFixtures {
     const follow = (): ServerAction[] => (F.pushed.get(server) !== F.stateOf(server) ? [F.push(server)] : []);
     server.afterRequest("chatChat", follow);
     server.afterRequest("bagUseItem", follow);
+    WeifareFixtures.afterPurchase(server, follow);
     server.onRequest("actorCFirstRechargeAward", (): ServerAction[] => {
       if (F.stateOf(server) !== CLAIMABLE) return [F.push(server)];
       F.claimed.add(server);

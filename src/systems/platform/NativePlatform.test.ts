@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppVars } from "../../core/AppVars";
 import { CallFunc } from "../../core/pool/CallFunc";
+import { beginPurchase, purchaseInFlight } from "../../game/purchase/PurchaseGuard";
+import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
 import { NativePlatform } from "./NativePlatform";
 import { PlatformHolder } from "./PlatformHolder";
 import { PlatformTestKit } from "./PlatformTestKit";
@@ -80,16 +82,29 @@ describe("shell services", () => {
     expect(kit.shell.callsTo("sdkLogout")).toEqual([""]);
   });
 
-  it("outside the shell copy, addresses, login and log-out do nothing", () => {
+  it("outside the shell copy, addresses, login and log-out do nothing; a payment frees the purchase at once", () => {
+    // A plain page's stand-in that offers nothing.
+    kit.shell.offered = new Set();
     const w = new WebPlatform();
     let ran = 0;
     w.copy({ data: "x", success: () => ran++ });
     w.openURL("https://a.test/");
     w.login(null);
     w.logout();
+    expect(beginPurchase()).toBe(true);
     w.onSdkRecharge({ orderId: "1" });
     expect(kit.shell.calls).toEqual([]);
-    expect(ran).toBe(0);
+    expect([ran, purchaseInFlight()]).toEqual([0, false]);
     expect([w.isOpenRecharge(), w.isShowGroupBgBtnClose()]).toEqual([false, false]);
+  });
+
+  it("a page stand-in that offers a payment gets the order, and its not-paid answer frees the purchase", () => {
+    kit.shell.offered = new Set(["sdkPay"]);
+    NativeJSBridge.init();
+    expect(beginPurchase()).toBe(true);
+    new WebPlatform().onSdkRecharge({ order_id: "LB1" });
+    expect([kit.shell.callsTo("sdkPay"), purchaseInFlight()]).toEqual([['{"order_id":"LB1"}'], true]);
+    kit.shell.fire("onPay", JSON.stringify({ isOk: false }));
+    expect(purchaseInFlight()).toBe(false);
   });
 });

@@ -37,6 +37,11 @@ export class NativePlatform extends BasePlatform {
   }
 
   override onSdkRecharge(order: Record<string, unknown>): void {
+    NativePlatform.payInShell(order);
+  }
+
+  /** Hands a created order to the shell's payment (also a stand-in's that offers one). */
+  static payInShell(order: Record<string, unknown>): void {
     NativeJSBridge.dispatcher.addEventListener(NativeJSBridge.CLIENT_PAY_CALLBACK, NativePlatform.onPayResult, NativePlatform);
     NativeJSBridge.sdkPay(order);
   }

@@ -149,6 +149,19 @@ describe("the test channel's ad", () => {
     expect(kit.shell.callsTo("showAD")).toEqual([]);
   });
 
+  it("devpf in a plain page whose stand-in offers videos (the local run's test advert) takes the shell's road, in any mode", () => {
+    kit.dispose();
+    kit = new PlatformTestKit({ native: false });
+    kit.shell.offered = new Set(["showAD"]);
+    NativeJSBridge.init();
+    kit.gmOpen = false;
+    withChannel("devpf");
+    p.showAd(req, chatText);
+    expect(kit.shell.callsTo("showAD")).toEqual([JSON.stringify(req)]);
+    kit.shell.fire("onShowAD", JSON.stringify({ type: true, content: 7, ext: req.clientParams, adPostId: "9" }));
+    expect(kit.sent).toEqual([{ id: 295, key: "actorADFinish", body: { adType: 2, params: ["5000", "12"] } }]);
+  });
+
   it.each(["devpf", null])("%s outside developer mode claims nothing", (name) => {
     kit.gmOpen = false;
     AppVars.gm = true;

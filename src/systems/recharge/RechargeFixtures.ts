@@ -1,4 +1,4 @@
-import type { LoopbackGameServer, RequestHandler, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
+import type { LoopbackGameServer, RequestContext, RequestHandler, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
 import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
 import type { DecodedMessage } from "../../net/MessageCodec";
 import chargeTable from "../../../assets/config-src/ChargeConf.json";
@@ -36,7 +36,8 @@ const ITEM_BAG = 1;
  * Either way an offer of the recharge page grants its diamonds (with the first-purchase extra the
  * first time) and pushes the new recharge state and VIP record. The sample player holds no
  * savings; `setSavings` gives some. A VIP level award or weekly award that the welfare records
- * take as claimed pays the level's entries.
+ * take as claimed pays the level's entries. An order the web server's test payment paid
+ * (`payOrder`) is granted the same way, by whichever system sells it.
  */
 export class RechargeFixtures {
   private constructor() {}
@@ -100,6 +101,50 @@ export class RechargeFixtures {
     });
   }
 
+  /**
+   * Grants an order the web server's test payment paid: what the purchase of `payIndex` pushes
+   * goes to the open connections (the loopback world has one role). False for an id that sells
+   * nothing.
+   */
+  static async payOrder(server: LoopbackGameServer, payIndex: number): Promise<boolean> {
+    const row = CHARGES[String(payIndex)];
+    const conn = server.connections.at(-1);
+    if (!row || !conn) return false;
+    let actions: ServerAction[];
+    if (row.type === OFFER_TYPE) actions = RechargeFixtures.bought(server, row);
+    else {
+      const sold = await RechargeFixtures.sellElsewhere(server, row.id, {
+        request: {
+          entry: server.entryOf("chatChat"),
+          key: "chatChat",
+          id: 0,
+          serial: 0,
+          body: null,
+          error: null,
+          frameLength: 0,
+          connection: conn,
+        },
+        connection: conn,
+        server,
+        reply: () => false,
+        push: (ref, body) => server.push(ref, body, conn) > 0,
+      });
+      actions = sold;
+    }
+    if (actions.length === 0) return false;
+    actions.push(...WeifareFixtures.followPurchase(server));
+    for (const a of actions) if ("push" in a) server.push(a.push, a.body, conn);
+    return true;
+  }
+
+  /** What another system's sale of a charge pushes (its purchase command's answer). */
+  private static async sellElsewhere(server: LoopbackGameServer, id: number, ctx: RequestContext): Promise<ServerAction[]> {
+    const command = { channel: 0, msg: "@recharge " + id };
+    const asked = Object.assign(command, { toJSON: () => ({ ...command }) }) as unknown as DecodedMessage;
+    const sold = await server.handlerOf("chatChat")?.(asked, ctx);
+    return Array.isArray(sold) ? [...(sold as ServerAction[])] : sold ? [sold as ServerAction] : [];
+  }
+
   static install(server: LoopbackGameServer): void {
     const R = RechargeFixtures;
     const vip = (): ReturnType<typeof WeifareFixtures.worldOf>["vip"] => WeifareFixtures.worldOf(server).vip;
@@ -139,12 +184,7 @@ export class RechargeFixtures {
       };
       if (row.type === OFFER_TYPE) return [bag, ...R.bought(server, row)];
       // Any other offer is bought as its purchase command would buy it, by whichever system sells it.
-      const command = { channel: 0, msg: "@recharge " + row.id };
-      const asked = Object.assign(command, { toJSON: () => ({ ...command }) }) as unknown as DecodedMessage;
-      return Promise.resolve(server.handlerOf("chatChat")?.(asked, ctx)).then((sold) => [
-        bag,
-        ...(Array.isArray(sold) ? sold : sold ? [sold] : []),
-      ]);
+      return R.sellElsewhere(server, row.id, ctx).then((sold) => [bag, ...sold]);
     });
   }
 }

@@ -44,6 +44,7 @@ export class TotalChargeFixtures {
     };
     server.afterRequest("chatChat", follow);
     server.afterRequest("bagUseItem", follow);
+    WeifareFixtures.afterPurchase(server, follow);
     server.onRequest("actorGetTotalChargeAwards", (body): ServerAction[] => {
       const id = Number(body["awardId"]);
       const tier = TIERS[String(id)];

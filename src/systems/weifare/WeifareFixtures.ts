@@ -154,6 +154,22 @@ export class WeifareFixtures {
   private constructor() {}
 
   private static readonly worlds = new WeakMap<LoopbackGameServer, WelfareWorld>();
+  private static readonly purchaseFollowers = new WeakMap<LoopbackGameServer, (() => ServerAction[])[]>();
+
+  /**
+   * What follows a purchase granted outside a request of the player (an order paid through the web
+   * server): systems that follow the recharge totals register here, beside their request hooks.
+   */
+  static afterPurchase(server: LoopbackGameServer, follow: () => ServerAction[]): void {
+    const list = WeifareFixtures.purchaseFollowers.get(server) ?? [];
+    list.push(follow);
+    WeifareFixtures.purchaseFollowers.set(server, list);
+  }
+
+  /** The pushes of every system following a purchase just granted. */
+  static followPurchase(server: LoopbackGameServer): ServerAction[] {
+    return (WeifareFixtures.purchaseFollowers.get(server) ?? []).flatMap((f) => f());
+  }
 
   static worldOf(server: LoopbackGameServer): WelfareWorld {
     let w = WeifareFixtures.worlds.get(server);
