@@ -5,7 +5,7 @@ import { ProtoMap } from "../../protocol/ProtoMap";
 import { LoginScreenKit } from "../login/testing/LoginScreenKit";
 import type { FetterManData } from "./FetterConfHelp";
 import { FetterModel } from "./FetterModel";
-import { barValue, getIsHitTestPoint, giftClass, rewardsBetween, touchRectOf, valueText } from "./FetterRules";
+import { barValue, getIsHitTestPoint, giftClass, rewardsBetween, touchRectOf, twoDigits, valueText } from "./FetterRules";
 import type { FetterGetNewManTipsView, FetterRewardTipsList, FetterRewardTipsView } from "./FetterRewardViews";
 import type { FetterView } from "./FetterView";
 import type { FetterGiftTipsView } from "./FetterGiftTipsView";
@@ -92,6 +92,36 @@ describe("bond level arithmetic", () => {
     tablesOnly();
     expect(valueText(rec(value), level)).toBe(text);
     expect(barValue(rec(value))).toBeCloseTo(bar, 9);
+  });
+
+  it.each([
+    // [case, man id, value, bar]
+    ["a man without rows", 9, 50, 100],
+    // Man 3's table ends on a level that repeats the threshold before it: a zero step.
+    ["a zero step", 3, 150, 100],
+  ])("%s: the bar stays a number and full", (_c, id, value, bar) => {
+    kit = new LoginScreenKit();
+    ConfFixture.load({
+      ...TABLES,
+      FetterConf: {
+        ...TABLES.FetterConf,
+        "3": { "1": { manId: 3, level: 1, nextFetter: 100 }, "2": { manId: 3, level: 2, nextFetter: 100 } },
+      },
+    });
+    expect(barValue({ id, fetter: value })).toBe(bar);
+  });
+
+  it("a man without rows has no value text", () => {
+    tablesOnly();
+    expect([valueText({ id: 9, fetter: 50 }), valueText(rec(50), 7)]).toEqual(["", ""]);
+  });
+
+  it.each([
+    [5, "05"],
+    [12, "12"],
+    [3.7, "03"],
+  ])("picture number %d reads %s", (n, text) => {
+    expect(twoDigits(n)).toBe(text);
   });
 
   it("collects the awards of the levels gained, not of the level left", () => {

@@ -102,10 +102,14 @@ describe("the pass state", () => {
     });
     quest({ id: 9, process: 3, awardedStage: 1 });
     quest({ id: 8, process: 1, awardedStage: 0 });
-    expect(model.getPassInfo()?.questList?.map((q) => [q.id, q.process ?? 0])).toEqual([
+    // A quest without an id lands once, and the next one without an id replaces it.
+    quest({ process: 4 });
+    quest({ process: 5 });
+    expect(model.getPassInfo()?.questList?.map((q) => [q.id ?? 0, q.process ?? 0])).toEqual([
       [7, 0],
       [9, 3],
       [8, 1],
+      [0, 5],
     ]);
     kit.push(ProtoMap.passUpdateCoin, { coin: 45 });
     expect(Contracts.use(PassCheckModelC).getPassCoin()).toBe(45);
@@ -117,6 +121,8 @@ describe("the pass state", () => {
       ["info", 0],
       ["quest", 9],
       ["quest", 8],
+      ["quest", 0],
+      ["quest", 0],
       ["coin", 45],
       ["info", 0],
     ]);
@@ -137,23 +143,34 @@ describe("the pass state", () => {
     expect(model.isOpen()).toBe(expected);
   });
 
-  it("judges a jump link by its pass or the current one, toasting only when asked", () => {
+  it.each([
+    // [case, pass held (0: no state yet), link, now, allowed, toast]
+    ["no state, no pass named", 0, {}, "2030-03-10 12:00:00", false, "活动未开启"],
+    ["no state, the link names a running pass", 0, { activityId: 3 }, "2030-03-10 12:00:00", true, undefined],
+    ["the current pass, running", 3, {}, "2030-03-10 12:00:00", true, undefined],
+    ["an ended pass", 3, { activityId: 1 }, "2030-03-10 12:00:00", false, "活动已结束"],
+    ["days before the start", 3, { activityId: 3 }, "2030-02-27 12:00:00", false, "活动未开启"],
+    ["a second before the start", 3, { activityId: 3 }, "2030-03-01 04:59:59", false, "活动未开启"],
+    ["at the start", 3, { activityId: 3 }, "2030-03-01 05:00:00", true, undefined],
+    ["an unconfigured pass", 3, { activityId: 9 }, "2030-03-10 12:00:00", false, "活动未开启"],
+    ["at the end", 3, { activityId: 3 }, "2030-03-31 23:59:59", true, undefined],
+  ] as const)("a jump link: %s; toasts only when asked", (_c, held, link, now, open, toast) => {
+    if (held) info({ passId: held });
+    setNow(now);
+    expect(model.getIsActiveOpen(link)).toBe(open);
+    expect(kit.tips).toEqual([]);
+    expect(model.getIsActiveOpen(link, true)).toBe(open);
+    expect(kit.tips).toEqual(toast ? [toast] : []);
+  });
+
+  it("jump-link toasts are the text table's", () => {
+    kit.texts({ PassCheckTip0: "Not open yet", PassCheckTip1: "Already over" });
     info({ passId: 3 });
-    const cases: [Record<string, unknown>, string, boolean, string | undefined][] = [
-      [{}, "2030-03-10 12:00:00", true, undefined],
-      [{ activityId: 1 }, "2030-03-10 12:00:00", false, "活动已结束"],
-      [{ activityId: 3 }, "2030-02-27 12:00:00", false, "活动未开启"],
-      [{ activityId: 9 }, "2030-03-10 12:00:00", false, "活动未开启"],
-      [{ activityId: 3 }, "2030-03-31 23:59:59", true, undefined],
-    ];
-    for (const [link, now, open, toast] of cases) {
-      setNow(now);
-      kit.tips.length = 0;
-      expect(model.getIsActiveOpen(link, false)).toBe(open);
-      expect(kit.tips).toEqual([]);
-      expect(model.getIsActiveOpen(link, true)).toBe(open);
-      expect(kit.tips).toEqual(toast ? [toast] : []);
-    }
+    model.getIsActiveOpen({ activityId: 9 }, true);
+    model.getIsActiveOpen({ activityId: 1 }, true);
+    setNow("2030-02-27 12:00:00");
+    model.getIsActiveOpen({ activityId: 3 }, true);
+    expect(kit.tips).toEqual(["Not open yet", "Already over", "Not open yet"]);
   });
 });
 

@@ -91,13 +91,33 @@ describe("VIP pushes", () => {
   });
 });
 
-describe("privilege-card push", () => {
-  it("stores the record, and a malformed push changes nothing", () => {
-    t.cards(3, 0);
-    expect(t.model.getPrivilegeCardInfo()?.weekCardDays).toBe(3);
-    t.model.onActorPrivilegeCardChange(null as never);
-    expect(t.model.getPrivilegeCardInfo()?.weekCardDays).toBe(3);
-    expect(t.kit.errors().some((e) => e.includes("privilege card"))).toBe(true);
+describe("record pushes that are not records", () => {
+  it.each([
+    [
+      "privilege card",
+      () => t.cards(3, 0),
+      (m: unknown) => t.model.onActorPrivilegeCardChange(m as never),
+      () => t.model.getPrivilegeCardInfo(),
+    ],
+    [
+      "sign-in",
+      () => t.kit.push(ProtoMap.welfareSignInInfo, { signInDays: 4 }),
+      (m: unknown) => t.model.onWelfareSignInInfoChange(m as never),
+      () => t.model.getSignInData(),
+    ],
+    [
+      "daily award",
+      () => t.kit.push(ProtoMap.welfareDailyAwardInfo, { awardedIds: [1] }),
+      (m: unknown) => t.model.onWelfareDailyAwardInfoChange(m as never),
+      () => t.model.getDailyAwardData(),
+    ],
+  ] as const)("the %s record stays as it was, and the push is logged", (what, good, bad, read) => {
+    good();
+    const before = read();
+    expect(before).not.toBeNull();
+    for (const junk of [null, 7, "x"]) bad(junk);
+    expect(read()).toBe(before);
+    expect(t.kit.errors().filter((e) => e.includes(`${what} push`))).toHaveLength(3);
   });
 });
 
@@ -150,8 +170,41 @@ describe("purchase counts", () => {
   });
 });
 
+describe("leaving the account", () => {
+  it("clear forgets every record, the counts and the sub-tab", () => {
+    vip(2);
+    t.kit.ticker.frames(1);
+    t.cards(3, 0);
+    t.kit.push(ProtoMap.actorRechargeState, { firsts: [101], rList: [{ id: 601, count: 2 }] });
+    t.kit.push(ProtoMap.welfareSignInInfo, { signInDays: 4 });
+    t.kit.push(ProtoMap.welfareDailyAwardInfo, { awardedIds: [1] });
+    t.model.setNewFetterExpData({ name: "顾言", exp: 8 });
+    t.model.taskIndex = 1;
+    t.model.clear();
+    const m = t.model;
+    expect([m.getVipInfo(), m.getPrivilegeCardInfo(), m.getSignInData(), m.getDailyAwardData(), m.getNewFetterExpData()]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect([m.getRechargeNum(601), m.getIsNoRecharge(102), m.taskIndex]).toEqual([0, false, null]);
+  });
+});
+
 describe("sign-in jump check", () => {
+  // The server opened on the 9th at noon: 8 days of March passed before, so the day due is 9 + signed days.
   beforeEach(() => t.roleTime(AttrEnum.openServerTime, 2027, 3, 9, 12));
+
+  /** Asks without hints (nothing may be shown), then with them; gives the answer and the toasts. */
+  function ask(activityId: number): [boolean, string[]] {
+    t.kit.tips.length = 0;
+    const quiet = t.model.getIsActiveOpen({ activityId });
+    expect(t.kit.tips).toEqual([]);
+    expect(t.model.getIsActiveOpen({ activityId }, true)).toBe(quiet);
+    return [quiet, [...t.kit.tips]];
+  }
 
   it.each([
     // [activityId, allowed, toast]
@@ -161,18 +214,46 @@ describe("sign-in jump check", () => {
     [4, false, "活动未开启"],
   ])("a link to month %d: %s", (activityId, allowed, toast) => {
     t.kit.push(ProtoMap.welfareSignInInfo, { signInDays: 1, isTodaySigned: false });
-    expect(t.model.getIsActiveOpen({ activityId }, true)).toBe(allowed);
-    expect(t.kit.tips).toEqual(toast ? [toast] : []);
+    expect(ask(activityId)).toEqual([allowed, toast ? [toast] : []]);
   });
 
-  it("signed today with no make-up pending: the day before the due day counts", () => {
-    // Offset 8 + 3 signed + 1 = day 12 has no row; day 11 is in March.
+  // March has rows for days 9-11 only. Day 9 due: its row when it can still be signed, else day 8's (none:
+  // not on). Days since opening: 8 on the 17th at noon, 9 on the 18th.
+  it.each([
+    // [case, sign-in record (null: none yet), server day, allowed]
+    ["no record yet: day 9 is due", null, 18, true],
+    ["today unsigned", { signInDays: 0 }, 10, true],
+    ["signed, no make-up left", { signInDays: 0, isTodaySigned: true }, 18, false],
+    ["signed, make-ups used up", { signInDays: 0, isTodaySigned: true, freeSignInNum: 0, costSignInNum: 0 }, 18, false],
+    ["signed, a paid make-up left on the day it is due", { signInDays: 0, isTodaySigned: true, costSignInNum: 1 }, 18, true],
+    ["signed, a free make-up left on the day it is due", { signInDays: 0, isTodaySigned: true, freeSignInNum: 1 }, 18, true],
+    ["signed, a make-up left but the due day not reached", { signInDays: 0, isTodaySigned: true, freeSignInNum: 1 }, 17, false],
+    // Day 12 has no row: day 11's counts, signed or not.
+    ["unsigned past the calendar's end", { signInDays: 3 }, 18, true],
+    ["signed past the calendar's end", { signInDays: 3, isTodaySigned: true }, 18, true],
+  ] as const)("%s", (_c, rec, day, allowed) => {
+    t.serverAt(2027, 3, day);
+    if (rec) t.kit.push(ProtoMap.welfareSignInInfo, rec);
+    expect(ask(3)).toEqual([allowed, allowed ? [] : ["活动未开启"]]);
+  });
+
+  it("without any calendar row there is nothing to compare with", () => {
     t.kit.push(ProtoMap.welfareSignInInfo, { signInDays: 3, isTodaySigned: true });
-    expect(t.model.getIsActiveOpen({ activityId: 3 })).toBe(true);
-    // Without any calendar row there is nothing to compare with.
     t.serverAt(2027, 4, 2);
-    expect(t.model.getIsActiveOpen({ activityId: 4 }, true)).toBe(false);
-    expect(t.kit.tips).toEqual(["活动未开启"]);
+    expect(ask(4)).toEqual([false, ["活动未开启"]]);
+  });
+
+  it("the toasts are the text table's", () => {
+    t.kit.texts({ ActivityMain1: "Not open yet", ActivityMain2: "Already over" });
+    t.kit.push(ProtoMap.welfareSignInInfo, { signInDays: 1 });
+    const ended = ask(2);
+    const early = ask(4);
+    t.serverAt(2027, 4, 2);
+    expect([ended, early, ask(4)]).toEqual([
+      [false, ["Already over"]],
+      [false, ["Not open yet"]],
+      [false, ["Not open yet"]],
+    ]);
   });
 });
 
@@ -185,7 +266,7 @@ describe("requests", () => {
     ["CActorPrivilegeCardAward", [2], 110, { type: 2 }],
     ["CActorPrivilegeExAward", [12], 286, { month: 12 }],
     ["CWelfareCSignInActExpAward", [1], 407, { stage: 1 }],
-  ] as const)("%s sends message %i", (name, args, id, body) => {
+  ] as const)("%s %j sends message %i", (name, args, id, body) => {
     (ctrl()[name] as (...a: number[]) => void)(...args);
     expect(t.kit.sent(id)).toEqual([body]);
   });
