@@ -72,8 +72,12 @@ describe("dream stages", () => {
     expect(sent).toMatchObject({ instanceId: 1, stageId: 1, onlyRead: false, cParams: { mode: 1 } });
     expect((sent["suit"] as typeof SUIT).clothesList.map((c) => c.id)).toEqual([10101, 10201]);
     await w.until(() => App.ViewMgr.isShow(DREAM_RESULT_VIEW), "the result pop-up", 60000);
+    // The result, its stars and the best score are what the contest showed: the sample outfit's 2090,
+    // the cards of turns 1 and 3 with their criticals (+100), past all three thresholds.
+    const scene = App.ViewMgr.getView(PVE_SCENE_KEY) as unknown as { realValue: number; starCount?: number };
+    expect([scene.realValue, scene.starCount]).toEqual([2190, 3]);
     const stage = App.getModel(DreamModel)!.getStageData(1, 1)!;
-    expect([stage.star, stage.maxScore, stage.maxSuit?.clothesList?.length, popup()]).toEqual([2, 1600, 2, false]);
+    expect([stage.star, stage.maxScore, stage.maxSuit?.clothesList?.length, popup()]).toEqual([3, 2190, 2, false]);
     await closeResult();
     expect(popup()).toBe(true);
     await w.until(() => !App.ViewMgr.isShow(PVE_SCENE_KEY), "the scene to close");

@@ -91,6 +91,10 @@ describe("the dream screen", () => {
     expect(claim!.body).toEqual({ id: 1, instanceId: 1 });
     await w.until(() => v.rewardItems[0]!.imgGet!.visible, "the claimed tick");
     expect(v.rewardItems[0]!.imgGlow!.visible).toBe(false);
+    // The claim pays its row: the reward popup shows it; the player taps it away.
+    await w.until(() => App.ViewMgr.isShow("PopupView"), "the reward popup");
+    App.ViewMgr.close("PopupView");
+    await w.until(() => !App.ViewMgr.isShow("PopupView"), "the reward popup to close");
     // An unreached cell sends nothing; a tap on its picture shows the reward's tips.
     tapObject(v.rewardItems[1]!);
     await w.until(() => App.ViewMgr.isShow("VirtualTips"), "the reward's tips");

@@ -1,15 +1,25 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
-import { RolePurse } from "../../../tools/testserver/RolePurse";
+import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
+import { ContestScore, type ContestStartFix } from "../../../tools/testserver/ContestScore";
+import trialTable from "../../../assets/config-src/MatchTrialConf.json";
 import { PVEChallengeFixtures } from "../pvechallenge/PVEChallengeFixtures";
 
 interface TrialWorld {
   info: { theme: number; nextTheme: number; surplusChallenge: number; suit: object; power: number; passNum: number; challengeCnt: number };
   /** The stage of the contest under way, or 0. */
   pending: number;
-  /** The next contest's outcome. */
-  next: { result: boolean; power: number };
+  /** What the next claim pays: the awards of the stage the last contest passed. */
+  unclaimed: PurseEntry[];
   claims: number;
 }
+
+/** Stage rows by theme, then stage number (assets/config-src/MatchTrialConf.json). */
+const STAGES = trialTable as unknown as Record<
+  string,
+  Record<string, { passPower?: number; awards?: PurseEntry[] } | undefined> | undefined
+>;
+const stageRow = (theme: number, num: number): { passPower?: number; awards?: PurseEntry[] } | undefined =>
+  STAGES[String(theme)]?.[String(num)];
 
 const worlds = new WeakMap<LoopbackGameServer, TrialWorld>();
 
@@ -23,8 +33,8 @@ const START_SUIT = {
 
 /**
  * The match trial on the loopback game server: its record after entering the game and on request,
- * saves answered with the record, a contest settled on its end request (or at once for `SKIP`),
- * sweeps, and the claim answered with the award list.
+ * saves answered with the record, a contest settled on its end request (or at once for `SKIP`) by
+ * its score against the stage's pass score, sweeps, and the claim paying a pass's stage awards once.
  */
 export class MatchTrialFixtures {
   private constructor() {}
@@ -35,7 +45,7 @@ export class MatchTrialFixtures {
       w = {
         info: { theme: 1, nextTheme: 2, surplusChallenge: 5, suit: START_SUIT, power: 1000, passNum: 0, challengeCnt: 0 },
         pending: 0,
-        next: { result: true, power: 1300 },
+        unclaimed: [],
         claims: 0,
       };
       worlds.set(server, w);
@@ -47,15 +57,30 @@ export class MatchTrialFixtures {
     return { push: "matchTrialSInfo", body: { ...w.info } };
   }
 
-  private static settle(server: LoopbackGameServer, stageNum: number): ServerAction {
+  /**
+   * The contest's score against the stage's pass score of the trial's theme: a pass moves `passNum`
+   * on and leaves the stage's awards for the claim that follows; the score becomes the record's power.
+   */
+  private static settle(server: LoopbackGameServer, stageNum: number, score: number): ServerAction {
     const w = MatchTrialFixtures.worldOf(server);
-    const r = w.next;
+    const row = stageRow(w.info.theme, stageNum);
+    const result = !!row && score >= (Number(row.passPower) || 0);
     w.info.surplusChallenge = Math.max(0, w.info.surplusChallenge - 1);
     w.info.challengeCnt += 1;
-    w.info.power = r.power;
-    if (r.result) w.info.passNum = Math.max(w.info.passNum, stageNum);
+    w.info.power = score;
+    if (result) w.info.passNum = Math.max(w.info.passNum, stageNum);
+    w.unclaimed = result ? (row?.awards ?? []).map((a) => ({ type: a.type, id: a.id, count: a.count })) : [];
     const { power, surplusChallenge, passNum, challengeCnt } = w.info;
-    return { push: "matchTrialSChallenge", body: { result: r.result, power, times: 1, surplusChallenge, passNum, challengeCnt } };
+    return { push: "matchTrialSChallenge", body: { result, power, times: 1, surplusChallenge, passNum, challengeCnt } };
+  }
+
+  /** The trial's contest start: the shared contest fixture's, with no bonus (the trial's result has none). */
+  private static startOf(server: LoopbackGameServer, stageNum: number, mode: number): ContestStartFix {
+    const row = stageRow(MatchTrialFixtures.worldOf(server).info.theme, stageNum);
+    const start = PVEChallengeFixtures.startFor(server, mode, PVEChallengeFixtures.SAMPLE_CARDS) as ContestStartFix;
+    start.scoreBuff = { buffVal: 0 };
+    if (row?.passPower) start.scoreConf = { fullScore: Number(row.passPower) * 2, stars: [Number(row.passPower)] };
+    return start;
   }
 
   static install(server: LoopbackGameServer): void {
@@ -67,21 +92,30 @@ export class MatchTrialFixtures {
       if (body["suit"]) w.info.suit = body["suit"] as object;
       return F.infoPush(w);
     });
-    // The contest start stays the shared contest fixture's; the trial keeps which stage is played.
-    const start = server.handlerOf("matchTrialCChallenge");
-    server.onRequest("matchTrialCChallenge", (body, ctx) => {
+    // The trial keeps which stage is played and scores the contest it starts.
+    const shared = server.handlerOf("matchTrialCChallenge");
+    server.onRequest("matchTrialCChallenge", async (body, ctx) => {
       const stageNum = Number(body["num"] ?? 0);
       const mode = Number((body["cParams"] as { mode?: number } | null)?.mode ?? 0);
-      if (mode === 2) return F.settle(server, stageNum);
+      if (mode === 2) return F.settle(server, stageNum, ContestScore.autoScore(server, F.startOf(server, stageNum, 0)));
+      // The shared contest fixture's start (the local outfit), scored against the stage.
+      const given = shared ? await shared(body, ctx) : undefined;
+      const act = (Array.isArray(given) ? given[0] : given) as { push?: string; body?: ContestStartFix } | undefined;
+      const start = act?.push === "commPveChallengeStart" && act.body ? act.body : F.startOf(server, stageNum, mode);
+      const row = stageRow(F.worldOf(server).info.theme, stageNum);
+      start.scoreBuff = { buffVal: 0 };
+      if (row?.passPower) start.scoreConf = { fullScore: Number(row.passPower) * 2, stars: [Number(row.passPower)] };
       F.worldOf(server).pending = stageNum;
-      return start ? start(body, ctx) : { push: "commPveChallengeStart", body: PVEChallengeFixtures.startBody(mode) };
+      ContestScore.begin(server, "matchtrial", start);
+      return { push: "commPveChallengeStart", body: start };
     });
     server.afterRequest("commPveChallengeEnd", () => {
       const w = F.worldOf(server);
       const stageNum = w.pending;
-      if (!stageNum) return;
+      const score = ContestScore.end(server, "matchtrial");
+      if (!stageNum || score === null) return;
       w.pending = 0;
-      return F.settle(server, stageNum);
+      return F.settle(server, stageNum, score);
     });
     server.onRequest("matchTrialBatchChallenge", (body) => {
       const w = F.worldOf(server);
@@ -97,7 +131,10 @@ export class MatchTrialFixtures {
     server.onRequest("matchTrialGetChallengeAward", () => {
       const w = F.worldOf(server);
       w.claims += 1;
-      const awards = [{ type: 1, id: 3, count: 200 }];
+      // A pass's awards are paid by the first claim after it; a loss leaves nothing to claim.
+      const awards = w.unclaimed;
+      w.unclaimed = [];
+      if (!awards.length) return;
       return [...RolePurse.of(server).grant(awards), { push: "commAwardList", body: { list: awards, type: 0 } }];
     });
   }

@@ -21,6 +21,8 @@ interface ContestWorld {
   /** Turns whose reply waits until `release` (a late reply). */
   held: Map<number, () => void>;
   heldTurns: Set<number>;
+  /** The pieces the modes' contest starts carry; null: each start's own default. */
+  outfit: readonly { id: number; propValue: number; colour?: number }[] | null;
 }
 
 const worlds = new WeakMap<LoopbackGameServer, ContestWorld>();
@@ -58,7 +60,7 @@ export class PVEChallengeFixtures {
   static worldOf(server: LoopbackGameServer): ContestWorld {
     let w = worlds.get(server);
     if (!w) {
-      w = { replies: new Map(), held: new Map(), heldTurns: new Set() };
+      w = { replies: new Map(), held: new Map(), heldTurns: new Set(), outfit: null };
       worlds.set(server, w);
     }
     return w;
@@ -79,6 +81,18 @@ export class PVEChallengeFixtures {
       cParams: { mode },
       scoreBuff: { buffVal: 5 },
     };
+  }
+
+  /** A start push like `startBody`, carrying the outfit this server's contests use now. */
+  static startFor(server: LoopbackGameServer, mode: number, cards: readonly PVECardFix[] = [], stars?: readonly number[]): object {
+    const start = PVEChallengeFixtures.startBody(mode, cards, stars) as { suit: { clothesList: unknown[] } };
+    start.suit.clothesList = (PVEChallengeFixtures.worldOf(server).outfit ?? PVE_SAMPLE_CLOTHES).map((c) => ({ ...c }));
+    return start;
+  }
+
+  /** The pieces of the next contest starts; none given puts the sample outfit back. */
+  static setOutfit(server: LoopbackGameServer, pieces?: readonly { id: number; propValue: number; colour?: number }[]): void {
+    PVEChallengeFixtures.worldOf(server).outfit = pieces ? pieces.map((c) => ({ ...c })) : null;
   }
 
   static pushStart(server: LoopbackGameServer, body: object): void {
@@ -125,7 +139,7 @@ export class PVEChallengeFixtures {
       const mode = Number((body["cParams"] as { mode?: number } | null)?.mode ?? 0);
       if (mode === 2) return undefined;
       const start = PVEChallengeFixtures.startBody(mode, PVEChallengeFixtures.SAMPLE_CARDS) as { suit: { clothesList: unknown[] } };
-      start.suit.clothesList = LOCAL_CLOTHES.map((c) => ({ ...c }));
+      start.suit.clothesList = (PVEChallengeFixtures.worldOf(server).outfit ?? LOCAL_CLOTHES).map((c) => ({ ...c }));
       return { push: "commPveChallengeStart", body: start };
     });
     PVEChallengeFixtures.setReply(server, 1, { turnScore: 30, criticalScore: 10 });

@@ -1,5 +1,6 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
 import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
+import { ContestScore } from "../../../tools/testserver/ContestScore";
 import easyTable from "../../../assets/config-src/EasyPlotConf.json";
 import hardTable from "../../../assets/config-src/HardPlotConf.json";
 import chapterAwardTable from "../../../assets/config-src/ChapterAwardConf.json";
@@ -24,7 +25,7 @@ interface ChapterFix {
   lastCleanSectionId: number;
 }
 
-/** The result the next contest or batch gets. */
+/** A result forced on the next contest (a test's cue); otherwise the contest's own score decides. */
 export interface StoryResultFix {
   result: boolean;
   star: number;
@@ -37,7 +38,8 @@ interface StoryWorld {
   hard: Map<number, PlotFix[]>;
   hardCount: number;
   hardBuyCount: number;
-  next: StoryResultFix;
+  /** Used up by the next contest. */
+  next: StoryResultFix | null;
   /** The contest whose end request brings its result. */
   pending: { type: number; sectionId: number } | null;
 }
@@ -45,6 +47,7 @@ interface StoryWorld {
 interface StageRow {
   id: number;
   chapter: number;
+  scores?: number[];
   firstAwards?: PurseEntry[];
   rateAwards?: PurseEntry[];
   fullRateAwards?: PurseEntry[];
@@ -92,7 +95,9 @@ const awardsOf = (row: StageRow | undefined, star: number, firstClear: boolean):
 /**
  * The story on the loopback game server: chapter 1 cleared and chapter 2 opened at its first stage,
  * stage lists on request, contests that start the solo contest and bring their result with its end
- * request (at once for the skip mode), batches, rankings, chapter rewards and hard purchases. A win
+ * request (at once for the skip mode), batches, rankings (the player's best among them), chapter
+ * rewards and hard purchases. The contest's final score decides: won at the stage's first threshold,
+ * a star per threshold reached, the best score kept. A win
  * keeps the chapter record true to its stages (stars, newest stage won with two stars), pays its
  * awards into the role's purse and counts for the quests; a first win also opens the stores and
  * systems that the stage unlocks. Purchases are paid from the purse.
@@ -117,7 +122,7 @@ export class StoryFixtures {
         hard: new Map([[1, [plot(201, 0)]]]),
         hardCount: 3,
         hardBuyCount: 0,
-        next: { result: true, star: 3, score: 2100 },
+        next: null,
         pending: null,
       };
       StoryFixtures.worlds.set(server, w);
@@ -125,7 +130,7 @@ export class StoryFixtures {
     return w;
   }
 
-  /** The result of the next contest. */
+  /** Forces the result of the next contest only. */
   static setNextResult(server: LoopbackGameServer, next: StoryResultFix): void {
     StoryFixtures.worldOf(server).next = { ...next };
   }
@@ -173,10 +178,41 @@ export class StoryFixtures {
     return n;
   }
 
-  /** Applies a result to the server's copy: the record, the purse, the quests and, for a first clear, the next stage. */
-  private static settle(server: LoopbackGameServer, type: number, sectionId: number): ServerAction[] {
+  /** The player's best score of a stage (0 when never won). */
+  static bestOf(server: LoopbackGameServer, type: number, sectionId: number): number {
     const w = StoryFixtures.worldOf(server);
-    const r = w.next;
+    const chapter = (type === 1 ? EASY_CHAPTER : HARD_CHAPTER)[sectionId];
+    if (chapter === undefined) return 0;
+    return (type === 1 ? w.easy : w.hard).get(chapter)?.find((p) => p.sectionId === sectionId)?.maxScore ?? 0;
+  }
+
+  /** The contest's result against the stage: won at its target score (the first threshold), a star per threshold reached. */
+  private static judge(server: LoopbackGameServer, type: number, sectionId: number, score: number): StoryResultFix {
+    const w = StoryFixtures.worldOf(server);
+    const forced = w.next;
+    w.next = null;
+    if (forced) return forced;
+    const scores = (type === 1 ? EASY : HARD)[String(sectionId)]?.scores ?? [];
+    const star = ContestScore.starsOf(score, scores);
+    return { result: scores.length > 0 && star > 0, star, score };
+  }
+
+  /** The stage's contest start: the sample outfit against the stage's star thresholds, with no bonus. */
+  private static startOf(server: LoopbackGameServer, type: number, sectionId: number, mode: number): object {
+    const scores = (type === 1 ? EASY : HARD)[String(sectionId)]?.scores;
+    const start = PVEChallengeFixtures.startFor(server, mode, [], scores?.length ? scores : undefined) as {
+      scoreConf: { fullScore: number; stars: number[] };
+      scoreBuff: object;
+    };
+    if (scores?.length) start.scoreConf.fullScore = Math.max(...scores);
+    start.scoreBuff = { buffVal: 0 };
+    return start;
+  }
+
+  /** Applies a result to the server's copy: the record, the purse, the quests and, for a first clear, the next stage. */
+  private static settle(server: LoopbackGameServer, type: number, sectionId: number, score: number): ServerAction[] {
+    const w = StoryFixtures.worldOf(server);
+    const r = StoryFixtures.judge(server, type, sectionId, score);
     const out: ServerAction[] = [];
     const chapter = (type === 1 ? EASY_CHAPTER : HARD_CHAPTER)[sectionId];
     const lists = type === 1 ? w.easy : w.hard;
@@ -188,7 +224,11 @@ export class StoryFixtures {
       push: "plotV2SChallenge",
       body: { result: r.result, star: r.result ? r.star : 0, score: r.score, awards: a.first, rateAwards: a.rate },
     });
-    if (!won) return out;
+    // A loss keeps its score as the stage's best when it is higher, as the client does.
+    if (!won) {
+      if (held) held.maxScore = Math.max(held.maxScore, r.score);
+      return out;
+    }
     out.push(...StoryFixtures.charge(server, type, chapter, 1));
     const list = lists.get(chapter) ?? [];
     lists.set(chapter, list);
@@ -232,16 +272,19 @@ export class StoryFixtures {
         return { push: "plotV2SUpdatePlot", body: { type, plot: { ...rec } } };
       }
       const mode = Number((body["cParams"] as { mode?: number } | null)?.mode ?? 0);
-      if (mode === 2) return F.settle(server, type, sectionId);
+      const start = F.startOf(server, type, sectionId, mode);
+      if (mode === 2) return F.settle(server, type, sectionId, ContestScore.autoScore(server, start));
       w.pending = { type, sectionId };
-      return { push: "commPveChallengeStart", body: PVEChallengeFixtures.startBody(mode) };
+      ContestScore.begin(server, "story", start);
+      return { push: "commPveChallengeStart", body: start };
     });
     server.afterRequest("commPveChallengeEnd", () => {
       const w = F.worldOf(server);
       const p = w.pending;
-      if (!p) return;
+      const score = ContestScore.end(server, "story");
+      if (!p || score === null) return;
       w.pending = null;
-      return F.settle(server, p.type, p.sectionId);
+      return F.settle(server, p.type, p.sectionId, score);
     });
     server.onRequest("plotV2BatchChallenge", (body) => {
       const type = Number(body["type"] ?? 1);
@@ -266,9 +309,9 @@ export class StoryFixtures {
     server.onRequest("plotV2CRankList", (body) => {
       const type = Number(body["type"] ?? 1);
       const sectionId = Number(body["sectionId"] ?? 0);
-      const list = RANK_NAMES.map((name, i) => ({
+      const others = RANK_NAMES.map((name, i) => ({
         actorId: 200001 + i,
-        rank: i + 1,
+        rank: 0,
         // No uploaded head picture: the head frame's default face shows.
         head: 0,
         headFrame: 0,
@@ -276,15 +319,22 @@ export class StoryFixtures {
         score: 3000 - i * 150 - (sectionId % 10) * 10,
         level: 20 - i,
       }));
-      return {
-        push: "plotV2SRankList",
-        body: {
-          type,
-          sectionId,
-          list,
-          self: { actorId: 100001, rank: 0, head: 1, headFrame: 0, name: "测试玩家", score: 1500, level: 10 },
-        },
+      // The player's own best of the stage takes its place among the others; the board keeps its size.
+      const self = {
+        actorId: 100001,
+        rank: 0,
+        head: 1,
+        headFrame: 0,
+        name: "测试玩家",
+        score: F.bestOf(server, type, sectionId),
+        level: 10,
       };
+      const board = (self.score > 0 ? [...others, self] : others)
+        .sort((a, b) => b.score - a.score)
+        .slice(0, others.length)
+        .map((e, i) => ({ ...e, rank: i + 1 }));
+      self.rank = board.find((e) => e.actorId === self.actorId)?.rank ?? 0;
+      return { push: "plotV2SRankList", body: { type, sectionId, list: board, self } };
     });
     server.onRequest("plotV2ChapterAward", (body) => {
       const id = Number(body["id"] ?? 0);

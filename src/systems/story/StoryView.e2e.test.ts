@@ -41,7 +41,8 @@ describe("the story chapter screens through the game server", () => {
     const v = ViewMgr.ins().open(ViewConf.StoryRankTipsView, [{ id: 102, chapter: 1, section: 2 }, 1]) as StoryRankTipsView;
     await w.until(() => (v.listRank?.numElements ?? 0) === 5, "the ranking rows");
     expect(bodies("plotV2CRankList")).toEqual([{ isFirst: false, type: 1, sectionId: 102 }]);
-    expect([v.labSelfName!.text, v.labSelfScore!.text, v.labRank!.text]).toEqual(["测试玩家", "1500", "未上榜"]);
+    // The own line carries the stage's best score (1900 for stage 102), below the five listed.
+    expect([v.labSelfName!.text, v.labSelfScore!.text, v.labRank!.text]).toEqual(["测试玩家", "1900", "未上榜"]);
     ViewMgr.ins().closeView(v);
   });
 

@@ -13,6 +13,7 @@ import { tapObject } from "../../engine/touch/TouchTestUtils";
 import { RoleModelC } from "../../contracts/role";
 import { PVE_SCENE_KEY, type PVESceneView } from "../pvechallenge";
 import { PVEWorldKit } from "../pvechallenge/testing/PVEWorldKit";
+import { PVEChallengeFixtures } from "../pvechallenge/PVEChallengeFixtures";
 import { RolePurse } from "../../../tools/testserver/RolePurse";
 import type { CommonTipsView } from "../tips/CommonTipsView";
 import type { tower } from "../../protocol/gen/protocol";
@@ -67,26 +68,75 @@ describe("towers through the game server", () => {
     ).toEqual([10101, 10701]);
   });
 
+  /** Plays a contest of tower 1 with that outfit through the real scene: the result push and the score shown. */
+  const play = async (pieces: { id: number; propValue: number }[]): Promise<{ msg: tower.ISChallenge; shown: number }> => {
+    let msg: tower.ISChallenge = {};
+    const rx = {};
+    model().addEventListen(TowerModel.TOWER_CHALLENGE_CHANGE, (m: tower.ISChallenge) => (msg = m), rx);
+    PVEChallengeFixtures.setOutfit(kit.w.game.server, pieces);
+    try {
+      ctrl().CTowerChallenge(1, 0, 1);
+      await kit.pumpUntil(() => shown(PVE_SCENE_KEY), "the contest scene");
+      const scene = kit.scene<PVESceneView>()!;
+      await kit.pumpUntil(() => shown(RESULT), "the result pop-up", 180000);
+      return { msg, shown: scene.realValue };
+    } finally {
+      PVEChallengeFixtures.setOutfit(kit.w.game.server);
+      model().removeAll(rx);
+    }
+  };
+  // Level 3 of tower 1 in the sample table: target 1900, awards 900 diamonds.
+  const diamonds = (): number => Number(Contracts.use(RoleModelC).attrValue(AttrEnum.diamond));
+  const STRONG = [
+    { id: 10101, propValue: 300 },
+    { id: 10201, propValue: 2500 },
+  ];
+
+  it("a contest below the level's target is lost: the level stays, its claim pays nothing", async () => {
+    const d = dialog(2, false);
+    const before = diamonds();
+    const { msg, shown: score } = await play([{ id: 10101, propValue: 100 }]);
+    expect(msg).toMatchObject({ result: false, power: score, level: 2 });
+    expect(score).toBeLessThan(1900);
+    await kit.pump(1500);
+    tapObject(App.ViewMgr.getView(RESULT) as never);
+    await kit.pumpUntil(() => kit.sent("towerGetChallengeAward").length === 1, "the claim");
+    await kit.pump(500);
+    expect([model().getTower(1, 1)?.level, diamonds(), shown(REWARDS)]).toEqual([2, before, false]);
+    d.off();
+  });
+
   it("a contest: request, scene, result pop-up, then the claim and the reward popup", async () => {
     const d = dialog(3, false);
-    ctrl().CTowerChallenge(1, 0, 1);
-    await kit.pumpUntil(() => shown(PVE_SCENE_KEY), "the contest scene");
-    expect(kit.sent("towerCChallenge")).toEqual([{ attrType: 1, cParams: { mode: 0 }, instanceId: 1 }]);
-    await kit.pumpUntil(() => shown(RESULT), "the result pop-up", 180000);
+    const before = diamonds();
+    const { msg, shown: score } = await play(STRONG);
+    expect(kit.sent("towerCChallenge").at(-1)).toEqual({ attrType: 1, cParams: { mode: 0 }, instanceId: 1 });
+    expect(msg).toMatchObject({ result: true, power: score, level: 3 });
     expect(model().getTower(1, 1)?.level).toBe(3);
     expect(kit.sent("towerGetChallengeAward")).toEqual([]);
     await kit.pump(1500);
     tapObject(App.ViewMgr.getView(RESULT) as never);
     await kit.pumpUntil(() => shown(REWARDS), "the reward popup");
-    expect([kit.sent("towerGetChallengeAward"), shown(PVE_SCENE_KEY), d.closed]).toEqual([[{ attrType: 1, instanceId: 1 }], false, 0]);
+    expect([kit.sent("towerGetChallengeAward").at(-1), shown(PVE_SCENE_KEY), d.closed]).toEqual([{ attrType: 1, instanceId: 1 }, false, 0]);
+    await kit.pumpUntil(() => diamonds() === before + 900, "the level's diamonds");
     App.ViewMgr.close(REWARDS);
     d.off();
+    // The award was paid once: another claim brings nothing.
+    ctrl().CTowerGetChallengeAward(1, 1);
+    await kit.pump(500);
+    expect(diamonds()).toBe(before + 900);
   });
 
   it("a fast challenge skips the scene and claims at once", async () => {
     const d = dialog(4, true);
-    ctrl().CTowerChallenge(1, 2, 1);
-    await kit.pumpUntil(() => kit.sent("towerGetChallengeAward").length === 1, "the claim");
+    const claims = kit.sent("towerGetChallengeAward").length;
+    PVEChallengeFixtures.setOutfit(kit.w.game.server, STRONG);
+    try {
+      ctrl().CTowerChallenge(1, 2, 1);
+      await kit.pumpUntil(() => kit.sent("towerGetChallengeAward").length === claims + 1, "the claim");
+    } finally {
+      PVEChallengeFixtures.setOutfit(kit.w.game.server);
+    }
     expect([shown(PVE_SCENE_KEY), shown(RESULT), model().getTower(1, 1)?.level]).toEqual([false, false, 4]);
     d.off();
     await kit.pump(500);

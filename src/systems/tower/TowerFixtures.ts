@@ -1,7 +1,8 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
 import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
 import levelTable from "../../../assets/config-src/TowerConf.json";
-import { PVEChallengeFixtures } from "../pvechallenge/PVEChallengeFixtures";
+import { PVE_SAMPLE_CLOTHES, PVEChallengeFixtures } from "../pvechallenge/PVEChallengeFixtures";
+import { ContestScore, type ContestStartFix } from "../../../tools/testserver/ContestScore";
 
 interface SuitFix {
   clothesList: { id: number; propValue?: number; colour?: number }[];
@@ -30,8 +31,6 @@ interface TowerWorld {
   pending: { instanceId: number; attrType: number } | null;
   /** The award of the last result, until it is claimed: [instance, attribute, awards]. */
   unclaimed: { instanceId: number; attrType: number; awards: PurseEntry[] } | null;
-  /** Scores of the next results, else the level's target plus 100. */
-  scores: number[];
 }
 
 const LEVELS = Object.values(levelTable as unknown as Record<string, LevelRow>);
@@ -66,8 +65,9 @@ const worlds = new WeakMap<LoopbackGameServer, TowerWorld>();
 /**
  * Towers on the loopback game server: instance 1 is unlocked (its first tower at level 2 with a
  * saved outfit), instance 2 is locked. The info is pushed after entering the game and after each
- * save; a challenge takes the level's energy (refused with a tip when it is short), runs the sample
- * contest (none in SKIP mode) and ends in the result push; a contest left early is a loss that pays
+ * save; a challenge takes the level's energy (refused with a tip when it is short), runs a contest of
+ * the saved outfit (none in SKIP mode) and ends in the result push, passed when the contest's score
+ * reaches the next level's target; a contest left early is a loss that pays
  * nothing; the claim pays the level's award once; rank requests answer one push per tower.
  */
 export class TowerFixtures {
@@ -79,7 +79,7 @@ export class TowerFixtures {
       const first = new Map<number, TowerFix>();
       for (let a = 1; a <= 5; a++)
         first.set(a, a === 1 ? { attrType: 1, level: 2, suit: copy(TOWER_SAMPLE_SUIT) } : { attrType: a, level: 0 });
-      w = { towers: new Map([[1, first]]), pending: null, unclaimed: null, scores: [] };
+      w = { towers: new Map([[1, first]]), pending: null, unclaimed: null };
       worlds.set(server, w);
     }
     return w;
@@ -89,18 +89,17 @@ export class TowerFixtures {
     worlds.delete(server);
   }
 
-  static setScores(server: LoopbackGameServer, ...scores: number[]): void {
-    TowerFixtures.worldOf(server).scores = [...scores];
-  }
-
   static infoBody(server: LoopbackGameServer, instanceId: number, attrTypes?: readonly number[]): object {
     const m = TowerFixtures.worldOf(server).towers.get(instanceId);
     const list = [...(m?.values() ?? [])].filter((t) => !attrTypes || attrTypes.includes(t.attrType));
     return { instanceId, towerList: list.map(copy) };
   }
 
-  /** The result of the pending contest; one left early (`forfeit`) scores nothing and passes nothing. */
-  static settle(server: LoopbackGameServer, forfeit = false): ServerAction[] {
+  /**
+   * The result of the pending contest: its score against the next level's target; one left early
+   * (`forfeit`) scores nothing and passes nothing.
+   */
+  static settle(server: LoopbackGameServer, score: number, forfeit = false): ServerAction[] {
     const w = TowerFixtures.worldOf(server);
     const p = w.pending;
     if (!p) return [];
@@ -108,11 +107,32 @@ export class TowerFixtures {
     const t = w.towers.get(p.instanceId)?.get(p.attrType);
     if (!t) return [];
     const row = levelOf(p.instanceId, p.attrType, t.level + 1);
-    const power = forfeit ? 0 : w.scores.length ? w.scores.shift()! : (row?.power ?? 0) + 100;
+    const power = forfeit ? 0 : score;
     const result = !forfeit && !!row && power >= row.power;
     if (result) t.level += 1;
     w.unclaimed = { ...p, awards: result && row ? row.awards.map((a) => ({ ...a })) : [] };
     return [{ push: "towerSChallenge", body: { result, power, attrType: p.attrType, level: t.level, instanceId: p.instanceId } }];
+  }
+
+  /**
+   * The contest start of a tower: its saved outfit (each piece at its sample score unless the saved
+   * piece carries one; a test's outfit of the shared contest fixture wins), no bonus, the level's target.
+   */
+  private static startOf(server: LoopbackGameServer, t: TowerFix, row: LevelRow, mode: number): ContestStartFix {
+    const start = PVEChallengeFixtures.startFor(server, mode, PVEChallengeFixtures.SAMPLE_CARDS) as ContestStartFix & {
+      attrType: number;
+      suit: SuitFix;
+    };
+    start.attrType = t.attrType;
+    if (!PVEChallengeFixtures.worldOf(server).outfit && t.suit?.clothesList.length) {
+      start.suit.clothesList = t.suit.clothesList.map((c) => ({
+        ...c,
+        propValue: c.propValue ?? PVE_SAMPLE_CLOTHES.find((s) => s.id === c.id)?.propValue ?? 0,
+      }));
+    }
+    start.scoreConf = { fullScore: row.power, stars: [] };
+    start.scoreBuff = { buffVal: 0 };
+    return start;
   }
 
   private static rankBody(server: LoopbackGameServer, instanceId: number, attrType: number, full: boolean): object {
@@ -148,18 +168,16 @@ export class TowerFixtures {
       if (!paid) return { push: "commTipmsg", body: { type: 1, msg: "体力不足" } };
       w.pending = { instanceId, attrType };
       const mode = Number((body["cParams"] as { mode?: number } | null)?.mode ?? 0);
-      if (mode === 2) return [...paid, ...F.settle(server)];
-      const start = PVEChallengeFixtures.startBody(mode, PVEChallengeFixtures.SAMPLE_CARDS) as {
-        attrType: number;
-        suit: SuitFix;
-        scoreConf: { fullScore: number; stars: number[] };
-      };
-      start.attrType = attrType;
-      if (t.suit?.clothesList.length) start.suit.clothesList = copy(t.suit.clothesList);
-      start.scoreConf = { fullScore: row.power, stars: [] };
+      const start = F.startOf(server, t, row, mode);
+      if (mode === 2) return [...paid, ...F.settle(server, ContestScore.autoScore(server, start))];
+      ContestScore.begin(server, "tower", start);
       return [...paid, { push: "commPveChallengeStart", body: start }];
     });
-    server.afterRequest("commPveChallengeEnd", (body) => F.settle(server, Number(body["type"] ?? 0) === END_LEFT_EARLY));
+    server.afterRequest("commPveChallengeEnd", (body) => {
+      const score = ContestScore.end(server, "tower");
+      if (score === null) return;
+      return F.settle(server, score, Number(body["type"] ?? 0) === END_LEFT_EARLY);
+    });
     server.onRequest("towerGetChallengeAward", (body): ServerAction[] | void => {
       const w = F.worldOf(server);
       const u = w.unclaimed;
