@@ -256,6 +256,22 @@ export async function dismissOpenTips(page: Page, arrive = 3000, timeout = 60000
   }
 }
 
+/**
+ * Closes the reward pop-up a claim or purchase brings (waiting `arrive` ms for it), by taps near the
+ * bottom left once it has settled; false when none came.
+ */
+export async function closeRewardPopup(page: Page, height: number, arrive = 20000): Promise<boolean> {
+  const open = () => window.__game!.state().openViews.includes("PopupView");
+  const came = await page
+    .waitForFunction(open, null, { timeout: arrive, polling: 100 })
+    .then(() => true)
+    .catch(() => false);
+  if (!came) return false;
+  await page.waitForTimeout(1000);
+  await tapUntil(page, { x: 20, y: height - 20 }, () => !window.__game!.state().openViews.includes("PopupView"), "the reward popup closed");
+  return true;
+}
+
 export const views = (page: Page): Promise<string[]> => page.evaluate(() => window.__game!.state().openViews);
 
 /** Clears the main screen for a test: the unlock animations, then a timed offer that came with the entry. */

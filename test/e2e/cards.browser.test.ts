@@ -5,7 +5,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { partsInside, useBrowserWorld } from "./BrowserScreenKit";
-import { chromiumPath, inCI, views, waitState } from "./GameBrowserKit";
+import { chromiumPath, closeRewardPopup, inCI, views, waitState } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots-cards";
 
@@ -61,6 +61,7 @@ describe.skipIf(!chromiumPath && !inCI)("the cards and VIP pages in a browser", 
         await tapTop(page, "btnWeekClaim");
         await page.waitForFunction(() => !window.__game!.rectOf("btnWeekClaim"), null, { timeout: 10000 });
         expect(received("actorPrivilegeCardAward")).toBe(claims + 1);
+        expect(await closeRewardPopup(page, height)).toBe(true);
       }
       await waitText("￥30元续费");
       await tapTop(page, "btnWeekPrivilege");
@@ -91,6 +92,7 @@ describe.skipIf(!chromiumPath && !inCI)("the cards and VIP pages in a browser", 
         await tapTop(page, "btnClaim");
         await page.waitForFunction(() => !!window.__game!.rectOf("imgClaimed"), null, { timeout: 10000 });
         expect(received("actorVipAward")).toBe(levelClaims + 1);
+        expect(await closeRewardPopup(page, height)).toBe(true);
       }
       await tapTop(page, "btnRight");
       await waitText("尊享2");

@@ -4,7 +4,7 @@
 import { describe, expect, it } from "vitest";
 import { WeifareFixtures } from "../../src/systems/weifare/WeifareFixtures";
 import { inside, useBrowserWorld } from "./BrowserScreenKit";
-import { chromiumPath, click, dismissOpenTips, doubleTap, inCI, rect, tapText, views, waitState } from "./GameBrowserKit";
+import { chromiumPath, click, closeRewardPopup, dismissOpenTips, doubleTap, inCI, rect, tapText, views, waitState } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/hd_shots";
 
@@ -41,6 +41,8 @@ describe.skipIf(!chromiumPath && !inCI)("the welfare window in a browser", () =>
       await doubleTap(page, "signInDay_1");
       await page.waitForTimeout(1000);
       expect(signIns()).toBe(signed + 1);
+      // The day's award pops up.
+      expect(await closeRewardPopup(page, height)).toBe(true);
       await page.screenshot({ path: `${SHOTS}/welfare-signed-${width}.png` });
       if ((await views(page)).includes("VirtualTips")) {
         await page.mouse.click(width / 2, height * 0.9);
