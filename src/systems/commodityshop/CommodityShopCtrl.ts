@@ -1,17 +1,15 @@
 import { Logger } from "../../engine/Logger";
 import { Ticker } from "../../engine/ticker/Ticker";
 import { App } from "../../core/App";
-import { AppVars } from "../../core/AppVars";
 import { BaseController } from "../../core/mvc/BaseController";
 import { CallFunc } from "../../core/pool/CallFunc";
-import { NativeJSBridge } from "../../net/bridge/NativeJSBridge";
+import { showRecharge } from "../../game/purchase/ShowRecharge";
 import { ChatCtrl } from "../chat";
 import { CommodityShopModel } from "./CommodityShopModel";
 import { Contracts } from "../../core/contracts/Contracts";
 import { RechargeUtilC } from "../../contracts/weifare";
 
 /** The page's purchase function that the shop calls after ordering a pack. */
-export const SHOW_RECHARGE = "showRecharge";
 /** How long one purchase holds the buy buttons: a second tap meanwhile starts nothing. */
 export const PURCHASE_HOLD_MS = 3000;
 
@@ -66,20 +64,8 @@ export class CommodityShopCtrl extends BaseController {
     CommodityShopCtrl.showRecharge(chargeId);
   }
 
-  /** The page's `showRecharge` with the application id and the charge id, both numbers, when the page offers it. */
+  /** The page's `showRecharge` with the application id and the charge id, when the page offers it. */
   static showRecharge(chargeId: number): boolean {
-    const text = String(AppVars.appid ?? "").trim();
-    const appId = Number(text);
-    if (!/^\d+$/.test(text) || !Number.isSafeInteger(appId)) {
-      Logger.error(`${SHOW_RECHARGE}: the application id is not a whole number; not called`);
-      return false;
-    }
-    const shell = NativeJSBridge.getShell();
-    if (!shell || typeof shell.hasHost !== "function" || !shell.hasHost(SHOW_RECHARGE)) {
-      Logger.warn(`${SHOW_RECHARGE}: the page offers no such function; not called`);
-      return false;
-    }
-    NativeJSBridge.nativeCall(SHOW_RECHARGE, JSON.stringify([appId, chargeId]));
-    return true;
+    return showRecharge(chargeId);
   }
 }

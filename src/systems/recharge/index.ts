@@ -1,6 +1,5 @@
 export { rechargeManifest } from "./manifest";
 export { RechargeUtil } from "./RechargeUtil";
-export { showRecharge, SHOW_RECHARGE } from "./RechargeHost";
 export { RechargeList, rechargeIconKey, sendRechargeCommand } from "./RechargeList";
 export { RechargePanel, vipProgress, RECHARGE_OFFER_TYPE } from "./RechargePanel";
 export { fcmBlock, checkFcm, type FcmBlock, type FcmPayInfo } from "./RechargeFcm";
