@@ -12,6 +12,7 @@ import { eMailGetType } from "./eMail";
 import { MailItemRender } from "./MailItemRender";
 import { MailModel } from "./MailModel";
 import type { MailView } from "./MailView";
+import { mailRowAt } from "./testing/MailRows";
 
 const NO_ANSWER = "服务器没有回应，请稍后再试";
 const att = [{ type: 1, id: 1, count: 100 }];
@@ -28,14 +29,7 @@ let kit: OneTapKit;
 let view: MailView;
 const model = (): MailModel => App.getModel(MailModel)!;
 const claims = () => kit.sent(ProtoMap.mailGetAtt);
-/** The row of a mail by its index; it must be in view (only the rows in view are built). */
-const rowAt = (idx: number): MailItemRender => {
-  const l = view.listMail!;
-  l.validateNow();
-  const r = l.getElementAt(idx);
-  if (!(r instanceof MailItemRender)) throw new Error(`mail row ${idx} is not in view`);
-  return r;
-};
+const rowAt = (idx: number): MailItemRender => mailRowAt(view, idx);
 const expand = (idx: number): void => {
   const r = rowAt(idx);
   view.listMail!.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, r.data, r, idx));

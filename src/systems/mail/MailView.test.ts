@@ -8,6 +8,7 @@ import { ProtoMap } from "../../protocol/ProtoMap";
 import { OneTapKit } from "../friend/testing/OneTapKit";
 import { MailItemRender } from "./MailItemRender";
 import type { MailView } from "./MailView";
+import { mailRowAt, mailRows } from "./testing/MailRows";
 
 const att = [{ type: 1, id: 1, count: 100 }];
 const mail = (i: number) => ({
@@ -22,19 +23,8 @@ const mail = (i: number) => ({
 
 let kit: OneTapKit;
 let view: MailView;
-const rows = (): MailItemRender[] => {
-  const l = view.listMail!;
-  l.validateNow();
-  return Array.from({ length: l.numElements }, (_, i) => l.getElementAt(i)).filter((r): r is MailItemRender => r instanceof MailItemRender);
-};
-/** The row of a mail by its index; it must be in view (only the rows in view are built). */
-const rowAt = (idx: number): MailItemRender => {
-  const l = view.listMail!;
-  l.validateNow();
-  const r = l.getElementAt(idx);
-  if (!(r instanceof MailItemRender)) throw new Error(`mail row ${idx} is not in view`);
-  return r;
-};
+const rows = (): MailItemRender[] => mailRows(view);
+const rowAt = (idx: number): MailItemRender => mailRowAt(view, idx);
 const select = (idx: number): void => {
   const r = rowAt(idx);
   view.listMail!.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, r.data, r, idx));
