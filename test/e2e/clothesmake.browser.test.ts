@@ -1,7 +1,8 @@
 // Clothes making, decomposing, effect and makeup making in headless Chromium against the loopback
 // servers, at the two phone sizes: the main screen's home entrance opens the suit list, a suit opens
-// its page; the clothes workshop's buildings open decomposing, effect making and makeup making; each
-// screen draws its own content (cells, pieces, costs), not a placeholder notice.
+// its page; the clothes workshop's buildings open decomposing, effect making (where the held effect
+// piece is made) and makeup making; each screen draws its own content (cells, pieces, costs), not a
+// placeholder notice.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { leaveBy, onPage, tapOpens, useBrowserWorld } from "./BrowserScreenKit";
@@ -58,8 +59,19 @@ describe.skipIf(!chromiumPath && !inCI)("clothes crafting screens in a browser",
       await page.screenshot({ path: `${SHOTS}/decompose-${width}.png` });
       await leaveBy(page, "ClothingDecomposeView", "btnBack");
       await building(page, 56, "DBEftMakeView", width);
-      onPage(await rect(page, "btnMake"), width, height);
-      await page.screenshot({ path: `${SHOTS}/eff-${width}.png` });
+      // The first effect piece is makeable from the held powder: made (by the first size; the world
+      // is shared), its new-piece tips come and the made mark replaces the button.
+      if (await page.evaluate(() => !!window.__game!.rectOf("btnMake"))) {
+        onPage(await rect(page, "btnMake"), width, height);
+        await page.screenshot({ path: `${SHOTS}/eff-${width}.png` });
+        await click(page, "btnMake");
+        await page.waitForFunction(() => window.__game!.state().openViews.includes("ClothesGetNewTipsView"), null, { timeout: 10000 });
+        await page.waitForTimeout(800);
+        await page.mouse.click(width / 2, height - 40);
+        await page.waitForFunction(() => !window.__game!.state().openViews.includes("ClothesGetNewTipsView"), null, { timeout: 10000 });
+      }
+      onPage(await rect(page, "imgMade"), width, height);
+      await page.screenshot({ path: `${SHOTS}/eff-made-${width}.png` });
       await leaveBy(page, "DBEftMakeView", "btnBack");
       await building(page, 68, "MakeupMakeView", width);
       // The first colour is made already: its mark shows; the second colour can be made.

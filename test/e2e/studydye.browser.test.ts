@@ -1,10 +1,11 @@
 // Further study and dyeing in headless Chromium against the loopback servers, at the two phone
 // sizes: the clothes workshop's buildings open the study screen (a part opens its step popup) and
-// the dye suit list (a suit opens its detail, whose button opens the conversion screen); each
+// the dye suit list (a series without suits says so; a suit opens its detail, where the piece the
+// role holds the drawing and dyes for is made, and whose button opens the conversion screen); each
 // screen draws its own content, not a placeholder notice.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { ClothesDyeFixtures } from "../../src/systems/clothesdye/ClothesDyeFixtures";
+import { TEXT_NO_DYE_SUIT } from "../../src/systems/clothesdye/ClothesDyeSkins";
 import { leaveBy, onPage, tapOpens, useBrowserWorld } from "./BrowserScreenKit";
 import { chromiumPath, click, dismissOpenTips, inCI, rect } from "./GameBrowserKit";
 
@@ -35,8 +36,6 @@ describe.skipIf(!chromiumPath && !inCI)("further study and dyeing in a browser",
   ])(
     "at %i × %i: study screen and popup, dye list, detail and conversion",
     async (width, height) => {
-      // The role has claimed the card awards that give the dye suit's drawings.
-      ClothesDyeFixtures.giveDyeDrawings(world().game.server);
       const { context, page, errors } = await world().openDeveloperMainScreen(width, height);
       await dismissOpenTips(page);
       // The clothes workshop (opened in developer mode: the sample main screen has no entrance to it).
@@ -58,9 +57,22 @@ describe.skipIf(!chromiumPath && !inCI)("further study and dyeing in a browser",
       onPage(await rect(page, "ClothesDyeList_0"), width, height);
       onPage(await rect(page, "tab_4"), width, height);
       await page.screenshot({ path: `${SHOTS}/dye-list-${width}.png` });
+      await click(page, "tab_1");
+      onPage(await rect(page, "labEmpty"), width, height);
+      expect(await shownTexts(page)).toContain(TEXT_NO_DYE_SUIT);
+      await page.screenshot({ path: `${SHOTS}/dye-list-empty-${width}.png` });
+      await click(page, "tab_0");
       await tapOpens(page, "ClothesDyeList_0", "ClothesDyeDetailView");
       for (const n of ["btnMake", "materialList1_0", "makeSlot_0", "materialList_0", "grpGou"]) onPage(await rect(page, n), width, height);
       await page.screenshot({ path: `${SHOTS}/dye-detail-${width}.png` });
+      // The second piece's drawing and dyes are held: it is made (by the first size; the world is shared).
+      await click(page, "dyePiece_1");
+      await page.waitForTimeout(300);
+      if (await page.evaluate(() => !!window.__game!.rectOf("btnMake"))) await click(page, "btnMake");
+      onPage(await rect(page, "eMackFinish"), width, height);
+      await page.screenshot({ path: `${SHOTS}/dye-made-${width}.png` });
+      await click(page, "dyePiece_0");
+      await page.waitForTimeout(300);
       await tapOpens(page, "btnRyzh", "ClothesDyeChangeView");
       for (const n of ["list_0", "btnChange", "grpItem"]) onPage(await rect(page, n), width, height);
       await page.screenshot({ path: `${SHOTS}/dye-change-${width}.png` });

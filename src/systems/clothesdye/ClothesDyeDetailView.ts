@@ -177,6 +177,7 @@ export class ClothesDyePieceCell extends BaseItemRender<MakeListItem> {
 
   protected override dataChanged(): void {
     const d = this.data;
+    this.name = `dyePiece_${this.itemIndex}`;
     if (this.slotItem) {
       this.slotItem.bShowCount = false;
       this.slotItem.data = d ? { id: d.id, type: eItemType.CLOTHES, count: 0 } : null;

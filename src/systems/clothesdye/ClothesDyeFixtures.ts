@@ -17,6 +17,9 @@ const CLOTHES_DRAWING = 8;
 const STAGE_AWARDS = Object.values(stageAwardTable as unknown as Record<string, { id: number; awardId: number; awards?: PurseEntry[] }>);
 const CLOSET = closetTable as unknown as Record<string, { suitId?: number }>;
 
+/** The dye suit piece whose drawing the sample role starts with (its dyes are held); the other comes from a card. */
+export const START_DYE_DRAWING = { suitId: 503, clothesId: 10402 } as const;
+
 /** The dyes the sample role starts with (the perfect dye 1030 among them). */
 export const START_DYES: Readonly<Record<number, number>> = Object.freeze({ 1021: 1, 1022: 2, 1023: 6, 1024: 4, 1026: 3, 1030: 5 });
 
@@ -32,8 +35,9 @@ const refusal = (msg: string): ServerAction => ({ push: "commTipmsg", body: { ty
  * Dyes on the loopback game server: the role's dye stacks, pushed after entry, and the conversion
  * (378): one kind of source only, every source held for its conversions and the gold paid for
  * normal dyes; the reply carries the target and the units gained, the bag and gold pushes follow.
- * A conversion that breaks a rule changes nothing and gets a refusal tip instead of a reply. A claimed card stage award that
- * names a piece's drawing gives that drawing (the dye suit's pieces come from the cards).
+ * A conversion that breaks a rule changes nothing and gets a refusal tip instead of a reply. The
+ * role starts with one piece's drawing of the dye suit; a claimed card stage award that names a
+ * piece's drawing gives that drawing (the rest of the dye suit comes from the cards).
  */
 export class ClothesDyeFixtures {
   private constructor() {}
@@ -81,6 +85,11 @@ export class ClothesDyeFixtures {
 
   static install(server: LoopbackGameServer): void {
     const F = ClothesDyeFixtures;
+    // Part of the making world's drawings, so the drawing list after entering the game carries it.
+    const drawings = ClothesMakeFixtures.worldOf(server).drawings;
+    const held = drawings.get(START_DYE_DRAWING.suitId) ?? new Set<number>();
+    held.add(START_DYE_DRAWING.clothesId);
+    drawings.set(START_DYE_DRAWING.suitId, held);
     // The card stage awards that give drawings (memory blooms) hand them to the making world.
     const claim = server.handlerOf("guardHeartGetStageAward");
     if (claim) {

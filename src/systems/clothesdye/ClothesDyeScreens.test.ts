@@ -9,6 +9,8 @@ import { OnceKit, piece } from "../clothesmake/testing/OnceKit";
 import { ClothesDyeConfHelp } from "./ClothesDyeConfHelp";
 import { BAR_EFFECT, BAR_EFFECT_HEAD, MAKE_BTN_EFFECT, type ClothesDyeDetailView } from "./ClothesDyeDetailView";
 import type { ClothesDyeList, ClothesDyeView } from "./ClothesDyeView";
+import { TEXT_NO_DYE_SUIT } from "./ClothesDyeSkins";
+import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { CHANGE_EFFECT_1, CHANGE_EFFECT_2, type ClothesDyeChangeView } from "./ClothesDyeChangeView";
 
 const PERFECT = 1030;
@@ -34,6 +36,22 @@ describe("the dye suit cell", () => {
     const cell = v.list!.getElementAt(0) as unknown as ClothesDyeList;
     // Suit 503 is a dye suit of the charm attribute.
     expect(cell.imgType!.source).toBe(getClotheAttrIcon(1));
+  });
+});
+
+describe("the dye suit list's series", () => {
+  it("a series without suits says so; the series with one lists it and shows no message", () => {
+    const v = k.open<ClothesDyeView>("ClothesDyeView");
+    const shown = (): [number, boolean, string] => [v.list!.numElements, v.labEmpty!.visible, v.labEmpty!.text];
+    expect(shown()).toEqual([1, false, TEXT_NO_DYE_SUIT]);
+    for (const tab of [1, 2, 3, 4]) {
+      tapDirect(v.skin!.getPart(`tab_${tab}`) as DisplayObject);
+      k.frames(1);
+      expect([v.tabIndex, ...shown()]).toEqual([tab, 0, true, TEXT_NO_DYE_SUIT]);
+    }
+    tapDirect(v.skin!.getPart("tab_0") as DisplayObject);
+    k.frames(1);
+    expect(shown()).toEqual([1, false, TEXT_NO_DYE_SUIT]);
   });
 });
 

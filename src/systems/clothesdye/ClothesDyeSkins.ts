@@ -27,6 +27,7 @@ export const DYE_CELL_W = 300;
 export const DYE_CELL_H = 400;
 export const DYE_GAP = 24;
 export const TAB_COUNT = 5;
+export const TEXT_NO_DYE_SUIT = "该系列暂无染色套装，敬请期待";
 
 const text = (size: number, color = TEXT, bold = false): Label => skinLabel(size, color, bold);
 
@@ -89,7 +90,10 @@ function bar(w: number, h: number): ProgressBar {
 
 // ---- suit list ----
 
-/** The suit list: `tabBar` of five tabs (`tab_<i>` with `tabRed<i>`), `list` in `scroller`, `eBackBtn`. */
+/**
+ * The suit list: `tabBar` of five tabs (`tab_<i>` with `tabRed<i>`), `list` in `scroller`,
+ * `labEmpty` for a series without suits, `eBackBtn`.
+ */
 export function dyeViewSkin(): Skin {
   const s = new Skin();
   const content = screen(s, "服装染色", "eBackBtn");
@@ -126,6 +130,12 @@ export function dyeViewSkin(): Skin {
   tiles.paddingBottom = 30;
   list.layout = tiles;
   scrollingList(s, content, list, { left: 0, right: 0, top: 256, bottom: 20 }, "scroller", "list");
+  const empty = skinLabel(30, TEXT);
+  empty.textAlign = "center";
+  empty.text = TEXT_NO_DYE_SUIT;
+  empty.visible = false;
+  LayoutUtil.constrain(empty, { left: 40, right: 40, top: 420 });
+  content.addChild(s.part("labEmpty", empty));
   return s;
 }
 

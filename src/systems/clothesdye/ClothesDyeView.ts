@@ -175,6 +175,7 @@ export class ClothesDyeView extends BaseView {
   list: List | null = null;
   scroller: Scroller | null = null;
   eBackBtn: Button | null = null;
+  labEmpty: Label | null = null;
   tabIndex = 0;
 
   constructor(parent: DisplayObjectContainer | null, ...params: unknown[]) {
@@ -243,7 +244,10 @@ export class ClothesDyeView extends BaseView {
     const list = this.list;
     if (!list) return;
     (list as unknown as IRunActionHost).runActionType = animate ? eRunActionType.EnterEff4 : eRunActionType.Null;
-    UIListUtils.setList(list, this.entries());
+    const entries = this.entries();
+    UIListUtils.setList(list, entries);
+    // A series may have no suits yet: say so rather than leave a bare page.
+    if (this.labEmpty) this.labEmpty.visible = entries.length === 0;
   }
 
   refresh(): void {

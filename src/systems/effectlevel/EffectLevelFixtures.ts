@@ -1,5 +1,6 @@
 import type { GameConnection } from "../../../tools/testserver/GameConnection";
 import type { LoopbackGameServer } from "../../../tools/testserver/LoopbackGameServer";
+import { RolePurse } from "../../../tools/testserver/RolePurse";
 import levelTable from "../../../assets/config-src/EffectLevelConf.json";
 import stageTable from "../../../assets/config-src/EffectLevelStageConf.json";
 import commTable from "../../../assets/config-src/EffectLevelCommConf.json";
@@ -74,12 +75,14 @@ function pushes(s: EffectLevelFixtureState): { push: string; body: object }[] {
  * The effect level on the loopback game server: after entering the game the player holds some
  * powder and gets her record; a feeding (475) takes powder for the units asked (the fast one as
  * much as the stage takes) and a break (474) at the top of a stage takes its powder cost; each
- * answers with the bag change and the new record. The time-limited gift trigger (519) is only
- * recorded.
+ * answers with the bag change and the new record. The powder stack is the role's purse's too, so
+ * other requests that cost powder (effect making) take it from the same count. The time-limited
+ * gift trigger (519) is only recorded.
  */
 export function installEffectLevelFixtures(server: LoopbackGameServer): void {
   server.afterRequest("loginEnterGame", (_body, ctx) => {
     const s = effectLevelStateOf(ctx.connection);
+    RolePurse.of(server).own(COMM.expItemId, { series: POWDER_SERIES, get: () => s.powder, set: (n) => (s.powder = n) });
     return [
       { push: "bagAddItem", body: { bagType: ITEM_BAG, item: { series: POWDER_SERIES, id: COMM.expItemId, count: s.powder, time: 0 } } },
       { push: "effectLevelInfo", body: { level: s.level, exp: s.exp } },
