@@ -40,6 +40,8 @@ export interface DefaultFixtureOptions {
   readonly initBase?: InitBaseFixture;
   /** Names handed out by the random-name request, in turn. */
   readonly randomNames?: readonly string[];
+  /** The id of a role being created; one above every id these fixtures hold unless given. */
+  readonly newActorId?: () => number;
 }
 
 /** Attribute values of the test role, in push order. */
@@ -132,6 +134,7 @@ export class DefaultFixtures implements RoleList {
   }
 
   private nextActorId(): number {
+    if (this.options.newActorId) return this.options.newActorId();
     let max = 100000;
     for (const list of [this.actors, ...[...this.own.values()].map((l) => l.actors)]) {
       for (const a of list) max = Math.max(max, a.actorId);

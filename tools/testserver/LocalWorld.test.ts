@@ -7,6 +7,7 @@ import productLevels from "../../assets/config-src/BusinessV2ProductLevelConf.js
 import { ArenaFixtures } from "../../src/systems/arena/ArenaFixtures";
 import { BusinessStoreFixtures } from "../../src/systems/businessstore/BusinessStoreFixtures";
 import { TestGameServer } from "../../src/testing/TestGameServer";
+import { LOCAL_ROLES, LocalWorld } from "./LocalWorld";
 import { RawGameClient, type RawFrame } from "./RawGameClient";
 import { RolePurse } from "./RolePurse";
 
@@ -142,5 +143,112 @@ describe("a store's production", () => {
     const c = await enter(game, "test1");
     BusinessStoreFixtures.worldOf(game.server).stores.get(1)!.productExp = 10;
     expect(await c.ask("businessV2ProductUpgrade", { productId: 101 })).toEqual([]);
+  });
+});
+
+describe("the accounts' worlds", () => {
+  // Noon of a fixed day: the notebook counts game days from the server's clock.
+  const NOON = new Date(2027, 0, 10, 12, 0, 0, 0).getTime();
+  const DIAMOND = 0; // propSet index of attribute 1
+  const BUY = { type: 1, id: 1, count: 1 }; // 100 diamonds
+
+  async function local(): Promise<{ game: TestGameServer; world: LocalWorld }> {
+    const game = await TestGameServer.start({ fixtures: false, clock: () => NOON });
+    return { game, world: LocalWorld.install(game.server) };
+  }
+  const roleOf = (account: string): number => LOCAL_ROLES[account]!.actorId;
+  /** A connection whose password check named `account`. */
+  const connect = async (game: TestGameServer, account: string): Promise<RawGameClient> => {
+    const c = await RawGameClient.open(game.url);
+    clients.push(c);
+    c.send("loginCheckPwd", { srvId: 1, account, pwd: "digest", returnSelect: 1 });
+    return c;
+  };
+  const diamondsAtEntry = async (c: RawGameClient, actorId: number): Promise<number> => {
+    c.send("loginEnterGame", { actorId, pf: 0 });
+    return ((await c.until("actorInit")).body["propSet"] as number[])[DIAMOND]!;
+  };
+  const bought = async (c: RawGameClient): Promise<number> => {
+    c.frames.length = 0;
+    c.send("storeCInfo", { type: 1 });
+    const list = (await c.until("storeSInfo")).body["goodsList"] as { id: number; buyCount?: number }[];
+    return list.find((g) => g.id === BUY.id)?.buyCount ?? 0;
+  };
+  /** The notebook day a notebook push shows: game days since the notebook opened, plus one. */
+  const dayOf = (game: TestGameServer, info: RawFrame): number =>
+    Math.floor((game.server.gameDaySeconds(0) - Number(info.body["openTime"])) / 86400) + 1;
+  const enterNotebook = async (game: TestGameServer, account: string): Promise<{ c: RawGameClient; day: number }> => {
+    const c = await connect(game, account);
+    c.send("loginEnterGame", { actorId: roleOf(account), pf: 0 });
+    const day = dayOf(game, await c.until("questDaysQuestInfo"));
+    c.frames.length = 0;
+    return { c, day };
+  };
+  /** Claims day 2's reward (done and waiting in the sample start): the notebook push it brings. */
+  const claimDay2 = (c: RawGameClient): Promise<RawFrame> => {
+    c.frames.length = 0;
+    c.send("questDaysQuestAward", { day: 2 });
+    return c.until("questDaysQuestInfo");
+  };
+
+  it("gives each account its own role and purse: test1's purchase is not test2's, and test1 finds it again", async () => {
+    const { game } = await local();
+    const first = await connect(game, "test1");
+    expect(await diamondsAtEntry(first, roleOf("test1"))).toBe(1000);
+    first.send("storeBuy", BUY);
+    const paid = attrsOf([await first.until("actorUpdateProp")]);
+    expect(paid[1]).toBe(1000 - 100);
+    first.close();
+
+    const other = await connect(game, "test2");
+    other.send("loginActorList", { bornSrvId: 1 });
+    const list = (await other.until("loginActorList")).body["list"] as { actorId: number; name: string }[];
+    expect(list.map((a) => [a.actorId, a.name])).toEqual([[roleOf("test2"), LOCAL_ROLES["test2"]!.name]]);
+    expect(await diamondsAtEntry(other, roleOf("test2"))).toBe(1000);
+    expect(await bought(other)).toBe(0);
+    // Another account's role is not this account's to enter.
+    const wrong = await connect(game, "test2");
+    wrong.send("loginEnterGame", { actorId: roleOf("test1"), pf: 0 });
+    expect((await wrong.until("loginEnterGame")).body["ret"]).toBe(1);
+
+    const back = await connect(game, "test1");
+    expect(await diamondsAtEntry(back, roleOf("test1"))).toBe(900);
+    expect(await bought(back)).toBe(1);
+  });
+
+  it("keeps week2 on notebook day 9 while test1 plays on day 2, each with its own notebook records", async () => {
+    const { game } = await local();
+    const week2 = await enterNotebook(game, "week2");
+    expect(week2.day).toBe(9);
+    const test1 = await enterNotebook(game, "test1");
+    expect(test1.day).toBe(2);
+
+    // test1's entry leaves week2's notebook where it was; week2's claim leaves test1's reward waiting.
+    expect(dayOf(game, await claimDay2(week2.c))).toBe(9);
+    expect(dayOf(game, await claimDay2(test1.c))).toBe(2);
+    expect((await enterNotebook(game, "week2")).day).toBe(9);
+  });
+
+  it("a new player's created role has an id of its own and stays in its own account", async () => {
+    const { game, world } = await local();
+    const c = await connect(game, "new1");
+    c.send("loginActorList", { bornSrvId: 1 });
+    expect((await c.until("loginActorList")).body["list"] ?? []).toEqual([]);
+    c.send("loginCreateActor", { name: "林小满" });
+    const made = Number((await c.until("loginCreateActor")).body["actorId"]);
+    expect(Object.values(LOCAL_ROLES).map((r) => r.actorId)).not.toContain(made);
+    expect(
+      world
+        .fixturesOf("new1")
+        .rolesOf("new1")
+        .map((a) => a.actorId),
+    ).toEqual([made]);
+    expect(
+      world
+        .fixturesOf("test1")
+        .rolesOf("test1")
+        .map((a) => a.actorId),
+    ).toEqual([roleOf("test1")]);
+    expect(world.worldOfRole(made)).toBe(world.worldOf("new1"));
   });
 });

@@ -339,3 +339,39 @@ describe("game days", () => {
     await game.stop();
   });
 });
+
+describe("worlds", () => {
+  it("a routed connection is answered by its world's scripts and reached by its pushes; the server still records it", async () => {
+    const { game, client: home } = await setup({ fixtures: false });
+    const s = game.server;
+    const away = s.createWorld();
+    s.onRequest("actorBeatTime", () => ({ reply: { sendTime: 1 } }));
+    away.onRequest("actorBeatTime", () => ({ reply: { sendTime: 2 } }));
+    away.afterRequest("actorBeatTime", () => [{ push: "commTipmsg", body: { type: 1, msg: "away" } }]);
+    s.routeBy((req) => (req.key === "loginCheckPwd" ? (req.body?.["account"] === "away" ? away : s) : undefined));
+    const other = await RawClient.open(game.url);
+    clients.push(other);
+
+    home.send("loginCheckPwd", { account: "home" });
+    other.send("loginCheckPwd", { account: "away" });
+    await s.waitForRequests("loginCheckPwd", 2);
+    home.send("actorBeatTime");
+    other.send("actorBeatTime");
+    expect((await home.take(1)).map((f) => f.body["sendTime"])).toEqual([1]);
+    const got = await other.take(2);
+    expect(got.map((f) => f.body["sendTime"] ?? f.body["msg"])).toEqual([2, "away"]);
+
+    // A push to all of a world reaches its own connections only.
+    expect(away.push("commTipmsg", { type: 1, msg: "x" })).toBe(1);
+    expect(s.push("commTipmsg", { type: 1, msg: "y" })).toBe(1);
+    expect((await other.take(3))[2]!.body["msg"]).toBe("x");
+    expect((await home.take(2))[1]!.body["msg"]).toBe("y");
+    expect(away.connections.map((c) => s.worldOf(c))).toEqual([away]);
+    expect(s.receivedOf("actorBeatTime")).toHaveLength(2);
+    expect(away.receivedOf("actorBeatTime")).toHaveLength(1);
+
+    other.ws.terminate();
+    await expect.poll(() => away.connections.length).toBe(0);
+    expect(s.connections).toHaveLength(1);
+  });
+});

@@ -58,6 +58,9 @@ export type RequestHandler = (body: DecodedMessage, ctx: RequestContext) => Hand
 
 export type ConnectHandler = (connection: GameConnection, server: LoopbackGameServer) => void;
 
+/** Picks the world that answers a connection from this request on; undefined keeps the one it has. */
+export type WorldRouter = (request: ReceivedRequest) => LoopbackGameServer | undefined;
+
 export interface LoopbackGameServerOptions {
   /** Interface to listen on; loopback unless given. */
   readonly host?: string;
@@ -96,6 +99,9 @@ export class LoopbackGameServer {
   private readonly connectHandlers: ConnectHandler[] = [];
   private readonly waiters = new Set<Waiter>();
   private readonly conns = new Set<GameConnection>();
+  /** Connections answered by another world's scripts (see `routeBy`). */
+  private readonly routed = new Map<GameConnection, LoopbackGameServer>();
+  private router: WorldRouter | null = null;
   private connectionCount = 0;
   private connectionWaiters: ((c: GameConnection) => void)[] = [];
   private readonly _received: ReceivedRequest[] = [];
@@ -146,6 +152,8 @@ export class LoopbackGameServer {
     this.wss = null;
     for (const c of this.conns) c.drop();
     this.conns.clear();
+    for (const w of this.routed.values()) w.conns.clear();
+    this.routed.clear();
     await new Promise<void>((resolve) => wss.close(() => resolve()));
     this.log("info", "stopped");
   }
@@ -165,6 +173,42 @@ export class LoopbackGameServer {
 
   get url(): string {
     return `ws://${this.host}:${this.port}/`;
+  }
+
+  // ---- worlds ----
+
+  /**
+   * A server that never listens, with this one's clock, log and table: a world of its own (its
+   * scripts and the state fixtures keep for it) that `routeBy` can hand connections to.
+   */
+  createWorld(): LoopbackGameServer {
+    return new LoopbackGameServer({ ...this.options, port: 0 }, this.table);
+  }
+
+  /**
+   * Before each request is answered, asks `router` which world answers the connection from then
+   * on: that world's handlers and followers answer it, and its pushes to all reach it (and this
+   * server's no longer do). This server still records every request and keeps the request cues.
+   */
+  routeBy(router: WorldRouter | null): void {
+    this.router = router;
+  }
+
+  /** The world answering a connection now: this server unless routed elsewhere. */
+  worldOf(connection: GameConnection): LoopbackGameServer {
+    return this.routed.get(connection) ?? this;
+  }
+
+  private route(conn: GameConnection, world: LoopbackGameServer): void {
+    const had = this.worldOf(conn);
+    if (had === world) return;
+    // This server keeps every connection; a world only those routed to it.
+    if (had !== this) had.conns.delete(conn);
+    this.routed.delete(conn);
+    if (world !== this) {
+      world.conns.add(conn);
+      this.routed.set(conn, world);
+    }
   }
 
   // ---- scripts ----
@@ -240,7 +284,7 @@ export class LoopbackGameServer {
 
   /** Closes every open connection now (see dropOn for `how`). */
   dropConnections(how: "drop" | number = "drop"): void {
-    for (const c of this.conns) LoopbackGameServer.closeConnection(c, how);
+    for (const c of this.connections) LoopbackGameServer.closeConnection(c, how);
   }
 
   /** Pushes a body under an entry to one connection or to every open one; the number reached. */
@@ -315,9 +359,9 @@ export class LoopbackGameServer {
     this._faults.length = 0;
   }
 
-  /** Open connections, oldest first. */
+  /** Open connections this world answers (none routed to another), oldest first. */
   get connections(): readonly GameConnection[] {
-    return [...this.conns];
+    return [...this.conns].filter((c) => !this.routed.has(c));
   }
 
   /**
@@ -384,6 +428,8 @@ export class LoopbackGameServer {
     ws.on("error", (err) => this.log("warn", `connection ${conn.index}: ${err.message}`));
     ws.on("close", (code) => {
       this.conns.delete(conn);
+      this.routed.get(conn)?.conns.delete(conn);
+      this.routed.delete(conn);
       this.log("info", `connection ${conn.index} closed (${code})`);
     });
     ws.on("message", (data: WebSocket.RawData, isBinary: boolean) => {
@@ -434,6 +480,13 @@ export class LoopbackGameServer {
     }
     this.notifyWaiters(id);
     if (!decoded.ok) return this.fault(conn, "body", decoded.error.message);
+    const picked = this.router?.(request);
+    if (picked) this.route(conn, picked);
+    const world = this.worldOf(conn);
+    if (world !== this) {
+      world._received.push(request);
+      world.notifyWaiters(id);
+    }
 
     const cue = this.dropCues.get(id);
     if (cue !== undefined) {
@@ -442,16 +495,16 @@ export class LoopbackGameServer {
       return LoopbackGameServer.closeConnection(conn, cue);
     }
     if (this.muted.has(id)) return;
-    const handler = this.handlers.get(id);
+    const handler = world.handlers.get(id);
     const ctx: RequestContext = {
       request,
       connection: conn,
-      server: this,
+      server: world,
       reply: (b) => this.sendEntry(conn, entry, b),
       push: (ref, b) => this.sendEntry(conn, this.entryOf(ref), b),
     };
     const follow = (): void => {
-      for (const f of [...(this.followers.get(id) ?? [])]) {
+      for (const f of [...(world.followers.get(id) ?? [])]) {
         const more = f(decoded.message, ctx);
         if (more instanceof Promise) continue;
         this.apply(conn, entry, more);
@@ -497,7 +550,7 @@ export class LoopbackGameServer {
   }
 
   private targets(to: GameConnection | undefined): GameConnection[] {
-    return to ? [to] : [...this.conns];
+    return to ? [to] : [...this.connections];
   }
 
   private notifyWaiters(id: number): void {

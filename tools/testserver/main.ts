@@ -1,9 +1,9 @@
-// Local run: the loopback game server with the default fixtures (roles per account: the new player
-// new1 starts without one).
+// Local run: the loopback game server with the default fixtures, every account in a world of its
+// own (the new player new1 starts without a role).
 //   npx tsx tools/testserver/main.ts [--port 9001] [--host 127.0.0.1] [--trace]
 import { DefaultFixtures } from "./DefaultFixtures";
+import { LocalWorld } from "./LocalWorld";
 import { LoopbackGameServer } from "./LoopbackGameServer";
-import { installSystemFixtures } from "./SystemFixtures";
 import { RechargeFixtures } from "../../src/systems/recharge/RechargeFixtures";
 
 function option(args: readonly string[], name: string): string | undefined {
@@ -28,8 +28,7 @@ const server = new LoopbackGameServer({
   trace: args.includes("--trace"),
   log: (level, line) => (level === "info" ? console.log(line) : console[level](line)),
 });
-DefaultFixtures.install(server);
-installSystemFixtures(server);
+const local = LocalWorld.install(server);
 try {
   await server.start();
 } catch (err) {
@@ -39,14 +38,16 @@ try {
 console.log(`game server at ${server.url}`);
 // The local run passes on the orders its web server's test payment paid.
 process.on("message", (m: unknown) => {
-  const order = m && typeof m === "object" ? (m as { paidOrder?: { payIndex?: unknown } }).paidOrder : undefined;
+  const order = m && typeof m === "object" ? (m as { paidOrder?: { payIndex?: unknown; roleId?: unknown } }).paidOrder : undefined;
   if (!order) return;
-  void RechargeFixtures.payOrder(server, Number(order.payIndex)).then((granted) => {
+  // The order pays the role that placed it (test1's world when no world holds that role).
+  const world = local.worldOfRole(Number(order.roleId)) ?? server;
+  void RechargeFixtures.payOrder(world, Number(order.payIndex)).then((granted) => {
     if (!granted) console.warn(`paid order of charge ${String(order.payIndex).slice(0, 20)}: nothing granted`);
   });
 });
 console.log(
-  `every account has the test role, except the new players without a role: ${DefaultFixtures.NEW_ACCOUNTS.join(", ")} (role creation keeps theirs for this run)`,
+  `every account has a role and a world of its own, except the new players without a role: ${DefaultFixtures.NEW_ACCOUNTS.join(", ")} (role creation keeps theirs for this run)`,
 );
 
 const stop = async (): Promise<void> => {
