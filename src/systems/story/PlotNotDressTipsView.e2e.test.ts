@@ -122,6 +122,8 @@ describe("the missing-piece tips through the game server", () => {
   }, 40000);
 
   it("make route from the outfit editor, no drawing held: the making system, then the chapter map and the editor", async () => {
+    // The sample role holds a dye drawing of this suit; here it holds none.
+    onTestFinished(Contracts.replace(ClothesMakeModelC, () => ({ ...ClothesMakeModelC.neutral, getIsDrawings: () => false })));
     const closed = { n: 0 };
     const detail = await storyWithDetail(closed);
     await pass(300);
