@@ -2,6 +2,7 @@ import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver
 import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
 import partyTable from "../../../assets/config-src/CostumePartyConf.json";
 import stageTable from "../../../assets/config-src/CostumePartyStageConf.json";
+import { ContestScore, type ContestStartFix } from "../../../tools/testserver/ContestScore";
 import { PVEChallengeFixtures } from "../pvechallenge/PVEChallengeFixtures";
 
 interface SuitFix {
@@ -28,8 +29,6 @@ interface PartyWorld {
   pending: { id: number; num: number; times: number } | null;
   /** The award of the last result, until it is claimed. */
   unclaimed: PurseEntry[] | null;
-  /** Scores of the next results (one per challenge), else the stage target plus 100. */
-  scores: number[];
 }
 
 interface StageRow {
@@ -43,8 +42,11 @@ interface StageRow {
 const STAGES = Object.values(stageTable as unknown as Record<string, StageRow>);
 const PARTY_IDS = Object.values(partyTable as unknown as Record<string, { id: number }>).map((r) => r.id);
 const stageOf = (id: number, num: number): StageRow | undefined => STAGES.find((s) => s.partyId === id && s.num === num);
+/** The energy of one challenge or sweep of a stage (energy is item type 21). */
+const energyOf = (stage: StageRow): PurseEntry[] => (stage.energy > 0 ? [{ type: 21, id: 0, count: stage.energy }] : []);
 
 const worlds = new WeakMap<LoopbackGameServer, PartyWorld>();
+const OWNER = "dressupprom";
 
 /** The saved outfit of test1's first party: pieces that have art in the sample resources. */
 export const PARTY_SAMPLE_SUIT: SuitFix = Object.freeze({
@@ -64,8 +66,10 @@ const partyBody = (p: PartyFix): object => copy(p);
 /**
  * Costume parties on the loopback game server: test1 has saved an outfit for party 1 and passed
  * its first stage; the counts and the server date are pushed after entering the game. A challenge
- * runs the sample contest and ends in the result push; the claim pays the stage's award once; a
- * sweep of a passed stage answers with its awards; saves answer with the party push.
+ * runs the sample contest and ends in the result push, passed when the contest's score reaches the
+ * stage's target; a pass takes the stage's energy and the claim after it pays the stage's award
+ * once; a sweep of a passed stage takes the energy and answers with its awards; saves answer with
+ * the party push.
  */
 export class DressUpPromFixtures {
   private constructor() {}
@@ -80,7 +84,6 @@ export class DressUpPromFixtures {
         date: null,
         pending: null,
         unclaimed: null,
-        scores: [],
       };
       worlds.set(server, w);
     }
@@ -100,11 +103,6 @@ export class DressUpPromFixtures {
     server.push("actorDateInfo", { date: DressUpPromFixtures.dateOf(server) });
   }
 
-  /** The scores of the next results, in order (a score below the target loses). */
-  static setScores(server: LoopbackGameServer, ...scores: number[]): void {
-    DressUpPromFixtures.worldOf(server).scores = [...scores];
-  }
-
   private static dateOf(server: LoopbackGameServer): number[] {
     const d = DressUpPromFixtures.worldOf(server).date;
     if (d) return [...d];
@@ -117,15 +115,14 @@ export class DressUpPromFixtures {
     return { surplusChallenge: w.surplusChallenge, challengeCnt: w.challengeCnt };
   }
 
-  /** Ends the running challenge: the record, the counts and the award to claim. */
-  static settle(server: LoopbackGameServer): ServerAction[] {
+  /** Ends the running challenge with the contest's score: the record, the counts and the award to claim. */
+  static settle(server: LoopbackGameServer, power: number): ServerAction[] {
     const w = DressUpPromFixtures.worldOf(server);
     const p = w.pending;
     if (!p) return [];
     w.pending = null;
     const stage = stageOf(p.id, p.num);
     const rec = w.parties.get(p.id) ?? { id: p.id, suit: { clothesList: [], cardSlots: [] }, power: 0, passNum: 0, maxScore: 0 };
-    const power = w.scores.length ? w.scores.shift()! : (stage?.passPower ?? 0) + 100;
     const result = !!stage && power >= stage.passPower;
     if (result) rec.passNum = Math.max(rec.passNum, p.num);
     rec.maxScore = Math.max(rec.maxScore, power);
@@ -142,7 +139,26 @@ export class DressUpPromFixtures {
       passNum: rec.passNum,
       challengeCnt: w.challengeCnt,
     };
-    return [{ push: "costumePartySChallenge", body }];
+    // A pass takes the stage's energy; a loss costs nothing but the day's challenge.
+    const paid = result && stage ? (RolePurse.of(server).spend(energyOf(stage)) ?? []) : [];
+    return [{ push: "costumePartySChallenge", body }, ...paid];
+  }
+
+  /**
+   * The contest start of a stage: the sample contest with the party's theme, scored against the
+   * stage's target. It carries the party's saved pieces unless a test set the contests' outfit.
+   */
+  private static startOf(server: LoopbackGameServer, id: number, num: number, mode: number): ContestStartFix {
+    const rec = DressUpPromFixtures.worldOf(server).parties.get(id);
+    const start = PVEChallengeFixtures.startFor(server, mode, PVEChallengeFixtures.SAMPLE_CARDS) as ContestStartFix & {
+      attrType: number;
+      suit: SuitFix;
+    };
+    const row = (partyTable as unknown as Record<string, { attrType: number }>)[String(id)];
+    start.attrType = row?.attrType ?? 1;
+    if (rec?.suit.clothesList.length && !PVEChallengeFixtures.worldOf(server).outfit) start.suit.clothesList = copy(rec.suit.clothesList);
+    start.scoreConf = { fullScore: stageOf(id, num)?.passPower ?? 0, stars: [] };
+    return start;
   }
 
   static install(server: LoopbackGameServer): void {
@@ -173,19 +189,15 @@ export class DressUpPromFixtures {
       if (!stage || w.surplusChallenge <= 0 || num > (rec?.passNum ?? 0) + 1) return;
       w.pending = { id, num, times: Number(body["times"] ?? 1) };
       const mode = Number((body["cParams"] as { mode?: number } | null)?.mode ?? 0);
-      if (mode === 2) return F.settle(server);
-      const start = PVEChallengeFixtures.startBody(mode, PVEChallengeFixtures.SAMPLE_CARDS) as {
-        attrType: number;
-        suit: SuitFix;
-        scoreConf: { fullScore: number; stars: number[] };
-      };
-      const row = (partyTable as unknown as Record<string, { attrType: number }>)[String(id)];
-      start.attrType = row?.attrType ?? 1;
-      if (rec?.suit.clothesList.length) start.suit.clothesList = copy(rec.suit.clothesList);
-      start.scoreConf = { fullScore: stage.passPower, stars: [] };
+      if (mode === 2) return F.settle(server, ContestScore.autoScore(server, F.startOf(server, id, num, 0)));
+      const start = F.startOf(server, id, num, mode);
+      ContestScore.begin(server, OWNER, start);
       return { push: "commPveChallengeStart", body: start };
     });
-    server.afterRequest("commPveChallengeEnd", () => F.settle(server));
+    server.afterRequest("commPveChallengeEnd", () => {
+      const score = ContestScore.end(server, OWNER);
+      return score === null ? undefined : F.settle(server, score);
+    });
     server.onRequest("costumePartyGetChallengeAward", (): ServerAction[] | void => {
       const w = F.worldOf(server);
       const awards = w.unclaimed;
@@ -199,10 +211,13 @@ export class DressUpPromFixtures {
       const num = Number(body["num"] ?? 0);
       const stage = stageOf(id, num);
       if (!stage || w.surplusChallenge <= 0 || num > (w.parties.get(id)?.passNum ?? 0)) return;
+      const paid = RolePurse.of(server).spend(energyOf(stage));
+      if (!paid) return;
       w.surplusChallenge -= 1;
       w.challengeCnt += 1;
       const awards = stage.awards.map((a) => ({ ...a }));
       return [
+        ...paid,
         ...RolePurse.of(server).grant(awards),
         { reply: { surplusChallenge: w.surplusChallenge, challengeCnt: w.challengeCnt, awards } },
       ];

@@ -7,26 +7,33 @@ import { ClassRegistry, type RegisteredClass } from "../../core/ClassRegistry";
 import { Contracts } from "../../core/contracts/Contracts";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
 import { Gateway } from "../../core/services/Gateway";
+import { AttrEnum } from "../../core/data/AttrEnum";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { tapObject } from "../../engine/touch/TouchTestUtils";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
-import { FetterCopyCtrlC } from "../../contracts/fettercopy";
+import { FetterCopyCtrlC, FetterCopyModelEvents } from "../../contracts/fettercopy";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { ClothesWayList, type ClothesWayRow } from "../closet";
 import { CommCtrl } from "../comm";
 import { FetterConfHelp, FetterModel } from "../fetter";
 import { GameCmd } from "../gm";
 import { PVE_SCENE_KEY } from "../pvechallenge";
+import { PVEChallengeFixtures } from "../pvechallenge/PVEChallengeFixtures";
+import { RoleModel } from "../role";
 import { FakePVEScene } from "../pvechallenge/testing/FakePVEScene";
 import { FetterCopyConfHelp } from "./FetterCopyConfHelp";
-import { FetterCopyFixtures } from "./FetterCopyFixtures";
 import { FetterCopyModel } from "./FetterCopyModel";
 
 let w: E2EWorld;
 const SUIT = { index: 1, clothesList: [{ id: 10101, colour: 0 }], params: { colour: 1 } };
 const RESULT = "MatchTrialBattleTipsView";
 const model = (): FetterCopyModel => App.getModel(FetterCopyModel)!;
+const purse = (): number[] =>
+  [AttrEnum.diamond, AttrEnum.starCoin, AttrEnum.energy].map((id) => Number(App.getModel(RoleModel)!.attrValue(id)));
+/** The contest results the client took in, newest last. */
+const results: unknown[] = [];
+const lastResult = (): unknown => results.at(-1);
 const popupOn = (): boolean => App.getCtrl(CommCtrl)!.isPopup;
 const bodies = (key: string): Record<string, unknown>[] => w.game.server.receivedOf(key).map((r) => ({ ...(r.body as object) }));
 const stage = (id: number) =>
@@ -50,6 +57,7 @@ beforeAll(async () => {
     guide.ins().bOpenGuide = false;
   }
   CommonUtils.unlock();
+  model().addEventListen(FetterCopyModelEvents.FETTER_CHALLENGE_CHANGE, (v: unknown) => results.push(v), results);
 }, 60000);
 
 beforeEach(() => {
@@ -61,6 +69,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  PVEChallengeFixtures.setOutfit(w.game.server);
   App.ViewMgr.close(RESULT);
   App.ViewMgr.close(PVE_SCENE_KEY);
   App.ViewMgr.close("PopupView");
@@ -98,9 +107,8 @@ describe("bonds and bond instances after entering the game", () => {
 });
 
 describe("a bond-instance contest", () => {
-  it("goes through the scene to the result pop-up; its close turns the popup on and shows the awards", async () => {
-    FetterCopyFixtures.setNext(w.game.server, { result: true, score: 1700 });
-    const before = model().getInstanceData(1, 1)?.star ?? 0;
+  /** Plays stage 1 of man 1 in the scene and jumps to its result before any card turn. */
+  async function playStage1(): Promise<void> {
     const sent = bodies("fetterCChallenge").length;
     Contracts.use(FetterCopyCtrlC).CFetterCChallenge(1, 1, 1, false, SUIT, 1);
     expect(popupOn()).toBe(false);
@@ -111,14 +119,38 @@ describe("a bond-instance contest", () => {
     await w.run(500);
     scene.jumpToResult();
     await w.until(() => Gateway.isViewShow(RESULT), "the result pop-up");
-    // Sample targets 800 / 1600 / 2400: the server's 1700 is two stars.
-    expect(stage(1)).toMatchObject({ star: 2, maxScore: 1700 });
-    await w.until(() => (model().getInstanceData(1, 1)?.star ?? 0) === before + 2 && !!stage(2), "the chapter stars and the next stage");
+  }
+
+  // Stage 1's targets are 800 / 1600 / 2400; its first clear pays 20 star coins, every win 500
+  // diamonds for 6 energy.
+  it("is scored from the contest played: below the target it loses and pays nothing; above it wins and pays once", async () => {
+    const s = w.game.server;
+    const before = purse();
+    const cnt = model().getInstanceInfo()!.challengeCnt;
+    // Base 400 and one piece of 100: 500.
+    PVEChallengeFixtures.setOutfit(s, [{ id: 10101, propValue: 100 }]);
+    try {
+      await playStage1();
+    } finally {
+      PVEChallengeFixtures.setOutfit(s);
+    }
+    expect(lastResult()).toMatchObject({ result: false, star: 0, score: 500 });
+    expect([stage(1)?.star, model().getInstanceInfo()!.challengeCnt, ...purse()]).toEqual([0, cnt, ...before]);
+    await tapResultAway();
+
+    // The sample outfit: base 400 and pieces of 1540.
+    const stars = model().getInstanceData(1, 1)?.star ?? 0;
+    await playStage1();
+    expect(lastResult()).toMatchObject({ result: true, star: 2, score: 1940 });
+    expect(stage(1)).toMatchObject({ star: 2, maxScore: 1940 });
+    await w.until(() => (model().getInstanceData(1, 1)?.star ?? 0) === stars + 2 && !!stage(2), "the chapter stars and the next stage");
+    await w.until(() => purse()[0] === before[0]! + 500, "the diamonds");
+    expect([model().getInstanceInfo()!.challengeCnt, ...purse()]).toEqual([cnt - 1, before[0]! + 500, before[1]! + 20, before[2]! - 6]);
     expect(popupOn()).toBe(false);
     await tapResultAway();
     expect(popupOn()).toBe(true);
     await w.until(() => Gateway.isViewShow("PopupView"), "the awards");
-    expect(FakePVEScene.made.length).toBe(1);
+    expect(FakePVEScene.made.length).toBe(2);
     expect(w.errors().filter((e) => /fetter|bond|contest|pve|reward/i.test(e))).toEqual([]);
   }, 60000);
 
@@ -130,12 +162,20 @@ describe("a bond-instance contest", () => {
     async (_name, dev) => {
       DeviceUtils.setLocation(dev);
       GameCmd.bSkipPVE = true;
-      FetterCopyFixtures.setNext(w.game.server, { result: true, score: 2500 });
+      // Base 400 and pieces of 2100: all three targets, whose first reach pays 10 more star coins.
+      PVEChallengeFixtures.setOutfit(w.game.server, [
+        { id: 10201, propValue: 1500 },
+        { id: 10101, propValue: 600 },
+      ]);
+      const before = purse();
       Contracts.use(FetterCopyCtrlC).CFetterCChallenge(1, 1, 1, false, SUIT, 1);
       if (dev) {
         await w.until(() => Gateway.isViewShow(RESULT), "the result pop-up");
         expect(FakePVEScene.made.length).toBe(0);
+        expect(lastResult()).toMatchObject({ result: true, star: 3, score: 2500 });
         expect(stage(1)).toMatchObject({ star: 3, maxScore: 2500 });
+        await w.until(() => purse()[0] === before[0]! + 500, "the diamonds");
+        expect(purse()).toEqual([before[0]! + 500, before[1]! + 10, before[2]! - 6]);
         await tapResultAway();
         expect(popupOn()).toBe(true);
       } else {
@@ -155,6 +195,7 @@ describe("a sweep of a cleared stage", () => {
   it("carries the target, opens the sweep panel with the runs, and its close turns the popup on", async () => {
     await w.until(() => (stage(1)?.star ?? 0) >= 2, "a stage with two stars");
     const left = model().getInstanceInfo()!.challengeCnt;
+    const before = purse();
     App.getCtrl(CommCtrl)!.isPopup = false;
     Contracts.use(FetterCopyCtrlC).CFetterBatchChallenge(1, 1, 1, 2, 10101, 1);
     await w.until(() => Gateway.isViewShow("StoryFastChallengePanel"), "the sweep panel");
@@ -167,6 +208,9 @@ describe("a sweep of a cleared stage", () => {
       getCount: 1,
     });
     await w.until(() => model().getInstanceInfo()!.challengeCnt === left - 2, "the remaining count");
+    // Each run pays the stage's 500 diamonds and takes its 6 energy.
+    await w.until(() => purse()[0] === before[0]! + 1000, "the runs' diamonds");
+    expect(purse()).toEqual([before[0]! + 1000, before[1]!, before[2]! - 12]);
     App.ViewMgr.close("StoryFastChallengePanel");
     await w.until(() => popupOn(), "the popup on again");
   });

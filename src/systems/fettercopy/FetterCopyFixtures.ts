@@ -1,5 +1,6 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
 import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
+import { ContestScore, type ContestStartFix } from "../../../tools/testserver/ContestScore";
 import { PVEChallengeFixtures } from "../pvechallenge/PVEChallengeFixtures";
 import stageTable from "../../../assets/config-src/FetterInstanceConf.json";
 import progressTable from "../../../assets/config-src/FetterProgressConf.json";
@@ -18,6 +19,9 @@ interface StageRow {
   scores?: number[];
   firstAwards?: PurseEntry[];
   rateAwards?: PurseEntry[];
+  fullRateAwards?: PurseEntry[];
+  /** What one challenge or sweep run takes (the energy among them). */
+  costs?: PurseEntry[];
 }
 
 interface ProgressRow {
@@ -28,12 +32,6 @@ interface ProgressRow {
   awards?: PurseEntry[];
 }
 
-/** What the next contest ends with. */
-export interface FetterResultFix {
-  result: boolean;
-  score: number;
-}
-
 interface CopyWorld {
   /** "man:chapter" → stage records, in the order reached. */
   stages: Map<string, StageFix[]>;
@@ -41,15 +39,16 @@ interface CopyWorld {
   challengeCnt: number;
   buyChallengeCnt: number;
   pending: { manId: number; instanceId: number; stageId: number } | null;
-  next: FetterResultFix;
 }
 
 const STAGES = stageTable as unknown as Record<string, Record<string, Record<string, StageRow>>>;
 const PROGRESS = Object.values(progressTable as unknown as Record<string, ProgressRow>);
 const MISC = miscTable as unknown as { challengeCntMax?: number };
+const OWNER = "fettercopy";
 const key = (m: number, c: number): string => `${m}:${c}`;
 const rowOf = (m: number, c: number, s: number): StageRow | undefined => STAGES[String(m)]?.[String(c)]?.[String(s)];
-const starsOf = (row: StageRow | undefined, score: number): number => (row?.scores ?? []).filter((t) => score >= t).length;
+const costOf = (row: StageRow | undefined, times: number): PurseEntry[] =>
+  (row?.costs ?? []).map((c) => ({ type: c.type, id: c.id, count: c.count * times }));
 const plain = (list: PurseEntry[] | undefined): object[] => (list ?? []).map((a) => ({ type: a.type, id: a.id, count: a.count }));
 
 /** Sample rivals of a stage ranking; without uploaded head pictures the frame's default face shows. */
@@ -61,8 +60,9 @@ const RIVALS = [
 /**
  * Bond instances on the loopback game server: man 1's first chapter has its story stage reached
  * and its contest stage next; man 2's first chapter its first stage. A contest request answers
- * with the contest start push, and the contest's end with the result push (stars from the score
- * against the stage's targets), the stage update, the remaining count and the chapter info.
+ * with the contest start push, and the contest's end with the result push (the contest's score
+ * against the stage's targets), then, for a win, the stage update, the remaining count, the
+ * chapter info and the purse's pushes. Sweeps of a two-star stage pay and cost per run.
  */
 export class FetterCopyFixtures {
   private constructor() {}
@@ -81,7 +81,6 @@ export class FetterCopyFixtures {
         challengeCnt: Number(MISC.challengeCntMax ?? 5),
         buyChallengeCnt: 0,
         pending: null,
-        next: { result: true, score: 1700 },
       };
       FetterCopyFixtures.worlds.set(server, w);
     }
@@ -90,11 +89,6 @@ export class FetterCopyFixtures {
 
   static reset(server: LoopbackGameServer): void {
     FetterCopyFixtures.worlds.delete(server);
-  }
-
-  /** What the next contest ends with (a test or the developer picks a loss). */
-  static setNext(server: LoopbackGameServer, next: FetterResultFix): void {
-    FetterCopyFixtures.worldOf(server).next = { ...next };
   }
 
   static infoBody(server: LoopbackGameServer): object {
@@ -122,32 +116,43 @@ export class FetterCopyFixtures {
     return [{ push: "fetterSUpdateStage", body: { manId, instanceId, stage: { ...stage } } }];
   }
 
-  private static settle(server: LoopbackGameServer): ServerAction[] {
+  /**
+   * Ends the running contest with its score: won at the stage's first target, one star per target
+   * reached. The first win pays the first-clear awards, the first three stars the full-rate
+   * awards, and every win the rate awards.
+   */
+  private static settle(server: LoopbackGameServer, score: number): ServerAction[] {
     const F = FetterCopyFixtures;
     const w = F.worldOf(server);
     const p = w.pending;
     if (!p) return [];
     w.pending = null;
     const row = rowOf(p.manId, p.instanceId, p.stageId);
-    const { result, score } = w.next;
-    const star = result ? Math.max(1, starsOf(row, score)) : 0;
+    const targets = row?.scores ?? [];
+    const result = !!row && score >= (targets[0] ?? 0);
+    const star = result ? ContestScore.starsOf(score, targets) : 0;
     const list = F.stagesOf(w, p.manId, p.instanceId);
     let rec = list.find((s) => s.id === p.stageId);
     const first = result && !(rec && rec.star > 0);
-    const awards = result && first ? plain(row?.firstAwards) : [];
+    const full = result && star >= 3 && !(rec && rec.star >= 3);
+    const once = [...(first ? (row?.firstAwards ?? []) : []), ...(full ? (row?.fullRateAwards ?? []) : [])];
+    const awards = plain(once);
     const rateAwards = result ? plain(row?.rateAwards) : [];
     const out: ServerAction[] = [{ push: "fetterSChallenge", body: { result, star, score, awards, rateAwards } }];
+    // The client keeps the best score of a reached stage from every result, a loss too.
+    if (rec) rec.maxScore = Math.max(rec.maxScore, score);
     if (!result) return out;
-    if (!rec) list.push((rec = { id: p.stageId, isRead: true, star: 0, maxScore: 0 }));
+    if (!rec) list.push((rec = { id: p.stageId, isRead: true, star: 0, maxScore: score }));
     rec.star = Math.max(rec.star, star);
-    rec.maxScore = Math.max(rec.maxScore, score);
     w.challengeCnt = Math.max(0, w.challengeCnt - 1);
     out.push(
       { push: "fetterSUpdateStage", body: { manId: p.manId, instanceId: p.instanceId, stage: { ...rec } } },
       ...F.reachNext(w, p.manId, p.instanceId, p.stageId),
       { push: "fetterUpdateChallengeCnt", body: { challengeCnt: w.challengeCnt } },
       { push: "fetterInstanceInfo", body: F.infoBody(server) },
-      ...RolePurse.of(server).grant([...(first ? (row?.firstAwards ?? []) : []), ...(row?.rateAwards ?? [])]),
+      // A win takes the stage's costs; a loss costs nothing.
+      ...(RolePurse.of(server).spend(costOf(row, 1)) ?? []),
+      ...RolePurse.of(server).grant([...once, ...(row?.rateAwards ?? [])]),
     );
     return out;
   }
@@ -199,9 +204,14 @@ export class FetterCopyFixtures {
       const mode = Number((req["cParams"] as { mode?: number } | null)?.mode ?? 0);
       w.pending = { manId, instanceId, stageId };
       const targets = rowOf(manId, instanceId, stageId)?.scores ?? [];
-      return { push: "commPveChallengeStart", body: PVEChallengeFixtures.startBody(mode, [], targets.length ? targets : undefined) };
+      const start = PVEChallengeFixtures.startFor(server, mode, [], targets.length ? targets : undefined) as ContestStartFix;
+      ContestScore.begin(server, OWNER, start);
+      return { push: "commPveChallengeStart", body: start };
     });
-    server.afterRequest("commPveChallengeEnd", () => F.settle(server));
+    server.afterRequest("commPveChallengeEnd", () => {
+      const score = ContestScore.end(server, OWNER);
+      return score === null ? undefined : F.settle(server, score);
+    });
     server.onRequest("fetterBatchChallenge", (req) => {
       const w = F.worldOf(server);
       const manId = Number(req["manId"] ?? 0);
@@ -209,12 +219,16 @@ export class FetterCopyFixtures {
       const stageId = Number(req["stageId"] ?? 0);
       const row = rowOf(manId, instanceId, stageId);
       const rec = F.stagesOf(w, manId, instanceId).find((s) => s.id === stageId);
-      const n = rec && rec.star >= 2 ? Math.max(0, Math.min(Number(req["batchCount"] ?? 0), w.challengeCnt)) : 0;
+      let n = rec && rec.star >= 2 ? Math.max(0, Math.min(Number(req["batchCount"] ?? 0), w.challengeCnt)) : 0;
+      // Only as many runs as the purse can pay.
+      while (n > 0 && !RolePurse.of(server).canPay(costOf(row, n))) n -= 1;
+      const paid = RolePurse.of(server).spend(costOf(row, n)) ?? [];
       w.challengeCnt -= n;
       const result = Array.from({ length: n }, () => ({ awards: [], rateAwards: plain(row?.rateAwards) }));
       return [
         { reply: { result } },
         { push: "fetterUpdateChallengeCnt", body: { challengeCnt: w.challengeCnt } },
+        ...paid,
         ...RolePurse.of(server).grant(Array.from({ length: n }, () => row?.rateAwards ?? []).flat()),
       ];
     });

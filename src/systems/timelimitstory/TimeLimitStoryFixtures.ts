@@ -2,6 +2,7 @@ import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver
 import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
 import plotTables from "../../../assets/config-src/activity/PlotActConf.json";
 import plotCommTables from "../../../assets/config-src/activity/PlotActCommConf.json";
+import { ContestScore, type ContestStartFix } from "../../../tools/testserver/ContestScore";
 import { PVEChallengeFixtures } from "../pvechallenge/PVEChallengeFixtures";
 
 /** The limited-time event's activity on the loopback server. */
@@ -15,6 +16,7 @@ interface PlotRowFix {
 }
 
 const PLOTS = ((plotTables as Record<string, unknown>)[String(PLOT_ACT_ID)] ?? {}) as Record<string, PlotRowFix>;
+const OWNER = "timelimitstory";
 const DAILY_QUICK = Number(((plotCommTables as Record<string, { countLimit?: number }>)[String(PLOT_ACT_ID)] ?? {}).countLimit ?? 0);
 
 interface PlotWorld {
@@ -22,32 +24,15 @@ interface PlotWorld {
   awardCount: number;
   /** The contest under way: the plot id. */
   pending: number | null;
-  /** The score the contest under way has reached so far. */
-  score: number;
   /** Every plot contest request, as received. */
   requests: Record<string, unknown>[];
-}
-
-const sumOf = (list: unknown, field: string): number =>
-  (Array.isArray(list) ? list : []).reduce((s: number, e) => s + (Number((e as Record<string, unknown> | null)?.[field]) || 0), 0);
-
-/** A contest start body as far as the score reads it. */
-interface StartFix {
-  propValue?: number;
-  suit?: { clothesList?: unknown[]; cardSlots?: unknown[] };
-  scoreBuff?: object;
-}
-
-/** What the contest start gives before any card: the base, every piece and every carried card. */
-function startScore(start: StartFix): number {
-  return (Number(start.propValue) || 0) + sumOf(start.suit?.clothesList, "propValue") + sumOf(start.suit?.cardSlots, "propValue");
 }
 
 /**
  * Plot challenges on the loopback game server (the sample plot tables of activity 2): after entering
  * the game plot 1 is done and plot 2 current, with the day's quick challenges left. A contest (437
  * with an outfit) starts the contest scene; its end brings the result (438): won when the contest's
- * score (start and card replies) reaches the plot's target; a win pays the plot's awards, and the
+ * score (as the shared contest score adds it up) reaches the plot's target; a win pays the plot's awards, and the
  * first win also its first-clear awards and the plot's update (339); a read-only 437 changes
  * nothing. A quick challenge (338) of a done plot answers the plot's awards once per challenge and
  * the new count (342).
@@ -60,7 +45,7 @@ export class TimeLimitStoryFixtures {
   static worldOf(server: LoopbackGameServer): PlotWorld {
     let w = TimeLimitStoryFixtures.worlds.get(server);
     if (!w) {
-      w = { complete: new Set([1]), awardCount: DAILY_QUICK, pending: null, score: 0, requests: [] };
+      w = { complete: new Set([1]), awardCount: DAILY_QUICK, pending: null, requests: [] };
       TimeLimitStoryFixtures.worlds.set(server, w);
     }
     return w;
@@ -72,10 +57,9 @@ export class TimeLimitStoryFixtures {
     return { actId: PLOT_ACT_ID, plots, awardCount: w.awardCount };
   }
 
-  private static settle(server: LoopbackGameServer, plotId: number): ServerAction[] {
+  private static settle(server: LoopbackGameServer, plotId: number, power: number): ServerAction[] {
     const w = TimeLimitStoryFixtures.worldOf(server);
     const row = PLOTS[String(plotId)];
-    const power = w.score;
     const result = !!row && power >= (Number(row.power) || 0);
     const first = result && !w.complete.has(plotId);
     // A win pays the plot's challenge awards, the first one its first-clear awards too.
@@ -100,27 +84,20 @@ export class TimeLimitStoryFixtures {
       if (Number(body["actId"]) !== PLOT_ACT_ID || body["onlyRead"] === true || !body["suit"]) return;
       if (!PLOTS[String(plotId)]) return;
       const mode = Number((body["cParams"] as { mode?: number } | null)?.mode ?? 0);
-      const start = PVEChallengeFixtures.startBody(mode, PVEChallengeFixtures.SAMPLE_CARDS) as StartFix;
+      const start = PVEChallengeFixtures.startFor(server, mode, PVEChallengeFixtures.SAMPLE_CARDS) as ContestStartFix;
       // The plot result carries no bonus, so the contest shows none either.
       start.scoreBuff = { buffVal: 0 };
       w.pending = plotId;
-      w.score = startScore(start);
+      ContestScore.begin(server, OWNER, start);
       return { push: "commPveChallengeStart", body: start };
-    });
-    // Each card turn adds what the contest's reply to it carried.
-    server.afterRequest("commPveChallengeUseCard", (body) => {
-      const w = F.worldOf(server);
-      if (w.pending === null) return;
-      const fix = PVEChallengeFixtures.worldOf(server).replies.get(Number(body["turn"] ?? 0));
-      const played = Number(body["slotId"] ?? 0) !== 0;
-      w.score += (played ? Number(fix?.turnScore) || 0 : 0) + (Number(fix?.criticalScore) || 0);
     });
     server.afterRequest("commPveChallengeEnd", () => {
       const w = F.worldOf(server);
       const p = w.pending;
-      if (p === null) return;
+      const score = ContestScore.end(server, OWNER);
+      if (p === null || score === null) return;
       w.pending = null;
-      return F.settle(server, p);
+      return F.settle(server, p, score);
     });
     server.onRequest("operActPlotBatchGetAward", (body): ServerAction[] => {
       const w = F.worldOf(server);
