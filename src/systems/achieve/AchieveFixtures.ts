@@ -21,6 +21,8 @@ interface StageRow {
 }
 
 const CONFS = achieveTable as unknown as Record<string, ConfRow>;
+/** The target type counted in seconds online. */
+const TARGET_TIME = 52;
 const STAGES = stageTable as unknown as Record<string, Record<string, StageRow>>;
 
 /** The reward due now for a record and its award list, or null when nothing can be claimed. */
@@ -38,13 +40,27 @@ function dueAwards(a: AchieveFix): PurseEntry[] | null {
 /**
  * Achievements on the loopback game server: the sample player's progress (assets/config-src/
  * AchieveConf.json): one plain achievement to claim, a staged one with its first stage to claim,
- * one under way and a time one. The list request (190) answers with the list push (64); a claim
- * (63) of a due reward raises the claimed stages, grants the reward and pushes the record.
+ * one under way and a time one, which counts the seconds online by the server clock. The list
+ * request (190) answers with the list push (64); a claim (63) of a due reward raises the claimed
+ * stages, grants the reward and pushes the record.
  */
 export class AchieveFixtures {
   private constructor() {}
 
   private static readonly worlds = new WeakMap<LoopbackGameServer, Map<number, AchieveFix>>();
+  /** The server second up to which the time achievements have counted the player online. */
+  private static readonly counted = new WeakMap<LoopbackGameServer, number>();
+
+  /** Adds the time online since the last count to the time achievements. */
+  private static countOnline(server: LoopbackGameServer): Map<number, AchieveFix> {
+    const w = AchieveFixtures.worldOf(server);
+    const now = server.serverSeconds();
+    const since = AchieveFixtures.counted.get(server);
+    if (since !== undefined && now > since)
+      for (const a of w.values()) if (CONFS[String(a.id)]?.targets?.[0]?.[0] === TARGET_TIME) a.process += now - since;
+    AchieveFixtures.counted.set(server, now);
+    return w;
+  }
 
   static worldOf(server: LoopbackGameServer): Map<number, AchieveFix> {
     let w = AchieveFixtures.worlds.get(server);
@@ -63,9 +79,17 @@ export class AchieveFixtures {
 
   static install(server: LoopbackGameServer): void {
     const F = AchieveFixtures;
-    server.onRequest("achieveCList", () => ({ push: "achieveList", body: { list: [...F.worldOf(server).values()] } }));
+    // Time online counts from entering the game; time between sessions does not.
+    server.afterRequest("loginEnterGame", () => {
+      F.counted.set(server, server.serverSeconds());
+      return [];
+    });
+    server.onRequest("achieveCList", () => ({
+      push: "achieveList",
+      body: { list: [...F.countOnline(server).values()].map((a) => ({ ...a })) },
+    }));
     server.onRequest("achieveGetAward", (req): ServerAction[] | void => {
-      const a = F.worldOf(server).get(Number(req["id"] ?? 0));
+      const a = F.countOnline(server).get(Number(req["id"] ?? 0));
       const awards = a ? dueAwards(a) : null;
       if (!a || !awards) return;
       a.awardedStage += 1;

@@ -32,7 +32,14 @@ describe("the achievement page", () => {
     await w.until(() => rows().length === 4 && !!App.getModel(AchieveModel)?.getAchieveList(), "the achievement rows");
     await w.run(200);
     expect(rows().map((r) => r.data!.id)).toEqual([1, 2, 3, 4]);
-    expect([rowOf(1)!.labProgress!.text, rowOf(1)!.imgRed!.visible, rowOf(4)!.labProgress!.text]).toEqual(["3/3", true, "1时01分40秒/2时"]);
+    // The time online is the server's count when the list was asked for: 3700 s before this session and then some.
+    const online = Number(App.getModel(AchieveModel)!.getAchieveById(4)!.process);
+    expect(online).toBeGreaterThanOrEqual(3700);
+    expect([rowOf(1)!.labProgress!.text, rowOf(1)!.imgRed!.visible, rowOf(4)!.labProgress!.text]).toEqual([
+      "3/3",
+      true,
+      App.DateUtils.getFormatBySecond(online, 15) + "/2时",
+    ]);
     tapDirect(rowOf(1)!.slotAward!);
     await w.until(() => App.getModel(AchieveModel)?.getAchieveById(1)?.awardedStage === 1, "the claimed record");
     await w.run(200);

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
+import { DateUtils } from "../../core/utils/DateUtils";
 import { SettingKey, SettingModel } from "../setting";
 import { ActivityFixtures } from "./ActivityFixtures";
 import { ActivityModel, parseActOpenRed } from "./ActivityModel";
@@ -30,6 +31,24 @@ describe("the activity list through the game server", () => {
     expect(model().getSubEndTime(1, 3)).toBe(0);
     expect(Math.abs(model().getEndTime(1) - sample.endTime)).toBeLessThan(5);
     expect(memo()["1"]).toEqual({ endTime: model().getEndTime(1), isNew: 1 });
+  });
+
+  it("each activity counts down to one end time at a game-day start, the same in every count and after the clock moves", async () => {
+    const ends = [1, 2].flatMap((id) => [
+      model().getEndTime(id),
+      ...model()
+        .getAct(id)!
+        .subActList.map((a) => a.endTime),
+    ]);
+    expect(new Set(ends).size).toBe(1);
+    const end = DateUtils.formatClientTime(ends[0]!);
+    expect(new Date(end).getHours()).toBe(5);
+    expect([new Date(end).getMinutes(), new Date(end).getSeconds()]).toEqual([0, 0]);
+    // Whole days left by the plain count and by the count to the end's game day agree.
+    const now = DateUtils.now();
+    expect(DateUtils.getActTimeFormat(end - now)).toEqual(DateUtils.getActTimeFormat1(end, now));
+    await w.run(60000);
+    expect(ActivityFixtures.sampleList(w.game.server).map((a) => a.endTime)).toEqual([ends[0], ends[0]]);
   });
 
   it("later pushes merge, rewrite entries of unset or moved end times, and raise GET_OPER_ACTS with the body", async () => {

@@ -6,6 +6,8 @@ import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { App } from "../../core/App";
 import { ActXslcCtrl } from "./ActXslcCtrl";
 import { ActXslcModel } from "./ActXslcModel";
+import { WeifareModelC } from "../../contracts/weifare";
+import { Contracts } from "../../core/contracts/Contracts";
 
 let w: E2EWorld;
 const model = (): ActXslcModel => App.getModel(ActXslcModel)!;
@@ -27,11 +29,14 @@ afterAll(async () => {
 describe("the limited cumulative recharge through the game server", () => {
   it("the login record opens it with its red state; a record that moves the red state announces it", async () => {
     await w.until(() => model().isOpen(), "the recharge record under the running activity");
-    expect(model().getActInfo(1)).toEqual({ actId: 1, charge: 30, awardedIds: [] });
-    expect([model().isRed(), model().isAwardRed(1, 2), model().isAwardRed(1, 3)]).toEqual([true, true, false]);
+    // One player, one recharge total: the activity's amount is the VIP record's.
+    const total = Number(Contracts.use(WeifareModelC).getVipInfo()?.chargeTotal);
+    expect(total).toBe(6);
+    expect(model().getActInfo(1)).toEqual({ actId: 1, charge: total, awardedIds: [] });
+    expect([model().isRed(), model().isAwardRed(1, 1), model().isAwardRed(1, 2)]).toEqual([true, true, false]);
     for (const [charge, red] of [
       [0, false],
-      [30, true],
+      [6, true],
     ] as const) {
       events.length = 0;
       w.game.server.push("operActTotalChargeInfo", { actId: 1, charge, awardedIds: [] });
@@ -43,23 +48,20 @@ describe("the limited cumulative recharge through the game server", () => {
 
   it("a granted claim is recorded from its reply; a refused one changes nothing", async () => {
     events.length = 0;
-    ctrl().COperActXslcDrawAward(1, 3);
     ctrl().COperActXslcDrawAward(1, 2);
-    await w.until(() => events.includes("ACT_XSLC_AWARD 1 2"), "the granted claim");
+    ctrl().COperActXslcDrawAward(1, 1);
+    await w.until(() => events.includes("ACT_XSLC_AWARD 1 1"), "the granted claim");
     await w.run(200);
     expect(w.game.server.receivedOf("operActTotalChargeGetAward").map((r) => ({ ...(r.body as object) }))).toEqual([
-      { actId: 1, awardId: 3 },
       { actId: 1, awardId: 2 },
+      { actId: 1, awardId: 1 },
     ]);
-    expect(model().getActInfo(1)!.awardedIds).toEqual([2]);
-    expect(events).toEqual(["ACT_XSLC_AWARD 1 2"]);
-    expect(model().isAwardRed(1, 1)).toBe(true);
+    expect(model().getActInfo(1)!.awardedIds).toEqual([1]);
+    expect(events).toEqual(["ACT_XSLC_RED", "ACT_XSLC_AWARD 1 1"]);
+    expect(model().isRed()).toBe(false);
   });
 
   it("amount updates move the red state; updates for an activity without a record are ignored", async () => {
-    ctrl().COperActXslcDrawAward(1, 1);
-    await w.until(() => events.includes("ACT_XSLC_RED"), "nothing left to claim");
-    expect(model().isRed()).toBe(false);
     events.length = 0;
     w.game.server.push("operActTotalChargeUpdateCharge", { actId: 7, charge: 500 });
     w.game.server.push("operActTotalChargeUpdateCharge", { actId: 1, charge: 98 });

@@ -5,23 +5,21 @@ import { WeifareFixtures } from "../weifare/WeifareFixtures";
 
 /** The sample activity whose limited recharge the local world runs. */
 export const XSLC_ACT_ID = 1;
-/** What the sample player recharged in the activity before this session. */
-const START_CHARGE = 30;
 
 type Rows = Record<string, { money?: number; awards?: PurseEntry[] }>;
 const ROWS = ((chargeTables as Record<string, unknown>)[String(XSLC_ACT_ID)] ?? {}) as Rows;
 
 interface XslcWorld {
   awardedIds: number[];
-  /** The role's recharge total when the session started, so later purchases add to the amount. */
-  baseTotal: number;
+  /** The amount last pushed. */
   charge: number;
 }
 
 /**
- * The limited cumulative recharge on the loopback game server: activity 1 with 30 yuan recharged
- * (two rewards reached) at login; a purchase raises the amount (321); a claim (322) of a reached,
- * unclaimed reward is granted by its reply, anything else gets an empty reply.
+ * The limited cumulative recharge on the loopback game server: activity 1 runs since before the
+ * sample player's first recharge, so its amount is the role's recharge total (the VIP record's);
+ * a purchase raises it (321); a claim (322) of a reached, unclaimed reward is granted by its
+ * reply, anything else gets an empty reply.
  */
 export class ActXslcFixtures {
   private constructor() {}
@@ -31,7 +29,7 @@ export class ActXslcFixtures {
   static worldOf(server: LoopbackGameServer): XslcWorld {
     let w = ActXslcFixtures.worlds.get(server);
     if (!w) {
-      w = { awardedIds: [], baseTotal: WeifareFixtures.worldOf(server).vip.chargeTotal, charge: START_CHARGE };
+      w = { awardedIds: [], charge: WeifareFixtures.worldOf(server).vip.chargeTotal };
       ActXslcFixtures.worlds.set(server, w);
     }
     return w;
@@ -41,11 +39,12 @@ export class ActXslcFixtures {
     const F = ActXslcFixtures;
     server.afterRequest("loginEnterGame", () => {
       const w = F.worldOf(server);
+      w.charge = WeifareFixtures.worldOf(server).vip.chargeTotal;
       return [{ push: "operActTotalChargeInfo", body: { actId: XSLC_ACT_ID, charge: w.charge, awardedIds: [...w.awardedIds] } }];
     });
     const follow = (): ServerAction[] => {
       const w = F.worldOf(server);
-      const charge = START_CHARGE + Math.max(0, WeifareFixtures.worldOf(server).vip.chargeTotal - w.baseTotal);
+      const charge = WeifareFixtures.worldOf(server).vip.chargeTotal;
       if (charge === w.charge) return [];
       w.charge = charge;
       return [{ push: "operActTotalChargeUpdateCharge", body: { actId: XSLC_ACT_ID, charge } }];

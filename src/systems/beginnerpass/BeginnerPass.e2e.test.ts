@@ -15,6 +15,7 @@ import { SystemInfo } from "../../game/system/SystemInfo";
 import { BeginnerPassCtrl } from "./BeginnerPassCtrl";
 import { BeginnerPassFixtures } from "./BeginnerPassFixtures";
 import { BeginnerPassModel } from "./BeginnerPassModel";
+import { WeifareCtrl } from "../weifare";
 
 let w: E2EWorld;
 const model = (): BeginnerPassModel => App.getModel(BeginnerPassModel)!;
@@ -62,6 +63,17 @@ describe("the beginner pass through the game server", () => {
     expect(hall.isActMainOpen({ sysId: SystemInfo.ACT_MAIN, param: [SystemInfo.BEGINNER_PASS, 2] }, true)).toBe(false);
     expect(toast.mock.calls).toEqual([["活动未开启"]]);
     toast.mockRestore();
+  });
+
+  it("the daily quests count what the player did: logged in today, signed in once the sign-in record says so", async () => {
+    const process = (): (number | undefined)[] => {
+      const quests = new Map((model().getPassInfo()?.questList ?? []).map((q) => [q.id, Number(q.process ?? 0)]));
+      return [quests.get(1102), quests.get(1103)];
+    };
+    expect(process()).toEqual([1, 0]);
+    App.getCtrl(WeifareCtrl)!.CWelfareSignIn();
+    await w.until(() => process()[1] === 1, "the sign-in counted");
+    expect(process()).toEqual([1, 1]);
   });
 
   it("a level claim changes nothing locally until the new state arrives", async () => {

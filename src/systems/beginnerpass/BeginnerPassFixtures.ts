@@ -28,8 +28,10 @@ export const BeginnerPassFixtures = new PassFixtureKit({
     extraAwarded: [],
     quests: [
       { id: 1101, process: 1, awardedStage: 0 },
-      { id: 1102, process: 0, awardedStage: 0 },
-      { id: 1103, process: 1, awardedStage: 0 },
+      // Logging in and signing in today are counted from the login and the sign-in record; the
+      // login quest was claimed at an earlier login today.
+      { id: 1102, process: 1, awardedStage: 1 },
+      { id: 1103, process: 0, awardedStage: 0 },
       { id: 1201, process: 4, awardedStage: 0 },
     ],
     coin: 40,
@@ -52,6 +54,8 @@ export const BeginnerPassFixtures = new PassFixtureKit({
     return { base: list(row["baseAwards" + w.passId]), extra: list(row["extraAwards" + w.passId]) };
   },
   allLevels: () => Object.keys(LEVELS).map(Number),
+  loginQuest: 1102,
+  signInQuest: 1103,
   buysPass: (msg) => {
     const m = RECHARGE.exec(msg);
     return !!m && MISC.ChargeIds.includes(Number(m[1]));

@@ -67,14 +67,15 @@ describe("the beginner pass page", () => {
     expect(p.tabs.map((t) => t.labName!.text)).toEqual(["课程任务", "课程奖励"]);
     expect([p.imgBanner!.source, p.suitIsArr]).toEqual(["banner_kcjl_png", [501, 502]]);
     expect(taskPage()).toBeInstanceOf(BeginnerPassTaskPanel);
-    // The buyers' quest first, then the claimable one, then the one in progress.
+    // The buyers' quest first, then the claimable one, then the login of today, claimed.
     const rows = taskPage().shownPage!.rows;
     expect(rows.map((r) => r.data?.id)).toEqual([1103, 1101, 1102]);
-    expect(rows.map((r) => [r.grpLock!.visible, r.btnReceive!.visible, r.btnGoto!.visible])).toEqual([
-      [true, false, false],
-      [false, true, false],
-      [false, false, true],
+    expect(rows.map((r) => [r.grpLock!.visible, r.btnReceive!.visible, r.btnGoto!.visible, r.imgYlq!.visible])).toEqual([
+      [true, false, false, false],
+      [false, true, false, false],
+      [false, false, false, true],
     ]);
+    expect(rows[2]!.labProgress!.text).toBe("完成度:1/1");
     expect(rows[1]!.labProgress!.text).toBe("完成度:1/1");
   });
 

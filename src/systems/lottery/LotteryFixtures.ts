@@ -28,6 +28,10 @@ const PRIZES = Object.values(treasureTable as unknown as Record<string, { poolId
 const TOKEN = { type: 2, id: COMM.tokenItemId };
 const CLOTHES = 6;
 const WISH = 1;
+/** The wish's advert type; a watched advert comes as the text "@ad 7", a spent coupon as its request. */
+const AD_WISH = 7;
+const AD_TEXT = /^@ad 7(?: |$)/;
+const AD_COUPON = { type: 2, id: 1015, count: 1 };
 /** A wardrobe source of the server that raises no pop-up of its own. */
 const QUIET_SOURCE = 15;
 
@@ -38,7 +42,8 @@ const refusal = (msg: string): ServerAction => ({ push: "commTipmsg", body: { ty
  * The wish draw on the loopback game server: the pool order and the wish state after entering the
  * game and on the state request; a draw (149) takes the free draw or the tokens, gives pieces of the
  * pool's prize list in turn (wardrobe and bag pushes, then the result 146 and the state 145); a
- * draw the player cannot pay gets a refusal tip.
+ * draw the player cannot pay gets a refusal tip. A watched advert or a spent ad coupon is one
+ * single draw of the permanent pool while today's advert draws last, counted in `adFreeUsed`.
  */
 export class LotteryFixtures {
   private constructor() {}
@@ -98,6 +103,24 @@ export class LotteryFixtures {
       if (!paid) return [refusal("祈愿券不足")];
       out.push(...paid);
     }
+    return [...out, ...LotteryFixtures.pieces(server, d)];
+  }
+
+  /** An advert draw: one piece of the permanent pool, paid by the advert or by a coupon. */
+  static adDraw(server: LoopbackGameServer, coupon: boolean): ServerAction[] {
+    const w = LotteryFixtures.worldOf(server);
+    // No sample card carries the advert-draw bonus, so the day has the configured count.
+    if (w.adFreeUsed >= COMM.freeADWishCount) return [refusal("您的免费祈愿次数不足")];
+    const paid = coupon ? RolePurse.of(server).spend([AD_COUPON]) : [];
+    if (!paid) return [refusal("观影券不足")];
+    w.adFreeUsed++;
+    return [...paid, ...LotteryFixtures.pieces(server, { pool: POOLS[0]?.id ?? 1, count: 1 })];
+  }
+
+  /** The pieces of a draw paid for: the result, then today's counts. */
+  private static pieces(server: LoopbackGameServer, d: { pool: number; count: number }): ServerAction[] {
+    const w = LotteryFixtures.worldOf(server);
+    const out: ServerAction[] = [];
     const prizes = PRIZES.filter((p) => p.poolId === d.pool).map((p) => p.goods.id);
     const awards = Array.from({ length: d.count }, () => ({
       type: CLOTHES,
@@ -120,6 +143,14 @@ export class LotteryFixtures {
     ]);
     server.onRequest("lotteryInfo", () => ({ push: "lotteryWishInfo", body: F.infoBody(server) }));
     server.onRequest("lotteryDo", (req) => (Number(req["type"]) === WISH ? F.draw(server, Number(req["index"]) || 0) : []));
+    const chat = server.handlerOf("chatChat");
+    server.onRequest("chatChat", (body, ctx) =>
+      Number(body["channel"]) === 0 && AD_TEXT.test(String(body["msg"] ?? "")) ? F.adDraw(server, false) : chat?.(body, ctx),
+    );
+    const coupon = server.handlerOf("commCUseADCouponItem");
+    server.onRequest("commCUseADCouponItem", (body, ctx) =>
+      Number(body["adType"]) === AD_WISH ? F.adDraw(server, true) : coupon?.(body, ctx),
+    );
     server.onRequest("lotteryFinish", () => {
       const w = F.worldOf(server);
       w.finished++;

@@ -14,6 +14,7 @@ import { SystemInfo } from "../../game/system/SystemInfo";
 import { PassCheckCtrl } from "./PassCheckCtrl";
 import { PassCheckFixtures } from "./PassCheckFixtures";
 import { PassCheckModel } from "./PassCheckModel";
+import { WeifareCtrl } from "../weifare";
 
 let w: E2EWorld;
 const model = (): PassCheckModel => App.getModel(PassCheckModel)!;
@@ -54,6 +55,17 @@ describe("the season pass through the game server", () => {
     expect(Contracts.use(PassCheckConfHelpC).getPassAllRed()).toBe(true);
   });
 
+  it("the daily quests count what the player did: logged in today, signed in once the sign-in record says so", async () => {
+    const process = (): (number | undefined)[] => {
+      const quests = new Map((model().getPassInfo()?.questList ?? []).map((q) => [q.id, Number(q.process ?? 0)]));
+      return [quests.get(102), quests.get(103)];
+    };
+    expect(process()).toEqual([1, 0]);
+    App.getCtrl(WeifareCtrl)!.CWelfareSignIn();
+    await w.until(() => process()[1] === 1, "the sign-in counted");
+    expect(process()).toEqual([1, 1]);
+  });
+
   it("a level claim: nothing changes locally, then the award list and the new state with the level claimed", async () => {
     const gold = (): number => (model().getPassInfo()?.baseAwarded ?? []).length;
     const events: string[] = [];
@@ -82,7 +94,7 @@ describe("the season pass through the game server", () => {
     expect(model().getPassInfo()?.level).toBe(4);
     expect(Number(model().getPassInfo()?.exp ?? 0)).toBe(0);
     const quests = new Map((model().getPassInfo()?.questList ?? []).map((q) => [q.id, q.awardedStage ?? 0]));
-    expect([quests.get(101), quests.get(103), quests.get(201)]).toEqual([1, 0, 1]);
+    expect([quests.get(101), quests.get(102), quests.get(103), quests.get(201)]).toEqual([1, 1, 0, 1]);
 
     ctrl().CPassPassAward();
     await w.until(() => (model().getPassInfo()?.baseAwarded ?? []).includes(3), "the one-tap level claim");

@@ -27,8 +27,10 @@ export const PassCheckFixtures = new PassFixtureKit({
     extraAwarded: [],
     quests: [
       { id: 101, process: 1, awardedStage: 0 },
-      { id: 102, process: 0, awardedStage: 0 },
-      { id: 103, process: 1, awardedStage: 0 },
+      // Logging in and signing in today are counted from the login and the sign-in record; the
+      // login quest was claimed at an earlier login today.
+      { id: 102, process: 1, awardedStage: 1 },
+      { id: 103, process: 0, awardedStage: 0 },
       { id: 201, process: 4, awardedStage: 0 },
     ],
     coin: 120,
@@ -43,5 +45,7 @@ export const PassCheckFixtures = new PassFixtureKit({
     return row && { base: row.baseAwards, extra: row.extraAwards };
   },
   allLevels: (w) => Object.keys(AWARDS[String(w.passId)] ?? {}).map(Number),
+  loginQuest: 102,
+  signInQuest: 103,
   buysPass: (msg) => RECHARGE.test(msg),
 });

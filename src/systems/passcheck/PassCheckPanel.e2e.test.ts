@@ -63,14 +63,15 @@ describe("the season pass page", () => {
     expect([panel.btnBuy!.visible, panel.btnFastUpgrade!.visible, panel.imgYmj!.visible]).toEqual([true, false, false]);
     expect(taskPage()).toBeInstanceOf(PassCheckTaskPanel);
     expect(taskPage().tabs.map((t) => t.labName!.text)).toEqual(["今日任务", "本周任务"]);
-    // The buyers' quest first, then the claimable one, then the one in progress.
+    // The buyers' quest first, then the claimable one, then the login of today, claimed.
     const rows = taskPage().shownPage!.rows;
     expect(rows.map((r) => r.data?.id)).toEqual([103, 101, 102]);
-    expect(rows.map((r) => [r.grpLock!.visible, r.btnReceive!.visible, r.btnGoto!.visible])).toEqual([
-      [true, false, false],
-      [false, true, false],
-      [false, false, true],
+    expect(rows.map((r) => [r.grpLock!.visible, r.btnReceive!.visible, r.btnGoto!.visible, r.imgYlq!.visible])).toEqual([
+      [true, false, false, false],
+      [false, true, false, false],
+      [false, false, false, true],
     ]);
+    expect(rows[2]!.labProgress!.text).toBe("完成度:1/1");
     expect(rows[1]!.labDes!.text).toBe("完成1/1次换装");
     expect(rows[1]!.labProgress!.text).toBe("完成度:1/1");
   });

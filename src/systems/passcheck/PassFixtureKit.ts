@@ -37,6 +37,9 @@ export interface PassFixtureSetup {
   allLevels: (w: PassWorldFix) => number[];
   /** Whether a world-channel chat line buys the pass. */
   buysPass: (msg: string) => boolean;
+  /** The daily quests whose count other records hold: logging in today, and today's sign-in. */
+  loginQuest: number;
+  signInQuest: number;
 }
 
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
@@ -69,8 +72,23 @@ export class PassFixtureKit {
     return w;
   }
 
+  /**
+   * Brings the daily counts kept elsewhere into the quests: the player asking is logged in today,
+   * and the sign-in record says whether today is signed. Answers whether a count changed.
+   */
+  private syncDaily(server: LoopbackGameServer, w: PassWorldFix): boolean {
+    const signed = WeifareFixtures.worldOf(server).signIn.isTodaySigned ? 1 : 0;
+    let changed = false;
+    for (const q of w.quests) {
+      const process = q.id === this.setup.loginQuest ? 1 : q.id === this.setup.signInQuest ? signed : q.process;
+      if (process !== q.process) [q.process, changed] = [process, true];
+    }
+    return changed;
+  }
+
   infoBody(server: LoopbackGameServer): object {
     const w = this.worldOf(server);
+    this.syncDaily(server, w);
     return {
       passId: w.passId,
       level: w.level,
@@ -126,8 +144,10 @@ export class PassFixtureKit {
     const { messages: msg, misc } = this.setup;
     const info = (): ServerAction => ({ push: msg.info, body: this.infoBody(server) });
     server.afterRequest("loginEnterGame", () => [info(), { push: msg.coin, body: { coin: this.worldOf(server).coin } }]);
+    server.afterRequest("welfareSignIn", () => (this.syncDaily(server, this.worldOf(server)) ? [info()] : []));
     server.onRequest(msg.questAward, (req): ServerAction[] | void => {
       const w = this.worldOf(server);
+      this.syncDaily(server, w);
       const picked = sent(req, "id") ? w.quests.filter((q) => q.id === Number(req["id"])) : w.quests;
       let any = false;
       for (const q of picked) while (this.claimQuest(w, q)) any = true;

@@ -2,14 +2,12 @@ import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver
 import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
 import commTables from "../../../assets/config-src/activity/WishActCommConf.json";
 import libTables from "../../../assets/config-src/activity/WishActRewardLibConf.json";
+import { ActivityFixtures } from "../activity/ActivityFixtures";
 
 /** The limited-time event the local world runs. */
 export const WISH_ACT_ID = 2;
 /** Wish tokens the sample player holds at least at login: one short of a ten-draw. */
 export const START_TOKENS = 9;
-const DAY = 86400;
-/** Sub-activities of the event: shops, wish draw, plot challenges, rehearsal tasks. */
-const SUB_TYPES = [3, 4, 5, 6];
 const ITEM = 2;
 
 interface CommRow {
@@ -33,8 +31,8 @@ interface WishWorld {
 }
 
 /**
- * The wish draw on the loopback game server: activity 2 runs for a week (shops, wish draw, plot
- * challenges and rehearsal tasks) with no suit chosen and nine tokens held. A choice (329) sets the
+ * The wish draw on the loopback game server: activity 2 of the sample activity list (shops, wish
+ * draw, plot challenges and rehearsal tasks) with no suit chosen and nine tokens held. A choice (329) sets the
  * chosen and wished suit; a draw (330) takes its tokens and pays pieces of the pool (331); once the
  * wished suit is complete the server moves the wish to the other suit (`setUp`, 333).
  */
@@ -75,8 +73,7 @@ export class TimeLimitActFixtures {
   static install(server: LoopbackGameServer): void {
     const F = TimeLimitActFixtures;
     server.afterRequest("loginEnterGame", () => {
-      const now = server.serverSeconds();
-      const [beg, end] = [now - DAY, now + 7 * DAY];
+      const act = ActivityFixtures.sampleList(server).find((a) => a.id === WISH_ACT_ID);
       const token = COMM.tokenItemId ?? 0;
       const purse = RolePurse.of(server);
       // The token is also a making material other fixtures hand out: top it up to the sample count.
@@ -85,11 +82,7 @@ export class TimeLimitActFixtures {
       return [
         {
           push: "operActActList",
-          body: {
-            list: [
-              { id: WISH_ACT_ID, begTime: beg, endTime: end, subActList: SUB_TYPES.map((id) => ({ id, begTime: beg, endTime: end })) },
-            ],
-          },
+          body: { list: act ? [act] : [] },
         },
         ...grant,
         F.infoPush(server),
