@@ -89,7 +89,9 @@ describe.skipIf(!chromiumPath && !inCI)("the contest results in a browser", () =
       await page.waitForTimeout(1200);
       const panel = await rect(page, "grpResult");
       inside(panel, width, height);
-      inside(await rect(page, "labResultTitle"), width, height);
+      // A loss: its title is the title picture, with no text title drawn under it.
+      inside(await rect(page, "imgTit"), width, height);
+      expect(await page.evaluate(() => window.__game!.rectOf("labResultTitle"))).toBeFalsy();
       await page.screenshot({ path: `${SHOTS}/battleresult-story-result-${width}.png` });
       await click(page, "eBackBtn");
       await page.waitForFunction(() => !window.__game!.state().openViews.includes("StoryBattleSceneView"), null, { timeout: 10000 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import closetRows from "../../../assets/config-src/ClosetConf.json";
 import faceRows from "../../../assets/config-src/PveResultEffConf.json";
 import { Logger } from "../../engine/Logger";
+import { Label } from "../../engine/ui/Label";
 import { tapObject } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
 import { ClassRegistry, type RegisteredClass } from "../../core/ClassRegistry";
@@ -22,6 +23,7 @@ import { PVE_SCENE_KEY, type IPVEResultScene } from "../pvechallenge";
 import { MatchTrialBattleTipsList } from "./MatchTrialBattleTipsList";
 import { MatchTrialBattleTipsView, RESULT_FADE_MS } from "./MatchTrialBattleTipsView";
 import { matchTrialBattleFailTipsView } from "./matchTrialBattleFailTipsView";
+import { LIT_COLOUR, STAR_GLYPH } from "./ResultStar";
 
 let kit: ViewTestKit;
 const KEY = ViewConf.MatchTrialBattleTipsView.key;
@@ -109,6 +111,20 @@ afterEach(() => {
 });
 
 describe("MatchTrialBattleTipsView: faces, stars and bonus", () => {
+  it("draws its stars as star shapes, the earned ones lit in gold over the unlit outline", () => {
+    const v = open([true, ROWS, 1800, OUTFIT, 2, null, null, new LentAvatar()]);
+    played();
+    const cells = [v.baseStar1, v.baseStar2, v.baseStar3];
+    for (const [i, cell] of cells.entries()) {
+      // Every part of a cell is the star glyph: no plain disc left.
+      const parts = cell?.children ?? [];
+      expect(parts.length).toBe(2);
+      for (const p of parts) expect(p instanceof Label && p.text === STAR_GLYPH).toBe(true);
+      expect(cell?.glow.visible).toBe(i < 2);
+      if (i < 2) expect([cell?.glow.scaleX, cell?.glow.textColor]).toEqual([1, LIT_COLOUR]);
+    }
+  });
+
   it.each<[string, number | undefined, boolean, number, boolean[]]>([
     ["no stars (−1), a win", -1, true, 1, [false, false, false]],
     ["no stars (−1), a loss", -1, false, 0, [false, false, false]],

@@ -1,9 +1,30 @@
-import { Shape } from "../../engine/display/Shape";
 import { Ease } from "../../engine/tween/Ease";
 import { Tween } from "../../engine/tween/Tween";
 import { Group } from "../../engine/ui/Group";
+import { Label } from "../../engine/ui/Label";
 
 const SIZE = 80;
+/** The star's outline; the drawing kit has no polygons, so the glyph draws it. */
+export const STAR_GLYPH = "★";
+// Dark enough to read on the pale sheet.
+const UNLIT_COLOUR = 0x8c7a86;
+export const LIT_COLOUR = 0xbf6c00;
+
+function starLabel(colour: number): Label {
+  const l = new Label();
+  Object.assign(l, {
+    text: STAR_GLYPH,
+    size: 76,
+    textColor: colour,
+    width: SIZE,
+    height: SIZE,
+    textAlign: "center",
+    verticalAlign: "middle",
+  });
+  l.anchorOffsetX = l.anchorOffsetY = SIZE / 2;
+  l.x = l.y = SIZE / 2;
+  return l;
+}
 
 /**
  * One star cell of the result pop-up: unlit, or lit with a pop-in that waits for the cells before
@@ -12,30 +33,15 @@ const SIZE = 80;
 export class ResultStar extends Group {
   index = 0;
   lit = false;
-  private readonly disc = new Shape();
-  private readonly glow = new Shape();
+  readonly base = starLabel(UNLIT_COLOUR);
+  readonly glow = starLabel(LIT_COLOUR);
 
   constructor() {
     super();
     this.width = this.height = SIZE;
-    this.addChild(this.disc);
-    this.glow.anchorOffsetX = this.glow.anchorOffsetY = SIZE / 2;
-    this.glow.x = this.glow.y = SIZE / 2;
+    this.addChild(this.base);
     this.addChild(this.glow);
-    this.draw(this.disc, 0xd8c8d0);
-    this.draw(this.glow, 0xf5b731);
     this.glow.visible = false;
-  }
-
-  private draw(sh: Shape, color: number): void {
-    const g = sh.graphics;
-    g.clear();
-    g.beginFill(color);
-    g.drawCircle(SIZE / 2, SIZE / 2, SIZE / 2 - 4);
-    g.endFill();
-    g.beginFill(0xffffff, 0.35);
-    g.drawCircle(SIZE / 2, SIZE / 2 - 8, SIZE / 5);
-    g.endFill();
   }
 
   /** Cell `index` (0 to 2), lit or not; lit cells pop in 150 ms apart. */

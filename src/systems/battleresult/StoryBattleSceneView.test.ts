@@ -196,13 +196,15 @@ describe("the scene from the developer entry", () => {
     // The bar counts every entry; the rows have no dress once the top takes its place (a record
     // that scores a dress and a top at once exists only here).
     expect([s.barTotal, s.allScore, s.eProgress?.value, s.labScore?.visible]).toEqual([9000, 8000, 1000, false]);
-    expect([s.bBattleEnd, s.grpResult?.visible, s.labResultScore?.text, s.labResultTitle?.text, s.grpStar?.visible]).toEqual([
-      true,
-      true,
-      "0",
-      "失败",
-      false,
-    ]);
+    // A loss's title is its picture alone: the text title under it stays hidden.
+    expect([
+      s.bBattleEnd,
+      s.grpResult?.visible,
+      s.labResultScore?.text,
+      s.imgTit?.visible,
+      s.labResultTitle?.visible,
+      s.grpStar?.visible,
+    ]).toEqual([true, true, "0", true, false, false]);
 
     // After the end: the first tap counts the result as shown, the second closes.
     tapObject(s);
@@ -223,13 +225,14 @@ describe("the scene from the developer entry", () => {
     kit.frames(2);
     const s = scene()!;
     untilEnd(s);
-    expect([s.eProgress?.value, s.labResultTitle?.text, s.imgPic?.visible, s.grpStar?.visible, s.labResultScore?.width]).toEqual([
-      1000,
-      "胜利",
-      false,
-      true,
-      66 + 48 * 3,
-    ]);
+    expect([
+      s.eProgress?.value,
+      s.labResultTitle?.text,
+      s.labResultTitle?.visible,
+      s.imgPic?.visible,
+      s.grpStar?.visible,
+      s.labResultScore?.width,
+    ]).toEqual([1000, "胜利", true, false, true, 66 + 48 * 3]);
     expect([s.star1?.lit, s.star2?.lit, s.star3?.lit]).toEqual([true, true, false]);
     expect(cb).not.toHaveBeenCalled();
     run(1000);

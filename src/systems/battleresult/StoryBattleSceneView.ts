@@ -447,6 +447,8 @@ export class StoryBattleSceneView extends BattleSceneView {
     this.after(1000, () => this.showResultTips());
     if (this.grpResult) this.grpResult.visible = true;
     this.bBattleEnd = true;
+    // The title pictures carry a loss's title; the text title stands in only where they hide.
+    if (this.labResultTitle) this.labResultTitle.visible = !!this.battleData.result;
     if (this.battleData.result) {
       if (this.imgPic) this.imgPic.visible = false;
       if (this.imgTit) this.imgTit.visible = false;

@@ -179,10 +179,10 @@ describe("the tower's result sequence", () => {
   };
   const opened = (key: string) => kit.opened.filter((v) => v.key === key);
 
-  it("a fast loss shows only the short loss pop-up, whose close claims", () => {
+  it("a fast loss shows only the short loss pop-up, whose close claims; the dialog refreshes at once", () => {
     ready(1);
     const d = run({ result: false, power: 1200, attrType: 1, level: 1, instanceId: 1 }, true, 2);
-    expect([opened("MatchTrialBattleTipsView").length, claims().length, d.now]).toEqual([0, 0, false]);
+    expect([opened("MatchTrialBattleTipsView").length, claims().length, d.now]).toEqual([0, 0, true]);
     const p = opened("matchTrialBattleFailTipsView")[0]!.params;
     expect(plain(p.slice(0, 4))).toEqual([false, [{ curTotalScore: 1200, theme: 1 }], 1600, suit.clothesList]);
     (p[4] as () => void).call(p[5]);

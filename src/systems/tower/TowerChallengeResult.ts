@@ -31,8 +31,8 @@ export class TowerChallengeResult {
   private constructor() {}
 
   /**
-   * Runs the sequence; true when the dialog and the tower screen refresh at once (not behind the
-   * loss pop-up, nor on the developer skip path, whose pop-up comes first).
+   * Runs the sequence; true when the dialog and the tower screen refresh at once (all but the
+   * developer skip path, whose pop-up comes first).
    */
   static onResult(msg: tower.ISChallenge, ctx: TowerChallengeContext): boolean {
     const won = msg?.result === true;
@@ -47,7 +47,7 @@ export class TowerChallengeResult {
       const clothes = Array.isArray(suit?.clothesList) ? suit.clothesList : [];
       const closeFn = (): void => claim();
       if (!Gateway.openView(ViewConf.matchTrialBattleFailTipsView, [won, rows, target, clothes, closeFn, TowerChallengeResult])) claim();
-      return false;
+      return true;
     }
     const scene = !!PVEStarter.scene();
     if (!scene && !GameCmd.bSkipPVE) {
