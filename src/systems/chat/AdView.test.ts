@@ -55,6 +55,8 @@ beforeEach(() => {
     AdPosIdConf: { "19": { "0": { adPosId: "p19_0" }, "3": { adPosId: "p19_3" } }, "5": { "0": { adPosId: "p5_0" } } },
   });
   GameCmd.bOpenAd = false;
+  // A plain page whose shell shows no adverts: the advert goes to the server as chat.
+  kit.shell.offered = new Set();
   showAd = vi.spyOn(WebPlatform.prototype, "showAd");
 });
 
