@@ -482,6 +482,9 @@ export const ENTRANCE_ART = {
   yyth: "一元特惠",
   hd: "活动",
   xshd: "限时活动",
+  fb: "副本",
+  wf: "玩法按钮",
+  tjdj: "图鉴等级",
   mxdl: "萌新登录",
   flq: "领福利券",
 };

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Logger } from "../../engine/Logger";
+import type { Group } from "../../engine/ui/Group";
 import { tapDirect } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
 import { CfgPacker, type CfgPackTable } from "../../core/config/CfgPacker";
@@ -20,7 +21,15 @@ import { EnergyGainTipExView } from "./EnergyGainTipExView";
 import { GainTipExView } from "./GainTipExView";
 import { GoldGainTipExView } from "./GoldGainTipExView";
 import { Gateway } from "../../core/services/Gateway";
+import { ShopGoodsConfHelp } from "../../game/confhelp/ShopGoodsConfHelp";
+import shippedGoods from "../../../assets/config-src/ShopGoodsConf.json";
+import shippedFastGoods from "../../../assets/config-src/FastShopGoodsConf.json";
+import type { DisplayObject } from "../../engine/display/DisplayObject";
+import type { Rectangle } from "../../engine/display/Rectangle";
+import { MIN_RATIO } from "../../../test/e2e/Contrast";
+import { textContrast } from "../../../test/e2e/ContrastSkins";
 
+const GOLD_COIN = { type: eItemType.VIRTUAL_MONEY, id: 3 };
 const ENERGY = { type: eItemType.ENERGY_CNT, id: 0, count: 60 };
 const GOLD = { type: eItemType.VIRTUAL_MONEY, id: 3, count: 10000 };
 const DIAMONDS = (count: number) => ({ type: eItemType.VIRTUAL_MONEY, id: 1, count });
@@ -243,5 +252,79 @@ describe("buying", () => {
     v.onBuyBj();
     expect(toasts).toEqual(["今日次数已用完"]);
     expect(order).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("shipped goods tables", () => {
+  it("offer energy and gold in both shops, and sell diamonds for red diamonds in the quick shop", () => {
+    loadConfig([
+      ...TABLES.filter((t) => t.name !== "ShopGoodsConf"),
+      { name: "ShopGoodsConf", shape: { kind: "keyed", keys: ["int", "int"] }, data: shippedGoods },
+      { name: "FastShopGoodsConf", shape: { kind: "keyed", keys: ["int"] }, data: shippedFastGoods },
+    ]);
+    const energy = open<EnergyGainTipExView>(ViewConf.EnergyGainTipExView);
+    expect(energy.slotItem!.data).toMatchObject({ type: eItemType.ENERGY_CNT });
+    expect(energy.zzRow?.goods?.[0]).toMatchObject({ type: eItemType.ENERGY_CNT });
+    const gold = open<GoldGainTipExView>(ViewConf.GoldGainTipExView);
+    expect(gold.slotItem!.data).toMatchObject(GOLD_COIN);
+    expect(gold.zzRow?.goods?.[0]).toMatchObject(GOLD_COIN);
+    const diamondGoods = ShopGoodsConfHelp.getFastShopGoodsConf(1);
+    expect(diamondGoods?.goods?.[0]).toMatchObject({ type: eItemType.VIRTUAL_MONEY, id: 1 });
+    expect(diamondGoods?.price).toEqual([{ type: eItemType.VIRTUAL_MONEY, id: 4, count: 1 }]);
+  });
+});
+
+describe("window layout", () => {
+  const box = (o: DisplayObject): Rectangle => o.getTransformedBounds(null);
+  const overlap = (a: Rectangle, b: Rectangle): boolean =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  const within = (a: Rectangle, b: Rectangle): boolean =>
+    a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a.width <= b.x + b.width + 1 && a.y + a.height <= b.y + b.height + 1;
+
+  it.each([
+    ["energy", ViewConf.EnergyGainTipExView],
+    ["gold", ViewConf.GoldGainTipExView],
+  ] as const)(
+    "the %s window sits whole in the middle of the screen, its title readable and no part of a section over another",
+    (_n, conf) => {
+      const v = open<GainTipExView>(conf);
+      // Past the pop-in.
+      kit.advance(1000);
+      const stage = kit.ts.stage;
+      const panel = box(v.grpShowAction!);
+      expect(within(panel, box(stage))).toBe(true);
+      expect(Math.abs(panel.x + panel.width / 2 - stage.stageWidth / 2)).toBeLessThanOrEqual(1);
+      expect(Math.abs(panel.y + panel.height / 2 - stage.stageHeight / 2)).toBeLessThanOrEqual(1);
+      expect(textContrast(v, v.labTitle!)).toBeGreaterThanOrEqual(MIN_RATIO);
+      // One title: the frame's own label stays empty.
+      expect(v.groupBg!.labTitle?.text ?? "").toBe("");
+      expect(within(box(v.btnClose!), panel)).toBe(true);
+
+      const sections: [Group, DisplayObject[]][] = [
+        [v.grpBjxp!, [v.slotItem!, v.labCount!, v.btnAd!]],
+        [v.grpZzbj!, [v.listZz!, v.labBuyLimitZz!, v.btnBuyZz!]],
+        [v.grpXbbj!, [v.listBj!, v.labBuyLimit!, v.labExpBj!, v.btnBuyBj!]],
+      ];
+      for (const [grp, parts] of sections) {
+        expect(within(box(grp), panel), grp.name).toBe(true);
+        const shown = parts.filter((p) => p.visible);
+        for (const p of shown) expect(within(box(p), box(grp)), p.name).toBe(true);
+        for (const [i, a] of shown.entries())
+          for (const b of shown.slice(i + 1)) expect(overlap(box(a), box(b)), `${a.name} over ${b.name}`).toBe(false);
+      }
+    },
+  );
+
+  it("drops a missing section from the layout, and says so when there is nothing to offer", () => {
+    loadConfig(TABLES.filter((t) => t.name !== "ShopGoodsConf"));
+    CommonUtils.ins().isRecharge = false;
+    const v = open<EnergyGainTipExView>(ViewConf.EnergyGainTipExView);
+    expect(v.grpBjxp!.includeInLayout).toBe(false);
+    expect(v.labEmpty!.visible).toBe(true);
+    expect(v.labEmpty!.text).toBe("暂无可购买的商品");
+
+    const w = open<GoldGainTipExView>(ViewConf.GoldGainTipExView);
+    CommonUtils.ins().isRecharge = true;
+    expect(w.labEmpty!.visible).toBe(true);
   });
 });

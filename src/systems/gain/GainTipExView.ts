@@ -35,7 +35,8 @@ import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../role";
 import { SlotItem } from "../../widgets/slot/SlotItem";
 import { SlotItemName } from "../../widgets/slot/SlotItemName";
-import { placePart } from "../../widgets/small/SkinParts";
+import { centredPanel, closeButton, placePart } from "../../widgets/small/SkinParts";
+import { popupLabel } from "../../widgets/small/PopupSkin";
 import { Gateway } from "../../core/services/Gateway";
 import { ShopModelC, ShopModelEvents } from "../../contracts/shop";
 import { RechargeUtilC, WeifareModelC, WeifareModelEvents } from "../../contracts/weifare";
@@ -79,15 +80,36 @@ function num(v: unknown): number {
   return MsgCheck.num(v);
 }
 
-function section(): Group {
+/** Width of an offer section, its left column (icon) and its right column (limit and button). */
+const SECTION_W = 600;
+const SECTION_H = 190;
+const RIGHT_X = 420;
+const RIGHT_W = 160;
+
+function section(height = SECTION_H): Group {
   const g = new Group();
-  g.width = 600;
-  g.height = 150;
-  const bg = new Rect(600, 150, 0xffffff);
+  g.width = SECTION_W;
+  g.height = height;
+  const bg = new Rect(SECTION_W, height, 0xffffff);
   bg.fillAlpha = 0.8;
   bg.ellipseWidth = 16;
   g.addChild(bg);
   return g;
+}
+
+/** A right-column label, centred over the section's buy button. */
+function limitLabel(): Label {
+  const l = popupLabel(22);
+  l.width = RIGHT_W;
+  l.textAlign = "center";
+  return l;
+}
+
+function buyButton(): Button {
+  const b = new Button();
+  b.width = RIGHT_W;
+  b.height = 60;
+  return b;
 }
 
 function cellList(): List {
@@ -125,6 +147,7 @@ export abstract class GainTipExView extends BaseView {
   btnBuyBj!: Button | null;
   listBj!: List | null;
   labGainTime!: Label | null;
+  labEmpty!: Label | null;
 
   quickRow: ShopGoodsConfRow | null = null;
   zzRow: ShopGoodsConfRow | null = null;
@@ -141,47 +164,46 @@ export abstract class GainTipExView extends BaseView {
 
   protected static buildSkin(): Skin {
     const s = new Skin();
-    s.width = 640;
-    s.height = 760;
-    const bg = new Rect(640, 760, 0xfdf6ee);
-    bg.ellipseWidth = 24;
-    s.add(bg);
-    const title = new Label();
-    title.size = 30;
-    s.add(LayoutUtil.constrain(title, { horizontalCenter: 0, top: 20 }), "labTitle");
-    const time = new Label();
-    time.size = 22;
-    s.add(LayoutUtil.constrain(time, { horizontalCenter: 0, top: 64 }), "labGainTime");
-    const close = new Button();
-    close.label = "X";
-    s.add(LayoutUtil.constrain(close, { right: 10, top: 10 }), "btnClose");
+    s.width = 720;
+    s.height = 1280;
+    const panel = centredPanel(s, 640, 810, { dimName: "touchBg", paper: 0xfdf6ee });
+    const title = popupLabel(32);
+    title.bold = true;
+    panel.addChild(s.part("labTitle", LayoutUtil.constrain(title, { horizontalCenter: 0, top: 28 })));
+    const time = popupLabel(22);
+    panel.addChild(s.part("labGainTime", LayoutUtil.constrain(time, { horizontalCenter: 0, top: 76 })));
+    closeButton(s, panel);
 
     const list = new Group();
     const v = new VerticalLayout();
     v.gap = 16;
     list.layout = v;
     list.touchThrough = true;
-    s.add(LayoutUtil.constrain(list, { horizontalCenter: 0, top: 110 }), "grpList");
+    panel.addChild(s.part("grpList", LayoutUtil.constrain(list, { horizontalCenter: 0, top: 118 })));
+    const empty = popupLabel(24);
+    empty.visible = false;
+    panel.addChild(s.part("labEmpty", LayoutUtil.constrain(empty, { horizontalCenter: 0, verticalCenter: 0 })));
 
     const bj = list.addChild(s.part("grpBjxp", section()));
-    placePart(s, bj, "slotItem", new SlotItem(), 20, 20);
-    placePart(s, bj, "labCount", new Label(), 140, 30);
-    placePart(s, bj, "btnAd", new Button(), 440, 50);
+    placePart(s, bj, "slotItem", new SlotItem(), 20, 10);
+    placePart(s, bj, "labCount", limitLabel(), RIGHT_X, 40);
+    placePart(s, bj, "btnAd", buyButton(), RIGHT_X, 100);
 
     const zz = list.addChild(s.part("grpZzbj", section()));
     zz.addChild(s.part("imgDiZz", new Image()));
     placePart(s, zz, "imgIconZz", new Image(), 20, 20);
     placePart(s, zz, "listZz", cellList(), 140, 20);
-    placePart(s, zz, "labBuyLimitZz", new Label(), 300, 30);
-    placePart(s, zz, "btnBuyZz", new Button(), 440, 50);
+    placePart(s, zz, "labBuyLimitZz", limitLabel(), RIGHT_X, 40);
+    placePart(s, zz, "btnBuyZz", buyButton(), RIGHT_X, 100);
 
-    const xb = list.addChild(s.part("grpXbbj", section()));
+    // The bundle's two lines sit above its awards, each on its own row.
+    const xb = list.addChild(s.part("grpXbbj", section(240)));
     xb.addChild(s.part("imgDiBj", new Image()));
     placePart(s, xb, "imgIconBj", new Image(), 20, 20);
-    placePart(s, xb, "listBj", cellList(), 140, 60);
-    placePart(s, xb, "labBuyLimit", new Label(), 140, 10);
-    placePart(s, xb, "labExpBj", new Label(), 300, 10);
-    placePart(s, xb, "btnBuyBj", new Button(), 440, 50);
+    placePart(s, xb, "labBuyLimit", popupLabel(22), 140, 12);
+    placePart(s, xb, "labExpBj", popupLabel(22), 140, 42);
+    placePart(s, xb, "listBj", cellList(), 140, 74);
+    placePart(s, xb, "btnBuyBj", buyButton(), RIGHT_X, 130);
     return s;
   }
 
@@ -201,15 +223,23 @@ export abstract class GainTipExView extends BaseView {
     Contracts.use(StoreModelC).addEventListen(StoreModelEvents.UPDATE_STORE_PRICE, this.onStorePrice, this);
     Contracts.use(WeifareModelC).addEventListen(WeifareModelEvents.ACTOR_RECHARGE_STATE_CHANGE, this.updateBundle, this);
     this.onOpenExtra();
+    // The window's own title label: the frame's would draw a second copy over it.
     if (this.labTitle) this.labTitle.text = this.titleText();
-    this.title = this.titleText();
-    this.updateQuickOffer();
+    const quick = this.updateQuickOffer();
     const zz = this.updateZzOffer();
     const bj = this.updateBundle();
     if (!zz) this.grpZzbj?.parent?.removeChild(this.grpZzbj);
     if (!bj) this.grpXbbj?.parent?.removeChild(this.grpXbbj);
+    this.updateEmpty(quick || zz || bj);
     Contracts.use(StoreCtrlC).CGetGoodsList(REDDIAMOND_SHOP);
     Contracts.use(StoreCtrlC).CGetGoodsList(eStoreType.FAST_SHOP);
+  }
+
+  /** With no offer at all the window says so rather than stand empty. */
+  private updateEmpty(anyOffer: boolean): void {
+    if (!this.labEmpty) return;
+    this.labEmpty.visible = !anyOffer;
+    this.labEmpty.text = anyOffer ? "" : "暂无可购买的商品";
   }
 
   /** Window-specific work of an opening, before the offers are filled. */
@@ -252,8 +282,16 @@ export abstract class GainTipExView extends BaseView {
   updateQuickOffer(): boolean {
     const row = this.findGoodsRow(eStoreType.FAST_SHOP);
     this.quickRow = row;
-    if (this.grpBjxp) this.grpBjxp.visible = !!row;
-    if (!row) return false;
+    if (this.grpBjxp) {
+      // A hidden section gives its room to the others.
+      this.grpBjxp.visible = !!row;
+      this.grpBjxp.includeInLayout = !!row;
+    }
+    if (!row) {
+      this.updateEmpty(!!this.zzRow || !!this.bundleRow);
+      return false;
+    }
+    this.updateEmpty(true);
     if (this.slotItem) this.slotItem.data = row.goods?.[0] ?? null;
     if (Contracts.use(StoreModelC).bCache(eStoreType.FAST_SHOP)) this.updateQuickPrice();
     else Contracts.use(StoreCtrlC).CGetGoodsList(eStoreType.FAST_SHOP);

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { DisplayObject } from "../../engine/display/DisplayObject";
+import { Label } from "../../engine/ui/Label";
 import Long from "long";
 import { Logger } from "../../engine/Logger";
 import { App } from "../../core/App";
@@ -93,6 +95,28 @@ describe("header", () => {
     expect(v.labHave!.text).toBe("尚未拥有");
     bagAdd(2001, 3);
     expect(v.labHave!.text).toBe("已拥有:3");
+  });
+});
+
+describe("on screen", () => {
+  it("settles in the middle of the screen with its close button on it, and its way list reads as text", () => {
+    const v = openTips(2001, 2);
+    // Past the pop-in.
+    kit.advance(1000);
+    const stage = kit.ts.stage;
+    const panel = v.grpShowAction!.getTransformedBounds(null);
+    expect(Math.abs(panel.x + panel.width / 2 - stage.stageWidth / 2)).toBeLessThanOrEqual(1);
+    expect(Math.abs(panel.y + panel.height / 2 - stage.stageHeight / 2)).toBeLessThanOrEqual(1);
+    const close = v.btnClose!.getTransformedBounds(null);
+    expect(close.x + close.width).toBeLessThanOrEqual(panel.x + panel.width + 1);
+    expect(close.y).toBeGreaterThanOrEqual(panel.y - 1);
+    const texts: string[] = [];
+    const walk = (o: DisplayObject): void => {
+      if (o instanceof Label) texts.push(o.text);
+      for (const k of (o as { children?: readonly DisplayObject[] }).children ?? []) walk(k);
+    };
+    walk(v.listWay!);
+    expect(texts).toEqual(["暂无使用途径"]);
   });
 });
 

@@ -40,6 +40,8 @@ import { RoleAttrConst } from "../role";
 import { RoleModel } from "../role";
 import { InputNumCom } from "../../widgets/progress/InputNumCom";
 import { ShopRecords } from "../quickbuy";
+import { ItemRenderer } from "../../engine/ui/ItemRenderer";
+import { closeButton } from "../../widgets/small/SkinParts";
 import { popupFrame, popupLabel as label } from "../../widgets/small/PopupSkin";
 import { Gateway } from "../../core/services/Gateway";
 import { WeifareConfHelpC } from "../../contracts/weifare";
@@ -62,6 +64,14 @@ export interface WayRow {
   /** The go button shows only for a row with a target. */
   showGo: boolean;
   bg: string;
+}
+
+/** A cell of the way list: the way's text, with a go mark when the row leads somewhere. */
+export class WayItemRender extends ItemRenderer {
+  protected override dataChanged(): void {
+    const row = this.data as WayRow | null;
+    if (this.labelDisplay) this.labelDisplay.text = row ? (row.showGo ? row.text + "  前往 >" : row.text) : "";
+  }
 }
 
 /** A gift-pack reward group as the pack list shows it. */
@@ -528,7 +538,10 @@ export class ItemTips extends BaseView {
   }
 
   static defaultSkin(): Skin {
-    const { skin: s, at } = popupFrame(620, 960);
+    const { skin: s, at, panel } = popupFrame(620, 960);
+    // Anchored in its middle, the panel stays centred while it pops in.
+    panel.anchorOffsetX = 310;
+    panel.anchorOffsetY = 480;
     const icon = at(new Image(), "imgIcon", 40, 90);
     icon.width = icon.height = 140;
     at(label(30), "labName", 200, 96);
@@ -545,6 +558,7 @@ export class ItemTips extends BaseView {
     t1.label = "获取途径";
     at(new Image(), "imgTab", 40, 340);
     const list = at(new List(), "listWay", 40, 360);
+    list.itemRenderer = WayItemRender;
     list.width = 540;
     list.height = 500;
     const use = at(new Group(), "grpUse", 40, 360);
@@ -557,8 +571,7 @@ export class ItemTips extends BaseView {
     const bp = at(new Button(), "btnUsePack", 180, 400, pack);
     bp.label = "打开";
     at(new InputNumCom(), "inputNumCon", 150, 460);
-    const close = at(new Button(), "btnClose", 550, 10);
-    close.label = "×";
+    closeButton(s, panel);
     return s;
   }
 }

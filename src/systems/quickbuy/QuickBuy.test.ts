@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Logger } from "../../engine/Logger";
+import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { App } from "../../core/App";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { CallFunc } from "../../core/pool/CallFunc";
@@ -79,6 +80,13 @@ function openEx(itemId: number, count?: number): QuickBuyPanelEx {
 }
 
 describe("QuickBuyPanelEx", () => {
+  it("an item with no fast-shop goods gets the no-price tip and no empty window", () => {
+    openEx(987654);
+    kit.advance(1000);
+    expect(tips).toEqual(["无法查询到价格"]);
+    expect(kit.mgr.isShow("QuickBuyPanelEx")).toBe(false);
+  });
+
   it("caps the count by limitCount and steps by one purchase's pieces", () => {
     role().setAttrValue(AttrEnum.diamond, 1000);
     const v = openEx(3001, 8);
@@ -260,5 +268,26 @@ describe("QuickBuyPanel", () => {
     CommonUtils.ins().isRecharge = false;
     v.setGoodsInfo(1, 1013, 2, 10);
     expect(v.grpDiscount!.visible).toBe(false);
+  });
+});
+
+describe("purchase windows on screen", () => {
+  it.each([
+    ["QuickBuyPanel", ViewConf.QuickBuyPanel, ["btnBuy", "btnCancel", "btnBack"]],
+    ["QuickBuyPanelEx", ViewConf.QuickBuyPanelEx, ["btnBuy", "btnCancel", "btnClose"]],
+    ["QuickBuyDiscountTips", ViewConf.QuickBuyDiscountTips, ["btnBuy", "btnCancel"]],
+  ] as const)("%s settles in the middle of the screen with its buttons on it", (_n, conf, buttons) => {
+    const v = kit.mgr.open(conf) as unknown as Record<string, DisplayObject | null> & { grpShowAction: DisplayObject | null };
+    // Past the pop-in.
+    kit.advance(1000);
+    const stage = kit.ts.stage;
+    const panel = v.grpShowAction!.getTransformedBounds(null);
+    expect(Math.abs(panel.x + panel.width / 2 - stage.stageWidth / 2)).toBeLessThanOrEqual(1);
+    expect(Math.abs(panel.y + panel.height / 2 - stage.stageHeight / 2)).toBeLessThanOrEqual(1);
+    for (const name of buttons) {
+      const b = v[name]!.getTransformedBounds(null);
+      expect(b.x >= panel.x - 1 && b.x + b.width <= panel.x + panel.width + 1, name).toBe(true);
+      expect(b.y >= panel.y - 1 && b.y + b.height <= panel.y + panel.height + 1, name).toBe(true);
+    }
   });
 });

@@ -98,7 +98,10 @@ export class QuickBuyDiscountTips extends BaseView {
   }
 
   static defaultSkin(): Skin {
-    const { skin: s, at } = popupFrame(600, 460);
+    const { skin: s, at, panel } = popupFrame(600, 460);
+    // Anchored in its middle, the panel stays centred while it pops in.
+    panel.anchorOffsetX = 300;
+    panel.anchorOffsetY = 230;
     at(label(30), "labTitle", 220, 24);
     const item = at(new Image(), "imgItem", 40, 90);
     item.width = item.height = 120;

@@ -284,7 +284,10 @@ export class QuickBuyPanel extends BaseView {
   }
 
   static defaultSkin(): Skin {
-    const { skin: s, at } = popupFrame(600, 560);
+    const { skin: s, at, panel } = popupFrame(600, 560);
+    // Anchored in its middle, the panel stays centred while it pops in.
+    panel.anchorOffsetX = 300;
+    panel.anchorOffsetY = 280;
     const big = at(new Image(), "imgItemBig", 40, 90);
     big.width = big.height = 120;
     at(label(28), "labItem", 190, 96);

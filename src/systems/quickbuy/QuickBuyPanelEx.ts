@@ -1,3 +1,4 @@
+import { Logger } from "../../engine/Logger";
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { Rect } from "../../engine/display/Rect";
@@ -103,7 +104,10 @@ export class QuickBuyPanelEx extends BaseView {
     const row = ShopGoodsConfHelp.getFastShopGoodsConf(itemId) as GoodsRow | undefined;
     this.goodsConf = row ?? null;
     if (!row) {
-      Gateway.missing(`fast-shop goods of item ${itemId}`);
+      // Nothing to sell: say so rather than leave an empty window up.
+      Logger.warn(`quick buy: no fast-shop goods for item ${itemId}`);
+      Gateway.toast(ShopRecords.text("PopTips3", "无法查询到价格"));
+      this.closeSelf();
       return;
     }
     this.storeType = ShopRecords.num(row.type) || eStoreType.FAST_SHOP;
