@@ -1,9 +1,12 @@
 // The hubs in headless Chromium against the loopback servers, at the two phone sizes: opened in
 // developer mode, the collection hub lists its posters, the clothes workshop draws its map and
-// scrolls with its arrows, the instance hub moves its strip and the gameplay hub turns its ring.
+// scrolls with its arrows, the instance hub moves its strip and the gameplay hub turns its ring; as
+// a player, by taps only, the collection levels are reached from the home page and the two carousel
+// hubs from the main screen's left column.
 import { describe, expect, it } from "vitest";
-import { leaveBy, onPage, openByKey, useBrowserWorld } from "./BrowserScreenKit";
+import { leaveBy, onPage, openByKey, tapOpens, useBrowserWorld } from "./BrowserScreenKit";
 import { type Box, chromiumPath, click, inCI, rect, views, tapUntil } from "./GameBrowserKit";
+import { backTo, openPlayerMainScreen } from "./tourKit";
 
 const SHOTS = "/tmp/shots";
 
@@ -54,6 +57,49 @@ describe.skipIf(!chromiumPath && !inCI)("the hubs in a browser", () => {
       await context.close();
     },
     120000,
+  );
+
+  it.each([
+    [720, 1280],
+    [390, 844],
+  ])(
+    "at %i × %i: a player taps from the main screen to the collection levels, the instance hub with its match trial and costume party, and the gameplay hub",
+    async (width, height) => {
+      const { context, page, watch } = await openPlayerMainScreen(world(), width, height);
+      const home = await views(page);
+
+      // The collection levels from the home page's entrance; back on the main screen the left
+      // column keeps its page arrow.
+      await tapOpens(page, "aidCity_7", "IllustratedLevelView");
+      await page.screenshot({ path: `${SHOTS}/hub-player-levels-${width}.png` });
+      await backTo(page, home);
+      onPage(await rect(page, "grpPageL"), width, height, "the page arrow");
+
+      // The hubs stand on the left column's second page.
+      await tapUntil(page, "grpPageL", () => !!window.__game!.rectOf("aidCity_26"), "the second page");
+      onPage(await rect(page, "aidCity_26"), width, height, "the instance hub's entrance");
+      await page.screenshot({ path: `${SHOTS}/hub-entrances-${width}.png` });
+      await tapOpens(page, "aidCity_26", "FuBenListView");
+      await page.screenshot({ path: `${SHOTS}/hub-player-fuben-${width}.png` });
+      const hub = [...home, "FuBenListView"];
+      await tapOpens(page, "FuBenList_0", "MatchTrialView");
+      await page.screenshot({ path: `${SHOTS}/hub-player-matchtrial-${width}.png` });
+      await backTo(page, hub);
+      // The side card comes to the middle on the first tap and opens on the next.
+      await tapOpens(page, "FuBenList_1", "DressUpPromView");
+      await page.screenshot({ path: `${SHOTS}/hub-player-prom-${width}.png` });
+      await backTo(page, hub);
+      await backTo(page, home);
+
+      await tapUntil(page, "grpPageL", () => !!window.__game!.rectOf("aidCity_27"), "the second page again");
+      await tapOpens(page, "aidCity_27", "WanFaListView");
+      await page.screenshot({ path: `${SHOTS}/hub-player-wanfa-${width}.png` });
+      await backTo(page, home);
+
+      expect(watch.pageErrors).toEqual([]);
+      await context.close();
+    },
+    180000,
   );
 
   it.each([

@@ -59,6 +59,9 @@ interface Subscription {
 
 type Shaded = DisplayObject & { buttonShader?: ButtonShader | null };
 
+/** Names of the entrances that open a view without a system of their own. */
+const VIEW_ENTRANCE_NAMES: ReadonlyMap<string, string> = new Map([["FuBenListView", "副本"]]);
+
 function num(v: unknown): number {
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
@@ -458,7 +461,7 @@ export class AidCity extends BaseItemRender<AidCityRow> {
   // ---- name stand-in ----
 
   private updateNameStandIn(row: AidCityRow): void {
-    const name = eSystemName.get(num(row.sysId)) ?? "";
+    const name = eSystemName.get(num(row.sysId)) ?? VIEW_ENTRANCE_NAMES.get(AidCityRules.entranceOf(row)) ?? "";
     const lab = this.labName;
     if (lab) {
       lab.text = name;

@@ -116,17 +116,70 @@ describe("the main screen through the loopback server", () => {
     const home = main.getClosetPanel()!;
     expect([home.list0.source.map((r) => r.id), home.list1.source.map((r) => r.id)]).toEqual([
       [3, 1, 4],
-      [5, 2, 6],
+      [5, 2, 6, 7],
     ]);
     // First charge, the commodity shop, the update reward (claimable at entry), the cumulative
-    // recharge, achievements, the store rating, dreams, the one-yuan offer, the airship and the
-    // activity hall, the limited-time event and the login gift, by order (the pet game waits for its
-    // system, which stage 2-1 opens; the vouchers for the ad-free privilege); what the right column
-    // holds (welfare, shop, friends, alliance, rankings) is not repeated here. Twelve entrances: the
-    // eighth to twelfth on a second page.
+    // recharge, achievements, the store rating, dreams, the instance and gameplay hubs, the one-yuan
+    // offer, the airship and the activity hall, the limited-time event and the login gift, by order
+    // (the pet game waits for its system, which stage 2-1 opens; the vouchers for the ad-free
+    // privilege); what the right column holds (welfare, shop, friends, alliance, rankings) is not
+    // repeated here. Fourteen entrances: the eighth to fourteenth on a second page.
     const all = main.leftList.entries.map((r) => r.id);
-    expect(all).toEqual([14, 16, 19, 20, 12, 17, 3, 21, 13, 22, 23, 24]);
+    expect(all).toEqual([14, 16, 19, 20, 12, 17, 3, 26, 27, 21, 13, 22, 23, 24]);
     expect([main.getLeftShown().map((r) => r.id), main.grpPageL.visible]).toEqual([all.slice(0, 7), true]);
+  });
+
+  it("the home page's collection-level entrance opens the level list", async () => {
+    main.goHome();
+    await w.run(100);
+    const btn = findByName(main.getClosetPanel()!, "aidCity_7")!;
+    tapObject(btn);
+    await w.until(() => Gateway.isViewShow("IllustratedLevelView"), "the collection levels");
+    await w.run(300);
+    tapObject(findByName(ViewMgr.ins().getView("IllustratedLevelView")!, "btnBack")!);
+    await w.until(() => !Gateway.isViewShow("IllustratedLevelView"), "the way back");
+    await w.run(600);
+    // Back on the main screen the left column's page arrow is there again.
+    expect([main.vidLeft.visible, main.grpPageL.visible]).toEqual([true, true]);
+  });
+
+  it("the instance hub and the gameplay hub are reached by taps on the left column's second page, and the hub cards open the match trial and the costume party", async () => {
+    main.goHome();
+    await w.run(100);
+    const leftButton = (id: number) => findByName(main, "aidCity_" + id);
+    expect(leftButton(26)).toBeNull();
+    tapObject(main.grpPageL);
+    await w.until(() => !!leftButton(26) && !!leftButton(27), "the hub entrances on the second page");
+    // Without a name picture the instance hub's button still says what it is.
+    const named = (id: number) => (leftButton(id) as unknown as { labName: { text: string } }).labName.text;
+    expect([named(26), named(27)]).toEqual(["副本", "玩法按钮"]);
+
+    tapObject(leftButton(26)!);
+    await w.until(() => Gateway.isViewShow("FuBenListView"), "the instance hub");
+    await w.run(300);
+    const hub = ViewMgr.ins().getView("FuBenListView")!;
+    const card = (i: number) => findByName(hub, "FuBenList_" + i)!;
+    // The first card stands in the middle: one tap opens the match trial.
+    tapObject(card(0));
+    await w.until(() => Gateway.isViewShow("MatchTrialView"), "the match trial");
+    Gateway.closeView("MatchTrialView");
+    await w.run(300);
+    // A side card comes to the middle first, then opens.
+    tapObject(card(1));
+    await w.run(300);
+    expect(Gateway.isViewShow("DressUpPromView")).toBe(false);
+    tapObject(card(1));
+    await w.until(() => Gateway.isViewShow("DressUpPromView"), "the costume party");
+    Gateway.closeView("DressUpPromView");
+    Gateway.closeView("FuBenListView");
+    await w.run(300);
+
+    tapObject(main.grpPageL);
+    await w.until(() => !!leftButton(27), "the gameplay hub entrance");
+    tapObject(leftButton(27)!);
+    await w.until(() => Gateway.isViewShow("WanFaListView"), "the gameplay hub");
+    Gateway.closeView("WanFaListView");
+    await w.run(300);
   });
 
   it("a burst of bag pushes rebuilds the left column once, 500 ms after the last; a closed system's entrance leaves and the column closes up", async () => {

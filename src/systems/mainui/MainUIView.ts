@@ -380,6 +380,9 @@ export class MainUIView extends BaseView {
     if (h) {
       this.grpPageL.visible = false;
       if (this.subBtnGroup.visible) this.closeDevGroup();
+    } else {
+      // The top hook's refresh can run before a closing view restores the chrome: bring the arrow back here.
+      this.leftList.refreshPage();
     }
     this.refreshShortcuts(h);
   }
