@@ -28,7 +28,9 @@ describe.skipIf(!chromiumPath && !inCI)("the chat windows in a browser", () => {
       await click(page, "btnChat");
       await waitState(page, () => window.__game!.state().openViews.includes("ChatView"), "the chat window");
       await page.waitForTimeout(1500);
-      expect(await texts(page)).toEqual(expect.arrayContaining(["世界", "好友", "联盟消息提示", "<font color='#ff0000'>红色"]));
+      const shown = await texts(page);
+      expect(shown).toEqual(expect.arrayContaining(["世界", "好友", "联盟消息提示"]));
+      expect(shown.some((t) => t.startsWith("红色是我最喜欢"))).toBe(true);
       await partsInside(page, ["btnTab0", "btnTab1", "btnClose", "btnSend"], width, height);
       await page.screenshot({ path: `${SHOTS}/chat-world-${width}.png` });
 

@@ -7,6 +7,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openWatchedMainScreen, useCardWorld } from "./CardScreensKit";
 import { chromiumPath, click, dismissOpenTips, inCI, tapUntil, waitState } from "./GameBrowserKit";
+import { DREAM_TOP_ACTOR } from "../../src/systems/dream/DreamFixtures";
 
 const SHOTS = "/tmp/h1/shots";
 
@@ -53,6 +54,8 @@ describe.skipIf(!chromiumPath && !inCI)("the dream screens in a browser", () => 
   ])(
     "at %i × %i: the main screen's entrance leads to the dream screen, its stage page and dialogs",
     async (width, height) => {
+      // The make rank's first player has a name with markup.
+      DREAM_TOP_ACTOR.name = "<b>梦中人</b>";
       const { context, page, errors, failed } = await openWatchedMainScreen(world(), width, height);
       await dismissOpenTips(page);
       await openDream(page, "the dream screen");

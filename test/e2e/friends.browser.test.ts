@@ -31,7 +31,7 @@ describe.skipIf(!chromiumPath && !inCI)("the friends screen in a browser", () =>
       await page.waitForTimeout(2500);
       await page.screenshot({ path: `${SHOTS}/friends-${width}.png` });
       await partsInside(page, ["btnBack", "btnTab0", "btnTab1", "btnAdd", "btnGetAll", "btnInfo", "btnChat", "btnBrowse"], width, height);
-      await showsAll(page, ["林小雨", "<b>苏晴</b>", "夏七七", "在线", "1天前", "好友数：3/30"]);
+      await showsAll(page, ["林小雨", "苏晴", "夏七七", "在线", "1天前", "好友数：3/30"]);
       await page.screenshot({ path: `${SHOTS}/friends-${width}.png` });
 
       await click(page, "btnSee");

@@ -178,7 +178,7 @@ describe.skipIf(!chromiumPath && !inCI)("the game as a player plays it", () => {
     await page.waitForTimeout(1200);
     await shot("arena-result");
     const r = result as unknown as { other: { name: string }; scores: { self: number; other: number }[]; result: boolean } | null;
-    expect(r?.other.name).toBe("小满<b>");
+    expect(r?.other.name).toBe("小满");
     expect(r!.result).toBe(r!.scores.filter((x) => x.self > x.other).length > r!.scores.filter((x) => x.other > x.self).length);
     expect(await shown("labResultWord")).toBe(true);
     await tapUntil(

@@ -12,7 +12,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const systemsDir = join(root, "src", "systems");
 const FIXTURE_FILE = /(Fixtures|FixtureKit)\.ts$/;
 // An arena sample opponent's name: only the arena's fixtures hold it.
-const MARKER = "小满<b>";
+const MARKER = "晚风";
 
 describe("the list of system fixtures", () => {
   it("has one line for each system with a fixtures module, and only those", () => {

@@ -52,7 +52,7 @@ const OUTFITS: readonly (readonly PieceFix[])[] = [
 ];
 
 const THEMES = [1, 2, 3];
-const NAMES = ["晚风", "小满<b>", "Luna"];
+const NAMES = ["晚风", "小满", "Luna"];
 /** Theme 1 to 5 → the attribute it scores (charm, grace, lively, pure, cool) and its clothes-table field. */
 const THEME_ATTR: readonly (readonly [number, string])[] = [
   [4, "charm"],
@@ -90,13 +90,34 @@ function suit(index: number, bonus = 0): object {
   };
 }
 
+/**
+ * The other players of the ladder, strongest first: the k-th (0-based) has a fixed name, power and
+ * attributes; its rank is its place with the player counted in at her own rank, and its dan
+ * follows that rank. The rank board, the opponents and the challenge record all read it.
+ */
+const LADDER_SIZE = 120;
+const ladderPower = (k: number): number => 3500 - 30 * k;
+const danOfRank = (rank: number): number => (rank <= 10 ? 4 : rank <= 25 ? 3 : rank <= 60 ? 2 : 1);
+/** Ladder positions of the three opponents offered; each refresh moves them three places down. */
+const ENEMY_PLACES = [12, 28, 86];
+
+function ladderRank(k: number, playerRank: number): number {
+  return k + 1 < playerRank ? k + 1 : k + 2;
+}
+
+function ladderActor(k: number, playerRank: number, index = k + 1): ActorFix {
+  const rank = ladderRank(k, playerRank);
+  return actor(index, k, danOfRank(rank), rank, ladderPower(k));
+}
+
 /** A ladder player: the stronger the dan and power, the higher the attributes the contest counts. */
-function actor(i: number, dan: number, rank: number, power: number): ActorFix {
+function actor(index: number, k: number, dan: number, rank: number, power: number): ActorFix {
   const base = 20 + Math.floor(power / 25);
+  const i = k % NAMES.length;
   return {
-    index: i + 1,
-    actorId: 30001 + i,
-    name: NAMES[i % NAMES.length]!,
+    index,
+    actorId: 30001 + k,
+    name: NAMES[i]!,
     // No uploaded head picture: the head frame's default face shows.
     head: 0,
     headFrame: 1,
@@ -264,13 +285,19 @@ function freshWorld(): ArenaWorld {
 }
 
 function enemies(w: ArenaWorld): ActorFix[] {
-  const shift = w.refreshes * 3;
-  return [actor(0, 3, 12 + shift, 3100), actor(1, 2, 30 + shift, 2600), actor(2, 1, 88 + shift, 0)];
+  const shift = (w.refreshes * 3) % (LADDER_SIZE - ENEMY_PLACES.at(-1)!);
+  return ENEMY_PLACES.map((k, i) => ladderActor(k + shift, w.rank.rank, i + 1));
 }
 
-function rankList(type: number): object {
-  const list = Array.from({ length: 12 }, (_, i) => actor(i, Math.max(1, 4 - Math.floor(i / 3)), i + 1, 4000 - i * 100));
-  return { type, list, self: { actorId: 30003, name: "", rankInfo: { dan: 3, rank: 3, power: 3800 } }, theme: THEMES };
+/** The rank board: the first twelve places of the ladder, the player among them when she is; she is `self`. */
+function rankList(w: ArenaWorld, type: number): object {
+  const list: object[] = [];
+  for (let k = 0; list.length < 12; k++) {
+    if (list.length + 1 === w.rank.rank) list.push({ ...SELF, rankInfo: { ...w.rank } });
+    if (list.length < 12) list.push(ladderActor(k, w.rank.rank));
+  }
+  // The own bar takes the role's own name and head; the record brings the standing.
+  return { type, list, self: { actorId: SELF.actorId, name: "", rankInfo: { ...w.rank } }, theme: THEMES };
 }
 
 /** The arena on the loopback game server: a small world that the requests read and change. */
@@ -378,9 +405,27 @@ export class ArenaFixtures {
     // Server seconds (from 2010-01-01 local time) of a few recent days.
     const base = 536457600;
     return [
-      { result: true, dan: 2, rank: 36, enemy: actor(0, 3, 12, 3100), theme: THEMES, rankStatus: 1, logTime: base + 86400 * 2, flag: 0 },
-      { result: false, dan: 2, rank: 41, enemy: actor(1, 2, 30, 2600), theme: THEMES, rankStatus: 2, logTime: base + 86400, flag: 1 },
-      { result: true, dan: 2, rank: 39, enemy: actor(2, 1, 88, 0), theme: THEMES, rankStatus: 0, logTime: base, flag: 0 },
+      {
+        result: true,
+        dan: 2,
+        rank: 36,
+        enemy: ladderActor(ENEMY_PLACES[0]!, 36),
+        theme: THEMES,
+        rankStatus: 1,
+        logTime: base + 86400 * 2,
+        flag: 0,
+      },
+      {
+        result: false,
+        dan: 2,
+        rank: 41,
+        enemy: ladderActor(ENEMY_PLACES[1]!, 41),
+        theme: THEMES,
+        rankStatus: 2,
+        logTime: base + 86400,
+        flag: 1,
+      },
+      { result: true, dan: 2, rank: 39, enemy: ladderActor(ENEMY_PLACES[2]!, 39), theme: THEMES, rankStatus: 0, logTime: base, flag: 0 },
     ];
   }
 
@@ -459,7 +504,7 @@ export class ArenaFixtures {
         { push: "arenaSUpdateEnemy", body: { enemy: enemies(w) } },
       ];
     });
-    server.onRequest("arenaRankList", (body) => ({ reply: rankList(Number(body["type"] ?? 1)) }));
+    server.onRequest("arenaRankList", (body) => ({ reply: rankList(ArenaFixtures.worldOf(server), Number(body["type"] ?? 1)) }));
     server.onRequest("arenaSuit", (body) => {
       const s = body["suit"] as { index?: number } | undefined;
       if (s && Number(s.index) >= 1 && Number(s.index) <= 3) W().suits.set(Number(s.index), s);

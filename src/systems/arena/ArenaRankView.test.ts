@@ -138,7 +138,11 @@ describe("ArenaRankView", () => {
 });
 
 describe("ArenaDetailsTipsView and the outfit rows", () => {
-  const actor = (): ArenaActor => (ArenaFixtures.infoBody(ArenaFixtures.worldOf({} as never)) as { enemy: ArenaActor[] }).enemy[1]!;
+  // A sample opponent whose name carries markup.
+  const actor = (): ArenaActor => ({
+    ...(ArenaFixtures.infoBody(ArenaFixtures.worldOf({} as never)) as { enemy: ArenaActor[] }).enemy[1]!,
+    name: "小满<b>",
+  });
 
   it("sums every value of the outfit over the base, per theme position", () => {
     const a: ArenaActor = {

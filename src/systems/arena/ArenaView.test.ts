@@ -27,6 +27,8 @@ const ids = (): number[] => session.requests.map((r) => r.entry.id);
 const sent = (entry: ProtoEntry): unknown[] => session.requests.filter((r) => r.entry.id === entry.id).map((r) => r.body);
 const ctrl = (): ArenaCtrl => App.getCtrl(ArenaCtrl)!;
 
+const HOSTILE_NAME = "小满<b>";
+
 /** A server world as the loopback script keeps it, for the state reply. */
 function world(patch: Partial<ReturnType<typeof ArenaFixtures.worldOf>> = {}) {
   const w = ArenaFixtures.worldOf({} as never);
@@ -36,7 +38,10 @@ function world(patch: Partial<ReturnType<typeof ArenaFixtures.worldOf>> = {}) {
 function openView(patch: Parameters<typeof world>[0] = {}): ArenaView {
   const v = kit.mgr.open(ViewConf.ArenaView, []) as ArenaView;
   kit.frames(4);
-  ctrl().SArenaInfo(ArenaFixtures.infoBody(world(patch)) as never);
+  const info = ArenaFixtures.infoBody(world(patch)) as { enemy: { name: string }[] };
+  // The second opponent's name carries markup.
+  info.enemy[1]!.name = HOSTILE_NAME;
+  ctrl().SArenaInfo(info as never);
   kit.frames(4);
   return v;
 }
@@ -81,9 +86,9 @@ describe("ArenaView", () => {
     const [a, b, c] = cells(v);
     expect([a!.name, b!.name, c!.name]).toEqual(["enemy_0", "enemy_1", "enemy_2"]);
     expect([a!.labDanRank!.text, a!.labRank!.visible, a!.imgTz!.source]).toEqual(["风尚名媛", false, "arena_view_json.wb_jjtz"]);
-    expect([b!.labDanRank!.text, b!.labRank!.visible, b!.imgBg!.source]).toEqual(["30", true, "arena_view_json.bg_jjtz_gray"]);
+    expect([b!.labDanRank!.text, b!.labRank!.visible, b!.imgBg!.source]).toEqual(["29", true, "arena_view_json.bg_jjtz_gray"]);
     // Names from the server are text, whatever they hold.
-    expect(b!.labRoleName!.text).toBe("小满<b>");
+    expect(b!.labRoleName!.text).toBe(HOSTILE_NAME);
   });
 
   it("challenges once per second, watched or skipped by the fast setting", () => {
@@ -92,7 +97,7 @@ describe("ArenaView", () => {
     tapObject(a!.labStrength!);
     tapObject(b!.labStrength!);
     expect(sent(ProtoMap.arenaCChallenge)).toEqual([{ index: 1, cParams: { mode: 0 } }]);
-    expect(ctrl().clientParam![0]).toEqual({ self: { dan: 2, rank: 36, power: 0 }, enemy: { dan: 3, rank: 12, power: 3100 } });
+    expect(ctrl().clientParam![0]).toEqual({ self: { dan: 2, rank: 36, power: 0 }, enemy: { dan: 3, rank: 13, power: 3140 } });
     kit.advance(1001);
     App.getModel(SettingModel)!.setArenaFastChallenge(true);
     tapObject(b!.labStrength!);

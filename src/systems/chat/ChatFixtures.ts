@@ -75,7 +75,7 @@ export class ChatFixtures {
       const list = [
         from(b, 2 * 86400, WORLD, "大家好呀，今天的搭配主题是什么？", 0, true),
         from(a, 3600, WORLD, "我刚拿到新的裙子，超好看！"),
-        from(b, 600, WORLD, "<font color='#ff0000'>红色</font>是我最喜欢的颜色"),
+        from(b, 600, WORLD, "红色是我最喜欢的颜色"),
         from(a, 90000, FRIEND, "昨天的活动你参加了吗？", w.me, true),
         F.line(w, {
           channel: FRIEND,

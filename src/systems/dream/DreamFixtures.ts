@@ -64,7 +64,8 @@ const PIECE_RATIO = 3;
 const ITEM_LIMIT = 3;
 const GOLD_RATIO = 100;
 /** The best player of the ranked stage; the name is markup on purpose: screens must show it as text. */
-const TOP_ACTOR = { actorId: 200001, rank: 1, head: 0, headFrame: 0, name: "<b>梦中人</b>", score: 2100, level: 20 };
+/** The first of the make rank (a test may rename it). */
+export const DREAM_TOP_ACTOR = { actorId: 200001, rank: 1, head: 0, headFrame: 0, name: "梦中人", score: 2100, level: 20 };
 const RIVAL = { actorId: 200002, rank: 2, head: 0, headFrame: 0, name: "晚星", score: 1800, level: 16 };
 /** The test role as the rank lists show her. */
 const SELF = { actorId: 100001, head: 1, headFrame: 0, name: "测试玩家", level: 10 };
@@ -189,7 +190,7 @@ export class DreamFixtures {
   /** A stage's score rank: the two rivals and, once she has a best score, the player, best first. */
   static scoreRank(server: LoopbackGameServer, stageId: number): { list: object[]; self: object } {
     const best = DreamFixtures.worldOf(server).stages.get(stageId)?.maxScore ?? 0;
-    const entries: { actorId: number; score: number }[] = [{ ...TOP_ACTOR }, { ...RIVAL }];
+    const entries: { actorId: number; score: number }[] = [{ ...DREAM_TOP_ACTOR }, { ...RIVAL }];
     if (best > 0) entries.push({ ...SELF, score: best });
     // Ties keep the earlier entry ahead: the rivals were there first.
     const list = entries.sort((a, b) => b.score - a.score).map((e, i) => ({ ...e, rank: i + 1, time: 0 }));
@@ -329,7 +330,7 @@ export class DreamFixtures {
           instanceId: INSTANCE,
           stageId,
           list: [
-            { ...TOP_ACTOR, score: 1, time: 93600 },
+            { ...DREAM_TOP_ACTOR, score: 1, time: 93600 },
             { ...RIVAL, score: 1, time: 180000 },
           ],
           self,

@@ -19,7 +19,7 @@ import type { DreamExchangeTipsView } from "./DreamExchangeTipsView";
 import type { DreamGainTipsView } from "./DreamGainTipsView";
 import type { DreamPeriodsTipsView } from "./DreamPeriodsTipsView";
 import type { DreamStageRewardTipsView } from "./DreamStageRewardTipsView";
-import { DreamFixtures } from "./DreamFixtures";
+import { DREAM_TOP_ACTOR, DreamFixtures } from "./DreamFixtures";
 import { DreamModel } from "./DreamModel";
 import type { DreamRankTipsView } from "./DreamRankTipsView";
 import { RANK_POLL_MS, trackLayout } from "./DreamRules";
@@ -46,7 +46,12 @@ async function jump(ms: number): Promise<void> {
   await w.run(200);
 }
 
+// The make rank's first player has a name with markup.
+const HOSTILE = "<b>梦中人</b>";
+const plainName = DREAM_TOP_ACTOR.name;
+
 beforeAll(async () => {
+  DREAM_TOP_ACTOR.name = HOSTILE;
   w = await E2EWorld.enterMain("test1");
   await w.until(() => !!App.getModel(DreamModel)!.getInstanceInfo(1), "the dream record");
   const tips = ServiceRegistry.tryGet("TipsCtrl") as unknown as Record<string, unknown>;
@@ -57,6 +62,7 @@ beforeAll(async () => {
   };
 }, 60000);
 afterAll(async () => {
+  DREAM_TOP_ACTOR.name = plainName;
   await w?.dispose();
 });
 
@@ -115,8 +121,8 @@ describe("the dream screen", () => {
     expect(cells.map((c) => c.visible)).toEqual([true, false, false, false, false, false]);
     await w.until(() => !!cells[0]!.grpFirst!.visible, "the top player");
     // Another player's name is text, markup included.
-    expect(cells[0]!.labFirstName!.text).toBe("<b>梦中人</b>");
-    expect(v.panel!.labRankName!.text).toBe("<b>梦中人</b>");
+    expect(cells[0]!.labFirstName!.text).toBe(HOSTILE);
+    expect(v.panel!.labRankName!.text).toBe(HOSTILE);
     expect(v.panel!.labRankProgress!.text).toMatch(/^1\/\d+$/);
     expect(v.panel!.labChallenge!.text).toBe("5/5");
     const polls = ranks(0);

@@ -25,7 +25,7 @@ describe("friends through the game server", () => {
     await w.until(() => model().getFriendList().length === 3, "the friend info");
     expect(w.game.server.receivedOf("friendCInfo")).toHaveLength(1);
     expect(ids(model().getFriendList())).toEqual([20001, 20002, 20003]);
-    expect(model().getFriendData(20002)?.name).toBe("<b>苏晴</b>");
+    expect(model().getFriendData(20002)?.name).toBe("苏晴");
     expect(ids(model().getFriendQueryList())).toEqual([20101]);
     expect([FriendConfHelp.getGiftRed(), FriendConfHelp.getGiftSentRed(), FriendConfHelp.getAllRed()]).toEqual([true, true, true]);
   });

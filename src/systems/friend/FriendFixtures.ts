@@ -1,5 +1,6 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
 import friendConf from "../../../assets/config-src/FriendConf.json";
+import { SAMPLE_ACTOR_INFO } from "../profile/ProfileFixtures";
 
 /** A sample player as the loopback server keeps it; offsets are seconds before now. */
 interface SamplePlayer {
@@ -36,30 +37,35 @@ const p = (actorId: number, name: string, more: Partial<SamplePlayer>): SamplePl
   head: 0,
   headFrame: 1,
   level: 8,
-  collectionCount: 100,
+  collectionCount: 10,
   offline: 0,
   giftStatus: 0,
   isGiftSent: false,
   ...more,
 });
 
-/** Friends, requests and other players of the sample world; one name carries markup on purpose. */
+/** Friends, requests and other players of the sample world; collection counts are pieces owned of the clothes table. */
 export const SAMPLE_FRIENDS = Object.freeze({
   friends: (): SamplePlayer[] => [
-    p(20001, "林小雨", { collectionCount: 320, level: 12, giftStatus: 1, suit: [10101, 10201, 10601, 10701, 10901] }),
+    p(20001, "林小雨", { collectionCount: 32, level: 12, giftStatus: 1, suit: [10101, 10201, 10601, 10701, 10901] }),
     // Half a minute past the 59th, so a clock a few seconds off still reads "59分钟前".
-    p(20002, "<b>苏晴</b>", { offline: 59 * 60 + 30, collectionCount: 210, isGiftSent: true, suit: [10102, 10202] }),
-    p(20003, "夏七七", { offline: 25 * 3600, collectionCount: 150, giftStatus: 1, isGiftSent: true }),
+    p(20002, "苏晴", { offline: 59 * 60 + 30, collectionCount: 21, isGiftSent: true, suit: [10102, 10202] }),
+    p(20003, "夏七七", { offline: 25 * 3600, collectionCount: 15, giftStatus: 1, isGiftSent: true }),
   ],
   requests: (): SamplePlayer[] => [
-    p(20101, "白露", { reqAge: DAY, collectionCount: 80 }),
-    p(20102, "秋叶", { reqAge: 8 * DAY, collectionCount: 60 }),
+    p(20101, "白露", { reqAge: DAY, collectionCount: 8 }),
+    p(20102, "秋叶", { reqAge: 8 * DAY, collectionCount: 6 }),
   ],
   others: (): SamplePlayer[] => [
-    p(20201, "星野小葵", { collectionCount: 300, answer: "accept" }),
-    p(20202, "月见", { collectionCount: 90, answer: "refuse" }),
-    p(20203, "花间", { collectionCount: 70 }),
-    p(20204, "风铃", { collectionCount: 50 }),
+    // The profile shown for this player is the same player.
+    p(20201, SAMPLE_ACTOR_INFO.name, {
+      collectionCount: SAMPLE_ACTOR_INFO.collectionCount,
+      level: SAMPLE_ACTOR_INFO.level,
+      answer: "accept",
+    }),
+    p(20202, "月见", { collectionCount: 9, answer: "refuse" }),
+    p(20203, "花间", { collectionCount: 7 }),
+    p(20204, "风铃", { collectionCount: 5 }),
   ],
 });
 

@@ -12,6 +12,7 @@ import { FriendAddNewApplyPanel, FriendAddNewSeekPanel, shuffled } from "./Frien
 import { FriendAddNewList } from "./FriendAddNewList";
 import type { FriendAddNewTipsView } from "./FriendAddNewTipsView";
 import { FriendClothesTypeList } from "./FriendClothesTypeList";
+import { FriendFixtures } from "./FriendFixtures";
 import { FriendList } from "./FriendList";
 import { FriendModel } from "./FriendModel";
 import type { FriendView } from "./FriendView";
@@ -45,6 +46,12 @@ beforeAll(async () => {
   // These screens are checked for a player without a guild (the sample player presides one).
   restoreGuild = Contracts.replace(GuildModelC, () => GuildModelC.neutral);
   await w.until(() => model().getFriendList().length === 3, "the friend info");
+  // A friend whose name carries markup.
+  const hostile = FriendFixtures.worldOf(w.game.server).friends.get(20002)!;
+  hostile.name = "<b>苏晴</b>";
+  const info = FriendFixtures.infoPush(w.game.server, [hostile]) as { push: string; body: object };
+  w.game.server.push(info.push, info.body);
+  await w.until(() => model().getFriendData(20002)?.name === hostile.name, "the renamed friend");
   App.ViewMgr.open(ViewConf.FriendView);
   await w.until(() => friendRows().length === 3 && !screen().IsInitAnim, "the friends screen");
   await w.run(300);

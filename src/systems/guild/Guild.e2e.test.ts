@@ -50,9 +50,21 @@ describe("the guild through the game server", () => {
     ctrl().CGuildSearchGuild(null, true);
     await w.until(() => model().getGuildList(false).length === 2, "the recommended list");
     expect(GuildConfHelp.canRefresh()).toBe(false);
+    // A hostile name, found by a part of it.
+    GuildFixtures.worldOf(w.game.server).others.push({
+      guildId: 1009,
+      guildName: "<b>月下</b>",
+      notice: "",
+      level: 1,
+      head: 99,
+      capital: 0,
+      joinMode: 1,
+      members: [],
+      activity: 0,
+    });
     ctrl().CGuildSearchGuild("月下");
-    await w.until(() => model().getGuildList(true).length === 1, "the search result");
-    const found = model().getGuildList(true)[0]!.propValues;
+    await w.until(() => model().getGuildList(true).length === 2, "the search result");
+    const found = model().getGuildList(true)[1]!.propValues;
     expect([found.guildName, GuildConfHelp.getGuildHeadIcon(found.guildHead)]).toEqual([
       "<b>月下</b>",
       "assets/ui/guild/guildIcon/icon_lmhz01.png",

@@ -24,7 +24,7 @@ interface GuildFix {
   capital: number;
   joinMode: number;
   members: MemberFix[];
-  activity?: number;
+  activity: number;
 }
 
 interface GuildWorld {
@@ -115,7 +115,7 @@ export class GuildFixtures {
   static worldOf(server: LoopbackGameServer): GuildWorld {
     let w = GuildFixtures.worlds.get(server);
     if (!w) {
-      const mates = SAMPLE_GUILD_MATES.map((m, i) => ({ ...m, pos: i === 0 ? 1 : 0, offlineAgo: i * 3600, collectionCount: 40 - i * 10 }));
+      const mates = SAMPLE_GUILD_MATES.map((m, i) => ({ ...m, pos: i === 0 ? 1 : 0, offlineAgo: i * 3600, collectionCount: 20 - i * 5 }));
       w = {
         mine: {
           guildId: 1001,
@@ -126,10 +126,21 @@ export class GuildFixtures {
           capital: 600,
           joinMode: 1,
           members: mates,
+          activity: 120,
         },
         others: [
-          { guildId: 1002, guildName: "星光剧团", notice: "欢迎加入", level: 2, head: 3, capital: 900, joinMode: 0, members: [] },
-          { guildId: 1003, guildName: "<b>月下</b>", notice: "", level: 1, head: 99, capital: 100, joinMode: 1, members: [] },
+          {
+            guildId: 1002,
+            guildName: "星光剧团",
+            notice: "欢迎加入",
+            level: 2,
+            head: 3,
+            capital: 900,
+            joinMode: 0,
+            members: [],
+            activity: 160,
+          },
+          { guildId: 1003, guildName: "月下小筑", notice: "", level: 1, head: 99, capital: 100, joinMode: 1, members: [], activity: 80 },
         ],
         applied: new Set(),
         lastRsfTime: 0,
@@ -170,7 +181,7 @@ export class GuildFixtures {
   private static myBody(server: LoopbackGameServer, me: number): object {
     const w = GuildFixtures.worldOf(server);
     const now = server.serverSeconds();
-    const r = { actorId: me, actorName: "测试玩家", head: 1, pos: w.myPos, offlineAgo: 0, collectionCount: 50, level: 10 };
+    const r = { actorId: me, actorName: "测试玩家", head: 1, pos: w.myPos, offlineAgo: 0, collectionCount: 25, level: 10 };
     return { ...GuildFixtures.memberBody(server, r), weekActive: 20, totalActive: 200, joinTime: now - 7 * 86400 };
   }
 
@@ -180,6 +191,20 @@ export class GuildFixtures {
 
   private static presidentName(w: GuildWorld): string {
     return w.myPos === 2 ? "测试玩家" : (w.mine?.members.find((m) => m.pos === 2)?.actorName ?? "");
+  }
+
+  /** Every guild by activity, highest first (the earlier listed first on a tie): the rank list's order. */
+  static ranked(w: GuildWorld): GuildFix[] {
+    const all = [...(w.mine ? [w.mine] : []), ...w.others];
+    return all
+      .map((g, i) => ({ g, i }))
+      .sort((a, b) => b.g.activity - a.g.activity || a.i - b.i)
+      .map((x) => x.g);
+  }
+
+  /** A guild's place in the rank list (1-based); 0 for one not in it. */
+  private static placeOf(w: GuildWorld, g: GuildFix): number {
+    return GuildFixtures.ranked(w).indexOf(g) + 1;
   }
 
   private static guildBody(server: LoopbackGameServer, g: GuildFix, me: number, withMembers: boolean): object {
@@ -194,7 +219,7 @@ export class GuildFixtures {
         prop(3, now - 30 * 86400),
         prop(4, g.notice),
         prop(5, withMembers ? members.length : 1 + g.members.length),
-        prop(6, g.activity ?? 120),
+        prop(6, g.activity),
         prop(7, g.capital),
         ...(withMembers && me ? [prop(8, GuildFixtures.presidentOf(w, me))] : []),
         prop(9, withMembers ? GuildFixtures.presidentName(w) : "会长"),
@@ -202,6 +227,7 @@ export class GuildFixtures {
         prop(11, g.head),
         prop(12, g.joinMode),
         ...(withMembers && w.dismissTime ? [prop(13, w.dismissTime)] : []),
+        prop(14, GuildFixtures.placeOf(w, g)),
       ],
       members: withMembers ? members : [],
       joinList: withMembers ? w.applicants.map((a) => GuildFixtures.memberBody(server, a)) : [],
@@ -300,6 +326,7 @@ export class GuildFixtures {
         capital: 0,
         joinMode: 0,
         members: [],
+        activity: 0,
       };
       w.applied.clear();
       return [...paid, myGuild(w.me)];
@@ -369,9 +396,10 @@ export class GuildFixtures {
     });
     server.onRequest("guildRankList", () => {
       const w = F.worldOf(server);
-      const all = [...(w.mine ? [w.mine] : []), ...w.others];
       return {
-        reply: { list: all.map((g, i) => ({ idx: i + 1, head: g.head, name: g.guildName, level: g.level, active: 100 - i * 10 })) },
+        reply: {
+          list: F.ranked(w).map((g, i) => ({ idx: i + 1, head: g.head, name: g.guildName, level: g.level, active: g.activity })),
+        },
       };
     });
     F.installMembers(server);
@@ -382,7 +410,7 @@ export class GuildFixtures {
   private static credit(w: GuildWorld, row: DonateRow): ServerAction[] {
     const g = w.mine!;
     g.capital += row.addFund;
-    g.activity = (g.activity ?? 120) + row.addActive;
+    g.activity += row.addActive;
     if (!row.addCoin) return [];
     w.coin += row.addCoin;
     return [{ push: "guildUpdateCoin", body: { coin: w.coin } }];

@@ -15,6 +15,7 @@ import { GuildChangeAvatarPanel, GuildChangeNamePanel } from "./GuildInfoPanels"
 import type { GuildInfoTipsView } from "./GuildInfoTipsView";
 import { GuildFixtures } from "./GuildFixtures";
 import { GuildModel } from "./GuildModel";
+import { GuildCtrl } from "./GuildCtrl";
 import { RoleModel } from "../role/RoleModel";
 import type { GuildNoticeTipsView } from "./GuildNoticeTipsView";
 import type { GuildView } from "./GuildView";
@@ -22,6 +23,7 @@ import type { MoneyTopBar } from "../money/MoneyTopBar";
 import { RANK_POLL_MS, type GuildRankList, type GuildRankTipsView } from "./GuildRankTipsView";
 
 let w: E2EWorld;
+const HOSTILE_GUILD = { guildId: 1009, guildName: "<b>月下</b>", notice: "", level: 1, head: 99, capital: 0, joinMode: 1, activity: 0 };
 const toasts: string[] = [];
 const model = (): GuildModel => App.getModel(GuildModel)!;
 const attr = (id: number): number => Number(App.getModel(RoleModel)!.attrValue(id));
@@ -218,13 +220,15 @@ describe("the donation popup", () => {
 
 describe("the rank popup", () => {
   it("asks at once and every minute while open, lists the guilds with safe emblems, and stops after closing", async () => {
+    // A hostile guild name and an unknown emblem, ranked last.
+    GuildFixtures.worldOf(w.game.server).others.push({ ...HOSTILE_GUILD, members: [] });
     const before = bodies("guildRankList").length;
     const v = await open<GuildRankTipsView>("GuildRankTipsView");
-    await w.until(() => v.listRank!.numElements === 3, "the rank rows");
+    await w.until(() => v.listRank!.numElements === 4, "the rank rows");
     expect(bodies("guildRankList").length).toBe(before + 1);
     await w.run(RANK_POLL_MS + 100);
     await w.until(() => bodies("guildRankList").length === before + 2, "the second poll");
-    const last = v.listRank!.getElementAt(2) as GuildRankList;
+    const last = v.listRank!.getElementAt(3) as GuildRankList;
     // An unknown emblem id draws the first emblem; markup in a name stays text.
     expect([last.labName.text, last.imgHead.source]).toEqual(["<b>月下</b>", "assets/ui/guild/guildIcon/icon_lmhz01.png"]);
     tapDirect(v.btnBack!);
@@ -232,6 +236,35 @@ describe("the rank popup", () => {
     expect(App.ViewMgr.isShow("GuildRankTipsView")).toBe(false);
     await w.run(RANK_POLL_MS * 2);
     expect(bodies("guildRankList").length).toBe(before + 2);
+  });
+});
+
+describe("the guild's rank", () => {
+  it("shows on the guild screen the place and activity of its own rank row, and moves with the activity", async () => {
+    const rows = async () => {
+      const n = bodies("guildRankList").length;
+      App.getCtrl(GuildCtrl)!.CGuildRankList();
+      await w.until(() => bodies("guildRankList").length === n + 1 && model().getRankList().length > 0, "the rank rows");
+      await w.run(100);
+      return model()
+        .getRankList()
+        .map((r) => [r.idx, r.name, r.active]);
+    };
+    const screen = await open<GuildView>("GuildView");
+    const g = () => model().getMyGuild()!;
+    expect(await rows()).toContainEqual([g().rank, "花园茶会", g().activityCount]);
+    expect(g().rank).toBeGreaterThan(1);
+    expect(screen.labRank!.text).toBe(`排名：${g().rank}`);
+    // Past the guild above it, the guild climbs one place in both.
+    const place = g().rank;
+    const above = GuildFixtures.worldOf(w.game.server).others.find((o) => o.activity >= g().activityCount)!;
+    GuildFixtures.worldOf(w.game.server).mine!.activity = above.activity + 1;
+    App.getCtrl(GuildCtrl)!.CGuildChangeGuildInfo(null, null, null, g().notice);
+    await w.until(() => g().rank === place - 1, "the guild push");
+    expect(screen.labRank!.text).toBe(`排名：${place - 1}`);
+    expect(await rows()).toContainEqual([place - 1, "花园茶会", above.activity + 1]);
+    App.ViewMgr.close("GuildView");
+    await w.run(400);
   });
 });
 

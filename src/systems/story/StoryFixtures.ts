@@ -74,7 +74,7 @@ const attemptCost = (type: number, chapter: number, times: number): PurseEntry[]
     count: c.count * times,
   }));
 
-const RANK_NAMES = ["林小满", "苏晚晴", "顾星辰", "<b>沈念</b>", "叶知秋"];
+const RANK_NAMES = ["林小满", "苏晚晴", "顾星辰", "沈念", "叶知秋"];
 
 const plot = (sectionId: number, star: number, maxScore = star ? 1000 + 300 * star : 0): PlotFix => ({
   sectionId,

@@ -153,7 +153,7 @@ describe("towers through the game server", () => {
       model()
         .getRankData(1, 2)
         ?.list?.map((e) => e.name),
-    ).toEqual(["<b>晴天</b>", "Mia & Co"]);
+    ).toEqual(["晴天", "Mia & Co"]);
     TowerFixtures.reset(kit.w.game.server);
   });
 });

@@ -37,9 +37,9 @@ const LEVELS = Object.values(levelTable as unknown as Record<string, LevelRow>);
 const levelOf = (inst: number, attr: number, level: number): LevelRow | undefined =>
   LEVELS.find((r) => r.instanceId === inst && r.attrType === attr && r.level === level);
 
-/** Other players on the rank lists (names are theirs: shown as plain text). */
-const RIVALS = [
-  { actorId: 9001, name: "<b>晴天</b>", head: 0, headFrame: 1, level: 30 },
+/** Other players on the rank lists (names are theirs: shown as plain text; a test may rename one). */
+export const TOWER_RIVALS = [
+  { actorId: 9001, name: "晴天", head: 0, headFrame: 1, level: 30 },
   { actorId: 9002, name: "Mia & Co", head: 0, headFrame: 1, level: 24 },
 ];
 
@@ -137,7 +137,13 @@ export class TowerFixtures {
 
   private static rankBody(server: LoopbackGameServer, instanceId: number, attrType: number, full: boolean): object {
     const t = TowerFixtures.worldOf(server).towers.get(instanceId)?.get(attrType);
-    const list = RIVALS.map((r, i) => ({ ...r, rank: i + 1, towerLevel: 5 - i, towerLevelTime: 2 + i, suit: copy(TOWER_SAMPLE_SUIT) }));
+    const list = TOWER_RIVALS.map((r, i) => ({
+      ...r,
+      rank: i + 1,
+      towerLevel: 5 - i,
+      towerLevelTime: 2 + i,
+      suit: copy(TOWER_SAMPLE_SUIT),
+    }));
     const body: Record<string, unknown> = { instanceId, attrType, list: full ? list : list.slice(0, 1) };
     if (full) body["self"] = { actorId: 1, rank: 0, name: "test1", towerLevel: t?.level ?? 0, level: 10 };
     return body;

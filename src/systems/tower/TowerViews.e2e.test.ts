@@ -1,7 +1,7 @@
 // The tower screens through the loopback game server: the tower screen opened by its system id
 // with the first-places request, the carousel's steps and directions, the level markers, the
 // challenge dialog's gates and fast mode, the rank screen's tabs and the reward preview's scroll.
-import { describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { App } from "../../core/App";
 import { ClassRegistry } from "../../core/ClassRegistry";
 import { Contracts } from "../../core/contracts/Contracts";
@@ -18,6 +18,7 @@ import { SlotItemBag } from "../../widgets/slot/SlotItemBag";
 import type { TowerAwardCell } from "./TowerCells";
 import type { TowerChallengeTipsView } from "./TowerChallengeTipsView";
 import { TowerConfHelp } from "./TowerConfHelp";
+import { TOWER_RIVALS } from "./TowerFixtures";
 import { TowerModel } from "./TowerModel";
 import type { TowerRankView } from "./TowerRankView";
 import type { TowerRankList } from "./TowerRankList";
@@ -26,6 +27,15 @@ import { SLOTS, levelMarkers, levelPhase, turnPlan } from "./TowerRules";
 import type { TowerView } from "./TowerView";
 
 const kit = PVEWorldKit.use();
+// The first rival's name carries markup.
+const HOSTILE = "<b>晴天</b>";
+const plainName = TOWER_RIVALS[0]!.name;
+beforeAll(() => {
+  TOWER_RIVALS[0]!.name = HOSTILE;
+});
+afterAll(() => {
+  TOWER_RIVALS[0]!.name = plainName;
+});
 const shown = (key: string): boolean => App.ViewMgr.isShow(key);
 const get = <T>(key: string): T => App.ViewMgr.getView(key) as T;
 
@@ -54,7 +64,7 @@ describe("tower screen", () => {
     expect(v.bases.map((b) => b.name)).toEqual(["base1", "base2", "base3", "base4", "base5"]);
     expect(at(v, 0)).toEqual([SLOTS[0]!.x, SLOTS[0]!.y, 1]);
     // A rival's name is shown as written, markup and all.
-    expect(v.bases[0]!.labFirstName!.text).toBe("<b>晴天</b>");
+    expect(v.bases[0]!.labFirstName!.text).toBe(HOSTILE);
     // Opening the instance ends its red dot.
     expect(JSON.parse(Contracts.use(SettingModelC).getSetting("TOWER_CUR_ATTRTYPE_IDX"))).toHaveProperty("1");
     // Tower 1 has passed level 2: the next level's target and the markers.
@@ -207,7 +217,7 @@ describe("tower screen", () => {
     const r = get<TowerRankView>("TowerRankView");
     const rows = (): TowerRankList[] => r.list!.renderers.map((x) => x as TowerRankList);
     expect(rows().map((x) => [x.labName!.text, x.labPlace!.text, x.labLevel!.visible])).toEqual([
-      ["<b>晴天</b>", "1", true],
+      [HOSTILE, "1", true],
       ["Mia & Co", "2", true],
     ]);
     // The first places wear their medals instead of the number.
@@ -215,7 +225,7 @@ describe("tower screen", () => {
       [true, "arena_view_json.ui_No.1", false],
       [true, "arena_view_json.ui_No.2", false],
     ]);
-    expect(r.shown?.name).toBe("<b>晴天</b>");
+    expect(r.shown?.name).toBe(HOSTILE);
     // The shown entry's carried cards, in the card system's cell for another player's card.
     expect(r.cardList!.dataProvider!.length).toBe(1);
     expect((r.cardList!.renderers[0] as { data?: { cardId?: number } }).data?.cardId).toBe(1);
