@@ -12,6 +12,7 @@ import { TestWebServer } from "../../src/testing/TestWebServer";
 import { startStaticServer, type StaticSite } from "../../tools/static-server.mjs";
 import { buildPage } from "../../tools/start.mjs";
 import { checkTextsOnShots } from "./Contrast";
+import { RechargeFixtures } from "../../src/systems/recharge/RechargeFixtures";
 
 export const chromiumPath = findChromium();
 export const inCI = !!process.env.CI && !["0", "false"].includes(process.env.CI.toLowerCase());
@@ -68,6 +69,8 @@ export class GameBrowserWorld {
     const site = await startStaticServer({ root: dir, port: 0 });
     const game = await TestGameServer.start();
     const web = await TestWebServer.start({ game, allowedOrigins: [site.url] });
+    // Orders a page's test payment paid are granted by the game server, as the local run relays them.
+    if (web.fixtures) web.fixtures.onOrderPaid = (order) => void RechargeFixtures.payOrder(game.server, order.payIndex);
     const browser = await chromium.launch(chromiumLaunchOptions(chromiumPath));
     return new GameBrowserWorld(own ? dir : null, site, game, web, browser, undoClock);
   }

@@ -27,3 +27,17 @@ export function beginPurchase(): boolean {
 export function purchaseInFlight(): boolean {
   return InFlight.busy(PURCHASE);
 }
+
+let pagePays = false;
+
+/**
+ * Whether the page itself takes payments (the local run's test payment): then a development build
+ * orders through the platform as a release does, instead of handing the command to the server.
+ */
+export function pageTakesPayments(): boolean {
+  return pagePays;
+}
+
+export function setPageTakesPayments(on: boolean): void {
+  pagePays = on;
+}

@@ -20,6 +20,7 @@ import { ClothPlayModel } from "../clothplay/ClothPlayModel";
 import { ChatCtrl } from "./ChatCtrl";
 import { ChatModel } from "./ChatModel";
 import { eChat } from "./eChat";
+import { setPageTakesPayments } from "../../game/purchase/PurchaseGuard";
 
 const eChatWorld = eChat.World;
 
@@ -220,6 +221,17 @@ describe("one payment at a time", () => {
     expect(kit.tips).toEqual(["服务器没有回应，请稍后再试"]);
     ctrl.CChat(0, "@recharge 12");
     expect(outcome()).toEqual(["chat 0 @recharge 12", "chat 0 @recharge 12"]);
+  });
+
+  it("a development build whose page takes payments orders through the platform, as a release does", () => {
+    setMode("dev");
+    setPageTakesPayments(true);
+    try {
+      ctrl.CChat(0, "@recharge 12");
+      expect(outcome()).toEqual(["recharge 12"]);
+    } finally {
+      setPageTakesPayments(false);
+    }
   });
 
   it("a command that orders nothing holds nothing back", () => {

@@ -5,7 +5,7 @@ import { AppVars } from "../../core/AppVars";
 import { AdPosIdConfigHelp } from "../../game/confhelp/AdPosIdConfigHelp";
 import { BaseController } from "../../core/mvc/BaseController";
 import { InFlight } from "../../core/mvc/InFlight";
-import { beginPurchase, PURCHASE } from "../../game/purchase/PurchaseGuard";
+import { beginPurchase, PURCHASE, pageTakesPayments } from "../../game/purchase/PurchaseGuard";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
 import { ServiceRegistry } from "../../core/services/ServiceRegistry";
 import { StringUtils } from "../../core/text/StringUtils";
@@ -122,7 +122,8 @@ export class ChatCtrl extends BaseController implements ChatCtrlContract {
     const isRecharge = channel === 0 && msg.includes(RECHARGE_CMD);
     // One payment at a time: a second tap while the first is unanswered orders nothing.
     if (isRecharge && !beginPurchase()) return;
-    if (isRecharge && !DeviceUtils.isLocation) return this.startRecharge(msg);
+    // A development build hands the command to the server, unless the page takes payments itself.
+    if (isRecharge && (!DeviceUtils.isLocation || pageTakesPayments())) return this.startRecharge(msg);
     if (channel === 0 && !GmMgr.isDevEnabled()) {
       if (isRecharge) InFlight.end(PURCHASE);
       Logger.warn(`CChat: developer command outside developer mode dropped: ${shortText(msg)}`);

@@ -11,6 +11,7 @@ import { WeifareConfHelpC } from "../../contracts/weifare";
 import { HttpApi } from "../../net/http/HttpApi";
 import { HttpReply } from "../../net/http/HttpReply";
 import { eAdConst } from "../../net/bridge/eAdConst";
+import { setPageTakesPayments } from "../../game/purchase/PurchaseGuard";
 
 /** The loopback web server's test payment of a handed-out order. */
 const TEST_PAY = "payment/testPay";
@@ -47,6 +48,7 @@ export class LocalTestShell {
   static install(shell: AnswerTable): void {
     shell.answer("sdkPay", (arg) => LocalTestShell.pay(arg));
     shell.answer("showAD", (arg) => LocalTestShell.showAd(arg));
+    setPageTakesPayments(true);
   }
 
   /** The test-payment dialog for a created order; resolves to the shell's payment callback. */
