@@ -1,2 +1,2 @@
 // The drawing lookups the dye screens share with clothes making (one reading of the bond tables).
-export { bondLevelOfDrawing, bondStageOfDrawing } from "../clothesmake/ClothesMakeUnlock";
+export { bondLevelOfDrawing, bondStageOfDrawing } from "../clothesmake";

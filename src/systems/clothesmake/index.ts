@@ -7,6 +7,7 @@ export { ClothesMakeView, MAKE_TAB_TYPES } from "./ClothesMakeView";
 export { ClothesMakeDetail, CLOTHES_MAKE_IDX } from "./ClothesMakeDetail";
 export { ClothesMakeDetailList, ClothesMakeDetailItem, materialEntries, type MaterialEntry } from "./ClothesMakeCells";
 export { ClothesMakeItem } from "./ClothesMakeItem";
+export { bondLevelOfDrawing, bondStageOfDrawing } from "./ClothesMakeUnlock";
 export { CraftCell } from "./CraftCell";
 export {
   addAt,

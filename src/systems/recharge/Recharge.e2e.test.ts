@@ -99,14 +99,14 @@ describe("store pushes through the game server", () => {
       store()
         .getGoodsList(7)
         .map((r) => r.id),
-    ).toEqual([901, 902, 903]);
+    ).toEqual([901, 902, 903, 904, 905, 906]);
     App.getCtrl(StoreCtrl)!.CBuyGoods(7, 901, 1);
     await w.until(() => store().getBuyCount(7, 901) === 1, "the bought count");
     expect(
       store()
         .getGoodsList(7)
         .map((r) => r.id),
-    ).toEqual([901, 902, 903]);
+    ).toEqual([901, 902, 903, 904, 905, 906]);
     expect(store().getGoodsData(7, 902)).toMatchObject({ id: 902, buyCount: 0 });
   }, 20000);
 });
