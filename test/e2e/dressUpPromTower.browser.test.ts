@@ -3,6 +3,7 @@
 // real scene to its result pop-up and the claimed awards; the tower on the developer skip path,
 // straight to its pop-up and awards.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { PVEChallengeFixtures } from "../../src/systems/pvechallenge/PVEChallengeFixtures";
 import { chromiumPath, click, GameBrowserWorld, inCI, rect, views, waitState, type Box } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots";
@@ -19,6 +20,11 @@ describe.skipIf(!chromiumPath && !inCI)("costume-party and tower contests in a b
 
   beforeAll(async () => {
     world = await GameBrowserWorld.start("e2e-dressupprom-tower-");
+    // The server scores the contest played: an outfit strong enough to pass, so each contest claims its awards.
+    PVEChallengeFixtures.setOutfit(world.game.server, [
+      { id: 10101, propValue: 300 },
+      { id: 10201, propValue: 2500 },
+    ]);
   }, 90000);
 
   afterAll(async () => {

@@ -29,6 +29,7 @@ import { ePlotType, StoryConfHelp, type PlotConf, type StoryAward } from "./Stor
 import { StoryCtrl } from "./StoryCtrl";
 import { StoryModel, type PlotRecord } from "./StoryModel";
 import { COLOR_MET, COLOR_UNMET, num, ownedClothe, themeIcon, themeName } from "./PlotViewUtil";
+import { picOrText } from "../../widgets/small/PicOrText";
 
 /** The entrance waits at most this long for the chapter's pictures. */
 export const ENTRY_LOAD_CUT_MS = 1600;
@@ -250,8 +251,8 @@ export class StoryChallengeView extends ChallengeViewBase {
     const row = this.row;
     if (!row) return;
     if (this.labStoryChapters) this.labStoryChapters.text = `${num(row.chapter)}-${num(row.section)}`;
-    if (this.imgAttr) this.imgAttr.source = themeIcon(num(row.theme), true);
-    if (this.labAttr) this.labAttr.text = themeName(num(row.theme));
+    // The theme's name stands in until its picture has come.
+    picOrText(this.imgAttr, themeIcon(num(row.theme), true), this.labAttr, themeName(num(row.theme)));
     this.updateOwned();
     this.updateState();
     this.updateRank();

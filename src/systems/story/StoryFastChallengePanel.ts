@@ -230,7 +230,8 @@ export class StoryFastChallengePanel extends BaseView {
       k.height = 24;
       k.add(LayoutUtil.constrain(roundRect(0, 0, 0xeadbe3, 12), { left: 0, right: 0, top: 0, bottom: 0 }), "track");
       k.add(roundRect(340, 24, 0xd9537a, 12), "thumb");
-      const t = skinLabel(18, 0xffffff, true);
+      // Dark on the pale track and on the fill alike.
+      const t = skinLabel(18, 0x4a2035, true);
       t.horizontalCenter = 0;
       t.verticalCenter = 0;
       k.add(t, "labelDisplay");
