@@ -25,7 +25,7 @@ function expBar(): ProgressBar {
     s.height = 32;
     s.add(roundRect(BAR_W, 32, 0xe9e1ee, 32), "track");
     s.add(roundRect(BAR_W, 32, PINK, 32), "thumb");
-    const lab = label(20, 0xffffff, true);
+    const lab = label(20, 0x4a2035, true);
     lab.width = BAR_W;
     lab.textAlign = "center";
     lab.y = 6;

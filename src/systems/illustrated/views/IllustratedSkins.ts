@@ -124,7 +124,8 @@ export class IllustratedListSkin extends Skin {
     const mask = roundRect(SUIT_CELL_W - 8, SUIT_CELL_H - 8, 0x2d2438, 16);
     mask.fillAlpha = 0.28;
     placePart(this, root, "imgMask", mask, 4, 4);
-    const lock = skinLabel(20, 0xffffff, true);
+    // Dark: it reads on the suit's picture behind the veil.
+    const lock = skinLabel(20, 0x2d2438, true);
     lock.text = "未集齐";
     placePart(this, root, "imgLock", lock, 70, 100);
     placePart(this, root, "imgType", new Image(), 8, 8, 44, 44);
