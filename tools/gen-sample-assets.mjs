@@ -1029,6 +1029,8 @@ function ratingPictures(font) {
   out["public/assets/ui/commom/panel_jlyl.png"] = gradient(600, 620, [255, 250, 240], [250, 230, 214]);
   // The chat window's conversation row.
   out["public/assets/ui/commom/panel_dixiao.png"] = gradient(700, 130, [255, 250, 253], [248, 232, 242]);
+  // The energy window's bundle and monthly-pack rows.
+  out["public/assets/ui/shop/panel_xbbj_di2.png"] = gradient(600, 190, [255, 250, 246], [250, 236, 228]);
   out["public/assets/ui/timeLimitGift/title_1.png"] = gradient(520, 160, [255, 214, 120], [240, 150, 90]);
   out["public/assets/ui/timeLimitGift/title_2.png"] = gradient(520, 160, [250, 170, 200], [200, 110, 170]);
   return out;
@@ -1648,6 +1650,33 @@ export const UI_PICTURES = {
   tit_sb_png: ["name", "失败", 0x7d7a8c],
   icon_xjl_png: ["icon", "奖", YELLOW],
   icon_zjzl_png: ["icon", "再", BLUE],
+  // The instance hub's cards and their title plates, the closing card's included.
+  ...Object.fromEntries(
+    [
+      ["dpky", "搭配考验", 0xf4a7c0],
+      ["hzwh", "换装舞会", 0xc7a7f4],
+      ["jbfub", "羁绊副本", 0xa7c7f4],
+      ["jqqd", "敬请期待", GRAY],
+    ].flatMap(([code, name, tint]) => [
+      [`panel_${code}_png`, ["card", name, tint]],
+      [`wb_${code}_png`, ["name", name]],
+    ]),
+  ),
+  // The gameplay hub's ring.
+  icon_wf_jypf_png: ["icon", "经", STORE_TINT[1]],
+  icon_wf_sstt_png: ["icon", "梯", 0xf4a7c0],
+  icon_wf_fgjj_png: ["icon", "风", 0xc7a7f4],
+  icon_wf_cclw_png: ["icon", "拆", YELLOW],
+  // The collection levels' rows, one per look.
+  ...Object.fromEntries(
+    [
+      ["zsmeili", 0xf4a7c0],
+      ["hsyy", 0xc7a7f4],
+      ["lshp", 0xffc79a],
+      ["qingchun", 0x9fd8e0],
+      ["shuaiqi", 0xa7c7f4],
+    ].map(([code, tint]) => [`bg_${code}_png`, ["panel", "", tint]]),
+  ),
   // The memories' star-sea rows light up under one glow, wider for a row of several bonuses.
   memorySeaLabEff_png: ["glow", "", BLUE],
   memorySeaLabEff_big_png: ["glow", "", BLUE],
@@ -2015,8 +2044,9 @@ export const UI_SHEETS = {
     tx_zd_sl2: ["star", "", YELLOW],
     tx_zd_sb2: ["star", "", GRAY],
   },
-  // A row of the star sea: one bonus, several.
-  memoryStarSea: { ui_tiao: ["bar", "", BLUE], ui_tiao2: ["panel", "", BLUE] },
+  // A row of the star sea: one bonus, several. Night blue, flat: the row's gold, lilac and orange
+  // labels are drawn on it.
+  memoryStarSea: { ui_tiao: ["mask", "", 0x2b2f5c], ui_tiao2: ["mask", "", 0x2b2f5c] },
   // The city's building bubbles by state.
   gameScene: { icon_qp_1: ["dot", "", 0x2ecc71], icon_qp_2: ["dot", "", 0xf1c40f], icon_qp_3: ["dot", "", 0xe74c3c] },
   dayTask: { dayTask_3: ["bar", "", 0xe8d0e0], dayTask_4: ["bar", "", 0xf4a7c0], dayTask_10: ["glow", "", 0xfffbe6] },

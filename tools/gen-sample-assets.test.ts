@@ -12,6 +12,8 @@ import { Texture } from "../src/engine/display/Texture";
 import { readImageSize } from "../src/engine/res/imageSize";
 import { eSystemName } from "../src/game/system/eSystemName";
 import { eFunIds, eSubFuncId, FunBtnConst } from "../src/systems/mainui/FunBtnConst";
+import { WanFaBtnList } from "../src/systems/mainui/WanFaBtnList";
+import { FuBenBtnList } from "../src/systems/hub/FuBenBtnList";
 import { getAttrIconPath, getCardAttrIcon, getCardBg, getClotheShowIcon } from "../src/core/res/ResPath";
 import type { CfgRecord } from "../src/core/config/CfgTypes";
 import { typeTagOf } from "../src/systems/closet/ClothesViewParts";
@@ -312,7 +314,6 @@ const NOT_DRAWN_YET = new Set<string>([
   "flowerPlay_json.hua_color_*",
   "guardHeart_json.ui_jd*_huang",
   "guardHeart_json.ui_jd*_hui",
-  "icon_wf_*_png",
   "newGuardHeartAward_json.icon_jyxc_hua_big*",
   "pic_zhky_*_png",
   "schedule_json.*_progress_bar",
@@ -450,6 +451,14 @@ describe("sample art of the screens", () => {
     ["the guests' keepsakes", Object.keys(table("GuestItemConf")).map((id) => GuestItemConfHelp.getIcon(Number(id)))],
     ["the rankings' medals", ["dym", "dem", "dsm"].map((m) => `commom_json.tyzy_phb_${m}`)],
     ["the card frames by quality", [3, 4, 5].flatMap((q) => frameOf(q))],
+    [
+      "the instance hub's cards (the closing one's included) and the gameplay hub's ring",
+      [
+        ...[...FuBenBtnList.list.map((e) => e.icon), "jqqd"].flatMap((i) => [`panel_${i}_png`, `wb_${i}_png`]),
+        ...WanFaBtnList.list.map((e) => `icon_wf_${e.icon}_png`),
+      ],
+    ],
+    ["the collection levels' rows", ["zsmeili", "hsyy", "lshp", "qingchun", "shuaiqi"].map((b) => `bg_${b}_png`)],
   ])("draws every variant of %s", (_what, names) => {
     expect(names.map(missing).filter((g) => g)).toEqual([]);
   });

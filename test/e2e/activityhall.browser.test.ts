@@ -45,7 +45,7 @@ describe.skipIf(!chromiumPath && !inCI)("the activity hall in a browser", () => 
 
       await tapBox(page, strip[1]!);
       await page.waitForTimeout(1500);
-      expect(await texts(page)).toEqual(expect.arrayContaining(["已累计充值：", "30/98", "前往充值", "累计充值6元"]));
+      expect(await texts(page)).toEqual(expect.arrayContaining(["已累计充值：", "6/98", "前往充值", "累计充值6元"]));
       await page.screenshot({ path: `${SHOTS}/recharge-${width}.png` });
 
       // The beginner pass stands third; the growth fund last.

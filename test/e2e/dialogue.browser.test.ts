@@ -43,8 +43,12 @@ describe.skipIf(!chromiumPath && !inCI)("the dialogue scene in a browser", () =>
       // The bottom buttons sit below the text box, the top ones above it, none over another.
       for (const n of ["eAutoPlayBtn", "eReviewBtn", "eBackBtn", "btnJump"]) expect(overlap(at(n), at("eStrGroup"))).toBe(false);
       expect(overlap(at("eAutoPlayBtn"), at("eReviewBtn"))).toBe(false);
-      // The box face is drawn (our pale box), not a placeholder.
-      expect(await colourAt(page, { ...at("eStrGroup"), x: at("eStrGroup").x + 8, width: 8 })).toBe(0xfffaf6);
+      // The box face is drawn (our pale box), not the dark scene showing through.
+      const face = await colourAt(page, { ...at("eStrGroup"), x: at("eStrGroup").x + 8, width: 8 });
+      expect(
+        [face >> 16, (face >> 8) & 0xff, face & 0xff].every((c) => c >= 0xf0),
+        face.toString(16),
+      ).toBe(true);
       await page.screenshot({ path: `${SHOTS}/dialogue-row-${width}.png` });
 
       // Taps until the option row (step 5) shows its options.

@@ -42,6 +42,8 @@ describe.skipIf(!chromiumPath && !inCI)("the gain windows in a browser", () => {
       await page.waitForTimeout(1200);
       await centredPanel(page, width, height, "DiamondPanelEx");
       for (const part of ["btnBuy", "btnCancel", "slotItem"]) onPage(await rect(page, part), width, height, part);
+      // The panel's labels fill once its item record has come.
+      await page.waitForFunction(() => window.__game!.texts().some((t) => t.text === "兑换紫钻"), null, { timeout: 15000 });
       expect(await texts()).toEqual(expect.arrayContaining(["兑换紫钻", "(当前拥有红钻20)"]));
       await page.screenshot({ path: `${SHOTS}/DiamondPanelEx-${width}.png` });
       await tapUntil(page, "btnCancel", () => !window.__game!.state().openViews.includes("DiamondPanelEx"), "the exchange closed");

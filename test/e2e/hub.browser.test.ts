@@ -75,11 +75,10 @@ describe.skipIf(!chromiumPath && !inCI)("the hubs in a browser", () => {
       await backTo(page, home);
       onPage(await rect(page, "grpPageL"), width, height, "the page arrow");
 
-      // The hubs stand on the left column's second page.
-      await tapUntil(page, "grpPageL", () => !!window.__game!.rectOf("aidCity_26"), "the second page");
-      onPage(await rect(page, "aidCity_26"), width, height, "the instance hub's entrance");
-      await page.screenshot({ path: `${SHOTS}/hub-entrances-${width}.png` });
-      await tapOpens(page, "aidCity_26", "FuBenListView");
+      // The instance hub stands on the home page's menu, the gameplay hub in the left column (two
+      // pages of seven: every entrance of it must fit there).
+      onPage(await rect(page, "aidCity_8"), width, height, "the instance hub's entrance");
+      await tapOpens(page, "aidCity_8", "FuBenListView");
       await page.screenshot({ path: `${SHOTS}/hub-player-fuben-${width}.png` });
       const hub = [...home, "FuBenListView"];
       await tapOpens(page, "FuBenList_0", "MatchTrialView");
@@ -91,7 +90,11 @@ describe.skipIf(!chromiumPath && !inCI)("the hubs in a browser", () => {
       await backTo(page, hub);
       await backTo(page, home);
 
-      await tapUntil(page, "grpPageL", () => !!window.__game!.rectOf("aidCity_27"), "the second page again");
+      // The gameplay hub's entrance stands on the left column's first or second page.
+      if (!(await page.evaluate(() => !!window.__game!.rectOf("aidCity_27"))))
+        await tapUntil(page, "grpPageL", () => !!window.__game!.rectOf("aidCity_27"), "the other page");
+      onPage(await rect(page, "aidCity_27"), width, height, "the gameplay hub's entrance");
+      await page.screenshot({ path: `${SHOTS}/hub-entrances-${width}.png` });
       await tapOpens(page, "aidCity_27", "WanFaListView");
       await page.screenshot({ path: `${SHOTS}/hub-player-wanfa-${width}.png` });
       await backTo(page, home);

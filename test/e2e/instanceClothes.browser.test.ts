@@ -8,6 +8,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { chromiumPath, click, inCI, rect, tapUntil, views, waitState, type Box } from "./GameBrowserKit";
 import { openWatchedMainScreen, useCardWorld } from "./CardScreensKit";
+import { PVEChallengeFixtures } from "../../src/systems/pvechallenge/PVEChallengeFixtures";
 
 const SHOTS = "/tmp/h6/shots";
 
@@ -183,6 +184,11 @@ describe.skipIf(!chromiumPath && !inCI)("the instance outfit editors in a browse
         await tapUntil(page, "eOneBtn", () => !window.__game!.state().openViews.includes("CommonTipsView"), "the leave dialog", 15000);
     }
     await page.evaluate(() => window.__game!.state().openViews.filter((v) => v !== "MainUIView"));
+    // The server scores the contest played: an outfit strong enough to pass, so the contest claims its awards.
+    PVEChallengeFixtures.setOutfit(server, [
+      { id: 10101, propValue: 300 },
+      { id: 10201, propValue: 2500 },
+    ]);
     const claim = server.nextRequest("towerGetChallengeAward", 90000);
     expect(await page.evaluate(() => window.__game!.gm("TowerCtrl", "gmChallenge", 1, 0, 1))).toBe(true);
     await contestToPopup(page, "tower");

@@ -33,7 +33,14 @@ describe.skipIf(!chromiumPath && !inCI)("the task window's pages in a browser", 
         await dismissOpenTips(page);
 
         await openTab(page, 1);
-        expect(await texts(page)).toEqual(expect.arrayContaining(["成 就", "初次登场", "收集达人", "3/3", "1时01分40秒/2时"]));
+        const shown = await texts(page);
+        expect(shown).toEqual(expect.arrayContaining(["成 就", "初次登场", "收集达人", "3/3"]));
+        // The time row counts on from 1时01分40秒 with the server's clock, which runs while the page loads.
+        const online = shown.map((t) => /^(\d+)时(\d\d)分(\d\d)秒\/2时$/.exec(t)).find((m) => !!m);
+        expect(online, "the time row's count").toBeTruthy();
+        const seconds = Number(online![1]) * 3600 + Number(online![2]) * 60 + Number(online![3]);
+        expect(seconds).toBeGreaterThanOrEqual(3700);
+        expect(seconds).toBeLessThan(3700 + 600);
         await partsInside(page, ["btnBack", "labTitle", "slotAward", "labProgress"], width, height);
         // The rows' pictures measure as their textures: a size of 0 means the picture has not come.
         await waitState(

@@ -17,6 +17,8 @@ import { GuideConst } from "../guide";
 import { RoleModel } from "../role";
 import type { CityPanel } from "./CityPanel";
 import type { MainUIView } from "./MainUIView";
+import { LEFT_PAGE_SIZE, MainUILeftList } from "./MainUILeftList";
+import { AchieveModel } from "../achieve";
 
 let w: E2EWorld;
 let main: MainUIView;
@@ -115,17 +117,17 @@ describe("the main screen through the loopback server", () => {
     await w.run(100);
     const home = main.getClosetPanel()!;
     expect([home.list0.source.map((r) => r.id), home.list1.source.map((r) => r.id)]).toEqual([
-      [3, 1, 4],
+      [3, 1, 4, 8],
       [5, 2, 6, 7],
     ]);
     // First charge, the commodity shop, the update reward (claimable at entry), the cumulative
-    // recharge, achievements, the store rating, dreams, the instance and gameplay hubs, the one-yuan
-    // offer, the airship and the activity hall, the limited-time event and the login gift, by order
-    // (the pet game waits for its system, which stage 2-1 opens; the vouchers for the ad-free
-    // privilege); what the right column holds (welfare, shop, friends, alliance, rankings) is not
-    // repeated here. Fourteen entrances: the eighth to fourteenth on a second page.
+    // recharge, achievements, dreams, the gameplay hub (the store rating is one of its entries), the
+    // one-yuan offer, the airship and the activity hall, the limited-time event and the login gift,
+    // by order (the pet game waits for its system, which stage 2-1 opens; the vouchers for the
+    // ad-free privilege); what the right column holds (welfare, shop, friends, alliance, rankings)
+    // is not repeated here. Twelve entrances: the eighth to twelfth on a second page.
     const all = main.leftList.entries.map((r) => r.id);
-    expect(all).toEqual([14, 16, 19, 20, 12, 17, 3, 26, 27, 21, 13, 22, 23, 24]);
+    expect(all).toEqual([14, 16, 19, 20, 12, 3, 27, 21, 13, 22, 23, 24]);
     expect([main.getLeftShown().map((r) => r.id), main.grpPageL.visible]).toEqual([all.slice(0, 7), true]);
   });
 
@@ -143,18 +145,17 @@ describe("the main screen through the loopback server", () => {
     expect([main.vidLeft.visible, main.grpPageL.visible]).toEqual([true, true]);
   });
 
-  it("the instance hub and the gameplay hub are reached by taps on the left column's second page, and the hub cards open the match trial and the costume party", async () => {
+  it("the instance hub is reached from the home page's menu and the gameplay hub from the left column, and the hub cards open the match trial and the costume party", async () => {
     main.goHome();
     await w.run(100);
     const leftButton = (id: number) => findByName(main, "aidCity_" + id);
-    expect(leftButton(26)).toBeNull();
-    tapObject(main.grpPageL);
-    await w.until(() => !!leftButton(26) && !!leftButton(27), "the hub entrances on the second page");
-    // Without a name picture the instance hub's button still says what it is.
-    const named = (id: number) => (leftButton(id) as unknown as { labName: { text: string } }).labName.text;
-    expect([named(26), named(27)]).toEqual(["副本", "玩法按钮"]);
+    // Without a name picture a hub's button still says what it is.
+    const named = (b: unknown) => (b as { labName: { text: string } }).labName.text;
+    expect(named(leftButton(27))).toBe("玩法按钮");
+    const fuBen = findByName(main.getClosetPanel()!, "aidCity_8")!;
+    expect(named(fuBen)).toBe("副本");
 
-    tapObject(leftButton(26)!);
+    tapObject(fuBen);
     await w.until(() => Gateway.isViewShow("FuBenListView"), "the instance hub");
     await w.run(300);
     const hub = ViewMgr.ins().getView("FuBenListView")!;
@@ -174,12 +175,23 @@ describe("the main screen through the loopback server", () => {
     Gateway.closeView("FuBenListView");
     await w.run(300);
 
-    tapObject(main.grpPageL);
-    await w.until(() => !!leftButton(27), "the gameplay hub entrance");
     tapObject(leftButton(27)!);
     await w.until(() => Gateway.isViewShow("WanFaListView"), "the gameplay hub");
     Gateway.closeView("WanFaListView");
     await w.run(300);
+  });
+
+  it("every entrance of the sample left column fits its two pages, with every system open and the vouchers on", () => {
+    const open = vi.spyOn(GameWinManager, "getIsShow").mockReturnValue(true);
+    const voucher = vi.spyOn(App.getModel(AchieveModel)!, "getIsVoucher").mockReturnValue(true);
+    try {
+      const rows = MainUILeftList.visibleRows();
+      expect(rows.map((r) => r.entrance?.[0])).toEqual(expect.arrayContaining(["VoucherTipsView", "PetPlayView"]));
+      expect(rows.length).toBeLessThanOrEqual(2 * LEFT_PAGE_SIZE);
+    } finally {
+      open.mockRestore();
+      voucher.mockRestore();
+    }
   });
 
   it("a burst of bag pushes rebuilds the left column once, 500 ms after the last; a closed system's entrance leaves and the column closes up", async () => {

@@ -1,4 +1,5 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
+import { picOrText } from "../../widgets/small/PicOrText";
 import type { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
 import { ArrayCollection } from "../../engine/ui/ArrayCollection";
 import type { Group } from "../../engine/ui/Group";
@@ -138,8 +139,8 @@ export class PlotRecommendTipsView extends BaseView {
       this.labCurAttr.text = String(cur);
       this.labCurAttr.textColor = ColorUtil.getConditionColor(cur >= this.required);
     }
-    if (this.imgAttr) this.imgAttr.source = themeIcon(this.theme, true) || null;
-    if (this.labTheme) this.labTheme.text = attrName(this.theme);
+    // The theme's name stands in until its picture has come.
+    picOrText(this.imgAttr, themeIcon(this.theme, true) || "", this.labTheme, attrName(this.theme));
   }
 
   /** Visible blocks stack under the title; the rows take the rest of the panel. */
