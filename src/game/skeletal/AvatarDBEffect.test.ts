@@ -272,13 +272,18 @@ describe("AvatarDBEffect dressing", () => {
     expect(spin.count).toBe(0);
   });
 
-  it("released mid-load, its show of the loading indicator ends", async () => {
+  it.each([
+    ["released", (a: AvatarDBEffect) => a.release()],
+    ["emptied", (a: AvatarDBEffect) => a.recoverDbs()],
+  ] as const)("%s mid-load, its show of the loading indicator ends and the loads under way do not bring it back", async (_what, end) => {
     const spin = App.EasyDragonLoading;
     spin.hideAll();
     const m = make([10101, 10201]);
     await settle(() => m.avatar.loadingPartId === 10101);
     expect(spin.count).toBe(1);
-    m.avatar.release();
+    end(m.avatar);
+    expect(spin.count).toBe(0);
+    await settle(() => false, 120);
     expect(spin.count).toBe(0);
   });
 

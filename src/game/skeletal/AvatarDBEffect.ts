@@ -798,6 +798,7 @@ export class AvatarDBEffect extends BaseUIEntity implements OutfitHolder {
     const d = this._avatarDBData;
     if (!d) {
       Logger.warn("在这里不应该为空");
+      this.endLoadingShow();
       this.dispatchEvent(new Event(AvatarDBEffect.EVENT_DRESS_COMPLETED));
       return;
     }
@@ -895,6 +896,9 @@ export class AvatarDBEffect extends BaseUIEntity implements OutfitHolder {
 
   /** Empties the avatar: parts out of the body, the part map emptied, the body and the record given back. */
   recoverDbs(): void {
+    // Emptied mid-dress: the loads under way are no longer this avatar's, nor is the ring they hold up.
+    this.clearLoading();
+    this.endLoadingShow();
     for (const list of this._avatarDBs?.values() ?? []) for (const e of list) this._removePartDb(e);
     this._avatarDBs?.clear();
     this._renderedPartIds = [];

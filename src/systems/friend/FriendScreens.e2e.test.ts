@@ -1,6 +1,7 @@
 // The friends screen and the add-friend window against the loopback game server: the sample
 // friends in friend order with literal names, the selected friend dressed from its player
-// information, gifts, the guild tab without guild, deletion, and both pages of the add window.
+// information, gifts, the guild tab without guild, deletion, both pages of the add window, and a
+// close before the selected friend is dressed.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { App } from "../../core/App";
 import { Gateway } from "../../core/services/Gateway";
@@ -213,5 +214,31 @@ describe("deleting a friend", () => {
     await w.until(() => !model().getIsFriend(Number(selected)), "the deletion");
     await w.until(() => friendRows().length === shownBefore - 1, "the shorter list");
     expect(w.game.server.receivedOf("friendCDelFriend").map((r) => ({ ...(r.body as object) }))).toEqual([{ actorId: selected }]);
+  });
+});
+
+describe("closing the screen before the friend is dressed", () => {
+  it("takes the avatar's loading ring away with it, on this screen and the ones after", async () => {
+    App.ViewMgr.close(ViewConf.FriendView.key);
+    await w.run(100);
+    // Outfit parts stay in flight until the screen is gone.
+    const held: (() => void)[] = [];
+    const load = w.resources.load.bind(w.resources);
+    const spy = vi
+      .spyOn(w.resources, "load")
+      .mockImplementation((url, kind) =>
+        url.includes("dragon/entity/part/") ? new Promise((go) => held.push(() => go(load(url, kind)))) : load(url, kind),
+      );
+    const ring = App.EasyDragonLoading;
+    App.ViewMgr.open(ViewConf.FriendView);
+    await w.until(() => ring.count > 0 && held.length > 0, "the avatar waiting for its parts");
+    await w.run(1000);
+    expect(ring.isVisible).toBe(true);
+    App.ViewMgr.close(ViewConf.FriendView.key);
+    expect([ring.count, ring.isVisible]).toEqual([0, false]);
+    spy.mockRestore();
+    for (const go of held) go();
+    await w.run(5000);
+    expect([ring.count, ring.isVisible]).toEqual([0, false]);
   });
 });

@@ -416,10 +416,8 @@ export class FriendView extends BaseView {
     const a = this.avatar;
     this.avatar = null;
     this.avatarData = null;
-    if (a) {
-      a.parent?.removeChild(a);
-      a.recoverDbs();
-    }
+    // Released whole (its loads, its ring, its frame updates): the next opening makes a new one.
+    a?.release();
     super.close(...args);
   }
 }
