@@ -37,7 +37,7 @@ import { BitmapFont, type BitmapGlyphSource } from "./engine/text/BitmapFont";
 import { BitmapText } from "./engine/text/BitmapText";
 import { TextField } from "./engine/text/TextField";
 import { EditableText } from "./engine/ui/EditableText";
-import type { TextInputHost } from "./engine/ui/TextInputHost";
+import { browserTextInput } from "./engine/ui/BrowserTextInput";
 import { refreshText } from "./engine/ui/TextRefresh";
 import { RafFrameSource, Ticker } from "./engine/ticker/Ticker";
 import { App } from "./core/App";
@@ -247,67 +247,6 @@ async function registerFont(stage: Stage, family: string, bytes: Uint8Array): Pr
   document.fonts.add(face);
   refreshText(stage);
   return true;
-}
-
-/**
- * The page's text entry: while a field has the focus, an input element lies over it (the field's
- * box on screen) and everything typed goes to the field, which filters it; the focus leaves with
- * the element's blur or Enter.
- */
-function browserTextInput(view: BrowserView): TextInputHost {
-  let input: HTMLInputElement | null = null;
-  let owner: EditableText | null = null;
-  const drop = (): void => {
-    const el = input;
-    input = null;
-    owner = null;
-    el?.remove();
-  };
-  return {
-    open(field) {
-      drop();
-      const r = field.getTransformedBounds(null);
-      const box = toBox(view, r.x, r.y, r.right, r.bottom);
-      const el = document.createElement("input");
-      el.type = field.displayAsPassword ? "password" : "text";
-      el.value = field.text;
-      el.autocomplete = "off";
-      if (field.maxChars > 0) el.maxLength = field.maxChars;
-      Object.assign(el.style, {
-        position: "absolute",
-        left: `${box.x}px`,
-        top: `${box.y}px`,
-        width: `${Math.max(40, box.width)}px`,
-        height: `${Math.max(20, box.height)}px`,
-        fontSize: `${Math.max(10, field.size * view.fit.scale)}px`,
-        boxSizing: "border-box",
-        border: "1px solid #d9a48f",
-        borderRadius: "4px",
-        padding: "0 4px",
-        background: "#fff",
-        color: "#333",
-        zIndex: "10",
-      });
-      el.addEventListener("input", () => {
-        field.setInputText(el.value);
-        // What the field refused does not stay in the box.
-        if (el.value !== field.text) el.value = field.text;
-      });
-      el.addEventListener("keydown", (e) => {
-        if (e.key === "Enter") field.clearFocus();
-      });
-      el.addEventListener("blur", () => {
-        if (owner === field) field.clearFocus();
-      });
-      input = el;
-      owner = field;
-      document.body.appendChild(el);
-      el.focus();
-    },
-    close(field) {
-      if (owner === field) drop();
-    },
-  };
 }
 
 /** Visits the visible objects under root, topmost first; the visitor answers whether to go inside. */

@@ -49,6 +49,8 @@ export class EditableText extends UIComponent {
     if (t === this.textDisplay.text) return;
     this.textDisplay.text = t;
     this.changed();
+    // Else the entry keeps the old text and the next keystroke would bring it back.
+    if (this._focused) EditableText.inputHost?.update?.(this);
   }
 
   /** 0: no limit. Counted in characters (a surrogate pair is one). */

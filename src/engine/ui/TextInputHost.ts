@@ -8,5 +8,7 @@ import type { EditableText } from "./EditableText";
  */
 export interface TextInputHost {
   open(field: EditableText): void;
+  /** The field's text was set in code while the entry is open for it: the entry shows it. */
+  update?(field: EditableText): void;
   close(field: EditableText): void;
 }

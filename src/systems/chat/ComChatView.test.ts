@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Logger } from "../../engine/Logger";
+import { EditableText } from "../../engine/ui/EditableText";
 import { tapDirect } from "../../engine/touch/TouchTestUtils";
 import { App } from "../../core/App";
 import { HeadImageLoader } from "../../core/effect/HeadImageLoader";
@@ -156,6 +157,27 @@ describe("chat panel: sending", () => {
     // An empty input sends nothing.
     tapDirect(panel.btnSend!);
     expect(sent).toHaveBeenCalledTimes(1);
+  });
+
+  it("empties the open text entry too when the box keeps the focus through the send", () => {
+    vi.spyOn(App.getCtrl(ChatCtrl)!, "sendPlayerText").mockReturnValue(true);
+    // The platform's entry as the player sees it: the text it shows over the box.
+    let shown: string | null = null;
+    EditableText.inputHost = {
+      open: (f) => (shown = f.text),
+      update: (f) => (shown = f.text),
+      close: () => (shown = null),
+    };
+    try {
+      const box = panel.editStr!;
+      box.setFocus();
+      box.setInputText("大家好");
+      shown = box.text;
+      tapDirect(panel.btnSend!);
+      expect([box.text, shown, box.focused]).toEqual(["", "", true]);
+    } finally {
+      EditableText.inputHost = null;
+    }
   });
 
   it("keeps the typed text in the box when it could not be sent", () => {

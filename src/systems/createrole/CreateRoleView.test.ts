@@ -115,6 +115,39 @@ describe("names and creation", () => {
     expect(v.iptName!.text).toBe("<font color='#f00'>x</font>");
   });
 
+  it("keeps the dice button beside the name box through focus, typing, a drawn name and its spin", () => {
+    const { v } = setup({ effects: false });
+    kit.views.frames(2);
+    const box = (o: { getTransformedBounds(t: null): { x: number; y: number; width: number; height: number } }) => {
+      const r = o.getTransformedBounds(null);
+      return [r.x, r.y, r.width, r.height].map(Math.round);
+    };
+    // Mid-spin the box grows with the turn; the centre stays put.
+    const centre = () => {
+      const [x, y, w, h] = box(v.btnRefresh!);
+      return [x! + w! / 2, y! + h! / 2].map(Math.round);
+    };
+    const placed = box(v.btnRefresh!);
+    const name = box(v.iptName!);
+    expect(placed[0]!).toBeGreaterThanOrEqual(name[0]! + name[2]!);
+    const at = centre();
+    const steps: [string, () => void][] = [
+      ["focus", () => v.iptName!.setFocus()],
+      ["typing", () => v.iptName!.setInputText("小花")],
+      ["a drawn name", () => kit.answer("loginRandomName", { ret: 0, name: "花间月" })],
+      ["a tap on the button", () => tapDirect(v.btnRefresh!)],
+      ["its spin", () => kit.views.advance(300)],
+      ["another tap", () => tapDirect(v.btnRefresh!)],
+    ];
+    for (const [step, act] of steps) {
+      act();
+      kit.views.frames(2);
+      expect([step, centre()]).toEqual([step, at]);
+    }
+    kit.views.advance(300);
+    expect(box(v.btnRefresh!)).toEqual(placed);
+  });
+
   it.each([
     ["an empty box is refused", "", null],
     ["blanks only are refused", "   ", null],

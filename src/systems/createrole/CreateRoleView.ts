@@ -97,7 +97,11 @@ export class CreateRoleView extends BaseView {
     name.prompt = "请输入名字";
     panel.addChild(name);
     const refresh = s.part("btnRefresh", LoginSkinKit.button("骰", 80, 80));
-    refresh.x = 460;
+    // It spins about its centre; the pivot is set here, with the position, so the spin never moves it.
+    refresh.anchorOffsetX = 40;
+    refresh.anchorOffsetY = 40;
+    refresh.x = 460 + 40;
+    refresh.y = 40;
     panel.addChild(refresh);
     const create = s.part("btnCreate", LoginSkinKit.button("创建角色", 300, 96));
     create.horizontalCenter = 0;
@@ -185,8 +189,6 @@ export class CreateRoleView extends BaseView {
     this.loginCtrl?.CRandomName();
     const btn = this.btnRefresh;
     if (!btn) return;
-    btn.anchorOffsetX = btn.width / 2;
-    btn.anchorOffsetY = btn.height / 2;
     Tween.removeTweens(btn);
     btn.rotation = 0;
     Tween.get(btn).to({ rotation: 360 }, 200);
