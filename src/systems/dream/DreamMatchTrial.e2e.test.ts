@@ -5,7 +5,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { App } from "../../core/App";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
+import { Gateway } from "../../core/services/Gateway";
+import { tapObject } from "../../engine/touch/TouchTestUtils";
 import { CommCtrl } from "../comm";
+import { DressUpModel } from "../dressup";
+import { passCarryDialog } from "../guardheart/carry/testing/CarryE2E";
 import { GameCmd } from "../gm";
 import { MatchTrialCtrl, MatchTrialModel } from "../matchtrial";
 import { MatchTrialFixtures } from "../matchtrial/MatchTrialFixtures";
@@ -83,6 +87,36 @@ describe("dream stages", () => {
     await w.until(() => !App.ViewMgr.isShow(PVE_SCENE_KEY), "the scene to close");
     expect(App.getModel(DreamModel)!.getCurStageId(1)).toBe(2);
     // The reward chain shows the result's awards; the player taps it away.
+    await w.until(() => App.ViewMgr.isShow(REWARD_VIEW), "the reward popup");
+    App.ViewMgr.close(REWARD_VIEW);
+  }, 90000);
+
+  it("the outfit editor's avatar plays the contest and stands in the result pop-up, still dressed", async () => {
+    App.getCtrl(DreamCtrl)!.CDreamCStageInfo(1);
+    await w.until(() => !!App.getModel(DreamModel)!.getStageInfo(1), "the stage list");
+    Gateway.openView("DreamClothesTipsView", [DreamConfHelp.getDreamStageConf(1, 1)]);
+    await w.until(() => App.getModel(DressUpModel)?.getCurViewKey() === "DreamClothesTipsView", "the editor's copy");
+    const editor = Gateway.getView("DreamClothesTipsView") as unknown as {
+      avatar: { avatarDBData: unknown; bDressCompleted: boolean } | null;
+      btnCard: object;
+    };
+    App.getModel(DressUpModel)!.tempModel.selectCloset(10201);
+    const avatar = editor.avatar!;
+    await w.until(() => avatar.bDressCompleted, "the editor's avatar dressed", 20000);
+    await w.run(900);
+    const data = avatar.avatarDBData;
+    expect(data).toBeTruthy();
+    tapObject(editor.btnCard as never);
+    await passCarryDialog(w);
+    await w.until(() => App.ViewMgr.isShow(PVE_SCENE_KEY), "the contest scene", 20000);
+    await w.until(() => !Gateway.getView("DreamClothesTipsView"), "the editor gone");
+    const scene = App.ViewMgr.getView(PVE_SCENE_KEY) as unknown as { disObject: unknown; grpRolePosition: unknown };
+    expect(scene.disObject).toBe(avatar);
+    expect([(avatar as unknown as { parent: unknown }).parent, avatar.avatarDBData]).toEqual([scene.grpRolePosition, data]);
+    await w.until(() => App.ViewMgr.isShow(DREAM_RESULT_VIEW), "the result pop-up", 60000);
+    const result = App.ViewMgr.getView(DREAM_RESULT_VIEW) as unknown as { disObject: unknown };
+    expect([result.disObject, avatar.avatarDBData]).toEqual([avatar, data]);
+    await closeResult();
     await w.until(() => App.ViewMgr.isShow(REWARD_VIEW), "the reward popup");
     App.ViewMgr.close(REWARD_VIEW);
   }, 90000);

@@ -31,7 +31,7 @@ import type { IPVECapture, PVECaptureArrive } from "./IPVECapture";
 import { isPVECritical, type IPVEStepBase } from "./IPVEStepBase";
 import type { PVECardSlot, PVEClothes } from "./PVEChallengeModel";
 import { hideRoleTime } from "./PVEConst";
-import { releaseHandOver, type PVEHandOverAvatar } from "./PVEHandOverAvatar";
+import { detachHandOver, releaseHandOver, type PVEHandOverAvatar } from "./PVEHandOverAvatar";
 import type { PvePosRow } from "./PVERows";
 import { PVEStepConst } from "./PVEStepConst";
 import { PVETexts } from "./PVETexts";
@@ -297,7 +297,7 @@ export abstract class BattleStageView extends BaseView implements IBattleSceneVi
       return;
     }
     const a = avatar as BattleStageAvatar;
-    a.removeFromParent?.();
+    detachHandOver(a as PVEHandOverAvatar);
     this.grpRolePosition?.addChild(a);
     const data = a.avatarDBData;
     this.effId = num(data?.partDic?.[eClosetSlot.CLS_EFFECT]);

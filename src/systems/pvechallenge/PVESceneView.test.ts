@@ -8,12 +8,17 @@ import { Ticker } from "../../engine/ticker/Ticker";
 import { tapObject } from "../../engine/touch/TouchTestUtils";
 import { DeviceUtils } from "../../core/services/DeviceUtils";
 import { DisplayObjectContainer } from "../../engine/display/DisplayObjectContainer";
+import { DisplayUtils } from "../../core/utils/DisplayUtils";
+import { ObjectPool } from "../../core/pool/ObjectPool";
+import { AvatarDBEffect } from "../../game/skeletal/AvatarDBEffect";
+import { AvatarDBData } from "../closet";
 import type { CommonTipsView } from "../tips/CommonTipsView";
 import { eChallengeMode } from "./eChallengeMode";
 import { PVEChallengeCtrl } from "./PVEChallengeCtrl";
 import type { PVECardFix } from "./PVEChallengeFixtures";
 import { PVESceneView } from "./PVESceneView";
 import { PVESkillBuffItem } from "./PVESkillBuffItem";
+import { PVEStarter } from "./PVEStarter";
 import { PVEStarProgress } from "./PVEStarProgress";
 import { PVEStepMgr } from "./PVEStepMgr";
 import { PVETestKit } from "./testing/PVETestKit";
@@ -306,6 +311,28 @@ describe("the card row and the buffs", () => {
       expect(markers()).toEqual(want);
     }
     expect(s.listBuff!.left).toBe(194);
+  });
+});
+
+describe("the editor's avatar", () => {
+  it("leaves the editor on hand-over, so the editor's teardown keeps it dressed for the scene", () => {
+    t = new PVETestKit({ GuardHeartSkillConf: skillRows }, { realScene: true });
+    const data = ObjectPool.pop(AvatarDBData);
+    data.initData({ dbName: "body", autoClean: false, dbType: 1, autoPlayEffect: "idle" });
+    data.setDress(10101);
+    const avatar = new AvatarDBEffect(data);
+    const editor = new DisplayObjectContainer();
+    editor.addChild(avatar);
+    PVEStarter.prepare({ avatar: avatar as never });
+    expect(avatar.parent).toBeNull();
+    // The editor closes before the contest starts, tearing down whatever it still holds.
+    DisplayUtils.cleanView(editor);
+    t.start(eChallengeMode.SELF);
+    const s = t.view<PVESceneView>()!;
+    expect(s.disObject).toBe(avatar);
+    expect(avatar.parent).toBe(s.grpRolePosition);
+    expect(avatar.avatarDBData).toBe(data);
+    expect(Object.values(data.partDic)).toContain(10101);
   });
 });
 

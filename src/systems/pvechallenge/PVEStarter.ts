@@ -6,7 +6,7 @@ import { Logger } from "../../engine/Logger";
 import { CommCtrl } from "../comm";
 import type { IPVEResultScene } from "./IBattleSceneView";
 import { PVEChallengeCtrl } from "./PVEChallengeCtrl";
-import type { PVEHandOverAvatar } from "./PVEHandOverAvatar";
+import { detachHandOver, type PVEHandOverAvatar } from "./PVEHandOverAvatar";
 import { PVE_SCENE_KEY } from "./PVEStepMgr";
 
 /** How a starter hands its contest over (steps 1 to 3 of the contract on `PVEChallengeCtrl`). */
@@ -39,7 +39,7 @@ export class PVEStarter {
       return;
     }
     if (opts.avatar) {
-      opts.avatar.removeFromParent?.();
+      detachHandOver(opts.avatar);
       ctrl.setPreRole(opts.avatar);
     }
     if (opts.backCb) ctrl.setBackCb(opts.backCb);
