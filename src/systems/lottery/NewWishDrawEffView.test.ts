@@ -133,6 +133,25 @@ describe("the draw presentation", () => {
     expect(finishes()).toBe(1);
   });
 
+  it("open-all pressed while a tapped new piece's popup is on its way waits: every new piece gets its popup", async () => {
+    const v = await open([a(10101), a(10801), a(10202)], [10202]);
+    const firstNew = v.awards.findIndex((x) => x.id !== 10202);
+    tapDirect(area(v, firstNew));
+    kit!.views.frames(2);
+    tapDirect(v.btnOpenAll!); // the popup is still 25 frames away
+    let popups = 0;
+    for (let i = 0; i < 4; i++) {
+      kit!.views.frames(30);
+      if (kit!.views.mgr.isShow("ClothesGetNewTipsView")) {
+        popups++;
+        closePopup();
+        kit!.views.advance(400);
+      } else if (v.btnOpenAll!.visible) tapDirect(v.btnOpenAll!);
+      kit!.views.advance(1000);
+    }
+    expect([opened(v), popups]).toEqual([[true, true, true], 2]);
+  });
+
   it("one tap on the background opens the first closed bubble", async () => {
     const v = await open([a(10202), a(10201)], [10202, 10201]);
     tapDirect(v.grpClickContent!.getChildAt(0)!);

@@ -312,6 +312,9 @@ export class NewWishDrawEffView extends BaseView {
   }
 
   openAll(): void {
+    // The button as well as taps waits for a new piece's popup: a run started under it would
+    // cancel the popup's pending opening and the piece would never be shown.
+    if (this.bPopup) return;
     this.bOpenAll = true;
     if (this.btnOpenAll) this.btnOpenAll.visible = false;
     const closed = this.bubbles.filter((b) => !b.bOpened);

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { Group } from "../../engine/ui/Group";
+import { ItemRenderer } from "../../engine/ui/ItemRenderer";
+import { Tween } from "../../engine/tween/Tween";
+import type { CallFunc } from "../../core/pool/CallFunc";
 import { List } from "../../engine/ui/List";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
 import { LayerManager } from "../../core/view/LayerManager";
@@ -7,7 +11,15 @@ import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
 import { GameWinManager } from "../../game/system/GameWinManager";
 import { SystemInfo } from "../../game/system/SystemInfo";
 import { MainUIEntrance } from "./MainUIEntrance";
-import { ARROW_GIFT_EXTRA, ARROW_STEP, ARROW_TOP, LEFT_DEBOUNCE_MS, MainUILeftList, type LeftListHost } from "./MainUILeftList";
+import {
+  ARROW_GIFT_EXTRA,
+  ARROW_STEP,
+  ARROW_TOP,
+  CLOSE_GUARD_MS,
+  LEFT_DEBOUNCE_MS,
+  MainUILeftList,
+  type LeftListHost,
+} from "./MainUILeftList";
 import { UIOperationConfHelp, type UIOperationRow } from "./UIOperationConfHelp";
 
 /** Left-column rows 1..n: system ids without unlock rows (always shown), order = id. */
@@ -62,6 +74,7 @@ beforeEach(() => {
   makeHost();
 });
 afterEach(() => {
+  FadeBtn.silent = false;
   MainUIEntrance.use("AidCity1", null);
   vi.restoreAllMocks();
   kit.dispose();
@@ -199,6 +212,21 @@ describe("left list rebuilds", () => {
     expect([entryIds().length, shownIds(), left.deferred]).toEqual([8, [8], []]);
   });
 
+  it("an entrance on the page not shown that comes back before the turn stays", () => {
+    ConfFixture.load({ MainuiConf: leftRows([1, 2, 3, 4, 5, 6, 7, 8, 9]) });
+    left.request();
+    kit.advance(WAIT);
+    ConfFixture.load({ MainuiConf: leftRows([1, 2, 3, 4, 5, 6, 7, 8]) });
+    left.request(1);
+    kit.advance(WAIT);
+    expect(left.deferred.map((e) => e.id)).toEqual([9]);
+    ConfFixture.load({ MainuiConf: leftRows([1, 2, 3, 4, 5, 6, 7, 8, 9]) });
+    left.request(1);
+    kit.advance(WAIT);
+    left.turnPage();
+    expect([shownIds(), entryIds().length]).toEqual([[8, 9], 9]);
+  });
+
   it("with flag 1 an entrance on the shown page fades out in place, and only then leaves", () => {
     const dones: (() => void)[] = [];
     vi.spyOn(MainUIEntrance, "closeAnim").mockImplementation((_btn, done) => void dones.push(done));
@@ -241,18 +269,59 @@ describe("left list rebuilds", () => {
     expect(left.needsUpdate()).toBe(true);
   });
 
-  it("with flag 1 new entrances join by order while a leaving one fades", () => {
-    const dones: (() => void)[] = [];
-    vi.spyOn(MainUIEntrance, "closeAnim").mockImplementation((_btn, done) => void dones.push(done));
+  it("with flag 1 a leaving entrance fades where it stands; new entrances join once it is gone", () => {
+    list.itemRenderer = FadeBtn;
     ConfFixture.load({ MainuiConf: leftRows([1, 3, 5]) });
     left.request();
     kit.advance(WAIT);
     kit.frames(1);
     ConfFixture.load({ MainuiConf: leftRows([1, 2, 3, 4]) });
     left.request(1);
+    kit.advance(WAIT + 100);
+    // Mid-fade: nothing moved, and the fading button is still entrance 5's.
+    const fading = buttonOf(5)!;
+    expect([shownIds(), fading.alpha < 1, fading.alpha > 0]).toEqual([[1, 3, 5], true, true]);
+    kit.advance(400);
+    expect([shownIds(), entryIds()]).toEqual([
+      [1, 2, 3, 4],
+      [1, 2, 3, 4],
+    ]);
+  });
+
+  it.each([
+    ["a page turn during a fade is shown once the fade is over", false],
+    ["a button that never reports the end of its fade holds the list no longer than the guard", true],
+  ])("%s", (_name, silent) => {
+    list.itemRenderer = FadeBtn;
+    FadeBtn.silent = silent;
+    ConfFixture.load({ MainuiConf: leftRows([1, 2, 3, 4, 5, 6, 7, 8, 9]) });
+    left.request();
     kit.advance(WAIT);
-    expect(shownIds()).toEqual([1, 2, 3, 4, 5]);
-    dones[0]!();
-    expect(shownIds()).toEqual([1, 2, 3, 4]);
+    kit.frames(1);
+    ConfFixture.load({ MainuiConf: leftRows([1, 2, 4, 5, 6, 7, 8, 9]) });
+    left.request(1);
+    kit.advance(WAIT + 100);
+    left.turnPage();
+    expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    kit.advance(silent ? CLOSE_GUARD_MS + 100 : 350);
+    expect([left.page, shownIds(), entryIds().length]).toEqual([1, [9], 8]);
   });
 });
+
+/** A left-column button that fades like the real one, and whose re-binding ends any fade it runs. */
+class FadeBtn extends ItemRenderer {
+  static silent = false;
+  protected override dataChanged(): void {
+    Tween.removeTweens(this);
+    this.alpha = 1;
+    super.dataChanged();
+  }
+  setCloseAnim(cb: CallFunc | null): void {
+    const self: ItemRenderer = this;
+    const t = Tween.get(self).to({ alpha: 0 }, 200).wait(200);
+    if (!FadeBtn.silent) t.call(() => cb?.exe());
+  }
+}
+
+const buttonOf = (id: number): DisplayObject | undefined =>
+  list.renderers.find((r) => (r as { data?: UIOperationRow }).data?.id === id && r.visible !== false) as DisplayObject | undefined;

@@ -15,6 +15,8 @@ export const LEFT_DEBOUNCE_MS = 500;
 export const ARROW_TOP = 200;
 export const ARROW_STEP = 86;
 export const ARROW_GIFT_EXTRA = 27;
+/** A leave animation that has not reported back by then is taken as ended. */
+export const CLOSE_GUARD_MS = 1000;
 
 /** What the left list needs of the main screen that holds it. */
 export interface LeftListHost {
@@ -58,6 +60,8 @@ export class MainUILeftList {
   /** Rebuilds run so far (diagnostics and tests). */
   rebuilds = 0;
   private readonly closing = new Set<number>();
+  /** Page refreshes asked for while buttons fade: run once the fades are over. */
+  private held: { reset: boolean; completions: (() => void)[] } | null = null;
   private readonly rebuildFn = (): void => this.rebuild();
 
   constructor(private readonly host: LeftListHost) {
@@ -101,6 +105,8 @@ export class MainUILeftList {
     const L = this.entries;
     if ((this.pendingFlag === 1 && L.length > 0) || R.length < L.length) {
       const inR = new Set(R.map((r) => r.id));
+      // An entrance back in the tables before its page was turned to stays.
+      this.deferred = this.deferred.filter((d) => !inR.has(d.id));
       const now: UIOperationRow[] = [];
       L.forEach((e, i) => {
         if (inR.has(e.id) || this.closing.has(e.id)) return;
@@ -129,13 +135,18 @@ export class MainUILeftList {
 
   /** Plays the leave animation of each entry's button on the shown page, then drops them. */
   private closeOut(list: readonly UIOperationRow[], then: () => void): void {
+    let dropped = false;
     const drop = (): void => {
+      if (dropped) return;
+      dropped = true;
+      TimerMgr.ins().remove(drop, this.host.owner);
       // Matched by system; an entrance without one only by its row, or it would take every other such entrance along.
       const gone = new Set(list.map(sysOf).filter((id) => id > 0));
       const ids = new Set(list.map((e) => e.id));
       this.entries = this.entries.filter((e) => !ids.has(e.id) && !(sysOf(e) > 0 && gone.has(sysOf(e))));
       for (const e of list) this.closing.delete(e.id);
       then();
+      this.runHeld();
     };
     const buttons = list.map((e) => this.buttonOf(e.id)).filter((b): b is DisplayObject => !!b);
     for (const e of list) this.closing.add(e.id);
@@ -143,12 +154,24 @@ export class MainUILeftList {
       drop();
       return;
     }
+    // A button re-bound or taken off the stage never reports its end; the list must not wait for it.
+    TimerMgr.ins().doTimer(CLOSE_GUARD_MS, 1, drop, this.host.owner);
     let left = buttons.length;
     for (const b of buttons) {
       MainUIEntrance.closeAnim(b, () => {
         if (--left === 0) drop();
       });
     }
+  }
+
+  /** The refreshes held back by the fades, once none is left. */
+  private runHeld(): void {
+    const h = this.held;
+    if (!h || this.closing.size) return;
+    this.held = null;
+    if (h.reset) this.refreshPage(true);
+    this.refreshPage();
+    for (const c of h.completions) this.refreshPage(false, c);
   }
 
   private buttonOf(id: number): DisplayObject | null {
@@ -170,6 +193,14 @@ export class MainUILeftList {
 
   /** Shows the current page; `reset` goes back to page 0 when there are two pages. */
   refreshPage(reset = false, completion?: () => void): void {
+    // Binding the page again while buttons fade would hand a fading button another entrance (and
+    // end its fade): the leaving ones keep their place and the page is refreshed once they are gone.
+    if (this.closing.size) {
+      const h = (this.held ??= { reset: false, completions: [] });
+      h.reset ||= reset;
+      if (completion) h.completions.push(completion);
+      return;
+    }
     const L = this.entries;
     if (reset) {
       if (L.length <= LEFT_PAGE_SIZE) return;
@@ -223,7 +254,8 @@ export class MainUILeftList {
       return;
     }
     this.refreshPage(false, () => {
-      const list = this.deferred;
+      const back = new Set(MainUILeftList.visibleRows().map((r) => r.id));
+      const list = this.deferred.filter((d) => !back.has(d.id));
       this.deferred = [];
       this.closeOut(list, () => this.refreshPage());
     });
