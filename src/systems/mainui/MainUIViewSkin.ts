@@ -8,6 +8,7 @@ import { Skin } from "../../engine/ui/Skin";
 import { VerticalLayout } from "../../engine/ui/VerticalLayout";
 import { RoleHeadCom } from "../../widgets/small/RoleHeadCom";
 import { roundRect, skinLabel } from "../../widgets/small/SkinShapes";
+import { MoneyTopBar } from "../money";
 import { ViewStackEx } from "../../widgets/tab/ViewStackEx";
 import { LEFT_BTN } from "./EntranceBtn";
 import { ARROW_TOP } from "./MainUILeftList";
@@ -40,7 +41,8 @@ class TopGroup extends Group {
     const natural = m.numChildren > 0 ? m.measuredWidth : 0;
     strip.visible = natural > 0;
     if (natural <= 0) return;
-    const k = Math.min(1, Math.max(0.1, (width - MONEY_LEFT - MONEY_RIGHT) / natural));
+    // Scaled as a whole bar of every currency would be, so its icons keep one size whichever show.
+    const k = Math.min(1, Math.max(0.1, (width - MONEY_LEFT - MONEY_RIGHT) / Math.max(natural, MoneyTopBar.FULL_W)));
     m.scaleX = m.scaleY = k;
     m.x = width - MONEY_RIGHT - natural * k;
     strip.x = m.x - 8;

@@ -44,12 +44,16 @@ const GAIN_WIN_PARAM = 6;
 const MAX_TEXT_W = 105;
 const MAX_FONT = 22;
 const MALL_VIEW_KEY = "ExchangeSysView";
-/** The cell's parts from left to right: icon, a gap, the value box (`MAX_TEXT_W`), a gap, the plus button. */
-const ICON_SIZE = 44;
+/** An item's icon is drawn at this size; the skin gives currencies and special amounts the same. */
+const ICON_SIZE = 35;
+/**
+ * The cell's parts from left to right: icon, a gap, the value box (`MAX_TEXT_W`), a gap, the plus
+ * button; narrow enough that four cells fit a 720 window unscaled, so every bar draws at one size.
+ */
 const VALUE_X = ICON_SIZE + 2;
-const ADD_SIZE = 30;
-const ADD_X = VALUE_X + MAX_TEXT_W + 4;
-export const CELL_W = ADD_X + ADD_SIZE + 2;
+const ADD_SIZE = 28;
+const ADD_X = VALUE_X + MAX_TEXT_W + 2;
+export const CELL_W = ADD_X + ADD_SIZE + 1;
 const CELL_H = 44;
 const VALUE_BACK_H = 34;
 export const VALUE_BACK_COLOUR = 0x2e2140;
@@ -120,8 +124,8 @@ export class MoneyCom extends BaseItemRender<MoneyEntry> {
     const img = this.imgMoneyIcon;
     if (img) {
       if (d.itemId && !d.attrEnum) {
-        img.width = 35;
-        img.height = 35;
+        img.width = ICON_SIZE;
+        img.height = ICON_SIZE;
       }
       if (img.source !== icon) img.source = icon;
     }

@@ -4,6 +4,7 @@ import { Logger } from "../../engine/Logger";
 import { Group } from "../../engine/ui/Group";
 import { App } from "../../core/App";
 import { ConfFixture } from "../../core/config/testing/ConfFixture";
+import { CallFunc } from "../../core/pool/CallFunc";
 import { CommonUtils } from "../../core/utils/CommonUtils";
 import { ViewTestKit } from "../../core/view/testing/ViewTestKit";
 import { Contracts } from "../../core/contracts/Contracts";
@@ -11,7 +12,7 @@ import { CurrencyBarP } from "../../core/view/ViewPorts";
 import { BagModel } from "../bag/BagModel";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleModel } from "../role/RoleModel";
-import { MoneyCom } from "./MoneyCom";
+import { MoneyCom, type MoneyEntry } from "./MoneyCom";
 import { MoneyTopBar } from "./MoneyTopBar";
 
 let kit: ViewTestKit;
@@ -86,30 +87,96 @@ describe("money bar", () => {
     }
   });
 
-  it.each([
-    [4, true],
-    [2, false],
-  ])("placed at a window's right edge, %i entries fit the window's width (scaled down: %s)", (n, scaled) => {
+  const red = { attrEnum: AttrEnum.redDiamond, bRunNum: true };
+  const diamond = { attrEnum: AttrEnum.diamond, bRunNum: true };
+  const energy = { attrEnum: AttrEnum.energy };
+  const gold = { attrEnum: AttrEnum.goldCoin };
+  const token = { itemId: 1013 };
+  const special = (name: string): MoneyEntry => ({ specialMoneyUrl: name + ".png", count: 1 });
+  /** What a cell shows, short: a currency's first letter, an item's id, a special amount's icon. */
+  const name = (e: MoneyEntry | null | undefined): string =>
+    e?.attrEnum
+      ? { [AttrEnum.redDiamond]: "红", [AttrEnum.diamond]: "钻", [AttrEnum.energy]: "体", [AttrEnum.goldCoin]: "金" }[e.attrEnum]!
+      : String(e?.itemId ?? e?.specialMoneyUrl);
+  // Requests as windows make them, in the order they ask, and the order the bar draws them in.
+  const SCREENS: [string, MoneyEntry[], string[]][] = [
+    ["main screen", [red, diamond, energy, gold], ["红", "钻", "体", "金"]],
+    ["dream instances (gold before energy)", [red, diamond, gold, energy], ["红", "钻", "体", "金"]],
+    ["a window asking backwards", [gold, energy, diamond, red], ["红", "钻", "体", "金"]],
+    ["match trial", [diamond, energy, gold], ["钻", "体", "金"]],
+    ["a coin after currencies asked out of order", [gold, diamond, special("guild")], ["钻", "金", "guild.png"]],
+    ["an item between currencies, which stays in its place", [gold, token, diamond], ["钻", "1013", "金"]],
+    [
+      "the store's slots around one currency",
+      [special("exp"), special("income"), diamond, special("time")],
+      ["exp.png", "income.png", "钻", "time.png"],
+    ],
+    ["an item after swapped currencies", [diamond, red, token], ["红", "钻", "1013"]],
+    ["friends, energy alone", [energy], ["体"]],
+  ];
+
+  /** The bar as a window places it (`setMoneyTopBar`: 6 from the top, 7 from the right). */
+  function inWindow(width: number): Group {
     const win = new Group();
-    win.width = 720;
+    win.width = width;
     win.height = 200;
     kit.ts.stage.addChild(win);
     win.addChild(bar);
     bar.right = 7;
     bar.top = 6;
-    const all = [
-      { attrEnum: AttrEnum.redDiamond },
-      { attrEnum: AttrEnum.diamond },
-      { attrEnum: AttrEnum.energy },
-      { attrEnum: AttrEnum.goldCoin },
-    ];
+    return win;
+  }
+
+  it.each([
+    [720, false],
+    [600, true],
+  ])("draws every window's request in the one order, at one size, inside a %i window (scaled: %s)", (width, scaled) => {
     CommonUtils.ins().isRecharge = true;
-    bar.setShow(all.slice(0, n));
-    win.validateNow();
-    const box = bar.getTransformedBounds(win);
-    expect(box.x).toBeGreaterThanOrEqual(7 - 0.5);
-    expect(box.right).toBeCloseTo(713, 0);
+    const win = inWindow(width);
+    const iconSizes = new Set<string>();
+    const scales = new Set<number>();
+    // One bar for every request, as a window switching tabs: a cell that showed an item shows a currency next.
+    for (const [screen, asked, drawn] of SCREENS) {
+      bar.setShow(asked);
+      win.validateNow();
+      const cells = drawn.map((_, i) => cell(i));
+      expect(
+        cells.map((c) => name(c.data)),
+        screen,
+      ).toEqual(drawn);
+      const boxes = cells.map((c) => c.imgMoneyIcon!.getTransformedBounds(win));
+      for (let i = 1; i < boxes.length; i++) expect(boxes[i]!.x, screen).toBeGreaterThan(boxes[i - 1]!.right);
+      for (const b of boxes) iconSizes.add(`${b.width.toFixed(2)}×${b.height.toFixed(2)}`);
+      scales.add(bar.scaleX);
+      const box = bar.getTransformedBounds(win);
+      expect(box.x, screen).toBeGreaterThanOrEqual(7 - 0.5);
+      expect(box.right, screen).toBeCloseTo(width - 7, 0);
+    }
+    expect([...scales]).toHaveLength(1);
     expect(bar.scaleX < 1).toBe(scaled);
+    const k = bar.scaleX;
+    expect([...iconSizes]).toEqual([`${(35 * k).toFixed(2)}×${(35 * k).toFixed(2)}`]);
+  });
+
+  it("addresses entries by the window's own positions when it draws them elsewhere", () => {
+    const calls: number[] = [];
+    bar.setShow([gold, energy, { specialMoneyUrl: "coin.png", count: 5 }]);
+    expect([0, 1, 2].map((i) => name(cell(i).data))).toEqual(["体", "金", "coin.png"]);
+    bar.bingSpecialAddBtnCb(
+      0,
+      CallFunc.pop(() => calls.push(0), null),
+    );
+    bar.bingSpecialAddBtnCb(
+      2,
+      CallFunc.pop(() => calls.push(2), null),
+    );
+    bar.addBtnClick(1);
+    bar.addBtnClick(0);
+    expect(calls).toEqual([0]);
+    bar.addBtnClick(2);
+    expect(calls).toEqual([0, 2]);
+    bar.updateSpecialMoney(2, "9");
+    expect(cell(2).labText!.text).toBe("9");
   });
 
   it("leaves no subscription of the old entries after a new list", () => {

@@ -20,7 +20,26 @@ import { BagModel, type BagItemRecord } from "../bag";
 import { AttrEnum } from "../../core/data/AttrEnum";
 import { RoleAttrConst } from "../role";
 import { RoleModel } from "../role";
-import { MoneyCom, type MoneyEntry } from "./MoneyCom";
+import { CELL_W, MoneyCom, type MoneyEntry } from "./MoneyCom";
+
+/** The currencies in the one order every bar draws them in (the main screen's). */
+export const CURRENCY_ORDER: readonly number[] = [AttrEnum.redDiamond, AttrEnum.diamond, AttrEnum.energy, AttrEnum.goldCoin];
+
+/**
+ * For each drawn position, the requested position it shows: the currencies of `CURRENCY_ORDER` fill
+ * the places the request gave them, in that order; every other entry keeps its place, since windows
+ * lay out items and special amounts on purpose and address them by position.
+ */
+export function drawnOrder(entries: readonly MoneyEntry[]): number[] {
+  const rank = (i: number): number => CURRENCY_ORDER.indexOf(entries[i]!.attrEnum ?? -1);
+  const order = entries.map((_, i) => i);
+  const slots = order.filter((i) => rank(i) >= 0);
+  const sorted = [...slots].sort((a, b) => rank(a) - rank(b) || a - b);
+  slots.forEach((slot, k) => (order[slot] = sorted[k]!));
+  return order;
+}
+
+const LIST_GAP = 4;
 
 /** A model as the bar subscribes to it. */
 type EventSource = Pick<BaseModel, "addEventListen" | "removeAll">;
@@ -48,6 +67,8 @@ export class MoneyTopBar extends BaseComponent implements MoneyTopBarLike {
   dirtyItems: BagItemRecord[] = [];
   /** The models the entries subscribed to, so that the next `setShow` ends exactly those. */
   private subscribed = new Set<EventSource>();
+  /** Requested position → drawn position, for the callers that address entries by their own list. */
+  private drawnAt = new Map<number, number>();
 
   constructor() {
     super();
@@ -68,7 +89,12 @@ export class MoneyTopBar extends BaseComponent implements MoneyTopBarLike {
     this.cbMapping.clear();
     this.itemIdArr = [];
     this.unsubscribe();
-    const list = (entries ?? []).filter((e): e is MoneyEntry => !!e && typeof e === "object");
+    const asked = (entries ?? [])
+      .map((e, i) => [e, i] as const)
+      .filter((p): p is readonly [MoneyEntry, number] => !!p[0] && typeof p[0] === "object");
+    const order = drawnOrder(asked.map((p) => p[0]));
+    const list = order.map((i) => asked[i]![0]);
+    this.drawnAt = new Map(order.map((i, at) => [asked[i]![1], at]));
     const role = App.getModel(RoleModel);
     for (const e of list) {
       if (e.itemId) this.itemIdArr.push(e.itemId);
@@ -107,7 +133,14 @@ export class MoneyTopBar extends BaseComponent implements MoneyTopBarLike {
     this.subscribed.clear();
   }
 
+  /** Where the entry the window put at `index` of its list is drawn. */
+  private drawnIndex(index: number): number {
+    return this.drawnAt.get(index) ?? index;
+  }
+
+  /** `index` is the entry's place in the window's list. */
   bingSpecialAddBtnCb(index: number, cb: CallFunc): void {
+    index = this.drawnIndex(index);
     const old = this.cbMapping.get(index);
     if (old && old !== cb) old.free();
     this.cbMapping.set(index, cb);
@@ -123,14 +156,16 @@ export class MoneyTopBar extends BaseComponent implements MoneyTopBarLike {
     if (i >= 0) this.moneyData.itemUpdatedAt(i);
   }
 
+  /** `index` is the entry's place in the window's list. */
   updateSpecialMoney(index: number, amount: number | string): void {
-    const e = this.moneyData.getItemAt(index);
+    const at = this.drawnIndex(index);
+    const e = this.moneyData.getItemAt(at);
     if (!e) {
       Logger.warn("检查逻辑，当前更新了不存在的货币:", index);
       return;
     }
     e.count = amount;
-    this.moneyData.replaceItemAt(e, index);
+    this.moneyData.replaceItemAt(e, at);
   }
 
   getMoneyIcon(attr: number): Image | null {
@@ -153,8 +188,10 @@ export class MoneyTopBar extends BaseComponent implements MoneyTopBarLike {
   }
 
   /**
-   * Placed against its window's right edge (`right` set), a bar wider than the room left of that
-   * edge is scaled down to fit it with the same margin on the left; elsewhere its owner sizes it.
+   * Placed against its window's right edge (`right` set), a bar is scaled down when a full bar
+   * (`FULL_W`, or itself when wider) would not fit the room left of that edge with the same margin
+   * on the left; elsewhere its owner sizes it. Scaling by the full bar rather than by its own width
+   * keeps one size for every request on windows of one width.
    */
   protected override measure(): void {
     super.measure();
@@ -171,7 +208,7 @@ export class MoneyTopBar extends BaseComponent implements MoneyTopBarLike {
     const room = (this.parent as { width?: number } | null)?.width;
     const natural = this.measuredWidth;
     if (Number.isNaN(right) || typeof room !== "number" || !(room > 0) || !(natural > 0)) return;
-    const k = Math.min(1, Math.max(0.1, (room - 2 * right) / natural));
+    const k = Math.min(1, Math.max(0.1, (room - 2 * right) / Math.max(natural, MoneyTopBar.FULL_W)));
     if (Math.abs(k - this.scaleX) < 1e-4) return;
     this.scaleX = this.scaleY = k;
     this.invalidateParentLayout();
@@ -182,15 +219,19 @@ export class MoneyTopBar extends BaseComponent implements MoneyTopBarLike {
     this.moneyData = new ArrayCollection<MoneyEntry>();
     if (this.dgpMoneyList) this.dgpMoneyList.dataProvider = this.moneyData;
     this.unsubscribe();
+    this.drawnAt.clear();
     for (const cb of this.cbMapping.values()) cb.free();
     this.cbMapping.clear();
   }
+
+  /** The width of a bar of the four currencies. */
+  static readonly FULL_W = CURRENCY_ORDER.length * CELL_W + (CURRENCY_ORDER.length - 1) * LIST_GAP;
 
   static defaultSkin(): Skin {
     const s = new Skin();
     const list = new MoneyList();
     const layout = new HorizontalLayout();
-    layout.gap = 8;
+    layout.gap = LIST_GAP;
     list.layout = layout;
     s.add(list, "dgpMoneyList");
     return s;

@@ -1,1 +1,2 @@
 export { moneyManifest } from "./manifest";
+export { MoneyTopBar } from "./MoneyTopBar";
