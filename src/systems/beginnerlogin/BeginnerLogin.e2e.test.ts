@@ -11,6 +11,8 @@ import { ViewConf } from "../../core/view/ViewConf";
 import { UserAgreementView } from "../login/UserAgreementView";
 import { BeginnerLoginFixtures } from "./BeginnerLoginFixtures";
 import { BeginnerLoginModel } from "./BeginnerLoginModel";
+import { ClosetConfHelp } from "../closet";
+import { DressUpModel } from "../dressup";
 import type { BeginnerLoginItem } from "./BeginnerLoginItem";
 import type { BeginnerLoginView } from "./BeginnerLoginView";
 
@@ -60,6 +62,24 @@ describe("the seven-day login gift through the game server", () => {
       [false, false, false],
     ]);
     expect(view().grpPanel!.scaleX).toBe(1);
+  });
+
+  it("the suit preview wears the day-7 suit, not the outfit the player has on, and a touch goes back", async () => {
+    const suitId = BeginnerLoginConfHelp.getShownList().find((r) => r.dayCnt === 7)?.suitId ?? 0;
+    const suit = ClosetConfHelp.getConfListBySuitId(suitId).map((r) => Number(r["id"]));
+    const dress = App.getModel(DressUpModel)!;
+    const worn = dress.getSuitClothes(dress.data!.suitId);
+    tapObject(view().btnPreview!);
+    await w.run(100);
+    const parts = Object.values(view().avatarData!.partDic)
+      .filter((id) => id > 0)
+      .sort((a, b) => a - b);
+    expect([BeginnerLoginConfHelp.getSuitId(), view().grpAvatar!.visible, view().grpInfo!.visible]).toEqual([suitId, true, false]);
+    expect(parts).toEqual([...suit].sort((a, b) => a - b));
+    expect(suit.length).toBeGreaterThan(0);
+    expect([...worn].sort((a, b) => a - b)).not.toEqual(parts);
+    tapObject(view().grpAvatar!);
+    expect([view().grpAvatar!.visible, view().grpInfo!.visible]).toEqual([false, true]);
   });
 
   it("a tap on a day not due sends nothing", async () => {

@@ -1,6 +1,7 @@
 // The city end to end, headless: the loopback game server's fixtures push the sample stores and the
 // airship after entering the game; the city page shows one building per store with its bubble, a
-// tap on the clothes shop opens its store view, and an airship update comes back as its record.
+// tap on each built store opens the store screen on that store, and an airship update comes back
+// as its record.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Stage } from "../../engine/display/Stage";
 import { findByName, tapObject } from "../../engine/touch/TouchTestUtils";
@@ -14,6 +15,11 @@ import { SAMPLE_AIRSHIP } from "./AirshipFixtures";
 import { AirshipModel } from "./AirshipModel";
 import { AirShipObjCtrl } from "./AirShipObjCtrl";
 import type { GameSceneView } from "./GameSceneView";
+
+/** What the test reads of the store screen. */
+interface StoreScreen {
+  selectedRecord: { businessId: number } | null;
+}
 
 let w: E2EWorld;
 let city: GameSceneView;
@@ -58,22 +64,32 @@ describe("the city through the loopback server", () => {
     expect(city.sceneObjWays.reduce((n, l) => n + l.carNum, 0)).toBeGreaterThan(0);
   });
 
-  it("a tap on the clothes shop opens its store view", async () => {
+  it("a tap on each built store's building opens the store screen on that store", async () => {
     // The unlock animations of the entry go first: each closes on a tap of its background.
     await w.until(() => {
       const bg = findByName(w.stage, "touchBg");
       if (bg?.stage) tapObject(bg);
       return !bg?.stage;
     }, "the entry tips to close");
-    city.setCapture(0, 0);
-    const item = city.buildsArr[0]!;
-    const p = item.localToGlobal(item.width / 2, item.height * 0.7);
-    const stage = city.stage as Stage;
-    stage.touch.onTouchBegin(p.x, p.y, 71);
-    stage.touch.onTouchEnd(p.x, p.y, 71);
-    await w.until(() => ViewMgr.ins().isShow("BusinessStoreMainView"), "the store view");
-    ViewMgr.ins().close("BusinessStoreMainView");
-    await w.run(100);
+    const model = App.getModel(BusinessStoreModel)!;
+    const built = [1, 2, 3, 5, 6].filter((id) => (model.getBusinessData(id)?.level ?? 0) > 0);
+    expect(built.length).toBeGreaterThan(1);
+    const shown: number[] = [];
+    for (const id of built) {
+      const item = city.buildsArr[id - 1]!;
+      city.setCapture(Math.max(0, (item.parent?.x ?? 0) - 100), 0);
+      await w.run(50);
+      const p = item.localToGlobal(item.width / 2, item.height * 0.7);
+      const stage = city.stage as Stage;
+      stage.touch.onTouchBegin(p.x, p.y, 71);
+      stage.touch.onTouchEnd(p.x, p.y, 71);
+      await w.until(() => ViewMgr.ins().isShow("BusinessStoreMainView"), "the store view of " + id);
+      await w.run(100);
+      shown.push((ViewMgr.ins().getView("BusinessStoreMainView") as unknown as StoreScreen).selectedRecord?.businessId ?? 0);
+      ViewMgr.ins().close("BusinessStoreMainView");
+      await w.run(100);
+    }
+    expect(shown).toEqual(built);
   });
 
   it("the airship record arrives after entering; an update comes back as the new record", async () => {

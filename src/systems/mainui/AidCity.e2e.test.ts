@@ -48,8 +48,10 @@ function countedVia(token: ContractToken<object>, method: string): { calls: numb
 
 beforeAll(async () => {
   w = await E2EWorld.enterMain("test1");
-  await w.until(() => previews().getSysPreview(65) !== null, "the preview list");
   await w.until(() => Contracts.impl(LoginModelC) !== null && AidCity.enteredMainUI(), "the main screen entered");
+  // The sample list previews only closed systems; the dreams are previewed here for the lock look.
+  w.game.server.push("actorUpdateSysPreview", { sysId: 65, unsatisfiedCondIndex: 1 });
+  await w.until(() => previews().getSysPreview(65) !== null, "the dreams previewed");
   holder = new Group();
   w.stage.addChild(holder);
 }, 60000);

@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "../../core/App";
 import { ViewMgr } from "../../core/view/ViewMgr";
+import { GameWinManager } from "../../game/system/GameWinManager";
 import { tapObject } from "../../engine/touch/TouchTestUtils";
 import { E2EWorld } from "../../../test/e2e/E2EWorld";
 import { RewardPopupViewCtrl } from "../reward/RewardPopupViewCtrl";
@@ -32,12 +33,19 @@ afterAll(async () => {
 });
 
 describe("system previews through the loopback server", () => {
-  it("the list arrives on entering, and 194 and 193 change it", async () => {
+  it("the list arrives on entering with only systems the role has closed, and 194 and 193 change it", async () => {
     expect(list()).toEqual(SAMPLE_PREVIEWS.map(([id, c]) => `${id}:${c}`));
-    w.game.server.push("actorUpdateSysPreview", { sysId: 48, unsatisfiedCondIndex: 2 });
-    w.game.server.push("actorUpdateSysPreview", { sysId: 18, unsatisfiedCondIndex: 1 });
-    await w.until(() => model().getSysPreview(18) !== null, "the update push");
-    expect(list()).toEqual(["48:2", "65:1", "69:1", "18:1"]);
+    // An open system in the list would draw its entrances with the lock.
+    expect(
+      model()
+        .getSysList()
+        .map((e) => [e.sysId, GameWinManager.getWinIsUnlock(e.sysId)]),
+    ).toEqual([[69, false]]);
+    expect([GameWinManager.getWinIsPreview(48), GameWinManager.getWinIsPreview(65)]).toEqual([false, false]);
+    w.game.server.push("actorUpdateSysPreview", { sysId: 69, unsatisfiedCondIndex: 2 });
+    w.game.server.push("actorUpdateSysPreview", { sysId: 48, unsatisfiedCondIndex: 1 });
+    await w.until(() => model().getSysPreview(48) !== null, "the update push");
+    expect(list()).toEqual(["69:2", "48:1"]);
     w.game.server.push("actorDelSysPreview", { sysId: 48 });
     await w.until(() => model().getSysPreview(48) === null, "the removal push");
     expect([
@@ -45,7 +53,7 @@ describe("system previews through the loopback server", () => {
       model()
         .getSysNewOpenList()
         .map((e) => e.sysId),
-    ]).toEqual([["65:1", "69:1", "18:1"], [48]]);
+    ]).toEqual([["69:2"], [48]]);
   });
 
   it("the reward chain's system-open step plays the queued unlock once and goes on", async () => {

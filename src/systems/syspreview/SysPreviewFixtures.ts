@@ -2,12 +2,11 @@ import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver
 import { RolePurse } from "../../../tools/testserver/RolePurse";
 import unlockTable from "../../../assets/config-src/SysUnlockConfig.json";
 
-/** The preview list the scripted server sends on entering the game: [system id, first unmet condition]. */
-export const SAMPLE_PREVIEWS: readonly (readonly [number, number])[] = [
-  [48, 1],
-  [65, 1],
-  [69, 1],
-];
+/**
+ * The preview list the scripted server sends on entering the game: [system id, first unmet
+ * condition]. Only systems the sample role still has closed: an opened system leaves the list.
+ */
+export const SAMPLE_PREVIEWS: readonly (readonly [number, number])[] = [[69, 1]];
 
 /** The opened-system masks: attribute ids of systems 1-32, 33-64 and 65-96. */
 const MASK_ATTRS: readonly number[] = [9, 10, 17];
@@ -36,12 +35,23 @@ export function openSystemsOfStage(server: LoopbackGameServer, sectionId: number
   return [...masks].flatMap(([attr, mask]) => purse.setAttr(attr, mask));
 }
 
-/** System previews on the loopback game server: the whole list (195) right after entering the game. */
+/** Whether the role's masks hold system `sysId` open. */
+function isOpenFor(purse: RolePurse, sysId: number): boolean {
+  const n = sysId - 1;
+  const attr = MASK_ATTRS[n >> 5];
+  return attr !== undefined && ((purse.attr(attr) >>> (n & 31)) & 1) === 1;
+}
+
+/**
+ * System previews on the loopback game server: the whole list (195) right after entering the game,
+ * without the systems the role has open by then (a role whose masks differ from the sample's).
+ */
 export function installSysPreviewFixtures(server: LoopbackGameServer): void {
-  server.afterRequest("loginEnterGame", () => [
-    {
-      push: "actorSysPreviewList",
-      body: { list: SAMPLE_PREVIEWS.map(([sysId, unsatisfiedCondIndex]) => ({ sysId, unsatisfiedCondIndex })) },
-    },
-  ]);
+  server.afterRequest("loginEnterGame", () => {
+    const purse = RolePurse.of(server);
+    const list = SAMPLE_PREVIEWS.filter(([sysId]) => !isOpenFor(purse, sysId));
+    return [
+      { push: "actorSysPreviewList", body: { list: list.map(([sysId, unsatisfiedCondIndex]) => ({ sysId, unsatisfiedCondIndex })) } },
+    ];
+  });
 }
