@@ -4,6 +4,7 @@ import { FrameCodec } from "../../src/net/FrameCodec";
 import { MessageCodec } from "../../src/net/MessageCodec";
 import { ProtoMapByID } from "../../src/protocol/ProtoMapByID";
 import { TestGameServer, type TestGameServerOptions } from "../../src/testing/TestGameServer";
+import { DefaultFixtures, TEST_ROLE } from "./DefaultFixtures";
 
 /** One connection that sends requests and reads the decoded answers in order. */
 class Client {
@@ -103,5 +104,26 @@ describe("per-account role lists", () => {
     await a.ask("loginCreateActor", { name: "无名" });
     expect(game.fixtures!.actors.map((r) => r.name)).toEqual(["无名"]);
     expect(game.fixtures!.rolesOf("new1")).toEqual([]);
+  });
+});
+
+describe("the player of a server", () => {
+  it("is the role entered last, before that the one played last, and the test role without login fixtures", async () => {
+    const actors = [
+      { actorId: 501, name: "甲", head: 2, level: 3, headFrame: 4 },
+      { actorId: 502, name: "乙", head: 5, level: 6, headFrame: 7 },
+    ];
+    const game = await start({ actors, last: 1 });
+    expect(DefaultFixtures.playerOf(game.server)).toEqual({ actorId: 502, name: "乙", head: 5, headFrame: 7, level: 6 });
+    const a = await connect(game);
+    await a.roles("test1");
+    expect(await a.ask("loginEnterGame", { actorId: 501, pf: 1 })).toEqual({ ret: 0 });
+    expect(DefaultFixtures.playerOf(game.server)).toEqual({ actorId: 501, name: "甲", head: 2, headFrame: 4, level: 3 });
+    // A refused entry leaves the player as she was.
+    expect(await a.ask("loginEnterGame", { actorId: 999, pf: 1 })).toEqual({ ret: 1 });
+    expect(DefaultFixtures.roleOf(game.server).actorId).toBe(501);
+
+    const bare = await start(false);
+    expect(DefaultFixtures.roleOf(bare.server)).toEqual(TEST_ROLE);
   });
 });

@@ -13,6 +13,25 @@ export interface ActorFixture {
   createTime?: number;
 }
 
+/** The role an account has when no list is given, and the player of a server without login fixtures. */
+export const TEST_ROLE: Readonly<Omit<ActorFixture, "createTime">> = Object.freeze({
+  actorId: 100001,
+  name: "测试玩家",
+  head: 1,
+  level: 10,
+  fight: 1000,
+  headFrame: 0,
+});
+
+/** The player as lists and contest sides carry her. */
+export interface PlayerFixture {
+  readonly actorId: number;
+  readonly name: string;
+  readonly head: number;
+  readonly headFrame: number;
+  readonly level: number;
+}
+
 /** The initial attribute push: ids 1…17 but 3, 7, 8 in `propSet`, those three in `propSetDouble`. */
 export interface InitBaseFixture {
   propSet: number[];
@@ -89,12 +108,15 @@ interface RoleList {
 export class DefaultFixtures implements RoleList {
   /** The accounts that start without roles by default (the web fixtures' new player). */
   static readonly NEW_ACCOUNTS: readonly string[] = Object.freeze(["new1"]);
+  private static readonly installed = new WeakMap<LoopbackGameServer, DefaultFixtures>();
 
   /** The shared role list as the fixtures hold it now (role creation appends). */
   readonly actors: ActorFixture[];
   last: number;
   initBase: InitBaseFixture;
   private nameTurn = 0;
+  /** The role entered last on this server. */
+  private playing: ActorFixture | null = null;
   private readonly own = new Map<string, RoleList>();
   private readonly accountOf = new WeakMap<GameConnection, string>();
 
@@ -103,9 +125,7 @@ export class DefaultFixtures implements RoleList {
     private readonly options: DefaultFixtureOptions,
   ) {
     const now = server.serverSeconds();
-    this.actors = (
-      options.actors ?? [{ actorId: 100001, name: "测试玩家", head: 1, level: 10, fight: 1000, headFrame: 0, createTime: now }]
-    ).map((a) => ({ ...a }));
+    this.actors = (options.actors ?? [{ ...TEST_ROLE, createTime: now }]).map((a) => ({ ...a }));
     this.last = options.last ?? 0;
     for (const name of options.newAccounts ?? DefaultFixtures.NEW_ACCOUNTS) this.own.set(name, { actors: [], last: 0 });
     for (const [name, list] of Object.entries(options.roles ?? {})) this.own.set(name, { actors: list.map((a) => ({ ...a })), last: 0 });
@@ -115,7 +135,24 @@ export class DefaultFixtures implements RoleList {
   static install(server: LoopbackGameServer, options: DefaultFixtureOptions = {}): DefaultFixtures {
     const f = new DefaultFixtures(server, options);
     f.register();
+    DefaultFixtures.installed.set(server, f);
     return f;
+  }
+
+  /**
+   * The player's role on a server (a world is one account's): the role entered last there, else
+   * the one its shared list played last, else the test role. Systems write the player's own rows
+   * (ranks, lines, contest sides) from it, so each account sees her own id, name, head and level.
+   */
+  static roleOf(server: LoopbackGameServer | undefined): Readonly<ActorFixture> {
+    const f = server && DefaultFixtures.installed.get(server);
+    return f?.playing ?? f?.actors[f.last] ?? f?.actors[0] ?? TEST_ROLE;
+  }
+
+  /** `roleOf` as a row of a rank list or a side of a contest. */
+  static playerOf(server: LoopbackGameServer | undefined): PlayerFixture {
+    const r = DefaultFixtures.roleOf(server);
+    return { actorId: r.actorId, name: r.name, head: r.head ?? 0, headFrame: r.headFrame ?? 0, level: r.level ?? 1 };
   }
 
   /** The roles of an account now (the shared list for an account without its own). */
@@ -163,7 +200,9 @@ export class DefaultFixtures implements RoleList {
     });
     s.onRequest("loginEnterGame", (req, ctx) => {
       const id = Number(req["actorId"]);
-      if (!this.listOfConnection(ctx.connection).actors.some((a) => a.actorId === id)) return { reply: { ret: 1 } };
+      const role = this.listOfConnection(ctx.connection).actors.find((a) => a.actorId === id);
+      if (!role) return { reply: { ret: 1 } };
+      this.playing = role;
       return [{ reply: { ret: 0 } }, { push: "actorInit", body: purse.initBody(this.initBase) }, ...purse.bagPushes()];
     });
     s.onRequest("loginCreateActor", (req, ctx) => {

@@ -252,3 +252,69 @@ describe("the accounts' worlds", () => {
     expect(world.worldOfRole(made)).toBe(world.worldOf("new1"));
   });
 });
+
+describe("the player's own rows", () => {
+  type Own = { actorId: number; name: string };
+  const own = (x: unknown): Own => {
+    const r = x as { actorId?: number; name?: string; actorName?: string };
+    return { actorId: Number(r.actorId), name: String(r.name ?? r.actorName) };
+  };
+  const pushed = (frames: RawFrame[], key: string): Record<string, unknown> => {
+    const f = frames.find((x) => x.key === key);
+    if (!f) throw new Error(`no ${key}; got ${frames.map((x) => x.key).join(", ")}`);
+    return f.body;
+  };
+  const ARENA_PLACE = 3;
+
+  it.each<[string, string, object, (frames: RawFrame[], self: number) => unknown]>([
+    ["the arena's rank board", "arenaRankList", { type: 1 }, (f) => (pushed(f, "arenaRankList")["list"] as unknown[])[ARENA_PLACE - 1]],
+    ["the arena's contest side", "arenaCChallenge", { index: 1, cParams: { mode: 1 } }, (f) => pushed(f, "commPvpChallengeStart")["self"]],
+    ["the arena's result", "arenaCChallenge", { index: 1, cParams: { mode: 2 } }, (f) => pushed(f, "arenaSChallenge")["self"]],
+    ["the dream's make rank", "dreamRankList", { stageId: 0 }, (f) => pushed(f, "dreamRankList")["self"]],
+    [
+      "the dream's friends on the make rank",
+      "dreamRankList",
+      { stageId: 0 },
+      (f, self) => (pushed(f, "dreamRankList")["friendList"] as Own[]).find((e) => e.actorId === self),
+    ],
+    ["the bond instance's rank", "fetterCRankList", { manId: 1, instanceId: 1, stageId: 1 }, (f) => pushed(f, "fetterSRankList")["self"]],
+    ["the story's stage rank", "plotV2CRankList", { type: 1, sectionId: 101 }, (f) => pushed(f, "plotV2SRankList")["self"]],
+    ["a chat line she sends", "chatChat", { channel: 2, msg: "大家好" }, (f) => (pushed(f, "chatSChat")["msgList"] as unknown[])[0]],
+  ])("%s carries the asking account's role", async (_what, key, body, pick) => {
+    const game = await TestGameServer.start({ fixtures: false });
+    const world = LocalWorld.install(game.server);
+    for (const account of ["test1", "test2"]) ArenaFixtures.worldOf(world.worldOf(account)).rank.rank = ARENA_PLACE;
+    const players = await Promise.all(
+      ["test2", "test1"].map(async (account) => ({
+        role: LOCAL_ROLES[account]!,
+        c: await RawGameClient.enter(game.url, account, LOCAL_ROLES[account]!.actorId),
+      })),
+    );
+    clients.push(...players.map((p) => p.c));
+    for (const { role, c } of players) {
+      expect(own(pick(await c.ask(key, body), role.actorId))).toEqual({ actorId: role.actorId, name: role.name });
+    }
+  });
+
+  it("an own line among the chat after entering is hers, and another account's role has a name of its own", async () => {
+    const game = await TestGameServer.start({ fixtures: false });
+    LocalWorld.install(game.server);
+    for (const account of ["test2", "test1"]) {
+      const role = LOCAL_ROLES[account]!;
+      const c = await RawGameClient.enter(game.url, account, role.actorId);
+      clients.push(c);
+      const lines = (await c.until("chatSChat")).body["msgList"] as { actorId: number; actorName: string }[];
+      const mine = lines.filter((l) => l.actorId === role.actorId);
+      expect(mine.length).toBeGreaterThan(0);
+      expect(mine.map((l) => l.actorName)).toEqual(mine.map(() => role.name));
+      expect(lines.filter((l) => l.actorName === role.name && l.actorId !== role.actorId)).toEqual([]);
+    }
+
+    const c = await RawGameClient.open(game.url);
+    clients.push(c);
+    c.send("loginCheckPwd", { srvId: 1, account: "guest7", pwd: "digest", returnSelect: 1 });
+    c.send("loginActorList", { bornSrvId: 1 });
+    const [guest] = (await c.until("loginActorList")).body["list"] as Own[];
+    expect(Object.values(LOCAL_ROLES).map((r) => r.name)).not.toContain(guest!.name);
+  });
+});

@@ -2,11 +2,14 @@ import { DefaultFixtures, type ActorFixture } from "./DefaultFixtures";
 import type { LoopbackGameServer } from "./LoopbackGameServer";
 import { installSystemFixtures } from "./SystemFixtures";
 
-/** The sample accounts with a role, and the role each starts with. */
+/**
+ * The sample accounts with a role, and the role each starts with. The ids stay clear of the other
+ * players of the sample world (guild mates from 100002 on), or a role would meet herself in them.
+ */
 export const LOCAL_ROLES: Readonly<Record<string, Readonly<Omit<ActorFixture, "createTime">>>> = Object.freeze({
   test1: { actorId: 100001, name: "测试玩家", head: 1, level: 10, fight: 1000, headFrame: 0 },
-  test2: { actorId: 100002, name: "测试玩家二", head: 1, level: 10, fight: 1000, headFrame: 0 },
-  week2: { actorId: 100003, name: "测试玩家三", head: 1, level: 10, fight: 1000, headFrame: 0 },
+  test2: { actorId: 100011, name: "测试玩家二", head: 1, level: 10, fight: 1000, headFrame: 0 },
+  week2: { actorId: 100012, name: "测试玩家三", head: 1, level: 10, fight: 1000, headFrame: 0 },
 });
 
 /** The account whose world is the listening server itself (tests reach it as `game.server`). */
@@ -63,7 +66,10 @@ export class LocalWorld {
   private roleOf(account: string): ActorFixture {
     const sample = LOCAL_ROLES[account];
     const createTime = this.server.serverSeconds();
-    return sample ? { ...sample, createTime } : { ...LOCAL_ROLES[HOME_ACCOUNT]!, actorId: this.newId(), createTime };
+    // Named after its account: a copy of test1's name would read as test1's role.
+    return sample
+      ? { ...sample, createTime }
+      : { ...LOCAL_ROLES[HOME_ACCOUNT]!, actorId: this.newId(), name: `测试玩家-${account}`, createTime };
   }
 
   private entryOf(account: string): AccountWorld {

@@ -1,4 +1,5 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
+import { DefaultFixtures, type PlayerFixture } from "../../../tools/testserver/DefaultFixtures";
 import { RolePurse } from "../../../tools/testserver/RolePurse";
 import shopConf from "../../../assets/config-src/ArenaShopConf.json";
 import commConf from "../../../assets/config-src/ArenaCommConf.json";
@@ -67,8 +68,7 @@ const COMM = commConf as {
   refreshCost: { type: number; id: number; count: number };
   freeRefreshCount: number;
 };
-/** The player's side of a contest: the test role (whose head picture the sample art holds). */
-const SELF = Object.freeze({ actorId: 100001, name: "我", head: 1, headFrame: 1, level: 10 });
+type Who = PlayerFixture;
 /** A card played in the versus contest scores this on top of its card score. */
 const CARD_PLAY_SCORE = 30;
 /** An opponent's card of the step scores this in that step. */
@@ -196,7 +196,7 @@ function countedPieces(list: NonNullable<SuitFix["clothesList"]>): NonNullable<S
 
 /** One side of the versus start push, and its tallies before any card play. */
 function fightSide(
-  who: { actorId: number; name: string; head: number; headFrame: number; level: number },
+  who: Who,
   base: (attr: number) => number,
   suits: readonly (SuitFix | undefined)[],
 ): { body: object; tallies: number[]; slots: number[][]; turns: number[][] } {
@@ -290,14 +290,14 @@ function enemies(w: ArenaWorld): ActorFix[] {
 }
 
 /** The rank board: the first twelve places of the ladder, the player among them when she is; she is `self`. */
-function rankList(w: ArenaWorld, type: number): object {
+function rankList(me: Who, w: ArenaWorld, type: number): object {
   const list: object[] = [];
   for (let k = 0; list.length < 12; k++) {
-    if (list.length + 1 === w.rank.rank) list.push({ ...SELF, rankInfo: { ...w.rank } });
+    if (list.length + 1 === w.rank.rank) list.push({ ...me, rankInfo: { ...w.rank } });
     if (list.length < 12) list.push(ladderActor(k, w.rank.rank));
   }
   // The own bar takes the role's own name and head; the record brings the standing.
-  return { type, list, self: { actorId: SELF.actorId, name: "", rankInfo: { ...w.rank } }, theme: THEMES };
+  return { type, list, self: { actorId: me.actorId, name: "", rankInfo: { ...w.rank } }, theme: THEMES };
 }
 
 /** The arena on the loopback game server: a small world that the requests read and change. */
@@ -348,7 +348,7 @@ export class ArenaFixtures {
     const enemy = list[index - 1] ?? list[0]!;
     const purse = RolePurse.of(server);
     const self = fightSide(
-      { ...SELF },
+      DefaultFixtures.playerOf(server),
       (a) => purse.attr(a),
       [1, 2, 3].map((k) => w.suits.get(k) as SuitFix | undefined),
     );
@@ -431,9 +431,10 @@ export class ArenaFixtures {
 
   /**
    * The result push: the fight's round tallies when a fight was fought (won when the player takes
-   * more rounds than the opponent), else the scripted `win` with sample scores.
+   * more rounds than the opponent), else the scripted `win` with sample scores; `self` is the
+   * role of the world that fought (the test role without one).
    */
-  static resultBody(w: ArenaWorld): object {
+  static resultBody(w: ArenaWorld, server?: LoopbackGameServer): object {
     const f = w.fight;
     const scores = f
       ? f.rounds.map((r) => ({ self: r.self, other: r.other }))
@@ -445,7 +446,7 @@ export class ArenaFixtures {
       scores,
       result: won,
       totalChallengeCount: w.totalChallengeCount,
-      self: { ...SELF },
+      self: DefaultFixtures.playerOf(server),
       other: e
         ? { actorId: e.actorId, name: e.name, head: e.head, headFrame: e.headFrame, level: e.level }
         : { actorId: 30001, name: NAMES[0]!, head: 0, headFrame: 1, level: 10 },
@@ -461,14 +462,14 @@ export class ArenaFixtures {
   }
 
   /** What follows a fought challenge: the result, then the counters it changed. */
-  private static finish(w: ArenaWorld): ServerAction[] {
+  private static finish(server: LoopbackGameServer, w: ArenaWorld): ServerAction[] {
     w.pendingMode = null;
     w.totalChallengeCount += 1;
     w.surplusChallenge = Math.max(0, w.surplusChallenge - 1);
     w.awardCount += 1;
     const won = w.fight ? ArenaFixtures.won(w.fight) : w.win;
     if (won) w.rank = { ...w.rank, rank: Math.max(1, w.rank.rank - 5) };
-    const result = ArenaFixtures.resultBody(w);
+    const result = ArenaFixtures.resultBody(w, server);
     w.fight = null;
     return [
       { push: "arenaSChallenge", body: result },
@@ -504,7 +505,9 @@ export class ArenaFixtures {
         { push: "arenaSUpdateEnemy", body: { enemy: enemies(w) } },
       ];
     });
-    server.onRequest("arenaRankList", (body) => ({ reply: rankList(ArenaFixtures.worldOf(server), Number(body["type"] ?? 1)) }));
+    server.onRequest("arenaRankList", (body) => ({
+      reply: rankList(DefaultFixtures.playerOf(server), ArenaFixtures.worldOf(server), Number(body["type"] ?? 1)),
+    }));
     server.onRequest("arenaSuit", (body) => {
       const s = body["suit"] as { index?: number } | undefined;
       if (s && Number(s.index) >= 1 && Number(s.index) <= 3) W().suits.set(Number(s.index), s);
@@ -529,7 +532,7 @@ export class ArenaFixtures {
       const w = W();
       const mode = Number((body["cParams"] as { mode?: number } | undefined)?.mode ?? 0);
       const start = ArenaFixtures.startFight(server, w, Number(body["index"] ?? 1), mode);
-      if (mode === 2) return ArenaFixtures.finish(w);
+      if (mode === 2) return ArenaFixtures.finish(server, w);
       w.pendingMode = mode;
       return [{ push: "commPvpChallengeStart", body: start }];
     });
@@ -544,7 +547,7 @@ export class ArenaFixtures {
     server.onRequest("commPvpChallengeEnd", (body, ctx) => {
       const w = W();
       if (w.pendingMode === null) return endBefore?.(body, ctx);
-      return ArenaFixtures.finish(w);
+      return ArenaFixtures.finish(server, w);
     });
   }
 }

@@ -1,3 +1,4 @@
+import { DefaultFixtures } from "../../../tools/testserver/DefaultFixtures";
 import type { LoopbackGameServer } from "../../../tools/testserver/LoopbackGameServer";
 import { SAMPLE_GUILD_MATES } from "../guild/GuildFixtures";
 
@@ -53,6 +54,12 @@ export class ChatFixtures {
     return { id: w.nextId++, msgType: 0, headFrame: 1, level: 10, head: 1, isRead: false, ...fields };
   }
 
+  /** The sender fields of the player's own lines: the role of the world that asks. */
+  private static mine(server: LoopbackGameServer): Record<string, unknown> {
+    const me = DefaultFixtures.playerOf(server);
+    return { actorId: me.actorId, actorName: me.name, head: me.head, headFrame: me.headFrame, level: me.level };
+  }
+
   static install(server: LoopbackGameServer): void {
     const F = ChatFixtures;
     const [a, b] = SAMPLE_GUILD_MATES;
@@ -80,9 +87,8 @@ export class ChatFixtures {
         F.line(w, {
           channel: FRIEND,
           msg: "参加了，拿到了好多奖励",
-          actorId: w.me,
+          ...F.mine(server),
           toActorId: a!.actorId,
-          actorName: "测试玩家",
           sendTime: now - 86000,
           isRead: true,
         }),
@@ -100,8 +106,7 @@ export class ChatFixtures {
       const line = F.line(w, {
         channel,
         msg,
-        actorId: w.me,
-        actorName: "测试玩家",
+        ...F.mine(server),
         toActorId,
         sendTime: server.serverSeconds(),
         isRead: true,

@@ -1,4 +1,5 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
+import { DefaultFixtures } from "../../../tools/testserver/DefaultFixtures";
 import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
 import stageTable from "../../../assets/config-src/DreamStageConf.json";
 import stageAwardTable from "../../../assets/config-src/DreamStageAwardConf.json";
@@ -67,8 +68,6 @@ const GOLD_RATIO = 100;
 /** The first of the make rank (a test may rename it). */
 export const DREAM_TOP_ACTOR = { actorId: 200001, rank: 1, head: 0, headFrame: 0, name: "梦中人", score: 2100, level: 20 };
 const RIVAL = { actorId: 200002, rank: 2, head: 0, headFrame: 0, name: "晚星", score: 1800, level: 16 };
-/** The test role as the rank lists show her. */
-const SELF = { actorId: 100001, head: 1, headFrame: 0, name: "测试玩家", level: 10 };
 /** The end request's type when the player left the contest. */
 const END_LEFT_EARLY = 2;
 const OWNER = "dream";
@@ -190,12 +189,13 @@ export class DreamFixtures {
   /** A stage's score rank: the two rivals and, once she has a best score, the player, best first. */
   static scoreRank(server: LoopbackGameServer, stageId: number): { list: object[]; self: object } {
     const best = DreamFixtures.worldOf(server).stages.get(stageId)?.maxScore ?? 0;
+    const me = DefaultFixtures.playerOf(server);
     const entries: { actorId: number; score: number }[] = [{ ...DREAM_TOP_ACTOR }, { ...RIVAL }];
-    if (best > 0) entries.push({ ...SELF, score: best });
+    if (best > 0) entries.push({ ...me, score: best });
     // Ties keep the earlier entry ahead: the rivals were there first.
     const list = entries.sort((a, b) => b.score - a.score).map((e, i) => ({ ...e, rank: i + 1, time: 0 }));
-    const own = list.find((e) => e.actorId === SELF.actorId);
-    return { list, self: own ? { ...own } : { ...SELF, rank: 0, score: 0, time: 0 } };
+    const own = list.find((e) => e.actorId === me.actorId);
+    return { list, self: own ? { ...own } : { ...me, rank: 0, score: 0, time: 0 } };
   }
 
   static install(server: LoopbackGameServer): void {
@@ -324,7 +324,7 @@ export class DreamFixtures {
       const stageId = Number(body["stageId"] ?? 0);
       if (stageId > 0) return { reply: { instanceId: INSTANCE, stageId, ...F.scoreRank(server, stageId), friendList: [] } };
       // Stage 0 is the make rank of the suit: pieces made and the time it took.
-      const self = { ...SELF, rank: 0, score: 1, time: 5400 };
+      const self = { ...DefaultFixtures.playerOf(server), rank: 0, score: 1, time: 5400 };
       return {
         reply: {
           instanceId: INSTANCE,

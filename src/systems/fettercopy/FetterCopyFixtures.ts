@@ -1,4 +1,5 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
+import { DefaultFixtures } from "../../../tools/testserver/DefaultFixtures";
 import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
 import { ContestScore, type ContestStartFix } from "../../../tools/testserver/ContestScore";
 import { PVEChallengeFixtures } from "../pvechallenge/PVEChallengeFixtures";
@@ -175,7 +176,7 @@ export class FetterCopyFixtures {
           instanceId: Number(req["instanceId"] ?? 0),
           stageId: Number(req["stageId"] ?? 0),
           list: isFirst ? RIVALS.slice(0, 1) : RIVALS,
-          self: { actorId: 100001, rank: 0, head: 1, headFrame: 0, name: "小叶", score: 0, level: 10 },
+          self: { ...DefaultFixtures.playerOf(server), rank: 0, score: 0 },
         },
       };
     });

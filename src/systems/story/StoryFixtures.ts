@@ -1,4 +1,5 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
+import { DefaultFixtures } from "../../../tools/testserver/DefaultFixtures";
 import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
 import { ContestScore } from "../../../tools/testserver/ContestScore";
 import easyTable from "../../../assets/config-src/EasyPlotConf.json";
@@ -320,15 +321,7 @@ export class StoryFixtures {
         level: 20 - i,
       }));
       // The player's own best of the stage takes its place among the others; the board keeps its size.
-      const self = {
-        actorId: 100001,
-        rank: 0,
-        head: 1,
-        headFrame: 0,
-        name: "测试玩家",
-        score: F.bestOf(server, type, sectionId),
-        level: 10,
-      };
+      const self = { ...DefaultFixtures.playerOf(server), rank: 0, score: F.bestOf(server, type, sectionId) };
       const board = (self.score > 0 ? [...others, self] : others)
         .sort((a, b) => b.score - a.score)
         .slice(0, others.length)
