@@ -78,7 +78,7 @@ describe("an existing account in a plain page", () => {
     expect(main.labRoleName.text).toBe("测试玩家");
     const home = main.getClosetPanel()!;
     expect([home.list0.source.map((r) => r.id), home.list1.source.map((r) => r.id)]).toEqual([
-      [3, 1, 4],
+      [3, 1, 4, 8],
       [5, 2, 6, 7],
     ]);
     await w.until(() => main.getLeftShown().length > 0, "the left column");
@@ -90,8 +90,8 @@ describe("an existing account in a plain page", () => {
     // 21: the one-yuan offer, while it has purchases left; 22: the activity hall, while one of its
     // features runs; 23: the limited-time event, while it runs; 24: the seven-day login gift, while
     // its set has days left to claim (25, the ad-coupon vouchers, needs the ad-free privilege).
-    // 26 and 27: the instance and gameplay hubs.
-    expect(left).toEqual([...(recharge ? [14] : []), 16, 19, ...(recharge ? [20] : []), 12, 17, 3, 26, 27, 21, 13, 22, 23, 24]);
+    // 27: the gameplay hub (the store rating is one of its entries; the instance hub is on the home menu, 8).
+    expect(left).toEqual([...(recharge ? [14] : []), 16, 19, ...(recharge ? [20] : []), 12, 3, 27, 21, 13, 22, 23, 24]);
     expect(main.getLeftShown().map((r) => r.id)).toEqual(left.slice(0, 7));
     expect(main.grpPageL.visible).toBe(left.length > 7);
     expect(main.eVidList.getRendererAt(0)?.name).toBe("aidCity_" + left[0]);

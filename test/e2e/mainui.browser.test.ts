@@ -47,11 +47,11 @@ describe.skipIf(!chromiumPath && !inCI)("the main screen in a browser", () => {
       // Home: the switch button names the home page.
       const sw = await rect(page, "btnChangeScene_0");
       const head = await rect(page, "roleHeadCom");
-      // The left column: the commodity shop, the cumulative recharge, achievements and the store
-      // rating, after the first-recharge one (14) while it shows; seven to a page, so the airship
+      // The left column: the commodity shop, the cumulative recharge, achievements and the gameplay
+      // hub, after the first-recharge one (14) while it shows; seven to a page, so the airship
       // waits behind the arrow. (The right column's entrances are not repeated.)
       const firstCharge = await page.evaluate(() => !!window.__game!.rectOf("aidCity_14"));
-      const left = await Promise.all([...(firstCharge ? [14] : []), 16, 20, 12, 17].map((id) => rect(page, "aidCity_" + id)));
+      const left = await Promise.all([...(firstCharge ? [14] : []), 16, 20, 12, 27].map((id) => rect(page, "aidCity_" + id)));
       if (firstCharge) left.push(await rect(page, "grpPageL"));
       // Home entrance 3 shares its name with the left column's entrance 3; the others are unique.
       const home = await Promise.all([1, 4, 5, 2, 6].map((id) => rect(page, "aidCity_" + id)));
