@@ -265,6 +265,12 @@ describe("the player's own rows", () => {
     return f.body;
   };
   const ARENA_PLACE = 3;
+  const guildOf = (frames: RawFrame[]): Record<string, unknown> => pushed(frames, "guildSGuildUpdate")["guild"] as Record<string, unknown>;
+  /** The president's id and name, guild properties 8 and 9. */
+  const presidentOf = (guild: Record<string, unknown>): Own => {
+    const props = guild["propValues"] as { id: number; value?: number; valueStr?: string }[];
+    return { actorId: Number(props.find((p) => p.id === 8)?.value), name: String(props.find((p) => p.id === 9)?.valueStr) };
+  };
 
   it.each<[string, string, object, (frames: RawFrame[], self: number) => unknown]>([
     ["the arena's rank board", "arenaRankList", { type: 1 }, (f) => (pushed(f, "arenaRankList")["list"] as unknown[])[ARENA_PLACE - 1]],
@@ -280,6 +286,14 @@ describe("the player's own rows", () => {
     ["the bond instance's rank", "fetterCRankList", { manId: 1, instanceId: 1, stageId: 1 }, (f) => pushed(f, "fetterSRankList")["self"]],
     ["the story's stage rank", "plotV2CRankList", { type: 1, sectionId: 101 }, (f) => pushed(f, "plotV2SRankList")["self"]],
     ["a chat line she sends", "chatChat", { channel: 2, msg: "大家好" }, (f) => (pushed(f, "chatSChat")["msgList"] as unknown[])[0]],
+    [
+      "her row among the guild's members",
+      "guildChangeGuildInfo",
+      { notice: "周末一起搭配" },
+      (f, self) => (guildOf(f)["members"] as Own[]).find((m) => m.actorId === self),
+    ],
+    ["the guild's president", "guildChangeGuildInfo", { notice: "周末一起搭配" }, (f) => presidentOf(guildOf(f))],
+    ["the tower's rank", "towerCRankList", { instanceId: 1, attrType: 2, isFirst: false }, (f) => pushed(f, "towerSRankList")["self"]],
   ])("%s carries the asking account's role", async (_what, key, body, pick) => {
     const game = await TestGameServer.start({ fixtures: false });
     const world = LocalWorld.install(game.server);

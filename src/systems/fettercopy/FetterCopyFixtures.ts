@@ -92,6 +92,21 @@ export class FetterCopyFixtures {
     FetterCopyFixtures.worlds.delete(server);
   }
 
+  /** A stage's rank: the rivals and, once she has a best score, the player, best first. */
+  static rankOf(server: LoopbackGameServer, manId: number, instanceId: number, stageId: number): { list: object[]; self: object } {
+    const stage = FetterCopyFixtures.worldOf(server)
+      .stages.get(key(manId, instanceId))
+      ?.find((s) => s.id === stageId);
+    const best = stage?.maxScore ?? 0;
+    const me = DefaultFixtures.playerOf(server);
+    const entries: { actorId: number; score: number }[] = RIVALS.map((r) => ({ ...r }));
+    if (best > 0) entries.push({ ...me, score: best });
+    // A tie keeps the rival ahead: she was there first.
+    const list = entries.sort((a, b) => b.score - a.score).map((e, i) => ({ ...e, rank: i + 1 }));
+    const own = list.find((e) => e.actorId === me.actorId);
+    return { list, self: own ? { ...own } : { ...me, rank: 0, score: 0 } };
+  }
+
   static infoBody(server: LoopbackGameServer): object {
     const w = FetterCopyFixtures.worldOf(server);
     const list = [...w.stages.entries()].map(([k, stages]) => {
@@ -169,16 +184,11 @@ export class FetterCopyFixtures {
     });
     server.onRequest("fetterCRankList", (req) => {
       const isFirst = req["isFirst"] === true;
-      return {
-        push: "fetterSRankList",
-        body: {
-          manId: Number(req["manId"] ?? 0),
-          instanceId: Number(req["instanceId"] ?? 0),
-          stageId: Number(req["stageId"] ?? 0),
-          list: isFirst ? RIVALS.slice(0, 1) : RIVALS,
-          self: { ...DefaultFixtures.playerOf(server), rank: 0, score: 0 },
-        },
-      };
+      const manId = Number(req["manId"] ?? 0);
+      const instanceId = Number(req["instanceId"] ?? 0);
+      const stageId = Number(req["stageId"] ?? 0);
+      const { list, self } = F.rankOf(server, manId, instanceId, stageId);
+      return { push: "fetterSRankList", body: { manId, instanceId, stageId, list: isFirst ? list.slice(0, 1) : list, self } };
     });
     server.onRequest("fetterCChallenge", (req): ServerAction | ServerAction[] | void => {
       const w = F.worldOf(server);

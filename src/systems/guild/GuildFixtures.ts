@@ -1,4 +1,5 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
+import { DefaultFixtures } from "../../../tools/testserver/DefaultFixtures";
 import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
 import welfareTable from "../../../assets/config-src/GuildWelfareConf.json";
 import donateTable from "../../../assets/config-src/GuildDonateConf.json";
@@ -181,7 +182,8 @@ export class GuildFixtures {
   private static myBody(server: LoopbackGameServer, me: number): object {
     const w = GuildFixtures.worldOf(server);
     const now = server.serverSeconds();
-    const r = { actorId: me, actorName: "测试玩家", head: 1, pos: w.myPos, offlineAgo: 0, collectionCount: 25, level: 10 };
+    const { name, head, level } = DefaultFixtures.playerOf(server);
+    const r = { actorId: me, actorName: name, head, pos: w.myPos, offlineAgo: 0, collectionCount: 25, level };
     return { ...GuildFixtures.memberBody(server, r), weekActive: 20, totalActive: 200, joinTime: now - 7 * 86400 };
   }
 
@@ -189,8 +191,8 @@ export class GuildFixtures {
     return w.myPos === 2 ? me : (w.mine?.members.find((m) => m.pos === 2)?.actorId ?? 0);
   }
 
-  private static presidentName(w: GuildWorld): string {
-    return w.myPos === 2 ? "测试玩家" : (w.mine?.members.find((m) => m.pos === 2)?.actorName ?? "");
+  private static presidentName(server: LoopbackGameServer, w: GuildWorld): string {
+    return w.myPos === 2 ? DefaultFixtures.playerOf(server).name : (w.mine?.members.find((m) => m.pos === 2)?.actorName ?? "");
   }
 
   /** Every guild by activity, highest first (the earlier listed first on a tie): the rank list's order. */
@@ -222,7 +224,7 @@ export class GuildFixtures {
         prop(6, g.activity),
         prop(7, g.capital),
         ...(withMembers && me ? [prop(8, GuildFixtures.presidentOf(w, me))] : []),
-        prop(9, withMembers ? GuildFixtures.presidentName(w) : "会长"),
+        prop(9, withMembers ? GuildFixtures.presidentName(server, w) : "会长"),
         prop(10, g.level),
         prop(11, g.head),
         prop(12, g.joinMode),

@@ -1,4 +1,5 @@
 import type { LoopbackGameServer } from "../../../tools/testserver/LoopbackGameServer";
+import { DefaultFixtures, type ActorFixture } from "../../../tools/testserver/DefaultFixtures";
 import { RolePurse } from "../../../tools/testserver/RolePurse";
 
 /** Another player's profile as the loopback server answers it (102). */
@@ -75,6 +76,10 @@ export class ProfileFixtures {
       const w = F.worldOf(server);
       if (!name || w.cards < 1) return undefined;
       w.cards--;
+      // The role record is what the role list and every rank row read; the frozen default role
+      // (a server without login fixtures) has no record to keep.
+      const role = DefaultFixtures.roleOf(server);
+      if (!Object.isFrozen(role)) (role as ActorFixture).name = name;
       const bag =
         w.cards > 0
           ? { push: "bagChangeItem", body: card(w.cards) }

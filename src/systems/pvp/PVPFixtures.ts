@@ -1,4 +1,5 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
+import { DefaultFixtures } from "../../../tools/testserver/DefaultFixtures";
 import { PVE_SAMPLE_CLOTHES } from "../pvechallenge/PVEChallengeFixtures";
 import { pvpSampleStart, type PVPSampleCard, type PVPSampleClothes } from "./PVPSampleContest";
 
@@ -32,15 +33,20 @@ export class PVPFixtures {
     return w;
   }
 
-  /** A start push: one round per theme, cards per round of each side; rounds without an outfit wear the sample one. */
+  /**
+   * A start push: one round per theme, cards per round of each side; rounds without an outfit wear
+   * the sample one. With a server, the player's side is that world's role.
+   */
   static startBody(
     themes: readonly number[],
     mode = 0,
     selfCards: readonly PVPCardFix[][] = [],
     otherCards: readonly PVPCardFix[][] = [],
     clothes: Omit<PVPSampleClothes, "fallback"> = {},
+    server?: LoopbackGameServer,
   ): object {
-    return pvpSampleStart(themes, mode, selfCards, otherCards, { ...clothes, fallback: PVE_SAMPLE_CLOTHES });
+    const self = server ? DefaultFixtures.playerOf(server) : undefined;
+    return pvpSampleStart(themes, mode, selfCards, otherCards, { ...clothes, fallback: PVE_SAMPLE_CLOTHES }, self);
   }
 
   static setReply(server: LoopbackGameServer, round: number, turn: number, reply: { selfData?: PVPUseFix; otherData?: PVPUseFix }): void {

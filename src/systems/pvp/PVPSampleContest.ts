@@ -31,8 +31,22 @@ export const PVP_LOCAL_CLOTHES: readonly PVPSampleCloth[] = Object.freeze([
   { id: 19901, propValue: 120 },
 ]);
 
+/** The player's side as the contest shows her. */
+export interface PVPSamplePlayer {
+  readonly actorId: number;
+  readonly name: string;
+  readonly head: number;
+  readonly headFrame: number;
+  readonly level: number;
+}
+
+/** The player without a server to name her: the test role, whose head picture the sample art holds. */
+export const PVP_SAMPLE_SELF: PVPSamplePlayer = Object.freeze({ actorId: 100001, name: "我", head: 1, headFrame: 1, level: 10 });
+/** The opponent, without a head picture. */
+const SAMPLE_OTHER: PVPSamplePlayer = Object.freeze({ actorId: 20002, name: "对手", head: 0, headFrame: 1, level: 10 });
+
 function side(
-  name: string,
+  who: PVPSamplePlayer,
   themes: readonly number[],
   base: number,
   cards: readonly PVPSampleCard[][],
@@ -40,12 +54,11 @@ function side(
   fallback: readonly PVPSampleCloth[],
 ): object {
   return {
-    // The player is the test role, whose head picture the sample art holds; the opponent has none.
-    actorId: name === "self" ? 100001 : 20002,
-    name: name === "self" ? "我" : "对手",
-    head: name === "self" ? 1 : 0,
-    headFrame: 1,
-    level: 10,
+    actorId: who.actorId,
+    name: who.name,
+    head: who.head,
+    headFrame: who.headFrame,
+    level: who.level,
     challengeData: themes.map((_t, i) => ({
       propValue: base + i * 10,
       suit: {
@@ -60,7 +73,8 @@ function side(
 
 /**
  * The start push of a sample versus contest: one round per theme, the cards of each side per
- * round. The developer sample contest and the loopback server both build it here.
+ * round. The developer sample contest and the loopback server both build it here; the server
+ * names the asking world's role as `self`.
  */
 export function pvpSampleStart(
   themes: readonly number[],
@@ -68,12 +82,13 @@ export function pvpSampleStart(
   selfCards: readonly PVPSampleCard[][] = [],
   otherCards: readonly PVPSampleCard[][] = [],
   clothes: PVPSampleClothes = {},
+  self: PVPSamplePlayer = PVP_SAMPLE_SELF,
 ): object {
   const fallback = clothes.fallback ?? PVP_LOCAL_CLOTHES;
   return {
     attrTypes: [...themes],
-    self: side("self", themes, 400, selfCards, clothes.self ?? [], fallback),
-    other: side("other", themes, 380, otherCards, clothes.other ?? [], fallback),
+    self: side(self, themes, 400, selfCards, clothes.self ?? [], fallback),
+    other: side(SAMPLE_OTHER, themes, 380, otherCards, clothes.other ?? [], fallback),
     cParams: { mode },
   };
 }

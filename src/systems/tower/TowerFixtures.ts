@@ -1,4 +1,5 @@
 import type { LoopbackGameServer, ServerAction } from "../../../tools/testserver/LoopbackGameServer";
+import { DefaultFixtures } from "../../../tools/testserver/DefaultFixtures";
 import { RolePurse, type PurseEntry } from "../../../tools/testserver/RolePurse";
 import levelTable from "../../../assets/config-src/TowerConf.json";
 import { PVE_SAMPLE_CLOTHES, PVEChallengeFixtures } from "../pvechallenge/PVEChallengeFixtures";
@@ -145,7 +146,7 @@ export class TowerFixtures {
       suit: copy(TOWER_SAMPLE_SUIT),
     }));
     const body: Record<string, unknown> = { instanceId, attrType, list: full ? list : list.slice(0, 1) };
-    if (full) body["self"] = { actorId: 1, rank: 0, name: "test1", towerLevel: t?.level ?? 0, level: 10 };
+    if (full) body["self"] = { ...DefaultFixtures.playerOf(server), rank: 0, towerLevel: t?.level ?? 0 };
     return body;
   }
 
