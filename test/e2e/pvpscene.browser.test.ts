@@ -3,7 +3,7 @@
 // step draws the tallies with the tug-of-war bar, the cards and the avatar, and the back button
 // leads straight to the result pop-up, whose tap closes the scene.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath, click, colourAt, GameBrowserWorld, inCI, rect, views, type Box } from "./GameBrowserKit";
+import { chromiumPath, click, colourAt, GameBrowserWorld, inCI, rect, tapUntil, views, type Box } from "./GameBrowserKit";
 
 const SHOTS = "/tmp/shots";
 
@@ -89,9 +89,15 @@ describe.skipIf(!chromiumPath && !inCI)("the versus contest scene in a browser",
       );
       await page.screenshot({ path: `${SHOTS}/pvpscene-avatar-${width}.png` });
 
-      // The back button: no confirmation, the result pop-up at once.
-      await click(page, "eBackBtn");
-      await page.waitForFunction(() => window.__game!.state().openViews.includes("PVPSceneResultTipsView"), null, { timeout: 15000 });
+      // The back button: no confirmation, the result pop-up at once (a tap that lands while the
+      // scene's touch is held between steps is lost, so tap again until it comes).
+      await tapUntil(
+        page,
+        "eBackBtn",
+        () => window.__game!.state().openViews.includes("PVPSceneResultTipsView"),
+        "the result pop-up",
+        30000,
+      );
       await page.waitForTimeout(1400);
       await page.screenshot({ path: `${SHOTS}/pvpscene-result-${width}.png` });
       const list = await rect(page, "elist");
