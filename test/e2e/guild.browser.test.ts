@@ -64,19 +64,7 @@ describe.skipIf(!chromiumPath && !inCI)("the guild screen in a browser", () => {
       await dismissEntryPopups(page);
       GuildFixtures.leave(world().game.server);
       // A guild whose name carries markup joins the recommended list.
-      const others = GuildFixtures.worldOf(world().game.server).others;
-      if (!others.some((g) => g.guildId === 1009))
-        others.push({
-          guildId: 1009,
-          guildName: "<b>月下</b>",
-          notice: "",
-          level: 1,
-          head: 99,
-          capital: 0,
-          joinMode: 1,
-          members: [],
-          activity: 0,
-        });
+      GuildFixtures.addMarkupGuild(world().game.server);
       await tapUntil(page, "sysBtn_4", () => window.__game!.state().openViews.includes("GuildView"), "the guild screen");
       await page.waitForFunction(() => window.__game!.texts().some((t) => t.text === "星光剧团"), null, { timeout: 15000 });
       await page.waitForTimeout(2500);

@@ -82,6 +82,15 @@ export class RawGameClient {
     return this.frames.splice(0);
   }
 
+  /** Sends a request and returns every frame that answered it (the heartbeat's reply, sent after it, marks the end). */
+  async answer(key: string, body: object = {}): Promise<RawFrame[]> {
+    this.frames.length = 0;
+    this.send(key, body);
+    this.send("actorBeatTime", {});
+    await this.until("actorBeatTime");
+    return this.frames.filter((f) => f.key !== "actorBeatTime");
+  }
+
   close(): void {
     this.ws.terminate();
   }

@@ -26,23 +26,14 @@ async function enter(): Promise<{ game: TestGameServer; c: RawGameClient }> {
   return { game, c };
 }
 
-/** Sends a request and returns every frame that answered it (the heartbeat's reply marks the end). */
-async function ask(c: RawGameClient, key: string, body: object): Promise<RawFrame[]> {
-  c.frames.length = 0;
-  c.send(key, body);
-  c.send("actorBeatTime", {});
-  await c.until("actorBeatTime");
-  return c.frames.filter((f) => f.key !== "actorBeatTime");
-}
-
 const bodyOf = (frames: RawFrame[], key: string): Record<string, unknown> | undefined => frames.find((f) => f.key === key)?.body;
 
 /** Plays a contest on a stage: the cards by turn (slot 0: none), then the end request of that type. */
 async function contest(c: RawGameClient, stageId: number, slots: number[], endType = 1): Promise<RawFrame[]> {
-  const start = await ask(c, "dreamCChallenge", { instanceId: 1, stageId, onlyRead: false, suit: SUIT, cParams: { mode: 0 } });
+  const start = await c.answer("dreamCChallenge", { instanceId: 1, stageId, onlyRead: false, suit: SUIT, cParams: { mode: 0 } });
   expect(start.map((f) => f.key)).toEqual(["commPveChallengeStart"]);
-  for (const [i, slotId] of slots.entries()) await ask(c, "commPveChallengeUseCard", { turn: i + 1, slotId });
-  return ask(c, "commPveChallengeEnd", { type: endType });
+  for (const [i, slotId] of slots.entries()) await c.answer("commPveChallengeUseCard", { turn: i + 1, slotId });
+  return c.answer("commPveChallengeEnd", { type: endType });
 }
 
 describe("a dream contest on the loopback server", () => {
@@ -56,11 +47,11 @@ describe("a dream contest on the loopback server", () => {
   ] as const)("%s: the result is the contest's own score against the stage", async (_, slots, turn3, endType, result, star, score) => {
     const { game, c } = await enter();
     if (turn3) PVEChallengeFixtures.setReply(game.server, 3, turn3);
-    const start = (await ask(c, "dreamCChallenge", { instanceId: 1, stageId: 2, onlyRead: false, suit: SUIT, cParams: { mode: 0 } }))[0]!;
+    const start = (await c.answer("dreamCChallenge", { instanceId: 1, stageId: 2, onlyRead: false, suit: SUIT, cParams: { mode: 0 } }))[0]!;
     // The contest shows the stage's thresholds and no bonus the result would not carry.
     expect(start.body).toMatchObject({ scoreConf: { fullScore: 2200, stars: [1200, 1700, 2200] }, scoreBuff: { buffVal: 0 } });
-    for (const [i, slotId] of slots.entries()) await ask(c, "commPveChallengeUseCard", { turn: i + 1, slotId });
-    const out = await ask(c, "commPveChallengeEnd", { type: endType });
+    for (const [i, slotId] of slots.entries()) await c.answer("commPveChallengeUseCard", { turn: i + 1, slotId });
+    const out = await c.answer("commPveChallengeEnd", { type: endType });
     expect(bodyOf(out, "dreamSChallenge")).toMatchObject({ result, star, score });
     const stage = DreamFixtures.worldOf(game.server).stages.get(2);
     expect([stage?.star ?? 0, stage?.maxScore ?? 0]).toEqual(result ? [star, score] : [0, 0]);
@@ -78,12 +69,12 @@ describe("a dream contest on the loopback server", () => {
 describe("the dream's score rank on the loopback server", () => {
   it("holds the player's best once she has one, ranked among the others, and as the stage's top player", async () => {
     const { c } = await enter();
-    const before = bodyOf(await ask(c, "dreamRankList", { instanceId: 1, stageId: 1 }), "dreamRankList")!;
+    const before = bodyOf(await c.answer("dreamRankList", { instanceId: 1, stageId: 1 }), "dreamRankList")!;
     expect((before["list"] as { actorId: number }[]).map((a) => a.actorId)).toEqual([200001, 200002]);
     expect(before["self"]).toMatchObject({ actorId: 100001, rank: 0, score: 0 });
 
     await contest(c, 1, [1, 0, 2, 0]);
-    const after = bodyOf(await ask(c, "dreamRankList", { instanceId: 1, stageId: 1 }), "dreamRankList")!;
+    const after = bodyOf(await c.answer("dreamRankList", { instanceId: 1, stageId: 1 }), "dreamRankList")!;
     const list = after["list"] as { actorId: number; rank: number; score: number }[];
     expect(list.map((a) => [a.actorId, a.rank, a.score])).toEqual([
       [100001, 1, START + 100],
@@ -91,7 +82,7 @@ describe("the dream's score rank on the loopback server", () => {
       [200002, 3, 1800],
     ]);
     expect(after["self"]).toMatchObject({ actorId: 100001, rank: 1, score: START + 100 });
-    const top = bodyOf(await ask(c, "dreamCStageInfo", { instanceId: 1 }), "dreamTopActors")!;
+    const top = bodyOf(await c.answer("dreamCStageInfo", { instanceId: 1 }), "dreamTopActors")!;
     expect(top["list"]).toEqual([{ stageId: 1, actor: expect.objectContaining({ actorId: 100001, score: START + 100 }) }]);
   });
 });
@@ -101,13 +92,13 @@ describe("dream claims on the loopback server", () => {
     const { game, c } = await enter();
     const purse = RolePurse.of(game.server);
     const gold = purse.attr(GOLD);
-    const out = await ask(c, "dreamInstanceAward", { id: 1, instanceId: 1 });
+    const out = await c.answer("dreamInstanceAward", { id: 1, instanceId: 1 });
     expect(out.map((f) => f.key)).toEqual(["dreamInstanceAward", "actorUpdateProp", "commAwardList"]);
     expect(bodyOf(out, "commAwardList")).toMatchObject({ list: [{ type: 1, id: 3, count: 300 }] });
     expect(purse.attr(GOLD)).toBe(gold + 300);
     // Again, and the 30-point row with 12 points.
-    expect(await ask(c, "dreamInstanceAward", { id: 1, instanceId: 1 })).toEqual([]);
-    expect(await ask(c, "dreamInstanceAward", { id: 2, instanceId: 1 })).toEqual([]);
+    expect(await c.answer("dreamInstanceAward", { id: 1, instanceId: 1 })).toEqual([]);
+    expect(await c.answer("dreamInstanceAward", { id: 2, instanceId: 1 })).toEqual([]);
     expect([purse.attr(GOLD), DreamFixtures.worldOf(game.server).info.awardedIds]).toEqual([gold + 300, [1]]);
   });
 
@@ -115,10 +106,10 @@ describe("dream claims on the loopback server", () => {
     const { game, c } = await enter();
     const purse = RolePurse.of(game.server);
     // Nothing is reached before a contest.
-    expect(await ask(c, "dreamStageAward", { id: 1, instanceId: 1, stageId: 1 })).toEqual([]);
+    expect(await c.answer("dreamStageAward", { id: 1, instanceId: 1, stageId: 1 })).toEqual([]);
     await contest(c, 1, [1, 0, 2, 0]);
     const gold = purse.attr(GOLD);
-    const out = await ask(c, "dreamStageAward", { id: 0, instanceId: 1, stageId: 1 });
+    const out = await c.answer("dreamStageAward", { id: 0, instanceId: 1, stageId: 1 });
     expect(bodyOf(out, "dreamStageAward")).toEqual({ ids: [1, 2], instanceId: 1, stageId: 1 });
     expect(bodyOf(out, "commAwardList")).toMatchObject({
       list: [
@@ -127,7 +118,7 @@ describe("dream claims on the loopback server", () => {
       ],
     });
     expect(purse.attr(GOLD)).toBe(gold + 300);
-    expect(await ask(c, "dreamStageAward", { id: 2, instanceId: 1, stageId: 1 })).toEqual([]);
+    expect(await c.answer("dreamStageAward", { id: 2, instanceId: 1, stageId: 1 })).toEqual([]);
     expect(purse.attr(GOLD)).toBe(gold + 300);
   });
 });
@@ -144,7 +135,7 @@ describe("dream sweeps on the loopback server", () => {
     const purse = RolePurse.of(game.server);
     purse.setAttr(ENERGY, energy);
     const count = DreamFixtures.worldOf(game.server).info.challengeCnt;
-    const out = await ask(c, "dreamBatchChallenge", { instanceId: 1, stageId: 1, batchCount: 2 });
+    const out = await c.answer("dreamBatchChallenge", { instanceId: 1, stageId: 1, batchCount: 2 });
     expect((bodyOf(out, "dreamBatchChallenge")?.["result"] as unknown[] | undefined) ?? []).toHaveLength(runs);
     expect([purse.attr(ENERGY), DreamFixtures.worldOf(game.server).info.challengeCnt]).toEqual([energy - paid, count - runs]);
   });

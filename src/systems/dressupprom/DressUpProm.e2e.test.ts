@@ -86,13 +86,7 @@ describe("costume parties through the game server", () => {
     };
 
     // Base 400, one piece of 100 and the cards' 150.
-    PVEChallengeFixtures.setOutfit(s, [{ id: 10101, propValue: 100 }]);
-    let low = 0;
-    try {
-      low = await play();
-    } finally {
-      PVEChallengeFixtures.setOutfit(s);
-    }
+    const low = await PVEChallengeFixtures.withOutfit(s, [{ id: 10101, propValue: 100 }], play);
     expect(kit.sent("costumePartyCChallenge")).toEqual([{ id: 1, num: 2, times: 1, cParams: { mode: 1 } }]);
     expect(low).toBe(650);
     expect([

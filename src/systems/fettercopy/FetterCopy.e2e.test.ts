@@ -128,12 +128,7 @@ describe("a bond-instance contest", () => {
     const before = purse();
     const cnt = model().getInstanceInfo()!.challengeCnt;
     // Base 400 and one piece of 100: 500.
-    PVEChallengeFixtures.setOutfit(s, [{ id: 10101, propValue: 100 }]);
-    try {
-      await playStage1();
-    } finally {
-      PVEChallengeFixtures.setOutfit(s);
-    }
+    await PVEChallengeFixtures.withOutfit(s, [{ id: 10101, propValue: 100 }], playStage1);
     expect(lastResult()).toMatchObject({ result: false, star: 0, score: 500 });
     expect([stage(1)?.star, model().getInstanceInfo()!.challengeCnt, ...purse()]).toEqual([0, cnt, ...before]);
     await tapResultAway();

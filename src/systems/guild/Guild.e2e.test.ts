@@ -51,17 +51,7 @@ describe("the guild through the game server", () => {
     await w.until(() => model().getGuildList(false).length === 2, "the recommended list");
     expect(GuildConfHelp.canRefresh()).toBe(false);
     // A hostile name, found by a part of it.
-    GuildFixtures.worldOf(w.game.server).others.push({
-      guildId: 1009,
-      guildName: "<b>月下</b>",
-      notice: "",
-      level: 1,
-      head: 99,
-      capital: 0,
-      joinMode: 1,
-      members: [],
-      activity: 0,
-    });
+    GuildFixtures.addMarkupGuild(w.game.server);
     ctrl().CGuildSearchGuild("月下");
     await w.until(() => model().getGuildList(true).length === 2, "the search result");
     const found = model().getGuildList(true)[1]!.propValues;

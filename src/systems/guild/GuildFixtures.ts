@@ -108,10 +108,30 @@ const prop = (id: number, v: number | string) => (typeof v === "string" ? { id, 
  * kept, founding gives the player a new guild, and the guild chat read request answers with the read time.
  * A donation, coupon or gift claim that the server will not carry out is answered by a refusal tip.
  */
+/** The guild `addMarkupGuild` adds. */
+export const MARKUP_GUILD_ID = 1009;
+
 export class GuildFixtures {
   private constructor() {}
 
   private static readonly worlds = new WeakMap<LoopbackGameServer, GuildWorld>();
+
+  /** Adds, once, a guild whose name carries markup: the lists must show it as text. */
+  static addMarkupGuild(server: LoopbackGameServer): void {
+    const others = GuildFixtures.worldOf(server).others;
+    if (others.some((g) => g.guildId === MARKUP_GUILD_ID)) return;
+    others.push({
+      guildId: MARKUP_GUILD_ID,
+      guildName: "<b>月下</b>",
+      notice: "",
+      level: 1,
+      head: 99,
+      capital: 0,
+      joinMode: 1,
+      members: [],
+      activity: 0,
+    });
+  }
 
   static worldOf(server: LoopbackGameServer): GuildWorld {
     let w = GuildFixtures.worlds.get(server);

@@ -2,7 +2,7 @@
 // the permanent pool, counted in today's advert draws, until the day's count is used.
 import { afterEach, describe, expect, it } from "vitest";
 import { TestGameServer } from "../../testing/TestGameServer";
-import { RawGameClient, type RawFrame } from "../../../tools/testserver/RawGameClient";
+import { RawGameClient } from "../../../tools/testserver/RawGameClient";
 import { RolePurse } from "../../../tools/testserver/RolePurse";
 
 const COUPON = 1015;
@@ -11,15 +11,6 @@ afterEach(async () => {
   for (const c of clients.splice(0)) c.close();
   await TestGameServer.stopAll();
 });
-
-/** Sends a request and returns every frame that answered it (the heartbeat's reply marks the end). */
-async function ask(c: RawGameClient, key: string, body: object): Promise<RawFrame[]> {
-  c.frames.length = 0;
-  c.send(key, body);
-  c.send("actorBeatTime", {});
-  await c.until("actorBeatTime");
-  return c.frames.filter((f) => f.key !== "actorBeatTime");
-}
 
 describe("the advert draw on the loopback server", () => {
   it("draws one piece per advert or coupon, counts it in adFreeUsed, and refuses once the day's three are used", async () => {
@@ -34,7 +25,7 @@ describe("the advert draw on the loopback server", () => {
       ["actorADFinish", { adType: 7, params: [] }],
       ["commCUseADCouponItem", { adType: 7, params: [] }],
     ] as const) {
-      const frames = await ask(c, key, body);
+      const frames = await c.answer(key, body);
       const result = frames.find((f) => f.key === "lotterySDo")?.body as { awards?: unknown[] } | undefined;
       expect(result?.awards, key).toHaveLength(1);
       used.push((frames.find((f) => f.key === "lotteryWishInfo")?.body as { adFreeUsed?: number } | undefined)?.adFreeUsed);
@@ -42,7 +33,7 @@ describe("the advert draw on the loopback server", () => {
     expect(used).toEqual([1, 2, 3]);
     // Only the coupon draw took a coupon.
     expect(purse.item(COUPON)).toBe(coupons - 1);
-    const refused = await ask(c, "chatChat", { channel: 0, msg: "@ad 7" });
+    const refused = await c.answer("chatChat", { channel: 0, msg: "@ad 7" });
     expect(refused.map((f) => f.key)).toEqual(["commTipmsg"]);
     expect(purse.item(COUPON)).toBe(coupons - 1);
   });

@@ -50,13 +50,7 @@ describe("a match-trial contest scored by the contest played", () => {
   it("below the pass score it is lost and its claim pays nothing; above it passes and the claim pays the stage's awards once", async () => {
     const s = w.game.server;
     const before = purse();
-    PVEChallengeFixtures.setOutfit(s, [{ id: 10101, propValue: 100 }]);
-    let low = 0;
-    try {
-      low = await play();
-    } finally {
-      PVEChallengeFixtures.setOutfit(s);
-    }
+    const low = await PVEChallengeFixtures.withOutfit(s, [{ id: 10101, propValue: 100 }], play);
     expect(low).toBeGreaterThan(0);
     expect(low).toBeLessThan(800);
     expect([info().passNum, info().power, ...purse()]).toEqual([0, low, ...before]);

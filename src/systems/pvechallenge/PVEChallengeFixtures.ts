@@ -95,6 +95,20 @@ export class PVEChallengeFixtures {
     PVEChallengeFixtures.worldOf(server).outfit = pieces ? pieces.map((c) => ({ ...c })) : null;
   }
 
+  /** Runs `run` with the contests started meanwhile played in those pieces, then puts the sample outfit back. */
+  static async withOutfit<T>(
+    server: LoopbackGameServer,
+    pieces: readonly { id: number; propValue: number; colour?: number }[],
+    run: () => Promise<T>,
+  ): Promise<T> {
+    PVEChallengeFixtures.setOutfit(server, pieces);
+    try {
+      return await run();
+    } finally {
+      PVEChallengeFixtures.setOutfit(server);
+    }
+  }
+
   static pushStart(server: LoopbackGameServer, body: object): void {
     server.push("commPveChallengeStart", body);
   }

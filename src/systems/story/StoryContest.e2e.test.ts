@@ -86,16 +86,14 @@ describe("a stage contest scored by the contest played", () => {
     expect(purse()).toEqual([before[0]! + 20, before[1]! + 400, before[2]]);
 
     // Three stars: the full-star drop, and no first-clear award again.
-    PVEChallengeFixtures.setOutfit(s, [
-      { id: 10101, propValue: 300 },
-      { id: 10201, propValue: 2500, colour: 2 },
-    ]);
-    let best = 0;
-    try {
-      best = await play();
-    } finally {
-      PVEChallengeFixtures.setOutfit(s);
-    }
+    const best = await PVEChallengeFixtures.withOutfit(
+      s,
+      [
+        { id: 10101, propValue: 300 },
+        { id: 10201, propValue: 2500, colour: 2 },
+      ],
+      play,
+    );
     expect(best).toBeGreaterThanOrEqual(3000);
     await w.until(() => model().getPlots(201, 2)?.star === 3, "three stars");
     await w.until(() => purse()[2] === before[2]! + 2, "the full-star drop");
